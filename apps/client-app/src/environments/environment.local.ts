@@ -1,0 +1,7 @@
+import { Environment, EnvironmentConfigs } from '@kestrova/core';
+
+export const environment: Environment = {
+  production: true,
+  hmr: false,
+  appConfig: EnvironmentConfigs.LOCAL(),
+};

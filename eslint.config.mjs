@@ -1,0 +1,89 @@
+// @ts-check
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+import ngrx from '@ngrx/eslint-plugin/v9';
+import prettier from 'eslint-config-prettier';
+
+// Libs are reached only through their path alias; a feature never imports another feature.
+const deepLibImports = {
+  group: ['**/libs/*', '**/libs/**', '@kestrova/*/src/*', '@kestrova/*/src/**'],
+  message: 'Import a lib through its @kestrova alias, never by a deep path.',
+};
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'test-results/**'],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      ...tseslint.configs.recommendedTypeChecked,
+      ...angular.configs.tsRecommended,
+      ...ngrx.configs.all,
+    ],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'ks', style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'ks', style: 'kebab-case' }],
+      '@angular-eslint/prefer-standalone': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-extraneous-class': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@ngrx/prefer-action-creator-in-of-type': 'off',
+      '@ngrx/prefer-effect-callback-in-block-statement': 'off',
+      '@ngrx/select-style': 'off',
+      '@ngrx/no-typed-global-store': 'off',
+      '@ngrx/avoid-mapping-selectors': 'off',
+      '@ngrx/prefix-selectors-with-select': 'off',
+      '@ngrx/good-action-hygiene': 'off',
+      '@ngrx/prefer-inline-action-props': 'off',
+      '@ngrx/use-consistent-global-store-name': 'off',
+      '@ngrx/prefer-concat-latest-from': 'off',
+      '@ngrx/signal-store-feature-should-use-generic-type': 'off',
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: [deepLibImports] }],
+    },
+  },
+  {
+    files: ['apps/client-app/src/app/features/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deepLibImports,
+            { group: ['../../*/**', '**/features/*/**'], message: 'A feature never imports another feature.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Test code may poke at internals and use loose fixtures.
+    files: ['**/*.spec.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts', '**/testing/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@ngrx/prefix-selectors-with-select': 'off',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [tseslint.configs.disableTypeChecked],
+    rules: { 'no-console': 'off' },
+  },
+  prettier,
+);

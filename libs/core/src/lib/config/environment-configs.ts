@@ -1,0 +1,161 @@
+import { LogLevel } from '@kestrova/shared/util/logging';
+import { AppConfig } from './app-config.model';
+import { DeploymentSettings as S } from './deployment-settings';
+
+const apiManagement = (iotPath: string): AppConfig['apiManagement'] => ({
+  url: `${S.hosts.apiManagement}/api`,
+  headers: { 'Ocp-Apim-Subscription-Key': S.subscriptionKey },
+  iotUrl: `${S.hosts.apiManagement}${iotPath}`,
+});
+
+const serviceWorker = (updateIntervalMs: number): AppConfig['serviceWorker'] => ({
+  enabled: true,
+  updateIntervalMs,
+  maxNumberOfTimesAllowedToDelayUpdate: 1,
+  script: 'ngsw-worker.js',
+});
+
+const LOCAL: AppConfig = {
+  version: '0.0.0.1',
+  environmentName: 'LOCAL',
+  apiUrl: S.hosts.local.api,
+  apiManagement: apiManagement('/alpha/iot'),
+  authentication: {
+    tokenRenewalInterval: { loggedInUserIntervalMs: 900000, loggedOutUsersIntervalMs: 1800000 },
+  },
+  gateway: {
+    url: S.hosts.local.gateway,
+    dataSyncRetryIntervalMs: 30000,
+    messageSendRetryAttemptsLimit: 30,
+    maxHubRetryTimeMs: 60000,
+  },
+  insights: {
+    instrumentationKey: S.instrumentationKeys.local,
+    disableAjaxTracking: true,
+    enableDebug: false,
+    enableSessionStorageBuffer: false,
+  },
+  log: {
+    consoleLevel: LogLevel.Verbose,
+    reportLevel: LogLevel.Info,
+    signalrLogLevel: LogLevel.Info,
+    logStoreActions: true,
+  },
+  googleMapsApi: { apiKey: S.mapKeys.test },
+  serviceWorker: serviceWorker(120000),
+  storeDevTools: { enabled: true, maxAge: 25, title: 'Kestrova Talvex Local', logActionsToConsole: true },
+  storeRuntimeChecks: { strictActionWithinNgZone: true, strictActionTypeUniqueness: true },
+  startup: { showSlowLoadingMessageLimitMs: 15000 },
+};
+
+const ALPHA: AppConfig = {
+  version: '0.0.0.1',
+  environmentName: 'ALPHA',
+  apiUrl: S.hosts.alpha.api,
+  apiManagement: apiManagement('/alpha/iot'),
+  authentication: {
+    tokenRenewalInterval: { loggedInUserIntervalMs: 900000, loggedOutUsersIntervalMs: 7200000 },
+  },
+  gateway: {
+    url: S.hosts.alpha.gateway,
+    dataSyncRetryIntervalMs: 30000,
+    messageSendRetryAttemptsLimit: 30,
+    maxHubRetryTimeMs: 60000,
+  },
+  insights: {
+    instrumentationKey: S.instrumentationKeys.alpha,
+    disableAjaxTracking: false,
+    enableAjaxPerfTracking: true,
+    enableDebug: false,
+    enableSessionStorageBuffer: false,
+  },
+  log: {
+    consoleLevel: LogLevel.Info,
+    reportLevel: LogLevel.Warn,
+    signalrLogLevel: LogLevel.Warn,
+    logStoreActions: true,
+  },
+  googleMapsApi: { apiKey: S.mapKeys.test },
+  serviceWorker: serviceWorker(600000),
+  storeDevTools: { enabled: true, maxAge: 25, title: 'Kestrova Talvex Alpha', logActionsToConsole: true },
+  storeRuntimeChecks: { strictActionWithinNgZone: true, strictActionTypeUniqueness: true },
+  startup: { showSlowLoadingMessageLimitMs: 15000 },
+};
+
+const BETA: AppConfig = {
+  version: '0.0.0.1',
+  environmentName: 'BETA',
+  apiUrl: S.hosts.beta.api,
+  apiManagement: apiManagement('/beta/iot'),
+  authentication: {
+    tokenRenewalInterval: { loggedInUserIntervalMs: 900000, loggedOutUsersIntervalMs: 7200000 },
+  },
+  gateway: {
+    url: S.hosts.beta.gateway,
+    dataSyncRetryIntervalMs: 30000,
+    messageSendRetryAttemptsLimit: 30,
+    maxHubRetryTimeMs: 60000,
+  },
+  insights: {
+    instrumentationKey: S.instrumentationKeys.beta,
+    disableAjaxTracking: false,
+    enableAjaxPerfTracking: true,
+    enableDebug: false,
+    enableSessionStorageBuffer: false,
+  },
+  log: {
+    consoleLevel: LogLevel.Info,
+    reportLevel: LogLevel.Warn,
+    signalrLogLevel: LogLevel.Warn,
+    logStoreActions: true,
+  },
+  googleMapsApi: { apiKey: S.mapKeys.test },
+  serviceWorker: serviceWorker(1800000),
+  storeDevTools: { enabled: true, maxAge: 250, title: 'Kestrova Talvex Beta' },
+  storeRuntimeChecks: {},
+  startup: { showSlowLoadingMessageLimitMs: 30000 },
+};
+
+const PROD: AppConfig = {
+  version: '0.0.0.1',
+  environmentName: 'PROD',
+  apiUrl: S.hosts.prod.api,
+  apiManagement: apiManagement('/iot'),
+  authentication: {
+    tokenRenewalInterval: { loggedInUserIntervalMs: 900000, loggedOutUsersIntervalMs: 7200000 },
+  },
+  gateway: {
+    url: S.hosts.prod.gateway,
+    dataSyncRetryIntervalMs: 60000,
+    messageSendRetryAttemptsLimit: 50,
+    maxHubRetryTimeMs: 60000,
+  },
+  insights: {
+    instrumentationKey: S.instrumentationKeys.prod,
+    disableAjaxTracking: false,
+    enableAjaxPerfTracking: true,
+    enableSessionStorageBuffer: false,
+  },
+  log: {
+    consoleLevel: LogLevel.Info,
+    reportLevel: LogLevel.Warn,
+    signalrLogLevel: LogLevel.Error,
+    logStoreActions: false,
+  },
+  googleMapsApi: { apiKey: S.mapKeys.prod },
+  serviceWorker: serviceWorker(1800000),
+  storeDevTools: { enabled: false },
+  storeRuntimeChecks: {},
+  startup: { showSlowLoadingMessageLimitMs: 45000 },
+};
+
+/**
+ * The four built-in records. Each build's environment file hands one of them to the bootstrap;
+ * the factories give a fresh copy, since loading overlays the picked record in place.
+ */
+export const EnvironmentConfigs = {
+  LOCAL: (): AppConfig => structuredClone(LOCAL),
+  ALPHA: (): AppConfig => structuredClone(ALPHA),
+  BETA: (): AppConfig => structuredClone(BETA),
+  PROD: (): AppConfig => structuredClone(PROD),
+} as const;

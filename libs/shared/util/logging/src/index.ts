@@ -1,0 +1,3 @@
+export * from './lib/log-level';
+export * from './lib/logger-provider';
+export * from './lib/logger.service';
