@@ -11,3 +11,4 @@ export * from './lib/image';
 export * from './lib/http';
 export * from './lib/store';
 export * from './lib/locale';
+export * from './lib/in-app-log';
