@@ -12,3 +12,5 @@ export * from './lib/http';
 export * from './lib/store';
 export * from './lib/locale';
 export * from './lib/in-app-log';
+export * from './lib/telemetry';
+export * from './lib/core-module';

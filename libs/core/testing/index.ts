@@ -1,1 +1,4 @@
-export {};
+export * from './src/fake-sqlite-plugin';
+export * from './src/memory-storage-engine';
+export * from './src/fake-database-driver';
+export * from './src/fake-indexed-db';

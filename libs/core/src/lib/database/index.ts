@@ -1,1 +1,10 @@
-export {};
+export * from './database.service';
+export * from './database-collection';
+export * from './database.driver';
+export * from './indexed-db.driver';
+export * from './sqlite.driver';
+export * from './database-driver.factory';
+export * from './database-logger.model';
+export * from './local-database.module';
+export * from './stored-pairs';
+export type { StoreConfig, StoredPair, StorageEngineInstance } from './engine/storage-engine.model';

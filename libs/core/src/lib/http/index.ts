@@ -1,1 +1,2 @@
-export {};
+export * from './json-content-type.interceptor';
+export * from './url-under-base';

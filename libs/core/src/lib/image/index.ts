@@ -1,1 +1,14 @@
-export {};
+export * from './canvas.factory';
+export * from './decoder-orientation.probe';
+export * from './exif-header.model';
+export { ExifOrientation } from './exif-orientation.model';
+export * from './exif-orientation.reader';
+export * from './image-element.factory';
+export * from './image-processing-timings.model';
+export * from './image-resizer.service';
+export * from './image-size.model';
+export * from './image.resizer';
+export * from './image.rotator';
+export * from './mime-types';
+export * from './resampler.factory';
+export { ResizeQuality } from './resize-quality.model';

@@ -1,1 +1,2 @@
-export {};
+export * from './locale-id';
+export * from './locale.module';

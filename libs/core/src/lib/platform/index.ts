@@ -1,1 +1,4 @@
 export * from './window.token';
+export * from './navigator.token';
+export * from './navigator.service';
+export * from './app-location.service';

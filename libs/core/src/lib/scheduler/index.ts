@@ -1,1 +1,9 @@
-export {};
+export * from './background-scheduler';
+export * from './foreground-scheduler';
+export * from './zone-aware-observable';
+export * from './enter-foreground.operator';
+export * from './background-buffer-time.operator';
+export * from './background-debounce-time.operator';
+export * from './map-in-chunks.operator';
+export * from './retry-with-delay.operator';
+export * from './scheduler.service';

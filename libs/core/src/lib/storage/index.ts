@@ -1,1 +1,3 @@
-export {};
+export * from './environment-prefixer.service';
+export * from './local-storage.service';
+export * from './local-storage-flag.service';

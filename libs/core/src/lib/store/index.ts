@@ -1,1 +1,3 @@
-export {};
+export * from './dev-tools-sanitizer';
+export * from './router-state-url.serializer';
+export * from './store-action-console-logger';

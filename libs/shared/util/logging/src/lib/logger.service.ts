@@ -46,7 +46,11 @@ export class LoggerService {
     this.exception(LogLevel.Error, error, properties, measurements);
   }
 
-  criticalException(error: Error, properties?: LogProperties, measurements?: LogMeasurements): void {
+  criticalException(
+    error: Error,
+    properties?: LogProperties,
+    measurements?: LogMeasurements,
+  ): void {
     this.exception(LogLevel.Critical, error, properties, measurements);
   }
 

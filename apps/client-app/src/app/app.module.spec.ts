@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { AppConfigLoader, EnvironmentConfigs, LogPersisterService } from '@kestrova/core';
+import { AuthenticationService } from '@kestrova/identity';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { AppModule } from './app.module';
+import { StandInStartLog } from './startup/stand-ins/stand-in-start-log.service';
+
+describe('AppModule start-up order', () => {
+  it('starts its services in the order of its import list', () => {
+    const loader = new AppConfigLoader();
+    loader.config = EnvironmentConfigs.LOCAL();
+    const order: string[] = [];
+    vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(LoggerService.prototype, 'initialize').mockImplementation(() => order.push('logger'));
+    vi.spyOn(AuthenticationService.prototype, 'initialize').mockImplementation(() =>
+      order.push('identity'),
+    );
+    vi.spyOn(LogPersisterService.prototype, 'initialize').mockImplementation(() =>
+      order.push('in-app log persister'),
+    );
+
+    // Positions still held by stand-ins record themselves in the same list.
+    vi.spyOn(StandInStartLog.prototype, 'record').mockImplementation((name: string) =>
+      order.push(name),
+    );
+
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [{ provide: AppConfigLoader, useValue: loader }],
+    });
+    TestBed.inject(StandInStartLog);
+
+    expect(order).toEqual([
+      'logger',
+      'filter state persistence',
+      'alarm theme',
+      'gateway',
+      'identity',
+      'positioning',
+      'entity state management',
+      'in-app log persister',
+      'push',
+      'blob queue',
+      'update prompt and check',
+      'offline cache worker registration',
+      'screen orientation lock',
+      'device-only module loader',
+    ]);
+  });
+});

@@ -1,0 +1,21 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { InjectionToken, NgModule, inject } from '@angular/core';
+import { ApiJsonContentTypeInterceptor } from '@kestrova/core';
+import { HttpAuthModule, currentJwt } from '@kestrova/identity';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+
+/** The store's stream of the active account's token. */
+export const TALVEX_JWT_RESOLVER = new InjectionToken<Observable<string | undefined>>(
+  'Talvex JWT Resolver',
+);
+
+/** Interceptors, outermost first: token, API management, then JSON content type. */
+@NgModule({
+  imports: [HttpAuthModule.forRoot(TALVEX_JWT_RESOLVER)],
+  providers: [
+    { provide: TALVEX_JWT_RESOLVER, useFactory: () => inject(Store).select(currentJwt) },
+    { provide: HTTP_INTERCEPTORS, useClass: ApiJsonContentTypeInterceptor, multi: true },
+  ],
+})
+export class AppHttpModule {}

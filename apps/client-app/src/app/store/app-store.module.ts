@@ -1,0 +1,55 @@
+import { NgModule, inject } from '@angular/core';
+import { APP_CONFIG, RouterStateUrlSerializer, devToolsActionSanitizer, storeActionConsoleLogger } from '@kestrova/core';
+import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
+import { META_REDUCERS, MetaReducer, StoreModule } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { environment } from '../../environments/environment';
+import {
+  TableFeatureStandInModule,
+  filterReducerStandIn,
+  gatewayReducerStandIn,
+  startFilterStatePersistenceStandIn,
+} from '../startup/stand-ins/stand-in.modules';
+
+// Read while the module is defined, before the overlay file: an overlay does not change them.
+const builtIn = environment.appConfig;
+const { storeDevTools, storeRuntimeChecks } = builtIn;
+
+function actionLoggerFactory(): MetaReducer {
+  const config = inject(APP_CONFIG);
+  return storeActionConsoleLogger(() => config.log?.logStoreActions === true);
+}
+
+@NgModule({
+  imports: [
+    StoreModule.forRoot(
+      { router: routerReducer, gateway: gatewayReducerStandIn, filter: filterReducerStandIn },
+      {
+        runtimeChecks: {
+          strictActionWithinNgZone: storeRuntimeChecks.strictActionWithinNgZone ?? false,
+          strictActionTypeUniqueness: storeRuntimeChecks.strictActionTypeUniqueness ?? false,
+        },
+      },
+    ),
+    StoreRouterConnectingModule.forRoot({ serializer: RouterStateUrlSerializer }),
+    TableFeatureStandInModule,
+  ],
+  providers: [
+    storeDevTools.logActionsToConsole
+      ? [{ provide: META_REDUCERS, multi: true, useFactory: actionLoggerFactory }]
+      : [],
+    storeDevTools.enabled
+      ? provideStoreDevtools({
+          name: storeDevTools.title,
+          maxAge: storeDevTools.maxAge ?? false,
+          actionSanitizer: devToolsActionSanitizer,
+          connectInZone: true,
+        })
+      : [],
+  ],
+})
+export class AppStoreModule {
+  constructor() {
+    startFilterStatePersistenceStandIn();
+  }
+}

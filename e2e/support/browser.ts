@@ -1,0 +1,94 @@
+import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path';
+
+export const DEVICE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36 KestrovaTalvex/1.0';
+
+/** Where the built application is served; set by the browser-test runner. */
+export function appUrl(path = ''): string {
+  const base = process.env['E2E_APP_URL'];
+  if (!base) throw new Error('E2E_APP_URL is not set: run the browser tests through tools/e2e.mjs');
+  return new URL(path, base).href;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+  args: string[];
+}
+
+export interface WatchedPage {
+  context: BrowserContext;
+  page: Page;
+  /** Every console line so far, with its arguments as text. */
+  consoleLines(): Promise<ConsoleLine[]>;
+  /** Content-security-policy violations the page reported. */
+  cspViolations(): Promise<string[]>;
+}
+
+/** A fresh context and page that records the console and any policy violation. */
+export async function openPage(browser: Browser, options: { userAgent?: string } = {}): Promise<WatchedPage> {
+  const context = await browser.newContext({ userAgent: options.userAgent });
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.violatedDirective}: ${event.blockedURI} ${event.sample}`);
+    });
+  });
+  const page = await context.newPage();
+  const pending: Promise<ConsoleLine>[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    pending.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => '?'))).then(
+        (values: unknown[]) => ({
+          type: message.type(),
+          text: message.text(),
+          args: values.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))),
+        }),
+      ),
+    );
+  });
+  return {
+    context,
+    page,
+    consoleLines: () => Promise.all(pending),
+    cspViolations: () =>
+      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+  };
+}
+
+/** Polls until the predicate holds, or fails after the timeout. */
+export async function eventually<T>(
+  probe: () => Promise<T> | T,
+  { timeoutMs = 15_000, intervalMs = 100, message = 'condition' } = {},
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await probe();
+      if (value) return value;
+      last = value;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${message}: ${String(last)}`);
+    await new Promise((r) => setTimeout(r, intervalMs));
+  }
+}

@@ -1,0 +1,18 @@
+import { DatabaseDriver } from './database.driver';
+import { DatabaseLogger } from './database-logger.model';
+import { PhoneShellWindow } from './engine/sqlite-plugin.model';
+import { IndexedDbDriver } from './indexed-db.driver';
+import { SqliteDriver } from './sqlite.driver';
+
+const sqlitePlatforms: readonly string[] = ['iOS', 'Android'];
+
+/**
+ * SQLite inside the phone shell on iOS and Android; the indexed database everywhere else, a phone
+ * browser without the shell included (it has no device information).
+ */
+export function createDatabaseDriver(win: Window, logger: DatabaseLogger): DatabaseDriver {
+  const platform = (win as Window & PhoneShellWindow).device?.platform;
+  return platform !== undefined && sqlitePlatforms.includes(platform)
+    ? new SqliteDriver(win, logger)
+    : new IndexedDbDriver(win, logger);
+}

@@ -1,0 +1,36 @@
+import { DatabaseLogger } from './database-logger.model';
+import { StorageEngine, StorageEngineInstance, StoreConfig } from './engine/storage-engine.model';
+
+/**
+ * The adapter over the storage engine, fixed to one back end for the life of the page so that
+ * the engine never falls back to another. One instance for the application, chosen by
+ * `LocalDatabaseModule`.
+ */
+export abstract class DatabaseDriver {
+  protected constructor(
+    protected readonly engine: StorageEngine,
+    protected readonly logger: DatabaseLogger,
+  ) {
+    logger.info('Local database uses the %s back end', engine.name);
+  }
+
+  /** An engine instance bound to one store of one database, the store created when missing. */
+  async createInstance(config: StoreConfig): Promise<StorageEngineInstance> {
+    try {
+      return await this.engine.open(config);
+    } catch (error: unknown) {
+      this.logger.error(
+        'Failed to open collection %s of local database %s: %o',
+        config.storeName,
+        config.name,
+        error,
+      );
+      throw error;
+    }
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- each variant deletes by name
+  deleteDatabase(_name: string): Promise<void> {
+    return Promise.reject(new Error('DeleteDatabase method not implemented'));
+  }
+}

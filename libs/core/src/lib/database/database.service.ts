@@ -1,0 +1,189 @@
+import { Injectable, inject } from '@angular/core';
+import { SnackbarService } from '@kestrova/shared/ui/components';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { EnvironmentPrefixer, LocalStorageService } from '../storage';
+import { DatabaseCollection } from './database-collection';
+import { DatabaseDriver } from './database.driver';
+import { DatabaseRecords, toStoredPairs } from './stored-pairs';
+
+const deleteAttempts = 3;
+const deleteRetryDelayMs = 1000;
+const lineBreak = '\n' + ' '.repeat(13);
+const resetFailedMessage =
+  'Failed to reset database.' +
+  lineBreak +
+  'Please contact support, try reinstalling the application' +
+  lineBreak +
+  'or manually clear the application cache.';
+
+/**
+ * The only door to the local database: one database per environment with named collections of
+ * key/value pairs. A database marked for deletion is deleted before any collection is opened.
+ */
+@Injectable()
+export class DatabaseService {
+  private readonly driver = inject(DatabaseDriver);
+  private readonly logger = inject(LoggerService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly snackbar = inject(SnackbarService);
+
+  readonly databaseName = inject(EnvironmentPrefixer).withPrefix('TalvexDb');
+  readonly nukeFlagKey = 'DATABASE_SERVICE_NUKE_DB_ON_RELOAD';
+  /**
+   * Settles once the start-up deletion is over. It rejects when the deletion kept failing: the
+   * old database may hold another account's data, so then no collection is ever opened.
+   */
+  readonly startupFinished: Promise<void>;
+
+  private readonly collections = new Map<string, DatabaseCollection>();
+  private readonly collectionInitializationPromises: Promise<void>[] = [];
+
+  constructor() {
+    this.startupFinished = this.shouldNuke ? this.resetAtStartup() : Promise.resolve();
+    // callers see the failure through createCollections and the operations
+    this.startupFinished.catch(() => undefined);
+  }
+
+  /** True when the delete-on-next-start flag holds any value. */
+  get shouldNuke(): boolean {
+    return this.localStorage.getItem(this.nukeFlagKey, true) !== null;
+  }
+
+  /** All registrations so far; rejects before any `createCollections` has registered its batch. */
+  get collectionsInitialized(): Promise<void> {
+    if (this.collectionInitializationPromises.length === 0) {
+      return Promise.reject(new Error('DatabaseService is not initialized'));
+    }
+    return Promise.all(this.collectionInitializationPromises).then(() => undefined);
+  }
+
+  /** Opens and registers the collections once the start-up deletion is over. */
+  async createCollections(...collectionNames: string[]): Promise<void> {
+    await this.startupFinished;
+    this.collectionInitializationPromises.push(this.registerCollections(collectionNames));
+    return this.collectionsInitialized;
+  }
+
+  /** Writes every record in one bulk write; existing keys are overwritten. */
+  async addOrUpdate<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
+    await this.whenInitialized();
+    const pairs = toStoredPairs(records);
+    if (pairs.length === 0) return;
+    await this.requireCollection(collectionName).bulkAdd(pairs);
+  }
+
+  /** Empties the collection, then writes the records; a read in between sees it empty. */
+  async replaceCollection<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
+    await this.whenInitialized();
+    // refuse bad records before the old ones are gone
+    const pairs = toStoredPairs(records);
+    const collection = this.requireCollection(collectionName);
+    await collection.clear();
+    if (pairs.length > 0) await collection.bulkAdd(pairs);
+  }
+
+  async addOrUpdateBlob(collectionName: string, blob: Blob, key: string): Promise<void> {
+    await this.whenInitialized();
+    await this.requireCollection(collectionName).add({ key, value: blob });
+  }
+
+  /** Removes the keys in one bulk call; absent keys are ignored. */
+  async remove(collectionName: string, keys: readonly string[]): Promise<void> {
+    await this.whenInitialized();
+    if (keys.length === 0) return;
+    await this.requireCollection(collectionName).removeItems(keys);
+  }
+
+  /** The whole collection by key; empty for a collection that was never created. */
+  getCollection<T>(collectionName: string): Promise<Record<string, T>>;
+  getCollection(): Promise<undefined>;
+  async getCollection<T>(collectionName?: string): Promise<Record<string, T> | undefined> {
+    if (!collectionName) return undefined;
+    await this.whenInitialized();
+    const collection = this.collections.get(collectionName);
+    return collection ? collection.getAll<T>() : {};
+  }
+
+  /** The stored value; undefined for an absent key or a collection that was never created. */
+  async getItem<T>(collectionName: string, key: string): Promise<T | undefined> {
+    await this.whenInitialized();
+    return this.collections.get(collectionName)?.getItem<T>(key);
+  }
+
+  /**
+   * Deletes the whole database, trying a few times. Never rejects: it answers whether the
+   * database is gone. The flag is removed only then, so that a failed deletion is tried again at
+   * the next start; a lasting snackbar tells the user.
+   */
+  async deleteDatabase(name: string): Promise<boolean> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.driver.deleteDatabase(name);
+        this.resetNukeFlag();
+        return true;
+      } catch (error: unknown) {
+        if (attempt < deleteAttempts) {
+          this.logger.warn(
+            'Deleting database %s failed, attempt %s of %s',
+            name,
+            attempt,
+            deleteAttempts,
+          );
+          await delay(deleteRetryDelayMs);
+          continue;
+        }
+        this.logger.error('Failed to delete the database', error);
+        this.snackbar.openSnackbar(resetFailedMessage, 'OK', { duration: 0 });
+        return false;
+      }
+    }
+  }
+
+  async nukeOnNextReload(): Promise<void> {
+    this.logger.info('Setting flag for nuking of database on next app reload');
+    this.localStorage.setItem(this.nukeFlagKey, 'true');
+    return Promise.resolve();
+  }
+
+  private async resetAtStartup(): Promise<void> {
+    this.logger.info('Nuke database flag found, nuking database');
+    if (!(await this.deleteDatabase(this.databaseName))) {
+      throw new Error('Local database could not be reset');
+    }
+  }
+
+  private resetNukeFlag(): void {
+    this.localStorage.removeItem(this.nukeFlagKey);
+  }
+
+  private registerCollections(collectionNames: readonly string[]): Promise<void> {
+    try {
+      for (const name of collectionNames) {
+        this.collections.set(
+          name,
+          new DatabaseCollection(this.driver, this.logger, this.databaseName, name),
+        );
+      }
+      return Promise.resolve();
+    } catch (error: unknown) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      this.logger.errorException(failure);
+      return Promise.reject(failure);
+    }
+  }
+
+  private async whenInitialized(): Promise<void> {
+    await this.startupFinished;
+    await this.collectionsInitialized;
+  }
+
+  private requireCollection(collectionName: string): DatabaseCollection {
+    const collection = this.collections.get(collectionName);
+    if (!collection) throw new Error(`Collection ${collectionName} has not been created`);
+    return collection;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,113 @@
+import { FakeIndexedDb } from '../../../../testing';
+import { IndexedDbConnection } from './indexed-db-connection';
+import { IndexedDbStore } from './indexed-db-store';
+
+describe('IndexedDbStore', () => {
+  let fake: FakeIndexedDb;
+  let store: IndexedDbStore;
+
+  beforeEach(async () => {
+    fake = new FakeIndexedDb();
+    const connection = new IndexedDbConnection(() => fake.factory, 'db');
+    await connection.ensureStore('task');
+    store = new IndexedDbStore(connection, 'task');
+  });
+
+  const rows = (): Map<string, unknown> => fake.databases.get('db')!.stores.get('task')!;
+
+  it('reads back what was written, one pair or many', async () => {
+    const record = { id: 'a', nested: [{ n: 1 }], when: '2024-01-01T00:00:00.000Z' };
+
+    await store.setItem('a', record);
+    await store.setItems([
+      { key: 'b', value: { id: 'b' } },
+      { key: 'c', value: 3 },
+    ]);
+
+    expect(await store.getItem('a')).toEqual(record);
+    expect(await store.getItem('missing')).toBeUndefined();
+    expect(await store.getAll()).toEqual({ a: record, b: { id: 'b' }, c: 3 });
+  });
+
+  it('keeps a blob as a blob', async () => {
+    const blob = new Blob(['abc'], { type: 'image/png' });
+
+    await store.setItem('photo', blob);
+
+    const stored = await store.getItem<Blob>('photo');
+    expect(stored).toBeInstanceOf(Blob);
+    expect(stored!.type).toBe('image/png');
+  });
+
+  it('stores a copy, so a later change of the record is not stored', async () => {
+    const record = { id: 'a', name: 'before' };
+    await store.setItems([{ key: 'a', value: record }]);
+
+    record.name = 'after';
+
+    expect(await store.getItem('a')).toEqual({ id: 'a', name: 'before' });
+  });
+
+  it('writes nothing of a list that holds a pair the database refuses', async () => {
+    await store.setItem('kept', 1);
+    const pairs = [
+      { key: 'a', value: 1 },
+      { key: 7 as unknown as string, value: 2 },
+    ];
+
+    await expect(store.setItems(pairs)).rejects.toThrow('not a valid key');
+
+    expect([...rows().keys()]).toEqual(['kept']);
+  });
+
+  it('removes listed keys, ignoring absent ones, and clears', async () => {
+    await store.setItems([
+      { key: 'a', value: 1 },
+      { key: 'b', value: 2 },
+      { key: 'c', value: 3 },
+    ]);
+
+    await store.removeItems(['a', 'missing']);
+    expect(await store.getAll()).toEqual({ b: 2, c: 3 });
+
+    await store.clear();
+    expect(await store.getAll()).toEqual({});
+  });
+
+  it('answers a key named like a prototype field as an entry of its own', async () => {
+    await store.setItem('__proto__', { id: 'x' });
+
+    const all = await store.getAll();
+
+    expect(Object.keys(all)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
+  });
+
+  it('reads keys and values in one request where the browser offers it', async () => {
+    await store.setItems([{ key: 'a', value: 1 }]);
+    const getAllRecords = vi.fn(function (this: { getAll(): unknown }) {
+      const request = { result: [{ primaryKey: 'a', value: 1 }] } as {
+        result: unknown;
+        onsuccess?: () => void;
+      };
+      setTimeout(() => request.onsuccess?.(), 0);
+      return request;
+    });
+    const proto = Object.getPrototypeOf(
+      (
+        await (store as unknown as { connection: IndexedDbConnection }).connection.transaction(
+          'task',
+          'readonly',
+        )
+      ).objectStore('task'),
+    ) as Record<string, unknown>;
+    proto['getAllRecords'] = getAllRecords;
+
+    try {
+      expect(await store.getAll()).toEqual({ a: 1 });
+      expect(getAllRecords).toHaveBeenCalledTimes(1);
+    } finally {
+      delete proto['getAllRecords'];
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import { inTransaction, requestResult } from './idb-requests';
+import { IndexedDbConnection } from './indexed-db-connection';
+import { StorageEngineInstance, StoredPair } from './storage-engine.model';
+
+/** Newer engines read keys and values of a store in one request. */
+interface RecordReadingStore {
+  getAllRecords?: () => IDBRequest<{ primaryKey: IDBValidKey; value: unknown }[]>;
+}
+
+/** One object store with out-of-line text keys; values are stored as given (structured clone). */
+export class IndexedDbStore implements StorageEngineInstance {
+  constructor(
+    private readonly connection: IndexedDbConnection,
+    private readonly storeName: string,
+  ) {}
+
+  async getItem<T>(key: string): Promise<T | undefined> {
+    const transaction = await this.connection.transaction(this.storeName, 'readonly');
+    const value = await requestResult<unknown>(transaction.objectStore(this.storeName).get(key));
+    return value as T | undefined;
+  }
+
+  setItem(key: string, value: unknown): Promise<void> {
+    return this.setItems([{ key, value }]);
+  }
+
+  async setItems(pairs: readonly StoredPair[]): Promise<void> {
+    if (pairs.length === 0) return;
+    const transaction = await this.connection.transaction(this.storeName, 'readwrite');
+    await inTransaction(transaction, () => {
+      const store = transaction.objectStore(this.storeName);
+      for (const pair of pairs) store.put(pair.value, pair.key);
+    });
+  }
+
+  async getAll<T>(): Promise<Record<string, T>> {
+    const transaction = await this.connection.transaction(this.storeName, 'readonly');
+    const store = transaction.objectStore(this.storeName);
+    const entries = await readEntries<T>(store);
+    // fromEntries keeps a key such as "__proto__" as an own entry
+    return Object.fromEntries(entries);
+  }
+
+  async removeItems(keys: readonly string[]): Promise<void> {
+    if (keys.length === 0) return;
+    const transaction = await this.connection.transaction(this.storeName, 'readwrite');
+    await inTransaction(transaction, () => {
+      const store = transaction.objectStore(this.storeName);
+      for (const key of keys) store.delete(key);
+    });
+  }
+
+  async clear(): Promise<void> {
+    const transaction = await this.connection.transaction(this.storeName, 'readwrite');
+    await inTransaction(transaction, () => transaction.objectStore(this.storeName).clear());
+  }
+}
+
+async function readEntries<T>(store: IDBObjectStore): Promise<[string, T][]> {
+  const recordStore = store as IDBObjectStore & RecordReadingStore;
+  if (typeof recordStore.getAllRecords === 'function') {
+    const records = await requestResult(recordStore.getAllRecords());
+    return records.map((record): [string, T] => [record.primaryKey as string, record.value as T]);
+  }
+  const [keys, values] = await Promise.all([
+    requestResult(store.getAllKeys()),
+    requestResult<unknown[]>(store.getAll()),
+  ]);
+  return keys.map((key, index): [string, T] => [key as string, values[index] as T]);
+}

@@ -1,0 +1,89 @@
+import { describeError } from './idb-requests';
+import { IndexedDbConnection } from './indexed-db-connection';
+import { IndexedDbStore } from './indexed-db-store';
+import { StorageEngine, StorageEngineInstance, StoreConfig } from './storage-engine.model';
+
+export interface IndexedDbEngineOptions {
+  /** A deletion that other pages keep blocked for longer counts as failed. */
+  deleteBlockedTimeoutMs: number;
+}
+
+/** A failed deletion, with the event that reported it. */
+export class IndexedDbDeletionError extends Error {
+  constructor(
+    message: string,
+    readonly event: Event,
+  ) {
+    super(message);
+    this.name = 'IndexedDbDeletionError';
+  }
+}
+
+const defaultOptions: IndexedDbEngineOptions = { deleteBlockedTimeoutMs: 3000 };
+
+/** The browser's indexed database: one database per name, one object store per collection. */
+export class IndexedDbEngine implements StorageEngine {
+  readonly name = 'IndexedDB';
+  private readonly connections = new Map<string, IndexedDbConnection>();
+  private readonly options: IndexedDbEngineOptions;
+
+  /** `factory` is read at first use, so that a browser without IndexedDB fails operations only. */
+  constructor(
+    private readonly factory: () => IDBFactory | null | undefined,
+    options: Partial<IndexedDbEngineOptions> = {},
+  ) {
+    this.options = { ...defaultOptions, ...options };
+  }
+
+  async open(config: StoreConfig): Promise<StorageEngineInstance> {
+    const connection = this.connection(config.name);
+    await connection.ensureStore(config.storeName);
+    return new IndexedDbStore(connection, config.storeName);
+  }
+
+  deleteDatabase(name: string): Promise<void> {
+    this.connections.get(name)?.close();
+    return new Promise<void>((resolve, reject) => {
+      const request = this.requireFactory().deleteDatabase(name);
+      let blockedTimer: ReturnType<typeof setTimeout> | undefined;
+      const settle = (): void => clearTimeout(blockedTimer);
+      request.onsuccess = () => {
+        settle();
+        resolve();
+      };
+      request.onerror = (event) => {
+        settle();
+        reject(
+          new IndexedDbDeletionError(`Deletion of IndexedDB database "${name}" failed`, event),
+        );
+      };
+      request.onblocked = (event) => {
+        const timeoutMs = this.options.deleteBlockedTimeoutMs;
+        blockedTimer ??= setTimeout(() => {
+          const message = `Deletion of IndexedDB database "${name}" stayed blocked for ${timeoutMs} ms`;
+          reject(new IndexedDbDeletionError(message, event));
+        }, timeoutMs);
+      };
+    });
+  }
+
+  private connection(name: string): IndexedDbConnection {
+    let connection = this.connections.get(name);
+    if (!connection) {
+      connection = new IndexedDbConnection(() => this.requireFactory(), name);
+      this.connections.set(name, connection);
+    }
+    return connection;
+  }
+
+  private requireFactory(): IDBFactory {
+    let factory: IDBFactory | null | undefined;
+    try {
+      factory = this.factory();
+    } catch (error: unknown) {
+      throw new Error(`IndexedDB is not available: ${describeError(error)}`, { cause: error });
+    }
+    if (!factory) throw new Error('IndexedDB is not available in this browser');
+    return factory;
+  }
+}

@@ -1,0 +1,74 @@
+import { FakeSqlitePlugin } from '../../../../testing';
+import { SqliteDeletionError, SqliteEngine } from './sqlite.engine';
+
+describe('SqliteEngine', () => {
+  it('opens one database per name at the location "default" with one table per store', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+
+    await Promise.all([
+      engine.open({ name: 'PROD-TalvexDb', storeName: 'task' }),
+      engine.open({ name: 'PROD-TalvexDb', storeName: 'zone' }),
+    ]);
+
+    expect(plugin.openedWith).toEqual([{ name: 'PROD-TalvexDb', location: 'default' }]);
+    expect([...plugin.tables('PROD-TalvexDb').keys()]).toEqual(['task', 'zone']);
+  });
+
+  it('refuses a collection name that is not safe as a table name', async () => {
+    const plugin = new FakeSqlitePlugin();
+
+    await expect(
+      new SqliteEngine(() => plugin).open({ name: 'db', storeName: 'x"; DROP TABLE "y' }),
+    ).rejects.toThrow('Invalid collection name');
+    expect(plugin.executed).toEqual([]);
+  });
+
+  it('rejects with a clear error while the plug-in is missing, without throwing at construction', async () => {
+    const engine = new SqliteEngine(() => undefined);
+
+    await expect(engine.open({ name: 'db', storeName: 'task' })).rejects.toThrow(
+      'The SQLite plug-in is not available',
+    );
+    await expect(engine.deleteDatabase('db')).rejects.toThrow(
+      'The SQLite plug-in is not available',
+    );
+  });
+
+  it('opens again after a failed open', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+    plugin.openFailure = { message: 'disk full' };
+
+    await expect(engine.open({ name: 'db', storeName: 'task' })).rejects.toThrow(
+      'SQLite: disk full',
+    );
+
+    plugin.openFailure = undefined;
+    await expect(engine.open({ name: 'db', storeName: 'task' })).resolves.toBeDefined();
+  });
+
+  it('deletes a database by name at the location "default"', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+    const store = await engine.open({ name: 'db', storeName: 'task' });
+    await store.setItem('a', 1);
+
+    await engine.deleteDatabase('db');
+
+    expect(plugin.deletedWith).toEqual([{ name: 'db', location: 'default' }]);
+    const again = await engine.open({ name: 'db', storeName: 'task' });
+    expect(await again.getAll()).toEqual({});
+  });
+
+  it('tells a failure reported by the plug-in from an exception of the call', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+
+    plugin.deletionFailure = { code: 0, message: 'locked' };
+    await expect(engine.deleteDatabase('db')).rejects.toBeInstanceOf(SqliteDeletionError);
+
+    plugin.deletionException = new TypeError('bad arguments');
+    await expect(engine.deleteDatabase('db')).rejects.toBe(plugin.deletionException);
+  });
+});

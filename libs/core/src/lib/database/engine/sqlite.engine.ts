@@ -1,0 +1,74 @@
+import { SqliteDatabase, SqlitePlugin } from './sqlite-plugin.model';
+import { SqliteStore, sqliteError } from './sqlite-store';
+import { sqliteTableName } from './sqlite-table-name';
+import { StorageEngine, StorageEngineInstance, StoreConfig } from './storage-engine.model';
+
+const location = 'default';
+
+/** The plug-in's own failure report of a deletion, as opposed to an exception of the call. */
+export class SqliteDeletionError extends Error {
+  constructor(readonly report: unknown) {
+    super('SQLite deletion failed', { cause: report });
+    this.name = 'SqliteDeletionError';
+  }
+}
+
+/** SQLite through the phone shell's plug-in, database location "default". */
+export class SqliteEngine implements StorageEngine {
+  readonly name = 'SQLite';
+  private readonly databases = new Map<string, Promise<SqliteDatabase>>();
+
+  /** `plugin` is read at first use: the shell installs it only once the device is ready. */
+  constructor(private readonly plugin: () => SqlitePlugin | null | undefined) {}
+
+  async open(config: StoreConfig): Promise<StorageEngineInstance> {
+    const table = sqliteTableName(config.storeName);
+    const database = await this.database(config.name);
+    await new Promise<void>((resolve, reject) =>
+      database.executeSql(
+        `CREATE TABLE IF NOT EXISTS ${table} (key TEXT PRIMARY KEY, value TEXT)`,
+        [],
+        () => resolve(),
+        (error) => reject(sqliteError(error)),
+      ),
+    );
+    return new SqliteStore(database, table);
+  }
+
+  /** Rejects with `SqliteDeletionError` when the plug-in reports a failure. */
+  deleteDatabase(name: string): Promise<void> {
+    this.databases.delete(name);
+    return new Promise<void>((resolve, reject) =>
+      this.requirePlugin().deleteDatabase(
+        { name, location },
+        () => resolve(),
+        (report) => reject(new SqliteDeletionError(report)),
+      ),
+    );
+  }
+
+  private database(name: string): Promise<SqliteDatabase> {
+    let database = this.databases.get(name);
+    if (!database) {
+      database = new Promise<SqliteDatabase>((resolve, reject) => {
+        let handle: SqliteDatabase | undefined = undefined;
+        handle = this.requirePlugin().openDatabase(
+          { name, location },
+          // plug-in versions differ in whether the callback is given the database
+          (opened) => resolve(opened ?? (handle as SqliteDatabase)),
+          (error) => reject(sqliteError(error)),
+        );
+      });
+      // a failed open is not kept: the next operation tries again
+      database.catch(() => this.databases.delete(name));
+      this.databases.set(name, database);
+    }
+    return database;
+  }
+
+  private requirePlugin(): SqlitePlugin {
+    const plugin = this.plugin();
+    if (!plugin) throw new Error('The SQLite plug-in is not available');
+    return plugin;
+  }
+}

@@ -1,0 +1,36 @@
+/** Binds an engine instance to one store of one database. */
+export interface StoreConfig {
+  /** The database name, such as "PROD-TalvexDb". */
+  name: string;
+  /** The store (collection) inside that database. */
+  storeName: string;
+}
+
+export interface StoredPair<T = unknown> {
+  key: string;
+  value: T;
+}
+
+/**
+ * One store of one database. Values come back equal to what was stored, blobs included; every
+ * list operation runs as one transaction.
+ */
+export interface StorageEngineInstance {
+  /** The stored value, or undefined when the key is absent. */
+  getItem<T>(key: string): Promise<T | undefined>;
+  setItem(key: string, value: unknown): Promise<void>;
+  setItems(pairs: readonly StoredPair[]): Promise<void>;
+  /** Every pair of the store, as a dictionary from key to value. */
+  getAll<T>(): Promise<Record<string, T>>;
+  removeItems(keys: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** A key-value back end with named databases holding named stores. */
+export interface StorageEngine {
+  /** The back end's name, as the logs show it. */
+  readonly name: string;
+  /** Opens the store, creating it (and its database) when missing. */
+  open(config: StoreConfig): Promise<StorageEngineInstance>;
+  deleteDatabase(name: string): Promise<void>;
+}

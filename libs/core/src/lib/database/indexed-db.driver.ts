@@ -1,0 +1,25 @@
+import { DatabaseDriver } from './database.driver';
+import { DatabaseLogger } from './database-logger.model';
+import {
+  IndexedDbDeletionError,
+  IndexedDbEngine,
+  IndexedDbEngineOptions,
+} from './engine/indexed-db.engine';
+
+/** The browser's indexed database, reached through the window's factory. */
+export class IndexedDbDriver extends DatabaseDriver {
+  constructor(win: Window, logger: DatabaseLogger, options: Partial<IndexedDbEngineOptions> = {}) {
+    super(new IndexedDbEngine(() => win.indexedDB, options), logger);
+  }
+
+  override async deleteDatabase(name: string): Promise<void> {
+    try {
+      await this.engine.deleteDatabase(name);
+    } catch (error: unknown) {
+      const event = error instanceof IndexedDbDeletionError ? error.event : error;
+      this.logger.error('Failed to delete Indexeddb Database', event);
+      throw new Error('Failed to delete Indexeddb Database', { cause: error });
+    }
+    this.logger.info('Indexeddb database deleted successfully');
+  }
+}

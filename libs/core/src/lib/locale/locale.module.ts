@@ -1,0 +1,25 @@
+import { registerLocaleData } from '@angular/common';
+import localeEnglishNorway from '@angular/common/locales/en-NO';
+import localeNorwegian from '@angular/common/locales/nb';
+import localeSwedish from '@angular/common/locales/sv';
+import { LOCALE_ID, NgModule, inject } from '@angular/core';
+import { MAT_DATE_LOCALE } from '@angular/material/core';
+import { WindowToken } from '../platform/window.token';
+import { localeIdForLanguage, readLanguageChoice } from './locale-id';
+
+const LOCALE_DATA = { nb: localeNorwegian, sv: localeSwedish, 'en-NO': localeEnglishNorway };
+
+function chosenLocaleId(): string {
+  const id = localeIdForLanguage(readLanguageChoice(inject(WindowToken)));
+  registerLocaleData(LOCALE_DATA[id], id);
+  return id;
+}
+
+/** The locale of the whole page, fixed at page load from the language choice. */
+@NgModule({
+  providers: [
+    { provide: LOCALE_ID, useFactory: chosenLocaleId },
+    { provide: MAT_DATE_LOCALE, useFactory: () => inject(LOCALE_ID) },
+  ],
+})
+export class LocaleModule {}

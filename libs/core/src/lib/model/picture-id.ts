@@ -1,0 +1,7 @@
+import { Guid } from '../utils/guid';
+
+/** The record's picture id when it has one worth showing (not missing, not the empty GUID). */
+export function pictureIdOf(record: { pictureId?: string | null }): { pictureId?: string } {
+  const { pictureId } = record;
+  return pictureId && !Guid.isEmpty(pictureId) ? { pictureId } : {};
+}

@@ -1,0 +1,29 @@
+// Builds the application for one environment and finalises its page (environment name in the
+// status-bar script, script hashes of the content-security policy).
+//   node tools/build-app.mjs [local|alpha|beta|production]
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { finalize } from './index-html.mjs';
+
+const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
+
+export function buildApp(configuration = 'production') {
+  const environmentName = ENVIRONMENT_NAMES[configuration];
+  if (!environmentName) throw new Error(`Unknown build configuration ${configuration}`);
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (run.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
+  const page = 'dist/client-app/index.html';
+  writeFileSync(page, finalize(readFileSync(page, 'utf8'), environmentName));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  try {
+    buildApp(process.argv[2]);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

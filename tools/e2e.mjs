@@ -1,0 +1,24 @@
+// Browser tests: builds the LOCAL application, serves it, and runs e2e/ with vitest against it.
+//   node tools/e2e.mjs [--no-build] [--json FILE] [vitest filters...]
+import { spawn } from 'node:child_process';
+import { buildApp } from './build-app.mjs';
+import { startStaticServer } from './static-server.mjs';
+
+const args = process.argv.slice(2);
+const noBuild = args.includes('--no-build');
+const jsonAt = args.indexOf('--json');
+const jsonFile = jsonAt >= 0 ? args[jsonAt + 1] : undefined;
+const filters = args.filter((a, i) => a !== '--no-build' && a !== '--json' && i !== jsonAt + 1);
+
+if (!noBuild) buildApp('local');
+const app = await startStaticServer({ root: 'dist/client-app' });
+console.log(`Serving the LOCAL build at ${app.url}`);
+
+const reporters = ['--reporter=default', ...(jsonFile ? ['--reporter=json', `--outputFile.json=${jsonFile}`] : [])];
+const child = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.mts', ...reporters, ...filters], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_APP_URL: app.url },
+});
+const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+await app.close();
+process.exit(code);
