@@ -45,6 +45,7 @@ export default tseslint.config(
       '@ngrx/prefer-concat-latest-from': 'off',
       '@ngrx/signal-store-feature-should-use-generic-type': 'off',
       'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [deepLibImports] }],
     },
   },

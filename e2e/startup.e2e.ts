@@ -48,11 +48,13 @@ describe('start-up in a browser', () => {
     await context.close();
   });
 
-  it('keeps the static splash and says so when the overlay is not JSON', async () => {
+  it.each([
+    ['an HTML page', 'text/html', '<!doctype html><p>Not here</p>'],
+    ['cut-off JSON', 'application/json', '{"version": "1.2'],
+    ['JSON null', 'application/json', 'null'],
+  ])('keeps the static splash and says so when the overlay is %s', async (_what, contentType, body) => {
     const { page, consoleLines, context } = await openPage(browser);
-    await page.route('**/app-config.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Not here</p>' }),
-    );
+    await page.route('**/app-config.json', (route) => route.fulfill({ status: 200, contentType, body }));
 
     await page.goto(appUrl('index.html'));
     await eventually(async () => (await consoleLines()).some((l) => l.text.startsWith('Cannot load app config')), {
@@ -61,6 +63,21 @@ describe('start-up in a browser', () => {
 
     expect(await page.locator('ks-root > .ks-pre-boot ks-splash-screen ks-logo').count()).toBe(1);
     expect(await page.locator('ks-root > .ks-pre-boot').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('starts with corrupt stored values', async () => {
+    const { page, context } = await openPage(browser);
+    await context.addInitScript(() => {
+      localStorage.setItem('language', '{not json');
+      localStorage.setItem('LOCAL-TalvexLogEntries', '"[{broken');
+      localStorage.setItem('LOCAL-TalvexLogPersisterEnabled', 'garbage');
+    });
+    await page.goto(appUrl('index.html'));
+    await eventually(() => page.locator('ks-root .ks-splash-version').textContent(), {
+      message: 'the application to start',
+    });
+    expect(await page.locator('ks-root .ks-splash-version').textContent()).toBe('1.189.22102601');
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { BrowserModule } from '@angular/platform-browser';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
   CoreModule,
   InAppLogModule,
@@ -51,7 +51,7 @@ const builtIn = environment.appConfig;
   imports: [
     BrowserModule, // 1
     SharedUiKitDefaultsModule, // 2
-    BrowserAnimationsModule, // 3
+    // 3: the framework's animation support, provided below and loaded when first used
     // 4: the HTTP client, provided below
     AppHttpModule, // 5
     LocaleModule, // 6
@@ -83,6 +83,7 @@ const builtIn = environment.appConfig;
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: DOCUMENT_TITLE_POSTFIX, useValue: 'kestrova Talvex' },
   ],

@@ -76,7 +76,8 @@ export interface StartupConfig {
  */
 export abstract class AppConfig {
   abstract version: string;
-  abstract environmentName: EnvironmentName | string;
+  /** One of `EnvironmentName`; kept as text, since an overlay file may name any. */
+  abstract environmentName: string;
   abstract apiUrl: string;
   abstract apiManagement: ApiManagementConfig;
   abstract authentication: AuthenticationConfig;

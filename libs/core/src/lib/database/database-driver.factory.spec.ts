@@ -2,6 +2,10 @@ import { createDatabaseDriver } from './database-driver.factory';
 import { IndexedDbDriver } from './indexed-db.driver';
 import { SqliteDriver } from './sqlite.driver';
 
+function asWindow(value: object): Window {
+  return value as Window;
+}
+
 describe('createDatabaseDriver', () => {
   const logger = { verbose: vi.fn(), info: vi.fn(), error: vi.fn(), errorException: vi.fn() };
 
@@ -21,6 +25,6 @@ describe('createDatabaseDriver', () => {
     ['no device information, as in a phone browser without the shell', {}],
     ['device information without a platform', { device: {} }],
   ])('uses the indexed database with %s', (_case, win) => {
-    expect(createDatabaseDriver(win as unknown as Window, logger)).toBeInstanceOf(IndexedDbDriver);
+    expect(createDatabaseDriver(asWindow(win), logger)).toBeInstanceOf(IndexedDbDriver);
   });
 });

@@ -29,7 +29,6 @@ export abstract class DatabaseDriver {
     }
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- each variant deletes by name
   deleteDatabase(_name: string): Promise<void> {
     return Promise.reject(new Error('DeleteDatabase method not implemented'));
   }

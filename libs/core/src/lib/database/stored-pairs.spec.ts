@@ -1,5 +1,9 @@
 import { toStoredPairs } from './stored-pairs';
 
+function asRecords(records: unknown[]): { id: string }[] {
+  return records as { id: string }[];
+}
+
 describe('toStoredPairs', () => {
   it('keys a list by the ids of its records and a dictionary by its property names', () => {
     expect(toStoredPairs([{ id: 'a', n: 1 }])).toEqual([{ key: 'a', value: { id: 'a', n: 1 } }]);
@@ -18,7 +22,7 @@ describe('toStoredPairs', () => {
   it.each([[{}], [{ id: null }], [{ id: { value: 'a' } }], [null]])(
     'refuses the listed record %o, which has no usable id',
     (record) => {
-      expect(() => toStoredPairs([record] as unknown as { id: string }[])).toThrow(
+      expect(() => toStoredPairs(asRecords([record]))).toThrow(
         'A record without an id cannot be stored',
       );
     },

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { LoggerService } from '@kestrova/shared/util/logging';
+import { LoggerService, TimeSpentTracker } from '@kestrova/shared/util/logging';
 import { CanvasFactory } from './canvas.factory';
 import { DecoderOrientationProbe } from './decoder-orientation.probe';
 import { ImageElementFactory } from './image-element.factory';
 import { ImageResizerService } from './image-resizer.service';
 import { ImageSize } from './image-size.model';
-import { ProcessingClock } from './processing-clock';
 import { ResamplerFactory } from './resampler.factory';
 
 /** JPEG bytes with an EXIF orientation (or none); the pixels come from the stubbed decoder. */
@@ -85,7 +84,7 @@ describe('ImageResizerService', () => {
           useValue: { getResamplerInstance: () => ({ resize, toBlob }) },
         },
         // Every reading of the clock moves it on by 10 ms.
-        { provide: ProcessingClock, useValue: { now: () => (clock += 10) } },
+        { provide: TimeSpentTracker, useValue: { now: () => (clock += 10) } },
         { provide: LoggerService, useValue: logger },
       ],
     });

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { LoggerService } from '@kestrova/shared/util/logging';
+import { LoggerService, TimeSpentTracker } from '@kestrova/shared/util/logging';
 import { ImageElementFactory } from './image-element.factory';
 import { ImageProcessingTimings } from './image-processing-timings.model';
 import { ImageSize } from './image-size.model';
 import { ImageResizer } from './image.resizer';
 import { ImageRotator } from './image.rotator';
 import { isImageMimeType } from './mime-types';
-import { ProcessingClock } from './processing-clock';
 import { ResamplerFactory } from './resampler.factory';
 
 const HIGHEST_ENCODING_QUALITY = 1;
@@ -21,7 +20,7 @@ export class ImageResizerService {
   private readonly imageResizer = inject(ImageResizer);
   private readonly imageRotator = inject(ImageRotator);
   private readonly resamplerFactory = inject(ResamplerFactory);
-  private readonly timeTracker = inject(ProcessingClock);
+  private readonly timeTracker = inject(TimeSpentTracker);
   private readonly logger = inject(LoggerService);
 
   /** The processed image, or the file itself when it is no image or needs no change. */

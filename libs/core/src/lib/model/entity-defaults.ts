@@ -1,5 +1,5 @@
 import { CompetenceCheckMode, TrackedObjectType, ZonePassageMode } from '../enums';
-import { emptyGuidString } from '../utils/guid';
+import { emptyGuidString } from '../utils';
 import {
   DefaultAddress,
   DefaultCardReader,

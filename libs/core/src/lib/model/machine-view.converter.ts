@@ -1,5 +1,5 @@
 import { ResourceType, ResourceView, createEmptyResourceView } from '../enums';
-import { Guid } from '../utils/guid';
+import { Guid } from '../utils';
 import { Lookup, lookup } from './dictionary-lookup';
 import { pictureIdOf } from './picture-id';
 import { makeModelKey } from './make-model-key';

@@ -1,4 +1,4 @@
-import { Guid } from '../utils/guid';
+import { Guid } from '../utils';
 
 /** The record's picture id when it has one worth showing (not missing, not the empty GUID). */
 export function pictureIdOf(record: { pictureId?: string | null }): { pictureId?: string } {

@@ -1,3 +1,4 @@
+import { SortUtils } from '../utils';
 import { isVavCertificate, isVavTraining } from './competence-texts';
 import { TrainingVehicle, UserTrainingMatch } from './user-training-match';
 
@@ -6,8 +7,9 @@ export interface TrainingUser {
   competence?: readonly string[] | null;
 }
 
-// TEMPORARY: the shared collator of the sort utilities takes over once they are exported.
-const collator = new Intl.Collator(['nb-NO', 'en-US', 'pl-PL'], { numeric: true });
+const byMakeAndModel = SortUtils.string<UserTrainingMatch<TrainingVehicle>>(
+  (match) => `${match.vehicle.manufacturer} ${match.vehicle.model}`,
+);
 
 /**
  * A user's training overview: per certificate (and the marker of none), the machines listed
@@ -36,7 +38,7 @@ export function getUserTrainings<V extends TrainingVehicle>(
       const matches = machines.map((vehicle) =>
         createMatch(vehicle, certificate, trainings, isCertificateRequired),
       );
-      matches.sort((a, b) => collator.compare(makeAndModel(a.vehicle), makeAndModel(b.vehicle)));
+      matches.sort(byMakeAndModel);
       result.push(...matches);
     }
   }
@@ -75,8 +77,4 @@ function firstOfEachMakeAndModel<V extends TrainingVehicle>(vehicles: readonly V
     seen.add(key);
     return true;
   });
-}
-
-function makeAndModel(vehicle: TrainingVehicle): string {
-  return `${vehicle.manufacturer} ${vehicle.model}`;
 }

@@ -6,8 +6,8 @@ export function requireZoneAware<T>(
   source: Observable<T>,
   operator: string,
 ): ZoneAwareObservable<T> {
-  if (!(source instanceof ZoneAwareObservable)) {
-    throw new Error(`${operator} needs a ZoneAwareObservable as its source`);
+  if (source instanceof ZoneAwareObservable) {
+    return source as ZoneAwareObservable<T>;
   }
-  return source;
+  throw new Error(`${operator} needs a ZoneAwareObservable as its source`);
 }

@@ -20,7 +20,7 @@ describe('Guid', () => {
   it('answers its id as its value, so it works in texts', () => {
     const guid = new Guid('AB');
     expect(guid.valueOf()).toBe('ab');
-    expect(`${guid}`).toBe('ab');
+    expect(String(guid)).toBe('ab');
   });
 
   it('shares one empty GUID', () => {

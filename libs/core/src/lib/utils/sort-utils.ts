@@ -4,13 +4,13 @@ import { createColumnSorter } from './column-sorter';
 /** Answers a negative number, 0 or a positive number for two items. */
 export type Comparer<T> = (a: T, b: T) => number;
 
-/** How the string comparer treats case. */
+/** The modes of the string comparer; any other text compares with case and accents counting. */
 export type StringSortMode = 'upperCaseFirst' | 'lowerCaseFirst' | 'ignore';
 
 /** The platform takes the first of these it supports. */
 const collationLocales = ['nb-NO', 'en-US', 'pl-PL'];
 
-function collatorOptions(mode: StringSortMode | string | undefined): Intl.CollatorOptions {
+function collatorOptions(mode: string | undefined): Intl.CollatorOptions {
   switch (mode) {
     case 'upperCaseFirst':
       return { numeric: true, caseFirst: 'upper' };
@@ -24,10 +24,7 @@ function collatorOptions(mode: StringSortMode | string | undefined): Intl.Collat
 }
 
 /** Locale-aware text order, digit runs as numbers ("Rack 9" before "Rack 10"). */
-function string<T>(
-  getter: (item: T) => string | null | undefined,
-  mode?: StringSortMode | string,
-): Comparer<T> {
+function string<T>(getter: (item: T) => string | null | undefined, mode?: string): Comparer<T> {
   // One collator per comparer: building one per comparison would dominate large sorts.
   const collator = new Intl.Collator(collationLocales, collatorOptions(mode));
   return (a, b) => collator.compare(getter(a) ?? '', getter(b) ?? '');

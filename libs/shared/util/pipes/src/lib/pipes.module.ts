@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { DurationPipeModule } from './duration-pipe.module';
+import { FileIconNamePipeModule } from './file-icon-name-pipe.module';
+import { InlineImagePipeModule } from './inline-image-pipe.module';
+import { PhonePipeModule } from './phone-pipe.module';
+
+const pipeModules = [
+  DurationPipeModule,
+  FileIconNamePipeModule,
+  InlineImagePipeModule,
+  PhonePipeModule,
+];
+
+/** All shared pipes at once, for modules that use several of them. */
+@NgModule({
+  imports: pipeModules,
+  exports: pipeModules,
+})
+export class PipesModule {}
