@@ -1,12 +1,15 @@
+import { Location } from '@angular/common';
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { AppConfigLoader } from '../config/app-config-loader';
 import { AppConfig } from '../config/app-config.model';
 import { APPLICATION_VERSION, APP_CONFIG } from '../config/config.tokens';
+import { AppLocation } from '../platform/app-location.service';
+import { NAVIGATOR_PROVIDERS } from '../platform/navigator.token';
 import { TelemetryModule, TelemetrySetup } from '../telemetry/telemetry.module';
 
 /**
- * Logging and telemetry, and the loaded configuration for everyone: the bootstrap put the
- * loaded `AppConfigLoader` on the platform.
+ * Logging and telemetry, the loaded configuration for everyone (the bootstrap put the loaded
+ * `AppConfigLoader` on the platform), and the page's location and navigator.
  */
 @NgModule({ imports: [TelemetryModule] })
 export class CoreModule {
@@ -18,6 +21,9 @@ export class CoreModule {
         { provide: APP_CONFIG, useFactory: () => inject(AppConfigLoader).config },
         { provide: AppConfig, useExisting: APP_CONFIG },
         { provide: APPLICATION_VERSION, useFactory: () => inject(APP_CONFIG).version },
+        // Every injection of the framework's location service gets the application's own.
+        { provide: Location, useExisting: AppLocation },
+        ...NAVIGATOR_PROVIDERS,
       ],
     };
   }

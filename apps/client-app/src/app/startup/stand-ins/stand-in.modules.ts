@@ -1,4 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
+import { RouterModule } from '@angular/router';
 import { StoreModule, createReducer } from '@ngrx/store';
 import { StandInStartLog } from './stand-in-start-log.service';
 
@@ -120,8 +121,8 @@ export class AvatarStandInModule {}
 export const gatewayReducerStandIn = createReducer({ connected: false });
 export const filterReducerStandIn = createReducer({});
 
-/** Stand-in for the routes, guards and preloading. */
-@NgModule()
+/** Stand-in for the routes, guards and preloading: the router without routes. */
+@NgModule({ imports: [RouterModule.forRoot([])] })
 export class AppRoutingStandInModule {}
 
 /** Stand-in for the application shell; the shell replaces it. */
