@@ -8,7 +8,9 @@ const args = process.argv.slice(2);
 const noBuild = args.includes('--no-build');
 const jsonAt = args.indexOf('--json');
 const jsonFile = jsonAt >= 0 ? args[jsonAt + 1] : undefined;
-const filters = args.filter((a, i) => a !== '--no-build' && a !== '--json' && i !== jsonAt + 1);
+const filters = args.filter(
+  (a, i) => a !== "--no-build" && a !== "--json" && (jsonAt < 0 || i !== jsonAt + 1),
+);
 
 if (!noBuild) buildApp('local');
 const app = await startStaticServer({ root: 'dist/client-app' });

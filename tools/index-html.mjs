@@ -69,21 +69,23 @@ export function finalize(html, environmentName) {
   return withPolicy(html.replace(ENV_LINE, `var environmentName = '${name}';`));
 }
 
-const [command, ...args] = process.argv.slice(2);
-if (command === 'generate') {
-  const page = generate();
-  if (args.includes('--check')) {
-    if (readFileSync(pagePath, 'utf8') !== page) {
-      console.error('apps/client-app/src/index.html is stale: run node tools/index-html.mjs generate');
-      process.exit(1);
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [command, ...args] = process.argv.slice(2);
+  if (command === 'generate') {
+    const page = generate();
+    if (args.includes('--check')) {
+      if (readFileSync(pagePath, 'utf8') !== page) {
+        console.error('apps/client-app/src/index.html is stale: run node tools/index-html.mjs generate');
+        process.exit(1);
+      }
+    } else {
+      writeFileSync(pagePath, page);
     }
-  } else {
-    writeFileSync(pagePath, page);
+  } else if (command === 'finalize') {
+    const [file, environmentName] = args;
+    writeFileSync(file, finalize(readFileSync(file, 'utf8'), environmentName));
+  } else if (command) {
+    console.error(`Unknown command ${command}`);
+    process.exit(2);
   }
-} else if (command === 'finalize') {
-  const [file, environmentName] = args;
-  writeFileSync(file, finalize(readFileSync(file, 'utf8'), environmentName));
-} else if (command) {
-  console.error(`Unknown command ${command}`);
-  process.exit(2);
 }

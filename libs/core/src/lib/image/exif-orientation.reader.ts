@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { parse } from 'exifr';
 import { readBlobAsArrayBuffer } from './blob-reading';
 import { ExifHeader } from './exif-header.model';
 
@@ -24,6 +23,8 @@ export class ExifOrientationReader {
     }
     try {
       const bytes = new Uint8Array(await readBlobAsArrayBuffer(file));
+      // Fetched with the first JPEG, so the reader stays out of the start-up bundle.
+      const { parse } = await import('exifr');
       const tags: unknown = await parse(bytes, EXIF_READER_OPTIONS);
       return isTagRecord(tags) ? toExifHeader(tags) : undefined;
     } catch {

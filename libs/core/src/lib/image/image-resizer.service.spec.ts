@@ -81,7 +81,7 @@ describe('ImageResizerService', () => {
         },
         {
           provide: ResamplerFactory,
-          useValue: { getResamplerInstance: () => ({ resize, toBlob }) },
+          useValue: { getResamplerInstance: () => Promise.resolve({ resize, toBlob }) },
         },
         // Every reading of the clock moves it on by 10 ms.
         { provide: TimeSpentTracker, useValue: { now: () => (clock += 10) } },

@@ -82,10 +82,9 @@ export class ImageResizerService {
     return blob;
   }
 
-  processedImageToBlob(canvas: HTMLCanvasElement, mimeType: string): Promise<Blob> {
-    return this.resamplerFactory
-      .getResamplerInstance()
-      .toBlob(canvas, mimeType, HIGHEST_ENCODING_QUALITY);
+  async processedImageToBlob(canvas: HTMLCanvasElement, mimeType: string): Promise<Blob> {
+    const resampler = await this.resamplerFactory.getResamplerInstance();
+    return resampler.toBlob(canvas, mimeType, HIGHEST_ENCODING_QUALITY);
   }
 }
 

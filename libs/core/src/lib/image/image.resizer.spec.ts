@@ -16,7 +16,7 @@ describe('ImageResizer', () => {
       providers: [
         {
           provide: ResamplerFactory,
-          useValue: { getResamplerInstance: () => ({ resize: resample }) },
+          useValue: { getResamplerInstance: () => Promise.resolve({ resize: resample }) },
         },
         { provide: LoggerService, useValue: logger },
       ],

@@ -34,9 +34,8 @@ export class ImageResizer {
     const width = Math.max(1, Math.trunc(resized.width));
     const height = Math.max(1, Math.trunc(resized.height));
     const canvas = this.canvasFactory.createCanvas(width, height);
-    await this.resamplerFactory
-      .getResamplerInstance()
-      .resize(image, canvas, { filter: RESAMPLER_FILTER_BY_QUALITY[RESIZE_QUALITY] });
+    const resampler = await this.resamplerFactory.getResamplerInstance();
+    await resampler.resize(image, canvas, { filter: RESAMPLER_FILTER_BY_QUALITY[RESIZE_QUALITY] });
     this.logger.verbose(
       `Image resized from ${image.width}x${image.height} to ${canvas.width}x${canvas.height}`,
     );

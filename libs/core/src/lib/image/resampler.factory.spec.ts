@@ -14,20 +14,25 @@ describe('ResamplerFactory', () => {
     factory = TestBed.inject(ResamplerFactory);
   });
 
-  it('makes one resampler for every caller', () => {
-    expect(factory.getResamplerInstance()).toBe(factory.getResamplerInstance());
+  it('makes one resampler for every caller, also for callers that ask at once', async () => {
+    const [first, second] = await Promise.all([
+      factory.getResamplerInstance(),
+      factory.getResamplerInstance(),
+    ]);
+    expect(second).toBe(first);
+    expect(await factory.getResamplerInstance()).toBe(first);
   });
 
-  it('asks for every acceleration and keeps idle workers for a minute', () => {
-    const resampler = factory.getResamplerInstance() as unknown as {
+  it('asks for every acceleration and keeps idle workers for a minute', async () => {
+    const resampler = (await factory.getResamplerInstance()) as unknown as {
       options: { features: string[]; idle: number };
     };
     expect(resampler.options.features).toEqual(['all']);
     expect(resampler.options.idle).toBe(60000);
   });
 
-  it("sends the library's debug messages to the log at verbose level", () => {
-    factory.getResamplerInstance().debug('Start resize...');
+  it("sends the library's debug messages to the log at verbose level", async () => {
+    (await factory.getResamplerInstance()).debug('Start resize...');
     expect(verbose).toHaveBeenCalledExactlyOnceWith('[pica] Start resize...');
   });
 });

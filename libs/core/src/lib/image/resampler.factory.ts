@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import Pica from 'pica';
+import type Pica from 'pica';
 
 /** The resampler, with the debug hook the library calls on its instance. */
 export type Resampler = Pica.Pica & { debug: (...args: unknown[]) => void };
@@ -12,15 +12,19 @@ const RESAMPLER_IDLE_MS = 60000;
 @Injectable({ providedIn: 'root' })
 export class ResamplerFactory {
   private readonly logger = inject(LoggerService);
-  private resampler?: Resampler;
+  private resampler?: Promise<Resampler>;
 
-  getResamplerInstance(): Resampler {
-    if (!this.resampler) {
-      const resampler = new Pica({ features: ['all'], idle: RESAMPLER_IDLE_MS }) as Resampler;
-      resampler.debug = (message: unknown, ...args: unknown[]) =>
-        this.logger.verbose(`[pica] ${String(message)}`, ...args);
-      this.resampler = resampler;
-    }
+  /** The library is fetched with the first image, so it stays out of the start-up bundle. */
+  getResamplerInstance(): Promise<Resampler> {
+    this.resampler ??= this.createResampler();
     return this.resampler;
+  }
+
+  private async createResampler(): Promise<Resampler> {
+    const { default: createPica } = await import('pica');
+    const resampler = createPica({ features: ['all'], idle: RESAMPLER_IDLE_MS }) as Resampler;
+    resampler.debug = (message: unknown, ...args: unknown[]) =>
+      this.logger.verbose(`[pica] ${String(message)}`, ...args);
+    return resampler;
   }
 }
