@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, launchBrowser, openPage } from './support/browser';
+
+const builtPage = readFileSync('dist/client-app/index.html', 'utf8');
+
+function directive(name: string): string[] {
+  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(builtPage)?.[1] ?? '';
+  const entry = policy.split(';').map((d) => d.trim().split(/\s+/)).find(([n]) => n === name);
+  return entry?.slice(1) ?? [];
+}
+
+describe('content-security policy of the built page', () => {
+  it('allows no evaluated scripts and inline scripts only by the hashes of the page\'s own', () => {
+    const scripts = directive('script-src');
+    expect(scripts).not.toContain("'unsafe-eval'");
+    expect(scripts).not.toContain("'unsafe-inline'");
+    const inline = [...builtPage.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) =>
+      `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+    );
+    expect(inline).toHaveLength(4);
+    expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(inline);
+    expect(directive('object-src')).toEqual(["'none'"]);
+  });
+
+  describe('in the browser', () => {
+    let browser: Browser;
+    beforeAll(async () => {
+      browser = await launchBrowser();
+    });
+    afterAll(async () => {
+      await browser.close();
+    });
+
+    it('refuses an injected inline script and evaluated code', async () => {
+      const { page, context, cspViolations } = await openPage(browser);
+      // A script of the page's own origin tries to evaluate code, as injected markup would.
+      await page.route('**/policy-probe.js', (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: "try { new Function('return 1')(); window.__evaluated = 'ran'; } catch (e) { window.__evaluated = 'refused'; }",
+        }),
+      );
+      await page.goto(appUrl('index.html'));
+      const outcome = await page.evaluate(async () => {
+        const injected = document.createElement('script');
+        injected.textContent = 'window.__injectedRan = true;';
+        document.body.appendChild(injected);
+        const probe = document.createElement('script');
+        probe.src = 'policy-probe.js';
+        await new Promise((done) => {
+          probe.onload = done;
+          probe.onerror = done;
+          document.body.appendChild(probe);
+        });
+        const w = window as unknown as { __injectedRan?: boolean; __evaluated?: string };
+        return { injectedRan: w.__injectedRan ?? false, evaluated: w.__evaluated };
+      });
+      expect(outcome).toEqual({ injectedRan: false, evaluated: 'refused' });
+      expect((await cspViolations()).length).toBeGreaterThanOrEqual(2);
+      await context.close();
+    });
+  });
+});
