@@ -1,6 +1,7 @@
 // The local database engine against raw IndexedDB in headless chromium, on one fixture of
 // 100,000 records of about 0.9 KB over 29 collections. App and floor alternate in every round;
-// the medians are compared. Options: --rounds N, --records N, --no-idb (skip the idb wrapper).
+// the medians are compared. Options: --rounds N, --records N, --idb (also time the idb wrapper,
+// which the engine does without: its promise per request made bulk writes slower).
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -19,7 +20,7 @@ const option = (name, fallback) => {
 const rounds = option('--rounds', 5);
 const records = option('--records', 100_000);
 const storeCount = 29;
-const withIdb = !process.argv.includes('--no-idb');
+const withIdb = process.argv.includes('--idb');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -92,9 +93,7 @@ async function main() {
       await page.waitForFunction(() => 'bench' in window);
     };
     await load();
-    console.log(
-      `chromium ${browser.version()}, getAllRecords: ${await page.evaluate(() => bench.hasGetAllRecords())}`,
-    );
+    console.log(`chromium ${browser.version()}`);
 
     const failures = await page.evaluate(() => bench.selfCheck());
     if (failures.length > 0) throw new Error(`database self-check failed: ${failures.join('; ')}`);

@@ -235,13 +235,6 @@ const bench = {
     });
   },
 
-  hasGetAllRecords(): boolean {
-    return (
-      typeof (IDBObjectStore.prototype as unknown as Record<string, unknown>)['getAllRecords'] ===
-      'function'
-    );
-  },
-
   /** Checks what the unit tests cannot: the engine in a real browser. Answers the failures. */
   async selfCheck(): Promise<string[]> {
     const failures: string[] = [];

@@ -1,10 +1,14 @@
 export * from './database.service';
-export * from './database-collection';
 export * from './database.driver';
 export * from './indexed-db.driver';
 export * from './sqlite.driver';
 export * from './database-driver.factory';
-export * from './database-logger.model';
 export * from './local-database.module';
-export * from './stored-pairs';
-export type { StoreConfig, StoredPair, StorageEngineInstance } from './engine/storage-engine.model';
+export type { DatabaseLogger } from './database-logger.model';
+export type { DatabaseRecords } from './stored-pairs';
+export type {
+  StorageEngine,
+  StorageEngineInstance,
+  StoreConfig,
+  StoredPair,
+} from './engine/storage-engine.model';

@@ -1,7 +1,7 @@
 import { describeError } from './idb-requests';
 
-/** How many times a version race with another page is tried again before giving up. */
-const UPGRADE_ATTEMPTS = 3;
+/** How often a closing connection or a version race with another page is tried again. */
+const REOPEN_ATTEMPTS = 3;
 
 /**
  * The one connection of this page to one IndexedDB database. Stores are created on demand, which
@@ -36,7 +36,7 @@ export class IndexedDbConnection {
       try {
         return database.transaction(storeName, mode);
       } catch (error: unknown) {
-        if (attempt >= UPGRADE_ATTEMPTS || !isClosedConnection(error)) throw error;
+        if (attempt >= REOPEN_ATTEMPTS || !isClosedConnection(error)) throw error;
         this.forget(database);
       }
     }
@@ -74,7 +74,7 @@ export class IndexedDbConnection {
         return;
       } catch (error: unknown) {
         // another page upgraded in between: start again from its version
-        if (attempt >= UPGRADE_ATTEMPTS || !isVersionError(error)) throw error;
+        if (attempt >= REOPEN_ATTEMPTS || !isVersionError(error)) throw error;
       }
     }
   }

@@ -82,32 +82,4 @@ describe('IndexedDbStore', () => {
     expect(Object.keys(all)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(all)).toBe(Object.prototype);
   });
-
-  it('reads keys and values in one request where the browser offers it', async () => {
-    await store.setItems([{ key: 'a', value: 1 }]);
-    const getAllRecords = vi.fn(function (this: { getAll(): unknown }) {
-      const request = { result: [{ primaryKey: 'a', value: 1 }] } as {
-        result: unknown;
-        onsuccess?: () => void;
-      };
-      setTimeout(() => request.onsuccess?.(), 0);
-      return request;
-    });
-    const proto = Object.getPrototypeOf(
-      (
-        await (store as unknown as { connection: IndexedDbConnection }).connection.transaction(
-          'task',
-          'readonly',
-        )
-      ).objectStore('task'),
-    ) as Record<string, unknown>;
-    proto['getAllRecords'] = getAllRecords;
-
-    try {
-      expect(await store.getAll()).toEqual({ a: 1 });
-      expect(getAllRecords).toHaveBeenCalledTimes(1);
-    } finally {
-      delete proto['getAllRecords'];
-    }
-  });
 });
