@@ -77,13 +77,13 @@ export async function openPage(browser: Browser, options: { userAgent?: string }
 export async function eventually<T>(
   probe: () => Promise<T> | T,
   { timeoutMs = 15_000, intervalMs = 100, message = 'condition' } = {},
-): Promise<T> {
+): Promise<NonNullable<T>> {
   const end = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {
     try {
       const value = await probe();
-      if (value) return value;
+      if (value) return value as NonNullable<T>;
       last = value;
     } catch (error) {
       last = error;
