@@ -39,3 +39,78 @@ export * from './lib/entities/user-setting/user-setting.model';
 export * from './lib/entities/vehicle/vehicle.model';
 export * from './lib/entities/video-file-manifest/video-file-manifest.model';
 export * from './lib/entities/zone/zone.model';
+
+// Audited adapter and deleted-entity tracker
+export * from './lib/adapter/audited-entity-adapter';
+export * from './lib/adapter/deleted-entity-tracker';
+export * from './lib/adapter/user-id-resolver';
+
+// Slice pattern
+export * from './lib/slices/entity-slice.factory';
+export * from './lib/slices/entity-sort';
+export * from './lib/slices/generic-entity-actions';
+export * from './lib/slices/never-throwing-reducer';
+
+// Entity slices
+export * from './lib/entities/app-link/app-link.actions';
+export * from './lib/entities/app-link/app-link.slice';
+export * from './lib/entities/card-reader/card-reader.slice';
+export * from './lib/entities/checklist-task/checklist-task.slice';
+export * from './lib/entities/checklist-template/checklist-template.slice';
+export * from './lib/entities/discipline/discipline.slice';
+export * from './lib/entities/generic-task/generic-task.slice';
+export * from './lib/entities/integration-setting/integration-setting.slice';
+export * from './lib/entities/issue-task/issue-task.slice';
+export * from './lib/entities/machine-barrier-configuration/machine-barrier-configuration.slice';
+export * from './lib/entities/machine-documentation/machine-documentation.slice';
+export * from './lib/entities/organization/organization.slice';
+export * from './lib/entities/physical-object/physical-object.slice';
+export * from './lib/entities/project/project.slice';
+export * from './lib/entities/recipient/recipient.slice';
+export * from './lib/entities/rfid-antenna/rfid-antenna.slice';
+export * from './lib/entities/rfid-reader/rfid-reader.slice';
+export * from './lib/entities/rfid-server/rfid-server.slice';
+export * from './lib/entities/role/role.slice';
+export * from './lib/entities/site/site.slice';
+export * from './lib/entities/task-template/task-template.slice';
+export * from './lib/entities/tenant/tenant.slice';
+export * from './lib/entities/tenant-setting/tenant-setting.slice';
+export * from './lib/entities/track-event/track-event.slice';
+export * from './lib/entities/tracked-object/tracked-object.slice';
+export * from './lib/entities/user/user.slice';
+export * from './lib/entities/user-setting/user-setting.slice';
+export * from './lib/entities/vehicle/vehicle.slice';
+export * from './lib/entities/video-file-manifest/video-file-manifest.slice';
+export * from './lib/entities/zone/zone.slice';
+
+// Configuration table and the "data" feature
+export * from './lib/config/entity-configuration.model';
+export * from './lib/config/entity-configuration-row';
+export * from './lib/config/entity-configuration.token';
+export * from './lib/config/entity-configurations';
+export * from './lib/data/data-feature.state';
+export * from './lib/data/data-feature.selector';
+export * from './lib/data/data-feature.reducer';
+export * from './lib/data/data.selectors';
+export * from './lib/data/data.module';
+
+// Sync state, change detection, local persistence and start-up of the entity store
+export * from './lib/sync-state/pending-offline-requests-state.model';
+export * from './lib/sync-state/state-management-state.model';
+export * as StateManagementActions from './lib/sync-state/state-management.actions';
+export * from './lib/sync-state/state-management.reducer';
+export * from './lib/sync-state/state-management.selectors';
+export * from './lib/sync-state/sync-state.module';
+export * from './lib/state-changes/entity-change-type.model';
+export * from './lib/state-changes/entity-state-change.model';
+export * from './lib/state-changes/store-mirror-change.model';
+export * from './lib/state-changes/state-changes.service';
+export * from './lib/persistence/entity-persister.service';
+export * from './lib/persistence/etag-record.model';
+export * from './lib/persistence/etag.service';
+export * from './lib/persistence/state-initializer-state.service';
+export * from './lib/persistence/state-initializer.service';
+export * from './lib/persistence/state-persister.service';
+export * from './lib/state-management/pending-offline-request.service';
+export * from './lib/state-management/sync-to-server.service';
+export * from './lib/state-management/state-management.module';

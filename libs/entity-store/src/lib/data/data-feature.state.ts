@@ -1,0 +1,64 @@
+import { EntityState } from '@ngrx/entity';
+
+import { AppLink } from '../entities/app-link/app-link.model';
+import { CardReader } from '../entities/card-reader/card-reader.model';
+import { ChecklistTask } from '../entities/checklist-task/checklist-task.model';
+import { ChecklistTemplate } from '../entities/checklist-template/checklist-template.model';
+import { Discipline } from '../entities/discipline/discipline.model';
+import { GenericTask } from '../entities/generic-task/generic-task.model';
+import { IntegrationSetting } from '../entities/integration-setting/integration-setting.model';
+import { IssueTask } from '../entities/issue-task/issue-task.model';
+import { MachineBarrierConfiguration } from '../entities/machine-barrier-configuration/machine-barrier-configuration.model';
+import { MachineDocumentation } from '../entities/machine-documentation/machine-documentation.model';
+import { Organization } from '../entities/organization/organization.model';
+import { PhysicalObject } from '../entities/physical-object/physical-object.model';
+import { Project } from '../entities/project/project.model';
+import { Recipient } from '../entities/recipient/recipient.model';
+import { RfidAntenna } from '../entities/rfid-antenna/rfid-antenna.model';
+import { RfidReader } from '../entities/rfid-reader/rfid-reader.model';
+import { RfidServer } from '../entities/rfid-server/rfid-server.model';
+import { Role } from '../entities/role/role.model';
+import { Site } from '../entities/site/site.model';
+import { TaskTemplate } from '../entities/task-template/task-template.model';
+import { Tenant } from '../entities/tenant/tenant.model';
+import { TenantSetting } from '../entities/tenant-setting/tenant-setting.model';
+import { TrackEvent } from '../entities/track-event/track-event.model';
+import { TrackedObject } from '../entities/tracked-object/tracked-object.model';
+import { User } from '../entities/user/user.model';
+import { UserSetting } from '../entities/user-setting/user-setting.model';
+import { Vehicle } from '../entities/vehicle/vehicle.model';
+import { VideoFileManifest } from '../entities/video-file-manifest/video-file-manifest.model';
+import { Zone } from '../entities/zone/zone.model';
+
+/** The "data" store feature: one entity collection per entity type, under its state key. */
+export interface DataFeatureState {
+  organization: EntityState<Organization>;
+  role: EntityState<Role>;
+  tenant: EntityState<Tenant>;
+  tenantSetting: EntityState<TenantSetting>;
+  user: EntityState<User>;
+  userSetting: EntityState<UserSetting>;
+  vehicle: EntityState<Vehicle>;
+  physicalObject: EntityState<PhysicalObject>;
+  project: EntityState<Project>;
+  site: EntityState<Site>;
+  zone: EntityState<Zone>;
+  trackEvent: EntityState<TrackEvent>;
+  trackedObject: EntityState<TrackedObject>;
+  discipline: EntityState<Discipline>;
+  checklistTask: EntityState<ChecklistTask>;
+  checklistTemplate: EntityState<ChecklistTemplate>;
+  issueTask: EntityState<IssueTask>;
+  taskTemplate: EntityState<TaskTemplate>;
+  genericTask: EntityState<GenericTask>;
+  cardReader: EntityState<CardReader>;
+  rfidServer: EntityState<RfidServer>;
+  rfidReader: EntityState<RfidReader>;
+  rfidAntenna: EntityState<RfidAntenna>;
+  recipient: EntityState<Recipient>;
+  integrationSetting: EntityState<IntegrationSetting>;
+  appLink: EntityState<AppLink>;
+  machineDocumentation: EntityState<MachineDocumentation>;
+  machineBarrierConfiguration: EntityState<MachineBarrierConfiguration>;
+  videoFileManifest: EntityState<VideoFileManifest>;
+}

@@ -1,0 +1,34 @@
+import { EntityState } from '@ngrx/entity';
+
+import { createEntitySlice } from '../../slices/entity-slice.factory';
+import { sortByName } from '../../slices/entity-sort';
+import { Recipient } from './recipient.model';
+
+export type RecipientState = EntityState<Recipient>;
+
+/** The Recipient records of the "data" feature, listed by name. */
+export const recipientSlice = createEntitySlice<Recipient>()({
+  type: 'Recipient',
+  payloadKey: 'recipients',
+  actionTypes: {
+    loadFromPersistence: '[Data] Load Recipient From Persistence',
+    upsertFromApi: '[Api] Upsert Recipient from Api',
+    upsertFromGateway: '[Server] Upsert Recipient from Gateway',
+    syncToApiFailed: '[Api] Sync Recipient to Api failed',
+    deleteFromApi: '[Server] Delete Recipient from Api',
+    deleteFromGateway: '[Server] Delete Recipient from Gateway',
+  },
+  sort: sortByName,
+  selectState: (data): RecipientState => data.recipient,
+});
+
+export const {
+  loadFromPersistence: loadRecipientFromPersistence,
+  upsertFromApi: upsertRecipientFromApi,
+  upsertFromGateway: upsertRecipientFromGateway,
+  syncToApiFailed: syncRecipientToApiFailed,
+  deleteFromApi: deleteRecipientFromApi,
+  deleteFromGateway: deleteRecipientFromGateway,
+} = recipientSlice.actions;
+
+export const recipientSelectors = recipientSlice.selectors;

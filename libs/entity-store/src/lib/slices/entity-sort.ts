@@ -1,0 +1,25 @@
+import { Comparer, SortUtils } from '@kestrova/core';
+
+/**
+ * How a slice lists its records. The collection itself always keeps insertion order (a sorted
+ * collection costs every upsert a re-sort); the slice's selectors apply the comparer.
+ */
+export interface EntitySort<T> {
+  readonly order: 'name' | 'index' | 'insertion';
+  readonly comparer: Comparer<T> | null;
+}
+
+/** Locale-aware by `name`, case ignored, digit runs as numbers. */
+export const sortByName: EntitySort<{ readonly name?: string | null }> = {
+  order: 'name',
+  comparer: SortUtils.name,
+};
+
+/** Ascending by `index`. */
+export const sortByIndex: EntitySort<{ readonly index?: number | null }> = {
+  order: 'index',
+  comparer: SortUtils.number((item: { readonly index?: number | null }) => item.index),
+};
+
+/** In the order the records were first added. */
+export const insertionOrder: EntitySort<unknown> = { order: 'insertion', comparer: null };
