@@ -1,0 +1,74 @@
+// 100,000 records of about 0.9 KB JSON, like those the entity API sends, spread over the 29
+// entity collections. A fixed seed makes every run write the same records.
+
+export type BenchRecord = Record<string, unknown> & { id: string };
+
+export interface Fixture {
+  /** Records per collection name. */
+  collections: Record<string, BenchRecord[]>;
+  averageJsonBytes: number;
+}
+
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function guid(next: () => number): string {
+  const hex = (count: number): string =>
+    Array.from({ length: count }, () => Math.floor(next() * 16).toString(16)).join('');
+  return `${hex(8)}-${hex(4)}-4${hex(3)}-a${hex(3)}-${hex(12)}`;
+}
+
+const vocabulary = ['zone', 'crane', 'gate', 'barrier', 'inspection', 'north', 'site', 'daily'];
+
+function words(next: () => number, count: number): string {
+  return Array.from({ length: count }, () => vocabulary[Math.floor(next() * 8)]).join(' ');
+}
+
+function record(next: () => number, index: number): BenchRecord {
+  const time = (offset: number): string =>
+    new Date(Date.UTC(2024, 0, 1) + (index + offset) * 60_000).toISOString();
+  return {
+    id: guid(next),
+    name: `${words(next, 3)} ${index}`,
+    description: words(next, 18),
+    status: ['Open', 'InProgress', 'Done'][index % 3],
+    priority: index % 5,
+    index,
+    latitude: 59 + next(),
+    longitude: 10 + next(),
+    created: time(0),
+    createdBy: guid(next),
+    modified: time(5),
+    modifiedBy: guid(next),
+    committed: 1_000_000 + index,
+    tenant: '6f1e2d3c-0000-4000-a000-000000000001',
+    lastModificationOrigin: 'SERVER',
+    steps: Array.from({ length: 3 }, (_, step) => ({
+      id: guid(next),
+      title: words(next, 4),
+      result: step % 2 === 0 ? 'Passed' : 'None',
+    })),
+  };
+}
+
+export function generateFixture(records: number, collectionNames: readonly string[]): Fixture {
+  const next = random(42);
+  const collections: Record<string, BenchRecord[]> = Object.fromEntries(
+    collectionNames.map((name) => [name, []]),
+  );
+  let jsonBytes = 0;
+  for (let index = 0; index < records; index++) {
+    const value = record(next, index);
+    jsonBytes += JSON.stringify(value).length;
+    collections[collectionNames[index % collectionNames.length]].push(value);
+  }
+  return { collections, averageJsonBytes: jsonBytes / records };
+}

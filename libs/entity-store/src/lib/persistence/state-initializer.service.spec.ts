@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { DatabaseService } from '@kestrova/core';
+import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import {
+  FakeDataState,
+  createFakeEntity,
+  fakeDataReducer,
+  fakeEntityTable,
+} from '../state-changes/testing/fake-entity-table';
+import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
+import { stateManagementReducer } from '../sync-state/state-management.reducer';
+import { stateManagementSelectors } from '../sync-state/state-management.selectors';
+import { StateInitializer } from './state-initializer.service';
+import { FakeDatabaseService } from './testing/fake-database.service';
+
+describe('StateInitializer', () => {
+  let database: FakeDatabaseService;
+  let initializer: StateInitializer;
+  let store: Store<{ data: FakeDataState }>;
+  let actions: Action[];
+
+  beforeEach(() => {
+    database = new FakeDatabaseService();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({
+          data: fakeDataReducer,
+          [stateManagementFeatureKey]: stateManagementReducer,
+        }),
+        { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+        { provide: DatabaseService, useValue: database },
+      ],
+    });
+    store = TestBed.inject(Store);
+    actions = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+    actions.length = 0;
+    initializer = TestBed.inject(StateInitializer);
+  });
+
+  const types = () => actions.map((action) => action.type);
+
+  it('names the collections after the types with only the first letter lower-cased', () => {
+    expect(initializer.lowercaseEntityCollections).toEqual(['zone', 'rfidAntenna', 'appLink']);
+  });
+
+  it('on an empty device loads every type with an empty list, then marks the store loaded', async () => {
+    await initializer.initialize();
+
+    expect(actions[0]).toEqual({
+      type: '[State Management] Load Initial Entity Sync Complete From Persistence',
+      initialEntitySyncComplete: false,
+    });
+    expect(
+      actions
+        .slice(1, 4)
+        .map((action) => action.type)
+        .sort(),
+    ).toEqual([
+      '[Fake] Load AppLink From Persistence',
+      '[Fake] Load RfidAntenna From Persistence',
+      '[Fake] Load Zone From Persistence',
+    ]);
+    expect(actions.slice(1, 4)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ records: [] })]),
+    );
+    expect(types().slice(4)).toEqual(['[State Management] Entity State Loaded']);
+    expect(database.writes('createCollections').at(-1)?.keys).toEqual([
+      'zone',
+      'rfidAntenna',
+      'appLink',
+    ]);
+  });
+
+  it('loads the stored records and the stored initial-sync flag into the store', async () => {
+    const zone = createFakeEntity();
+    const antenna = createFakeEntity();
+    database.seed('eTag', [
+      { id: 'FirstSync', eTag: '2024-05-01T10:00:00.000Z' } as { id: string },
+    ]);
+    database.seed('zone', [zone]);
+    database.seed('rfidAntenna', [antenna]);
+
+    await initializer.initialize();
+
+    const root = (await firstValueFrom(store)) as object;
+    expect(stateManagementSelectors.initialSyncCompleted(root)).toBe(true);
+    expect(stateManagementSelectors.loaded(root)).toBe(true);
+    const data = (root as { data: FakeDataState }).data;
+    expect(data['zone'].entities).toEqual({ [zone.id]: zone });
+    expect(data['rfidAntenna'].entities).toEqual({ [antenna.id]: antenna });
+  });
+
+  it('dispatches the loads in the order in which the reads completed', async () => {
+    let releaseZone!: () => void;
+    database.readDelays.set('zone', new Promise<void>((resolve) => (releaseZone = resolve)));
+
+    const initializing = initializer.initialize();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    releaseZone();
+    await initializing;
+
+    expect(types().slice(1)).toEqual([
+      '[Fake] Load RfidAntenna From Persistence',
+      '[Fake] Load AppLink From Persistence',
+      '[Fake] Load Zone From Persistence',
+      '[State Management] Entity State Loaded',
+    ]);
+  });
+
+  it('never marks the store loaded when a collection cannot be read', async () => {
+    database.getCollection = () => Promise.reject(new Error('database closed'));
+
+    await expect(initializer.initialize()).rejects.toThrow('database closed');
+
+    expect(types()).not.toContain('[State Management] Entity State Loaded');
+  });
+});

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { StringUtils } from '@kestrova/core';
+import { Store } from '@ngrx/store';
+import { AuditedEntity } from '../entities/shared/audited-entity.model';
+import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import * as StateManagementActions from '../sync-state/state-management.actions';
+import { EntityPersister } from './entity-persister.service';
+import { StateInitializerStateService } from './state-initializer-state.service';
+
+/** Fills the entity store from the local database at start. */
+@Injectable({ providedIn: 'root' })
+export class StateInitializer {
+  private readonly store = inject(Store);
+  private readonly rows = inject(ENTITY_CONFIGURATION);
+  private readonly persister = inject(EntityPersister);
+  private readonly stateService = inject(StateInitializerStateService);
+
+  /** One local collection per entity type, in table order. */
+  readonly lowercaseEntityCollections: readonly string[] = this.rows.map((row) =>
+    StringUtils.lowercaseFirstLetter(row.type),
+  );
+
+  /**
+   * Tells the store whether an initial sync ever completed here, loads every collection into it,
+   * then marks it loaded. When the database cannot be read the promise rejects and the store
+   * never counts as loaded.
+   */
+  async initialize(): Promise<void> {
+    const initialEntitySyncComplete = await this.stateService.getInitialSyncCompletedFlag();
+    this.store.dispatch(
+      StateManagementActions.loadInitialEntitySyncCompleteFromPersistence({
+        initialEntitySyncComplete,
+      }),
+    );
+    await this.persister.createCollections(...this.lowercaseEntityCollections);
+    const collections =
+      (await this.persister.getCollections<AuditedEntity>(...this.lowercaseEntityCollections)) ??
+      {};
+    for (const [name, records] of Object.entries(collections)) {
+      const row = this.rows.find(
+        (candidate) => candidate.type.toLowerCase() === name.toLowerCase(),
+      );
+      if (row) this.store.dispatch(row.loadFromPersistenceActionCreator(records));
+    }
+    this.store.dispatch(StateManagementActions.entityStateLoaded());
+  }
+}

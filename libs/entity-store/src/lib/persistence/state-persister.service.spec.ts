@@ -1,0 +1,172 @@
+import { TestBed } from '@angular/core/testing';
+import { DatabaseService } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import {
+  FakeEntity,
+  createFakeEntity,
+  fakeAppLink,
+  fakeDataReducer,
+  fakeEntityTable,
+  fakeRfidAntenna,
+  fakeZone,
+  upsertEverywhere,
+} from '../state-changes/testing/fake-entity-table';
+import * as StateManagementActions from '../sync-state/state-management.actions';
+import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
+import { stateManagementReducer } from '../sync-state/state-management.reducer';
+import { StatePersister } from './state-persister.service';
+import { FakeDatabaseService } from './testing/fake-database.service';
+
+describe('StatePersister', () => {
+  let database: FakeDatabaseService;
+  let store: Store;
+  let verbose: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    database = new FakeDatabaseService();
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({
+          data: fakeDataReducer,
+          [stateManagementFeatureKey]: stateManagementReducer,
+        }),
+        { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+        { provide: DatabaseService, useValue: database },
+      ],
+    });
+    store = TestBed.inject(Store);
+    verbose = vi.spyOn(TestBed.inject(LoggerService), 'verbose');
+    await database.createCollections('zone', 'rfidAntenna', 'appLink');
+    database.calls.length = 0;
+    TestBed.inject(StatePersister).initialize();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function dispatch(...actions: Action[]): void {
+    for (const action of actions) store.dispatch(action);
+  }
+
+  function load(records: FakeEntity[], initialEntitySyncComplete: boolean): void {
+    dispatch(
+      StateManagementActions.loadInitialEntitySyncCompleteFromPersistence({
+        initialEntitySyncComplete,
+      }),
+      fakeZone.actions.load({ records }),
+      StateManagementActions.entityStateLoaded(),
+    );
+  }
+
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('writes nothing for the loads from the local database', async () => {
+    load([createFakeEntity(), createFakeEntity()], true);
+    await settle();
+
+    expect(database.calls).toEqual([]);
+  });
+
+  it.each([
+    ['during the initial sync', false],
+    ['after the initial sync', true],
+  ])('mirrors deletes and same-stamp upserts %s', async (_name, initialSynced) => {
+    const deleted = createFakeEntity();
+    const renamed = createFakeEntity();
+    database.seed('zone', [deleted, renamed]);
+    load([deleted, renamed], initialSynced);
+
+    dispatch(fakeZone.actions.deleteFromApi({ records: [deleted] }));
+    dispatch(fakeZone.actions.upsertFromApi({ records: [{ ...renamed, name: 'Renamed' }] }));
+    await settle();
+
+    expect(database.stored<FakeEntity>('zone')).toEqual([
+      { ...renamed, name: 'Renamed', lastModificationOrigin: 'SERVER' },
+    ]);
+  });
+
+  it('logs each change set and writes it with one bulk call per type', async () => {
+    const first = createFakeEntity();
+    const second = createFakeEntity();
+    const kept = createFakeEntity();
+    database.seed('zone', [first, second, kept]);
+    load([first, second, kept], true);
+
+    dispatch(fakeZone.actions.deleteFromGateway({ records: [first, second] }));
+    dispatch(
+      fakeZone.actions.upsertFromGateway({
+        records: [
+          createFakeEntity(),
+          createFakeEntity(),
+          { ...kept, modified: '2024-06-01T00:00:00.000Z' },
+        ],
+      }),
+    );
+    await settle();
+
+    expect(verbose.mock.calls).toEqual([
+      ['Persisting Delete of 2 Zone objects'],
+      ['Persisting Add of 2 Zone objects'],
+      ['Persisting Update of 1 Zone objects'],
+    ]);
+    expect(
+      database.calls.map(({ method, collection, keys }) => [method, collection, keys.length]),
+    ).toEqual([
+      ['remove', 'zone', 2],
+      ['addOrUpdate', 'zone', 3],
+    ]);
+  });
+
+  it('writes each type to its collection named with only the first letter lower-cased', async () => {
+    load([], true);
+
+    dispatch(upsertEverywhere({ records: [createFakeEntity()] }));
+    await settle();
+
+    expect(database.writes('addOrUpdate').map((call) => call.collection)).toEqual([
+      'zone',
+      'rfidAntenna',
+      'appLink',
+    ]);
+  });
+
+  it('removes a record discarded after a failed send from its local collection', async () => {
+    const discarded = createFakeEntity();
+    database.seed('appLink', [discarded]);
+    load([], true);
+    dispatch(fakeAppLink.actions.load({ records: [discarded] }));
+
+    dispatch(fakeAppLink.actions.syncFailed({ id: discarded.id }));
+    await settle();
+
+    expect(database.stored('appLink')).toEqual([]);
+  });
+
+  it('goes on writing after a failed write', async () => {
+    load([], true);
+    database.failNext();
+    const lost = createFakeEntity();
+    const saved = createFakeEntity();
+
+    dispatch(fakeRfidAntenna.actions.upsertFromApi({ records: [lost] }));
+    dispatch(fakeRfidAntenna.actions.upsertFromApi({ records: [saved] }));
+    await settle();
+
+    expect(database.stored<FakeEntity>('rfidAntenna').map((record) => record.id)).toEqual([
+      saved.id,
+    ]);
+  });
+
+  it('listens once however often it is initialised', async () => {
+    TestBed.inject(StatePersister).initialize();
+    load([], true);
+
+    dispatch(fakeZone.actions.clientUpsert({ records: [createFakeEntity()] }));
+    await settle();
+
+    expect(database.writes('addOrUpdate')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { DatabaseRecords } from '@kestrova/core';
+
+/** One call that reached the fake database. */
+export interface FakeDatabaseCall {
+  method: 'createCollections' | 'addOrUpdate' | 'remove' | 'replaceCollection';
+  collection: string;
+  /** Record ids written, keys removed, or collection names created. */
+  keys: string[];
+}
+
+/**
+ * The local database in memory, with the operations the entity persistence calls. Calls are
+ * recorded; `failNext` makes the next write reject; `readDelays` holds back reads by collection.
+ */
+export class FakeDatabaseService {
+  readonly collections = new Map<string, Map<string, unknown>>();
+  readonly calls: FakeDatabaseCall[] = [];
+  readonly readDelays = new Map<string, Promise<void>>();
+  private failure?: Error;
+
+  failNext(error = new Error('quota exceeded')): void {
+    this.failure = error;
+  }
+
+  seed(collection: string, records: readonly { id: string }[]): void {
+    const stored = this.collection(collection);
+    for (const record of records) stored.set(record.id, record);
+  }
+
+  stored<T>(collection: string): T[] {
+    return [...(this.collections.get(collection)?.values() ?? [])] as T[];
+  }
+
+  createCollections(...names: string[]): Promise<void> {
+    for (const name of names) this.collection(name);
+    this.calls.push({ method: 'createCollections', collection: '', keys: names });
+    return Promise.resolve();
+  }
+
+  addOrUpdate<T>(collection: string, records: DatabaseRecords<T>): Promise<void> {
+    return this.settled(() => {
+      const list = Object.values(records) as (T & { id: string })[];
+      this.calls.push({ method: 'addOrUpdate', collection, keys: list.map((r) => r.id) });
+      const stored = this.requireCollection(collection);
+      for (const record of list) stored.set(record.id, record);
+    });
+  }
+
+  replaceCollection<T>(collection: string, records: DatabaseRecords<T>): Promise<void> {
+    return this.settled(() => {
+      const list = Object.values(records) as (T & { id: string })[];
+      this.calls.push({ method: 'replaceCollection', collection, keys: list.map((r) => r.id) });
+      const stored = this.requireCollection(collection);
+      stored.clear();
+      for (const record of list) stored.set(record.id, record);
+    });
+  }
+
+  remove(collection: string, keys: readonly string[]): Promise<void> {
+    return this.settled(() => {
+      this.calls.push({ method: 'remove', collection, keys: [...keys] });
+      const stored = this.requireCollection(collection);
+      for (const key of keys) stored.delete(key);
+    });
+  }
+
+  async getCollection<T>(collection: string): Promise<Record<string, T>> {
+    await this.readDelays.get(collection);
+    return Object.fromEntries(this.collections.get(collection) ?? []) as Record<string, T>;
+  }
+
+  getItem<T>(collection: string, key: string): Promise<T | undefined> {
+    return Promise.resolve(this.collections.get(collection)?.get(key) as T | undefined);
+  }
+
+  writes(method: FakeDatabaseCall['method']): FakeDatabaseCall[] {
+    return this.calls.filter((call) => call.method === method);
+  }
+
+  private collection(name: string): Map<string, unknown> {
+    let stored = this.collections.get(name);
+    if (!stored) this.collections.set(name, (stored = new Map()));
+    return stored;
+  }
+
+  private requireCollection(name: string): Map<string, unknown> {
+    const stored = this.collections.get(name);
+    if (!stored) throw new Error(`Collection ${name} has not been created`);
+    return stored;
+  }
+
+  /** Runs a write as the database would: a failure rejects, it never throws. */
+  private settled(write: () => void): Promise<void> {
+    try {
+      this.throwIfFailing();
+      write();
+      return Promise.resolve();
+    } catch (error: unknown) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private throwIfFailing(): void {
+    const failure = this.failure;
+    this.failure = undefined;
+    if (failure) throw failure;
+  }
+}

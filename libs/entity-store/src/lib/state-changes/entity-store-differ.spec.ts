@@ -1,0 +1,77 @@
+import { EntityConfiguration } from '../config/entity-configuration.model';
+import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
+import { initialStateManagementState } from '../sync-state/state-management.reducer';
+import { EntityStoreDiffer } from './entity-store-differ';
+import { FakeDataState, createFakeEntity, fakeEntityTable } from './testing/fake-entity-table';
+
+function rootState(data: FakeDataState, loaded = true, initialSynced = true): object {
+  return {
+    data,
+    [stateManagementFeatureKey]: {
+      ...initialStateManagementState,
+      entityLoadCompleted: loaded,
+      initialEntitySyncComplete: initialSynced,
+    },
+  };
+}
+
+function collection(...records: ReturnType<typeof createFakeEntity>[]) {
+  return {
+    ids: records.map((record) => record.id),
+    entities: Object.fromEntries(records.map((record) => [record.id, record])),
+  };
+}
+
+const empty = collection();
+
+describe('EntityStoreDiffer', () => {
+  const rows: readonly EntityConfiguration[] = fakeEntityTable;
+
+  it('takes the first state as the starting point', () => {
+    const differ = new EntityStoreDiffer(rows);
+    const record = createFakeEntity();
+    const state = { zone: collection(record), rfidAntenna: empty, appLink: empty };
+    expect(differ.next(rootState(state))).toBeUndefined();
+  });
+
+  it('ignores states in which no dictionary object changed', () => {
+    const differ = new EntityStoreDiffer(rows);
+    const data = { zone: collection(createFakeEntity()), rfidAntenna: empty, appLink: empty };
+    differ.next(rootState(data));
+    expect(differ.next(rootState({ ...data }))).toBeUndefined();
+  });
+
+  it('moves the starting point without a diff while loading, and diffs from there', () => {
+    const differ = new EntityStoreDiffer(rows);
+    const loaded = createFakeEntity();
+    const added = createFakeEntity();
+    differ.next(rootState({ zone: empty, rfidAntenna: empty, appLink: empty }, false));
+    expect(
+      differ.next(
+        rootState({ zone: collection(loaded), rfidAntenna: empty, appLink: empty }, false),
+      ),
+    ).toBeUndefined();
+
+    const changes = differ.next(
+      rootState({ zone: collection(loaded, added), rfidAntenna: empty, appLink: empty }),
+    );
+
+    expect(changes?.types.map((type) => [type.row.type, type.added, type.removed])).toEqual([
+      ['Zone', [added], []],
+    ]);
+    expect(changes).toMatchObject({ loaded: true, initialSyncCompleted: true });
+  });
+
+  it('carries the gates of the state that produced the change', () => {
+    const differ = new EntityStoreDiffer(rows);
+    differ.next(rootState({ zone: empty, rfidAntenna: empty, appLink: empty }, true, false));
+    const changes = differ.next(
+      rootState(
+        { zone: collection(createFakeEntity()), rfidAntenna: empty, appLink: empty },
+        true,
+        false,
+      ),
+    );
+    expect(changes).toMatchObject({ loaded: true, initialSyncCompleted: false });
+  });
+});

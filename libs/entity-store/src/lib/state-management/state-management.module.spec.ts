@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { DatabaseService, EnvironmentPrefixer } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { entityConfigurations } from '../config/entity-configurations';
+import { upsertZonesFromApi } from '../entities/zone/zone.slice';
+import { Zone } from '../entities/zone/zone.model';
+import { StateInitializer } from '../persistence/state-initializer.service';
+import { StatePersister } from '../persistence/state-persister.service';
+import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
+import { createFakeEntity } from '../state-changes/testing/fake-entity-table';
+import { PendingOfflineRequestService } from './pending-offline-request.service';
+import { StateManagementModule } from './state-management.module';
+import { SyncToServerService } from './sync-to-server.service';
+
+describe('StateManagementModule', () => {
+  let database: FakeDatabaseService;
+  let actions: Action[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+    database = new FakeDatabaseService();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({}), StateManagementModule],
+      providers: [
+        { provide: DatabaseService, useValue: database },
+        { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create('PROD') },
+      ],
+    });
+    actions = [];
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+  afterAll(() => localStorage.clear());
+
+  function start(): void {
+    TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+    TestBed.inject(StateManagementModule);
+  }
+
+  async function settle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('restores the pending flag and the initial-sync flag, loads all 29 types, then marks loaded', async () => {
+    database.seed('zone', [createFakeEntity()]);
+
+    start();
+    await settle();
+
+    const types = actions.map((action) => action.type).filter((type) => !type.startsWith('@ngrx'));
+    expect(types.slice(0, 2)).toEqual([
+      '[State Management] Load Pending Offline Request Flag From Persistence',
+      '[State Management] Load Initial Entity Sync Complete From Persistence',
+    ]);
+    expect(actions.find((action) => action.type === types[0])).toMatchObject({
+      pendingOfflineRequestsExist: true,
+    });
+    const loads = entityConfigurations.map((row) => row.loadFromPersistenceActionCreator([]).type);
+    expect(types.slice(2, 31).sort()).toEqual([...loads].sort());
+    expect(types.slice(31)).toEqual(['[State Management] Entity State Loaded']);
+  });
+
+  it('starts the sync to the server and the persister before the initializer, which waits for the flag', async () => {
+    const calls: string[] = [];
+    let restoreFlag!: () => void;
+    vi.spyOn(PendingOfflineRequestService.prototype, 'initialize').mockImplementation(() => {
+      calls.push('pending');
+      return new Promise<void>((resolve) => (restoreFlag = resolve));
+    });
+    vi.spyOn(SyncToServerService.prototype, 'initialize').mockImplementation(() => {
+      calls.push('syncToServer');
+    });
+    vi.spyOn(StatePersister.prototype, 'initialize').mockImplementation(() => {
+      calls.push('persister');
+    });
+    vi.spyOn(StateInitializer.prototype, 'initialize').mockImplementation(() => {
+      calls.push('initializer');
+      return Promise.resolve();
+    });
+
+    start();
+    await settle();
+    expect(calls).toEqual(['pending', 'syncToServer', 'persister']);
+
+    restoreFlag();
+    await settle();
+    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer']);
+  });
+
+  it('logs a start whose local database cannot be read and never marks the store loaded', async () => {
+    const error = vi.spyOn(TestBed.inject(LoggerService), 'error');
+    database.getCollection = () => Promise.reject(new Error('database closed'));
+
+    start();
+    await settle();
+
+    expect(error).toHaveBeenCalledWith('Entity state initialization failed', expect.any(Error));
+    expect(actions.map((action) => action.type)).not.toContain(
+      '[State Management] Entity State Loaded',
+    );
+  });
+
+  it('writes entities that reach the store once it is loaded to the local database', async () => {
+    start();
+    await settle();
+    const zone = createFakeEntity() as Zone;
+
+    TestBed.inject(Store).dispatch(upsertZonesFromApi({ zones: [zone] }));
+    await settle();
+
+    expect(database.stored('zone')).toEqual([expect.objectContaining({ id: zone.id })]);
+  });
+});
