@@ -6,3 +6,4 @@ export * from './lib/migration/v1-redirect-handler';
 export * from './lib/state/authentication.module';
 export * from './lib/state/authentication.service';
 export * from './lib/state/authentication.state';
+export * from './lib/resolvers/store-user-id.resolver';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfigLoader, EnvironmentConfigs, LogPersisterService } from '@kestrova/core';
+import { AppConfigLoader, DatabaseDriver, EnvironmentConfigs, LogPersisterService } from '@kestrova/core';
+import { FakeDatabaseDriver } from '@kestrova/core/testing';
+import { PendingOfflineRequestService } from '@kestrova/entity-store';
 import { AuthenticationService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { AppModule } from './app.module';
@@ -16,6 +18,10 @@ describe('AppModule start-up order', () => {
     vi.spyOn(AuthenticationService.prototype, 'initialize').mockImplementation(() =>
       order.push('identity'),
     );
+    vi.spyOn(PendingOfflineRequestService.prototype, 'initialize').mockImplementation(() => {
+      order.push('entity state management');
+      return new Promise(() => undefined);
+    });
     vi.spyOn(LogPersisterService.prototype, 'initialize').mockImplementation(() =>
       order.push('in-app log persister'),
     );
@@ -27,7 +33,10 @@ describe('AppModule start-up order', () => {
 
     TestBed.configureTestingModule({
       imports: [AppModule],
-      providers: [{ provide: AppConfigLoader, useValue: loader }],
+      providers: [
+        { provide: AppConfigLoader, useValue: loader },
+        { provide: DatabaseDriver, useValue: new FakeDatabaseDriver() },
+      ],
     });
     TestBed.inject(StandInStartLog);
 

@@ -10,6 +10,7 @@ import {
   LocaleModule,
   SharedUiKitDefaultsModule,
 } from '@kestrova/core';
+import { StateManagementModule } from '@kestrova/entity-store';
 import { IdentityModule } from '@kestrova/identity';
 import { StartupShellModule } from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
@@ -34,7 +35,6 @@ import {
   ScreenOrientationStandInModule,
   ServiceWorkerRegistrationStandInModule,
   SnackbarStandInModule,
-  StateManagementStandInModule,
   ThemingStandInModule,
 } from './startup/stand-ins/stand-in.modules';
 import { AppStoreModule } from './store/app-store.module';
@@ -64,7 +64,7 @@ const builtIn = environment.appConfig;
     IdentityModule.forRoot(), // 13
     PositioningStandInModule, // 14
     NativeStandInModule.forRoot(builtIn.apiUrl), // 15
-    StateManagementStandInModule, // 16
+    StateManagementModule, // 16: entity state management
     InAppLogModule.forRoot(), // 17
     PushNotificationStandInModule, // 18
     BlobStandInModule, // 19

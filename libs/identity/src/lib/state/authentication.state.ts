@@ -25,7 +25,11 @@ export const initialAuthenticationState: AuthenticationState = {
 
 export const authenticationReducer = createReducer(initialAuthenticationState);
 
-const selectAuthentication = createFeatureSelector<AuthenticationState>(AUTHENTICATION_FEATURE_KEY);
+// Tolerates the feature's absence (before it is registered, or while the module is torn down).
+const selectAuthentication = createSelector(
+  createFeatureSelector<AuthenticationState | undefined>(AUTHENTICATION_FEATURE_KEY),
+  (state) => state ?? initialAuthenticationState,
+);
 
 export const isAuthenticated = createSelector(selectAuthentication, (s) => s.isAuthenticated);
 export const accountId = createSelector(selectAuthentication, (s) => s.accountId ?? undefined);

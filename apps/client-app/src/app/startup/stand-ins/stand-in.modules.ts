@@ -1,5 +1,7 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { UserIdResolver } from '@kestrova/entity-store';
+import { StoreUserIdResolver } from '@kestrova/identity';
 import { StoreModule, createReducer } from '@ngrx/store';
 import { StandInStartLog } from './stand-in-start-log.service';
 
@@ -47,14 +49,6 @@ export class NativeStandInModule {
   }
 }
 
-/** Stand-in for the entity state management; the entity store replaces it. */
-@NgModule()
-export class StateManagementStandInModule {
-  constructor() {
-    inject(StandInStartLog).record('entity state management');
-  }
-}
-
 /** Stand-in for push registration; the device services replace it. */
 @NgModule()
 export class PushNotificationStandInModule {
@@ -87,8 +81,11 @@ export class ServiceWorkerRegistrationStandInModule {
   }
 }
 
-/** Stand-in for the gateway's token and user-id resolvers; starts nothing. */
-@NgModule()
+/**
+ * Stand-in for the gateway's resolvers: binds only who makes a change, for the entity store's
+ * audit stamps. The gateway's own resolvers join it.
+ */
+@NgModule({ providers: [{ provide: UserIdResolver, useClass: StoreUserIdResolver }] })
 export class GatewayAuthStandInModule {}
 
 /** Stand-in for the screen orientation lock. */
