@@ -48,7 +48,7 @@ describe('entity store at start', () => {
             resolve([...open.result.objectStoreNames]);
             open.result.close();
           };
-          open.onerror = () => reject(open.error);
+          open.onerror = () => reject(open.error ?? new Error("open failed"));
         }),
     );
     expect(stores.sort()).toEqual([...COLLECTIONS, 'eTag'].sort());
@@ -70,7 +70,7 @@ describe('entity store at start', () => {
               open.result.close();
               resolve();
             };
-            tx.onerror = () => reject(tx.error);
+            tx.onerror = () => reject(tx.error ?? new Error("write failed"));
           };
         }),
     );

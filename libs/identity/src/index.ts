@@ -7,3 +7,4 @@ export * from './lib/state/authentication.module';
 export * from './lib/state/authentication.service';
 export * from './lib/state/authentication.state';
 export * from './lib/resolvers/store-user-id.resolver';
+export * from './lib/state/authentication.actions';

@@ -1,15 +1,18 @@
-import { createReducer } from '@ngrx/store';
-import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
+import { loadFromStorage } from './authentication.actions';
 
 export const AUTHENTICATION_FEATURE_KEY = 'authentication';
 
 export type AccountTypeName = 'Unknown' | 'User' | 'Machine';
 
 /**
- * Stand-in: the least of the identity state that the start-up code reads. No account is ever
- * signed in here; the identity subsystem replaces this with its accounts, tokens and effects.
+ * Stand-in: the least of the identity state that the start-up code reads: the stored accounts,
+ * with an automatic sign-in of the active one. Activation, PIN sign-in, token renewal and the
+ * rest come with the identity subsystem, which replaces this.
  */
 export interface AuthenticationState {
+  acceptance: Record<string, string>;
+  autoSignIn: boolean;
   accountId: string | null;
   accountType: AccountTypeName | null;
   isAuthenticated: boolean;
@@ -17,13 +20,26 @@ export interface AuthenticationState {
 }
 
 export const initialAuthenticationState: AuthenticationState = {
+  acceptance: {},
+  autoSignIn: false,
   accountId: null,
   accountType: null,
   isAuthenticated: false,
   jwts: {},
 };
 
-export const authenticationReducer = createReducer(initialAuthenticationState);
+export const authenticationReducer = createReducer(
+  initialAuthenticationState,
+  on(loadFromStorage, (state, { accountId, accountType, jwts, acceptance, autoSignIn }) => ({
+    ...state,
+    accountId,
+    accountType,
+    jwts,
+    acceptance,
+    autoSignIn,
+    isAuthenticated: autoSignIn && accountId !== null && acceptance[accountId] === '1',
+  })),
+);
 
 // Tolerates the feature's absence (before it is registered, or while the module is torn down).
 const selectAuthentication = createSelector(

@@ -4,7 +4,6 @@ import { LogLevel } from './log-level';
 export type LogProperties = Record<string, string>;
 export type LogMeasurements = Record<string, number>;
 
-/* eslint-disable @typescript-eslint/no-unused-vars -- the hooks name what their overrides get */
 /** Base of every log sink. Each hook does nothing unless a sink overrides it. */
 export abstract class LoggerProvider {
   onInitialize(): void {
@@ -31,7 +30,6 @@ export abstract class LoggerProvider {
     /* a sink without user context */
   }
 }
-/* eslint-enable @typescript-eslint/no-unused-vars */
 
 /** The ordered list of sinks; every entry is the one shared instance of its sink type. */
 export const LOGGER_PROVIDERS = new InjectionToken<LoggerProvider[]>(
