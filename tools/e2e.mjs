@@ -1,6 +1,8 @@
-// Browser tests: builds the LOCAL application, serves it, and runs e2e/ with vitest against it.
+// Browser tests: builds the LOCAL application, serves it beside the local development backend,
+// and runs e2e/ with vitest against both.
 //   node tools/e2e.mjs [--no-build] [--json FILE] [vitest filters...]
 import { spawn } from 'node:child_process';
+import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';
 import { startStaticServer } from './static-server.mjs';
 
@@ -13,14 +15,17 @@ const filters = args.filter(
 );
 
 if (!noBuild) buildApp('local');
+const { startOrJoinDevBackend } = await tsImport('./dev-backend/src/server.ts', import.meta.url);
+const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
 const app = await startStaticServer({ root: 'dist/client-app' });
-console.log(`Serving the LOCAL build at ${app.url}`);
+console.log(`Serving the LOCAL build at ${app.url}, the local backend at ${backend.apiUrl}`);
 
 const reporters = ['--reporter=default', ...(jsonFile ? ['--reporter=json', `--outputFile.json=${jsonFile}`] : [])];
 const child = spawn('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.mts', ...reporters, ...filters], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_APP_URL: app.url },
+  env: { ...process.env, E2E_APP_URL: app.url, E2E_BACKEND_CONTROL_URL: backend.controlUrl },
 });
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
 await app.close();
+await backend.close();
 process.exit(code);

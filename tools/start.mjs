@@ -1,13 +1,17 @@
-// Builds the LOCAL application and serves it; the local development backend joins here once
-// it exists. Stops on Ctrl+C.
+// Builds the LOCAL application and serves it beside the local development backend, which the
+// LOCAL build talks to. Stops on Ctrl+C.
+import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';
 import { startStaticServer } from './static-server.mjs';
 
 const port = Number(process.env.PORT ?? 4200);
 buildApp('local');
+const { startDevBackend } = await tsImport('./dev-backend/src/server.ts', import.meta.url);
+const backend = await startDevBackend();
 const app = await startStaticServer({ root: 'dist/client-app', port });
 console.log(`\nKestrova Talvex (LOCAL) is served at ${app.url}\n`);
 process.on('SIGINT', async () => {
   await app.close();
+  await backend.close();
   process.exit(0);
 });

@@ -21,6 +21,9 @@ export class IndexedDbDeletionError extends Error {
 
 const defaultOptions: IndexedDbEngineOptions = { deleteBlockedTimeoutMs: 3000 };
 
+/** How many blocked-timeouts an attempt may take in all, blocked or not. */
+const OVERALL_FACTOR = 3;
+
 /** The browser's indexed database: one database per name, one object store per collection. */
 export class IndexedDbEngine implements StorageEngine {
   readonly name = 'IndexedDB';
@@ -45,8 +48,18 @@ export class IndexedDbEngine implements StorageEngine {
     this.connections.get(name)?.close();
     return new Promise<void>((resolve, reject) => {
       const request = this.requireFactory().deleteDatabase(name);
+      const timeoutMs = this.options.deleteBlockedTimeoutMs;
       let blockedTimer: ReturnType<typeof setTimeout> | undefined;
-      const settle = (): void => clearTimeout(blockedTimer);
+      // A deletion queued behind an earlier one that is still blocked gets no "blocked" event of
+      // its own, so every attempt also has an overall limit.
+      const overallTimer = setTimeout(() => {
+        const message = `Deletion of IndexedDB database "${name}" did not finish within ${OVERALL_FACTOR * timeoutMs} ms`;
+        reject(new IndexedDbDeletionError(message, new Event('timeout')));
+      }, OVERALL_FACTOR * timeoutMs);
+      const settle = (): void => {
+        clearTimeout(blockedTimer);
+        clearTimeout(overallTimer);
+      };
       request.onsuccess = () => {
         settle();
         resolve();
@@ -58,7 +71,6 @@ export class IndexedDbEngine implements StorageEngine {
         );
       };
       request.onblocked = (event) => {
-        const timeoutMs = this.options.deleteBlockedTimeoutMs;
         blockedTimer ??= setTimeout(() => {
           const message = `Deletion of IndexedDB database "${name}" stayed blocked for ${timeoutMs} ms`;
           reject(new IndexedDbDeletionError(message, event));

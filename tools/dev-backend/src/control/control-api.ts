@@ -1,0 +1,217 @@
+import { IncomingMessage, ServerResponse } from 'node:http';
+
+import { AccountFixture } from '../data/fixtures.js';
+import { TenantData } from '../data/tenant-data.js';
+import { TenantRegistry } from '../data/tenant-registry.js';
+import { GatewayServer } from '../gateway/gateway-server.js';
+import { FailureInjector, FailureRuleInput, isFailureKind } from '../http/failure-injector.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
+import { isLoopbackHost } from '../http/loopback.js';
+import { accountClaims } from '../tokens/account-claims.js';
+import { TokenService } from '../tokens/token-service.js';
+
+export interface ControlApiOptions {
+  basePath: string;
+  tenants: TenantRegistry;
+  tokens: TokenService;
+  failures: FailureInjector;
+  gateway: GatewayServer;
+}
+
+type Body = Record<string, unknown>;
+
+/** An account of a created tenant, as the control API describes it. */
+export interface AccountSummary {
+  key: string;
+  accountId: string;
+  accountType: 'User' | 'Machine';
+  name: string;
+}
+
+function asBody(value: unknown): Body {
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequestError('The body must be a JSON object');
+  }
+  return value as Body;
+}
+
+function optionalNumber(body: Body, name: string): number | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new BadRequestError(`${name} must be a number`);
+  }
+  return value;
+}
+
+function optionalText(body: Body, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new BadRequestError(`${name} must be a text`);
+  return value;
+}
+
+/**
+ * The test control API. It takes no token, so it answers only peers on this machine, only under
+ * its own host name, and never to a browser page (no Origin header, no cross-origin answers).
+ */
+export class ControlApi {
+  constructor(private readonly options: ControlApiOptions) {}
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.trusted(req)) {
+      sendError(res, 403, 'The control API answers only local tools');
+      return;
+    }
+    const url = requestUrl(req);
+    const { basePath } = this.options;
+    if (!url.pathname.startsWith(`${basePath}/`)) {
+      sendError(res, 404, 'Not found');
+      return;
+    }
+    const parts = url.pathname
+      .slice(basePath.length + 1)
+      .split('/')
+      .filter(Boolean);
+    const method = req.method ?? 'GET';
+    try {
+      if (method !== 'GET' && method !== 'DELETE' && !this.sendsJson(req)) {
+        throw new BadRequestError('Send the body as application/json', 415);
+      }
+      const body = method === 'POST' ? asBody(await readJsonBody(req, 1024 * 1024)) : {};
+      const answer = await this.dispatch(method, parts, body);
+      if (answer === undefined) sendError(res, 404, 'Not found');
+      else sendJson(res, 200, answer);
+    } catch (error) {
+      if (!(error instanceof BadRequestError)) throw error;
+      sendError(res, error.status, error.message);
+    }
+  }
+
+  private trusted(req: IncomingMessage): boolean {
+    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+    return (
+      isLoopbackHost(req.socket.remoteAddress ?? '') &&
+      isLoopbackHost(host) &&
+      req.headers.origin === undefined
+    );
+  }
+
+  private sendsJson(req: IncomingMessage): boolean {
+    return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+  }
+
+  private async dispatch(method: string, parts: string[], body: Body): Promise<unknown> {
+    const [first, tenantId, area, action] = parts;
+    if (method === 'GET' && first === 'health' && parts.length === 1) return { status: 'ok' };
+    if (method === 'POST' && first === 'reset' && parts.length === 1) return this.reset();
+    if (first !== 'tenants') return undefined;
+    if (parts.length === 1 && method === 'POST') return this.createTenant(body);
+    const tenant = tenantId ? this.options.tenants.get(tenantId) : undefined;
+    if (!tenant) return undefined;
+    const key = `${method} ${[area, action].filter(Boolean).join('/')}`;
+    switch (key) {
+      case 'POST tokens':
+        return this.issueToken(tenant, body);
+      case 'GET log':
+        return { entries: tenant.log.list() };
+      case 'POST failures':
+        return { rule: this.options.failures.add(tenant.id, this.failureRule(body)) };
+      case 'GET failures':
+        return { rules: this.options.failures.list(tenant.id) };
+      case 'DELETE failures':
+        return { removed: this.options.failures.clear(tenant.id) };
+      case 'GET gateway':
+        return { connections: this.options.gateway.connectionCount(tenant.id) };
+      case 'POST gateway/close':
+        return {
+          closed: this.options.gateway.closeConnections(tenant.id, {
+            error: optionalText(body, 'error'),
+            terminate: body['terminate'] === true,
+          }),
+        };
+      case 'POST gateway/refuse': {
+        const until = this.options.gateway.refuseStarts(
+          tenant.id,
+          optionalNumber(body, 'durationMs') ?? 0,
+        );
+        return { refusedUntil: new Date(until).toISOString() };
+      }
+      case 'POST gateway/push':
+        return { delivered: this.push(tenant, body) };
+      default:
+        return undefined;
+    }
+  }
+
+  private reset(): Body {
+    this.options.gateway.reset();
+    this.options.failures.clear();
+    this.options.tenants.reset();
+    return { tenantId: this.options.tenants.demoTenantId };
+  }
+
+  private async createTenant(body: Body): Promise<unknown> {
+    const tenant = this.options.tenants.create(optionalText(body, 'name'));
+    const expiresInSeconds = optionalNumber(body, 'expiresInSeconds');
+    const accounts = this.options.tenants.fixtures.accounts;
+    const tokens: Record<string, string> = {};
+    for (const account of accounts) {
+      tokens[account.key] = await this.options.tokens.issue(accountClaims(tenant, account), {
+        expiresInSeconds,
+      });
+    }
+    return {
+      tenantId: tenant.id,
+      name: tenant.name,
+      users: accounts.map((account) => this.summary(tenant, account)),
+      tokens,
+    };
+  }
+
+  private async issueToken(tenant: TenantData, body: Body): Promise<unknown> {
+    const key = optionalText(body, 'account');
+    const account = this.options.tenants.fixtures.accounts.find((a) => a.key === key);
+    if (!account) throw new BadRequestError(`No account ${key ?? '(none given)'}`);
+    const claims = body['claims'];
+    if (claims !== undefined && (typeof claims !== 'object' || claims === null)) {
+      throw new BadRequestError('claims must be an object');
+    }
+    const token = await this.options.tokens.issue(
+      { ...accountClaims(tenant, account), ...(claims as Body | undefined) },
+      { expiresInSeconds: optionalNumber(body, 'expiresInSeconds') },
+    );
+    return { token };
+  }
+
+  private summary(tenant: TenantData, account: AccountFixture): AccountSummary {
+    const claims = accountClaims(tenant, account);
+    return {
+      key: account.key,
+      accountId: account.accountId,
+      accountType: account.accountType,
+      name: claims['KestrovaPlatformFullName'] ?? '',
+    };
+  }
+
+  private failureRule(body: Body): FailureRuleInput {
+    const path = optionalText(body, 'path');
+    if (!path) throw new BadRequestError('path is required');
+    if (!isFailureKind(body['failure'])) {
+      throw new BadRequestError('failure must be "drop", 0 or a status from 400 to 599');
+    }
+    const count = optionalNumber(body, 'count');
+    if (count !== undefined && (!Number.isInteger(count) || count < 1)) {
+      throw new BadRequestError('count must be a whole number of at least 1');
+    }
+    return { path, failure: body['failure'], count, method: optionalText(body, 'method') };
+  }
+
+  private push(tenant: TenantData, body: Body): number {
+    if (typeof body['raw'] === 'string')
+      return this.options.gateway.pushRaw(tenant.id, body['raw']);
+    if (!('message' in body)) throw new BadRequestError('Give message (any JSON) or raw (text)');
+    return this.options.gateway.push(tenant.id, body['message']);
+  }
+}

@@ -1,0 +1,109 @@
+// A typed client of the control API for browser tests: each test makes its own tenant.
+import type { ChangeLogEntry } from '../data/change-log.js';
+import type { CloseOptions } from '../gateway/hub-connection.js';
+import type { FailureRule, FailureRuleInput } from '../http/failure-injector.js';
+import { DevBackendSettings } from '../settings.js';
+import type { AccountSummary } from './control-api.js';
+
+export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
+
+const { host, restPort, gatewayPort, controlPort } = DevBackendSettings;
+
+/** Where the shared backend answers; the runner may name another control address. */
+export const devBackendUrls = {
+  api: `http://${host}:${restPort}${DevBackendSettings.restBasePath}`,
+  gateway: `http://${host}:${gatewayPort}${DevBackendSettings.gatewayPath}`,
+  control:
+    process.env['E2E_BACKEND_CONTROL_URL'] ??
+    `http://${host}:${controlPort}${DevBackendSettings.controlBasePath}`,
+};
+
+export interface CreatedTenant {
+  tenantId: string;
+  name: string;
+  users: AccountSummary[];
+  /** A token per account key ("officeAdmin", "fieldWorker", "excavator"). */
+  tokens: Record<string, string>;
+}
+
+export interface TokenOptions {
+  /** Negative for a token that has already expired. */
+  expiresInSeconds?: number;
+  /** Claims that replace or join the account's own. */
+  claims?: Record<string, unknown>;
+}
+
+export class DevBackendControl {
+  constructor(readonly baseUrl: string = devBackendUrls.control) {}
+
+  createTenant(options: { name?: string; expiresInSeconds?: number } = {}): Promise<CreatedTenant> {
+    return this.call('POST', '/tenants', options);
+  }
+
+  async issueToken(tenantId: string, account: string, options: TokenOptions = {}): Promise<string> {
+    const answer = await this.call<{ token: string }>('POST', `/tenants/${tenantId}/tokens`, {
+      account,
+      ...options,
+    });
+    return answer.token;
+  }
+
+  /** Every PUT and DELETE of the tenant that came with a valid token, in arrival order. */
+  async changeLog(tenantId: string): Promise<ChangeLogEntry[]> {
+    return (await this.call<{ entries: ChangeLogEntry[] }>('GET', `/tenants/${tenantId}/log`))
+      .entries;
+  }
+
+  async injectFailure(tenantId: string, rule: FailureRuleInput): Promise<FailureRule> {
+    return (await this.call<{ rule: FailureRule }>('POST', `/tenants/${tenantId}/failures`, rule))
+      .rule;
+  }
+
+  async clearFailures(tenantId: string): Promise<number> {
+    return (await this.call<{ removed: number }>('DELETE', `/tenants/${tenantId}/failures`))
+      .removed;
+  }
+
+  async gatewayConnections(tenantId: string): Promise<number> {
+    return (await this.call<{ connections: number }>('GET', `/tenants/${tenantId}/gateway`))
+      .connections;
+  }
+
+  async closeGateway(tenantId: string, options: CloseOptions = {}): Promise<number> {
+    const path = `/tenants/${tenantId}/gateway/close`;
+    return (await this.call<{ closed: number }>('POST', path, options)).closed;
+  }
+
+  async refuseGatewayStarts(tenantId: string, durationMs: number): Promise<void> {
+    await this.call('POST', `/tenants/${tenantId}/gateway/refuse`, { durationMs });
+  }
+
+  /** Pushes any JSON value to the client method "process"; answers how many got it. */
+  async pushMessage(tenantId: string, message: unknown): Promise<number> {
+    const path = `/tenants/${tenantId}/gateway/push`;
+    return (await this.call<{ delivered: number }>('POST', path, { message })).delivered;
+  }
+
+  /** Sends text to the tenant's connections as it is, for malformed input. */
+  async pushRaw(tenantId: string, raw: string): Promise<number> {
+    const path = `/tenants/${tenantId}/gateway/push`;
+    return (await this.call<{ delivered: number }>('POST', path, { raw })).delivered;
+  }
+
+  /** Forgets every tenant but the demo one: never from tests that run beside others. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset', {});
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`Control API ${method} ${path}: ${response.status} ${await response.text()}`);
+    }
+    return (await response.json()) as T;
+  }
+}

@@ -1,0 +1,117 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+import { EntityRecord, isEntityRecord } from './entity-record.model.js';
+import { entityTypeOfSegment } from './entity-types.js';
+
+/** An account that the control API issues tokens for. */
+export interface AccountFixture {
+  /** The name tests use for it, e.g. "officeAdmin". */
+  key: string;
+  accountType: 'User' | 'Machine';
+  /** A User id, or for a machine account its Vehicle id. */
+  accountId: string;
+  /** Permission paths; a user without them gets those of his roles. */
+  permissions?: string[];
+  /** PIN hash of a machine account; a user's comes from his record. */
+  pinHash?: string;
+}
+
+export interface Fixtures {
+  /** Id and name of the demo tenant: its Tenant record. */
+  tenantId: string;
+  tenantName: string;
+  /** Seed records by entity type name. */
+  records: ReadonlyMap<string, readonly EntityRecord[]>;
+  accounts: readonly AccountFixture[];
+}
+
+/** The folder of the seed data in the repository. */
+export const FIXTURES_DIR = join(import.meta.dirname, '..', '..', 'fixtures');
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(`Cannot read the fixture ${path}: ${(error as Error).message}`);
+  }
+}
+
+function readRecords(dir: string): Map<string, EntityRecord[]> {
+  const records = new Map<string, EntityRecord[]>();
+  for (const file of readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    const segment = basename(file, '.json');
+    const type = entityTypeOfSegment(segment);
+    if (!type || type.segment !== segment) {
+      throw new Error(`Fixture ${file} names no entity type: use its lower-case path segment`);
+    }
+    const content = readJson(join(dir, file));
+    if (!Array.isArray(content) || !content.every(isEntityRecord)) {
+      throw new Error(`Fixture ${file} must be a list of records with a text id`);
+    }
+    // Unique within a type only: a track event shares its tracked object's id.
+    const seen = new Set<string>();
+    for (const record of content) {
+      if (seen.has(record.id)) throw new Error(`Fixture ${file} repeats the id ${record.id}`);
+      seen.add(record.id);
+    }
+    records.set(type.type, content);
+  }
+  return records;
+}
+
+function isAccount(value: unknown): value is AccountFixture {
+  const account = value as Partial<AccountFixture> | null;
+  return (
+    typeof account?.key === 'string' &&
+    (account.accountType === 'User' || account.accountType === 'Machine') &&
+    typeof account.accountId === 'string' &&
+    (account.permissions === undefined ||
+      (Array.isArray(account.permissions) &&
+        account.permissions.every((p) => typeof p === 'string'))) &&
+    (account.pinHash === undefined || typeof account.pinHash === 'string')
+  );
+}
+
+export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
+  const records = readRecords(join(dir, 'entities'));
+  const tenants = records.get('Tenant') ?? [];
+  if (tenants.length !== 1) throw new Error('The fixtures must hold exactly one Tenant record');
+  const [tenant] = tenants;
+
+  const accounts = readJson(join(dir, 'accounts.json'));
+  if (!Array.isArray(accounts) || !accounts.every(isAccount)) {
+    throw new Error('accounts.json must be a list of {key, accountType, accountId, permissions?}');
+  }
+  for (const account of accounts) {
+    const typeName = account.accountType === 'User' ? 'User' : 'Vehicle';
+    if (!(records.get(typeName) ?? []).some((record) => record.id === account.accountId)) {
+      throw new Error(`Account ${account.key} names no ${typeName} record`);
+    }
+  }
+  return {
+    tenantId: tenant.id,
+    tenantName: typeof tenant['name'] === 'string' ? tenant['name'] : 'Demo tenant',
+    records,
+    accounts,
+  };
+}
+
+/** A fresh copy of the seed records for a tenant; its Tenant record takes the tenant's id. */
+export function seedRecordsFor(
+  fixtures: Fixtures,
+  tenantId: string,
+  tenantName: string,
+): Map<string, EntityRecord[]> {
+  const seed = new Map<string, EntityRecord[]>();
+  for (const [type, records] of fixtures.records) {
+    const copies = structuredClone(records) as EntityRecord[];
+    if (type === 'Tenant') {
+      for (const tenant of copies) Object.assign(tenant, { id: tenantId, name: tenantName });
+    }
+    seed.set(type, copies);
+  }
+  return seed;
+}

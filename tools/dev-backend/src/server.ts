@@ -1,0 +1,174 @@
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+import { ControlApi } from './control/control-api.js';
+import { FIXTURES_DIR, loadFixtures } from './data/fixtures.js';
+import { TenantRegistry } from './data/tenant-registry.js';
+import { GatewayServer } from './gateway/gateway-server.js';
+import { FailureInjector } from './http/failure-injector.js';
+import { sendError } from './http/http-io.js';
+import { BackendLogger, LogLevel } from './logger.js';
+import { RestApi } from './rest/rest-api.js';
+import { DevBackendSettings, GatewayTimings, jwtSecret } from './settings.js';
+import { TokenService } from './tokens/token-service.js';
+
+export interface DevBackendOptions {
+  host?: string;
+  /** 0 picks a free port, for a second backend beside the shared one. */
+  restPort?: number;
+  gatewayPort?: number;
+  controlPort?: number;
+  fixturesDir?: string;
+  logLevel?: LogLevel;
+  gatewayTimings?: Partial<GatewayTimings>;
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface DevBackend {
+  /** Base URL of the entity API, e.g. http://127.0.0.1:8082/api. */
+  apiUrl: string;
+  /** URL of the hub, e.g. http://127.0.0.1:8084/gateway. */
+  gatewayUrl: string;
+  /** Base URL of the test control API, e.g. http://127.0.0.1:8083/control. */
+  controlUrl: string;
+  demoTenantId: string;
+  close(): Promise<void>;
+}
+
+/** A port of the backend is taken, most likely by another backend. */
+export class PortInUseError extends Error {
+  readonly code = 'EADDRINUSE';
+}
+
+function listen(server: Server, port: number, host: string, name: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new PortInUseError(
+              `The ${name} port ${host}:${port} is in use: is another dev backend running?`,
+            )
+          : new Error(`The ${name} cannot listen on ${host}:${port}: ${error.message}`),
+      );
+    server.once('error', failed);
+    server.listen(port, host, () => {
+      server.off('error', failed);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function guarded(
+  log: BackendLogger,
+  handle: (req: IncomingMessage, res: ServerResponse) => Promise<void>,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  return (req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log.warn(`Request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendError(res, 500, 'Internal error');
+      else res.destroy();
+    });
+  };
+}
+
+/** Starts the entity API, the hub and the control API; close() stops all three. */
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const settings = DevBackendSettings;
+  const host = options.host ?? settings.host;
+  const log = new BackendLogger(options.logLevel ?? 'info');
+  const tokens = new TokenService(jwtSecret(options.env));
+  const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR));
+  const failures = new FailureInjector();
+  const gateway = new GatewayServer({
+    path: settings.gatewayPath,
+    timings: { ...settings.gateway, ...options.gatewayTimings },
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
+  const rest = new RestApi({
+    basePath: settings.restBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    push: (tenantId, message) => gateway.push(tenantId, message),
+    log,
+  });
+  const control = new ControlApi({
+    basePath: settings.controlBasePath,
+    tenants,
+    tokens,
+    failures,
+    gateway,
+  });
+  const restServer = createServer(guarded(log, (req, res) => rest.handle(req, res)));
+  const controlServer = createServer(guarded(log, (req, res) => control.handle(req, res)));
+
+  const started: Server[] = [];
+  const closeAll = async () => {
+    gateway.terminateAll();
+    await Promise.all(started.map(stop));
+  };
+  try {
+    const ports: number[] = [];
+    for (const [server, port, name] of [
+      [restServer, options.restPort ?? settings.restPort, 'entity API'],
+      [gateway.server, options.gatewayPort ?? settings.gatewayPort, 'gateway'],
+      [controlServer, options.controlPort ?? settings.controlPort, 'control API'],
+    ] as const) {
+      ports.push(await listen(server, port, host, name));
+      started.push(server);
+    }
+    const [restPort, gatewayPort, controlPort] = ports;
+    const backend: DevBackend = {
+      apiUrl: `http://${host}:${restPort}${settings.restBasePath}`,
+      gatewayUrl: `http://${host}:${gatewayPort}${settings.gatewayPath}`,
+      controlUrl: `http://${host}:${controlPort}${settings.controlBasePath}`,
+      demoTenantId: tenants.demoTenantId,
+      close: closeAll,
+    };
+    log.info(`entity API ${backend.apiUrl}, gateway ${backend.gatewayUrl}`);
+    log.info(`control API ${backend.controlUrl}, demo tenant ${backend.demoTenantId}`);
+    return backend;
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}
+
+/**
+ * Starts the backend on its fixed ports, or, when another run's backend already holds them,
+ * answers that one (whose close() then does nothing): tenants keep the runs apart.
+ */
+export async function startOrJoinDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  try {
+    return await startDevBackend(options);
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    const { host, restPort, gatewayPort, controlPort } = DevBackendSettings;
+    const settings = DevBackendSettings;
+    const controlUrl = `http://${host}:${controlPort}${settings.controlBasePath}`;
+    const health = await fetch(`${controlUrl}/health`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (!health) throw error;
+    console.warn('[dev-backend] Using the local backend that is already running');
+    return {
+      apiUrl: `http://${host}:${restPort}${settings.restBasePath}`,
+      gatewayUrl: `http://${host}:${gatewayPort}${settings.gatewayPath}`,
+      controlUrl,
+      demoTenantId: loadFixtures(options.fixturesDir ?? FIXTURES_DIR).tenantId,
+      close: () => Promise.resolve(),
+    };
+  }
+}
