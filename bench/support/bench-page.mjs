@@ -1,0 +1,84 @@
+// What every benchmark shares: options, medians, a bundled page served on loopback, and Debian's
+// chromium driven by playwright-core.
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import * as esbuild from 'esbuild';
+import { chromium } from 'playwright-core';
+
+export const root = join(import.meta.dirname, '..', '..');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
+};
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+async function waitForChromium() {
+  // the browser may still be being installed by apt
+  for (let waited = 0; !existsSync(chromiumPath); waited += 5) {
+    if (waited >= 600) throw new Error(`${chromiumPath} did not appear`);
+    if (waited % 60 === 0) console.log(`waiting for ${chromiumPath} ...`);
+    await sleep(5000);
+  }
+}
+
+/** Bundles a browser entry; the @kestrova aliases resolve through the root tsconfig. */
+export async function bundleEntry(entry, { define } = {}) {
+  const result = await esbuild.build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    tsconfig: join(root, 'tsconfig.json'),
+    define,
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0].text;
+}
+
+/** Serves the script on a page of its own at a free loopback port. */
+export function servePage(script, title) {
+  const page = `<!doctype html><meta charset="utf-8"><title>${title}</title><script src="/bench.js"></script>`;
+  const server = createServer((request, response) => {
+    if (request.url === '/bench.js') {
+      response.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
+      response.end(script);
+    } else if (request.url === '/') {
+      response.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-store' });
+      response.end(page);
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
+  );
+}
+
+export async function launchChromium() {
+  await waitForChromium();
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
