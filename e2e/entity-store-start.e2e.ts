@@ -3,11 +3,35 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 
 const COLLECTIONS = [
-  'organization', 'role', 'tenant', 'tenantSetting', 'user', 'userSetting', 'vehicle',
-  'physicalObject', 'project', 'site', 'zone', 'trackEvent', 'trackedObject', 'discipline',
-  'checklistTask', 'checklistTemplate', 'issueTask', 'taskTemplate', 'genericTask', 'cardReader',
-  'rfidServer', 'rfidReader', 'rfidAntenna', 'recipient', 'integrationSetting', 'appLink',
-  'machineDocumentation', 'machineBarrierConfiguration', 'videoFileManifest',
+  'organization',
+  'role',
+  'tenant',
+  'tenantSetting',
+  'user',
+  'userSetting',
+  'vehicle',
+  'physicalObject',
+  'project',
+  'site',
+  'zone',
+  'trackEvent',
+  'trackedObject',
+  'discipline',
+  'checklistTask',
+  'checklistTemplate',
+  'issueTask',
+  'taskTemplate',
+  'genericTask',
+  'cardReader',
+  'rfidServer',
+  'rfidReader',
+  'rfidAntenna',
+  'recipient',
+  'integrationSetting',
+  'appLink',
+  'machineDocumentation',
+  'machineBarrierConfiguration',
+  'videoFileManifest',
 ];
 
 let browser: Browser;
@@ -33,7 +57,9 @@ describe('entity store at start', () => {
       { message: 'the loaded action' },
     );
 
-    const ours = actions.filter((t) => t.startsWith('[State Management]') || t.startsWith('[Data]'));
+    const ours = actions.filter(
+      (t) => t.startsWith('[State Management]') || t.startsWith('[Data]'),
+    );
     expect(ours[0]).toBe('[State Management] Load Pending Offline Request Flag From Persistence');
     expect(ours[1]).toBe('[State Management] Load Initial Entity Sync Complete From Persistence');
     expect(ours.slice(2, 31).every((t) => t.startsWith('[Data] Load '))).toBe(true);
@@ -48,7 +74,7 @@ describe('entity store at start', () => {
             resolve([...open.result.objectStoreNames]);
             open.result.close();
           };
-          open.onerror = () => reject(open.error ?? new Error("open failed"));
+          open.onerror = () => reject(open.error ?? new Error('open failed'));
         }),
     );
     expect(stores.sort()).toEqual([...COLLECTIONS, 'eTag'].sort());
@@ -70,7 +96,7 @@ describe('entity store at start', () => {
               open.result.close();
               resolve();
             };
-            tx.onerror = () => reject(tx.error ?? new Error("write failed"));
+            tx.onerror = () => reject(tx.error ?? new Error('write failed'));
           };
         }),
     );
@@ -81,7 +107,10 @@ describe('entity store at start', () => {
 
     await page.reload();
     await eventually(
-      () => page.evaluate(() => localStorage.getItem('LOCAL-DATABASE_SERVICE_NUKE_DB_ON_RELOAD') === null),
+      () =>
+        page.evaluate(
+          () => localStorage.getItem('LOCAL-DATABASE_SERVICE_NUKE_DB_ON_RELOAD') === null,
+        ),
       { message: 'the flag to be removed' },
     );
     const remaining = await eventually(
@@ -108,7 +137,9 @@ describe('entity store at start', () => {
       { message: 'the new database' },
     );
     expect(remaining - 1).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('PROD-DATABASE_SERVICE_NUKE_DB_ON_RELOAD'))).toBe('true');
+    expect(
+      await page.evaluate(() => localStorage.getItem('PROD-DATABASE_SERVICE_NUKE_DB_ON_RELOAD')),
+    ).toBe('true');
     await context.close();
   });
 });

@@ -7,18 +7,22 @@ import { appUrl, launchBrowser, openPage } from './support/browser';
 const builtPage = readFileSync('dist/client-app/index.html', 'utf8');
 
 function directive(name: string): string[] {
-  const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(builtPage)?.[1] ?? '';
-  const entry = policy.split(';').map((d) => d.trim().split(/\s+/)).find(([n]) => n === name);
+  const policy =
+    /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(builtPage)?.[1] ?? '';
+  const entry = policy
+    .split(';')
+    .map((d) => d.trim().split(/\s+/))
+    .find(([n]) => n === name);
   return entry?.slice(1) ?? [];
 }
 
 describe('content-security policy of the built page', () => {
-  it('allows no evaluated scripts and inline scripts only by the hashes of the page\'s own', () => {
+  it("allows no evaluated scripts and inline scripts only by the hashes of the page's own", () => {
     const scripts = directive('script-src');
     expect(scripts).not.toContain("'unsafe-eval'");
     expect(scripts).not.toContain("'unsafe-inline'");
-    const inline = [...builtPage.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) =>
-      `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+    const inline = [...builtPage.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
     );
     expect(inline).toHaveLength(4);
     expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(inline);

@@ -23,9 +23,12 @@ describe('start-up in a browser', () => {
     });
 
     await page.goto(appUrl('index.html'));
-    await eventually(() => page.locator('ks-root ks-splash-screen .ks-splash-version').textContent(), {
-      message: 'the version on the splash',
-    });
+    await eventually(
+      () => page.locator('ks-root ks-splash-screen .ks-splash-version').textContent(),
+      {
+        message: 'the version on the splash',
+      },
+    );
 
     expect(await page.locator('ks-root .ks-splash-version').textContent()).toBe('1.189.22102601');
     expect(configRequests).toEqual([appUrl('app-config.json')]);
@@ -52,19 +55,27 @@ describe('start-up in a browser', () => {
     ['an HTML page', 'text/html', '<!doctype html><p>Not here</p>'],
     ['cut-off JSON', 'application/json', '{"version": "1.2'],
     ['JSON null', 'application/json', 'null'],
-  ])('keeps the static splash and says so when the overlay is %s', async (_what, contentType, body) => {
-    const { page, consoleLines, context } = await openPage(browser);
-    await page.route('**/app-config.json', (route) => route.fulfill({ status: 200, contentType, body }));
+  ])(
+    'keeps the static splash and says so when the overlay is %s',
+    async (_what, contentType, body) => {
+      const { page, consoleLines, context } = await openPage(browser);
+      await page.route('**/app-config.json', (route) =>
+        route.fulfill({ status: 200, contentType, body }),
+      );
 
-    await page.goto(appUrl('index.html'));
-    await eventually(async () => (await consoleLines()).some((l) => l.text.startsWith('Cannot load app config')), {
-      message: 'the configuration failure in the console',
-    });
+      await page.goto(appUrl('index.html'));
+      await eventually(
+        async () => (await consoleLines()).some((l) => l.text.startsWith('Cannot load app config')),
+        {
+          message: 'the configuration failure in the console',
+        },
+      );
 
-    expect(await page.locator('ks-root > .ks-pre-boot ks-splash-screen ks-logo').count()).toBe(1);
-    expect(await page.locator('ks-root > .ks-pre-boot').isVisible()).toBe(true);
-    await context.close();
-  });
+      expect(await page.locator('ks-root > .ks-pre-boot ks-splash-screen ks-logo').count()).toBe(1);
+      expect(await page.locator('ks-root > .ks-pre-boot').isVisible()).toBe(true);
+      await context.close();
+    },
+  );
 
   it('starts with corrupt stored values', async () => {
     const { page, context } = await openPage(browser);
@@ -110,14 +121,16 @@ describe('start-up inside the phone shell', () => {
     expect(configRequests).toHaveLength(1);
     const stored = await storageOf(page);
     expect(Number(stored['Talvex_DeviceReady_Fired'])).toBeGreaterThan(0);
-    expect(await page.evaluate(() => (window as unknown as { __statusBar: string[] }).__statusBar)).toEqual([
-      '#107C50',
-    ]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __statusBar: string[] }).__statusBar),
+    ).toEqual(['#107C50']);
     await context.close();
   });
 
   it('stands down at 30 s while the static splash is still shown', async () => {
-    const { page, consoleLines, context } = await openPage(browser, { userAgent: DEVICE_USER_AGENT });
+    const { page, consoleLines, context } = await openPage(browser, {
+      userAgent: DEVICE_USER_AGENT,
+    });
     await page.clock.install();
     await page.goto(appUrl('index.html'));
     await page.clock.runFor(31_000);
@@ -148,7 +161,9 @@ describe('start-up inside the phone shell', () => {
     await page.waitForTimeout(6_500);
 
     expect(loads).toBe(4);
-    const log = JSON.parse((await page.evaluate(() => localStorage.getItem('Talvex_GreenScreen_Log'))) ?? '{}');
+    const log = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('Talvex_GreenScreen_Log'))) ?? '{}',
+    );
     const members = Object.keys(log);
     expect(members).toHaveLength(4);
     for (const name of members) expect(name).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);

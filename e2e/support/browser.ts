@@ -42,7 +42,10 @@ export interface WatchedPage {
 }
 
 /** A fresh context and page that records the console and any policy violation. */
-export async function openPage(browser: Browser, options: { userAgent?: string } = {}): Promise<WatchedPage> {
+export async function openPage(
+  browser: Browser,
+  options: { userAgent?: string } = {},
+): Promise<WatchedPage> {
   const context = await browser.newContext({ userAgent: options.userAgent });
   await context.addInitScript(() => {
     const seen: string[] = [];

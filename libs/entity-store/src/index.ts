@@ -114,3 +114,93 @@ export * from './lib/persistence/state-persister.service';
 export * from './lib/state-management/pending-offline-request.service';
 export * from './lib/state-management/sync-to-server.service';
 export * from './lib/state-management/state-management.module';
+
+// Entity sync from the entity API and the offline request queue
+export * from './lib/entity-sync/entity-sync-log.model';
+export * from './lib/entity-sync/entity-sync.service';
+export * from './lib/entity-sync/entity-sync.effects';
+export * from './lib/entity-sync/gateway-connected.token';
+export * from './lib/entity-sync/sync-scheduler.token';
+export * from './lib/offline-queue/pending-offline-request.model';
+export * from './lib/offline-queue/pending-offline-requests-flag-persister.service';
+export * from './lib/offline-queue/pending-offline-requests-persister.service';
+export * from './lib/offline-queue/sync-failure-dialog.service';
+
+// Real-time gateway connection
+export * from './lib/gateway/device-lifecycle.token';
+export * from './lib/gateway/filtered-logger.service';
+export * from './lib/gateway/gateway-auth-source';
+export * from './lib/gateway/gateway-config.token';
+export * from './lib/gateway/gateway-connection-manager.service';
+export * from './lib/gateway/gateway-connection-status.model';
+export * from './lib/gateway/gateway-message.model';
+export * from './lib/gateway/gateway-responses.token';
+export * from './lib/gateway/gateway.actions';
+export * from './lib/gateway/gateway.module';
+export * from './lib/gateway/gateway.reducer';
+export * from './lib/gateway/gateway.selectors';
+export * from './lib/gateway/gateway.service';
+export * from './lib/gateway/hub-connection.factory';
+export * from './lib/gateway/hub-connection.model';
+export * from './lib/gateway/hub-logger.service';
+export * from './lib/gateway/hub-reconnect-backoff.service';
+export * from './lib/gateway/signalr-client.token';
+export * from './lib/gateway/user-jwt-resolver';
+
+// Gateway message handling and buffered syncs
+export * from './lib/gateway-messages/buffer-time.token';
+export * from './lib/gateway-messages/buffered-rfid-reader-sync.service';
+export * from './lib/gateway-messages/buffered-track-event-sync.service';
+export * from './lib/gateway-messages/gateway-change.buffer';
+export * from './lib/gateway-messages/gateway-message.operators';
+export * from './lib/gateway-messages/gateway-message.reader';
+export * from './lib/gateway-messages/gateway-response.effects';
+
+// Place, infrastructure, tracking and resource entities: own actions, selectors and effects
+export * from './lib/entities/project/project.actions';
+export * from './lib/entities/project/project.selectors';
+export * from './lib/entities/site/site.actions';
+export * from './lib/entities/site/site.selectors';
+export * from './lib/entities/zone/zone.actions';
+export * from './lib/entities/organization/organization.actions';
+export * as VehicleActions from './lib/entities/vehicle/vehicle.actions';
+export * from './lib/entities/vehicle/vehicle.selectors';
+export * as PhysicalObjectActions from './lib/entities/physical-object/physical-object.actions';
+export * from './lib/entities/rfid-server/rfid-server.actions';
+export * from './lib/entities/rfid-server/rfid-server.selectors';
+export * from './lib/entities/rfid-server/rfid-server.effects';
+export * from './lib/entities/rfid-reader/rfid-reader.actions';
+export * from './lib/entities/rfid-antenna/rfid-antenna.actions';
+export * from './lib/entities/rfid-antenna/rfid-antenna.effects';
+export * from './lib/entities/rfid-antenna/antenna-zone-scheduler.token';
+export * from './lib/entities/card-reader/card-reader.actions';
+export * from './lib/entities/track-event/track-event.selectors';
+export * from './lib/entities/tracked-object/tracked-object.actions';
+export * from './lib/entities/tracked-object/tracked-object.selectors';
+export * from './lib/entities/tracked-object/signed-in-account.selectors';
+export * from './lib/entities/tracked-object/personnel-resource-view.model';
+export * from './lib/entities/tracked-object/resources.actions';
+export * as EquipmentResourceActions from './lib/entities/tracked-object/equipment-resource.actions';
+export * as MachineResourceActions from './lib/entities/tracked-object/machine-resource.actions';
+export * as PersonnelResourceActions from './lib/entities/tracked-object/personnel-resource.actions';
+
+// People, settings, tenant, machine documentation, barrier and training video entities: own
+// actions, selectors and effects
+export * from './lib/entities/user/active-account.selectors';
+export * from './lib/entities/user/user.actions';
+export * from './lib/entities/user/user.selectors';
+export * from './lib/entities/role/role.actions';
+export * from './lib/entities/discipline/discipline.actions';
+export * from './lib/entities/user-setting/user-setting.actions';
+export * from './lib/entities/user-setting/user-setting.converter';
+export * from './lib/entities/tenant/account-tenant.selectors';
+export * from './lib/entities/tenant-setting/tenant-setting.actions';
+export * from './lib/entities/integration-setting/integration-setting.actions';
+export * from './lib/entities/integration-setting/new-integration-setting';
+export * from './lib/entities/recipient/recipient.actions';
+export * from './lib/entities/recipient/recipients-list';
+export * from './lib/entities/machine-documentation/machine-documentation.actions';
+export * from './lib/entities/machine-barrier-configuration/machine-barrier-configuration.actions';
+export * from './lib/entities/machine-barrier-configuration/machine-barrier-configuration.effects';
+export * from './lib/entities/video-file-manifest/video-file-manifest.actions';
+export * from './lib/entities/video-file-manifest/video-file-manifest.effects';

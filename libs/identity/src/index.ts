@@ -8,3 +8,5 @@ export * from './lib/state/authentication.service';
 export * from './lib/state/authentication.state';
 export * from './lib/resolvers/store-user-id.resolver';
 export * from './lib/state/authentication.actions';
+export * from './lib/resolvers/store-jwt.resolver';
+export * from './lib/resolvers/store-gateway-auth.source';

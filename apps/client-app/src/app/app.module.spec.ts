@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfigLoader, DatabaseDriver, EnvironmentConfigs, LogPersisterService } from '@kestrova/core';
 import { FakeDatabaseDriver } from '@kestrova/core/testing';
-import { PendingOfflineRequestService } from '@kestrova/entity-store';
+import { GatewayConnectionManager, PendingOfflineRequestService } from '@kestrova/entity-store';
 import { AuthenticationService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { AppModule } from './app.module';
@@ -15,6 +15,9 @@ describe('AppModule start-up order', () => {
     vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(LoggerService.prototype, 'initialize').mockImplementation(() => order.push('logger'));
+    vi.spyOn(GatewayConnectionManager.prototype, 'start').mockImplementation(() =>
+      order.push('gateway'),
+    );
     vi.spyOn(AuthenticationService.prototype, 'initialize').mockImplementation(() =>
       order.push('identity'),
     );

@@ -10,13 +10,15 @@ import {
   LocaleModule,
   SharedUiKitDefaultsModule,
 } from '@kestrova/core';
-import { StateManagementModule } from '@kestrova/entity-store';
+import { GatewayModule, StateManagementModule } from '@kestrova/entity-store';
 import { IdentityModule } from '@kestrova/identity';
 import { StartupShellModule } from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
 import { environment } from '../environments/environment';
 import { DOCUMENT_TITLE_POSTFIX } from './app.tokens';
 import { AppHttpModule } from './http/app-http.module';
+import { provideTestHook } from './test-hook/test-hook.providers';
+import { GatewayAuthModule } from './root-services/gateway-auth.module';
 import { RootComponent } from './root/root.component';
 import { SplashScreenComponent } from './root/splash-screen.component';
 import {
@@ -26,8 +28,6 @@ import {
   AvatarStandInModule,
   BlobStandInModule,
   DeviceOnlyModuleLoaderStandInModule,
-  GatewayAuthStandInModule,
-  GatewayStandInModule,
   NativeStandInModule,
   OfflineStandInModule,
   PositioningStandInModule,
@@ -60,7 +60,7 @@ const builtIn = environment.appConfig;
     AppStoreModule, // 9
     ThemingStandInModule, // 10
     LocalDatabaseModule.forRoot(), // 11
-    GatewayStandInModule, // 12
+    GatewayModule.forRoot(builtIn.gateway), // 12
     IdentityModule.forRoot(), // 13
     PositioningStandInModule, // 14
     NativeStandInModule.forRoot(builtIn.apiUrl), // 15
@@ -70,7 +70,7 @@ const builtIn = environment.appConfig;
     BlobStandInModule, // 19
     ApplicationUpdateStandInModule, // 20
     ServiceWorkerRegistrationStandInModule, // 21
-    GatewayAuthStandInModule, // 22
+    GatewayAuthModule, // 22
     ScreenOrientationStandInModule, // 23
     MatSnackBarModule, // 24
     DeviceOnlyModuleLoaderStandInModule, // 25
@@ -84,6 +84,7 @@ const builtIn = environment.appConfig;
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
+    provideTestHook(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: DOCUMENT_TITLE_POSTFIX, useValue: 'kestrova Talvex' },
   ],

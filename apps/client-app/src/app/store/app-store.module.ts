@@ -1,13 +1,19 @@
 import { NgModule, inject } from '@angular/core';
-import { APP_CONFIG, RouterStateUrlSerializer, devToolsActionSanitizer, storeActionConsoleLogger } from '@kestrova/core';
+import {
+  APP_CONFIG,
+  RouterStateUrlSerializer,
+  devToolsActionSanitizer,
+  storeActionConsoleLogger,
+} from '@kestrova/core';
+import { gatewayReducer } from '@kestrova/entity-store';
 import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
 import { META_REDUCERS, MetaReducer, StoreModule } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { redactSecrets } from '@kestrova/shared/util/logging';
 import { environment } from '../../environments/environment';
 import {
   TableFeatureStandInModule,
   filterReducerStandIn,
-  gatewayReducerStandIn,
   startFilterStatePersistenceStandIn,
 } from '../startup/stand-ins/stand-in.modules';
 
@@ -23,7 +29,7 @@ function actionLoggerFactory(): MetaReducer {
 @NgModule({
   imports: [
     StoreModule.forRoot(
-      { router: routerReducer, gateway: gatewayReducerStandIn, filter: filterReducerStandIn },
+      { router: routerReducer, gateway: gatewayReducer, filter: filterReducerStandIn },
       {
         runtimeChecks: {
           strictActionWithinNgZone: storeRuntimeChecks.strictActionWithinNgZone ?? false,
@@ -43,6 +49,8 @@ function actionLoggerFactory(): MetaReducer {
           name: storeDevTools.title,
           maxAge: storeDevTools.maxAge ?? false,
           actionSanitizer: devToolsActionSanitizer,
+          // the state holds secrets by server contract (RFID server passwords, integration keys)
+          stateSanitizer: (state: unknown) => redactSecrets(state),
           connectInZone: true,
         })
       : [],

@@ -6,3 +6,4 @@ export * from './dictionary-utils';
 export * from './sort-utils';
 export * from './column-sorter';
 export * from './notification-positioning.service';
+export * from './object-id';

@@ -80,6 +80,18 @@ const table: Expected[] = [
   ],
 ];
 
+// The types whose stored files the device keeps a copy of.
+const withBlobExtractor = [
+  'User',
+  'UserSetting',
+  'ChecklistTask',
+  'ChecklistTemplate',
+  'IssueTask',
+  'TaskTemplate',
+  'GenericTask',
+  'MachineDocumentation',
+];
+
 describe('entity configuration table', () => {
   const reducer = createDataFeatureReducer(new DefaultUserIdResolver());
 
@@ -101,7 +113,9 @@ describe('entity configuration table', () => {
       expect(Object.keys(action).sort()).toEqual([payloadKey, 'type'].sort());
       expect(row.deleteFromApiActionCreator([record])).toMatchObject({ [payloadKey]: [record] });
       expect(row.syncToApiFailedActionCreator(record.id)).toMatchObject({ id: record.id });
-      expect(row.blobInfoExtractorOperator).toBeUndefined();
+      expect(typeof row.blobInfoExtractorOperator).toBe(
+        withBlobExtractor.includes(row.type) ? 'function' : 'undefined',
+      );
       expect(collection(loaded)).toEqual([record.id]);
       expect(collection(failed)).toEqual([]);
     },

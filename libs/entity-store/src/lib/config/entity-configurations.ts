@@ -1,3 +1,17 @@
+import {
+  checklistTaskBlobReferences,
+  genericTaskBlobReferences,
+  issueTaskBlobReferences,
+} from '../blob-references/task-blob-references';
+import {
+  checklistTemplateBlobReferences,
+  taskTemplateBlobReferences,
+} from '../blob-references/template-blob-references';
+import {
+  machineDocumentationBlobReferences,
+  userSettingBlobReferences,
+} from '../blob-references/machine-documentation-blob-references';
+import { userBlobReferences } from '../blob-references/user-blob-references';
 import { appLinkSlice } from '../entities/app-link/app-link.slice';
 import { cardReaderSlice } from '../entities/card-reader/card-reader.slice';
 import { checklistTaskSlice } from '../entities/checklist-task/checklist-task.slice';
@@ -45,8 +59,8 @@ export const entityConfigurations: readonly EntityConfiguration[] = [
   entityConfigurationRow(roleSlice, 'Role'),
   entityConfigurationRow(tenantSlice, 'Tenant'),
   entityConfigurationRow(tenantSettingSlice, 'TenantSetting'),
-  entityConfigurationRow(userSlice, 'User'),
-  entityConfigurationRow(userSettingSlice, 'UserSetting'),
+  entityConfigurationRow(userSlice, 'User', userBlobReferences),
+  entityConfigurationRow(userSettingSlice, 'UserSetting', userSettingBlobReferences),
   entityConfigurationRow(vehicleSlice, 'Vehicle'),
   entityConfigurationRow(physicalObjectSlice, 'PhysicalObject'),
   entityConfigurationRow(projectSlice, 'Project'),
@@ -55,11 +69,15 @@ export const entityConfigurations: readonly EntityConfiguration[] = [
   trackEventEntityConfiguration,
   entityConfigurationRow(trackedObjectSlice, 'TrackedObject'),
   entityConfigurationRow(disciplineSlice, 'Discipline'),
-  entityConfigurationRow(checklistTaskSlice, 'ChecklistTask'),
-  entityConfigurationRow(checklistTemplateSlice, 'ChecklistTemplate'),
-  entityConfigurationRow(issueTaskSlice, 'IssueTask'),
-  entityConfigurationRow(taskTemplateSlice, 'TaskTemplate'),
-  entityConfigurationRow(genericTaskSlice, 'GenericTask'),
+  entityConfigurationRow(checklistTaskSlice, 'ChecklistTask', checklistTaskBlobReferences),
+  entityConfigurationRow(
+    checklistTemplateSlice,
+    'ChecklistTemplate',
+    checklistTemplateBlobReferences,
+  ),
+  entityConfigurationRow(issueTaskSlice, 'IssueTask', issueTaskBlobReferences),
+  entityConfigurationRow(taskTemplateSlice, 'TaskTemplate', taskTemplateBlobReferences),
+  entityConfigurationRow(genericTaskSlice, 'GenericTask', genericTaskBlobReferences),
   entityConfigurationRow(cardReaderSlice, 'CardReader2'),
   entityConfigurationRow(rfidServerSlice, 'TrackServer'),
   rfidReaderEntityConfiguration,
@@ -67,7 +85,11 @@ export const entityConfigurations: readonly EntityConfiguration[] = [
   entityConfigurationRow(recipientSlice, 'Recipient'),
   entityConfigurationRow(integrationSettingSlice, 'IntegrationSetting'),
   entityConfigurationRow(appLinkSlice, 'AppLink'),
-  entityConfigurationRow(machineDocumentationSlice, 'MachineDocumentation'),
+  entityConfigurationRow(
+    machineDocumentationSlice,
+    'MachineDocumentation',
+    machineDocumentationBlobReferences,
+  ),
   entityConfigurationRow(machineBarrierConfigurationSlice, 'MachineBarrierConfiguration'),
   entityConfigurationRow(videoFileManifestSlice, 'VideoFileManifest'),
 ];

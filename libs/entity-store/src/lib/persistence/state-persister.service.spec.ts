@@ -16,6 +16,7 @@ import {
 import * as StateManagementActions from '../sync-state/state-management.actions';
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
+import { EntityPersister } from './entity-persister.service';
 import { StatePersister } from './state-persister.service';
 import { FakeDatabaseService } from './testing/fake-database.service';
 
@@ -168,5 +169,47 @@ describe('StatePersister', () => {
     await settle();
 
     expect(database.writes('addOrUpdate')).toHaveLength(1);
+  });
+
+  describe('whenWritten', () => {
+    it('waits for the writes of the type started so far, not for those of other types', async () => {
+      load([], true);
+      const persister = TestBed.inject(EntityPersister);
+      let finishZone!: () => void;
+      const write = persister.addOrUpdate.bind(persister);
+      vi.spyOn(persister, 'addOrUpdate').mockImplementation((collection, ...records) =>
+        collection === 'zone'
+          ? new Promise<void>((resolve) => (finishZone = resolve))
+          : write(collection, ...records),
+      );
+      const seen: string[] = [];
+
+      dispatch(fakeZone.actions.upsertFromApi({ records: [createFakeEntity()] }));
+      dispatch(fakeAppLink.actions.upsertFromApi({ records: [createFakeEntity()] }));
+      const zone = TestBed.inject(StatePersister)
+        .whenWritten('Zone')
+        .then(() => seen.push('Zone'));
+      const appLink = TestBed.inject(StatePersister)
+        .whenWritten('AppLink')
+        .then(() => seen.push('AppLink'));
+      await appLink;
+      expect(seen).toEqual(['AppLink']);
+
+      finishZone();
+      await zone;
+      expect(seen).toEqual(['AppLink', 'Zone']);
+    });
+
+    it('rejects when a write of the type failed, and resolves at once when none is pending', async () => {
+      load([], true);
+      const persister = TestBed.inject(StatePersister);
+      await expect(persister.whenWritten('Zone')).resolves.toBeUndefined();
+
+      database.failNext(new Error('quota exceeded'));
+      dispatch(fakeZone.actions.upsertFromApi({ records: [createFakeEntity()] }));
+
+      await expect(persister.whenWritten('Zone')).rejects.toThrow('quota exceeded');
+      await expect(persister.whenWritten('Zone')).resolves.toBeUndefined();
+    });
   });
 });

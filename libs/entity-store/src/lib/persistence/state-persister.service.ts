@@ -19,6 +19,8 @@ export class StatePersister {
   private readonly logger = inject(LoggerService);
 
   private subscription?: Subscription;
+  /** Writes started and not yet settled, by collection. */
+  private readonly pendingWrites = new Map<string, Set<Promise<void>>>();
 
   initialize(): void {
     this.subscription ??= this.stateChanges.storeMirror$.subscribe((change) =>
@@ -26,18 +28,41 @@ export class StatePersister {
     );
   }
 
+  /**
+   * Settles once every write of the type's records started so far has finished, and rejects
+   * with the first failure among them. The store reports a change while its action is being
+   * dispatched, so a caller that asks right after dispatching waits for that action's writes.
+   */
+  async whenWritten(entityType: string): Promise<void> {
+    const writes = [...(this.pendingWrites.get(collectionOf(entityType)) ?? [])];
+    const results = await Promise.allSettled(writes);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) {
+      const reason: unknown = failure.reason;
+      throw reason;
+    }
+  }
+
   // Each write starts as its change arrives, without waiting for the last one; a failed write
   // is neither retried nor reported: the record is written again with its next change.
   private persist({ entityType, added, updated, deletedIds }: StoreMirrorChange): void {
-    const collection = StringUtils.lowercaseFirstLetter(entityType);
+    const collection = collectionOf(entityType);
     if (deletedIds.length > 0) {
       this.logPersisting(EntityChangeType.Delete, deletedIds.length, entityType);
-      this.persister.delete(collection, deletedIds).catch(ignore);
+      this.track(collection, this.persister.delete(collection, deletedIds));
     }
     if (added.length > 0) this.logPersisting(EntityChangeType.Add, added.length, entityType);
     if (updated.length > 0) this.logPersisting(EntityChangeType.Update, updated.length, entityType);
     const records = added.length === 0 ? updated : added.concat(updated);
-    if (records.length > 0) this.persister.addOrUpdate(collection, records).catch(ignore);
+    if (records.length > 0) this.track(collection, this.persister.addOrUpdate(collection, records));
+  }
+
+  private track(collection: string, write: Promise<void>): void {
+    let writes = this.pendingWrites.get(collection);
+    if (!writes) this.pendingWrites.set(collection, (writes = new Set()));
+    writes.add(write);
+    const settle = (): void => void writes.delete(write);
+    void write.then(settle, settle);
   }
 
   private logPersisting(changeType: EntityChangeType, count: number, entityType: string): void {
@@ -45,6 +70,6 @@ export class StatePersister {
   }
 }
 
-function ignore(): void {
-  // see persist
+function collectionOf(entityType: string): string {
+  return StringUtils.lowercaseFirstLetter(entityType);
 }

@@ -1,47 +1,410 @@
+import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentPrefixer } from '@kestrova/core';
-import { Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { DatabaseService, EnvironmentPrefixer } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import { AuditedEntity } from '../entities/shared/audited-entity.model';
+import { EntitySyncService } from '../entity-sync/entity-sync.service';
+import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
+import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
+import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
+import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
+import {
+  fakeDataReducer,
+  fakeEntityTable,
+  fakeZone,
+} from '../state-changes/testing/fake-entity-table';
+import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
+import { stateManagementReducer } from '../sync-state/state-management.reducer';
+import { stateManagementSelectors } from '../sync-state/state-management.selectors';
 import { PendingOfflineRequestService } from './pending-offline-request.service';
 
+const flagKey = 'PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS';
+const zones = 'https://api.test/api/entities/zone';
+
 describe('PendingOfflineRequestService', () => {
+  let database: FakeDatabaseService;
+  let http: HttpTestingController;
   let actions: Action[];
+  let connected: BehaviorSubject<boolean>;
+  let showSyncFailureDialog: ReturnType<typeof vi.fn>;
+  let markEntityAsOutOfSync: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     localStorage.clear();
+    database = new FakeDatabaseService();
+    connected = new BehaviorSubject(false);
+    showSyncFailureDialog = vi.fn();
+    markEntityAsOutOfSync = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
-        provideStore({}),
+        provideStore({
+          data: fakeDataReducer,
+          [stateManagementFeatureKey]: stateManagementReducer,
+        }),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+        { provide: DatabaseService, useValue: database },
         { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create('PROD') },
+        { provide: GATEWAY_CONNECTED$, useValue: connected },
+        { provide: SyncFailureDialog, useValue: { showSyncFailureDialog } },
+        { provide: EntitySyncService, useValue: { markEntityAsOutOfSync } },
       ],
     });
+    http = TestBed.inject(HttpTestingController);
     actions = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
   });
 
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   afterAll(() => localStorage.clear());
 
-  it.each<[string, string | null, boolean]>([
-    ['true', 'true', true],
-    ['false', 'false', false],
-    ['nothing', null, false],
-  ])('restores the stored flag %s into the store', async (_name, stored, pending) => {
-    if (stored !== null) {
-      localStorage.setItem('PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', stored);
+  function service(): PendingOfflineRequestService {
+    return TestBed.inject(PendingOfflineRequestService);
+  }
+
+  function logger(): LoggerService {
+    return TestBed.inject(LoggerService);
+  }
+
+  async function flush(ms = 0): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+  }
+
+  let sequence = 0;
+
+  /** A queued request as stored, with the stored flag set. */
+  function queued(overrides: Partial<PendingOfflineRequest> = {}): PendingOfflineRequest {
+    sequence++;
+    const request: PendingOfflineRequest = {
+      id: `queue-${sequence}`,
+      url: zones,
+      method: 'PUT',
+      body: { id: `zone-${sequence}`, modified: `2024-05-01T09:00:0${sequence % 10}.000Z` },
+      entityType: 'Zone',
+      ...overrides,
+    };
+    database.seed('offlinependingrequests', [{ id: request.id, Request: request } as never]);
+    localStorage.setItem(flagKey, 'true');
+    return request;
+  }
+
+  function storedQueue(): string[] {
+    return database
+      .stored<{ Request: PendingOfflineRequest }>('offlinependingrequests')
+      .map((entry) => entry.Request.id);
+  }
+
+  function types(): string[] {
+    return actions.map((action) => action.type).filter((type) => type.startsWith('[State'));
+  }
+
+  async function start(): Promise<void> {
+    await service().initialize();
+    connected.next(true);
+    await flush();
+  }
+
+  /** Answers the open request; the queue's next attempt or request follows. */
+  async function answer(status = 200): Promise<HttpRequest<unknown>> {
+    const [request] = http.match(() => true);
+    expect(request).toBeDefined();
+    if (status === 200) request.flush(null);
+    else if (status === 0) request.error(new ProgressEvent('error'), { status: 0 });
+    else request.flush(null, { status, statusText: 'Refused' });
+    await flush();
+    return request.request;
+  }
+
+  /** Six failed attempts, 5 s apart; the requests that were sent. */
+  async function failSixTimes(status: number): Promise<HttpRequest<unknown>[]> {
+    const sent: HttpRequest<unknown>[] = [];
+    for (let attempt = 1; attempt <= 6; attempt++) {
+      sent.push(await answer(status));
+      if (attempt < 6) {
+        await flush(4999);
+        http.expectNone(() => true);
+        await flush(1);
+      }
     }
+    return sent;
+  }
 
-    await TestBed.inject(PendingOfflineRequestService).initialize();
+  describe('the stored flag', () => {
+    it.each<[string, string | null, boolean]>([
+      ['true', 'true', true],
+      ['false', 'false', false],
+      ['nothing', null, false],
+    ])('restores the stored flag %s into the store', async (_name, stored, pending) => {
+      if (stored !== null) localStorage.setItem(flagKey, stored);
 
-    expect(actions.at(-1)).toEqual({
-      type: '[State Management] Load Pending Offline Request Flag From Persistence',
-      pendingOfflineRequestsExist: pending,
+      await service().initialize();
+
+      expect(actions.find((action) => action.type.includes('Flag From Persistence'))).toEqual({
+        type: '[State Management] Load Pending Offline Request Flag From Persistence',
+        pendingOfflineRequestsExist: pending,
+      });
+    });
+
+    it('reads only the flag of its own environment', async () => {
+      localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+
+      await service().initialize();
+
+      expect(actions.at(-1)).toMatchObject({ pendingOfflineRequestsExist: false });
     });
   });
 
-  it('reads only the flag of its own environment', async () => {
-    localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+  describe('add', () => {
+    it('queues the request, marks requests as pending and logs it', async () => {
+      vi.setSystemTime(new Date('2024-05-01T10:00:00.000Z'));
+      const info = vi.spyOn(logger(), 'info');
+      await service().initialize();
+      const record: AuditedEntity = { id: 'zone-1', modified: '2024-05-01T09:59:59.000Z' };
 
-    await TestBed.inject(PendingOfflineRequestService).initialize();
+      await service().add(new HttpRequest('PUT', zones, record), 'Zone');
+      await service().add(new HttpRequest('DELETE', `${zones}/zone-1`), 'Zone');
 
-    expect(actions.at(-1)).toMatchObject({ pendingOfflineRequestsExist: false });
+      const stored = database.stored<{ id: string; Request: PendingOfflineRequest }>(
+        'offlinependingrequests',
+      );
+      expect(stored.map((entry) => entry.Request)).toEqual([
+        {
+          id: stored[0].id,
+          url: zones,
+          method: 'PUT',
+          body: record,
+          entityType: 'Zone',
+          queued: '2024-05-01T10:00:00.000Z',
+        },
+        {
+          id: stored[1].id,
+          url: `${zones}/zone-1`,
+          method: 'DELETE',
+          entityType: 'Zone',
+          queued: '2024-05-01T10:00:00.001Z',
+        },
+      ]);
+      expect(stored[0].id).not.toBe(stored[1].id);
+      expect(types().at(-1)).toBe('[State Management] Pending Offline Request Added');
+      expect(info).toHaveBeenCalledWith(
+        `PendingOfflineRequestService added a pending offline request: DELETE ${zones}/zone-1`,
+      );
+      expect(localStorage.getItem(flagKey)).toBe('true');
+      expect(await service().hasPendingRequestFor('Zone', 'zone-1')).toBe(true);
+    });
+  });
+
+  describe('the replay trigger', () => {
+    it('never replays while the gateway stays disconnected', async () => {
+      queued();
+
+      await service().initialize();
+      await flush(60000);
+
+      http.expectNone(() => true);
+      expect(types()).not.toContain('[State Management] Sync Pending Offline Requests Started');
+    });
+
+    it('replays when the gateway connects while requests are pending, and empties the queue', async () => {
+      const request = queued();
+
+      await start();
+      const sent = http.expectOne(zones);
+      expect(sent.request.method).toBe('PUT');
+      expect(sent.request.body).toEqual(request.body);
+      sent.flush(null);
+      await flush();
+
+      expect(console.log).toHaveBeenCalledWith('Running offline');
+      expect(storedQueue()).toEqual([]);
+      expect(types().slice(-2)).toEqual([
+        '[State Management] Sync Pending Offline Requests Started',
+        '[State Management] Sync Pending Offline Requests Completed',
+      ]);
+      expect(localStorage.getItem(flagKey)).toBe('false');
+    });
+
+    it('replays when a request is added while the gateway is connected', async () => {
+      await start();
+      http.expectNone(() => true);
+
+      await service().add(new HttpRequest('PUT', zones, { id: 'zone-1' }), 'Zone');
+      await flush();
+
+      expect(http.expectOne(zones).request.body).toEqual({ id: 'zone-1' });
+    });
+  });
+
+  describe('a replay', () => {
+    it('sends the oldest modification first, one request at a time, and logs each event', async () => {
+      const ten = queued({ body: { id: 'ten', modified: '2024-05-01T10:00:00.000Z' } });
+      const nine = queued({ body: { id: 'nine', modified: '2024-05-01T09:00:00.000Z' } });
+      const info = vi.spyOn(logger(), 'info');
+
+      await start();
+      expect((await answer()).body).toEqual(nine.body);
+      expect((await answer()).body).toEqual(ten.body);
+
+      expect(info).toHaveBeenCalledWith(
+        `PendingOfflineRequestService runs pending offline request: PUT ${zones}`,
+      );
+      expect(storedQueue()).toEqual([]);
+    });
+
+    it.each([400, 403, 404, 409, 422])(
+      'discards a request still refused with %s after six attempts 5 s apart',
+      async (status) => {
+        const request = queued();
+        const error = vi.spyOn(logger(), 'error');
+        const trackEvent = vi.spyOn(logger(), 'trackEvent');
+
+        await start();
+        await failSixTimes(status);
+
+        expect(showSyncFailureDialog).toHaveBeenCalledWith('Zone');
+        expect(storedQueue()).toEqual([]);
+        expect(actions).toContainEqual(fakeZone.actions.syncFailed({ id: request.body!.id }));
+        expect(markEntityAsOutOfSync).toHaveBeenCalledWith('Zone');
+        expect(error).toHaveBeenCalledWith(
+          '[PendingOfflineRequestService] Retry attempts depleted. The backend replied with an unsuccessful response code.\n            Request will not be retried again.',
+          { id: request.id, url: zones, method: 'PUT', entityType: 'Zone' },
+        );
+        expect(trackEvent).toHaveBeenCalledWith('Client:PendingOfflineRequestService:SyncError', {
+          id: request.id,
+          url: zones,
+          method: 'PUT',
+          entityType: 'Zone',
+          errorStatusCode: String(status),
+          errorStatusText: 'Refused',
+        });
+        expect(types().at(-1)).toBe('[State Management] Sync Pending Offline Requests Completed');
+      },
+    );
+
+    it.each([0, 401, 408, 429, 500, 503])(
+      'keeps a request that failed with %s after six attempts, and says so',
+      async (status) => {
+        const request = queued();
+        const info = vi.spyOn(logger(), 'info');
+
+        await start();
+        await failSixTimes(status);
+
+        expect(storedQueue()).toEqual([request.id]);
+        expect(showSyncFailureDialog).not.toHaveBeenCalled();
+        expect(markEntityAsOutOfSync).not.toHaveBeenCalled();
+        expect(info).toHaveBeenCalledWith(
+          expect.stringMatching(/request will be retried later$/),
+          { id: request.id, url: zones, method: 'PUT', entityType: 'Zone' },
+          expect.anything(),
+        );
+        expect(info).toHaveBeenCalledWith(
+          '[PendingOfflineRequestService] runPendingOfflineRequests finished with remaining requests',
+          { remainingRequests: 1 },
+        );
+        expect(types().at(-1)).toBe(
+          '[State Management] Sync Pending Offline Requests Finished But Incomplete',
+        );
+        expect(
+          TestBed.inject(Store).selectSignal(
+            stateManagementSelectors.pendingOfflineRequestSyncInProgress,
+          )(),
+        ).toBe(false);
+      },
+    );
+
+    it('sends no body for a DELETE and dispatches no record removal when discarding it', async () => {
+      queued({
+        url: `${zones}/zone-9`,
+        method: 'DELETE',
+        body: undefined,
+        queued: '2024-05-01T09:00:00.000Z',
+      });
+
+      await start();
+      const sent = await failSixTimes(404);
+
+      expect(sent.map((request) => [request.method, request.url, request.body])).toEqual(
+        Array(6).fill(['DELETE', `${zones}/zone-9`, null]),
+      );
+      expect(showSyncFailureDialog).toHaveBeenCalledWith('Zone');
+      expect(actions.some((action) => action.type.startsWith('[Fake] Sync'))).toBe(false);
+      expect(markEntityAsOutOfSync).toHaveBeenCalledWith('Zone');
+    });
+
+    it('holds back the later requests of a record whose earlier request stays queued', async () => {
+      const first = queued({ body: { id: 'zone-a', modified: '2024-05-01T09:00:00.000Z' } });
+      const other = queued({ body: { id: 'zone-b', modified: '2024-05-01T09:30:00.000Z' } });
+      const later = queued({ body: { id: 'zone-a', modified: '2024-05-01T10:00:00.000Z' } });
+
+      await start();
+      expect((await failSixTimes(0))[0].body).toEqual(first.body);
+      expect((await answer(200)).body).toEqual(other.body);
+
+      http.expectNone(() => true);
+      expect(storedQueue().sort()).toEqual([first.id, later.id].sort());
+    });
+
+    it('ends a replay whose queue cannot be read, so that a later one can start', async () => {
+      queued();
+      const error = vi.spyOn(logger(), 'error');
+      database.getCollection = () => Promise.reject(new Error('database closed'));
+
+      await start();
+
+      expect(error).toHaveBeenCalledWith(
+        '[PendingOfflineRequestService] failed to run pending offline requests',
+        expect.any(Error),
+      );
+      expect(types().slice(-2)).toEqual([
+        '[State Management] Sync Pending Offline Requests Started',
+        '[State Management] Sync Pending Offline Requests Finished But Incomplete',
+      ]);
+    });
+  });
+
+  describe('requests left after a replay', () => {
+    it('are replayed again after 5 s, then 10 s, while the gateway stays connected', async () => {
+      queued();
+      await start();
+      await failSixTimes(503);
+
+      await flush(4999);
+      http.expectNone(() => true);
+      await flush(1);
+      await failSixTimes(503);
+      await flush(9999);
+      http.expectNone(() => true);
+      await flush(1);
+      await answer(200);
+
+      expect(storedQueue()).toEqual([]);
+      expect(types().at(-1)).toBe('[State Management] Sync Pending Offline Requests Completed');
+    });
+
+    it('wait for the gateway to connect again once it is disconnected', async () => {
+      queued();
+      await start();
+      await failSixTimes(0);
+
+      connected.next(false);
+      await flush(120000);
+      http.expectNone(() => true);
+
+      connected.next(true);
+      await flush();
+      expect(http.match(() => true)).toHaveLength(1);
+    });
   });
 });

@@ -1,26 +1,312 @@
-import { Injectable, inject } from '@angular/core';
-import { LocalStorageService } from '@kestrova/core';
+import { HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Guid } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
-import { loadPendingOfflineRequestFlagFromPersistence } from '../sync-state/state-management.actions';
+import {
+  EMPTY,
+  Observable,
+  Subscription,
+  combineLatest,
+  defer,
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  lastValueFrom,
+  retry,
+  switchMap,
+  takeUntil,
+  tap,
+  timer,
+} from 'rxjs';
+import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import { AuditedEntity } from '../entities/shared/audited-entity.model';
+import { EntitySyncService } from '../entity-sync/entity-sync.service';
+import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
+import { RetryBackoff } from '../entity-sync/retry-backoff';
+import { SYNC_SCHEDULER } from '../entity-sync/sync-scheduler.token';
+import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
+import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
+import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
+import { judgeSyncError } from '../offline-queue/sync-error-judgement';
+import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
+import * as StateManagementActions from '../sync-state/state-management.actions';
+import { stateManagementSelectors } from '../sync-state/state-management.selectors';
 
-export const pendingOfflineRequestsFlagKey = 'DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS';
+const logPrefix = '[PendingOfflineRequestService]';
+const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
+const refusedMessage =
+  `${logPrefix} Retry attempts depleted. The backend replied with an unsuccessful response code.` +
+  '\n' +
+  ' '.repeat(12) +
+  'Request will not be retried again.';
+
+/** What a replay logs of a request: never its body. */
+interface RequestLogData {
+  id: string;
+  url: string;
+  method: string;
+  entityType: string;
+}
 
 /**
- * Stand-in for the offline request queue, enough for the start order: it only restores the
- * pending-request flag into the store. The queue, its replay and the flag's mirroring come later.
+ * The offline request queue: changes that could not be sent wait in the local database and are
+ * replayed, oldest first, while the real-time gateway is connected. A request the server keeps
+ * refusing is discarded, and the user is told; one that may still succeed stays queued and is
+ * replayed again with growing waits.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingOfflineRequestService {
-  private readonly localStorage = inject(LocalStorageService);
+  private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
+  private readonly rows = inject(ENTITY_CONFIGURATION);
+  private readonly queue = inject(PendingOfflineRequestsPersisterService);
+  private readonly flag = inject(PendingOfflineRequestsFlagPersisterService);
+  private readonly syncFailureDialog = inject(SyncFailureDialog);
+  private readonly entitySync = inject(EntitySyncService);
+  private readonly logger = inject(LoggerService);
+  private readonly scheduler = inject(SYNC_SCHEDULER);
+  private readonly gatewayConnected$ = inject(GATEWAY_CONNECTED$);
+  private readonly destroyRef = inject(DestroyRef);
 
+  readonly maxRetryAttempts = 5;
+  readonly durationBetweenAttemptsInSeconds = 5;
+  private readonly syncToApiFailedActionMap = new Map(
+    this.rows.map((row) => [row.type, row.syncToApiFailedActionCreator]),
+  );
+
+  private trigger?: Subscription;
+  private running?: Promise<boolean>;
+  private lastQueuedAt = 0;
+
+  /** Restores the pending-request flag, then replays whenever requests wait and the gateway is up. */
   initialize(): Promise<void> {
-    const stored = this.localStorage.getItem(pendingOfflineRequestsFlagKey);
-    this.store.dispatch(
-      loadPendingOfflineRequestFlagFromPersistence({
-        pendingOfflineRequestsExist: Boolean(stored),
-      }),
-    );
+    this.flag.initialize();
+    this.trigger ??= this.startReplayTrigger();
     return Promise.resolve();
+  }
+
+  /** Queues a request that could not be sent. */
+  async add(request: HttpRequest<AuditedEntity | null>, entityType: string): Promise<void> {
+    const pending: PendingOfflineRequest = {
+      id: Guid.newGuid().toString(),
+      url: request.urlWithParams,
+      method: request.method,
+      entityType,
+      queued: this.nextQueuedTime(),
+    };
+    if (request.body) pending.body = request.body;
+    await this.queue.add(pending);
+    this.store.dispatch(StateManagementActions.pendingOfflineRequestAdded());
+    this.logger.info(
+      `PendingOfflineRequestService added a pending offline request: ${pending.method} ${pending.url}`,
+    );
+  }
+
+  /** Whether a request for the record waits in the queue, so that a newer one must wait too. */
+  hasPendingRequestFor(entityType: string, recordId: string): Promise<boolean> {
+    return this.queue.hasRequestFor(entityType, recordId);
+  }
+
+  /** One replay of the queue; a replay already running is joined, not doubled. */
+  async runPendingOfflineRequests(): Promise<void> {
+    await this.replayOnce();
+  }
+
+  private startReplayTrigger(): Subscription {
+    return combineLatest([
+      this.store.select(stateManagementSelectors.pendingOfflineRequestsExist),
+      this.gatewayConnected$.pipe(distinctUntilChanged()),
+    ])
+      .pipe(
+        filter(([pending, connected]) => pending && connected),
+        // a moment that comes while a replay or its wait for the next one runs is dropped
+        exhaustMap(() => this.replayUntilEmpty()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /**
+   * Replays, and while requests are left and the gateway stays connected, replays again after
+   * 5 s, 10 s, 20 s ... up to a minute.
+   */
+  private replayUntilEmpty(): Observable<unknown> {
+    const backoff = new RetryBackoff();
+    const disconnected$ = this.gatewayConnected$.pipe(filter((connected) => !connected));
+    const attempt = (): Observable<unknown> =>
+      defer(() => this.replayOnce()).pipe(
+        switchMap((emptied) =>
+          emptied
+            ? EMPTY
+            : timer(backoff.next(), this.scheduler).pipe(
+                takeUntil(disconnected$),
+                switchMap(attempt),
+              ),
+        ),
+      );
+    return attempt();
+  }
+
+  private replayOnce(): Promise<boolean> {
+    this.running ??= this.replay().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  /** Answers whether the queue was emptied. */
+  private async replay(): Promise<boolean> {
+    // eslint-disable-next-line no-console -- the replay's start line goes to the console itself
+    console.log('Running offline');
+    this.store.dispatch(StateManagementActions.syncPendingOfflineRequestsStarted());
+    let requests: PendingOfflineRequest[];
+    try {
+      requests = await this.queue.getCollection();
+    } catch (error: unknown) {
+      this.logger.error(queueUnreadable, error);
+      this.store.dispatch(StateManagementActions.syncPendingOfflineRequestsFinishedButIncomplete());
+      return false;
+    }
+    // once a request of a record stays queued, the record's later ones wait behind it
+    const heldBack = new Set<string>();
+    for (const request of requests) {
+      const record = recordKeyOf(request);
+      if (heldBack.has(record)) continue;
+      if (!(await this.replayRequest(request))) heldBack.add(record);
+    }
+    return this.finishReplay();
+  }
+
+  private async finishReplay(): Promise<boolean> {
+    let remainingRequests: number;
+    try {
+      remainingRequests = (await this.queue.getCollection()).length;
+    } catch (error: unknown) {
+      this.logger.error(queueUnreadable, error);
+      remainingRequests = -1;
+    }
+    if (remainingRequests === 0) {
+      this.store.dispatch(StateManagementActions.syncPendingOfflineRequestsCompleted());
+      this.logger.info(`${logPrefix} runPendingOfflineRequests completed`);
+      return true;
+    }
+    this.store.dispatch(StateManagementActions.syncPendingOfflineRequestsFinishedButIncomplete());
+    if (remainingRequests > 0) {
+      this.logger.info(`${logPrefix} runPendingOfflineRequests finished with remaining requests`, {
+        remainingRequests,
+      });
+    }
+    return false;
+  }
+
+  /** Sends one queued request, six attempts 5 s apart; answers whether it left the queue. */
+  private async replayRequest(request: PendingOfflineRequest): Promise<boolean> {
+    const httpRequest = new HttpRequest<AuditedEntity | null>(
+      request.method,
+      request.url,
+      request.body ?? null,
+    );
+    try {
+      await lastValueFrom(
+        defer(() => this.http.request(httpRequest)).pipe(
+          tap(() =>
+            this.logger.info(
+              `PendingOfflineRequestService runs pending offline request: ${request.method} ${request.url}`,
+            ),
+          ),
+          retry({
+            count: this.maxRetryAttempts,
+            delay: () => timer(this.durationBetweenAttemptsInSeconds * 1000, this.scheduler),
+          }),
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (error: unknown) {
+      return this.handleSyncError(error, request);
+    }
+    await this.removeFromQueue(request);
+    return true;
+  }
+
+  /** Judges the last failure of a request; answers whether it left the queue. */
+  private async handleSyncError(error: unknown, request: PendingOfflineRequest): Promise<boolean> {
+    const data: RequestLogData = {
+      id: request.id,
+      url: request.url,
+      method: request.method,
+      entityType: request.entityType,
+    };
+    const status = error instanceof HttpErrorResponse ? error : undefined;
+    switch (judgeSyncError(error)) {
+      case 'client-side':
+        this.logger.info(
+          `${logPrefix} A client-side or network error occurred, request will be retried later`,
+          data,
+        );
+        return false;
+      case 'unreachable':
+        this.logger.info(
+          `${logPrefix} An unknown error occurred. Unable to reach the server, request will be retried later`,
+          data,
+          { error: { status: status?.status, statusText: status?.statusText, type: status?.type } },
+        );
+        return false;
+      case 'not-now':
+        this.logger.info(
+          `${logPrefix} The server cannot take the request now, request will be retried later`,
+          data,
+          { error: { status: status?.status, statusText: status?.statusText } },
+        );
+        return false;
+      case 'unexpected':
+        this.logger.error(
+          `${logPrefix} The request could not be sent, request will be retried later`,
+          data,
+          error,
+        );
+        return false;
+      case 'refused':
+        this.logger.error(refusedMessage, data);
+        this.logger.trackEvent('Client:PendingOfflineRequestService:SyncError', {
+          ...data,
+          errorStatusCode: String(status?.status),
+          errorStatusText: status?.statusText ?? '',
+        });
+        await this.discardRequestAndShowSyncFailureDialog(request);
+        return true;
+    }
+  }
+
+  /**
+   * The user is told, the local record goes (origin "SYNC_FAILURE") and its type is synced again,
+   * so the device falls back to the server's version.
+   */
+  private async discardRequestAndShowSyncFailureDialog(
+    request: PendingOfflineRequest,
+  ): Promise<void> {
+    this.syncFailureDialog.showSyncFailureDialog(request.entityType);
+    await this.removeFromQueue(request);
+    const recordId = request.body?.id;
+    const syncToApiFailed = this.syncToApiFailedActionMap.get(request.entityType);
+    if (recordId && syncToApiFailed) this.store.dispatch(syncToApiFailed(recordId));
+    try {
+      await this.entitySync.markEntityAsOutOfSync(request.entityType);
+    } catch (error: unknown) {
+      this.logger.error(`${logPrefix} could not mark ${request.entityType} for a new sync`, error);
+    }
+  }
+
+  private async removeFromQueue(request: PendingOfflineRequest): Promise<void> {
+    try {
+      await this.queue.remove(request);
+    } catch (error: unknown) {
+      this.logger.error(`${logPrefix} could not remove a request from the queue`, error);
+    }
+  }
+
+  /** Strictly rising, so that one record's requests keep their order even within a millisecond. */
+  private nextQueuedTime(): string {
+    this.lastQueuedAt = Math.max(this.scheduler.now(), this.lastQueuedAt + 1);
+    return new Date(this.lastQueuedAt).toISOString();
   }
 }

@@ -1,8 +1,15 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DatabaseService, EnvironmentPrefixer } from '@kestrova/core';
+import { AppConfig, DatabaseService, EnvironmentPrefixer } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { EffectsModule } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+import { UserIdResolver } from '../adapter/user-id-resolver';
 import { entityConfigurations } from '../config/entity-configurations';
+import { newAppLinkSaved } from '../entities/app-link/app-link.actions';
+import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { upsertZonesFromApi } from '../entities/zone/zone.slice';
 import { Zone } from '../entities/zone/zone.model';
 import { StateInitializer } from '../persistence/state-initializer.service';
@@ -16,16 +23,29 @@ import { SyncToServerService } from './sync-to-server.service';
 describe('StateManagementModule', () => {
   let database: FakeDatabaseService;
   let actions: Action[];
+  let connected: BehaviorSubject<boolean>;
 
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
     database = new FakeDatabaseService();
+    connected = new BehaviorSubject(false);
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), StateManagementModule],
+      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), StateManagementModule],
       providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: DatabaseService, useValue: database },
         { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create('PROD') },
+        { provide: AppConfig, useValue: { apiUrl: 'https://api.test/api' } },
+        { provide: GATEWAY_CONNECTED$, useValue: connected },
+        {
+          provide: UserIdResolver,
+          useValue: {
+            lastKnownUserId: 'user-1',
+            getCurrentUserId: () => Promise.resolve('user-1'),
+          },
+        },
       ],
     });
     actions = [];
@@ -111,5 +131,44 @@ describe('StateManagementModule', () => {
     await settle();
 
     expect(database.stored('zone')).toEqual([expect.objectContaining({ id: zone.id })]);
+  });
+
+  it('queues a change made offline, replays it when the gateway connects, then syncs', async () => {
+    localStorage.setItem('PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'false');
+    database.seed('eTag', [{ id: 'FirstSync', eTag: '2024-01-01T00:00:00.000Z' } as never]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const http = TestBed.inject(HttpTestingController);
+    start();
+    await settle();
+    const store = TestBed.inject(Store);
+
+    store.dispatch(
+      newAppLinkSaved({
+        appLink: { id: 'link-1', name: 'Manual', url: 'https://manual.test', isShared: false },
+      }),
+    );
+    await settle();
+    http
+      .expectOne('https://api.test/api/entities/applink')
+      .error(new ProgressEvent('error'), { status: 0 });
+    await settle();
+    expect(localStorage.getItem('PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS')).toBe('true');
+
+    connected.next(true);
+    store.dispatch({ type: '[Gateway] Connected' });
+    await settle();
+    const replayed = http.match(() => true);
+    expect(replayed.map(({ request }) => [request.method, request.url])).toEqual([
+      ['PUT', 'https://api.test/api/entities/applink'],
+    ]);
+    replayed[0].flush(null);
+    await settle();
+
+    expect(localStorage.getItem('PROD-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS')).toBe(
+      'false',
+    );
+    const syncRequests = http.match(() => true);
+    expect(syncRequests).toHaveLength(29);
+    expect(syncRequests.every(({ request }) => request.method === 'GET')).toBe(true);
   });
 });

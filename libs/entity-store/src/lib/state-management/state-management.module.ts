@@ -1,7 +1,16 @@
 import { NgModule, inject } from '@angular/core';
+import { ConfirmDialogModule } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { EffectsModule } from '@ngrx/effects';
+import { MachineBarrierConfigurationEffects } from '../entities/machine-barrier-configuration/machine-barrier-configuration.effects';
+import { RfidAntennaEffects } from '../entities/rfid-antenna/rfid-antenna.effects';
+import { RfidServerZoneEffects } from '../entities/rfid-server/rfid-server.effects';
+import { VideoFileManifestEffects } from '../entities/video-file-manifest/video-file-manifest.effects';
+import { GatewayResponseEffects } from '../gateway-messages/gateway-response.effects';
 import { DeletedEntityTracker } from '../adapter/deleted-entity-tracker';
 import { DataModule } from '../data/data.module';
+import { EntitySyncEffects } from '../entity-sync/entity-sync.effects';
+import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { StateInitializer } from '../persistence/state-initializer.service';
 import { StatePersister } from '../persistence/state-persister.service';
 import { SyncStateModule } from '../sync-state/sync-state.module';
@@ -17,12 +26,20 @@ import { SyncToServerService } from './sync-to-server.service';
   imports: [
     DataModule,
     SyncStateModule,
-    // effect handlers, in this order, as they are built: gateway responses, entity sync, RFID
-    // server zones, RFID antennas, video file manifests, the four task notification classes and
-    // machine barrier configurations; then the shared UI kit's confirmation dialogs
+    // effect handlers, in this order: gateway responses, entity sync, RFID server zones, RFID
+    // antennas, video file manifests, the four task notification classes and machine barrier
+    // configurations (those not built yet join at their place)
+    EffectsModule.forFeature([
+      GatewayResponseEffects,
+      EntitySyncEffects,
+      RfidServerZoneEffects,
+      RfidAntennaEffects,
+      VideoFileManifestEffects,
+      MachineBarrierConfigurationEffects,
+    ]),
+    ConfirmDialogModule,
   ],
-  // the sync failure dialog joins these with the offline request queue
-  providers: [DeletedEntityTracker],
+  providers: [DeletedEntityTracker, SyncFailureDialog],
 })
 export class StateManagementModule {
   private readonly pendingOfflineRequests = inject(PendingOfflineRequestService);

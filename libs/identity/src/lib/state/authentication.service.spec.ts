@@ -17,20 +17,30 @@ describe('AuthenticationService (stored accounts at start)', () => {
   }
 
   const store = (entries: Record<string, unknown>): void => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`LOCAL-${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`LOCAL-${key}`, JSON.stringify(value));
   };
 
   it.each([
     ['automatic sign-in with the agreement accepted', 'true', { 'u-1': '1' }, true],
     ['no automatic sign-in', 'false', { 'u-1': '1' }, false],
     ['the agreement not accepted', 'true', {}, false],
-  ])('signs the active account in again only with %s', async (_case, autoSignIn, acceptance, expected) => {
-    store({ accountId: 'u-1', accountType: 'User', jwts: { 'u-1': 'jwt-1' }, acceptance, autoSignIn });
-    const s = start();
-    expect(await firstValueFrom(s.select(isAuthenticated))).toBe(expected);
-    expect(await firstValueFrom(s.select(accountId))).toBe('u-1');
-    expect(await firstValueFrom(s.select(currentJwt))).toBe('jwt-1');
-  });
+  ])(
+    'signs the active account in again only with %s',
+    async (_case, autoSignIn, acceptance, expected) => {
+      store({
+        accountId: 'u-1',
+        accountType: 'User',
+        jwts: { 'u-1': 'jwt-1' },
+        acceptance,
+        autoSignIn,
+      });
+      const s = start();
+      expect(await firstValueFrom(s.select(isAuthenticated))).toBe(expected);
+      expect(await firstValueFrom(s.select(accountId))).toBe('u-1');
+      expect(await firstValueFrom(s.select(currentJwt))).toBe('jwt-1');
+    },
+  );
 
   it('reads corrupt stored values as no account', async () => {
     localStorage.setItem('LOCAL-jwts', '[1,2');

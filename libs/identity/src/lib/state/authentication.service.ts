@@ -28,7 +28,9 @@ export class AuthenticationService {
             : null,
         jwts: textRecord(this.storage.getItem('jwts')),
         acceptance: textRecord(this.storage.getItem('acceptance')),
-        autoSignIn: this.storage.getItem('autoSignIn') === 'true' || this.storage.getItem('autoSignIn') === true,
+        autoSignIn:
+          this.storage.getItem('autoSignIn') === 'true' ||
+          this.storage.getItem('autoSignIn') === true,
       }),
     );
   }

@@ -30,15 +30,18 @@ export const initialAuthenticationState: AuthenticationState = {
 
 export const authenticationReducer = createReducer(
   initialAuthenticationState,
-  on(loadFromStorage, (state, { accountId, accountType, jwts, acceptance, autoSignIn }) => ({
-    ...state,
-    accountId,
-    accountType,
-    jwts,
-    acceptance,
-    autoSignIn,
-    isAuthenticated: autoSignIn && accountId !== null && acceptance[accountId] === '1',
-  })),
+  on(
+    loadFromStorage,
+    (state, { accountId, accountType, jwts, acceptance, autoSignIn }): AuthenticationState => ({
+      ...state,
+      accountId,
+      accountType,
+      jwts,
+      acceptance,
+      autoSignIn,
+      isAuthenticated: autoSignIn && accountId !== null && acceptance[accountId] === '1',
+    }),
+  ),
 );
 
 // Tolerates the feature's absence (before it is registered, or while the module is torn down).

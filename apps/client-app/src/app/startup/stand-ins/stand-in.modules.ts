@@ -1,7 +1,5 @@
 import { ModuleWithProviders, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { UserIdResolver } from '@kestrova/entity-store';
-import { StoreUserIdResolver } from '@kestrova/identity';
 import { StoreModule, createReducer } from '@ngrx/store';
 import { StandInStartLog } from './stand-in-start-log.service';
 
@@ -22,14 +20,6 @@ export class TableFeatureStandInModule {}
 export class ThemingStandInModule {
   constructor() {
     inject(StandInStartLog).record('alarm theme');
-  }
-}
-
-/** Stand-in for the gateway connection manager; the gateway replaces it. */
-@NgModule()
-export class GatewayStandInModule {
-  constructor() {
-    inject(StandInStartLog).record('gateway');
   }
 }
 
@@ -81,13 +71,6 @@ export class ServiceWorkerRegistrationStandInModule {
   }
 }
 
-/**
- * Stand-in for the gateway's resolvers: binds only who makes a change, for the entity store's
- * audit stamps. The gateway's own resolvers join it.
- */
-@NgModule({ providers: [{ provide: UserIdResolver, useClass: StoreUserIdResolver }] })
-export class GatewayAuthStandInModule {}
-
 /** Stand-in for the screen orientation lock. */
 @NgModule()
 export class ScreenOrientationStandInModule {
@@ -114,8 +97,7 @@ export class OfflineStandInModule {}
 @NgModule()
 export class AvatarStandInModule {}
 
-/** Stand-ins for the root reducers "gateway" and "filter"; their areas replace them. */
-export const gatewayReducerStandIn = createReducer({ connected: false });
+/** Stand-in for the root reducer "filter"; the filter area replaces it. */
 export const filterReducerStandIn = createReducer({});
 
 /** Stand-in for the routes, guards and preloading: the router without routes. */

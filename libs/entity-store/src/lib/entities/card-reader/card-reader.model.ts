@@ -15,6 +15,6 @@ export interface CardReader extends AuditedEntity {
   mode: ZonePassageMode;
   accessControl: CompetenceCheckMode;
   isAlive: boolean;
-  /** Time text; a new reader carries the 1970 epoch in the device's locale date form. */
+  /** ISO time; a reader never reached carries the 1970 epoch. */
   lastAlive: string;
 }

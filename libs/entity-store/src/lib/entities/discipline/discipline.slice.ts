@@ -1,7 +1,10 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { Guid, ModificationOrigin } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import { editedDisciplineSaved, newDisciplineSaved } from './discipline.actions';
 import { Discipline } from './discipline.model';
 
 export type DisciplineState = EntityState<Discipline>;
@@ -20,6 +23,15 @@ export const disciplineSlice = createEntitySlice<Discipline>()({
   },
   sort: sortByName,
   selectState: (data): DisciplineState => data.discipline,
+  // Disciplines are named by tasks, routines and rules, so the client never deletes one.
+  handlers: (adapter) => [
+    on(newDisciplineSaved, (state, { name }): DisciplineState =>
+      adapter.addOne(ModificationOrigin.Client, { id: Guid.newGuid().id, name }, state),
+    ),
+    on(editedDisciplineSaved, (state, { id, changes }): DisciplineState =>
+      adapter.updateOne(ModificationOrigin.Client, { id, changes: { ...changes } }, state),
+    ),
+  ],
 });
 
 export const {

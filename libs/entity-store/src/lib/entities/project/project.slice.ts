@@ -1,10 +1,17 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { ModificationOrigin } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import { siteSelectors } from '../site/site.slice';
+import { createProject, updateProject } from './project.actions';
 import { Project } from './project.model';
+import { createProjectSelectors } from './project.selectors';
 
 export type ProjectState = EntityState<Project>;
+
+const CLIENT = ModificationOrigin.Client;
 
 /** The Project records of the "data" feature, listed by name. */
 export const projectSlice = createEntitySlice<Project>()({
@@ -20,6 +27,17 @@ export const projectSlice = createEntitySlice<Project>()({
   },
   sort: sortByName,
   selectState: (data): ProjectState => data.project,
+  handlers: (adapter) => [
+    // Saving the wizard again keeps the stored creation stamps.
+    on(createProject, (state, { project }): ProjectState =>
+      adapter.upsertOne(CLIENT, project, state),
+    ),
+    on(updateProject, (state, { project }): ProjectState => {
+      // An update never rewrites who created the record and when.
+      const { id, created: _created, createdBy: _createdBy, ...changes } = project;
+      return state.entities[id] ? adapter.updateOne(CLIENT, { id, changes }, state) : state;
+    }),
+  ],
 });
 
 export const {
@@ -31,4 +49,8 @@ export const {
   deleteFromGateway: deleteProjectsFromGateway,
 } = projectSlice.actions;
 
-export const projectSelectors = projectSlice.selectors;
+/** The generic selectors, the project lists by state and the project-and-site tree. */
+export const projectSelectors = {
+  ...projectSlice.selectors,
+  ...createProjectSelectors(projectSlice.selectors, siteSelectors),
+};

@@ -1,7 +1,10 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { ModificationOrigin } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import { editRecipientSaved, newRecipientSaved, recipientDeleted } from './recipient.actions';
 import { Recipient } from './recipient.model';
 
 export type RecipientState = EntityState<Recipient>;
@@ -20,6 +23,21 @@ export const recipientSlice = createEntitySlice<Recipient>()({
   },
   sort: sortByName,
   selectState: (data): RecipientState => data.recipient,
+  handlers: (adapter) => [
+    on(newRecipientSaved, (state, { recipient }): RecipientState =>
+      adapter.addOne(ModificationOrigin.Client, recipient, state),
+    ),
+    on(editRecipientSaved, (state, { recipient }): RecipientState =>
+      adapter.updateOne(
+        ModificationOrigin.Client,
+        { id: recipient.id, changes: { ...recipient } },
+        state,
+      ),
+    ),
+    on(recipientDeleted, (state, { id }): RecipientState =>
+      adapter.removeOne(ModificationOrigin.Client, id, state),
+    ),
+  ],
 });
 
 export const {

@@ -1,10 +1,26 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { ModificationOrigin, ObjectId, PowerSource } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import {
+  addRfidReaderSaved,
+  disableSelectedRfidReader,
+  editRfidReaderSaved,
+  enableSelectedRfidReader,
+  rfidReaderDeleted,
+} from './rfid-reader.actions';
 import { RfidReader } from './rfid-reader.model';
 
 export type RfidReaderState = EntityState<RfidReader>;
+
+const CLIENT = ModificationOrigin.Client;
+
+/** "Last seen" of a reader never heard from: 1 February 1901, 01:00 local time. */
+export function neverSeenPlaceholder(): string {
+  return new Date(1901, 1, 1, 1, 0, 0).toISOString();
+}
 
 /** The RfidReader records of the "data" feature, listed by name. */
 export const rfidReaderSlice = createEntitySlice<RfidReader>()({
@@ -20,6 +36,53 @@ export const rfidReaderSlice = createEntitySlice<RfidReader>()({
   },
   sort: sortByName,
   selectState: (data): RfidReaderState => data.rfidReader,
+  handlers: (adapter) => {
+    const update = (
+      state: RfidReaderState,
+      id: string,
+      changes: Partial<RfidReader>,
+    ): RfidReaderState =>
+      state.entities[id] ? adapter.updateOne(CLIENT, { id, changes }, state) : state;
+    return [
+      // The server makes the two antennas once the reader reaches it; their zones follow then.
+      on(addRfidReaderSaved, (state, { id, name, ipAddress, serverId, active }): RfidReaderState =>
+        adapter.addOne(
+          CLIENT,
+          {
+            id,
+            name,
+            ipAddress,
+            externalId: ipAddress,
+            serviceId: serverId,
+            disabled: !active,
+            powerSource: PowerSource.Unknown,
+            voltage: 0,
+            lastSeen: neverSeenPlaceholder(),
+            externalTagReaderAntenna: [ObjectId.newObjectId(), ObjectId.newObjectId()],
+            fireAlarm: false,
+            evacuationAlarm: false,
+            fireAlarmAt: null,
+            evacuationAlarmAt: null,
+            powerSourceAt: null,
+          },
+          state,
+        ),
+      ),
+      // The external id stays the address the reader was created with.
+      on(editRfidReaderSaved, (state, { id, name, ipAddress, active }): RfidReaderState =>
+        update(state, id, { name, ipAddress, disabled: !active }),
+      ),
+      on(rfidReaderDeleted, (state, { id }): RfidReaderState =>
+        adapter.removeOne(CLIENT, id, state),
+      ),
+      on(enableSelectedRfidReader, (state, { id }): RfidReaderState =>
+        update(state, id, { disabled: false }),
+      ),
+      on(disableSelectedRfidReader, (state, { id }): RfidReaderState =>
+        update(state, id, { disabled: true }),
+      ),
+    ];
+  },
 });
 
 export const {

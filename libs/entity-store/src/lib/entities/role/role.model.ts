@@ -5,6 +5,6 @@ export interface Role extends AuditedEntity {
   name: string;
   description: string;
   permissions: string[];
-  /** Set by the server; a system role cannot be deleted. */
-  isSystemRole: boolean;
+  /** Set by the server, so absent on a role just made here; a system role cannot be deleted. */
+  isSystemRole?: boolean;
 }

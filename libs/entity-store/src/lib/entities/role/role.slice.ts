@@ -1,7 +1,10 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { Guid, ModificationOrigin } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import { editRoleSaved, newRoleSaved, roleDeleted } from './role.actions';
 import { Role } from './role.model';
 
 export type RoleState = EntityState<Role>;
@@ -20,6 +23,17 @@ export const roleSlice = createEntitySlice<Role>()({
   },
   sort: sortByName,
   selectState: (data): RoleState => data.role,
+  handlers: (adapter) => [
+    on(newRoleSaved, (state, { role }): RoleState =>
+      adapter.addOne(ModificationOrigin.Client, { ...role, id: Guid.newGuid().id }, state),
+    ),
+    on(editRoleSaved, (state, { role }): RoleState =>
+      adapter.updateOne(ModificationOrigin.Client, { id: role.id, changes: { ...role } }, state),
+    ),
+    on(roleDeleted, (state, { roleId }): RoleState =>
+      adapter.removeOne(ModificationOrigin.Client, roleId, state),
+    ),
+  ],
 });
 
 export const {

@@ -1,8 +1,13 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { ModificationOrigin } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import { rfidServerSelectors } from '../rfid-server/rfid-server.slice';
+import { createSitesForProject, updateSitesForProject } from './site.actions';
 import { Site } from './site.model';
+import { createSiteSelectors } from './site.selectors';
 
 export type SiteState = EntityState<Site>;
 
@@ -20,6 +25,11 @@ export const siteSlice = createEntitySlice<Site>()({
   },
   sort: sortByName,
   selectState: (data): SiteState => data.site,
+  handlers: (adapter) => [
+    on(createSitesForProject, updateSitesForProject, (state, { sites }): SiteState =>
+      adapter.upsertMany(ModificationOrigin.Client, sites, state),
+    ),
+  ],
 });
 
 export const {
@@ -31,4 +41,8 @@ export const {
   deleteFromGateway: deleteSitesFromGateway,
 } = siteSlice.actions;
 
-export const siteSelectors = siteSlice.selectors;
+/** The generic selectors, the site lists by state and the alarmed sites. */
+export const siteSelectors = {
+  ...siteSlice.selectors,
+  ...createSiteSelectors(siteSlice.selectors, rfidServerSelectors),
+};

@@ -2,12 +2,16 @@ import { EntityState } from '@ngrx/entity';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { insertionOrder } from '../../slices/entity-sort';
+import { SliceReducerContextScope } from '../user/slice-reducer-context';
 import { TenantSetting } from './tenant-setting.model';
+import { tenantSettingHandlers } from './tenant-setting.reducer';
+import { createTenantSettingSelectors } from './tenant-setting.selectors';
 
 export type TenantSettingState = EntityState<TenantSetting>;
 
-/** The TenantSetting records of the "data" feature, listed in the order they were first added. */
-export const tenantSettingSlice = createEntitySlice<TenantSetting>()({
+const reducerContext = new SliceReducerContextScope();
+
+const slice = createEntitySlice<TenantSetting>()({
   type: 'TenantSetting',
   payloadKey: 'tenantSettings',
   actionTypes: {
@@ -20,7 +24,14 @@ export const tenantSettingSlice = createEntitySlice<TenantSetting>()({
   },
   sort: insertionOrder,
   selectState: (data): TenantSettingState => data.tenantSetting,
+  handlers: (adapter) => tenantSettingHandlers(adapter, reducerContext.context),
 });
+
+/** The TenantSetting records of the "data" feature, listed in the order they were first added. */
+export const tenantSettingSlice: typeof slice = {
+  ...slice,
+  reducerFactory: reducerContext.wrap(slice.reducerFactory),
+};
 
 export const {
   loadFromPersistence: loadTenantsSettingsFromPersistence,
@@ -31,4 +42,7 @@ export const {
   deleteFromGateway: deleteTenantSettingsFromGateway,
 } = tenantSettingSlice.actions;
 
-export const tenantSettingSelectors = tenantSettingSlice.selectors;
+export const tenantSettingSelectors = {
+  ...tenantSettingSlice.selectors,
+  ...createTenantSettingSelectors(tenantSettingSlice.selectors.selectEntities),
+};

@@ -3,6 +3,7 @@ import { EntityState } from '@ngrx/entity';
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
 import { Tenant } from './tenant.model';
+import { createTenantSelectors } from './tenant.selectors';
 
 export type TenantState = EntityState<Tenant>;
 
@@ -31,4 +32,7 @@ export const {
   deleteFromGateway: deleteTenantsFromGateway,
 } = tenantSlice.actions;
 
-export const tenantSelectors = tenantSlice.selectors;
+export const tenantSelectors = {
+  ...tenantSlice.selectors,
+  ...createTenantSelectors(tenantSlice.selectors.selectEntities),
+};

@@ -2,12 +2,16 @@ import { EntityState } from '@ngrx/entity';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { insertionOrder } from '../../slices/entity-sort';
+import { SliceReducerContextScope } from '../user/slice-reducer-context';
 import { UserSetting } from './user-setting.model';
+import { userSettingHandlers } from './user-setting.reducer';
+import { createUserSettingSelectors } from './user-setting.selectors';
 
 export type UserSettingState = EntityState<UserSetting>;
 
-/** The UserSetting records of the "data" feature, listed in the order they were first added. */
-export const userSettingSlice = createEntitySlice<UserSetting>()({
+const reducerContext = new SliceReducerContextScope();
+
+const slice = createEntitySlice<UserSetting>()({
   type: 'UserSetting',
   payloadKey: 'userSettings',
   actionTypes: {
@@ -20,7 +24,14 @@ export const userSettingSlice = createEntitySlice<UserSetting>()({
   },
   sort: insertionOrder,
   selectState: (data): UserSettingState => data.userSetting,
+  handlers: (adapter) => userSettingHandlers(adapter, reducerContext.context),
 });
+
+/** The UserSetting records of the "data" feature, listed in the order they were first added. */
+export const userSettingSlice: typeof slice = {
+  ...slice,
+  reducerFactory: reducerContext.wrap(slice.reducerFactory),
+};
 
 export const {
   loadFromPersistence: loadUserSettingsFromPersistence,
@@ -31,4 +42,7 @@ export const {
   deleteFromGateway: deleteUserSettingsFromGateway,
 } = userSettingSlice.actions;
 
-export const userSettingSelectors = userSettingSlice.selectors;
+export const userSettingSelectors = {
+  ...userSettingSlice.selectors,
+  ...createUserSettingSelectors(userSettingSlice.selectors.selectEntities),
+};

@@ -2,12 +2,16 @@ import { EntityState } from '@ngrx/entity';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { insertionOrder } from '../../slices/entity-sort';
+import { SliceReducerContextScope } from './slice-reducer-context';
 import { User } from './user.model';
+import { userHandlers } from './user.reducer';
+import { createUserSelectors } from './user.selectors';
 
 export type UserState = EntityState<User>;
 
-/** The User records of the "data" feature, listed in the order they were first added. */
-export const userSlice = createEntitySlice<User>()({
+const reducerContext = new SliceReducerContextScope();
+
+const slice = createEntitySlice<User>()({
   type: 'User',
   payloadKey: 'users',
   actionTypes: {
@@ -20,7 +24,14 @@ export const userSlice = createEntitySlice<User>()({
   },
   sort: insertionOrder,
   selectState: (data): UserState => data.user,
+  handlers: (adapter) => userHandlers(adapter, reducerContext.context),
 });
+
+/** The User records of the "data" feature, listed in the order they were first added. */
+export const userSlice: typeof slice = {
+  ...slice,
+  reducerFactory: reducerContext.wrap(slice.reducerFactory),
+};
 
 export const {
   loadFromPersistence: loadUsersFromPersistence,
@@ -31,4 +42,7 @@ export const {
   deleteFromGateway: deleteUsersFromGateway,
 } = userSlice.actions;
 
-export const userSelectors = userSlice.selectors;
+export const userSelectors = {
+  ...userSlice.selectors,
+  ...createUserSelectors(userSlice.selectors.selectEntities),
+};

@@ -1,8 +1,15 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { ModificationOrigin, UploadState } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { insertionOrder } from '../../slices/entity-sort';
-import { VideoFileManifest } from './video-file-manifest.model';
+import {
+  removeOldVideoFileReferences,
+  updateVideoFileConversionStatus,
+} from './video-file-manifest.actions';
+import { VideoFileManifest, VideoFileManifestData } from './video-file-manifest.model';
+import { createVideoFileManifestSelectors } from './video-file-manifest.selectors';
 
 export type VideoFileManifestState = EntityState<VideoFileManifest>;
 
@@ -20,7 +27,41 @@ export const videoFileManifestSlice = createEntitySlice<VideoFileManifest>()({
   },
   sort: insertionOrder,
   selectState: (data): VideoFileManifestState => data.videoFileManifest,
+  // "CLIENT" changes, so the new status reaches the entity API; the old video is let go.
+  handlers: (adapter) => [
+    on(
+      updateVideoFileConversionStatus,
+      (state, { videoFileManifest, status }): VideoFileManifestState =>
+        adapter.updateOne(
+          ModificationOrigin.Client,
+          {
+            id: videoFileManifest.id,
+            changes: { status, manifestData: withoutVideoFile(videoFileManifest.manifestData) },
+          },
+          state,
+        ),
+    ),
+    on(removeOldVideoFileReferences, (state, { videoFileManifests }): VideoFileManifestState => {
+      const [first] = videoFileManifests ?? [];
+      if (!first) return state;
+      return adapter.updateOne(
+        ModificationOrigin.Client,
+        {
+          id: first.id,
+          changes: {
+            status: UploadState.Pending,
+            manifestData: withoutVideoFile(first.manifestData),
+          },
+        },
+        state,
+      );
+    }),
+  ],
 });
+
+function withoutVideoFile(data: VideoFileManifestData | null | undefined): VideoFileManifestData {
+  return { ...data, videoFileName: null };
+}
 
 export const {
   loadFromPersistence: loadVideoFileManifestsFromPersistence,
@@ -31,4 +72,7 @@ export const {
   deleteFromGateway: deleteVideoFileManifestsFromGateway,
 } = videoFileManifestSlice.actions;
 
-export const videoFileManifestSelectors = videoFileManifestSlice.selectors;
+export const videoFileManifestSelectors = {
+  ...videoFileManifestSlice.selectors,
+  ...createVideoFileManifestSelectors(videoFileManifestSlice.selectors.selectAll),
+};

@@ -1,10 +1,20 @@
 import { EntityState } from '@ngrx/entity';
+import { on } from '@ngrx/store';
+import { ModificationOrigin } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
+import {
+  createZonesForProject,
+  updateZoneAfterAssigningAntenna,
+  upsertZonesAfterAddRfidServer,
+  upsertZonesForProject,
+} from './zone.actions';
 import { Zone } from './zone.model';
 
 export type ZoneState = EntityState<Zone>;
+
+const CLIENT = ModificationOrigin.Client;
 
 /** The Zone records of the "data" feature, listed by name. */
 export const zoneSlice = createEntitySlice<Zone>()({
@@ -20,6 +30,24 @@ export const zoneSlice = createEntitySlice<Zone>()({
   },
   sort: sortByName,
   selectState: (data): ZoneState => data.zone,
+  handlers: (adapter) => [
+    on(createZonesForProject, upsertZonesForProject, (state, { zones }): ZoneState =>
+      adapter.upsertMany(CLIENT, zones, state),
+    ),
+    // Every zone of the site names the new server, and each is sent so the server learns it.
+    on(upsertZonesAfterAddRfidServer, (state, { siteId, serviceId }): ZoneState => {
+      const zones = state.ids.flatMap((id) => {
+        const zone = state.entities[id];
+        return zone?.siteId === siteId ? [{ ...zone, serviceId }] : [];
+      });
+      return zones.length > 0 ? adapter.upsertMany(CLIENT, zones, state) : state;
+    }),
+    on(updateZoneAfterAssigningAntenna, (state, { zoneId, serviceId }): ZoneState =>
+      state.entities[zoneId]
+        ? adapter.updateOne(CLIENT, { id: zoneId, changes: { serviceId } }, state)
+        : state,
+    ),
+  ],
 });
 
 export const {

@@ -1,0 +1,249 @@
+import { Browser, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { actionTypes, dispatch, readCollection } from './support/app-page';
+import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { signInOnDevice } from './support/signed-in';
+
+const DEFAULT_TAG = '1970-01-01T00:00:00.000Z';
+const control = new DevBackendControl();
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface EntityRequest {
+  url: URL;
+  method: string;
+  eTag: string | undefined;
+}
+
+function entityRequests(requests: Request[]): EntityRequest[] {
+  return requests
+    .filter((r) => r.url().includes('/api/entities/'))
+    .map((r) => ({ url: new URL(r.url()), method: r.method(), eTag: r.headers()['etag'] }));
+}
+
+describe('synchronisation with the local backend', () => {
+  it('syncs initially on connect, then incrementally after a reload', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    await signInOnDevice(context, tenant);
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+
+    await page.goto(appUrl('index.html'));
+    await eventually(
+      async () =>
+        actionTypes(await consoleLines()).includes(
+          '[State Management] Initial Entity Sync Completed',
+        ),
+      {
+        timeoutMs: 30_000,
+        message: 'the initial sync',
+      },
+    );
+
+    const types = actionTypes(await consoleLines());
+    expect(types.indexOf('[Gateway] Connected')).toBeGreaterThan(-1);
+    expect(types.indexOf('[Gateway] Connected')).toBeLessThan(
+      types.indexOf('[State Management] Initial Entity Sync Started'),
+    );
+    const firstRun = entityRequests(requests).filter((r) => r.method === 'GET');
+    expect(firstRun).toHaveLength(29);
+    expect(firstRun.every((r) => r.eTag === DEFAULT_TAG && r.url.search === '')).toBe(true);
+    const tags = await eventually(async () => {
+      const stored = await readCollection(page, 'eTag');
+      return 'FirstSync' in stored ? stored : null;
+    });
+    expect((tags['FirstSync'] as { eTag: string }).eTag).not.toBe(DEFAULT_TAG);
+    expect(Object.keys(await readCollection(page, 'zone')).length).toBeGreaterThan(0);
+
+    requests.length = 0;
+    await page.reload();
+    await eventually(
+      () => entityRequests(requests).filter((r) => r.method === 'GET').length === 29,
+      {
+        timeoutMs: 30_000,
+        message: 'the incremental sync',
+      },
+    );
+    const secondRun = entityRequests(requests).filter((r) => r.method === 'GET');
+    expect(secondRun.every((r) => r.url.searchParams.get('includeDeleted') === 'true')).toBe(true);
+    expect(secondRun.every((r) => r.eTag !== undefined && r.eTag !== DEFAULT_TAG)).toBe(true);
+    await context.close();
+  });
+
+  it('stores pushed records at once and removes a pushed delete', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    await signInOnDevice(context, tenant);
+    await page.goto(appUrl('index.html'));
+    await eventually(
+      async () =>
+        actionTypes(await consoleLines()).includes(
+          '[State Management] Initial Entity Sync Completed',
+        ),
+      {
+        timeoutMs: 30_000,
+      },
+    );
+    const zones = Object.values(await readCollection(page, 'zone')) as {
+      id: string;
+      siteId: string;
+    }[];
+    const pushed = [
+      {
+        ...zones[0],
+        id: '6f1e0000-0000-4000-8000-000000000001',
+        name: 'Pushed zone A',
+        modified: new Date().toISOString(),
+      },
+      {
+        ...zones[0],
+        id: '6f1e0000-0000-4000-8000-000000000002',
+        name: 'Pushed zone B',
+        modified: new Date().toISOString(),
+      },
+    ];
+
+    await control.pushMessage(tenant.tenantId, { type: 'Zone', verb: 'PUT', items: pushed });
+    const stored = await eventually(
+      async () => {
+        const all = await readCollection(page, 'zone');
+        return pushed.every((z) => z.id in all) ? all : null;
+      },
+      { timeoutMs: 5_000, message: 'the pushed zones in the database' },
+    );
+    expect((stored[pushed[0].id] as { name: string }).name).toBe('Pushed zone A');
+
+    const readers = Object.values(await readCollection(page, 'cardReader')) as { id: string }[];
+    if (readers.length > 0) {
+      await control.pushMessage(tenant.tenantId, {
+        type: 'CardReader2',
+        verb: 'DELETE',
+        items: [{ id: readers[0].id }],
+      });
+      await eventually(async () => !(readers[0].id in (await readCollection(page, 'cardReader'))), {
+        timeoutMs: 5_000,
+        message: 'the deleted card reader',
+      });
+    }
+    await context.close();
+  });
+
+  it('queues a change made while the API is down and replays it when the gateway reconnects', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    await signInOnDevice(context, tenant);
+    await page.goto(appUrl('index.html'));
+    await eventually(
+      async () =>
+        actionTypes(await consoleLines()).includes(
+          '[State Management] Initial Entity Sync Completed',
+        ),
+      {
+        timeoutMs: 30_000,
+      },
+    );
+
+    await control.injectFailure(tenant.tenantId, {
+      path: '*/entities/applink*',
+      failure: 503,
+      count: 1000,
+    });
+    const appLink = {
+      id: 'a11e0000-0000-4000-8000-00000000000a',
+      name: 'Site manual',
+      url: 'https://example.com',
+      isShared: false,
+    };
+    await dispatch(page, { type: '[My Apps - AppLink - Add] Save clicked', appLink });
+
+    const queued = await eventually(
+      async () => {
+        const all = await readCollection(page, 'offlinependingrequests');
+        return Object.keys(all).length > 0 ? all : null;
+      },
+      { timeoutMs: 60_000, message: 'the queued request' },
+    ).catch(async (error: unknown) => {
+      console.log(
+        (await consoleLines())
+          .slice(-40)
+          .map((l) => l.text)
+          .join('\n'),
+      );
+      console.log(JSON.stringify(await control.changeLog(tenant.tenantId)));
+      throw error;
+    });
+    expect(JSON.stringify(queued)).toContain(appLink.id);
+    expect(
+      await page.evaluate(() =>
+        localStorage.getItem('LOCAL-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS'),
+      ),
+    ).toBe('true');
+
+    await control.clearFailures(tenant.tenantId);
+    await control.closeGateway(tenant.tenantId);
+    await eventually(
+      async () => {
+        const log = await control.changeLog(tenant.tenantId);
+        return log.some(
+          (e) => e.method === 'PUT' && e.id === appLink.id && e.status === 200 && !e.injected,
+        );
+      },
+      { timeoutMs: 30_000, message: 'the replayed PUT' },
+    );
+    await eventually(
+      async () => Object.keys(await readCollection(page, 'offlinependingrequests')).length === 0,
+      {
+        timeoutMs: 10_000,
+        message: 'an empty queue',
+      },
+    );
+    await context.close();
+  });
+
+  it('gives a refused change its attempts 5 s apart, then shows "Data Sync Issues" and drops it', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    await signInOnDevice(context, tenant);
+    await page.goto(appUrl('index.html'));
+    await eventually(
+      async () =>
+        actionTypes(await consoleLines()).includes(
+          '[State Management] Initial Entity Sync Completed',
+        ),
+      {
+        timeoutMs: 30_000,
+      },
+    );
+
+    await control.injectFailure(tenant.tenantId, {
+      path: '*/entities/applink*',
+      failure: 400,
+      count: 1000,
+    });
+    const appLink = {
+      id: 'a11e0000-0000-4000-8000-00000000000b',
+      name: 'Refused link',
+      url: 'https://example.com',
+      isShared: false,
+    };
+    await dispatch(page, { type: '[My Apps - AppLink - Add] Save clicked', appLink });
+
+    await page.getByText('Data Sync Issues').waitFor({ timeout: 60_000 });
+    const attempts = (await control.changeLog(tenant.tenantId)).filter((e) => e.id === appLink.id);
+    expect(attempts.length).toBeGreaterThanOrEqual(6);
+    const gaps = attempts.slice(1).map((e, i) => Date.parse(e.at) - Date.parse(attempts[i].at));
+    expect(gaps.filter((g) => g >= 4_500).length).toBeGreaterThanOrEqual(5);
+    await eventually(async () => !(appLink.id in (await readCollection(page, 'appLink'))), {
+      message: 'the refused record removed locally',
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,104 @@
+import { ActionCreator, ReducerTypes, on } from '@ngrx/store';
+import {
+  ModificationOrigin,
+  Theme,
+  defaultNotificationSettingsJson,
+  emptyGuidString,
+} from '@kestrova/core';
+
+import { AuditedEntityAdapter } from '../../adapter/audited-entity-adapter';
+import {
+  addPersonnelSaveClicked,
+  editPersonnelSaveClicked,
+} from '../tracked-object/personnel-resource.actions';
+import { PersonnelResourceView } from '../tracked-object/personnel-resource-view.model';
+import { SliceReducerContext } from '../user/slice-reducer-context';
+import {
+  profileAppSettingsPrimarySiteIdUpdated,
+  profileOnboardingCompleted,
+  profileReminderSettingsUpdated,
+  settingsAllowDeviceLocationAccessUpdated,
+  themeToggled,
+  updateOperationSettings,
+  updateSelectedMachine,
+} from './user-setting.actions';
+import { UserSetting, UserSettingItems } from './user-setting.model';
+import type { UserSettingState } from './user-setting.slice';
+
+/**
+ * The user-setting slice's own reducer cases, all "CLIENT" changes. The settings actions change
+ * the signed-in user's record; a user without one is left as he is.
+ */
+export function userSettingHandlers(
+  adapter: AuditedEntityAdapter<UserSetting>,
+  context: SliceReducerContext,
+): ReducerTypes<UserSettingState, readonly ActionCreator[]>[] {
+  const setItems = (
+    state: UserSettingState,
+    id: string,
+    itemsOf: (items: UserSettingItems) => UserSettingItems,
+  ): UserSettingState => {
+    const setting = state.entities[id];
+    if (!setting) return state;
+    const stored = setting.items ?? {};
+    const items = { ...stored, ...itemsOf(stored) };
+    return adapter.updateOne(ModificationOrigin.Client, { id, changes: { items } }, state);
+  };
+  const setOwnItems = (state: UserSettingState, items: UserSettingItems): UserSettingState =>
+    setItems(state, context.userIdResolver.lastKnownUserId, () => items);
+
+  return [
+    on(profileReminderSettingsUpdated, (state, { reminderSettings }): UserSettingState =>
+      setOwnItems(state, { reminder: JSON.stringify(reminderSettings) }),
+    ),
+    on(profileOnboardingCompleted, (state): UserSettingState =>
+      setOwnItems(state, { isOnboarded: 'true' }),
+    ),
+    on(profileAppSettingsPrimarySiteIdUpdated, (state, { primarySiteId }): UserSettingState =>
+      setOwnItems(state, { defaultSiteId: siteIdOrNone(primarySiteId) }),
+    ),
+    on(settingsAllowDeviceLocationAccessUpdated, (state, { allow }): UserSettingState =>
+      setOwnItems(state, { allowGps: JSON.stringify(allow) }),
+    ),
+    on(themeToggled, (state): UserSettingState =>
+      setItems(state, context.userIdResolver.lastKnownUserId, (items) => ({
+        theme: (items.theme ?? Theme.Dark) === Theme.Dark ? Theme.Light : Theme.Dark,
+      })),
+    ),
+    on(updateOperationSettings, (state, { operationsNotifications }): UserSettingState =>
+      setOwnItems(state, { operationsNotifications: JSON.stringify(operationsNotifications) }),
+    ),
+    on(updateSelectedMachine, (state, { selectedMachineId }): UserSettingState =>
+      setOwnItems(state, { selectedMachineId }),
+    ),
+    on(
+      addPersonnelSaveClicked,
+      editPersonnelSaveClicked,
+      (state, { resource }): UserSettingState => {
+        const defaultSiteId = siteIdOrNone(resource.defaultWorkLocation?.siteId);
+        if (state.entities[resource.id]) {
+          return setItems(state, resource.id, () => ({ defaultSiteId }));
+        }
+        const items: UserSettingItems = {
+          defaultSiteId,
+          operationsNotifications: defaultNotificationSettingsJson(),
+        };
+        const tenantReminders = (resource as PersonnelWithTenantReminders)
+          .defaultUserReminderSettings;
+        if (tenantReminders) items.reminder = tenantReminders;
+        const setting: UserSetting = { id: resource.id, userId: resource.id, items };
+        return adapter.addOne(ModificationOrigin.Client, setting, state);
+      },
+    ),
+  ];
+}
+
+/** The personnel screens send the tenant's `reminder` text along for the settings of new personnel. */
+type PersonnelWithTenantReminders = PersonnelResourceView & {
+  defaultUserReminderSettings?: string | null;
+};
+
+// Items are texts; the empty GUID is the stored form of "no site".
+function siteIdOrNone(siteId: string | null | undefined): string {
+  return siteId || emptyGuidString;
+}

@@ -1,0 +1,52 @@
+import { AuditedEntity } from '../entities/shared/audited-entity.model';
+
+/** The local collection of the offline request queue. */
+export const offlinePendingRequestsCollection = 'offlinependingrequests';
+
+/** One change that could not be sent, kept until a replay delivers or discards it. */
+export interface PendingOfflineRequest {
+  /** Made for the queue entry; not the entity's id. */
+  id: string;
+  /** The absolute URL of the failed request. */
+  url: string;
+  /** "PUT" or "DELETE". */
+  method: string;
+  /** The whole record for a PUT; nothing for a DELETE. */
+  body?: AuditedEntity | null;
+  /** The configuration row's `type`, e.g. "IssueTask". */
+  entityType: string;
+  /**
+   * When the request was queued (ISO time). It places a DELETE, which has no record, in the
+   * replay order, and keeps the requests of one record in the order they were made.
+   */
+  queued?: string;
+}
+
+/** How a queued request is stored: under its `id`. */
+export interface StoredPendingOfflineRequest {
+  id: string;
+  Request: PendingOfflineRequest;
+}
+
+/**
+ * The record a request concerns, as type and id: the body's id for a PUT, the URL's last path
+ * segment for a DELETE.
+ */
+export function recordKeyOf(
+  request: Pick<PendingOfflineRequest, 'entityType' | 'url' | 'body'>,
+): string {
+  return recordKey(request.entityType, request.body?.id ?? lastPathSegment(request.url));
+}
+
+export function recordKey(entityType: string, recordId: string): string {
+  return `${entityType}/${recordId}`;
+}
+
+function lastPathSegment(url: string): string {
+  try {
+    const segment = new URL(url).pathname.split('/').at(-1) ?? '';
+    return decodeURIComponent(segment);
+  } catch {
+    return url;
+  }
+}

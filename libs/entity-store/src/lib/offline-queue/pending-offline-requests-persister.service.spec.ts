@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { DatabaseService } from '@kestrova/core';
+import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
+import { PendingOfflineRequest } from './pending-offline-request.model';
+import { PendingOfflineRequestsPersisterService } from './pending-offline-requests-persister.service';
+
+const url = 'https://api.test/api/entities/issuetask';
+
+function request(overrides: Partial<PendingOfflineRequest>): PendingOfflineRequest {
+  return {
+    id: 'queue-1',
+    url,
+    method: 'PUT',
+    body: { id: 'record-1', modified: '2024-05-01T10:00:00.000Z' },
+    entityType: 'IssueTask',
+    queued: '2024-05-01T10:00:01.000Z',
+    ...overrides,
+  };
+}
+
+describe('PendingOfflineRequestsPersisterService', () => {
+  let database: FakeDatabaseService;
+
+  beforeEach(() => {
+    database = new FakeDatabaseService();
+    TestBed.configureTestingModule({
+      providers: [{ provide: DatabaseService, useValue: database }],
+    });
+  });
+
+  function queue(): PendingOfflineRequestsPersisterService {
+    return TestBed.inject(PendingOfflineRequestsPersisterService);
+  }
+
+  it('stores each request as {id, Request} under its id in "offlinependingrequests"', async () => {
+    const queued = request({});
+
+    await queue().add(queued);
+
+    expect(database.stored('offlinependingrequests')).toEqual([{ id: 'queue-1', Request: queued }]);
+  });
+
+  it('reads the queue oldest modification first and forgets what was removed', async () => {
+    const ten = request({ id: 'ten', body: { id: 'a', modified: '2024-05-01T10:00:00.000Z' } });
+    const nine = request({ id: 'nine', body: { id: 'b', modified: '2024-05-01T09:00:00.000Z' } });
+    await queue().add(ten);
+    await queue().add(nine);
+    expect((await queue().getCollection()).map((entry) => entry.id)).toEqual(['nine', 'ten']);
+
+    await queue().remove(nine);
+
+    expect((await queue().getCollection()).map((entry) => entry.id)).toEqual(['ten']);
+  });
+
+  it('reads an empty queue as an empty list, skipping entries that are no request', async () => {
+    expect(await queue().getCollection()).toEqual([]);
+
+    database.seed('offlinependingrequests', [{ id: 'broken' }]);
+
+    expect(await queue().getCollection()).toEqual([]);
+  });
+
+  it('knows which records wait in the queue, by PUT body or DELETE address', async () => {
+    database.seed('offlinependingrequests', [
+      { id: 'stored', Request: request({ id: 'stored', body: { id: 'record-1' } }) } as never,
+    ]);
+    const deletion = request({
+      id: 'delete',
+      url: `${url}/record-2`,
+      method: 'DELETE',
+      body: undefined,
+    });
+    await queue().add(deletion);
+
+    const waiting = async (entityType: string, id: string) => queue().hasRequestFor(entityType, id);
+    expect(await waiting('IssueTask', 'record-1')).toBe(true);
+    expect(await waiting('IssueTask', 'record-2')).toBe(true);
+    expect(await waiting('GenericTask', 'record-1')).toBe(false);
+
+    await queue().remove(deletion);
+    expect(await waiting('IssueTask', 'record-2')).toBe(false);
+  });
+});

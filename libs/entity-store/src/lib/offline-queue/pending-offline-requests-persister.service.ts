@@ -1,0 +1,128 @@
+import { Injectable, inject } from '@angular/core';
+import { DatabaseService } from '@kestrova/core';
+import {
+  PendingOfflineRequest,
+  StoredPendingOfflineRequest,
+  offlinePendingRequestsCollection,
+  recordKey,
+  recordKeyOf,
+} from './pending-offline-request.model';
+import { orderForReplay } from './replay-order';
+import { UnsentClientChanges } from './unsent-client-changes';
+
+/**
+ * The offline request queue in the local database. It also knows which records have a queued
+ * request, so that a later change of such a record can be queued behind it instead of
+ * overtaking it.
+ */
+@Injectable({ providedIn: 'root' })
+export class PendingOfflineRequestsPersisterService {
+  private readonly database = inject(DatabaseService);
+
+  private readonly initialized: Promise<void> = this.database.createCollections(
+    offlinePendingRequestsCollection,
+  );
+  /** Record key to the number of its queued requests; read from the queue once. */
+  private recordIndex?: Promise<Map<string, number>>;
+  /** The same index once it has been read, for answers that cannot wait. */
+  private readIndex?: Map<string, number>;
+
+  constructor() {
+    // each operation answers with a failed registration
+    this.initialized.catch(() => undefined);
+    // read the index at once, so that the synchronous answers are right from the start
+    this.index().catch(() => undefined);
+    inject(UnsentClientChanges).useQueuedLookup((type, id) => this.isQueuedNow(type, id));
+  }
+
+  /** Whether a request for the record waits in the queue, as far as the queue has been read. */
+  isQueuedNow(entityType: string, recordId: string): boolean {
+    return (this.readIndex?.get(recordKey(entityType, recordId)) ?? 0) > 0;
+  }
+
+  async add(request: PendingOfflineRequest): Promise<void> {
+    await this.initialized;
+    const index = await this.indexOrNothing();
+    const stored: StoredPendingOfflineRequest = { id: request.id, Request: request };
+    await this.database.addOrUpdate(offlinePendingRequestsCollection, [stored]);
+    if (index) count(index, recordKeyOf(request), 1);
+  }
+
+  /** Every queued request in replay order; empty when nothing is queued. */
+  async getCollection(): Promise<PendingOfflineRequest[]> {
+    return orderForReplay(await this.readAll());
+  }
+
+  async remove(request: PendingOfflineRequest): Promise<void> {
+    await this.initialized;
+    const index = await this.indexOrNothing();
+    await this.database.remove(offlinePendingRequestsCollection, [request.id]);
+    if (index) count(index, recordKeyOf(request), -1);
+  }
+
+  /** Whether a request for the record waits in the queue. */
+  async hasRequestFor(entityType: string, recordId: string): Promise<boolean> {
+    const index = await this.index();
+    return (index.get(recordKey(entityType, recordId)) ?? 0) > 0;
+  }
+
+  /** The ids of the type's records that have a request waiting in the queue. */
+  async queuedRecordIds(entityType: string): Promise<Set<string>> {
+    const index = await this.index();
+    const prefix = recordKey(entityType, '');
+    const ids = new Set<string>();
+    for (const [key, queued] of index) {
+      if (queued > 0 && key.startsWith(prefix)) ids.add(key.slice(prefix.length));
+    }
+    return ids;
+  }
+
+  private async readAll(): Promise<PendingOfflineRequest[]> {
+    await this.initialized;
+    const stored = await this.database.getCollection<Partial<StoredPendingOfflineRequest>>(
+      offlinePendingRequestsCollection,
+    );
+    // an entry that is no request cannot be sent; it is left where it is
+    return Object.values(stored)
+      .map((entry) => entry.Request)
+      .filter(isRequest);
+  }
+
+  private index(): Promise<Map<string, number>> {
+    if (!this.recordIndex) {
+      const building = this.readAll().then((requests) => {
+        const index = new Map<string, number>();
+        for (const request of requests) count(index, recordKeyOf(request), 1);
+        this.readIndex = index;
+        return index;
+      });
+      this.recordIndex = building;
+      // a failed read is tried again by the next caller
+      void building.catch(() => {
+        if (this.recordIndex === building) this.recordIndex = undefined;
+      });
+    }
+    return this.recordIndex;
+  }
+
+  private indexOrNothing(): Promise<Map<string, number> | undefined> {
+    return this.index().catch(() => undefined);
+  }
+}
+
+function count(index: Map<string, number>, key: string, change: number): void {
+  const next = (index.get(key) ?? 0) + change;
+  if (next > 0) index.set(key, next);
+  else index.delete(key);
+}
+
+function isRequest(value: PendingOfflineRequest | undefined): value is PendingOfflineRequest {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof value.id === 'string' &&
+    typeof value.url === 'string' &&
+    typeof value.method === 'string' &&
+    typeof value.entityType === 'string'
+  );
+}

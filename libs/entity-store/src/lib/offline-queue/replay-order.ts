@@ -1,0 +1,40 @@
+import { PendingOfflineRequest, recordKeyOf } from './pending-offline-request.model';
+
+/**
+ * The order in which a replay sends the queue: oldest record modification first, a DELETE (no
+ * record) at the time it was queued. Requests of one record keep the order they were queued in,
+ * whatever their stamps say, so the server sees a record's changes as they were made.
+ */
+export function orderForReplay(
+  requests: readonly PendingOfflineRequest[],
+): PendingOfflineRequest[] {
+  const byTime = stableSort(requests, (request) => request.body?.modified ?? request.queued ?? '');
+  const byRecord = new Map<string, PendingOfflineRequest[]>();
+  for (const request of byTime) {
+    const key = recordKeyOf(request);
+    const list = byRecord.get(key);
+    if (list) list.push(request);
+    else byRecord.set(key, [request]);
+  }
+  for (const [key, list] of byRecord) {
+    byRecord.set(
+      key,
+      stableSort(list, (request) => request.queued ?? ''),
+    );
+  }
+  // each record's places in the time order are filled with its requests in queued order
+  const taken = new Map<string, number>();
+  return byTime.map((request) => {
+    const key = recordKeyOf(request);
+    const index = taken.get(key) ?? 0;
+    taken.set(key, index + 1);
+    return byRecord.get(key)?.[index] ?? request;
+  });
+}
+
+function stableSort<T>(items: readonly T[], key: (item: T) => string): T[] {
+  return items
+    .map((item, index) => ({ item, index, key: key(item) }))
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.index - b.index))
+    .map(({ item }) => item);
+}
