@@ -77,7 +77,7 @@ describe('entity store at start', () => {
           open.onerror = () => reject(open.error ?? new Error('open failed'));
         }),
     );
-    expect(stores.sort()).toEqual([...COLLECTIONS, 'eTag'].sort());
+    expect(stores.sort()).toEqual([...COLLECTIONS, 'eTag', 'offlinependingrequests'].sort());
     await context.close();
   });
 
