@@ -1,13 +1,9 @@
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ChangeLogEntry,
-  CreatedTenant,
-  DevBackendControl,
-} from '../tools/dev-backend/src/control/control-client';
-import { actionTypes, dispatch, readCollection } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
-import { signInOnDevice } from './support/signed-in';
+import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { dispatch, readCollection } from './support/app-page';
+import { eventually, launchBrowser } from './support/browser';
+import { syncedApp } from './support/synced-app';
 
 const control = new DevBackendControl();
 let browser: Browser;
@@ -19,26 +15,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Synced {
-  tenant: CreatedTenant;
-  page: Page;
-  context: BrowserContext;
-}
-
-async function syncedApp(): Promise<Synced> {
-  const tenant = await control.createTenant();
-  const { page, context, consoleLines } = await openPage(browser);
-  await signInOnDevice(context, tenant);
-  await page.goto(appUrl('index.html'));
-  await eventually(
-    async () =>
-      actionTypes(await consoleLines()).includes(
-        '[State Management] Initial Entity Sync Completed',
-      ),
-    { timeoutMs: 30_000, message: 'the initial sync' },
-  );
-  return { tenant, page, context };
-}
+const signedInApp = () => syncedApp(browser, control);
 
 async function puts(tenantId: string, type: string): Promise<ChangeLogEntry[]> {
   return (await control.changeLog(tenantId)).filter((e) => e.method === 'PUT' && e.type === type);
@@ -49,7 +26,7 @@ type Zone = { id: string; siteId: string; externalId?: string };
 
 describe('site infrastructure through the entity store', () => {
   it('adds an RFID server with its defaults and gives every zone of its site the server', async () => {
-    const { tenant, page, context } = await syncedApp();
+    const { tenant, page, context } = await signedInApp();
     const site = Object.values(await readCollection(page, 'site'))[0] as Site;
     const zonesOfSite = (Object.values(await readCollection(page, 'zone')) as Zone[]).filter(
       (z) => z.siteId === site.id,
@@ -114,7 +91,7 @@ describe('site infrastructure through the entity store', () => {
   });
 
   it("assigns a new reader's antenna its zone 1000 ms after the server pushes the antenna", async () => {
-    const { tenant, page, context } = await syncedApp();
+    const { tenant, page, context } = await signedInApp();
     const site = Object.values(await readCollection(page, 'site'))[0] as Site;
     const zone = (Object.values(await readCollection(page, 'zone')) as Zone[]).find(
       (z) => z.siteId === site.id,

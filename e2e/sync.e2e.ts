@@ -2,8 +2,8 @@ import { Browser, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { actionTypes, dispatch, readCollection } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
-import { signInOnDevice } from './support/signed-in';
+import { eventually, launchBrowser } from './support/browser';
+import { syncedApp } from './support/synced-app';
 
 const DEFAULT_TAG = '1970-01-01T00:00:00.000Z';
 const control = new DevBackendControl();
@@ -30,22 +30,9 @@ function entityRequests(requests: Request[]): EntityRequest[] {
 
 describe('synchronisation with the local backend', () => {
   it('syncs initially on connect, then incrementally after a reload', async () => {
-    const tenant = await control.createTenant();
-    const { page, context, consoleLines } = await openPage(browser);
-    await signInOnDevice(context, tenant);
     const requests: Request[] = [];
-    page.on('request', (r) => requests.push(r));
-
-    await page.goto(appUrl('index.html'));
-    await eventually(
-      async () =>
-        actionTypes(await consoleLines()).includes(
-          '[State Management] Initial Entity Sync Completed',
-        ),
-      {
-        timeoutMs: 30_000,
-        message: 'the initial sync',
-      },
+    const { page, context, consoleLines } = await syncedApp(browser, control, (p) =>
+      p.on('request', (r) => requests.push(r)),
     );
 
     const types = actionTypes(await consoleLines());
@@ -79,19 +66,7 @@ describe('synchronisation with the local backend', () => {
   });
 
   it('stores pushed records at once and removes a pushed delete', async () => {
-    const tenant = await control.createTenant();
-    const { page, context, consoleLines } = await openPage(browser);
-    await signInOnDevice(context, tenant);
-    await page.goto(appUrl('index.html'));
-    await eventually(
-      async () =>
-        actionTypes(await consoleLines()).includes(
-          '[State Management] Initial Entity Sync Completed',
-        ),
-      {
-        timeoutMs: 30_000,
-      },
-    );
+    const { tenant, page, context } = await syncedApp(browser, control);
     const zones = Object.values(await readCollection(page, 'zone')) as {
       id: string;
       siteId: string;
@@ -137,19 +112,7 @@ describe('synchronisation with the local backend', () => {
   });
 
   it('queues a change made while the API is down and replays it when the gateway reconnects', async () => {
-    const tenant = await control.createTenant();
-    const { page, context, consoleLines } = await openPage(browser);
-    await signInOnDevice(context, tenant);
-    await page.goto(appUrl('index.html'));
-    await eventually(
-      async () =>
-        actionTypes(await consoleLines()).includes(
-          '[State Management] Initial Entity Sync Completed',
-        ),
-      {
-        timeoutMs: 30_000,
-      },
-    );
+    const { tenant, page, context, consoleLines } = await syncedApp(browser, control);
 
     await control.injectFailure(tenant.tenantId, {
       path: '*/entities/applink*',
@@ -209,19 +172,7 @@ describe('synchronisation with the local backend', () => {
   });
 
   it('gives a refused change its attempts 5 s apart, then shows "Data Sync Issues" and drops it', async () => {
-    const tenant = await control.createTenant();
-    const { page, context, consoleLines } = await openPage(browser);
-    await signInOnDevice(context, tenant);
-    await page.goto(appUrl('index.html'));
-    await eventually(
-      async () =>
-        actionTypes(await consoleLines()).includes(
-          '[State Management] Initial Entity Sync Completed',
-        ),
-      {
-        timeoutMs: 30_000,
-      },
-    );
+    const { tenant, page, context } = await syncedApp(browser, control);
 
     await control.injectFailure(tenant.tenantId, {
       path: '*/entities/applink*',

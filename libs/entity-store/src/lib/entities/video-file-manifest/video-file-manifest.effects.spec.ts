@@ -23,6 +23,9 @@ describe('VideoFileManifestEffects', () => {
   let store: MockStore;
   let dispatched: Action[];
 
+  // overridden selectors are shared module state: release them for the other spec files
+  afterEach(() => store.resetSelectors());
+
   beforeEach(() => {
     actions$ = new Subject();
     dispatched = [];

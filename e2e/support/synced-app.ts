@@ -1,0 +1,47 @@
+import { BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import {
+  CreatedTenant,
+  DevBackendControl,
+} from '../../tools/dev-backend/src/control/control-client';
+import { actionTypes } from './app-page';
+import { ConsoleLine, appUrl, eventually, openPage } from './browser';
+import { signInOnDevice } from './signed-in';
+
+export interface SyncedApp {
+  tenant: CreatedTenant;
+  page: Page;
+  context: BrowserContext;
+  consoleLines(): Promise<ConsoleLine[]>;
+}
+
+/** Waits until the console's action log shows the initial sync completed. */
+export async function initialSyncCompleted(
+  consoleLines: () => Promise<ConsoleLine[]>,
+): Promise<void> {
+  await eventually(
+    async () =>
+      actionTypes(await consoleLines()).includes(
+        '[State Management] Initial Entity Sync Completed',
+      ),
+    { timeoutMs: 30_000, message: 'the initial sync' },
+  );
+}
+
+/**
+ * The LOCAL app, signed in as an account of a fresh tenant of the local backend, after its
+ * initial sync. `beforeStart` runs once the page exists, before it is opened.
+ */
+export async function syncedApp(
+  browser: Browser,
+  control: DevBackendControl,
+  beforeStart: (page: Page) => void = () => undefined,
+): Promise<SyncedApp> {
+  const tenant = await control.createTenant();
+  const { page, context, consoleLines } = await openPage(browser);
+  await signInOnDevice(context, tenant);
+  beforeStart(page);
+  await page.goto(appUrl('index.html'));
+  await initialSyncCompleted(consoleLines);
+  return { tenant, page, context, consoleLines };
+}
