@@ -609,3 +609,41 @@ describe('the control API', () => {
     expect(response.status).toBe(415);
   });
 });
+
+describe('bulk seeding', () => {
+  it('adds numbered copies of a type under new ids, for that tenant only', async () => {
+    const tenant = await control.createTenant();
+    const other = await control.createTenant();
+    const before = (await list(tenant, 'zone')).records;
+
+    expect(await control.seed(tenant.tenantId, 'Zone', 250)).toBe(250);
+
+    const after = (await list(tenant, 'zone')).records;
+    expect(after).toHaveLength(before.length + 250);
+    const added = after.filter((z) => !before.some((b) => b.id === z.id));
+    expect(new Set(added.map((z) => z.id)).size).toBe(250);
+    expect(added.every((z) => z['tenant'] === tenant.tenantId && z['isDeleted'] === false)).toBe(
+      true,
+    );
+    expect(added.every((z) => typeof z['siteId'] === 'string')).toBe(true);
+    expect(new Set(added.map((z) => z['name'])).size).toBe(250);
+    expect((await list(other, 'zone')).records).toHaveLength(before.length);
+  });
+
+  it.each([
+    [{ type: 'Nothing', count: 1 }, 'No entity type Nothing'],
+    [{ type: 'Zone', count: 0 }, 'count must be'],
+    [{ type: 'Zone', count: 1.5 }, 'count must be'],
+    [{ type: 'Zone', count: 10_000_000 }, 'count must be'],
+    [{ type: 'Zone' }, 'count must be'],
+  ])('refuses %j', async (body, message) => {
+    const tenant = await control.createTenant();
+    const response = await fetch(`${devBackendUrls.control}/tenants/${tenant.tenantId}/seed`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.text()).toContain(message);
+  });
+});

@@ -1,5 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { MAX_SEED_COUNT, seedCopies } from '../data/bulk-seed.js';
+import { ENTITY_TYPES } from '../data/entity-types.js';
 import { AccountFixture } from '../data/fixtures.js';
 import { TenantData } from '../data/tenant-data.js';
 import { TenantRegistry } from '../data/tenant-registry.js';
@@ -140,6 +142,8 @@ export class ControlApi {
       }
       case 'POST gateway/push':
         return { delivered: this.push(tenant, body) };
+      case 'POST seed':
+        return { added: this.seed(tenant, body) };
       default:
         return undefined;
     }
@@ -213,5 +217,18 @@ export class ControlApi {
       return this.options.gateway.pushRaw(tenant.id, body['raw']);
     if (!('message' in body)) throw new BadRequestError('Give message (any JSON) or raw (text)');
     return this.options.gateway.push(tenant.id, body['message']);
+  }
+
+  private seed(tenant: TenantData, body: Body): number {
+    const name = optionalText(body, 'type');
+    const type = ENTITY_TYPES.find((row) => row.type === name);
+    if (!type) throw new BadRequestError(`No entity type ${name ?? '(none given)'}`);
+    const count = optionalNumber(body, 'count');
+    if (count === undefined || !Number.isInteger(count) || count < 1 || count > MAX_SEED_COUNT) {
+      throw new BadRequestError(`count must be a whole number from 1 to ${MAX_SEED_COUNT}`);
+    }
+    const templates = this.options.tenants.fixtures.records.get(type.type) ?? [];
+    if (templates.length === 0) throw new BadRequestError(`No seed record of ${type.type} to copy`);
+    return seedCopies(tenant, type, templates, count);
   }
 }

@@ -90,6 +90,12 @@ export class DevBackendControl {
     return (await this.call<{ delivered: number }>('POST', path, { raw })).delivered;
   }
 
+  /** Adds `count` copies of the seed records of the type (e.g. "Zone") under new ids. */
+  async seed(tenantId: string, type: string, count: number): Promise<number> {
+    const path = `/tenants/${tenantId}/seed`;
+    return (await this.call<{ added: number }>('POST', path, { type, count })).added;
+  }
+
   /** Forgets every tenant but the demo one: never from tests that run beside others. */
   async reset(): Promise<void> {
     await this.call('POST', '/reset', {});

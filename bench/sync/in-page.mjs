@@ -1,0 +1,102 @@
+// Functions that run inside the browser page (handed to page.evaluate), so they may use only
+// what they get as arguments.
+
+/**
+ * The floor of an initial sync: the same entity GETs, each answer read with response.json(),
+ * and every record written in ONE readwrite transaction into a scratch database with a store
+ * per request. The database is made before the clock starts and deleted afterwards.
+ */
+export async function floorSync({ requests, databaseName }) {
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  await done(indexedDB.deleteDatabase(databaseName));
+  const open = indexedDB.open(databaseName, 1);
+  open.onupgradeneeded = () => {
+    requests.forEach((_, index) => open.result.createObjectStore(`s${index}`));
+  };
+  const db = await done(open);
+  try {
+    const started = performance.now();
+    const answers = await Promise.all(
+      requests.map(async ({ url, headers }) => {
+        const response = await fetch(url, { headers });
+        if (!response.ok) throw new Error(`${url}: ${response.status}`);
+        return response.json();
+      }),
+    );
+    const names = requests.map((_, index) => `s${index}`);
+    const transaction = db.transaction(names, 'readwrite');
+    let count = 0;
+    answers.forEach((records, index) => {
+      const store = transaction.objectStore(names[index]);
+      for (const record of records) store.put(record, record.id);
+      count += records.length;
+    });
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
+    });
+    return { ms: performance.now() - started, count };
+  } finally {
+    db.close();
+    await done(indexedDB.deleteDatabase(databaseName));
+  }
+}
+
+/** How many rows a store of the app's database holds. */
+export function countRows({ databaseName, storeName }) {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (![...db.objectStoreNames].includes(storeName)) {
+        db.close();
+        resolve(0);
+        return;
+      }
+      const count = db.transaction(storeName).objectStore(storeName).count();
+      count.onsuccess = () => {
+        db.close();
+        resolve(count.result);
+      };
+      count.onerror = () => reject(count.error);
+    };
+  });
+}
+
+/**
+ * How many of the expected names ({id: name}) the app's database and its store hold. The store
+ * slice is found as the entity state whose dictionary holds the first expected id.
+ */
+export async function countLanded({ databaseName, storeName, expected }) {
+  const ids = Object.keys(expected);
+  const stored = await new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const store = db.transaction(storeName).objectStore(storeName);
+      const keys = store.getAllKeys();
+      const values = store.getAll();
+      values.onsuccess = () => {
+        db.close();
+        resolve(new Map(keys.result.map((key, index) => [key, values.result[index]])));
+      };
+      values.onerror = () => reject(values.error);
+    };
+  });
+  const inDatabase = ids.filter((id) => stored.get(id)?.name === expected[id]).length;
+
+  const state = await window.talvexTestHook.state();
+  const slices = Object.values(state).flatMap((feature) =>
+    feature && typeof feature === 'object' ? [feature, ...Object.values(feature)] : [],
+  );
+  const slice = slices.find((s) => s && typeof s === 'object' && s.entities?.[ids[0]]);
+  const inStore = slice ? ids.filter((id) => slice.entities[id]?.name === expected[id]).length : 0;
+  return { inDatabase, inStore };
+}

@@ -1,0 +1,181 @@
+// Synchronisation in the real LOCAL app against the local backend, in headless chromium:
+// (a) the initial sync of a tenant seeded with many records, from navigation to the
+// "Initial Entity Sync Completed" action, against a floor on the app's origin (the same entity
+// GETs with the same headers, response.json(), one raw IndexedDB transaction); app and floor
+// alternate, medians compared. (b) a steady stream of pushed Zone upserts through the gateway:
+// how many final versions land, and the JS heap before and after.
+// Options: --rounds N, --records N (half TrackEvent, half Zone), --no-build.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { launchChromium, median, option, root, seconds } from '../support/bench-page.mjs';
+import { buildApp } from '../../tools/build-app.mjs';
+import { startStaticServer } from '../../tools/static-server.mjs';
+import { runGatewayLoad } from './gateway-load.mjs';
+import { countRows, floorSync } from './in-page.mjs';
+import { signInOnDevice } from './sign-in.mjs';
+
+const targetRatio = 2;
+const heapTargetRatio = 1.5;
+const rounds = option('--rounds', 3);
+const records = option('--records', 50_000);
+const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';
+const APP_DATABASE = 'LOCAL-TalvexDb';
+const SYNC_TIMEOUT_MS = 120_000;
+
+const backendModule = (path) => tsImport(join(root, path), import.meta.url);
+
+/** A fresh signed-in context on the app; resolves once the initial sync has completed. */
+async function syncInApp(browser, appUrl, tenant) {
+  const context = await browser.newContext();
+  await signInOnDevice(context, tenant);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const requests = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' || !request.url().includes('/api/entities/')) return;
+    const headers = request.headers();
+    requests.push({
+      url: request.url(),
+      headers: { Authorization: headers['authorization'], ETag: headers['etag'] },
+    });
+  });
+  let completed;
+  const synced = new Promise((resolve) => {
+    completed = resolve;
+  });
+  const watchConsole = (message) => {
+    if (message.text() === SYNC_COMPLETED) completed(Date.now());
+  };
+  page.on('console', watchConsole);
+  const started = Date.now();
+  await page.goto(new URL('index.html', appUrl).href);
+  const timeout = new Promise((_, reject) =>
+    setTimeout(() => reject(new Error('the initial sync did not complete')), SYNC_TIMEOUT_MS),
+  );
+  const ended = await Promise.race([synced, timeout]);
+  // playwright keeps the logged objects of every console message while someone listens
+  page.off('console', watchConsole);
+  return { context, page, ms: ended - started, requests };
+}
+
+async function floorInBrowser(browser, appUrl, requests) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    // any file of the app's origin that does not start the app
+    await page.goto(new URL('3rdpartylicenses.txt', appUrl).href);
+    return await page.evaluate(floorSync, { requests, databaseName: 'bench-sync-floor' });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) buildApp('local');
+  const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
+  const { DevBackendControl } = await backendModule(
+    'tools/dev-backend/src/control/control-client.ts',
+  );
+  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
+  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
+  const browser = await launchChromium();
+  try {
+    const control = new DevBackendControl(backend.controlUrl);
+    const tenant = await control.createTenant({ name: 'Sync bench', expiresInSeconds: 3600 });
+    const trackEvents = Math.floor(records / 2);
+    await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);
+    await control.seed(tenant.tenantId, 'Zone', records - trackEvents);
+    console.log(
+      `chromium ${browser.version()}; tenant seeded with ${trackEvents} TrackEvent and ` +
+        `${records - trackEvents} Zone records; ${rounds} rounds`,
+    );
+
+    const times = { app: [], floor: [] };
+    let requests;
+    let answered = 0;
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const variant of order) {
+        if (variant === 'app') {
+          const run = await syncInApp(browser, app.url, tenant);
+          times.app.push(run.ms);
+          requests ??= run.requests;
+          const zones = await run.page.evaluate(countRows, {
+            databaseName: APP_DATABASE,
+            storeName: 'zone',
+          });
+          if (zones < records - trackEvents) console.warn(`  only ${zones} zones stored yet`);
+          await run.context.close();
+        } else {
+          if (requests.length !== 29) throw new Error(`the app sent ${requests.length} GETs`);
+          const run = await floorInBrowser(browser, app.url, requests);
+          answered = run.count;
+          times.floor.push(run.ms);
+        }
+      }
+      console.log(
+        `  round ${round + 1}: app ${seconds(times.app.at(-1))}, floor ${seconds(times.floor.at(-1))}`,
+      );
+    }
+    const appMedian = median(times.app);
+    const floorMedian = median(times.floor);
+    const ratio = appMedian / floorMedian;
+    console.log(`  ${requests.length} GETs answered ${answered} records`);
+    console.log(
+      `initial sync of ${records} records: app ${seconds(appMedian)}, floor ${seconds(floorMedian)}, ratio ${ratio.toFixed(2)}`,
+    );
+
+    const run = await syncInApp(browser, app.url, tenant);
+    const zoneAnswer = await fetch(`${backend.apiUrl}/entities/zone`, {
+      headers: { Authorization: `Bearer ${tenant.tokens['officeAdmin']}` },
+    });
+    const pool = (await zoneAnswer.json()).slice(0, 10_000);
+    const load = await runGatewayLoad({
+      page: run.page,
+      control,
+      tenantId: tenant.tenantId,
+      pool,
+      perSecond: 1000,
+      batch: 100,
+      durationS: 30,
+      databaseName: APP_DATABASE,
+    });
+    await run.context.close();
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    const heapRatio = load.heapAfter.withoutConsole / load.heapBefore.withoutConsole;
+    console.log(
+      `gateway: ${load.sent} upserts in ${load.messages} messages over ${seconds(load.pushMs)} ` +
+        `(${load.delivered} deliveries) to ${load.distinct} zones; final versions landed: ` +
+        `IndexedDB ${load.landed.inDatabase}/${load.distinct}, store ${load.landed.inStore}/${load.distinct}`,
+    );
+    console.log(
+      `  gateway heap with the inspector's console messages: before ${mb(load.heapBefore.measured)}, ` +
+        `10 s after ${mb(load.heapAfter.measured)}, ` +
+        `ratio ${(load.heapAfter.measured / load.heapBefore.measured).toFixed(2)}`,
+    );
+    console.log(
+      `gateway heap: before ${mb(load.heapBefore.withoutConsole)}, ` +
+        `10 s after ${mb(load.heapAfter.withoutConsole)}, ratio ${heapRatio.toFixed(2)}`,
+    );
+
+    const missed = [];
+    if (ratio > targetRatio) missed.push(`initial sync beyond ${targetRatio}x of the floor`);
+    if (load.landed.inDatabase < load.distinct || load.landed.inStore < load.distinct) {
+      missed.push('pushed updates missing');
+    }
+    if (heapRatio > heapTargetRatio) missed.push(`heap grew beyond ${heapTargetRatio}x`);
+    if (missed.length > 0) {
+      console.error(`target missed: ${missed.join('; ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await backend.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
