@@ -65,7 +65,7 @@ describe('synchronisation with the local backend', () => {
     await context.close();
   });
 
-  it('stores pushed records at once and removes a pushed delete', async () => {
+  it('stores pushed records at once, removes a pushed delete, and buffers track events', async () => {
     const { tenant, page, context } = await syncedApp(browser, control);
     const zones = Object.values(await readCollection(page, 'zone')) as {
       id: string;
@@ -96,18 +96,39 @@ describe('synchronisation with the local backend', () => {
     );
     expect((stored[pushed[0].id] as { name: string }).name).toBe('Pushed zone A');
 
-    const readers = Object.values(await readCollection(page, 'cardReader')) as { id: string }[];
-    if (readers.length > 0) {
-      await control.pushMessage(tenant.tenantId, {
-        type: 'CardReader2',
-        verb: 'DELETE',
-        items: [{ id: readers[0].id }],
-      });
-      await eventually(async () => !(readers[0].id in (await readCollection(page, 'cardReader'))), {
-        timeoutMs: 5_000,
-        message: 'the deleted card reader',
-      });
-    }
+    const stamps = { created: new Date().toISOString(), modified: new Date().toISOString() };
+    const reader = { id: 'cad00000-0000-4000-8000-000000000001', name: 'Gate reader', ...stamps };
+    await control.pushMessage(tenant.tenantId, {
+      type: 'CardReader2',
+      verb: 'PUT',
+      items: [reader],
+    });
+    await eventually(async () => reader.id in (await readCollection(page, 'cardReader')), {
+      timeoutMs: 5_000,
+      message: 'the pushed card reader',
+    });
+    await control.pushMessage(tenant.tenantId, {
+      type: 'CardReader2',
+      verb: 'DELETE',
+      items: [{ id: reader.id }],
+    });
+    await eventually(async () => !(reader.id in (await readCollection(page, 'cardReader'))), {
+      timeoutMs: 5_000,
+      message: 'the deleted card reader',
+    });
+
+    // another person's presence comes through the 5 s buffer of track events
+    const events = Object.values(await readCollection(page, 'trackEvent')) as { id: string }[];
+    const moved = { ...events[0], entryTime: new Date().toISOString(), ...stamps };
+    const pushedAt = Date.now();
+    await control.pushMessage(tenant.tenantId, { type: 'TrackEvent', verb: 'PUT', items: [moved] });
+    await eventually(
+      async () =>
+        ((await readCollection(page, 'trackEvent'))[moved.id] as { entryTime?: string } | undefined)
+          ?.entryTime === moved.entryTime,
+      { timeoutMs: 8_000, message: 'the buffered track event' },
+    );
+    expect(Date.now() - pushedAt).toBeLessThan(7_000);
     await context.close();
   });
 
