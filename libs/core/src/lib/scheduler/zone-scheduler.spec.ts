@@ -2,8 +2,12 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SchedulerAction, SchedulerLike, Subscription } from 'rxjs';
 import { BackgroundScheduler } from './background-scheduler';
+import { ForegroundScheduler } from './foreground-scheduler';
 
-describe('BackgroundScheduler', () => {
+describe.each([
+  { name: 'BackgroundScheduler', Scheduler: BackgroundScheduler, side: 'outside', inZone: false },
+  { name: 'ForegroundScheduler', Scheduler: ForegroundScheduler, side: 'inside', inZone: true },
+])('$name', ({ Scheduler, side, inZone }) => {
   let zone: NgZone;
   let scheduledInZone: boolean[];
   let inner: SchedulerLike;
@@ -23,10 +27,12 @@ describe('BackgroundScheduler', () => {
     };
   });
 
-  it('calls the inner scheduler with the same arguments outside the UI zone and runs the work there', () => {
-    const scheduler = new BackgroundScheduler(zone, inner);
+  it(`calls the inner scheduler with the same arguments ${side} the UI zone and runs the work there`, () => {
+    const scheduler = new Scheduler(zone, inner);
     const worked: { state: unknown; inZone: boolean }[] = [];
-    zone.run(() =>
+    // called from the other side of the zone, so that entering is what puts it on its side
+    const from = inZone ? zone.runOutsideAngular.bind(zone) : zone.run.bind(zone);
+    from(() =>
       scheduler.schedule(
         (state) => worked.push({ state, inZone: NgZone.isInAngularZone() }),
         250,
@@ -34,11 +40,11 @@ describe('BackgroundScheduler', () => {
       ),
     );
 
-    expect(scheduledInZone).toEqual([false]);
-    expect(worked).toEqual([{ state: [250, 'x'], inZone: false }]);
+    expect(scheduledInZone).toEqual([inZone]);
+    expect(worked).toEqual([{ state: [250, 'x'], inZone }]);
   });
 
   it('answers the time of the inner scheduler', () => {
-    expect(new BackgroundScheduler(zone, inner).now()).toBe(42);
+    expect(new Scheduler(zone, inner).now()).toBe(42);
   });
 });
