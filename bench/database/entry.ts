@@ -4,6 +4,7 @@ import { openDB } from 'idb';
 /* eslint-disable no-restricted-imports */
 import { IndexedDbEngine } from '../../libs/core/src/lib/database/engine/indexed-db.engine';
 import type { StoredPair } from '../../libs/core/src/lib/database/engine/storage-engine.model';
+import { guid, random } from '../support/seeded';
 /* eslint-enable no-restricted-imports */
 
 interface Fixture {
@@ -14,24 +15,6 @@ interface Fixture {
 
 const databases = { app: 'bench-app', floor: 'bench-floor', idb: 'bench-idb' } as const;
 let fixture: Fixture | undefined;
-
-/** A fixed pseudo-random sequence, so every run writes the same records. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function guid(next: () => number): string {
-  const hex = (count: number): string =>
-    Array.from({ length: count }, () => Math.floor(next() * 16).toString(16)).join('');
-  return `${hex(8)}-${hex(4)}-4${hex(3)}-a${hex(3)}-${hex(12)}`;
-}
 
 function words(next: () => number, count: number): string {
   const list = [

@@ -1,29 +1,14 @@
 // 100,000 records of about 0.9 KB JSON, like those the entity API sends, spread over the 29
 // entity collections. A fixed seed makes every run write the same records.
 
+import { guid, random } from '../support/seeded';
+
 export type BenchRecord = Record<string, unknown> & { id: string };
 
 export interface Fixture {
   /** Records per collection name. */
   collections: Record<string, BenchRecord[]>;
   averageJsonBytes: number;
-}
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function guid(next: () => number): string {
-  const hex = (count: number): string =>
-    Array.from({ length: count }, () => Math.floor(next() * 16).toString(16)).join('');
-  return `${hex(8)}-${hex(4)}-4${hex(3)}-a${hex(3)}-${hex(12)}`;
 }
 
 const vocabulary = ['zone', 'crane', 'gate', 'barrier', 'inspection', 'north', 'site', 'daily'];
