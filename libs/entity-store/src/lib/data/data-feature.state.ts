@@ -9,7 +9,7 @@ import { GenericTask } from '../entities/generic-task/generic-task.model';
 import { IntegrationSetting } from '../entities/integration-setting/integration-setting.model';
 import { IssueTask } from '../entities/issue-task/issue-task.model';
 import { MachineBarrierConfiguration } from '../entities/machine-barrier-configuration/machine-barrier-configuration.model';
-import { MachineDocumentation } from '../entities/machine-documentation/machine-documentation.model';
+import type { MachineDocumentationState } from '../entities/machine-documentation/machine-documentation.state';
 import { Organization } from '../entities/organization/organization.model';
 import { PhysicalObject } from '../entities/physical-object/physical-object.model';
 import { Project } from '../entities/project/project.model';
@@ -58,7 +58,7 @@ export interface DataFeatureState {
   recipient: EntityState<Recipient>;
   integrationSetting: EntityState<IntegrationSetting>;
   appLink: EntityState<AppLink>;
-  machineDocumentation: EntityState<MachineDocumentation>;
+  machineDocumentation: MachineDocumentationState;
   machineBarrierConfiguration: EntityState<MachineBarrierConfiguration>;
   videoFileManifest: EntityState<VideoFileManifest>;
 }

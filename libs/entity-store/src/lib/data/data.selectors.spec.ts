@@ -53,7 +53,8 @@ describe('DataSelectors', () => {
 
       expect(selectors.selectIds(root)).toEqual([record.id]);
       expect(selectors.selectTotal(root)).toBe(1);
-      expect(selectors.selectById(record.id)(root)).toBe(record);
+      // task slices stamp their kind on the records they load
+      expect(selectors.selectById(record.id)(root)).toEqual(expect.objectContaining({ ...record }));
     },
   );
 

@@ -11,8 +11,8 @@ export interface MachineDocumentationIndexes {
 }
 
 /**
- * The collection with its look-ups. They are optional only because the "data" feature state
- * declares this collection as a plain one; the slice always keeps both.
+ * The collection with its look-ups. The slice always keeps both; they are optional so that a
+ * bare collection still reads, as empty look-ups.
  */
 export type MachineDocumentationState = EntityState<MachineDocumentation> &
   Partial<MachineDocumentationIndexes>;

@@ -47,4 +47,6 @@ export interface PersonnelResourceView extends ResourceView {
   hseCardStatus?: HseCardStatus;
   /** Absent when the person has no picture. */
   pictureId?: string;
+  /** The tenant's reminder text, sent along by the personnel screens for the settings of new personnel. */
+  defaultUserReminderSettings?: string | null;
 }

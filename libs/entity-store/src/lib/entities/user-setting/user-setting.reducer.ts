@@ -11,7 +11,6 @@ import {
   addPersonnelSaveClicked,
   editPersonnelSaveClicked,
 } from '../tracked-object/personnel-resource.actions';
-import { PersonnelResourceView } from '../tracked-object/personnel-resource-view.model';
 import { SliceReducerContext } from '../user/slice-reducer-context';
 import {
   profileAppSettingsPrimarySiteIdUpdated,
@@ -83,8 +82,7 @@ export function userSettingHandlers(
           defaultSiteId,
           operationsNotifications: defaultNotificationSettingsJson(),
         };
-        const tenantReminders = (resource as PersonnelWithTenantReminders)
-          .defaultUserReminderSettings;
+        const tenantReminders = resource.defaultUserReminderSettings;
         if (tenantReminders) items.reminder = tenantReminders;
         const setting: UserSetting = { id: resource.id, userId: resource.id, items };
         return adapter.addOne(ModificationOrigin.Client, setting, state);
@@ -92,11 +90,6 @@ export function userSettingHandlers(
     ),
   ];
 }
-
-/** The personnel screens send the tenant's `reminder` text along for the settings of new personnel. */
-type PersonnelWithTenantReminders = PersonnelResourceView & {
-  defaultUserReminderSettings?: string | null;
-};
 
 // Items are texts; the empty GUID is the stored form of "no site".
 function siteIdOrNone(siteId: string | null | undefined): string {
