@@ -204,3 +204,26 @@ export * from './lib/entities/machine-barrier-configuration/machine-barrier-conf
 export * from './lib/entities/machine-barrier-configuration/machine-barrier-configuration.effects';
 export * from './lib/entities/video-file-manifest/video-file-manifest.actions';
 export * from './lib/entities/video-file-manifest/video-file-manifest.effects';
+
+// Cross-entity selectors of accounts: account views and the signed-in account's records
+export * from './lib/selectors';
+
+// Tasks: event log, notification map, the task-from-form factory, generic and issue tasks
+export * from './lib/entities/shared/task-events';
+export * from './lib/entities/shared/task-from-form';
+export * from './lib/entities/generic-task/generic-task.actions';
+export * from './lib/entities/generic-task/generic-task.effects';
+export * from './lib/entities/issue-task/issue-task.actions';
+export * from './lib/entities/issue-task/issue-task.effects';
+export * from './lib/entities/issue-task/failed-step-issue';
+
+// Routines, checklist templates and checklist tasks: own actions, selectors, effects and services
+export * from './lib/entities/task-template/task-template.actions';
+export * from './lib/entities/task-template/task-template.adapter';
+export * from './lib/entities/checklist-template/checklist-template.actions';
+export * from './lib/entities/checklist-template/checklist-template-form.model';
+export * from './lib/entities/checklist-template/checklist-template-draft-state';
+export * from './lib/entities/checklist-template/checklist-template.effects';
+export * from './lib/entities/checklist-task/checklist-task.actions';
+export * from './lib/entities/checklist-task/checklist-task.effects';
+export * from './lib/entities/checklist-task/newly-created-checklist-task.service';

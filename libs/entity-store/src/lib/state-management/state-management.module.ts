@@ -2,6 +2,10 @@ import { NgModule, inject } from '@angular/core';
 import { ConfirmDialogModule } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { EffectsModule } from '@ngrx/effects';
+import { ChecklistTaskCreatedEffects } from '../entities/checklist-task/checklist-task.effects';
+import { GenericTaskCreatedEffects } from '../entities/generic-task/generic-task.effects';
+import { IssueTaskCreatedEffects } from '../entities/issue-task/issue-task.effects';
+import { TaskStateNotifyEffects } from '../entities/shared/task-events/task-state-notify.effects';
 import { MachineBarrierConfigurationEffects } from '../entities/machine-barrier-configuration/machine-barrier-configuration.effects';
 import { RfidAntennaEffects } from '../entities/rfid-antenna/rfid-antenna.effects';
 import { RfidServerZoneEffects } from '../entities/rfid-server/rfid-server.effects';
@@ -36,6 +40,10 @@ import { SyncToServerService } from './sync-to-server.service';
       RfidAntennaEffects,
       VideoFileManifestEffects,
       MachineBarrierConfigurationEffects,
+      TaskStateNotifyEffects,
+      GenericTaskCreatedEffects,
+      IssueTaskCreatedEffects,
+      ChecklistTaskCreatedEffects,
     ]),
     ConfirmDialogModule,
   ],

@@ -1,6 +1,7 @@
 import { createTestChecklistTask } from '@kestrova/entity-store/testing';
 
 import { DefaultUserIdResolver } from '../../adapter/user-id-resolver';
+import { ChecklistTask } from './checklist-task.model';
 import {
   checklistTaskSelectors,
   checklistTaskSlice,
@@ -27,5 +28,21 @@ describe('ChecklistTask slice', () => {
       alpha.id,
       mike.id,
     ]);
+  });
+});
+
+describe('ChecklistTask slice and server records', () => {
+  it('types loaded records as checklists and survives a malformed pushed record', () => {
+    const onReducerError = vi.fn();
+    const reducer = checklistTaskSlice.reducerFactory(new DefaultUserIdResolver(), onReducerError);
+    const task = createTestChecklistTask({ taskType: 'task' });
+    const state = reducer(undefined, loadChecklistTasksFromPersistence({ checklistTasks: [task] }));
+    const pushed = upsertChecklistTasksFromApi({
+      checklistTasks: [null as unknown as ChecklistTask],
+    });
+
+    expect(state.entities[task.id]?.taskType).toBe('checklist');
+    expect(reducer(state, pushed)).toBe(state);
+    expect(onReducerError).toHaveBeenCalledTimes(1);
   });
 });

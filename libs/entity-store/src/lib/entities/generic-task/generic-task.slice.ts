@@ -1,13 +1,21 @@
 import { EntityState } from '@ngrx/entity';
+import { TaskType, withTaskType } from '@kestrova/core';
 
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { insertionOrder } from '../../slices/entity-sort';
+import { SliceReducerContextScope } from '../user/slice-reducer-context';
 import { GenericTask } from './generic-task.model';
+import { genericTaskHandlers } from './generic-task.reducer';
+import { createGenericTaskSelectors } from './generic-task.selectors';
 
 export type GenericTaskState = EntityState<GenericTask>;
 
-/** The GenericTask records of the "data" feature, listed in the order they were first added. */
-export const genericTaskSlice = createEntitySlice<GenericTask>()({
+const reducerContext = new SliceReducerContextScope();
+// Whatever a stored or received record says, this slice holds plain tasks.
+const asGenericTasks = (records: GenericTask[]): GenericTask[] =>
+  withTaskType(records, TaskType.Task);
+
+const slice = createEntitySlice<GenericTask>()({
   type: 'GenericTask',
   payloadKey: 'genericTasks',
   actionTypes: {
@@ -20,7 +28,16 @@ export const genericTaskSlice = createEntitySlice<GenericTask>()({
   },
   sort: insertionOrder,
   selectState: (data): GenericTaskState => data.genericTask,
+  prepareLoaded: asGenericTasks,
+  prepareUpserted: asGenericTasks,
+  handlers: (adapter) => genericTaskHandlers(adapter, reducerContext.context),
 });
+
+/** The GenericTask records of the "data" feature, listed in the order they were first added. */
+export const genericTaskSlice: typeof slice = {
+  ...slice,
+  reducerFactory: reducerContext.wrap(slice.reducerFactory),
+};
 
 export const {
   loadFromPersistence: loadGenericTasksFromPersistence,
@@ -31,4 +48,7 @@ export const {
   deleteFromGateway: deleteGenericTasksFromGateway,
 } = genericTaskSlice.actions;
 
-export const genericTaskSelectors = genericTaskSlice.selectors;
+export const genericTaskSelectors = {
+  ...genericTaskSlice.selectors,
+  ...createGenericTaskSelectors(genericTaskSlice.selectors),
+};

@@ -33,7 +33,7 @@ export interface TaskSchedule {
 /** A routine: a standing order to create tasks or checklist tasks on a schedule. */
 export interface TaskTemplate extends AuditedEntity {
   title: string;
-  description: string;
+  description: string | null;
   assignedUserId: string | null;
   disciplineId: string;
   /** Empty for a routine on machines or equipment. */

@@ -1,0 +1,45 @@
+import { fromZonedTime } from 'date-fns-tz';
+
+import { calendarDayOf, dayText, endOfCalendarDay } from './task-due-date';
+
+const OSLO = 'Europe/Oslo';
+/** The date a picker gives for a day in Oslo: that day's local midnight. */
+const osloDay = (day: string): Date => fromZonedTime(`${day}T00:00:00`, OSLO);
+
+describe('task due dates', () => {
+  it.each<[string, Date | string, string, string]>([
+    ['a winter day in Oslo', osloDay('2024-03-05'), '2024-3-5', '2024-03-05T23:00:00.000Z'],
+    ['a summer day in Oslo', osloDay('2024-06-05'), '2024-6-5', '2024-06-05T22:00:00.000Z'],
+    ['a two-digit month and day', osloDay('2024-11-14'), '2024-11-14', '2024-11-14T23:00:00.000Z'],
+    ['the last day of a year', osloDay('2024-12-31'), '2024-12-31', '2024-12-31T23:00:00.000Z'],
+    ['the day before summer time', osloDay('2024-03-30'), '2024-3-30', '2024-03-30T23:00:00.000Z'],
+    ['the day summer time begins', osloDay('2024-03-31'), '2024-3-31', '2024-03-31T22:00:00.000Z'],
+    [
+      'late evening, counted in Oslo',
+      new Date('2024-03-05T22:30:00Z'),
+      '2024-3-5',
+      '2024-03-05T23:00:00.000Z',
+    ],
+    ['an ISO time text', '2024-03-04T23:00:00.000Z', '2024-3-5', '2024-03-05T23:00:00.000Z'],
+    ['a day text without leading zeros', '2024-3-5', '2024-3-5', '2024-03-05T23:00:00.000Z'],
+  ])('%s', (_, value, text, dueTime) => {
+    const day = calendarDayOf(value, OSLO);
+
+    expect([dayText(day), endOfCalendarDay(day, OSLO)]).toEqual([text, dueTime]);
+  });
+
+  it('counts the day in the zone it is given, not the machine zone', () => {
+    const instant = new Date('2024-03-05T23:30:00Z');
+
+    expect(dayText(calendarDayOf(instant, OSLO))).toBe('2024-3-6');
+    expect(dayText(calendarDayOf(instant, 'America/New_York'))).toBe('2024-3-5');
+    expect(endOfCalendarDay(calendarDayOf(instant, 'UTC'), 'UTC')).toBe('2024-03-06T00:00:00.000Z');
+  });
+
+  it.each(['not a date', '2024-2-30', '2024-13-1', ''])(
+    'refuses the unreadable date %j',
+    (value) => {
+      expect(() => calendarDayOf(value, OSLO)).toThrow(/cannot be read/);
+    },
+  );
+});
