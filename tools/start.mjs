@@ -10,6 +10,17 @@ const { startDevBackend } = await tsImport('./dev-backend/src/server.ts', import
 const backend = await startDevBackend();
 const app = await startStaticServer({ root: 'dist/client-app', port });
 console.log(`\nKestrova Talvex (LOCAL) is served at ${app.url}\n`);
+const { loadFixtures } = await tsImport('./dev-backend/src/data/fixtures.ts', import.meta.url);
+const { seededActivationCodes } = await tsImport(
+  './dev-backend/src/auth/auth-accounts.ts',
+  import.meta.url,
+);
+console.log('Activation codes of the demo accounts (each may be used again and again;');
+console.log('codes sent by SMS or e-mail appear in this console):');
+for (const { code, name, accountType } of seededActivationCodes(loadFixtures())) {
+  console.log(`  ${code}  ${name} (${accountType})`);
+}
+console.log('');
 process.on('SIGINT', async () => {
   await app.close();
   await backend.close();

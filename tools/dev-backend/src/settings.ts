@@ -32,6 +32,15 @@ export const DevBackendSettings = {
   },
   maxRequestBodyBytes: 10 * 1024 * 1024,
   corsMaxAgeSeconds: 600,
+  auth: {
+    /** Under `restBasePath`. */
+    path: '/auth',
+    oneTimeCodeLifetimeMs: 15 * 60 * 1000,
+    activationCodeLifetimeMs: 24 * 60 * 60 * 1000,
+    /** How long after its expiry a token may still be renewed: the app renews on opening. */
+    renewalGraceSeconds: 7 * 24 * 60 * 60,
+    maxBodyBytes: 16 * 1024,
+  },
 } as const;
 
 export type GatewayTimings = {

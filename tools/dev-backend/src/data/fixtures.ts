@@ -15,6 +15,8 @@ export interface AccountFixture {
   permissions?: string[];
   /** PIN hash of a machine account; a user's comes from his record. */
   pinHash?: string;
+  /** Six digits that activate the account in the demo tenant, again and again. */
+  activationCode?: string;
 }
 
 export interface Fixtures {
@@ -71,7 +73,9 @@ function isAccount(value: unknown): value is AccountFixture {
     (account.permissions === undefined ||
       (Array.isArray(account.permissions) &&
         account.permissions.every((p) => typeof p === 'string'))) &&
-    (account.pinHash === undefined || typeof account.pinHash === 'string')
+    (account.pinHash === undefined || typeof account.pinHash === 'string') &&
+    (account.activationCode === undefined ||
+      (typeof account.activationCode === 'string' && /^\d{6}$/.test(account.activationCode)))
   );
 }
 
@@ -83,7 +87,13 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
 
   const accounts = readJson(join(dir, 'accounts.json'));
   if (!Array.isArray(accounts) || !accounts.every(isAccount)) {
-    throw new Error('accounts.json must be a list of {key, accountType, accountId, permissions?}');
+    throw new Error(
+      'accounts.json must be a list of {key, accountType, accountId, permissions?, pinHash?, activationCode?}',
+    );
+  }
+  const codes = accounts.flatMap((account) => account.activationCode ?? []);
+  if (new Set(codes).size !== codes.length) {
+    throw new Error('accounts.json gives one activation code to two accounts');
   }
   for (const account of accounts) {
     const typeName = account.accountType === 'User' ? 'User' : 'Vehicle';

@@ -1,16 +1,11 @@
 import { NgModule, inject } from '@angular/core';
-import {
-  APP_CONFIG,
-  RouterStateUrlSerializer,
-  devToolsActionSanitizer,
-  storeActionConsoleLogger,
-} from '@kestrova/core';
+import { APP_CONFIG, RouterStateUrlSerializer, storeActionConsoleLogger } from '@kestrova/core';
 import { gatewayReducer } from '@kestrova/entity-store';
 import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
 import { META_REDUCERS, MetaReducer, StoreModule } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { redactSecrets } from '@kestrova/shared/util/logging';
 import { environment } from '../../environments/environment';
+import { storeDevtoolsOptions } from './store-dev-tools.options';
 import {
   TableFeatureStandInModule,
   filterReducerStandIn,
@@ -20,6 +15,7 @@ import {
 // Read while the module is defined, before the overlay file: an overlay does not change them.
 const builtIn = environment.appConfig;
 const { storeDevTools, storeRuntimeChecks } = builtIn;
+const devtools = storeDevtoolsOptions(storeDevTools);
 
 function actionLoggerFactory(): MetaReducer {
   const config = inject(APP_CONFIG);
@@ -44,16 +40,7 @@ function actionLoggerFactory(): MetaReducer {
     storeDevTools.logActionsToConsole
       ? [{ provide: META_REDUCERS, multi: true, useFactory: actionLoggerFactory }]
       : [],
-    storeDevTools.enabled
-      ? provideStoreDevtools({
-          name: storeDevTools.title,
-          maxAge: storeDevTools.maxAge ?? false,
-          actionSanitizer: devToolsActionSanitizer,
-          // the state holds secrets by server contract (RFID server passwords, integration keys)
-          stateSanitizer: (state: unknown) => redactSecrets(state),
-          connectInZone: true,
-        })
-      : [],
+    devtools ? provideStoreDevtools(devtools) : [],
   ],
 })
 export class AppStoreModule {

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { AppConfig, isUrlUnderBase } from '@kestrova/core';
 import { Observable } from 'rxjs';
 
-
 /** Adds the API-management headers (the subscription key) to calls under its addresses. */
 @Injectable()
 export class ApiManagementInterceptor implements HttpInterceptor {
@@ -11,6 +10,7 @@ export class ApiManagementInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const { url, iotUrl, headers } = this.config.apiManagement;
+    // Origin and whole path segments, never a text prefix: a look-alike host gets no key.
     if (!isUrlUnderBase(request.url, url) && !isUrlUnderBase(request.url, iotUrl)) {
       return next.handle(request);
     }

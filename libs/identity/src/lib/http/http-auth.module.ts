@@ -3,11 +3,12 @@ import { InjectionToken, ModuleWithProviders, NgModule } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiManagementInterceptor } from './api-management.interceptor';
 import { JWT_OBSERVABLE } from './http-auth.tokens';
-import { TokenInterceptor } from './token.interceptor';
+import { JwtInterceptor } from './jwt.interceptor';
 
+/** Puts identity on the application's HTTP calls: the token and the API-management headers. */
 @NgModule()
 export class HttpAuthModule {
-  /** Binds the token stream and registers the token and API-management interceptors, in that order. */
+  /** Binds "JWT Observable" to the given token stream and registers both interceptors. */
   static forRoot(
     jwtSource: InjectionToken<Observable<string | null | undefined>>,
   ): ModuleWithProviders<HttpAuthModule> {
@@ -15,7 +16,7 @@ export class HttpAuthModule {
       ngModule: HttpAuthModule,
       providers: [
         { provide: JWT_OBSERVABLE, useExisting: jwtSource },
-        { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+        { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: ApiManagementInterceptor, multi: true },
       ],
     };

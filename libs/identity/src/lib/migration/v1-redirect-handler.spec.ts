@@ -1,53 +1,104 @@
-import { V1RedirectHandler, getValueFromQueryString } from './v1-redirect-handler';
+import { createTestJwt, createTestUserJwt } from '../state/auth-token.fixture';
+import { V1RedirectHandler } from './v1-redirect-handler';
+
+const NOW = Date.parse('2026-01-05T08:00:00Z');
+const valid = createTestUserJwt('u-1', { exp: NOW / 1000 + 3600 });
 
 describe('V1RedirectHandler', () => {
   const start = window.location.href;
   afterEach(() => {
     localStorage.clear();
     window.history.replaceState(null, '', start);
+    vi.restoreAllMocks();
   });
 
   function openAt(query: string): void {
     window.history.replaceState(null, '', `/index.html${query}`);
   }
 
-  it('takes the sign-in over under the named environment and clears the address', () => {
-    localStorage.setItem('BETA-jwts', JSON.stringify({ other: 'kept' }));
-    openAt('?access_token=abc%2Edef&user_id=u-1&environment=Beta');
+  const stored = (key: string): unknown => JSON.parse(localStorage.getItem(key) ?? 'null');
 
-    V1RedirectHandler.handleRedirectFromV1();
+  it('takes the sign-in over under the named environment, keeping other tokens, and clears the address', () => {
+    localStorage.setItem('PROD-jwts', JSON.stringify({ other: 'kept' }));
+    openAt(`?access_token=${valid}&user_id=u-1&environment=Production`);
 
-    expect(JSON.parse(localStorage.getItem('BETA-jwts')!)).toEqual({ other: 'kept', 'u-1': 'abc%2Edef' });
-    expect(JSON.parse(localStorage.getItem('BETA-accountId')!)).toBe('u-1');
-    expect(JSON.parse(localStorage.getItem('BETA-autoSignIn')!)).toBe('true');
-    expect(JSON.parse(localStorage.getItem('BETA-accountType')!)).toBe('User');
-    expect(JSON.parse(localStorage.getItem('BETA-redirected_from_v1')!)).toBe(true);
+    V1RedirectHandler.handleRedirectFromV1(NOW);
+
+    expect(stored('PROD-jwts')).toEqual({ other: 'kept', 'u-1': valid });
+    expect(stored('PROD-accountId')).toBe('u-1');
+    expect(stored('PROD-autoSignIn')).toBe('true');
+    expect(stored('PROD-accountType')).toBe('User');
+    expect(stored('PROD-redirected_from_v1')).toBe(true);
     expect(window.location.search).toBe('');
   });
 
   it.each([
-    ['?access_token=t&user_id=u&environment=Alpha', 'ALPHA'],
-    ['?access_token=t&user_id=u&environment=Local', 'LOCAL'],
-    ['?access_token=t&user_id=u&environment=Production', 'PROD'],
-    ['?access_token=t&user_id=u&environment=Staging', 'PROD'],
-  ])('%s writes under %s', (query, prefix) => {
-    openAt(query);
-    V1RedirectHandler.handleRedirectFromV1();
-    expect(localStorage.getItem(`${prefix}-accountId`)).toBe('"u"');
+    ['Alpha', 'ALPHA'],
+    ['Beta', 'BETA'],
+    ['Local', 'LOCAL'],
+    ['Staging', 'PROD'],
+    ['constructor', 'PROD'],
+  ])('environment %s writes the %s keys', (environment, prefix) => {
+    openAt(`?access_token=${valid}&user_id=u-1&environment=${environment}`);
+    V1RedirectHandler.handleRedirectFromV1(NOW);
+    expect(stored(`${prefix}-accountId`)).toBe('u-1');
   });
 
-  it('without a complete hand-over only removes the flag, in PROD when no environment is named', () => {
+  it('accepts a token that names the account by its user claim only', () => {
+    const jwt = createTestJwt({ KestrovaPlatformUserId: 'u-1', exp: NOW / 1000 + 60 });
+    openAt(`?access_token=${jwt}&user_id=u-1&environment=Beta`);
+    V1RedirectHandler.handleRedirectFromV1(NOW);
+    expect(stored('BETA-jwts')).toEqual({ 'u-1': jwt });
+  });
+
+  it.each([
+    [
+      'belongs to another account',
+      createTestUserJwt('u-2', { exp: NOW / 1000 + 3600 }),
+      'another account',
+    ],
+    ['has expired', createTestUserJwt('u-1', { exp: NOW / 1000 - 1 }), 'expired'],
+    ['has no expiry', createTestJwt({ KestrovaPlatformUserId: 'u-1' }), 'expired'],
+    ['is not a token', 'abc%2Edef', 'not a token'],
+  ])(
+    'ignores a token that %s, with a warning, and still clears the address',
+    (_case, jwt, reason) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('PROD-redirected_from_v1', 'true');
+      openAt(`?access_token=${jwt}&user_id=u-1&environment=Production`);
+
+      V1RedirectHandler.handleRedirectFromV1(NOW);
+
+      expect(localStorage.getItem('PROD-jwts')).toBeNull();
+      expect(localStorage.getItem('PROD-accountId')).toBeNull();
+      expect(localStorage.getItem('PROD-redirected_from_v1')).toBeNull();
+      expect(window.location.search).toBe('');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(reason));
+      expect(String(warn.mock.calls[0][0])).not.toContain(jwt);
+    },
+  );
+
+  it('without a complete hand-over stores nothing and removes the flag of the named environment', () => {
     localStorage.setItem('PROD-redirected_from_v1', 'true');
-    openAt('?access_token=&user_id=u');
-    V1RedirectHandler.handleRedirectFromV1();
+    localStorage.setItem('ALPHA-redirected_from_v1', 'true');
+    openAt('?access_token=t&user_id=u-1');
+    V1RedirectHandler.handleRedirectFromV1(NOW);
     expect(localStorage.getItem('PROD-redirected_from_v1')).toBeNull();
+    expect(localStorage.getItem('ALPHA-redirected_from_v1')).toBe('true');
     expect(localStorage.getItem('PROD-accountId')).toBeNull();
-    expect(window.location.search).toBe('?access_token=&user_id=u');
+    expect(window.location.search).toBe('');
   });
 
-  it('reads values verbatim, up to the next "=" or "&"', () => {
-    expect(getValueFromQueryString('a', 'https://x/?a=1%202=3&b=2')).toBe('1%202');
-    expect(getValueFromQueryString('c', 'https://x/?a=1')).toBeNull();
-    expect(getValueFromQueryString('a', 'https://x/')).toBeNull();
+  it('leaves an address without hand-over parameters as it is', () => {
+    openAt('?lang=nb');
+    V1RedirectHandler.handleRedirectFromV1(NOW);
+    expect(window.location.search).toBe('?lang=nb');
+  });
+
+  it('stores a percent-encoded user id unchanged (it then names no account of the token)', () => {
+    const jwt = createTestUserJwt('u%201', { exp: NOW / 1000 + 60 });
+    openAt(`?access_token=${jwt}&user_id=u%201&environment=Production`);
+    V1RedirectHandler.handleRedirectFromV1(NOW);
+    expect(stored('PROD-accountId')).toBe('u%201');
   });
 });

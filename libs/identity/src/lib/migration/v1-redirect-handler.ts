@@ -1,4 +1,6 @@
 import { EnvironmentPrefixer, LocalStorageService } from '@kestrova/core';
+import { tryDecodeAuthToken } from '../state/auth-token.decoder';
+import { QueryStringReader } from './query-string-reader';
 
 /** Query parameters in which the older application version hands a sign-in over. */
 export const V1RedirectQueryParam = {
@@ -6,61 +8,67 @@ export const V1RedirectQueryParam = {
   UserId: 'user_id',
   Environment: 'environment',
 } as const;
+export type V1RedirectQueryParam = (typeof V1RedirectQueryParam)[keyof typeof V1RedirectQueryParam];
 
-const ENVIRONMENT_NAMES: Record<string, string> = {
+const ENVIRONMENT_NAMES: Readonly<Record<string, string>> = {
   Alpha: 'ALPHA',
   Beta: 'BETA',
   Local: 'LOCAL',
   Production: 'PROD',
 };
 
+/** Why a handed-over sign-in was refused, or null when it is taken over. */
+type Refusal = string | null;
+
 /**
- * A query parameter's value as it stands in the address (not percent-decoded), or null.
- * Stand-in for the shell's query-string reader, which takes its place.
+ * Takes over a sign-in handed over by the older application version, before anything starts.
+ * An address can be made by anyone, so the token is taken over only when it names the given
+ * account and has not expired: otherwise a link could sign the device into someone else's account.
  */
-export function getValueFromQueryString(name: string, href: string = window.location.href): string | null {
-  const query = href.split('#')[0].split('?')[1];
-  if (query === undefined) return null;
-  for (const pair of query.split('&')) {
-    const [key, ...rest] = pair.split('=');
-    if (key === name) return rest[0] ?? '';
-  }
-  return null;
-}
-
-/** Takes over a sign-in handed over by the older application version, before anything starts. */
 export class V1RedirectHandler {
-  static handleRedirectFromV1(): void {
+  static handleRedirectFromV1(now: number = Date.now()): void {
     if (!V1RedirectHandler.hasLocalStorageSupport()) return;
-    const storage = LocalStorageService.create(
-      EnvironmentPrefixer.create(V1RedirectHandler.getV2EnvironmentName()),
-    );
-    if (V1RedirectHandler.hasValidQueryParams()) {
-      const userId = getValueFromQueryString(V1RedirectQueryParam.UserId) ?? '';
-      const token = getValueFromQueryString(V1RedirectQueryParam.AccessToken) ?? '';
-      const stored: unknown = storage.getItem('jwts');
-      const jwts = isRecord(stored) ? stored : {};
-      storage.setItem('accountId', userId);
-      storage.setItem('autoSignIn', 'true');
-      storage.setItem('accountType', 'User');
-      storage.setItem('jwts', { ...jwts, [userId]: token });
-      storage.setItem('redirected_from_v1', true);
-      // The token must leave the address bar and the history at once.
-      V1RedirectHandler.clearQueryString();
-    } else {
+    const userId = V1RedirectHandler.param(V1RedirectQueryParam.UserId);
+    const token = V1RedirectHandler.param(V1RedirectQueryParam.AccessToken);
+    const environment = V1RedirectHandler.getV2EnvironmentName();
+    const complete = V1RedirectHandler.hasValidQueryParams();
+    // The token leaves the address bar and the history before anything else, taken over or not.
+    if (userId !== null || token !== null) V1RedirectHandler.clearQueryString();
+
+    const storage = LocalStorageService.create(EnvironmentPrefixer.create(environment));
+    if (!complete) {
       storage.removeItem('redirected_from_v1');
+      return;
     }
+    const refusal = V1RedirectHandler.refusal(token ?? '', userId ?? '', now);
+    if (refusal !== null) {
+      storage.removeItem('redirected_from_v1');
+      // eslint-disable-next-line no-console -- no logger exists before the configuration loads
+      console.warn(`Ignored the sign-in handed over from the older version: ${refusal}`);
+      return;
+    }
+    const stored: unknown = storage.getItem('jwts');
+    const jwts = isRecord(stored) ? stored : {};
+    storage.setItem('accountId', userId);
+    storage.setItem('autoSignIn', 'true');
+    storage.setItem('accountType', 'User');
+    storage.setItem('jwts', { ...jwts, [userId ?? '']: token });
+    storage.setItem('redirected_from_v1', true);
   }
 
+  /** All three parameters are present as non-empty texts. */
   static hasValidQueryParams(): boolean {
-    return Object.values(V1RedirectQueryParam).every((name) => !!getValueFromQueryString(name));
+    return Object.values(V1RedirectQueryParam).every((name) => !!V1RedirectHandler.param(name));
   }
 
   static getV2EnvironmentName(): string {
-    const name = getValueFromQueryString(V1RedirectQueryParam.Environment);
-    return (name !== null && ENVIRONMENT_NAMES[name]) || 'PROD';
+    const name = V1RedirectHandler.param(V1RedirectQueryParam.Environment);
+    return (
+      (name !== null && Object.hasOwn(ENVIRONMENT_NAMES, name) && ENVIRONMENT_NAMES[name]) || 'PROD'
+    );
   }
 
+  /** Replaces the history entry with the address up to its first "?". */
   static clearQueryString(): void {
     window.history.replaceState(null, document.title, window.location.href.split('?')[0]);
   }
@@ -77,6 +85,20 @@ export class V1RedirectHandler {
     } catch {
       return false;
     }
+  }
+
+  private static param(name: V1RedirectQueryParam): string | null {
+    return QueryStringReader.getValueFromQueryString(name);
+  }
+
+  private static refusal(jwt: string, userId: string, now: number): Refusal {
+    const token = tryDecodeAuthToken(jwt);
+    if (token === null) return 'the access token is not a token';
+    if (token.KestrovaPlatformAccountId !== userId && token.KestrovaPlatformUserId !== userId) {
+      return 'the access token belongs to another account';
+    }
+    if (token.exp === null || token.exp * 1000 <= now) return 'the access token has expired';
+    return null;
   }
 }
 

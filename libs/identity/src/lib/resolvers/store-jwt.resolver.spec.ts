@@ -45,3 +45,38 @@ describe('StoreJwtResolver', () => {
     await expect(resolver.getUserJwt(id)).resolves.toBeUndefined();
   });
 });
+
+describe('StoreJwtResolver across sign-outs', () => {
+  it('waits again after a sign-out, then answers the active account id', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        StoreJwtResolver,
+        provideMockStore({
+          initialState: { [AUTHENTICATION_FEATURE_KEY]: initialAuthenticationState },
+        }),
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    const resolver = TestBed.inject(StoreJwtResolver);
+    const signedIn = (authenticated: boolean, id: string) => ({
+      [AUTHENTICATION_FEATURE_KEY]: {
+        ...initialAuthenticationState,
+        accountId: id,
+        isAuthenticated: authenticated,
+      },
+    });
+
+    store.setState(signedIn(true, 'u-1'));
+    await expect(resolver.getCurrentUserId()).resolves.toBe('u-1');
+
+    store.setState(signedIn(false, 'u-1'));
+    let answered: string | null | undefined;
+    const answer = resolver.getCurrentUserId().then((id) => (answered = id));
+    await Promise.resolve();
+    expect(answered).toBeUndefined();
+
+    store.setState(signedIn(true, 'm-2'));
+    await answer;
+    expect(answered).toBe('m-2');
+  });
+});

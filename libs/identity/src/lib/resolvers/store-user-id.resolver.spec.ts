@@ -1,14 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { StoreUserIdResolver } from './store-user-id.resolver';
-import { AUTHENTICATION_FEATURE_KEY, AuthenticationState, initialAuthenticationState } from '../state/authentication.state';
+import {
+  AUTHENTICATION_FEATURE_KEY,
+  AuthenticationState,
+  initialAuthenticationState,
+} from '../state/authentication.state';
 
 describe('StoreUserIdResolver', () => {
   function setUp(): { store: MockStore; resolver: StoreUserIdResolver } {
     TestBed.configureTestingModule({
       providers: [
         StoreUserIdResolver,
-        provideMockStore({ initialState: { [AUTHENTICATION_FEATURE_KEY]: initialAuthenticationState } }),
+        provideMockStore({
+          initialState: { [AUTHENTICATION_FEATURE_KEY]: initialAuthenticationState },
+        }),
       ],
     });
     return { store: TestBed.inject(MockStore), resolver: TestBed.inject(StoreUserIdResolver) };

@@ -1,22 +1,19 @@
-import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
-import { loadFromStorage } from './authentication.actions';
+import { AccountType } from '@kestrova/core';
 
 export const AUTHENTICATION_FEATURE_KEY = 'authentication';
 
-export type AccountTypeName = 'Unknown' | 'User' | 'Machine';
-
-/**
- * Stand-in: the least of the identity state that the start-up code reads: the stored accounts,
- * with an automatic sign-in of the active one. Activation, PIN sign-in, token renewal and the
- * rest come with the identity subsystem, which replaces this.
- */
+/** Who may use the application on this device. */
 export interface AuthenticationState {
-  acceptance: Record<string, string>;
+  /** Accounts that have accepted the agreement; the only value ever written is "1". */
+  acceptance: Readonly<Record<string, string>>;
+  /** The active account is signed in again at start without its PIN. */
   autoSignIn: boolean;
+  /** A user id, or for a Machine account its vehicle id. */
   accountId: string | null;
-  accountType: AccountTypeName | null;
+  accountType: AccountType | null;
   isAuthenticated: boolean;
-  jwts: Record<string, string>;
+  /** The token of every account stored on the device, signed-out ones included. */
+  jwts: Readonly<Record<string, string>>;
 }
 
 export const initialAuthenticationState: AuthenticationState = {
@@ -28,31 +25,5 @@ export const initialAuthenticationState: AuthenticationState = {
   jwts: {},
 };
 
-export const authenticationReducer = createReducer(
-  initialAuthenticationState,
-  on(
-    loadFromStorage,
-    (state, { accountId, accountType, jwts, acceptance, autoSignIn }): AuthenticationState => ({
-      ...state,
-      accountId,
-      accountType,
-      jwts,
-      acceptance,
-      autoSignIn,
-      isAuthenticated: autoSignIn && accountId !== null && acceptance[accountId] === '1',
-    }),
-  ),
-);
-
-// Tolerates the feature's absence (before it is registered, or while the module is torn down).
-const selectAuthentication = createSelector(
-  createFeatureSelector<AuthenticationState | undefined>(AUTHENTICATION_FEATURE_KEY),
-  (state) => state ?? initialAuthenticationState,
-);
-
-export const isAuthenticated = createSelector(selectAuthentication, (s) => s.isAuthenticated);
-export const accountId = createSelector(selectAuthentication, (s) => s.accountId ?? undefined);
-export const accountType = createSelector(selectAuthentication, (s) => s.accountType ?? undefined);
-export const currentJwt = createSelector(selectAuthentication, (s) =>
-  s.accountId ? s.jwts[s.accountId] : undefined,
-);
+/** The text written under an account in `acceptance` once it has accepted the agreement. */
+export const ACCEPTED = '1';
