@@ -1,0 +1,2 @@
+export * from './camera-options.model';
+export * from './camera.service';

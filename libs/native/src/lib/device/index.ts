@@ -1,0 +1,2 @@
+export * from './device-platform.model';
+export * from './device.service';

@@ -1,0 +1,2 @@
+export * from './file-path-utils';
+export * from './file-system.service';

@@ -1,0 +1,1 @@
+export * from './update-cycle-location-strategy';

@@ -1,0 +1,3 @@
+export * from './connection-type.model';
+export * from './connection-type.service';
+export * from './network-type.service';

@@ -1,0 +1,3 @@
+export interface InAppBrowserPlugin {
+  open(url: string, target: string): unknown;
+}

@@ -1,0 +1,167 @@
+import type { BleAdvertisement, BlePlugin, BleRawValue, BleScanOptions } from '@kestrova/native';
+import { ShellScript } from './shell-script';
+import { ShellState } from './shell-device-plugins';
+
+interface ActiveScan {
+  services: string[];
+  options: BleScanOptions;
+  onDevice: (advertisement: BleAdvertisement) => void;
+  onError: (error: unknown) => void;
+}
+
+interface Notification {
+  onValue: (value: BleRawValue) => void;
+  onFailure: (error: unknown) => void;
+}
+
+const plugin = 'ble';
+
+/** The Bluetooth LE central plug-in; tests push advertisements, notifications and states. */
+export class ShellBle implements BlePlugin {
+  scan: ActiveScan | null = null;
+  readonly notifications = new Map<string, Notification>();
+  readonly stateHandlers: ((state: string) => void)[] = [];
+
+  constructor(
+    private readonly script: ShellScript,
+    private readonly state: ShellState,
+  ) {}
+
+  /** Delivers an advertisement to the running scan; none is delivered without one. */
+  advertise(advertisement: BleAdvertisement): boolean {
+    this.scan?.onDevice(advertisement);
+    return this.scan !== null;
+  }
+
+  failScan(error: unknown): void {
+    const scan = this.scan;
+    this.scan = null;
+    scan?.onError(error);
+  }
+
+  notify(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    value: BleRawValue,
+  ): void {
+    this.notifications.get(key(deviceId, serviceUuid, characteristicUuid))?.onValue(value);
+  }
+
+  failNotification(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    error: unknown,
+  ): void {
+    this.notifications.get(key(deviceId, serviceUuid, characteristicUuid))?.onFailure(error);
+  }
+
+  startScanWithOptions(
+    services: string[],
+    options: BleScanOptions,
+    onDevice: (advertisement: BleAdvertisement) => void,
+    onError: (error: unknown) => void,
+  ): void {
+    this.script.invokeSync(plugin, 'startScanWithOptions', [services, options], () => {
+      this.scan = { services, options, onDevice, onError };
+    });
+  }
+
+  stopScan(): Promise<void> {
+    return this.script.invoke(plugin, 'stopScan', [], () => {
+      this.scan = null;
+    });
+  }
+
+  /** Connects at once by default, answering the device's id. */
+  connect(
+    deviceId: string,
+    onConnected: (data: unknown) => void,
+    onFailure: (error: unknown) => void,
+  ): void {
+    this.script
+      .invoke<unknown>(plugin, 'connect', [deviceId], () => ({ id: deviceId }))
+      .then(onConnected, onFailure);
+  }
+
+  disconnect(deviceId: string): Promise<void> {
+    return this.script.invoke(plugin, 'disconnect', [deviceId], () => undefined);
+  }
+
+  read(deviceId: string, serviceUuid: string, characteristicUuid: string): Promise<BleRawValue> {
+    return this.script.invoke(
+      plugin,
+      'read',
+      [deviceId, serviceUuid, characteristicUuid],
+      () => Uint8Array.of(1).buffer,
+    );
+  }
+
+  write(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    value: ArrayBuffer,
+  ): Promise<void> {
+    return this.script.invoke(
+      plugin,
+      'write',
+      [deviceId, serviceUuid, characteristicUuid, Array.from(new Uint8Array(value))],
+      () => undefined,
+    );
+  }
+
+  startNotification(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+    onValue: (value: BleRawValue) => void,
+    onFailure: (error: unknown) => void,
+  ): void {
+    this.script.invokeSync(
+      plugin,
+      'startNotification',
+      [deviceId, serviceUuid, characteristicUuid],
+      () => {
+        this.notifications.set(key(deviceId, serviceUuid, characteristicUuid), {
+          onValue,
+          onFailure,
+        });
+      },
+    );
+  }
+
+  stopNotification(
+    deviceId: string,
+    serviceUuid: string,
+    characteristicUuid: string,
+  ): Promise<void> {
+    return this.script.invoke(
+      plugin,
+      'stopNotification',
+      [deviceId, serviceUuid, characteristicUuid],
+      () => {
+        this.notifications.delete(key(deviceId, serviceUuid, characteristicUuid));
+      },
+    );
+  }
+
+  isEnabled(): Promise<void> {
+    return this.script.invoke(plugin, 'isEnabled', [], () => {
+      if (!this.state.bluetoothOn) throw new Error('Bluetooth is disabled');
+    });
+  }
+
+  /** Reports the current state at once, then every change. */
+  startStateNotifications(onState: (state: string) => void): void {
+    this.script.invokeSync(plugin, 'startStateNotifications', [], () => {
+      this.stateHandlers.push(onState);
+      onState(this.state.bluetoothOn ? 'on' : 'off');
+    });
+  }
+}
+
+function key(deviceId: string, serviceUuid: string, characteristicUuid: string): string {
+  return `${deviceId}|${serviceUuid}|${characteristicUuid}`;
+}
