@@ -1,8 +1,88 @@
+// Icons
+export * from './lib/icons/icon-name.enum';
+export * from './lib/icons/svg-icon-registry.service';
+export * from './lib/icons/icon.component';
+export * from './lib/icons/icon.module';
+
+// Breakpoints, layout directives and input coercion
+export * from './lib/breakpoints/breakpoint-name.enum';
+export * from './lib/breakpoints/breakpoint-queries';
+export * from './lib/breakpoints/breakpoints.service';
+export * from './lib/breakpoints/breakpoint.directive';
+export * from './lib/breakpoints/breakpoints.directive';
+export * from './lib/breakpoints/breakpoints.module';
+export * from './lib/let/let.directive';
+export * from './lib/let/let.module';
+export * from './lib/coercion/coerce-boolean.decorator';
+export * from './lib/coercion/coerce-number.decorator';
+export * from './lib/coercion/coerce-array.decorator';
+export * from './lib/coercion/coerce-date.decorator';
+export * from './lib/coercion/coerce-string.decorator';
+export * from './lib/coercion/panel-class';
+
+// Offline state
+export * from './lib/offline/offline-service-base';
+export * from './lib/offline/offline.directive';
+export * from './lib/offline/offline.module';
+
+// Scroll area, card content, logo and start-up shell
+export * from './lib/scroll-area/scroll-area.component';
+export * from './lib/scroll-area/scroll-area.module';
+export * from './lib/card-content/card-content.component';
+export * from './lib/card-content/shared-ui.module';
 export * from './lib/logo/logo.component';
-export * from './lib/snackbar/snackbar.service';
+export * from './lib/logo/logo.module';
 export * from './lib/startup-shell/startup-shell.component';
 export * from './lib/startup-shell/startup-shell.module';
+
+// Theming
+export * from './lib/theming/theme-class.enum';
+export * from './lib/theming/theme.service';
+export * from './lib/theming/theming.module';
+
+// Confirmation dialogs
 export * from './lib/dialog/confirm-dialog-data.model';
+export * from './lib/dialog/html-message';
 export * from './lib/dialog/confirm-dialog.component';
+export * from './lib/dialog/input-confirm-dialog.component';
+export * from './lib/dialog/input-confirm-dialog-texts';
 export * from './lib/dialog/confirm-dialog.module';
 export * from './lib/dialog/dialog.service';
+
+// Overlay toolbar
+export * from './lib/overlay-toolbar/toolbar-actions.service';
+export * from './lib/overlay-toolbar/overlay-toolbar.component';
+export * from './lib/overlay-toolbar/overlay-toolbar.module';
+export * from './lib/overlay-toolbar/overlay-toolbar-actions.directive';
+export * from './lib/overlay-toolbar/overlay-toolbar-actions.module';
+
+// Snackbars
+export * from './lib/snackbar/snackbar.service';
+export * from './lib/snackbar/spinner-snack.component';
+export * from './lib/snackbar/snackbar.module';
+
+// Picture addresses, blob image and avatars
+export * from './lib/image-address/image-address-policy.service';
+export * from './lib/blob-image/blob.service';
+export * from './lib/blob-image/blob-image-view.component';
+export * from './lib/blob-image/blob-image.component';
+export * from './lib/blob-image/blob-image.module';
+export * from './lib/avatar/avatar.enums';
+export * from './lib/avatar/avatar-definition.model';
+export * from './lib/avatar/avatar-definitions';
+export * from './lib/avatar/avatar-badge-definitions';
+export * from './lib/avatar/avatar-rules';
+export * from './lib/avatar/avatar-definitions.service';
+export * from './lib/avatar/avatar-definitions.module';
+export * from './lib/avatar/avatar.component';
+export * from './lib/avatar/avatar-badge.component';
+export * from './lib/avatar/avatar-icon.component';
+export * from './lib/avatar/avatar-initials.component';
+export * from './lib/avatar/avatar-image.component';
+export * from './lib/avatar/avatar-table-cell.component';
+export * from './lib/avatar/hse-avatar-badge.directive';
+export * from './lib/avatar/avatar-alternate-background.pipe';
+export * from './lib/avatar/avatar-badge-color.pipe';
+export * from './lib/avatar/avatar-badge-icon.pipe';
+export * from './lib/avatar/hse-avatar-badge.module';
+export * from './lib/avatar/avatar.module';

@@ -3,6 +3,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ConfirmDialogData } from './confirm-dialog-data.model';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
+import { htmlMessage } from './html-message';
 
 describe('ConfirmDialogComponent', () => {
   beforeEach(() => {
@@ -23,8 +24,9 @@ describe('ConfirmDialogComponent', () => {
     TestBed.tick();
   }
 
-  it('shows the message and the link texts as text, never as markup', () => {
+  it('in the plain-text form shows the message and the link texts as text, never as markup', () => {
     show({
+      messageIsPlainText: true,
       message: 'Type "<b>Zone</b>" <img src=x onerror="alert(1)">',
       link: { textBefore: 'Ask ', text: '<i>us</i>', url: 'https://support.test/', textAfter: '.' },
     });
@@ -57,5 +59,48 @@ describe('ConfirmDialogComponent', () => {
 
     const buttons = [...document.querySelectorAll('mat-dialog-actions button')];
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(labels);
+  });
+
+  it("shows the system's markup, without scripts, event attributes or unsafe links", () => {
+    show({
+      message:
+        'Delete <b>North</b>?<script>window.hacked = 1</script>' +
+        '<img src="x" onerror="window.hacked = 1"><a href="javascript:alert(1)">more</a>',
+    });
+
+    const message = document.querySelector('.ks-confirm-dialog-message') as HTMLElement;
+    expect(message.querySelector('b')?.textContent).toBe('North');
+    expect(message.querySelector('script')).toBeNull();
+    expect(message.innerHTML).not.toContain('onerror');
+    expect(message.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+  });
+
+  it('keeps a value escaped with htmlMessage as text inside the markup', () => {
+    const name = '<img src=x onerror=alert(1)>Gate';
+    show({ message: htmlMessage`Delete <b>${name}</b>?` });
+
+    const bold = document.querySelector('.ks-confirm-dialog-message b') as HTMLElement;
+    expect(bold.textContent).toBe(name);
+    expect(bold.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    [{ confirmButtonText: '', cancelButtonText: '' }, ['Cancel', 'Ok']],
+    [{ title: '' }, ['Cancel', 'Ok']],
+  ])('keeps the default captions for empty texts (%o)', (data, labels) => {
+    show(data);
+
+    const buttons = [...document.querySelectorAll('mat-dialog-actions button')];
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual(labels);
+  });
+
+  it('has no title row for an empty title, and the logo only when asked', () => {
+    show({ title: '' });
+    expect(document.querySelector('[mat-dialog-title]')).toBeNull();
+    expect(document.querySelector('ks-logo')).toBeNull();
+    TestBed.inject(MatDialog).closeAll();
+
+    show({ showKsLogo: true });
+    expect(document.querySelector('ks-logo.ks-confirm-dialog-logo')).not.toBeNull();
   });
 });

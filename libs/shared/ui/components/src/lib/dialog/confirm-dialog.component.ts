@@ -1,26 +1,48 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
-import { ConfirmDialogData } from './confirm-dialog-data.model';
+import { LogoModule } from '../logo/logo.module';
+import {
+  ConfirmDialogData,
+  ConfirmDialogLink,
+  defaultCancelButtonText,
+  defaultConfirmButtonText,
+  textOr,
+} from './confirm-dialog-data.model';
 
 /**
- * The shared confirmation dialog. It closes with true from its confirm button and with false
- * from the cancel button. Texts are bound as text: a message may quote what a server sent.
+ * A yes/no question. It closes with true from its confirm button and with false from the cancel
+ * button. The message is the system's own markup and passes the HTML sanitiser; callers escape
+ * what they put into it, or ask for plain text.
  */
 @Component({
   selector: 'ks-confirm-dialog',
+  // Standalone: the service opens it from anywhere, whatever the caller imported.
+  imports: [MatDialogModule, MatButtonModule, LogoModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDialogModule, MatButtonModule],
   styles: `
-    .ks-confirm-dialog-message {
+    .ks-confirm-dialog-message-text {
       white-space: pre-line;
+    }
+    .ks-confirm-dialog-logo {
+      display: block;
+      margin: 0 auto 16px;
     }
   `,
   template: `
-    <h2 mat-dialog-title>{{ data.title }}</h2>
+    @if (title) {
+      <h2 mat-dialog-title>{{ title }}</h2>
+    }
     <mat-dialog-content>
-      <p class="ks-confirm-dialog-message">{{ data.message }}</p>
-      @if (data.link; as link) {
+      @if (showKsLogo) {
+        <ks-logo class="ks-confirm-dialog-logo" />
+      }
+      @if (messageIsPlainText) {
+        <p class="ks-confirm-dialog-message ks-confirm-dialog-message-text">{{ message }}</p>
+      } @else {
+        <p class="ks-confirm-dialog-message" [innerHTML]="message"></p>
+      }
+      @if (link; as link) {
         <p class="ks-confirm-dialog-link">
           {{ link.textBefore
           }}<a [href]="link.url" target="_blank" rel="noopener noreferrer">{{ link.text }}</a
@@ -29,17 +51,37 @@ import { ConfirmDialogData } from './confirm-dialog-data.model';
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      @if (!data.hideCancelButton) {
-        <button mat-button class="ks-confirm-dialog-cancel" [mat-dialog-close]="false">
-          {{ data.cancelButtonText ?? 'Cancel' }}
+      @if (showCancelButton) {
+        <button
+          mat-button
+          class="ks-confirm-dialog-cancel-btn"
+          cdkFocusInitial
+          [mat-dialog-close]="false"
+        >
+          {{ cancelButtonText }}
         </button>
       }
-      <button mat-flat-button class="ks-confirm-dialog-confirm" [mat-dialog-close]="true">
-        {{ data.confirmButtonText ?? 'Ok' }}
+      <button
+        mat-button
+        color="primary"
+        class="ks-confirm-dialog-confirm-btn"
+        [mat-dialog-close]="true"
+      >
+        {{ confirmButtonText }}
       </button>
     </mat-dialog-actions>
   `,
 })
 export class ConfirmDialogComponent {
-  protected readonly data = inject<ConfirmDialogData>(MAT_DIALOG_DATA);
+  private readonly data =
+    inject<ConfirmDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
+
+  readonly title = this.data.title ?? '';
+  readonly message = this.data.message ?? '';
+  readonly messageIsPlainText = this.data.messageIsPlainText === true;
+  readonly confirmButtonText = textOr(this.data.confirmButtonText, defaultConfirmButtonText);
+  readonly cancelButtonText = textOr(this.data.cancelButtonText, defaultCancelButtonText);
+  readonly showCancelButton = this.data.hideCancelButton !== true;
+  readonly showKsLogo = !!this.data.showKsLogo;
+  readonly link: ConfirmDialogLink | undefined = this.data.link;
 }

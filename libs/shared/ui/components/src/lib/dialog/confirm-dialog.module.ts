@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ConfirmDialogComponent } from './confirm-dialog.component';
+import { InputConfirmDialogComponent } from './input-confirm-dialog.component';
 
-/** The confirmation dialog for modules that import the UI kit by module; it starts nothing. */
+/** The two confirmation dialogs; `DialogService` opens them. Importing it starts nothing. */
 @NgModule({
-  imports: [ConfirmDialogComponent],
-  exports: [ConfirmDialogComponent],
+  imports: [ConfirmDialogComponent, InputConfirmDialogComponent],
+  exports: [ConfirmDialogComponent, InputConfirmDialogComponent],
 })
 export class ConfirmDialogModule {}

@@ -1,0 +1,75 @@
+import { NumberInput } from '@angular/cdk/coercion';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { CoerceNumber } from '../coercion/coerce-number.decorator';
+import { SvgIconRegistry } from './svg-icon-registry.service';
+
+const defaultIconSize = 24;
+
+/** One built-in icon, drawn inline in a box of `size` pixels. */
+@Component({
+  selector: 'ks-icon',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'ks-icon',
+    '[style.width.px]': 'size',
+    '[style.height.px]': 'size',
+    '[style.line-height.px]': 'size',
+    '[style.font-size.px]': 'size',
+  },
+  styles: `
+    :host {
+      display: inline-block;
+    }
+    .ks-icon-svg ::ng-deep svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    :host-context(.mat-mdc-menu-item) {
+      margin-right: 16px;
+    }
+  `,
+  template: `
+    @if (markup) {
+      <mat-icon
+        class="ks-icon-svg"
+        [color]="color"
+        [style.width.px]="size"
+        [style.height.px]="size"
+        [innerHTML]="markup"
+      />
+    }
+  `,
+})
+export class IconComponent {
+  private readonly registry = inject(SvgIconRegistry);
+  private iconName: string | undefined;
+
+  protected markup: SafeHtml | undefined;
+
+  /** The palette name ("primary", "secondary", "warn"); without it the text colour. */
+  @Input() color: string | null | undefined;
+
+  /** Width and height in pixels; text such as "48" counts too. */
+  @Input()
+  @CoerceNumber()
+  set size(value: NumberInput) {
+    this.sizeValue = value as number;
+  }
+  get size(): number {
+    return this.sizeValue;
+  }
+  private sizeValue: number = defaultIconSize;
+
+  /** An `IconName` value; an unknown name leaves the box empty. */
+  @Input()
+  set icon(name: string | null | undefined) {
+    this.iconName = name ?? undefined;
+    this.markup = name ? this.registry.getSvgIconAsSafeHtml(name) : undefined;
+  }
+  get icon(): string | undefined {
+    return this.iconName;
+  }
+}
