@@ -2,7 +2,8 @@
 // status-bar script, script hashes of the content-security policy).
 //   node tools/build-app.mjs [local|alpha|beta|production]
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { finalize } from './index-html.mjs';
 
 const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
@@ -16,7 +17,20 @@ export function buildApp(configuration = 'production') {
   });
   if (run.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   const page = 'dist/client-app/index.html';
-  writeFileSync(page, finalize(readFileSync(page, 'utf8'), environmentName));
+  const html = finalize(readFileSync(page, 'utf8'), environmentName);
+  writeFileSync(page, html);
+  rehashInWorkerManifest('/index.html', html);
+}
+
+// The offline cache worker checks every file against its manifest: a page changed after the
+// build needs its new hash there, or the worker refuses it.
+function rehashInWorkerManifest(url, content) {
+  const manifestPath = 'dist/client-app/ngsw.json';
+  if (!existsSync(manifestPath)) return;
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  if (!(url in manifest.hashTable)) return;
+  manifest.hashTable[url] = createHash('sha1').update(content).digest('hex');
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

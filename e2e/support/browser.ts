@@ -44,9 +44,13 @@ export interface WatchedPage {
 /** A fresh context and page that records the console and any policy violation. */
 export async function openPage(
   browser: Browser,
-  options: { userAgent?: string } = {},
+  options: { userAgent?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<WatchedPage> {
-  const context = await browser.newContext({ userAgent: options.userAgent });
+  // The LOCAL build registers the offline cache worker; only its own tests run under it.
+  const context = await browser.newContext({
+    userAgent: options.userAgent,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
   await context.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;

@@ -36,10 +36,11 @@ export async function syncedApp(
   browser: Browser,
   control: DevBackendControl,
   beforeStart: (page: Page) => void = () => undefined,
+  accountKey = 'officeAdmin',
 ): Promise<SyncedApp> {
   const tenant = await control.createTenant();
   const { page, context, consoleLines } = await openPage(browser);
-  await signInOnDevice(context, tenant);
+  await signInOnDevice(context, tenant, accountKey);
   beforeStart(page);
   await page.goto(appUrl('index.html'));
   await initialSyncCompleted(consoleLines);

@@ -14,3 +14,4 @@ export * from './lib/locale';
 export * from './lib/in-app-log';
 export * from './lib/telemetry';
 export * from './lib/core-module';
+export * from './lib/service-worker';

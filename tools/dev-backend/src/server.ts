@@ -1,12 +1,14 @@
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { AuthApi } from './auth/auth-api.js';
 import { ControlApi } from './control/control-api.js';
+import { TelemetryIngestion, TelemetryStore } from './telemetry/index.js';
 import { FIXTURES_DIR, loadFixtures } from './data/fixtures.js';
 import { TenantRegistry } from './data/tenant-registry.js';
 import { GatewayServer } from './gateway/gateway-server.js';
 import { FailureInjector } from './http/failure-injector.js';
-import { sendError } from './http/http-io.js';
+import { requestUrl, sendError } from './http/http-io.js';
 import { BackendLogger, LogLevel } from './logger.js';
 import { RestApi } from './rest/rest-api.js';
 import { DevBackendSettings, GatewayTimings, jwtSecret } from './settings.js';
@@ -83,7 +85,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const settings = DevBackendSettings;
   const host = options.host ?? settings.host;
   const log = new BackendLogger(options.logLevel ?? 'info');
-  const tokens = new TokenService(jwtSecret(options.env));
+  const secret = jwtSecret(options.env);
+  const tokens = new TokenService(secret);
   const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR));
   const failures = new FailureInjector();
   const gateway = new GatewayServer({
@@ -103,14 +106,33 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     push: (tenantId, message) => gateway.push(tenantId, message),
     log,
   });
+  const telemetry = new TelemetryStore();
+  const ingestion = new TelemetryIngestion({
+    store: telemetry,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+  });
   const control = new ControlApi({
     basePath: settings.controlBasePath,
     tenants,
     tokens,
     failures,
     gateway,
+    telemetry,
   });
-  const restServer = createServer(guarded(log, (req, res) => rest.handle(req, res)));
+  const auth = new AuthApi({
+    basePath: `${settings.restBasePath}${settings.auth.path}`,
+    tenants,
+    tokens,
+    secret,
+    failures,
+    log,
+  });
+  const restServer = createServer(
+    guarded(log, (req, res) => {
+      if (ingestion.matches(req)) return ingestion.handle(req, res);
+      return auth.handles(requestUrl(req).pathname) ? auth.handle(req, res) : rest.handle(req, res);
+    }),
+  );
   const controlServer = createServer(guarded(log, (req, res) => control.handle(req, res)));
 
   const started: Server[] = [];

@@ -1,10 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfigLoader, DatabaseDriver, EnvironmentConfigs, LogPersisterService } from '@kestrova/core';
+import { Subscription } from 'rxjs';
+import {
+  AppConfigLoader,
+  DatabaseDriver,
+  EnvironmentConfigs,
+  LogPersisterService,
+  ServiceWorker,
+} from '@kestrova/core';
 import { FakeDatabaseDriver } from '@kestrova/core/testing';
 import { GatewayConnectionManager, PendingOfflineRequestService } from '@kestrova/entity-store';
 import { AuthenticationService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { ScreenOrientationLockService } from './app-reset/screen-orientation/screen-orientation-lock.service';
 import { AppModule } from './app.module';
+import { AlarmThemeService } from './root-services/alarm-theme.service';
+import { UpdatePromptService } from './update-check/update-prompt.service';
 import { StandInStartLog } from './startup/stand-ins/stand-in-start-log.service';
 
 describe('AppModule start-up order', () => {
@@ -28,6 +38,21 @@ describe('AppModule start-up order', () => {
     vi.spyOn(LogPersisterService.prototype, 'initialize').mockImplementation(() =>
       order.push('in-app log persister'),
     );
+
+    vi.spyOn(AlarmThemeService.prototype, 'start').mockImplementation(() => {
+      order.push('alarm theme');
+      return new Subscription();
+    });
+    vi.spyOn(UpdatePromptService.prototype, 'initialize').mockImplementation(() => {
+      order.push('update prompt and check');
+    });
+    vi.spyOn(ServiceWorker.prototype, 'ensureServiceWorkerRegistered').mockImplementation(() => {
+      order.push('offline cache worker registration');
+      return Promise.resolve();
+    });
+    vi.spyOn(ScreenOrientationLockService.prototype, 'initialize').mockImplementation(() => {
+      order.push('screen orientation lock');
+    });
 
     // Positions still held by stand-ins record themselves in the same list.
     vi.spyOn(StandInStartLog.prototype, 'record').mockImplementation((name: string) =>

@@ -8,35 +8,48 @@ import {
   InAppLogModule,
   LocalDatabaseModule,
   LocaleModule,
+  ServiceWorkerRegistrationModule,
   SharedUiKitDefaultsModule,
 } from '@kestrova/core';
-import { GatewayModule, StateManagementModule } from '@kestrova/entity-store';
-import { IdentityModule } from '@kestrova/identity';
-import { StartupShellModule } from '@kestrova/shared/ui/components';
+import {
+  DEVICE_LIFECYCLE_EVENTS,
+  GatewayModule,
+  StateManagementModule,
+} from '@kestrova/entity-store';
+import { DeviceStateReset, IdentityModule, MigrationDevice } from '@kestrova/identity';
+import { DeviceService, NativeModule } from '@kestrova/native';
+import {
+  AvatarModule,
+  OfflineModule,
+  SnackbarModule,
+  StartupShellModule,
+  ThemingModule,
+} from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
 import { environment } from '../environments/environment';
 import { DOCUMENT_TITLE_POSTFIX } from './app.tokens';
 import { AppHttpModule } from './http/app-http.module';
 import { provideTestHook } from './test-hook/test-hook.providers';
+import { ApplicationResetService } from './app-reset/application-reset.service';
+import { ScreenOrientationModule } from './app-reset/screen-orientation/screen-orientation.module';
+import { DeviceMigrationAdapter } from './root-services/device-migration.adapter';
+import { AlarmThemeService } from './root-services/alarm-theme.service';
 import { GatewayAuthModule } from './root-services/gateway-auth.module';
+import { OfflineService } from './root-services/offline.service';
+import { provideTelemetrySources } from './root-services/telemetry-sources.providers';
+import { ApplicationUpdateModule } from './update-check/application-update.module';
+import { LocationFilterDataService } from './root-services/location-filter/location-filter-data.service';
+import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/location-filter.model';
 import { RootComponent } from './root/root.component';
 import { SplashScreenComponent } from './root/splash-screen.component';
 import {
-  ApplicationUpdateStandInModule,
-  AppRoutingStandInModule,
   AppShellStandInModule,
-  AvatarStandInModule,
   BlobStandInModule,
   DeviceOnlyModuleLoaderStandInModule,
-  NativeStandInModule,
-  OfflineStandInModule,
   PositioningStandInModule,
   PushNotificationStandInModule,
-  ScreenOrientationStandInModule,
-  ServiceWorkerRegistrationStandInModule,
-  SnackbarStandInModule,
-  ThemingStandInModule,
 } from './startup/stand-ins/stand-in.modules';
+import { AppRoutingModule } from './routing/app-routing.module';
 import { AppStoreModule } from './store/app-store.module';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
@@ -58,26 +71,29 @@ const builtIn = environment.appConfig;
     EffectsModule.forRoot([]), // 7
     CoreModule.forRoot({ consoleLogLevel: builtIn.log.consoleLevel }), // 8
     AppStoreModule, // 9
-    ThemingStandInModule, // 10
+    ThemingModule.forRoot(AlarmThemeService), // 10
     LocalDatabaseModule.forRoot(), // 11
     GatewayModule.forRoot(builtIn.gateway), // 12
     IdentityModule.forRoot(), // 13
     PositioningStandInModule, // 14
-    NativeStandInModule.forRoot(builtIn.apiUrl), // 15
+    NativeModule.forRoot(builtIn.apiUrl), // 15
     StateManagementModule, // 16: entity state management
     InAppLogModule.forRoot(), // 17
     PushNotificationStandInModule, // 18
     BlobStandInModule, // 19
-    ApplicationUpdateStandInModule, // 20
-    ServiceWorkerRegistrationStandInModule, // 21
+    ApplicationUpdateModule, // 20
+    ServiceWorkerRegistrationModule.forRoot({
+      enabled: builtIn.serviceWorker.enabled,
+      production: environment.production,
+    }), // 21
     GatewayAuthModule, // 22
-    ScreenOrientationStandInModule, // 23
+    ScreenOrientationModule, // 23
     MatSnackBarModule, // 24
     DeviceOnlyModuleLoaderStandInModule, // 25
-    SnackbarStandInModule, // 26
-    OfflineStandInModule, // 27
-    AvatarStandInModule, // 28
-    AppRoutingStandInModule, // 29
+    SnackbarModule, // 26
+    OfflineModule.forRoot(OfflineService), // 27
+    AvatarModule, // 28
+    AppRoutingModule, // 29
     AppShellStandInModule, // 30
     StartupShellModule,
   ],
@@ -87,6 +103,11 @@ const builtIn = environment.appConfig;
     provideTestHook(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: DOCUMENT_TITLE_POSTFIX, useValue: 'kestrova Talvex' },
+    { provide: DEVICE_LIFECYCLE_EVENTS, useExisting: DeviceService },
+    { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
+    provideTelemetrySources(),
+    { provide: DeviceStateReset, useExisting: ApplicationResetService },
+    { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
   ],
   bootstrap: [RootComponent],
 })

@@ -11,6 +11,7 @@ import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '
 import { isLoopbackHost } from '../http/loopback.js';
 import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService } from '../tokens/token-service.js';
+import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -18,6 +19,7 @@ export interface ControlApiOptions {
   tokens: TokenService;
   failures: FailureInjector;
   gateway: GatewayServer;
+  telemetry: TelemetryStore;
 }
 
 type Body = Record<string, unknown>;
@@ -106,6 +108,8 @@ export class ControlApi {
 
   private async dispatch(method: string, parts: string[], body: Body): Promise<unknown> {
     const [first, tenantId, area, action] = parts;
+    const listing = answerTelemetryControl(this.options.telemetry, method, parts);
+    if (listing) return listing;
     if (method === 'GET' && first === 'health' && parts.length === 1) return { status: 'ok' };
     if (method === 'POST' && first === 'reset' && parts.length === 1) return this.reset();
     if (first !== 'tenants') return undefined;

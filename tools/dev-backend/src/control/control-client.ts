@@ -4,6 +4,7 @@ import type { CloseOptions } from '../gateway/hub-connection.js';
 import type { FailureRule, FailureRuleInput } from '../http/failure-injector.js';
 import { DevBackendSettings } from '../settings.js';
 import type { AccountSummary } from './control-api.js';
+import type { TelemetryListing } from '../telemetry/index.js';
 
 export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
 
@@ -35,6 +36,11 @@ export interface TokenOptions {
 
 export class DevBackendControl {
   constructor(readonly baseUrl: string = devBackendUrls.control) {}
+
+  /** The telemetry envelopes received, of one tenant or of all. */
+  telemetry(tenantId?: string): Promise<TelemetryListing> {
+    return this.call('GET', tenantId ? `/tenants/${tenantId}/telemetry` : '/telemetry');
+  }
 
   createTenant(options: { name?: string; expiresInSeconds?: number } = {}): Promise<CreatedTenant> {
     return this.call('POST', '/tenants', options);

@@ -5,17 +5,20 @@ import { HttpAuthModule, currentJwt } from '@kestrova/identity';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
+import { TenantInterceptor } from './tenant.interceptor';
+
 /** The store's stream of the active account's token. */
 export const TALVEX_JWT_RESOLVER = new InjectionToken<Observable<string | undefined>>(
   'Talvex JWT Resolver',
 );
 
-/** Interceptors, outermost first: token, API management, then JSON content type. */
+/** Interceptors, outermost first: token, API management, JSON content type, then tenant. */
 @NgModule({
   imports: [HttpAuthModule.forRoot(TALVEX_JWT_RESOLVER)],
   providers: [
     { provide: TALVEX_JWT_RESOLVER, useFactory: () => inject(Store).select(currentJwt) },
     { provide: HTTP_INTERCEPTORS, useClass: ApiJsonContentTypeInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: TenantInterceptor, multi: true },
   ],
 })
 export class AppHttpModule {}

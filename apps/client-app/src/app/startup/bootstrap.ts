@@ -23,7 +23,11 @@ export function isDevice(win: Window): boolean {
  * Stops the start-up guard's periodic check, records the start and runs the start sequence,
  * inside the phone shell only once it has signalled device-ready.
  */
-export function bootstrap(environment: Environment, hooks: BootstrapHooks, win: Window = window): void {
+export function bootstrap(
+  environment: Environment,
+  hooks: BootstrapHooks,
+  win: Window = window,
+): void {
   const guarded = win as GuardedWindow;
   if (guarded.detectGreenScreenIntervalId !== undefined) {
     win.clearInterval(guarded.detectGreenScreenIntervalId);

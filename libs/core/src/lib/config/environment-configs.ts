@@ -31,6 +31,8 @@ const LOCAL: AppConfig = {
   },
   insights: {
     instrumentationKey: S.instrumentationKeys.local,
+    // The local development backend records the envelopes for the browser tests.
+    endpointUrl: `${new URL(S.hosts.local.api).origin}/telemetry/v2/track`,
     disableAjaxTracking: true,
     enableDebug: false,
     enableSessionStorageBuffer: false,

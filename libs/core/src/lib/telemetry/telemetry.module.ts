@@ -5,16 +5,14 @@ import {
   LoggerService,
   LoggingModule,
 } from '@kestrova/shared/util/logging';
+import { TelemetryLogProvider } from './telemetry-log.provider';
 
 export interface TelemetrySetup {
   /** The console level of the build's own record, taken before any overlay. */
   consoleLogLevel: LogLevel;
 }
 
-/**
- * Logging set-up with its sinks; creating it initialises the logger. Stand-in: the telemetry
- * sink and client come with the telemetry area, which adds its sink after the console one.
- */
+/** Logging with its console and telemetry sinks; creating it initialises the logger. */
 @NgModule()
 export class TelemetryModule {
   constructor() {
@@ -26,7 +24,9 @@ export class TelemetryModule {
       consoleLogLevel: setup.consoleLogLevel,
       loggerPrefix: 'Talvex',
     });
-    const sinks = LoggingModule.configureLoggers(() => LoggerConfigurationBuilder.useConsoleLogger());
+    const sinks = LoggingModule.configureLoggers(() =>
+      LoggerConfigurationBuilder.useConsoleLogger().addLogProvider(TelemetryLogProvider),
+    );
     return {
       ngModule: TelemetryModule,
       providers: [...(logging.providers ?? []), ...(sinks.providers ?? [])],

@@ -8,8 +8,8 @@ export interface DeviceLifecycleEvents {
 }
 
 /**
- * Stand-in until the device services land: their `DeviceService` will provide this. The default
- * is the browser's, where neither event ever comes.
+ * The application binds this to its device service. The default is the browser's, where neither
+ * event ever comes.
  */
 export const DEVICE_LIFECYCLE_EVENTS = new InjectionToken<DeviceLifecycleEvents>(
   'Device lifecycle events',

@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+/** The page of a feature area that is not built yet. */
+@Component({
+  selector: 'ks-feature-placeholder',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p data-testid="feature-placeholder">{{ area }} is not available yet.</p>`,
+})
+export class FeaturePlaceholderComponent {
+  readonly area = (inject(ActivatedRoute).snapshot.data['placeholderArea'] as string) ?? '';
+}

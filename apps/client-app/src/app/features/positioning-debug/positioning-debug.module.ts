@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
+
+/** Placeholder of the positioning debug area until the area itself replaces this module. */
+@NgModule({
+  imports: [RouterModule.forChild(placeholderRoutes('Positioning debug'))],
+})
+export class PositioningDebugModule {}

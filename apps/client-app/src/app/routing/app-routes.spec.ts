@@ -1,0 +1,131 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AppConfig, LocalStorageService } from '@kestrova/core';
+import { stateManagementSelectors } from '@kestrova/entity-store';
+import { AuthorizationService, isAuthenticated } from '@kestrova/identity';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { appRoutes } from './app-routes';
+
+interface Setup {
+  loaded?: boolean;
+  authenticated?: boolean;
+  synced?: boolean;
+  granted?: string[];
+}
+
+function setUp({ loaded = true, authenticated = true, synced = true, granted = [] }: Setup = {}) {
+  const logger = { error: vi.fn(), info: vi.fn(), warn: vi.fn(), verbose: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(appRoutes),
+      provideMockStore({
+        selectors: [
+          { selector: stateManagementSelectors.loaded, value: loaded },
+          { selector: stateManagementSelectors.initialSyncCompleted, value: synced },
+          { selector: isAuthenticated, value: authenticated },
+        ],
+      }),
+      { provide: LoggerService, useValue: logger },
+      { provide: AppConfig, useValue: { environmentName: 'LOCAL', apiUrl: 'http://api' } },
+      { provide: LocalStorageService, useValue: { getItem: () => null } },
+      {
+        provide: AuthorizationService,
+        useValue: {
+          hasPermission: (path: string) =>
+            granted.some(
+              (g) =>
+                g === path ||
+                path.startsWith(`${g}/`) ||
+                (path.endsWith('/*') && g.startsWith(path.slice(0, -1))),
+            ),
+        },
+      },
+    ],
+  });
+  return {
+    router: TestBed.inject(Router),
+    location: TestBed.inject(Location),
+    store: TestBed.inject(MockStore),
+    logger,
+  };
+}
+
+describe('root routes', () => {
+  // overridden selectors are shared by every spec of the run
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
+  it.each([
+    ['/fleet', '/authentication;returnUrl=%2Ffleet'],
+    ['/home', '/authentication;returnUrl=%2Fhome'],
+    ['/resources/machines', '/authentication;returnUrl=%2Fresources%2Fmachines'],
+  ])('sends %s before sign-in to the sign-in screens with the address', async (url, expected) => {
+    const { router, location } = setUp({ authenticated: false, synced: false });
+    await router.navigateByUrl(url);
+    expect(location.path()).toBe(expected);
+  });
+
+  it('holds a navigation until the local state is loaded', async () => {
+    const { router, location, store } = setUp({ loaded: false, authenticated: false });
+    const done = router.navigateByUrl('/home');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(location.path()).toBe('');
+    store.overrideSelector(stateManagementSelectors.loaded, true);
+    store.refreshState();
+    await done;
+    expect(location.path()).toBe('/authentication;returnUrl=%2Fhome');
+  });
+
+  it('redirects the empty address to the home page', async () => {
+    const { router, location } = setUp();
+    await router.navigateByUrl('/');
+    expect(location.path()).toBe('/home');
+  });
+
+  it('lets a holder of a path below a "/*" requirement in', async () => {
+    const { router, location, logger } = setUp({ granted: ['Workforce/Personnel'] });
+    await router.navigateByUrl('/workforce-safety');
+    expect(location.path()).toBe('/workforce-safety');
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it('logs a missing permission of a child route and shows the access-denied page', async () => {
+    const { router, location, logger } = setUp({ granted: ['Resources'] });
+    await router.navigateByUrl('/resources');
+    expect(location.path()).toBe('/resources');
+    await router.navigateByUrl('/tenant/barrier');
+    expect(logger.error).toHaveBeenCalledWith(
+      'Access denied. Requested permission: Tenant/Barrier',
+    );
+    expect(location.path()).toBe('/access-denied?requestedUrl=barrier');
+  });
+
+  it('lets the covering path grant its children', async () => {
+    const { router, location } = setUp({ granted: ['Resources'] });
+    await router.navigateByUrl('/resources/personnel');
+    expect(location.path()).toBe('/resources/personnel');
+  });
+
+  it.each(['/authentication', '/access-denied', '/no/such/page'])(
+    'opens %s without any guard',
+    async (url) => {
+      const { router, location } = setUp({ loaded: false, authenticated: false });
+      await router.navigateByUrl(url);
+      expect(location.path()).toBe(url);
+    },
+  );
+
+  it('opens the site selector in the overlay outlet without any guard', async () => {
+    const { router, location } = setUp({ loaded: false, authenticated: false });
+    await router.navigateByUrl('/(overlay:site-selector)');
+    expect(location.path()).toBe('/(overlay:site-selector)');
+  });
+
+  it('sends a signed-in account whose first sync is still running to the sign-in screens', async () => {
+    const { router, location } = setUp({ authenticated: true, synced: false });
+    await router.navigateByUrl('/my-apps');
+    expect(location.path()).toBe('/authentication;returnUrl=%2Fmy-apps');
+  });
+});

@@ -1,0 +1,154 @@
+import { Routes } from '@angular/router';
+
+import { ServiceWorkerDebugModule } from '@kestrova/core';
+import { AuthenticatedGuard } from './authenticated.guard';
+import { InitialSyncCompletedGuard } from './initial-sync-completed.guard';
+import { localOnlyRoutes } from './local-only-routes';
+import { PermissionGuard } from './permission.guard';
+
+const signedInAndSynced = {
+  canActivate: [AuthenticatedGuard, PermissionGuard, InitialSyncCompletedGuard],
+  canActivateChild: [AuthenticatedGuard, PermissionGuard, InitialSyncCompletedGuard],
+};
+const signedIn = {
+  canActivate: [AuthenticatedGuard, PermissionGuard],
+  canActivateChild: [AuthenticatedGuard, PermissionGuard],
+};
+
+/** The root routes, in matching order; each feature area is fetched when first visited. */
+export const appRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/home' },
+  {
+    path: 'home',
+    ...signedInAndSynced,
+    data: { title: 'Home', documentTitle: 'kestrova Talvex' },
+    loadChildren: () => import('../features/home/home.module').then((m) => m.HomeModule),
+  },
+  {
+    path: 'settings',
+    ...signedInAndSynced,
+    loadChildren: () =>
+      import('../features/settings/settings.module').then((m) => m.SettingsModule),
+  },
+  {
+    path: 'about',
+    outlet: 'overlay',
+    ...signedInAndSynced,
+    data: { title: 'About', noPreload: true },
+    loadChildren: () => import('../features/about/about.module').then((m) => m.AboutModule),
+  },
+  {
+    path: 'site-selector',
+    outlet: 'overlay',
+    data: { title: 'Site Selector' },
+    loadChildren: () =>
+      import('../features/site-selector/site-selector.module').then((m) => m.SiteSelectorModule),
+  },
+  {
+    path: 'my-safety',
+    ...signedInAndSynced,
+    data: { title: 'MySafety' },
+    loadChildren: () =>
+      import('../features/my-safety/my-safety.module').then((m) => m.MySafetyModule),
+  },
+  {
+    path: 'my-apps',
+    ...signedInAndSynced,
+    data: { title: 'My Apps' },
+    loadChildren: () => import('../features/my-apps/my-apps.module').then((m) => m.MyAppsModule),
+  },
+  {
+    path: 'fleet',
+    ...signedInAndSynced,
+    data: { title: 'Fleet' },
+    loadChildren: () =>
+      import('../features/fleet/fleet-container.module').then((m) => m.FleetContainerModule),
+  },
+  {
+    path: 'workforce-safety',
+    ...signedInAndSynced,
+    loadChildren: () =>
+      import('../features/workforce-safety/workforce-safety.module').then(
+        (m) => m.WorkforceSafetyModule,
+      ),
+  },
+  {
+    path: 'projects',
+    ...signedInAndSynced,
+    loadChildren: () =>
+      import('../features/projects/projects.module').then((m) => m.ProjectsModule),
+  },
+  {
+    path: 'resources',
+    ...signedInAndSynced,
+    loadChildren: () =>
+      import('../features/resources/resources.module').then((m) => m.ResourcesModule),
+  },
+  {
+    path: 'operations',
+    ...signedInAndSynced,
+    loadChildren: () =>
+      import('../features/operations/operations.module').then((m) => m.OperationsModule),
+  },
+  {
+    path: 'infrastructure',
+    ...signedInAndSynced,
+    loadChildren: () =>
+      import('../features/infrastructure/infrastructure.module').then(
+        (m) => m.InfrastructureModule,
+      ),
+  },
+  {
+    path: 'tenant',
+    ...signedInAndSynced,
+    loadChildren: () => import('../features/tenant/tenant.module').then((m) => m.TenantModule),
+  },
+  {
+    path: 'devtools',
+    ...signedIn,
+    data: { title: 'DevTools', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/devtools-ui.module').then((m) => m.DevtoolsUiModule),
+  },
+  {
+    path: 'system-tools',
+    ...signedIn,
+    data: { title: 'System tools', noPreload: true },
+    loadChildren: () =>
+      import('../features/system-tools/system-tools.module').then((m) => m.SystemToolsModule),
+  },
+  {
+    path: 'sw-debug',
+    ...signedIn,
+    data: { title: 'Service worker debug', noPreload: true },
+    // Part of the main bundle: opening it must work when fetching does not.
+    loadChildren: () => ServiceWorkerDebugModule,
+  },
+  {
+    path: 'positioning-debug',
+    ...signedIn,
+    data: { title: 'Positioning debug', noPreload: true },
+    loadChildren: () =>
+      import('../features/positioning-debug/positioning-debug.module').then(
+        (m) => m.PositioningDebugModule,
+      ),
+  },
+  {
+    path: 'authentication',
+    data: { title: 'Log in', noPreload: true },
+    loadChildren: () => import('../features/login/login.module').then((m) => m.LoginModule),
+  },
+  {
+    path: 'access-denied',
+    data: { title: 'Access Denied', noPreload: true },
+    loadChildren: () =>
+      import('../features/access-denied/access-denied.module').then((m) => m.AccessDeniedModule),
+  },
+  ...localOnlyRoutes,
+  {
+    path: '**',
+    data: { title: 'Not Found', noPreload: true },
+    loadChildren: () =>
+      import('../features/not-found/not-found.module').then((m) => m.NotFoundModule),
+  },
+];
