@@ -3,6 +3,30 @@ import { Routes } from '@angular/router';
 /** Pages of the LOCAL build only: the UI kit's gallery, which the browser tests open. */
 export const localOnlyRoutes: Routes = [
   {
+    path: 'devtools/gallery/forms',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/forms-section.routes').then(
+        (m) => m.formsSectionRoutes,
+      ),
+  },
+  {
+    path: 'devtools/gallery/lists',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/lists-section.routes').then(
+        (m) => m.listsSectionRoutes,
+      ),
+  },
+  {
+    path: 'devtools/gallery/dialogs',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/dialogs-section.routes').then(
+        (m) => m.dialogsSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/gallery',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

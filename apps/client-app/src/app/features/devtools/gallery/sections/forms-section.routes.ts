@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The forms part of the LOCAL gallery. */
+export const formsSectionRoutes: Routes = [];
