@@ -3,6 +3,14 @@ import { Routes } from '@angular/router';
 /** Pages of the LOCAL build only: the UI kit's gallery, which the browser tests open. */
 export const localOnlyRoutes: Routes = [
   {
+    path: 'devtools/gallery/map',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/map-section.routes').then(
+        (m) => m.mapSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/gallery/forms',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The map part of the LOCAL gallery. */
+export const mapSectionRoutes: Routes = [];
