@@ -82,7 +82,6 @@ describe('AppModule start-up order', () => {
       'update prompt and check',
       'offline cache worker registration',
       'screen orientation lock',
-      'device-only module loader',
     ]);
   });
 });

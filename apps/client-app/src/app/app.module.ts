@@ -33,6 +33,7 @@ import { provideTestHook } from './test-hook/test-hook.providers';
 import { ApplicationResetService } from './app-reset/application-reset.service';
 import { ScreenOrientationModule } from './app-reset/screen-orientation/screen-orientation.module';
 import { DeviceMigrationAdapter } from './root-services/device-migration.adapter';
+import { DeviceOnlyModuleLoaderModule } from './root-services/device-only-module-loader/device-only-module-loader.module';
 import { AlarmThemeService } from './root-services/alarm-theme.service';
 import { GatewayAuthModule } from './root-services/gateway-auth.module';
 import { OfflineService } from './root-services/offline.service';
@@ -45,7 +46,6 @@ import { SplashScreenComponent } from './root/splash-screen.component';
 import {
   AppShellStandInModule,
   BlobStandInModule,
-  DeviceOnlyModuleLoaderStandInModule,
   PositioningStandInModule,
   PushNotificationStandInModule,
 } from './startup/stand-ins/stand-in.modules';
@@ -89,7 +89,7 @@ const builtIn = environment.appConfig;
     GatewayAuthModule, // 22
     ScreenOrientationModule, // 23
     MatSnackBarModule, // 24
-    DeviceOnlyModuleLoaderStandInModule, // 25
+    DeviceOnlyModuleLoaderModule, // 25
     SnackbarModule, // 26
     OfflineModule.forRoot(OfflineService), // 27
     AvatarModule, // 28

@@ -39,14 +39,6 @@ export class BlobStandInModule {
   }
 }
 
-/** Stand-in for the deferred load of the device-only machine-operator module. */
-@NgModule()
-export class DeviceOnlyModuleLoaderStandInModule {
-  constructor() {
-    inject(StandInStartLog).record('device-only module loader');
-  }
-}
-
 /** Stand-in for the root reducer "filter"; the filter area replaces it. */
 export const filterReducerStandIn = createReducer({});
 
