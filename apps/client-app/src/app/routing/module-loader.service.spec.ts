@@ -12,7 +12,7 @@ describe('ModuleLoaderService', () => {
     const logger = { error: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: LoggerService, useValue: logger }] });
     const loader = TestBed.inject(ModuleLoaderService);
-    expect(await loader.loadModule(async () => LoadedModule)).toBeInstanceOf(LoadedModule);
+    expect(await loader.loadModule(() => Promise.resolve(LoadedModule))).toBeInstanceOf(LoadedModule);
     const failure = new Error('chunk gone');
     await expect(loader.loadModule(() => Promise.reject(failure))).rejects.toBe(failure);
     expect(logger.error).toHaveBeenCalledWith('Failed to lazy load module', failure);

@@ -42,7 +42,7 @@ describe('DeviceOnlyModuleLoaderModule', () => {
     const { loadModule, store } = setUp(true);
     expect(loadModule).toHaveBeenCalledTimes(1);
     const loading = loadModule.mock.results[0].value as Promise<unknown>;
-    loading.then(importSpy);
+    void loading.then(importSpy);
     store.overrideSelector(isAuthenticated, true);
     store.refreshState();
     await settle();
