@@ -35,7 +35,15 @@ interface Route {
   type: EntityType | undefined;
   /** The record id of a DELETE; undefined on the collection path. */
   id: string | null | undefined;
+  /**
+   * A barrier configuration is deleted by its project and machine ("{projectId}/{vehicleId}", the
+   * empty GUID standing for none), not by its id.
+   */
+  barrierOf?: { projectId: string; vehicleId: string };
 }
+
+const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+const BARRIER_SEGMENT = 'machinebarrierconfiguration';
 
 /** The entity API: GET, PUT and DELETE of the tenant's records under "entities". */
 export class RestApi {
@@ -93,6 +101,17 @@ export class RestApi {
 
   private route(pathname: string): Route | null {
     const parts = pathname.slice(this.options.basePath.length).split('/').filter(Boolean);
+    if (parts[0] === 'entities' && parts.length === 4 && parts[1] === BARRIER_SEGMENT) {
+      const projectId = decodeSegment(parts[2]);
+      const vehicleId = decodeSegment(parts[3]);
+      if (projectId === null || vehicleId === null) return null;
+      return {
+        segment: parts[1],
+        type: entityTypeOfSegment(parts[1]),
+        id: null,
+        barrierOf: { projectId, vehicleId },
+      };
+    }
     if (parts[0] !== 'entities' || parts.length < 2 || parts.length > 3) return null;
     return {
       segment: parts[1],
@@ -190,6 +209,7 @@ export class RestApi {
 
   private removeRecord(res: ServerResponse, route: Route, tenant: TenantData): number {
     if (!route.type) return this.unknownType(res, route);
+    if (route.barrierOf) route.id = this.barrierId(route.type, route.barrierOf, tenant);
     if (!route.id) {
       sendError(res, 400, 'The record id is not readable');
       return 400;
@@ -209,6 +229,22 @@ export class RestApi {
     }
     sendJson(res, 200, result.record);
     return 200;
+  }
+
+  private barrierId(
+    type: EntityType,
+    { projectId, vehicleId }: { projectId: string; vehicleId: string },
+    tenant: TenantData,
+  ): string | null {
+    const orEmpty = (value: unknown) => (typeof value === 'string' && value ? value : EMPTY_GUID);
+    const found = tenant
+      .list(type, undefined, false)
+      .records.find(
+        (record) =>
+          orEmpty(record['projectId']).toLowerCase() === projectId.toLowerCase() &&
+          orEmpty(record['vehicleId']).toLowerCase() === vehicleId.toLowerCase(),
+      );
+    return found?.id ?? null;
   }
 
   private unknownType(res: ServerResponse, route: Route): number {
