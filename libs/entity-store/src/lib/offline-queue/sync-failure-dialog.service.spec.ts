@@ -5,18 +5,18 @@ import { SYNC_FAILURE_SUPPORT_URL, SyncFailureDialog } from './sync-failure-dial
 
 describe('SyncFailureDialog', () => {
   it('names the entity type, offers only the confirm button and links the support page', () => {
-    const requestConfirmation = vi.fn(() => of(true));
+    const requestPlainTextConfirmation = vi.fn(() => of(true));
     TestBed.configureTestingModule({
       providers: [
         SyncFailureDialog,
-        { provide: DialogService, useValue: { requestConfirmation } },
+        { provide: DialogService, useValue: { requestPlainTextConfirmation } },
         { provide: SYNC_FAILURE_SUPPORT_URL, useValue: 'https://support.test/contact' },
       ],
     });
 
     TestBed.inject(SyncFailureDialog).showSyncFailureDialog('IssueTask');
 
-    expect(requestConfirmation).toHaveBeenCalledWith({
+    expect(requestPlainTextConfirmation).toHaveBeenCalledWith({
       title: 'Data Sync Issues',
       message:
         'Sorry, we are unable to sync a recent change to entity type "IssueTask" with our server. ' +

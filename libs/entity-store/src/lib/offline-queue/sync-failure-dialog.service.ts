@@ -15,7 +15,7 @@ export class SyncFailureDialog {
 
   /** Opens the dialog and leaves it to the user; nothing waits for it to close. */
   showSyncFailureDialog(entityType: string): void {
-    this.dialogs.requestConfirmation({
+    this.dialogs.requestPlainTextConfirmation({
       title: 'Data Sync Issues',
       message:
         `Sorry, we are unable to sync a recent change to entity type "${entityType}" with our ` +

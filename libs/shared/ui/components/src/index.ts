@@ -62,7 +62,7 @@ export * from './lib/snackbar/spinner-snack.component';
 export * from './lib/snackbar/snackbar.module';
 
 // Picture addresses, blob image and avatars
-export * from './lib/image-address/image-address-policy.service';
+export { ALLOWED_IMAGE_ORIGINS, ImageAddressPolicy } from '@kestrova/shared/util/pipes';
 export * from './lib/blob-image/blob.service';
 export * from './lib/blob-image/blob-image-view.component';
 export * from './lib/blob-image/blob-image.component';

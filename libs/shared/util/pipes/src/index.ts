@@ -7,3 +7,4 @@ export * from './lib/inline-image-pipe.module';
 export * from './lib/phone.pipe';
 export * from './lib/phone-pipe.module';
 export * from './lib/pipes.module';
+export * from './lib/image-address-policy.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeStyle } from '@angular/platform-browser';
+import { ALLOWED_IMAGE_ORIGINS } from './image-address-policy.service';
 import { InlineImagePipe } from './inline-image.pipe';
 
 describe('InlineImagePipe', () => {
@@ -11,6 +12,7 @@ describe('InlineImagePipe', () => {
     TestBed.configureTestingModule({
       providers: [
         InlineImagePipe,
+        { provide: ALLOWED_IMAGE_ORIGINS, useValue: ['https://cdn.test'] },
         {
           provide: DomSanitizer,
           useValue: {
@@ -36,11 +38,12 @@ describe('InlineImagePipe', () => {
     'x" onload="y',
     "x') ; color: red",
     'a b\nc\\d',
-  ])('keeps the crafted address %j inside one url() value', (address) => {
-    const style = pipe.transform(address) as string;
-    expect(style.startsWith('url(')).toBe(true);
-    expect(style.endsWith(')')).toBe(true);
-    expect(style.slice(4, -1)).not.toMatch(/[\s()'"\\;]/);
+    'https://evil.test/track.png',
+    'javascript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+  ])('trusts no style for the address %j', (address) => {
+    expect(pipe.transform(address)).toBeNull();
+    expect(trusted).toEqual([]);
   });
 
   it.each([null, undefined, ''])('answers null for the address %j', (address) => {

@@ -9,7 +9,7 @@ import {
   shareReplay,
   switchMap,
 } from 'rxjs';
-import { ImageAddressPolicy } from '../image-address/image-address-policy.service';
+import { ImageAddressPolicy } from '@kestrova/shared/util/pipes';
 import { AvatarCellData, AvatarDefinition } from './avatar-definition.model';
 import { AvatarSize } from './avatar.enums';
 

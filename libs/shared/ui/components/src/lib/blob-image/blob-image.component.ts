@@ -22,7 +22,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { CoerceBoolean } from '../coercion/coerce-boolean.decorator';
-import { ImageAddressPolicy } from '../image-address/image-address-policy.service';
+import { ImageAddressPolicy } from '@kestrova/shared/util/pipes';
 import { BlobService } from './blob.service';
 
 interface BlobImageState {
