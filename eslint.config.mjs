@@ -57,7 +57,12 @@ export default tseslint.config(
         {
           patterns: [
             deepLibImports,
-            { group: ['../../*/**', '**/features/*/**'], message: 'A feature never imports another feature.' },
+            {
+              // climbing out of the feature, only into the application's shared modules
+              regex: '^(\\.\\./){2,}(?!modules(/|$))[^./][^/]*',
+              message: 'A feature never imports another feature.',
+            },
+            { group: ['**/features/*/**'], message: 'A feature never imports another feature.' },
           ],
         },
       ],

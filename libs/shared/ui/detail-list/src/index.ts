@@ -1,1 +1,3 @@
-export {};
+export * from './lib/detail-list-item.component';
+export * from './lib/detail-list.component';
+export * from './lib/detail-list.module';

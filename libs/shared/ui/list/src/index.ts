@@ -1,1 +1,10 @@
-export {};
+export * from './lib/list-base.directive';
+export * from './lib/list.component';
+export * from './lib/list-item.component';
+export * from './lib/list-item-icon.component';
+export * from './lib/list-item-line.component';
+export * from './lib/list-item-column.component';
+export * from './lib/list-item-action.component';
+export * from './lib/list-item-parts.module';
+export * from './lib/list-item.module';
+export * from './lib/list.module';

@@ -8,3 +8,8 @@ export * from './lib/phone.pipe';
 export * from './lib/phone-pipe.module';
 export * from './lib/pipes.module';
 export * from './lib/image-address-policy.service';
+export * from './lib/minutes-to-milliseconds.pipe';
+export * from './lib/minutes-to-milliseconds-pipe.module';
+export * from './lib/yes-no-texts';
+export * from './lib/to-yes-no.pipe';
+export * from './lib/to-yes-no-pipe.module';

@@ -10,6 +10,13 @@ const template = `<span class="duration">{{ 5400000 | duration: 'annotated' }}</
 @Component({ selector: 'ks-all-pipes-host', imports: [PipesModule], template })
 class AllPipesHostComponent {}
 
+@Component({
+  selector: 'ks-detail-pipes-host',
+  imports: [PipesModule],
+  template: `{{ 90 | minutesToMilliseconds | duration }} {{ 1 | toYesNo }}`,
+})
+class DetailPipesHostComponent {}
+
 describe('PipesModule', () => {
   it('offers all four pipes to a template', () => {
     const fixture = TestBed.createComponent(AllPipesHostComponent);
@@ -22,5 +29,12 @@ describe('PipesModule', () => {
     expect(element.querySelector<HTMLElement>('.image')?.style.backgroundImage).toBe(
       'url("blob:https://app.test/1")',
     );
+  });
+
+  it('offers the minutes and yes/no pipes as well', () => {
+    const fixture = TestBed.createComponent(DetailPipesHostComponent);
+    fixture.detectChanges();
+
+    expect((fixture.nativeElement as HTMLElement).textContent).toBe('01:30 Yes');
   });
 });

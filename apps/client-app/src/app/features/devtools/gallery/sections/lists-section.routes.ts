@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { ListsSectionComponent } from './lists-section.component';
 
 /** The lists part of the LOCAL gallery. */
-export const listsSectionRoutes: Routes = [];
+export const listsSectionRoutes: Routes = [{ path: '', component: ListsSectionComponent }];

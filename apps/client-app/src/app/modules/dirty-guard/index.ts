@@ -1,0 +1,5 @@
+export * from './can-close-dialog-texts';
+export * from './can-close-dialog.component';
+export * from './dirty-component.model';
+export * from './dirty-guard.module';
+export * from './dirty.guard';

@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+import { IconCellData } from './icon-cell-data.model';
+import { IconCellModule } from './icon-cell.module';
+
+@Component({
+  imports: [IconCellModule],
+  template: `<ks-icon-cell [data$]="data$" />`,
+})
+class HostComponent {
+  readonly data$ = of<IconCellData>({
+    icon: 'machine',
+    tooltip: 'Machine',
+    route: 'machines',
+    enabled: true,
+  });
+}
+
+describe('IconCellModule', () => {
+  it('offers the icon cell with its router link and icon', () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('ks-icon-cell button');
+
+    expect(button?.querySelector('ks-icon svg')).not.toBeNull();
+    expect(button?.classList.contains('disabled')).toBe(false);
+  });
+});
