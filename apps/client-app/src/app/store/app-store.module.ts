@@ -1,16 +1,16 @@
 import { NgModule, inject } from '@angular/core';
 import { APP_CONFIG, RouterStateUrlSerializer, storeActionConsoleLogger } from '@kestrova/core';
 import { gatewayReducer } from '@kestrova/entity-store';
+import {
+  FilterStatePersistenceService,
+  TableStateModule,
+  filterReducer,
+} from '@kestrova/shared/ui/table';
 import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
 import { META_REDUCERS, MetaReducer, StoreModule } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
 import { storeDevtoolsOptions } from './store-dev-tools.options';
-import {
-  TableFeatureStandInModule,
-  filterReducerStandIn,
-  startFilterStatePersistenceStandIn,
-} from '../startup/stand-ins/stand-in.modules';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
 const builtIn = environment.appConfig;
@@ -25,7 +25,7 @@ function actionLoggerFactory(): MetaReducer {
 @NgModule({
   imports: [
     StoreModule.forRoot(
-      { router: routerReducer, gateway: gatewayReducer, filter: filterReducerStandIn },
+      { router: routerReducer, gateway: gatewayReducer, filter: filterReducer },
       {
         runtimeChecks: {
           strictActionWithinNgZone: storeRuntimeChecks.strictActionWithinNgZone ?? false,
@@ -34,7 +34,7 @@ function actionLoggerFactory(): MetaReducer {
       },
     ),
     StoreRouterConnectingModule.forRoot({ serializer: RouterStateUrlSerializer }),
-    TableFeatureStandInModule,
+    TableStateModule,
   ],
   providers: [
     storeDevTools.logActionsToConsole
@@ -45,6 +45,7 @@ function actionLoggerFactory(): MetaReducer {
 })
 export class AppStoreModule {
   constructor() {
-    startFilterStatePersistenceStandIn();
+    // Restores the saved filters before the first navigation ends.
+    inject(FilterStatePersistenceService).initialize();
   }
 }

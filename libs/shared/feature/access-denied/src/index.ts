@@ -1,1 +1,2 @@
-export {};
+export * from './lib/access-denied.component';
+export * from './lib/access-denied.module';

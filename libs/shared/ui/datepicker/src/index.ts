@@ -1,1 +1,2 @@
-export {};
+export * from './lib/app-date-adapter';
+export * from './lib/datepicker.module';

@@ -1,10 +1,2 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
-
-/** Placeholder of the access denied area until the area itself replaces this module. */
-@NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Access denied'))],
-})
-export class AccessDeniedModule {}
+// The page lives in its own library; the root routes load it from here.
+export { AccessDeniedModule } from '@kestrova/shared/feature/access-denied';

@@ -1,17 +1,17 @@
 import { LifecycleState } from '@kestrova/core';
 import { Project, Site, projectSelectors, siteSelectors } from '@kestrova/entity-store';
-import { MemoizedSelector, Selector, createSelector } from '@ngrx/store';
-
 import {
-  LocationFilterStateItem,
+  LocationFilterData,
+  LocationFilterState,
+  createAvailableLocations,
   selectFilterStateItemForProperty,
-} from './filter-state-item.stand-in';
-import { LocationFilterData } from './location-filter.model';
+} from '@kestrova/shared/ui/table';
+import { MemoizedSelector, Selector, createSelector } from '@ngrx/store';
 
 const MISSING_PROJECT_NAME = '<MISSING>';
 
 function locationFilterData(
-  item: LocationFilterStateItem | undefined,
+  item: Partial<LocationFilterState> | undefined,
   projects: readonly Project[],
   sites: readonly Site[],
 ): LocationFilterData {
@@ -21,13 +21,7 @@ function locationFilterData(
     selectedProjectName:
       projects.find((project) => project.id === selectedProjectId)?.name ?? MISSING_PROJECT_NAME,
     selectedSiteIds: item?.selectedSiteIds ?? [],
-    availableLocations: projects.map((project) => ({
-      id: project.id,
-      name: project.name,
-      sites: sites
-        .filter((site) => site.projectId === project.id)
-        .map((site) => ({ id: site.id, name: site.name })),
-    })),
+    availableLocations: createAvailableLocations(projects, sites),
   };
 }
 
@@ -36,7 +30,12 @@ const combine = (
   projects: Selector<object, Project[]>,
   sites: Selector<object, Site[]>,
 ): MemoizedSelector<object, LocationFilterData> =>
-  createSelector(selectFilterStateItemForProperty(filterId), projects, sites, locationFilterData);
+  createSelector(
+    selectFilterStateItemForProperty<LocationFilterState>(filterId),
+    projects,
+    sites,
+    locationFilterData,
+  );
 
 /** The active projects and sites, with the filter's selection. */
 export const selectLocationFilter = (filterId: string) =>
