@@ -41,18 +41,27 @@ export function scriptHashes(html) {
   );
 }
 
-export function policyFor(html) {
+// `environmentName` adds the sources of that build only ("_local" in the settings: the local
+// backend's stand-in scripts), which no other build may load.
+export function policyFor(html, environmentName) {
   const settings = JSON.parse(readFileSync(policyPath, 'utf8'));
+  const extra = (environmentName && settings[`_${environmentName}`]) || {};
   return Object.entries(settings)
     .filter(([name]) => !name.startsWith('_'))
     .map(([name, sources]) =>
-      [name, ...sources, ...(name === 'script-src' ? scriptHashes(html) : [])].join(' '),
+      [
+        name,
+        ...sources,
+        ...(extra[name] ?? []),
+        ...(name === 'script-src' ? scriptHashes(html) : []),
+      ].join(' '),
     )
     .join('; ');
 }
 
-function withPolicy(html) {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(html)}" />`;
+function withPolicy(html, environmentName) {
+  const policy = policyFor(html, environmentName);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   if (html.includes(CSP_MARKER)) return html.replace(CSP_MARKER, meta);
   if (!CSP_META.test(html)) throw new Error('The page has no content-security policy to update');
   return html.replace(CSP_META, meta);
@@ -66,7 +75,7 @@ export function finalize(html, environmentName) {
   const name = environmentName.toLowerCase();
   if (!/^[a-z]+$/.test(name)) throw new Error(`Not an environment name: ${environmentName}`);
   if (!ENV_LINE.test(html)) throw new Error('The status-bar script has no environment name to set');
-  return withPolicy(html.replace(ENV_LINE, `var environmentName = '${name}';`));
+  return withPolicy(html.replace(ENV_LINE, `var environmentName = '${name}';`), name);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -12,3 +12,6 @@ export * from './lib/system-browser';
 export * from './lib/qr-scanner';
 export * from './lib/wifi';
 export * from './lib/ble';
+export * from './lib/maps';
+export * from './lib/positioning';
+export * from './lib/push';

@@ -5,3 +5,5 @@ export * from './src/shell-device-plugins';
 export * from './src/shell-ble';
 export * from './src/native-test-bed';
 export * from './src/phone-shell-init.model';
+export * from './src/shell-geolocation';
+export * from './src/shell-push';

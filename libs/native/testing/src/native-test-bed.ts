@@ -13,6 +13,7 @@ export interface LoggerSpy {
   info: Mock;
   warn: Mock;
   error: Mock;
+  errorException: Mock;
   trackEvent: Mock;
 }
 
@@ -25,7 +26,14 @@ export interface NativeTestBed {
 }
 
 export function createLoggerSpy(): LoggerSpy {
-  return { verbose: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn(), trackEvent: vi.fn() };
+  return {
+    verbose: vi.fn(),
+    info: vi.fn(),
+    warn: vi.fn(),
+    error: vi.fn(),
+    errorException: vi.fn(),
+    trackEvent: vi.fn(),
+  };
 }
 
 /**

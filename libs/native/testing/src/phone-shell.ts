@@ -1,4 +1,4 @@
-import type { DeviceInfo, ShellGlobals } from '@kestrova/native';
+import type { DeviceInfo, PushPluginRegistrationEvent, ShellGlobals } from '@kestrova/native';
 import { ShellBle } from './shell-ble';
 import {
   ShellCamera,
@@ -12,6 +12,12 @@ import {
   ShellWifi,
 } from './shell-device-plugins';
 import { ShellFileSystem } from './shell-file-system';
+import {
+  SHELL_GEOLOCATION_GLOBAL,
+  ShellGeolocation,
+  ShellGeolocationOptions,
+} from './shell-geolocation';
+import { DEFAULT_PUSH_REGISTRATION, ShellPush } from './shell-push';
 import { ShellCall, ShellReply, ShellScript } from './shell-script';
 
 // Plain TypeScript without the framework: browser tests bundle this file into an init script.
@@ -19,7 +25,8 @@ import { ShellCall, ShellReply, ShellScript } from './shell-script';
 /** The user-agent token the shell adds; the client looks for "KestrovaTalvex" in it. */
 export const SHELL_USER_AGENT_TOKEN = 'KestrovaTalvex/1.0';
 
-export type ShellPluginName = Exclude<keyof ShellGlobals, 'device'>;
+export type ShellPluginName =
+  Exclude<keyof ShellGlobals, 'device'> | typeof SHELL_GEOLOCATION_GLOBAL;
 
 export interface PhoneShellOptions {
   /** Put the shell marker into the user agent (default true). */
@@ -32,6 +39,10 @@ export interface PhoneShellOptions {
   state?: Partial<ShellState>;
   dataDirectory?: string;
   cacheDirectory?: string;
+  /** The background positioning plug-in's starting facts. */
+  geolocation?: ShellGeolocationOptions;
+  /** What the push plug-in reports after each init; null reports nothing by itself. */
+  pushRegistration?: PushPluginRegistrationEvent | null;
 }
 
 export const DEFAULT_DEVICE: DeviceInfo = {
@@ -56,6 +67,8 @@ export class PhoneShell {
   readonly files: ShellFileSystem;
   readonly diagnostic: ShellDiagnostic;
   readonly ble: ShellBle;
+  readonly geolocation: ShellGeolocation;
+  readonly push: ShellPush;
   readonly plugins: Required<Omit<ShellGlobals, 'device'>>;
   readonly device: DeviceInfo | null;
   private installedOn: ShellTarget | null = null;
@@ -78,6 +91,11 @@ export class PhoneShell {
     );
     this.diagnostic = new ShellDiagnostic(this.script, this.state);
     this.ble = new ShellBle(this.script, this.state);
+    this.geolocation = new ShellGeolocation(this.script, options.geolocation);
+    this.push = new ShellPush(
+      this.script,
+      options.pushRegistration === undefined ? DEFAULT_PUSH_REGISTRATION : options.pushRegistration,
+    );
     this.plugins = {
       filePlugin: this.files,
       diagnosticPlugin: this.diagnostic,
@@ -90,12 +108,7 @@ export class PhoneShell {
         },
       },
       qrScannerPlugin: new ShellQrScanner(this.script, this.state),
-      pushPlugin: {
-        init: (options) => {
-          this.script.take('push', 'init', [options]);
-          return { on: () => undefined, unregister: () => Promise.resolve() };
-        },
-      },
+      pushPlugin: this.push,
       fileOpenerPlugin: new ShellFileOpener(this.script),
       networkPlugin: new ShellNetwork(this.state),
       inAppBrowserPlugin: new ShellInAppBrowser(this.script),
@@ -138,6 +151,7 @@ export class PhoneShell {
     for (const [name, plugin] of Object.entries(this.plugins)) {
       if (!without.has(name as ShellPluginName)) win[name] = plugin;
     }
+    if (!without.has(SHELL_GEOLOCATION_GLOBAL)) win[SHELL_GEOLOCATION_GLOBAL] = this.geolocation;
     return this;
   }
 
@@ -148,6 +162,7 @@ export class PhoneShell {
     delete (win.navigator as unknown as Record<string, unknown>)['userAgent'];
     delete win.device;
     for (const name of Object.keys(this.plugins)) delete win[name];
+    delete win[SHELL_GEOLOCATION_GLOBAL];
     this.installedOn = null;
   }
 

@@ -44,6 +44,10 @@ export interface LogConfig {
 
 export interface GoogleMapsApiConfig {
   apiKey: string;
+  /** Origin of the map script; the map service's public host when absent. */
+  scriptHost?: string;
+  /** Origin of the static map images; the map service's public host when absent. */
+  staticMapHost?: string;
 }
 
 export interface ServiceWorkerConfig {

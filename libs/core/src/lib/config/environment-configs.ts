@@ -43,7 +43,11 @@ const LOCAL: AppConfig = {
     signalrLogLevel: LogLevel.Info,
     logStoreActions: true,
   },
-  googleMapsApi: { apiKey: S.mapKeys.test },
+  googleMapsApi: {
+    apiKey: S.mapKeys.test,
+    // The local development backend serves a stand-in of the map script.
+    scriptHost: new URL(S.hosts.local.api).origin,
+  },
   serviceWorker: serviceWorker(120000),
   storeDevTools: { enabled: true, maxAge: 25, title: 'Kestrova Talvex Local', logActionsToConsole: true },
   storeRuntimeChecks: { strictActionWithinNgZone: true, strictActionTypeUniqueness: true },

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/native';
+
+/**
+ * The map kit on one page, for the local environment only: maps in containers that wait for
+ * the map script, themed and with controls in two corners; one more container opens on demand.
+ */
+@Component({
+  selector: 'ks-map-gallery-section',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MapKitModule],
+  styles: `
+    .ks-gallery-map-frame {
+      height: 240px;
+      margin-bottom: 16px;
+    }
+  `,
+  template: `
+    <h1>Map kit</h1>
+    <button type="button" data-testid="gallery-map-open-another" (click)="openAnother()">
+      Open another map
+    </button>
+    @for (name of maps; track name) {
+      <div class="ks-gallery-map-frame" [attr.data-testid]="'gallery-map-' + name">
+        <ks-google-maps-container>
+          <ng-template #map>
+            <ks-google-map ksMapTheme [center]="center" [zoom]="6" height="240px">
+              <ks-google-maps-control [position]="positions.LeftBottom" data-testid="control-lb">
+                <button type="button">A</button>
+                <button type="button">B</button>
+              </ks-google-maps-control>
+              <ks-google-maps-control
+                [position]="positions.RightBottom"
+                horizontal
+                data-testid="control-rb"
+              >
+                <button type="button">C</button>
+                <button type="button">D</button>
+              </ks-google-maps-control>
+            </ks-google-map>
+          </ng-template>
+        </ks-google-maps-container>
+      </div>
+    }
+  `,
+})
+export class MapGallerySectionComponent {
+  protected readonly center = inject(DEFAULT_MAP_CENTER);
+  protected readonly positions = MapControlPosition;
+  protected maps = ['first', 'second'];
+
+  protected openAnother(): void {
+    this.maps = [...this.maps, `extra-${this.maps.length - 1}`];
+  }
+}

@@ -1,0 +1,170 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TaskStatus } from '@kestrova/core';
+import { NewlyCreatedChecklistTaskService, checklistTaskSelectors } from '@kestrova/entity-store';
+import { ManualZonePositionService } from '@kestrova/identity';
+import { DialogService, SnackbarService, escapeHtml } from '@kestrova/shared/ui/components';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Store } from '@ngrx/store';
+import { EMPTY, Observable, defer, filter, from, map, switchMap, take } from 'rxjs';
+import { CHECK_IN_REMINDER_BUTTONS, PushNotificationTexts as T } from './push-notification-texts';
+import { PushNotification } from './push.model';
+import { TaskLink, hasTaskLinkKeys, readTaskLink } from './task-link';
+
+const MY_SAFETY_URL = '/my-safety';
+
+/** What a notification does: where a tap leads, what is asked while the app is open. */
+@Injectable({ providedIn: 'root' })
+export class TalvexPushNotificationHandler {
+  private readonly logger = inject(LoggerService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly store = inject(Store);
+  private readonly dialog = inject(DialogService);
+  private readonly snackbar = inject(SnackbarService);
+  private readonly zonePosition = inject(ManualZonePositionService);
+  private readonly newlyCreated = inject(NewlyCreatedChecklistTaskService);
+
+  /** The field user's task page. */
+  readonly fielduserUrl = '/operations/fielduser';
+
+  handle(notification: PushNotification): Observable<unknown> {
+    if (notification.notificationWasTapped) {
+      this.logger.info(
+        'TalvexPushNotificationHandler: Notification was shown and tapped while app suspended',
+      );
+      const link = this.taskLink(notification);
+      return link ? this.openTaskTimeline(link) : this.navigate([MY_SAFETY_URL]);
+    }
+    this.logger.info(
+      'TalvexPushNotificationHandler: Notification was shown in foreground while app open',
+    );
+    switch (notification.module) {
+      case 'WorkHourCheck':
+        return this.askToCheckOut(notification);
+      case 'SignInreminderCheck':
+        return this.remindToCheckIn(notification);
+      case 'Task':
+        return this.offerTask(notification);
+      default:
+        this.logger.error(
+          'TalvexPushNotificationHandler: No handler for notification with module %s.',
+          notification.module,
+          notification,
+        );
+        return EMPTY;
+    }
+  }
+
+  private askToCheckOut(notification: PushNotification): Observable<unknown> {
+    this.logger.info(
+      'TalvexPushNotificationHandler: Work Hour Check Notification Received: %o',
+      notification,
+    );
+    const siteName =
+      typeof notification.siteName === 'string' && notification.siteName !== ''
+        ? notification.siteName
+        : T.unknown.text;
+    // the dialog shows its message as markup; the site name is the server's text
+    const message = T.itSeems.text.replace('{$PH}', escapeHtml(siteName));
+    return this.confirm(message, T.checkOut.text, T.stayCheckedIn.text).pipe(
+      switchMap(() => this.zonePosition.checkOutCurrentUser()),
+    );
+  }
+
+  private remindToCheckIn(notification: PushNotification): Observable<unknown> {
+    this.logger.info(
+      'TalvexPushNotificationHandler: Check In Reminder Notification Received: %o',
+      notification,
+    );
+    return this.confirm(
+      T.itLooks.text,
+      CHECK_IN_REMINDER_BUTTONS.confirm,
+      CHECK_IN_REMINDER_BUTTONS.cancel,
+    ).pipe(switchMap(() => this.navigate([MY_SAFETY_URL])));
+  }
+
+  private offerTask(notification: PushNotification): Observable<unknown> {
+    const link = this.taskLink(notification);
+    if (!link || this.router.url === this.fielduserUrl) return EMPTY;
+    return defer(() =>
+      this.zone
+        .run(() =>
+          this.snackbar.openSnackbar(T.snackbarText.text, T.snackbarButton.text, {
+            duration: 5000,
+          }),
+        )
+        .afterDismissed(),
+    ).pipe(
+      take(1),
+      filter(({ dismissedByAction }) => dismissedByAction),
+      switchMap(() => this.openTaskTimeline(link)),
+    );
+  }
+
+  private confirm(message: string, confirm: string, cancel: string): Observable<true> {
+    return defer(() =>
+      this.zone.run(() =>
+        this.dialog.requestConfirmation({
+          message,
+          confirmButtonText: confirm,
+          cancelButtonText: cancel,
+        }),
+      ),
+    ).pipe(
+      take(1),
+      filter((confirmed): confirmed is true => confirmed),
+    );
+  }
+
+  private taskLink(notification: PushNotification): TaskLink | null {
+    const link = readTaskLink(notification);
+    if (!link && hasTaskLinkKeys(notification)) {
+      this.logger.warn(
+        'TalvexPushNotificationHandler: Ignored a task link that is not a task route of the app',
+        notification.redirectUrl,
+      );
+    }
+    return link;
+  }
+
+  private openTaskTimeline(link: TaskLink): Observable<unknown> {
+    return this.autoStartChecklist(link.taskId).pipe(
+      switchMap((autoStartChecklist) =>
+        this.navigate(link.commands, {
+          autoStartChecklist,
+          selectedTabKey: 'timelineTabLabel',
+          eventLogEntryId: link.eventLogEntryId,
+          dispatchAccessTask: true,
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Only the checklist task this user has just created, and only while it is New: a later
+   * notification must never start another task, or one already worked on, again.
+   */
+  private autoStartChecklist(taskId: string): Observable<boolean> {
+    return defer(() => {
+      const lastId = this.newlyCreated.getLastChecklistTaskId();
+      if (lastId === undefined) return [false];
+      if (lastId !== taskId) {
+        // not ours to take: it stays for the screen that waits for it
+        this.newlyCreated.addLastChecklistTaskId(lastId);
+        return [false];
+      }
+      return this.store.select(checklistTaskSelectors.selectEntities).pipe(
+        take(1),
+        map((tasks) => tasks[taskId]?.state === TaskStatus.New),
+      );
+    });
+  }
+
+  private navigate(
+    commands: string[],
+    queryParams?: Record<string, string | boolean>,
+  ): Observable<boolean> {
+    return defer(() => from(this.zone.run(() => this.router.navigate(commands, { queryParams }))));
+  }
+}

@@ -1,0 +1,2 @@
+export * from './device-records.js';
+export * from './devices-api.js';
