@@ -2,11 +2,14 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 
 import { AuthApi } from './auth/auth-api.js';
+import { DeliveredCodes } from './auth/delivered-codes.js';
 import { ControlApi } from './control/control-api.js';
+import { DevicesApi } from './devices/index.js';
 import { TelemetryIngestion, TelemetryStore } from './telemetry/index.js';
 import { FIXTURES_DIR, loadFixtures } from './data/fixtures.js';
 import { TenantRegistry } from './data/tenant-registry.js';
 import { GatewayServer } from './gateway/gateway-server.js';
+import { MapsScriptApi } from './maps/maps-script-api.js';
 import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
 import { BackendLogger, LogLevel } from './logger.js';
@@ -111,6 +114,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     store: telemetry,
     maxBodyBytes: settings.maxRequestBodyBytes,
   });
+  const deliveredCodes = new DeliveredCodes();
   const control = new ControlApi({
     basePath: settings.controlBasePath,
     tenants,
@@ -118,6 +122,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     failures,
     gateway,
     telemetry,
+    deliveredCodes,
   });
   const auth = new AuthApi({
     basePath: `${settings.restBasePath}${settings.auth.path}`,
@@ -126,14 +131,33 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     secret,
     failures,
     log,
+    deliveredCodes,
+  });
+  const maps = new MapsScriptApi();
+  const devices = new DevicesApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
   });
   const restServer = createServer(
     guarded(log, (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
+      if (devices.matches(req)) return devices.handle(req, res);
+      if (maps.matches(req)) return maps.handle(req, res);
       return auth.handles(requestUrl(req).pathname) ? auth.handle(req, res) : rest.handle(req, res);
     }),
   );
-  const controlServer = createServer(guarded(log, (req, res) => control.handle(req, res)));
+  const controlServer = createServer(
+    guarded(log, (req, res) =>
+      devices.controlMatches(req)
+        ? Promise.resolve(devices.handleControl(req, res))
+        : control.handle(req, res),
+    ),
+  );
 
   const started: Server[] = [];
   const closeAll = async () => {

@@ -16,6 +16,7 @@ import { DevBackendSettings } from '../settings.js';
 import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
 import { AccountKind, ActivationCodes } from './activation-codes.js';
+import { DeliveredCodes } from './delivered-codes.js';
 import { USER_TYPE, contactOf, findUserByContact, resolveAccount } from './auth-accounts.js';
 import { verifyRenewable } from './renewable-token.js';
 
@@ -28,6 +29,8 @@ export interface AuthApiOptions {
   secret: Uint8Array;
   failures: FailureInjector;
   log: BackendLogger;
+  /** Where the codes "sent" by SMS or e-mail are kept for the control API. */
+  deliveredCodes?: DeliveredCodes;
 }
 
 type Outcome = { status: number; body: unknown } | { failure: FailureKind };
@@ -160,7 +163,7 @@ export class AuthApi {
     }
     const code = this.codes.issue(tenant.id, 'User', user.id, settings.oneTimeCodeLifetimeMs);
     const userName = user['userName'];
-    this.deliver(code, typeof userName === 'string' ? userName : user.id, channel, account);
+    this.deliver(tenant, code, typeof userName === 'string' ? userName : user.id, channel, account);
     return ok({ error: null, errorTypeMessage: null });
   }
 
@@ -262,7 +265,7 @@ export class AuthApi {
       account.accountId,
       settings.activationCodeLifetimeMs,
     );
-    this.deliver(code, account.key, channel, destination);
+    this.deliver(tenant, code, account.key, channel, destination);
     return ok({});
   }
 
@@ -325,7 +328,20 @@ export class AuthApi {
   }
 
   // The local stand-in for SMS and e-mail: whoever runs the backend reads the code here.
-  private deliver(code: string, account: string, channel: string, destination: string): void {
+  private deliver(
+    tenant: TenantData,
+    code: string,
+    account: string,
+    channel: string,
+    destination: string,
+  ): void {
+    this.options.deliveredCodes?.record({
+      tenantId: tenant.id,
+      account,
+      channel,
+      destination,
+      code,
+    });
     this.options.log.info(
       `Activation code for ${account} by ${channel} to ${destination}: ${code}`,
     );

@@ -12,6 +12,7 @@ import { isLoopbackHost } from '../http/loopback.js';
 import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService } from '../tokens/token-service.js';
 import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
+import { DeliveredCodes, answerDeliveredCodesControl } from '../auth/delivered-codes.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -20,6 +21,7 @@ export interface ControlApiOptions {
   failures: FailureInjector;
   gateway: GatewayServer;
   telemetry: TelemetryStore;
+  deliveredCodes?: DeliveredCodes;
 }
 
 type Body = Record<string, unknown>;
@@ -116,6 +118,10 @@ export class ControlApi {
     if (parts.length === 1 && method === 'POST') return this.createTenant(body);
     const tenant = tenantId ? this.options.tenants.get(tenantId) : undefined;
     if (!tenant) return undefined;
+    const delivered =
+      this.options.deliveredCodes &&
+      answerDeliveredCodesControl(this.options.deliveredCodes, method, tenant.id, area, action);
+    if (delivered) return delivered;
     const key = `${method} ${[area, action].filter(Boolean).join('/')}`;
     switch (key) {
       case 'POST tokens':
@@ -157,6 +163,7 @@ export class ControlApi {
     this.options.gateway.reset();
     this.options.failures.clear();
     this.options.tenants.reset();
+    this.options.deliveredCodes?.clear();
     return { tenantId: this.options.tenants.demoTenantId };
   }
 

@@ -5,8 +5,10 @@ import type { FailureRule, FailureRuleInput } from '../http/failure-injector.js'
 import { DevBackendSettings } from '../settings.js';
 import type { AccountSummary } from './control-api.js';
 import type { TelemetryListing } from '../telemetry/index.js';
+import type { DeviceListing } from '../devices/device-records.js';
 
 export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
+export type { DeviceListing };
 
 const { host, restPort, gatewayPort, controlPort } = DevBackendSettings;
 
@@ -36,6 +38,11 @@ export interface TokenOptions {
 
 export class DevBackendControl {
   constructor(readonly baseUrl: string = devBackendUrls.control) {}
+
+  /** The push registrations and position reports a tenant's devices sent. */
+  devices(tenantId: string): Promise<DeviceListing> {
+    return this.call('GET', `/tenants/${tenantId}/devices`);
+  }
 
   /** The telemetry envelopes received, of one tenant or of all. */
   telemetry(tenantId?: string): Promise<TelemetryListing> {

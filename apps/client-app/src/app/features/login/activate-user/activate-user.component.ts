@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { EMPTY, Observable } from 'rxjs';
+import { LoginFormService } from '../facade/login-form.service';
+import { ActivateUserComponentState } from '../facade/login-state.tokens';
+import { bindVerificationForm } from '../facade/verification-form';
+import { LoginTexts } from '../login-texts';
+
+/** Stage ActivateUser: the six-digit code that was sent by SMS or e-mail. */
+@Component({
+  selector: 'ks-activate-user',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let disabled = (submitDisabled$ | async) ?? true;
+    <div class="ks-login-screen">
+      <h2 class="ks-login-title ks-login-hide-when-low">{{ texts.title.text }}</h2>
+      <p class="ks-login-info ks-login-centered ks-login-hide-when-low">{{ texts.help.text }}</p>
+      <mat-form-field class="ks-login-input-row">
+        <mat-label>{{ texts.label.text }}</mat-label>
+        <input
+          matInput
+          ksLoginAutofocus
+          type="text"
+          inputmode="numeric"
+          pattern="[0-9]*"
+          autocomplete="off"
+          data-testid="activate-user-input"
+          [formControl]="activationCodeControl"
+          (keydown.enter)="$event.preventDefault(); onEnter()"
+        />
+        @if (activationCodeControl.hasError('required')) {
+          <mat-error>{{ texts.required.text }}</mat-error>
+        } @else if (hasFormatError()) {
+          <mat-error>{{ texts.pattern.text }}</mat-error>
+        } @else if (activationCodeControl.hasError('verification')) {
+          <mat-error data-testid="activate-user-error">{{ texts.invalid.text }}</mat-error>
+        }
+      </mat-form-field>
+      <ks-login-buttons [loading]="(loading$ | async) ?? false">
+        <button mat-button type="button" data-testid="activate-user-cancel" (click)="onCancel()">
+          {{ common.cancel.text }}
+        </button>
+        <button
+          mat-raised-button
+          color="primary"
+          type="button"
+          data-testid="activate-user-next"
+          [disabled]="disabled"
+          (click)="activate()"
+        >
+          {{ common.next.text }}
+        </button>
+      </ks-login-buttons>
+    </div>
+  `,
+})
+export class ActivateUserComponent implements OnInit {
+  private readonly state = inject(ActivateUserComponentState);
+  private readonly loginFormService = inject(LoginFormService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = LoginTexts.activateUser;
+  protected readonly common = LoginTexts;
+  protected readonly activationCodeControl = new FormControl('', {
+    nonNullable: true,
+    validators: [
+      Validators.required,
+      Validators.minLength(6),
+      Validators.maxLength(6),
+      Validators.pattern(/^[0-9]{6}$/),
+    ],
+    asyncValidators: [
+      this.loginFormService.validateVerificationStatus(
+        this.state.activateUserScreenVerificationStatus$,
+      ),
+    ],
+  });
+  protected submitDisabled$: Observable<boolean> = EMPTY;
+  private isSubmitDisabled: () => boolean = () => true;
+  protected loading$: Observable<boolean> = EMPTY;
+
+  ngOnInit(): void {
+    const binding = bindVerificationForm(
+      this.loginFormService,
+      this.activationCodeControl,
+      this.state.activateUserScreenVerificationStatus$,
+      () => this.state.onActivateUserFormValidationFailed(),
+      this.destroyRef,
+    );
+    this.submitDisabled$ = binding.submitDisabled$;
+    this.loading$ = binding.loading$;
+    this.isSubmitDisabled = binding.isSubmitDisabled;
+  }
+
+  protected hasFormatError(): boolean {
+    const control = this.activationCodeControl;
+    return ['minlength', 'maxlength', 'pattern'].some((key) => control.hasError(key));
+  }
+
+  /** Enter does what the submit button does, only while it is enabled. */
+  protected onEnter(): void {
+    if (!this.isSubmitDisabled()) this.activate();
+  }
+
+  protected activate(): void {
+    this.state.onActivateUserNextClicked(this.activationCodeControl.value);
+  }
+
+  protected onCancel(): void {
+    this.state.onActivateUserCancelled();
+  }
+}

@@ -1,0 +1,87 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
+import { MatDividerModule } from '@angular/material/divider';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import {
+  AvatarModule,
+  BlobImageModule,
+  IconModule,
+  LetModule,
+  LogoModule,
+  ScrollAreaModule,
+  StartupShellModule,
+} from '@kestrova/shared/ui/components';
+import { ActivateUserComponent } from './activate-user/activate-user.component';
+import { LoginActivateComponent } from './activate/login-activate.component';
+import { LoginAgreementComponent } from './agreement/login-agreement.component';
+import { LoginButtonsComponent } from './frame/login-buttons.component';
+import { LoginContainerComponent } from './frame/login-container.component';
+import { LoginOfflineComponent } from './frame/login-offline.component';
+import { LoginComponent } from './frame/login.component';
+import { LoginAutofocusDirective } from './login-autofocus.directive';
+import { PrepareAddOrSwitchUserComponent } from './prepare-add-or-switch-user/prepare-add-or-switch-user.component';
+import { LoginSetPinComponent } from './set-pin/login-set-pin.component';
+import { AccountAvatarComponent } from './sign-in-user/account-avatar.component';
+import { ChangeUserMenuComponent } from './sign-in-user/change-user-menu.component';
+import { SignInUserAvatarComponent } from './sign-in-user/sign-in-user-avatar.component';
+import { SignInUserComponent } from './sign-in-user/sign-in-user.component';
+import { GreetMachineComponent } from './user-welcome/greet-machine.component';
+import { GreetUserComponent } from './user-welcome/greet-user.component';
+import { LoginUserWelcomeComponent } from './user-welcome/login-user-welcome.component';
+import { SyncProgressComponent } from './user-welcome/sync-progress.component';
+
+const declarations = [
+  LoginContainerComponent,
+  LoginComponent,
+  LoginButtonsComponent,
+  LoginOfflineComponent,
+  LoginAutofocusDirective,
+  LoginAgreementComponent,
+  LoginActivateComponent,
+  ActivateUserComponent,
+  LoginSetPinComponent,
+  SignInUserComponent,
+  SignInUserAvatarComponent,
+  AccountAvatarComponent,
+  ChangeUserMenuComponent,
+  LoginUserWelcomeComponent,
+  GreetUserComponent,
+  GreetMachineComponent,
+  SyncProgressComponent,
+  PrepareAddOrSwitchUserComponent,
+];
+
+/** The screens of the login page, without the route or the store feature. */
+@NgModule({
+  declarations,
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatDividerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatMenuModule,
+    MatProgressSpinnerModule,
+    AvatarModule,
+    BlobImageModule,
+    IconModule,
+    LetModule,
+    LogoModule,
+    ScrollAreaModule,
+    StartupShellModule,
+  ],
+  // Errors show as soon as the user has typed, not only after the field lost focus.
+  providers: [{ provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher }],
+  exports: declarations,
+})
+export class LoginScreensModule {}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { APPLICATION_VERSION } from '@kestrova/core';
+import { SwitchUserService } from '@kestrova/identity';
+import { LoggerService } from '@kestrova/shared/util/logging';
+
+/** Stage PrepareForAddOrChangeUser: a splash while the page reloads for another account. */
+@Component({
+  selector: 'ks-prepare-add-or-switch-user',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 16px;
+    }
+  `,
+  template: `
+    <ks-logo />
+    <div data-testid="prepare-version">Version {{ version }}</div>
+  `,
+})
+export class PrepareAddOrSwitchUserComponent implements OnInit {
+  private readonly switchUserService = inject(SwitchUserService);
+  private readonly logger = inject(LoggerService);
+
+  protected readonly version = inject(APPLICATION_VERSION, { optional: true }) ?? '';
+
+  ngOnInit(): void {
+    this.switchUserService.switchUser().catch((error: unknown) => {
+      this.logger.error('Unable to switch user', error);
+    });
+  }
+}

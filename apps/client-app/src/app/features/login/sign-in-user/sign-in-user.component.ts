@@ -1,0 +1,183 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { IconName } from '@kestrova/shared/ui/components';
+import { EMPTY, Observable } from 'rxjs';
+import { LoginFormService } from '../facade/login-form.service';
+import { SignInUserComponentState } from '../facade/login-state.tokens';
+import { bindVerificationForm } from '../facade/verification-form';
+import { LoginTexts } from '../login-texts';
+
+const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
+
+/** Stage SignInUser: the PIN of the active account, checked on the device. */
+@Component({
+  selector: 'ks-sign-in-user',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+    ks-sign-in-user-avatar {
+      flex: none;
+      height: 180px;
+      width: 100%;
+    }
+    .ks-sign-in-user-name {
+      margin: 16px 0;
+      font-size: 20px;
+      text-align: center;
+    }
+    .ks-sign-in-user-pin {
+      -webkit-text-security: disc;
+    }
+    .ks-sign-in-user-links {
+      display: flex;
+      justify-content: space-between;
+      margin-top: 8px;
+    }
+    .ks-sign-in-user-change {
+      text-transform: none;
+    }
+    @media (max-height: 500px) {
+      ks-sign-in-user-avatar {
+        display: none;
+      }
+      .ks-sign-in-user-name {
+        font-size: 80%;
+      }
+    }
+  `,
+  template: `
+    @let disabled = (submitDisabled$ | async) ?? true;
+    <ng-container *ksLet="accountInfo$ | async as accountInfo">
+      <ks-sign-in-user-avatar [accountInfo]="accountInfo" />
+      <div class="ks-login-screen">
+        <div class="ks-sign-in-user-name" data-testid="sign-in-user-name">
+          {{ accountInfo?.name }}
+        </div>
+        <mat-form-field class="ks-login-input-row">
+          <mat-label>{{ texts.label.text }}</mat-label>
+          <input
+            matInput
+            ksLoginAutofocus
+            class="ks-sign-in-user-pin"
+            type="text"
+            inputmode="numeric"
+            pattern="[0-9]{4}"
+            autocomplete="off"
+            data-testid="sign-in-pin"
+            [formControl]="pinCodeControl"
+            (keydown.enter)="$event.preventDefault(); onEnter()"
+          />
+          @if (pinCodeControl.hasError('required')) {
+            <mat-error>{{ texts.required.text }}</mat-error>
+          } @else if (pinCodeControl.hasError('pattern')) {
+            <mat-error>{{ texts.pattern.text }}</mat-error>
+          } @else if (pinCodeControl.hasError('verification')) {
+            <mat-error data-testid="sign-in-error">{{ texts.invalid.text }}</mat-error>
+          }
+        </mat-form-field>
+        <ks-login-buttons>
+          <button
+            mat-raised-button
+            color="primary"
+            type="button"
+            data-testid="sign-in-button"
+            [disabled]="disabled"
+            (click)="onSignIn()"
+          >
+            {{ texts.signIn.text }}
+          </button>
+          <div class="ks-sign-in-user-links ks-login-hide-when-very-low">
+            <button
+              mat-button
+              type="button"
+              class="ks-sign-in-user-change"
+              data-testid="sign-in-change-user"
+              [matMenuTriggerFor]="changeUserMenu"
+            >
+              {{ texts.changeUser.text }}
+              <ks-icon [icon]="chevronIcon" />
+            </button>
+            <button
+              mat-button
+              color="primary"
+              type="button"
+              data-testid="sign-in-forgot-pin"
+              (click)="onForgotPin()"
+            >
+              {{ texts.forgotPin.text }}
+            </button>
+          </div>
+        </ks-login-buttons>
+      </div>
+    </ng-container>
+    <mat-menu #changeUserMenu="matMenu" yPosition="above">
+      <ng-template matMenuContent>
+        <ks-change-user-menu
+          [availableAccounts]="availableAccounts$ | async"
+          (addClick)="onAddAccount()"
+          (accountSelected)="onChangeAccount($event)"
+        />
+      </ng-template>
+    </mat-menu>
+  `,
+})
+export class SignInUserComponent implements OnInit {
+  private readonly state = inject(SignInUserComponentState);
+  private readonly loginFormService = inject(LoginFormService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = LoginTexts.signIn;
+  protected readonly chevronIcon = IconName.ChevronDown;
+  protected readonly accountInfo$ = this.state.accountInfo$;
+  protected readonly availableAccounts$ = this.state.availableAccounts$;
+  protected readonly pinCodeControl = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(FOUR_DIGITS_IN_A_ROW)],
+    asyncValidators: [
+      this.loginFormService.validateVerificationStatus(
+        this.state.signInUserComponentVerificationStatus$,
+      ),
+    ],
+  });
+  protected submitDisabled$: Observable<boolean> = EMPTY;
+  private isSubmitDisabled: () => boolean = () => true;
+
+  ngOnInit(): void {
+    const binding = bindVerificationForm(
+      this.loginFormService,
+      this.pinCodeControl,
+      this.state.signInUserComponentVerificationStatus$,
+      () => this.state.onSignInUserFormValidationFailed(),
+      this.destroyRef,
+    );
+    this.submitDisabled$ = binding.submitDisabled$;
+    this.isSubmitDisabled = binding.isSubmitDisabled;
+  }
+
+  /** Enter does what the submit button does, only while it is enabled. */
+  protected onEnter(): void {
+    if (!this.isSubmitDisabled()) this.onSignIn();
+  }
+
+  protected onSignIn(): void {
+    this.state.onSignInUserSignInClicked(this.pinCodeControl.value);
+  }
+
+  protected onForgotPin(): void {
+    this.state.onSignInUserForgotPinClicked();
+  }
+
+  protected onAddAccount(): void {
+    this.state.onSignInUserAddUserClicked();
+  }
+
+  protected onChangeAccount(accountId: string): void {
+    this.state.onSignInUserNewAccountSelected(accountId);
+  }
+}

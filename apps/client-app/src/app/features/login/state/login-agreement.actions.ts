@@ -1,0 +1,3 @@
+import { createAction } from '@ngrx/store';
+
+export const agreementContinueClicked = createAction('[Login - Agreement] Continue Clicked');
