@@ -10,7 +10,9 @@ import {
 import { FakeDatabaseDriver } from '@kestrova/core/testing';
 import { GatewayConnectionManager, PendingOfflineRequestService } from '@kestrova/entity-store';
 import { AuthenticationService } from '@kestrova/identity';
+import { FilterStatePersistenceService } from '@kestrova/shared/ui/table';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { DummyPushNotificationService, GeolocationManagerService } from '@kestrova/native';
 import { ScreenOrientationLockService } from './app-reset/screen-orientation/screen-orientation-lock.service';
 import { AppModule } from './app.module';
 import { AlarmThemeService } from './root-services/alarm-theme.service';
@@ -52,6 +54,17 @@ describe('AppModule start-up order', () => {
     });
     vi.spyOn(ScreenOrientationLockService.prototype, 'initialize').mockImplementation(() => {
       order.push('screen orientation lock');
+    });
+
+    vi.spyOn(FilterStatePersistenceService.prototype, 'initialize').mockImplementation(() => {
+      order.push('filter state persistence');
+    });
+
+    vi.spyOn(GeolocationManagerService.prototype, 'initialize').mockImplementation(() => {
+      order.push('positioning');
+    });
+    vi.spyOn(DummyPushNotificationService.prototype, 'initialize').mockImplementation(() => {
+      order.push('push');
     });
 
     // Positions still held by stand-ins record themselves in the same list.

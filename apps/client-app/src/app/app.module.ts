@@ -17,7 +17,15 @@ import {
   StateManagementModule,
 } from '@kestrova/entity-store';
 import { DeviceStateReset, IdentityModule, MigrationDevice } from '@kestrova/identity';
-import { DeviceService, NativeModule } from '@kestrova/native';
+import {
+  DeviceService,
+  GeolocationService,
+  MapKitModule,
+  NativeModule,
+  PositioningModule,
+  PushNotificationModule,
+  PushNotificationService,
+} from '@kestrova/native';
 import {
   AvatarModule,
   OfflineModule,
@@ -31,6 +39,7 @@ import { DOCUMENT_TITLE_POSTFIX } from './app.tokens';
 import { AppHttpModule } from './http/app-http.module';
 import { provideTestHook } from './test-hook/test-hook.providers';
 import { ApplicationResetService } from './app-reset/application-reset.service';
+import { RESET_POSITIONING, RESET_PUSH_NOTIFICATIONS } from './app-reset/reset-device-services';
 import { ScreenOrientationModule } from './app-reset/screen-orientation/screen-orientation.module';
 import { DeviceMigrationAdapter } from './root-services/device-migration.adapter';
 import { DeviceOnlyModuleLoaderModule } from './root-services/device-only-module-loader/device-only-module-loader.module';
@@ -43,13 +52,9 @@ import { LocationFilterDataService } from './root-services/location-filter/locat
 import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/location-filter.model';
 import { RootComponent } from './root/root.component';
 import { SplashScreenComponent } from './root/splash-screen.component';
-import {
-  AppShellStandInModule,
-  BlobStandInModule,
-  PositioningStandInModule,
-  PushNotificationStandInModule,
-} from './startup/stand-ins/stand-in.modules';
+import { BlobStandInModule } from './startup/stand-ins/stand-in.modules';
 import { AppRoutingModule } from './routing/app-routing.module';
+import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
@@ -75,11 +80,12 @@ const builtIn = environment.appConfig;
     LocalDatabaseModule.forRoot(), // 11
     GatewayModule.forRoot(builtIn.gateway), // 12
     IdentityModule.forRoot(), // 13
-    PositioningStandInModule, // 14
+    PositioningModule, // 14
     NativeModule.forRoot(builtIn.apiUrl), // 15
+    MapKitModule.forRoot(), // with the device services: JSONP for the map script
     StateManagementModule, // 16: entity state management
     InAppLogModule.forRoot(), // 17
-    PushNotificationStandInModule, // 18
+    PushNotificationModule, // 18
     BlobStandInModule, // 19
     ApplicationUpdateModule, // 20
     ServiceWorkerRegistrationModule.forRoot({
@@ -94,7 +100,7 @@ const builtIn = environment.appConfig;
     OfflineModule.forRoot(OfflineService), // 27
     AvatarModule, // 28
     AppRoutingModule, // 29
-    AppShellStandInModule, // 30
+    AppShellModule, // 30
     StartupShellModule,
   ],
   providers: [
@@ -107,6 +113,8 @@ const builtIn = environment.appConfig;
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
     provideTelemetrySources(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
+    { provide: RESET_POSITIONING, useExisting: GeolocationService },
+    { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
   ],
   bootstrap: [RootComponent],

@@ -1,34 +1,111 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { AppConfig } from '@kestrova/core';
-import { stateManagementSelectors } from '@kestrova/entity-store';
+import { stateManagementSelectors, tenantSettingSelectors } from '@kestrova/entity-store';
+import { AuthenticationSelectors } from '@kestrova/identity';
+import { DeviceService } from '@kestrova/native';
 import { Store } from '@ngrx/store';
+import { Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { ApplicationResetService } from '../app-reset/application-reset.service';
+import { AppShellComponent } from '../shell/app-shell/app-shell.component';
+import { DataSyncInProgressComponent } from '../shell/sync-view/data-sync-in-progress.component';
+import { StartupTimerService } from '../startup/startup-timer.service';
+
+import { RootViewState } from './root-view-state.model';
+import { createViewStateObservable, isLoginPath } from './view-state-rule';
 
 /**
- * Stand-in root view: the splash until the local state is loaded, then the routed pages. The
- * root view with its splash, onboarding, sync and ready states replaces it.
+ * The root view: the splash until the local state is loaded, the routed login flow until the
+ * account is signed in and synced, the full-screen sync view where the tenant asks for it, then
+ * the application shell. The overlay outlet exists in every state.
  */
 @Component({
   selector: 'ks-root',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (loaded$ | async) {
-      <router-outlet />
-    } @else {
-      <ks-startup-shell>
-        <ks-splash-screen
-          [showSlowLoadingTimeoutMs]="slowLoadingLimitMs"
-          (resetAppClicked)="reset.resetApplicationFromSplashScreen()"
-        />
-      </ks-startup-shell>
+    @if (startupViewState$ | async; as state) {
+      @if (state === viewState.Ready) {
+        <ng-container *ngComponentOutlet="appShell" />
+      } @else {
+        <ks-startup-shell>
+          @switch (state) {
+            @case (viewState.Splash) {
+              <ks-splash-screen
+                [showSlowLoadingTimeoutMs]="showSlowLoadingTimeoutMs"
+                (resetAppClicked)="onResetAppClicked()"
+              />
+            }
+            @case (viewState.IncrementalSync) {
+              <ng-container *ngComponentOutlet="dataSyncView" />
+            }
+            @case (viewState.Onboarding) {
+              <router-outlet />
+            }
+          }
+        </ks-startup-shell>
+      }
     }
     <router-outlet name="overlay" />
   `,
 })
-export class RootComponent {
-  protected readonly reset = inject(ApplicationResetService);
-  protected readonly slowLoadingLimitMs = inject(AppConfig).startup.showSlowLoadingMessageLimitMs;
-  protected readonly loaded$ = inject(Store).select(stateManagementSelectors.loaded);
+export class RootComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly reset = inject(ApplicationResetService);
+  private readonly startupTimer = inject(StartupTimerService);
+
+  /** The states, for the template. */
+  protected get viewState(): typeof RootViewState {
+    return RootViewState;
+  }
+  // Created by class, so the root module's scope needs only the shell module's providers.
+  protected readonly appShell: Type<unknown> = AppShellComponent;
+  protected readonly dataSyncView: Type<unknown> = DataSyncInProgressComponent;
+
+  readonly isDevice = inject(DeviceService).isDevice;
+  readonly showSlowLoadingTimeoutMs = inject(AppConfig).startup.showSlowLoadingMessageLimitMs;
+
+  /** Whether the address is a page of the login flow; read at every router event. */
+  readonly loginUiShowing$: Observable<boolean> = this.router.events.pipe(
+    map(() => this.location.path()),
+    distinctUntilChanged(),
+    map(isLoginPath),
+    distinctUntilChanged(),
+  );
+
+  startupViewState$!: Observable<RootViewState>;
+
+  ngOnInit(): void {
+    this.startupTimer.onRootComponentLoaded();
+    this.startupViewState$ = this.createViewStateObservable();
+    this.store
+      .select(stateManagementSelectors.loaded)
+      .pipe(filter(Boolean), take(1))
+      .subscribe(() => this.startupTimer.onStateLoaded());
+  }
+
+  /** The splash's "Reset App": the reset sequence of the splash, which reloads the page. */
+  onResetAppClicked(): Promise<void> {
+    return this.reset.resetApplicationFromSplashScreen();
+  }
+
+  private createViewStateObservable(): Observable<RootViewState> {
+    return createViewStateObservable(
+      {
+        loaded$: this.store.select(stateManagementSelectors.loaded),
+        isAuthenticated$: this.store.select(AuthenticationSelectors.isAuthenticated),
+        initialSyncCompleted$: this.store.select(stateManagementSelectors.initialSyncCompleted),
+        synced$: this.store.select(stateManagementSelectors.synced),
+        fullScreenSyncEnabled$: this.store.select(
+          tenantSettingSelectors.selectEnableFullScreenDataSyncProgressAlert,
+        ),
+        loginUiShowing$: this.loginUiShowing$,
+      },
+      this.isDevice,
+    );
+  }
 }

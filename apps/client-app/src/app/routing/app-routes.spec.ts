@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { AppConfig, LocalStorageService } from '@kestrova/core';
 import { stateManagementSelectors } from '@kestrova/entity-store';
 import { AuthorizationService, isAuthenticated } from '@kestrova/identity';
@@ -8,6 +9,17 @@ import { LoggerService } from '@kestrova/shared/util/logging';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { appRoutes } from './app-routes';
+
+@Component({ template: '', standalone: true })
+class BuiltAreaPageComponent {}
+
+// Areas that are built bring their own store features; their guards are what matter here.
+const BUILT_AREAS = ['authentication', 'access-denied'];
+const routes: Routes = appRoutes.map((route) =>
+  BUILT_AREAS.includes(route.path ?? '')
+    ? { ...route, loadChildren: () => [{ path: '', component: BuiltAreaPageComponent }] }
+    : route,
+);
 
 interface Setup {
   loaded?: boolean;
@@ -20,7 +32,7 @@ function setUp({ loaded = true, authenticated = true, synced = true, granted = [
   const logger = { error: vi.fn(), info: vi.fn(), warn: vi.fn(), verbose: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(appRoutes),
+      provideRouter(routes),
       provideMockStore({
         selectors: [
           { selector: stateManagementSelectors.loaded, value: loaded },

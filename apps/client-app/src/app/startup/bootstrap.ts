@@ -1,4 +1,5 @@
 import { Environment } from '@kestrova/core';
+import { offerStartRetry } from '../root/start-retry';
 import { StartupTimerService } from './startup-timer.service';
 
 /** The phone shell marks its web view with this text in the user agent. */
@@ -45,9 +46,14 @@ export function bootstrap(
     hooks.startSequence().then(
       () => clearGuardReloads(win),
       (error: unknown) => {
-        // The static splash stays on screen; the page is not torn down.
-        // eslint-disable-next-line no-console -- no logger exists when the start fails
-        if (!isDevice(win)) console.error('The application could not start', error);
+        // The static splash stays on screen; the page is not torn down. On a phone, whose start
+        // can fail on a missing configuration file, it offers a retry after the guard's limit.
+        if (isDevice(win)) {
+          offerStartRetry(win);
+        } else {
+          // eslint-disable-next-line no-console -- no logger exists when the start fails
+          console.error('The application could not start', error);
+        }
       },
     );
   };

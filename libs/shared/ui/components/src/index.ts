@@ -86,3 +86,68 @@ export * from './lib/avatar/avatar-badge-color.pipe';
 export * from './lib/avatar/avatar-badge-icon.pipe';
 export * from './lib/avatar/hse-avatar-badge.module';
 export * from './lib/avatar/avatar.module';
+
+// Form validators and error display
+export * from './lib/form-validation/custom-validators';
+export * from './lib/form-validation/email-address-rule';
+export * from './lib/form-validation/error.directive';
+export * from './lib/form-validation/errors.directive';
+export * from './lib/form-validation/form-validation.module';
+
+// Form layout pieces and toggle buttons
+export * from './lib/form-field-group/form-caption.component';
+export * from './lib/form-field-group/form-caption.module';
+export * from './lib/form-field-group/form-field-group.component';
+export * from './lib/form-field-group/form-field-group.module';
+export * from './lib/form-field-group/common-imports.module';
+export * from './lib/toggle-button/toggle-button-group.component';
+export * from './lib/toggle-button/toggle-button.component';
+export * from './lib/toggle-button/toggle-button.module';
+
+// Flyout
+export * from './lib/flyout/overlay-chrome.component';
+export * from './lib/flyout/overlay-chrome.module';
+export * from './lib/flyout/overlay.component';
+export * from './lib/flyout/overlay.module';
+export * from './lib/flyout/flyout.component';
+export * from './lib/flyout/flyout.module';
+export * from './lib/flyout/filter-selector.tokens';
+
+// Confirm button, full-screen dialogs and the connection-test dialog
+export * from './lib/confirm-button/confirm-button.directive';
+export * from './lib/confirm-button/confirm-button.module';
+export * from './lib/fullscreen-dialog/fullscreen-dialog-styles.component';
+export * from './lib/fullscreen-dialog/fullscreen-dialog.service';
+export * from './lib/fullscreen-dialog/fullscreen-dialog.module';
+export * from './lib/test-connection-dialog/test-connection-dialog-data.model';
+export * from './lib/test-connection-dialog/test-connection-dialog-texts';
+export * from './lib/test-connection-dialog/test-connection-dialog.component';
+export * from './lib/test-connection-dialog/test-connection-dialog.service';
+export * from './lib/test-connection-dialog/test-connection-dialog.module';
+
+// Send-report dialog
+export * from './lib/send-report-dialog/send-report.model';
+export * from './lib/send-report-dialog/send-report-dialog-texts';
+export * from './lib/send-report-dialog/send-report-dialog.component';
+export * from './lib/send-report-dialog/send-report-dialog.service';
+export * from './lib/send-report-dialog/send-report-dialog.module';
+
+// Cards
+export * from './lib/card/card.component';
+export * from './lib/card/card-header.component';
+export * from './lib/card/card.module';
+
+// Table cells
+export * from './lib/table-cells/icon-cell-data.model';
+export * from './lib/table-cells/icon-cell.component';
+export * from './lib/table-cells/icon-cell.module';
+export * from './lib/table-cells/date-cell.component';
+export * from './lib/table-cells/date-cell.module';
+
+// Route-driven overlays
+export * from './lib/overlay/overlay-route-data.model';
+export * from './lib/overlay/overlay-manager.service';
+export * from './lib/overlay/overlay-can-deactivate.guard';
+export * from './lib/overlay/overlay-container.component';
+export * from './lib/overlay/overlay-host.component';
+export * from './lib/overlay/route-overlay.module';

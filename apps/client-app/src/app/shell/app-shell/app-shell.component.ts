@@ -1,0 +1,131 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { MatDrawerMode } from '@angular/material/sidenav';
+import { NavigationEnd, Router } from '@angular/router';
+import { AccountType } from '@kestrova/core';
+import { AuthenticationService } from '@kestrova/identity';
+import { BreakpointName, BreakpointsService, OverlayManager } from '@kestrova/shared/ui/components';
+import { Observable, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
+import { DocumentTitleService } from '../../routing/document-title.service';
+import { RouteDataService } from '../../routing/route-data.service';
+import { StartupTimerService } from '../../startup/startup-timer.service';
+import { ShellComponent } from '../frame/shell.component';
+import { ShellTexts } from '../shell-texts';
+import { AppShellImportsModule } from './app-shell-imports.module';
+import {
+  findCurrentChildRouteFromRoot,
+  isOperationsMenuItemActive,
+  operationsFieldUserSearchUrl,
+  operationsFieldUserUrl,
+  toCommands,
+  withoutQuery,
+} from './app-shell-routes';
+import { OfflineDialogComponent } from './offline-dialog.component';
+
+/** What a signed-in, synced user sees around every page: menu, toolbar, alerts. */
+@Component({
+  selector: 'ks-app-shell',
+  imports: [AppShellImportsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './app-shell.component.scss',
+  templateUrl: './app-shell.component.html',
+})
+export class AppShellComponent implements AfterViewInit {
+  private readonly router = inject(Router);
+  private readonly routeData = inject(RouteDataService);
+  private readonly overlayManager = inject(OverlayManager);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly dialog = inject(MatDialog);
+  private readonly startupTimer = inject(StartupTimerService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(ShellComponent, { static: true }) shell!: ShellComponent;
+
+  readonly operationsFieldUserUrl = operationsFieldUserUrl;
+  readonly operationsFieldUserSearchUrl = operationsFieldUserSearchUrl;
+  protected readonly texts = ShellTexts.overflow;
+  protected readonly userAccount = AccountType.User;
+  protected readonly machineAccount = AccountType.Machine;
+
+  private readonly currentUrl$: Observable<string> = this.router.events.pipe(
+    filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+    map(() => this.router.url),
+    startWith(this.router.url),
+  );
+
+  readonly showBackButton$: Observable<boolean> = this.routeData.dataForAllRoutesCombined$.pipe(
+    map((data) => isSet(data['backButtonRoute'])),
+    distinctUntilChanged(),
+  );
+  readonly shellTitle$: Observable<string> = inject(DocumentTitleService).title$;
+  readonly mainMenuMode$: Observable<MatDrawerMode> = inject(BreakpointsService).changed$.pipe(
+    map((breakpoints): MatDrawerMode =>
+      breakpoints.isActive(BreakpointName.XLarge) ? 'side' : 'over',
+    ),
+    distinctUntilChanged(),
+  );
+  readonly operationsMenuItemActive$ = this.currentUrl$.pipe(
+    map(isOperationsMenuItemActive),
+    distinctUntilChanged(),
+  );
+  readonly hasOperationsFieldUserRoute$ = this.currentUrl$.pipe(
+    map((url) => withoutQuery(url) === operationsFieldUserUrl),
+    distinctUntilChanged(),
+  );
+  readonly hasFieldUserSearchRoute$ = this.currentUrl$.pipe(
+    map((url) => withoutQuery(url) === operationsFieldUserSearchUrl),
+    distinctUntilChanged(),
+  );
+
+  ngAfterViewInit(): void {
+    this.startupTimer.onAppShellComponentLoaded();
+    this.scrollContainerToTopAfterNavigationEnd();
+  }
+
+  onAboutClicked(): void {
+    void this.overlayManager.open(['about']);
+  }
+
+  onLogout(): void {
+    this.authentication.logOut();
+  }
+
+  onOfflineClick(): void {
+    this.dialog.open(OfflineDialogComponent);
+  }
+
+  onBackButtonClick(): void {
+    this.routeData.dataForAllRoutesCombined$.pipe(take(1)).subscribe((data) => {
+      const backButtonRoute: unknown = data['backButtonRoute'];
+      if (!isSet(backButtonRoute)) return;
+      void this.router.navigate(toCommands(backButtonRoute), {
+        relativeTo: findCurrentChildRouteFromRoot(this.router),
+      });
+    });
+  }
+
+  protected closeMenu(): void {
+    this.shell.close();
+  }
+
+  private scrollContainerToTopAfterNavigationEnd(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.shell.scrollToTop());
+  }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}

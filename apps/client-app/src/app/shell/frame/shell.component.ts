@@ -1,0 +1,87 @@
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ContentChildren,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  QueryList,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDrawerMode, MatSidenav } from '@angular/material/sidenav';
+import { ActionItemDirective } from './action-item.directive';
+
+/**
+ * The frame of the signed-in application: a menu drawer with brand, entries and action bar,
+ * beside a toolbar and the main area. It knows nothing of routes or accounts.
+ */
+@Component({
+  selector: 'ks-shell',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ks-shell' },
+  styleUrl: './shell.component.scss',
+  templateUrl: './shell.component.html',
+})
+export class ShellComponent implements AfterContentInit {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The toolbar shows a back button instead of the menu toggle. */
+  @Input() showBackButton = true;
+  @Input() mainMenuMode: MatDrawerMode = 'over';
+  @Input() opened: boolean | undefined;
+  @Input() hideToolbar = false;
+  @Input() hideBoxShadow = false;
+
+  @Output() readonly backButtonClick = new EventEmitter<void>();
+
+  @ContentChildren(ActionItemDirective, { descendants: true })
+  actionItems!: QueryList<ActionItemDirective>;
+  @ViewChild('drawer', { static: true }) drawer!: MatSidenav;
+  @ViewChild('contentContainer', { static: true }) contentContainer!: ElementRef<HTMLElement>;
+
+  hasActionItems = false;
+
+  ngAfterContentInit(): void {
+    this.updateActionItems();
+    this.actionItems.changes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.updateActionItems());
+  }
+
+  /** Closes the drawer in "over" mode only; beside the content it stays. */
+  close(): void {
+    if (this.drawer.mode !== 'over') return;
+    void this.drawer.close();
+    this.changeDetector.markForCheck();
+  }
+
+  open(): void {
+    void this.drawer.open();
+    this.changeDetector.markForCheck();
+  }
+
+  scrollToTop(): void {
+    this.contentContainer.nativeElement.scrollTop = 0;
+  }
+
+  onBackButtonClick(): void {
+    this.backButtonClick.emit();
+  }
+
+  protected toggle(): void {
+    void this.drawer.toggle();
+  }
+
+  private updateActionItems(): void {
+    this.hasActionItems = this.actionItems.length > 0;
+    this.changeDetector.markForCheck();
+  }
+}

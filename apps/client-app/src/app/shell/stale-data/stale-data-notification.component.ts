@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NotificationPositioningService } from '@kestrova/core';
+import { IconName } from '@kestrova/shared/ui/components';
+import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
+import { ShellTexts } from '../shell-texts';
+import {
+  StaleDataNotificationStatus,
+  staleDataNotificationStatus,
+} from './stale-data-notification-status.model';
+import { StaleDataService } from './stale-data.service';
+
+export const STALE_DATA_NOTIFICATION_ID = 'Stale Data Notification';
+
+/** The stale-data notice: an alert bar saying what keeps the shown data from being current. */
+@Component({
+  selector: 'ks-stale-data-notification',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ks-stale-data-notification' },
+  styles: `
+    @keyframes ks-stale-data-in {
+      from {
+        max-height: 0;
+        opacity: 0;
+      }
+      to {
+        max-height: 58px;
+        opacity: 1;
+      }
+    }
+    @keyframes ks-stale-data-out {
+      to {
+        max-height: 0;
+        opacity: 0;
+      }
+    }
+    .ks-stale-data-enter {
+      animation: ks-stale-data-in 150ms ease-out 150ms both;
+    }
+    .ks-stale-data-leave {
+      animation: ks-stale-data-out 75ms ease-in both;
+    }
+    .ks-stale-data-notification-active {
+      background: var(--ks-card-background, #424242);
+      color: #fff;
+    }
+    .ks-stale-data-secondary {
+      opacity: 0.7;
+    }
+    :host-context(.ks-theme-light) .ks-stale-data-notification-active {
+      color: rgba(0, 0, 0, 0.87);
+    }
+  `,
+  template: `
+    @if (showStaleDataNotification$ | async) {
+      <ks-alert
+        class="ks-stale-data-notification-active"
+        animate.enter="ks-stale-data-enter"
+        animate.leave="ks-stale-data-leave"
+      >
+        <ks-icon ks-alert-icon [icon]="icon$ | async" />
+        <span ks-alert-primary-message>{{ texts.message.text }}</span>
+        <span ks-alert-secondary-message class="ks-stale-data-secondary">
+          @switch (state$ | async) {
+            @case (staleDataNotificationStatus.SyncingPendingRequests) {
+              {{ texts.syncingOfflineChanges.text }}
+            }
+            @case (staleDataNotificationStatus.SyncingEntities) {
+              {{ texts.syncing.text }} {{ syncProgressPercent$ | async }}%
+            }
+            @case (staleDataNotificationStatus.SyncingFiles) {
+              {{ texts.syncingFiles.text }} {{ fileDownloadProgressPercent$ | async }}%
+            }
+            @default {
+              {{ texts.connecting.text }}
+            }
+          }
+        </span>
+      </ks-alert>
+    }
+  `,
+})
+export class StaleDataNotificationComponent implements OnInit {
+  private readonly staleData = inject(StaleDataService);
+  private readonly positioning = inject(NotificationPositioningService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = ShellTexts.staleData;
+  /** The statuses, for the template. */
+  get staleDataNotificationStatus(): typeof StaleDataNotificationStatus {
+    return StaleDataNotificationStatus;
+  }
+
+  readonly state$: Observable<StaleDataNotificationStatus> = combineLatest([
+    this.staleData.syncingEntities$,
+    this.staleData.syncingPendingRequests$,
+    this.staleData.syncingFiles$,
+  ]).pipe(
+    map(([entities, pending, files]) => staleDataNotificationStatus(entities, pending, files)),
+    distinctUntilChanged(),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  readonly icon$: Observable<IconName> = this.state$.pipe(
+    map((state) =>
+      state === StaleDataNotificationStatus.TryingToConnect
+        ? IconName.CloudOfflineOutline
+        : IconName.Sync,
+    ),
+  );
+  readonly syncProgressPercent$ = this.staleData.syncProgressPercent$;
+  readonly fileDownloadProgressPercent$ = this.staleData.fileDownloadProgressPercent$.pipe(
+    map((percent) => Math.round(percent)),
+  );
+  readonly showStaleDataNotification$ = this.staleData.showStaleDataNotification$;
+
+  ngOnInit(): void {
+    this.showStaleDataNotification$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((show) => this.onShowStaleDataNotificationChange(show));
+  }
+
+  onShowStaleDataNotificationChange(show: boolean): void {
+    if (show) this.positioning.addNotification(STALE_DATA_NOTIFICATION_ID, 1);
+    else this.positioning.removeNotification(STALE_DATA_NOTIFICATION_ID);
+  }
+}
