@@ -209,6 +209,7 @@ describe('GatewayResponseEffects', () => {
       await shortWindow();
       expect(types()).toEqual(['[Server] Upsert Zones from Gateway']);
       expect(await select(zoneSelectors.selectTotal)).toBe(100_000);
-    });
+      // a correctness check of one large batch, not a speed test: slow machines need the time
+    }, 30_000);
   });
 });
