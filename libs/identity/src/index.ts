@@ -38,6 +38,7 @@ export * from './lib/migration/v1-redirect-handler';
 
 // Permissions
 export * from './lib/permissions/authorization.service';
+export * from './lib/permissions/permission-view.directive';
 export * from './lib/permissions/has-permission.directive';
 export * from './lib/permissions/has-permission.module';
 
