@@ -127,7 +127,8 @@ describe('the form pieces in the LOCAL gallery', () => {
     await byTestId('forms-toggle-thu').click();
     await byTestId('forms-toggle-thu').click();
     await byTestId('forms-toggle-sun').click();
-    expect(JSON.parse((await text('forms-toggle-value')) ?? '')).toEqual({
+    // the shown value follows the last click after a change-detection turn
+    await expect.poll(async () => JSON.parse((await text('forms-toggle-value')) ?? '')).toEqual({
       mon: true,
       tue: false,
       wed: false,
