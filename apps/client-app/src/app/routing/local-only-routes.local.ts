@@ -3,6 +3,38 @@ import { Routes } from '@angular/router';
 /** Pages of the LOCAL build only: the UI kit's gallery, which the browser tests open. */
 export const localOnlyRoutes: Routes = [
   {
+    path: 'devtools/gallery/table',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/table-section.routes').then(
+        (m) => m.tableSectionRoutes,
+      ),
+  },
+  {
+    path: 'devtools/gallery/wizard',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/wizard-section.routes').then(
+        (m) => m.wizardSectionRoutes,
+      ),
+  },
+  {
+    path: 'devtools/gallery/inputs',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/inputs-section.routes').then(
+        (m) => m.inputsSectionRoutes,
+      ),
+  },
+  {
+    path: 'devtools/gallery/attachments',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/attachments-section.routes').then(
+        (m) => m.attachmentsSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/gallery/map',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

@@ -27,3 +27,9 @@ export * from './lib/table-state/table-route-lifecycle.service';
 export * from './lib/search/search-collator';
 export * from './lib/search/collator-index-of';
 export * from './lib/search/search-predicate-factory';
+
+// Filter container, selector, bar, search and counter
+export * from './lib/filter-ui';
+
+// Table configuration, container, virtual list and views
+export * from './lib/table-kit';

@@ -1,0 +1,2 @@
+// Attachment controls: opener, uploader, add, editors, list and preview.
+export {};
