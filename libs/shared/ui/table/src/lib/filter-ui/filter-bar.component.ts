@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { FlyoutModule } from '@kestrova/shared/ui/components';
+
+import { Filter, FilterGroup } from '../filter/filter.model';
+import { FilterItemComponent } from './filter-item.component';
+import { FilterSelectorComponent } from './filter-selector.component';
+import { FilterStateChange } from './filter-state-change.model';
+import { FilterUiTexts } from './filter-ui-texts';
+import { FilterComponent } from './filter.component';
+import { ListSortBy, ListSortOption } from './list-sort.model';
+import { coerceList } from './coerce-list';
+
+/** The strip above a list: count, chips, search, sort and the selector flyout. It only reports. */
+@Component({
+  selector: 'ks-filter-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FlyoutModule, FilterComponent, FilterItemComponent, FilterSelectorComponent],
+  styles: `
+    :host {
+      display: block;
+    }
+    .ks-filter-bar-selector {
+      display: block;
+      height: 100%;
+    }
+  `,
+  template: `
+    @if (selectorOpen()) {
+      <ks-flyout
+        panelClass="ks-filter-bar-panel"
+        [heading]="texts.filterBarFilters.text"
+        (close)="toggleSelector.emit()"
+      >
+        <ks-filter-selector
+          class="ks-filter-bar-selector"
+          [filterGroups]="filterGroups()"
+          (stateChange)="filterStateChange.emit($event)"
+        />
+      </ks-flyout>
+    }
+    <ks-filter
+      [itemsCountOrText]="itemsCountOrText()"
+      [listSortBy]="listSortBy()"
+      [listSortOptions]="listSortOptions()"
+      [searchEnabled]="searchEnabled()"
+      [filterEnabled]="filterEnabled()"
+      [searchQuery]="searchQuery()"
+      (toggleSelector)="toggleSelector.emit()"
+      (searchQueryChange)="searchQueryChange.emit($event)"
+      (listSortChange)="listSortChange.emit($event)"
+    >
+      @for (filter of activeFilters(); track filter.id) {
+        <ks-filter-item
+          [icon]="filter.chipIcon"
+          [removable]="!filter.permanent"
+          (change)="onRemoved(filter)"
+          >{{ filter.name }}</ks-filter-item
+        >
+      }
+      <div filterContent><ng-content /></div>
+    </ks-filter>
+  `,
+})
+export class FilterBarComponent {
+  readonly selectorOpen = input(false, { transform: booleanAttribute });
+  readonly filterGroups = input<FilterGroup[], FilterGroup[] | FilterGroup | null | undefined>([], {
+    transform: coerceList,
+  });
+  readonly activeFilters = input<Filter[], Filter[] | Filter | null | undefined>([], {
+    transform: coerceList,
+  });
+  readonly itemsCountOrText = input<number | string | null | undefined>('0');
+  readonly searchEnabled = input(false, { transform: booleanAttribute });
+  readonly filterEnabled = input(true, { transform: booleanAttribute });
+  readonly listSortOptions = input<
+    ListSortOption[],
+    ListSortOption[] | ListSortOption | null | undefined
+  >([], { transform: coerceList });
+  readonly listSortBy = input<ListSortBy | null | undefined>(undefined);
+  readonly searchQuery = input<string | null | undefined>(undefined);
+
+  readonly toggleSelector = output<void>();
+  readonly filterStateChange = output<FilterStateChange>();
+  readonly searchQueryChange = output<string | null>();
+  readonly listSortChange = output<string>();
+
+  // Read when drawn: a field copy taken at construction can miss the shared table in test bundles.
+  protected get texts(): typeof FilterUiTexts {
+    return FilterUiTexts;
+  }
+
+  protected onRemoved(filter: Filter): void {
+    this.filterStateChange.emit({ id: filter.id, active: false });
+  }
+}

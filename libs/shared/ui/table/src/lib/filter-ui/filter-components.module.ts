@@ -1,0 +1,53 @@
+import { NgModule } from '@angular/core';
+import { FILTER_SELECTOR_COMPONENTS, FlyoutModule } from '@kestrova/shared/ui/components';
+
+import { FilterSelectorType } from '../filter/filter.model';
+import { CheckboxFilterSelectorItemComponent } from './checkbox-filter-selector-item.component';
+import { CompactFilterComponent } from './compact-filter.component';
+import { CounterComponent } from './counter.component';
+import { ExpandedFilterComponent } from './expanded-filter.component';
+import { FilterBarComponent } from './filter-bar.component';
+import { FilterContainerComponent } from './filter-container.component';
+import { FilterItemComponent } from './filter-item.component';
+import { FilterSearchComponent } from './filter-search.component';
+import { FilterSelectorRegistration } from './filter-selector-registration.model';
+import { FilterSelectorRendererComponent } from './filter-selector-renderer.component';
+import { FilterSelectorComponent } from './filter-selector.component';
+import { FilterComponent } from './filter.component';
+import { LocationFilterSelectorItemComponent } from './location-filter-selector-item.component';
+
+const components = [
+  FilterContainerComponent,
+  FilterBarComponent,
+  FilterComponent,
+  CompactFilterComponent,
+  ExpandedFilterComponent,
+  FilterItemComponent,
+  FilterSelectorComponent,
+  FilterSelectorRendererComponent,
+  CheckboxFilterSelectorItemComponent,
+  LocationFilterSelectorItemComponent,
+  FilterSearchComponent,
+  CounterComponent,
+];
+
+const checkboxRegistration: FilterSelectorRegistration = {
+  component: CheckboxFilterSelectorItemComponent,
+  componentType: FilterSelectorType.Checkbox,
+};
+
+const locationRegistration: FilterSelectorRegistration = {
+  component: LocationFilterSelectorItemComponent,
+  componentType: FilterSelectorType.Location,
+};
+
+/** Every filter component, the flyout, and the registrations of the two built-in items. */
+@NgModule({
+  imports: [...components, FlyoutModule],
+  exports: [...components, FlyoutModule],
+  providers: [
+    { provide: FILTER_SELECTOR_COMPONENTS, useValue: checkboxRegistration, multi: true },
+    { provide: FILTER_SELECTOR_COMPONENTS, useValue: locationRegistration, multi: true },
+  ],
+})
+export class FilterComponentsModule {}
