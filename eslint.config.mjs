@@ -58,8 +58,9 @@ export default tseslint.config(
           patterns: [
             deepLibImports,
             {
-              // climbing out of the feature, only into the application's shared modules
-              regex: '^(\\.\\./){2,}(?!modules(/|$))[^./][^/]*',
+              // climbing out of the feature, only into the application's shared modules and the
+              // application-wide services beside the root module
+              regex: '^(\\.\\./){2,}(?!(modules|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
               message: 'A feature never imports another feature.',
             },
             { group: ['**/features/*/**'], message: 'A feature never imports another feature.' },
