@@ -15,3 +15,4 @@ export * from './lib/ble';
 export * from './lib/maps';
 export * from './lib/positioning';
 export * from './lib/push';
+export * from './lib/blob';

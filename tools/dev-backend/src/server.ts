@@ -4,7 +4,9 @@ import { AddressInfo } from 'node:net';
 import { AuthApi } from './auth/auth-api.js';
 import { DeliveredCodes } from './auth/delivered-codes.js';
 import { ControlApi } from './control/control-api.js';
+import { BlobApi } from './blob/index.js';
 import { DevicesApi } from './devices/index.js';
+import { MailApi } from './mail/mail-api.js';
 import { TelemetryIngestion, TelemetryStore } from './telemetry/index.js';
 import { FIXTURES_DIR, loadFixtures } from './data/fixtures.js';
 import { TenantRegistry } from './data/tenant-registry.js';
@@ -143,19 +145,33 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     failures,
     log,
   });
+  const blobs = new BlobApi({ restBasePath: settings.restBasePath, tenants, tokens, failures, log });
+  const mail = new MailApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
   const restServer = createServer(
     guarded(log, (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
       if (devices.matches(req)) return devices.handle(req, res);
+      if (mail.matches(req)) return mail.handle(req, res);
+      if (blobs.matches(req)) return blobs.handle(req, res);
       if (maps.matches(req)) return maps.handle(req, res);
       return auth.handles(requestUrl(req).pathname) ? auth.handle(req, res) : rest.handle(req, res);
     }),
   );
   const controlServer = createServer(
     guarded(log, (req, res) =>
-      devices.controlMatches(req)
-        ? Promise.resolve(devices.handleControl(req, res))
-        : control.handle(req, res),
+      mail.controlMatches(req)
+        ? Promise.resolve(mail.handleControl(req, res))
+        : devices.controlMatches(req)
+          ? Promise.resolve(devices.handleControl(req, res))
+          : control.handle(req, res),
     ),
   );
 

@@ -12,12 +12,15 @@ import { GatewayConnectionManager, PendingOfflineRequestService } from '@kestrov
 import { AuthenticationService } from '@kestrova/identity';
 import { FilterStatePersistenceService } from '@kestrova/shared/ui/table';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { DummyPushNotificationService, GeolocationManagerService } from '@kestrova/native';
+import {
+  BlobQueueUploader,
+  DummyPushNotificationService,
+  GeolocationManagerService,
+} from '@kestrova/native';
 import { ScreenOrientationLockService } from './app-reset/screen-orientation/screen-orientation-lock.service';
 import { AppModule } from './app.module';
 import { AlarmThemeService } from './root-services/alarm-theme.service';
 import { UpdatePromptService } from './update-check/update-prompt.service';
-import { StandInStartLog } from './startup/stand-ins/stand-in-start-log.service';
 
 describe('AppModule start-up order', () => {
   it('starts its services in the order of its import list', () => {
@@ -67,10 +70,9 @@ describe('AppModule start-up order', () => {
       order.push('push');
     });
 
-    // Positions still held by stand-ins record themselves in the same list.
-    vi.spyOn(StandInStartLog.prototype, 'record').mockImplementation((name: string) =>
-      order.push(name),
-    );
+    vi.spyOn(BlobQueueUploader.prototype, 'intitalize').mockImplementation(() => {
+      order.push('blob queue');
+    });
 
     TestBed.configureTestingModule({
       imports: [AppModule],
@@ -79,7 +81,7 @@ describe('AppModule start-up order', () => {
         { provide: DatabaseDriver, useValue: new FakeDatabaseDriver() },
       ],
     });
-    TestBed.inject(StandInStartLog);
+    TestBed.inject(AppModule);
 
     expect(order).toEqual([
       'logger',

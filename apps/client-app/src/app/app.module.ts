@@ -25,6 +25,7 @@ import {
   PositioningModule,
   PushNotificationModule,
   PushNotificationService,
+  BlobModule,
 } from '@kestrova/native';
 import {
   AvatarModule,
@@ -52,7 +53,6 @@ import { LocationFilterDataService } from './root-services/location-filter/locat
 import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/location-filter.model';
 import { RootComponent } from './root/root.component';
 import { SplashScreenComponent } from './root/splash-screen.component';
-import { BlobStandInModule } from './startup/stand-ins/stand-in.modules';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
@@ -86,7 +86,7 @@ const builtIn = environment.appConfig;
     StateManagementModule, // 16: entity state management
     InAppLogModule.forRoot(), // 17
     PushNotificationModule, // 18
-    BlobStandInModule, // 19
+    BlobModule.forRoot(), // 19
     ApplicationUpdateModule, // 20
     ServiceWorkerRegistrationModule.forRoot({
       enabled: builtIn.serviceWorker.enabled,

@@ -145,7 +145,7 @@ describe('GeolocationService on a device', () => {
     shell.answer('geolocation', 'emailLog', { error: 'x' });
     await service.stopTracking('Application reset');
     await service.clear();
-    await service.emailLog('support@example.test');
+    await expect(service.emailLog('support@example.test')).rejects.toBeDefined();
     const messages = bed.logger.errorException.mock.calls.map(
       ([, p]) => (p as { message: string }).message,
     );

@@ -106,6 +106,8 @@ export class DeviceGeolocationService implements GeolocationService {
         await this.requirePlugin().logger.emailLog(address);
       } catch (error: unknown) {
         this.log.error('GeolocationService failed to email log', error);
+        // the caller tells the user, so the failure must not read as a sent log
+        throw error;
       }
     });
   }

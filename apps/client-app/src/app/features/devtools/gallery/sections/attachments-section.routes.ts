@@ -1,3 +1,7 @@
 import { Routes } from '@angular/router';
+import { AttachmentsSectionComponent } from './attachments-section.component';
 
-export const attachmentsSectionRoutes: Routes = [];
+/** The attachments part of the LOCAL gallery. */
+export const attachmentsSectionRoutes: Routes = [
+  { path: '', component: AttachmentsSectionComponent },
+];

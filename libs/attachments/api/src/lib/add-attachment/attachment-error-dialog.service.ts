@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { DialogService } from '@kestrova/shared/ui/components';
+import { Observable } from 'rxjs';
+import { AddAttachmentTexts } from './add-attachment-texts';
+
+/** The picker's error dialog; its message is shown as text, so file names never act as markup. */
+@Injectable({ providedIn: 'root' })
+export class AttachmentErrorDialog {
+  private readonly dialogs = inject(DialogService);
+
+  show(message: string): Observable<boolean> {
+    return this.dialogs.requestPlainTextConfirmation({
+      title: AddAttachmentTexts.error.text,
+      message,
+      hideCancelButton: true,
+    });
+  }
+}

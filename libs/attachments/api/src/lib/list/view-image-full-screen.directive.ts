@@ -1,0 +1,40 @@
+import { DOCUMENT, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { ImageViewer } from './image-viewer';
+
+const zoomStep = 25;
+
+/** A click on the image shows it full screen; "Escape", "+" and "-" act on the last viewer. */
+@Directive({
+  selector: 'img[ksViewImageFullScreenOnClick]',
+  host: {
+    '[style.cursor]': '"pointer"',
+    '(click)': 'onClick()',
+    '(document:keydown)': 'onKey($event)',
+  },
+})
+export class ViewImageFullScreenOnClickDirective implements OnDestroy {
+  private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+  private viewer: ImageViewer | null = null;
+
+  protected onClick(): void {
+    this.viewer?.destroy();
+    this.viewer = new ImageViewer(
+      this.document,
+      this.element.nativeElement.currentSrc || this.element.nativeElement.src,
+    );
+    this.viewer.show();
+  }
+
+  protected onKey(event: KeyboardEvent): void {
+    if (!this.viewer) return;
+    if (event.key === 'Escape') this.viewer.hide();
+    else if (event.key === '-') this.viewer.zoom -= zoomStep;
+    else if (event.key === '+') this.viewer.zoom += zoomStep;
+  }
+
+  ngOnDestroy(): void {
+    this.viewer?.destroy();
+    this.viewer = null;
+  }
+}

@@ -1,0 +1,126 @@
+// the entity store first, as in the application: its start-up order with the core is fixed
+import '@kestrova/entity-store';
+import { TestBed } from '@angular/core/testing';
+import { DatabaseService } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { firstValueFrom, of, toArray } from 'rxjs';
+import { BlobService } from '../readers/blob.service';
+import {
+  ATTACHMENT_QUEUE_BLOB_COLLECTION,
+  ATTACHMENT_QUEUE_COLLECTION,
+  BlobQueuePersistence,
+} from './blob-queue-persistence.service';
+import { createTestQueuedBlob } from './queued-blob.model';
+import { provideBlobQueueReplayableActions } from './replayable-actions.token';
+
+/** The database as plain maps per collection. */
+class MemoryDatabase {
+  readonly collections = new Map<string, Map<string, unknown>>();
+  createCollections = vi.fn((...names: string[]) => {
+    for (const name of names) this.collections.set(name, new Map());
+    return Promise.resolve();
+  });
+  addOrUpdate = vi.fn((name: string, records: { id: string }[]) => {
+    for (const record of records) this.collection(name).set(record.id, record);
+    return Promise.resolve();
+  });
+  addOrUpdateBlob = vi.fn((name: string, blob: Blob, key: string) => {
+    this.collection(name).set(key, blob);
+    return Promise.resolve();
+  });
+  remove = vi.fn((name: string, keys: string[]) => {
+    for (const key of keys) this.collection(name).delete(key);
+    return Promise.resolve();
+  });
+  getCollection = vi.fn((name: string) =>
+    Promise.resolve(Object.fromEntries(this.collection(name))),
+  );
+  private collection(name: string): Map<string, unknown> {
+    const collection = this.collections.get(name);
+    if (!collection) throw new Error(`Collection ${name} has not been created`);
+    return collection;
+  }
+}
+
+describe('BlobQueuePersistence', () => {
+  let database: MemoryDatabase;
+  let persistence: BlobQueuePersistence;
+  let blobService: { persist: ReturnType<typeof vi.fn>; get: ReturnType<typeof vi.fn> };
+  let warn: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    database = new MemoryDatabase();
+    blobService = { persist: vi.fn(() => Promise.resolve()), get: vi.fn() };
+    warn = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DatabaseService, useValue: database },
+        { provide: BlobService, useValue: blobService },
+        { provide: LoggerService, useValue: { warn, error: vi.fn() } },
+        provideBlobQueueReplayableActions('[Settings] Profile Picture Uploaded'),
+        provideBlobQueueReplayableActions('[Settings] Profile Picture Upload Failed'),
+      ],
+    });
+    persistence = TestBed.inject(BlobQueuePersistence);
+  });
+
+  it('creates both collections when constructed', () => {
+    expect(database.createCollections).toHaveBeenCalledWith(
+      ATTACHMENT_QUEUE_COLLECTION,
+      ATTACHMENT_QUEUE_BLOB_COLLECTION,
+    );
+  });
+
+  it('keeps an image in both collections, and hands other files to the blob reader', async () => {
+    const image = createTestQueuedBlob({ id: 'img' });
+    const pdf = createTestQueuedBlob({ id: 'pdf', mimeType: 'application/pdf' });
+    await firstValueFrom(persistence.add(image), { defaultValue: undefined });
+    await firstValueFrom(persistence.add(pdf), { defaultValue: undefined });
+    expect(database.collections.get(ATTACHMENT_QUEUE_COLLECTION)?.get('img')).toEqual(image);
+    expect(database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.get('img')).toBe(image.blob);
+    expect(database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.has('pdf')).toBe(false);
+    expect(blobService.persist).toHaveBeenCalledWith('pdf', pdf.blob);
+  });
+
+  it('removes the record and the stored image', async () => {
+    await firstValueFrom(persistence.add(createTestQueuedBlob({ id: 'img' })), {
+      defaultValue: undefined,
+    });
+    await firstValueFrom(persistence.remove('img'), { defaultValue: undefined });
+    const queue = await firstValueFrom(persistence.getCollection());
+    expect(queue).toEqual({});
+  });
+
+  it('restores the content of an image from the image collection', async () => {
+    const image = createTestQueuedBlob({ id: 'img' });
+    database.collections.get(ATTACHMENT_QUEUE_COLLECTION)?.set('img', { ...image, blob: null });
+    database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.set('img', image.blob);
+    const queue = await firstValueFrom(persistence.getCollection());
+    expect(queue['img'].blob).toBe(image.blob);
+  });
+
+  it('leaves content it cannot find to the blob reader', async () => {
+    const pdf = createTestQueuedBlob({ id: 'pdf', mimeType: 'application/pdf', blob: null });
+    database.collections.get(ATTACHMENT_QUEUE_COLLECTION)?.set('pdf', pdf);
+    const content = new Blob(['%PDF-']);
+    blobService.get.mockReturnValue(of(content, new Blob(['later'])));
+    const queue = await firstValueFrom(persistence.getCollection());
+    expect(queue['pdf'].blob).toBeNull();
+    const restored = await firstValueFrom(persistence.restoreContent(['pdf']).pipe(toArray()));
+    expect(restored).toEqual([{ id: 'pdf', blob: content }]);
+  });
+
+  it.each([
+    ['a known success action', { type: '[Settings] Profile Picture Uploaded', id: 'x' }, true],
+    ['a known failure action', { type: '[Settings] Profile Picture Upload Failed' }, true],
+    ['an unknown action', { type: '[Auth] Sign Out' }, false],
+    ['a record without a type', { payload: 1 }, false],
+    ['a text', '[Settings] Profile Picture Uploaded', false],
+  ])('after a restart replays only known action types: %s', async (_, action, kept) => {
+    const stored = { ...createTestQueuedBlob({ id: 'img' }), successAction: action };
+    database.collections.get(ATTACHMENT_QUEUE_COLLECTION)?.set('img', stored);
+    const queue = await firstValueFrom(persistence.getCollection());
+    expect(queue['img'].successAction).toEqual(kept ? action : undefined);
+    expect(warn).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+});

@@ -1,0 +1,124 @@
+import { Injectable, inject } from '@angular/core';
+import { DatabaseService } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Action } from '@ngrx/store';
+import { Observable, defer, from, map, mergeMap, take } from 'rxjs';
+import { BlobService } from '../readers/blob.service';
+import { PersistedQueuedBlob, QueuedBlob } from './queued-blob.model';
+import { BLOB_QUEUE_REPLAYABLE_ACTION_TYPES } from './replayable-actions.token';
+
+export const ATTACHMENT_QUEUE_COLLECTION = 'attachmentQueue';
+export const ATTACHMENT_QUEUE_BLOB_COLLECTION = 'attachmentQueueBlob';
+
+/** The upload queue in the local database: the records, and the content of queued images. */
+@Injectable({ providedIn: 'root' })
+export class BlobQueuePersistence {
+  private readonly database = inject(DatabaseService);
+  private readonly blobService = inject(BlobService);
+  private readonly logger = inject(LoggerService);
+  private readonly replayable = new Set(
+    (inject(BLOB_QUEUE_REPLAYABLE_ACTION_TYPES, { optional: true }) ?? []).flat(),
+  );
+  private readonly ready = this.database.createCollections(
+    ATTACHMENT_QUEUE_COLLECTION,
+    ATTACHMENT_QUEUE_BLOB_COLLECTION,
+  );
+
+  constructor() {
+    // each operation reports the failure to its own caller
+    this.ready.catch(() => undefined);
+  }
+
+  add(item: PersistedQueuedBlob): Observable<void> {
+    return defer(async () => {
+      await this.ready;
+      await this.database.addOrUpdate(ATTACHMENT_QUEUE_COLLECTION, [item]);
+      if (!item.blob) return;
+      if (item.mimeType.startsWith('image/')) {
+        await this.database.addOrUpdateBlob(ATTACHMENT_QUEUE_BLOB_COLLECTION, item.blob, item.id);
+      } else {
+        await this.blobService.persist(item.id, item.blob);
+      }
+    });
+  }
+
+  remove(id: string): Observable<void> {
+    return defer(async () => {
+      await this.ready;
+      await this.database.remove(ATTACHMENT_QUEUE_COLLECTION, [id]);
+      await this.database.remove(ATTACHMENT_QUEUE_BLOB_COLLECTION, [id]);
+    });
+  }
+
+  /**
+   * The stored items by id. An item whose content is neither in its record nor among the queued
+   * images comes with null content: `restoreContent` reads it back.
+   */
+  getCollection(): Observable<Record<string, QueuedBlob>> {
+    return defer(async () => {
+      await this.ready;
+      const records = await this.database.getCollection<unknown>(ATTACHMENT_QUEUE_COLLECTION);
+      const images = await this.database.getCollection<unknown>(ATTACHMENT_QUEUE_BLOB_COLLECTION);
+      const queue: Record<string, QueuedBlob> = {};
+      for (const record of Object.values(records)) {
+        const item = this.toQueuedBlob(record, images);
+        if (item) queue[item.id] = item;
+      }
+      return queue;
+    });
+  }
+
+  /** The content of each id from the blob reader (on a device, the cache file), as it arrives. */
+  restoreContent(ids: readonly string[]): Observable<{ id: string; blob: Blob | null }> {
+    return from(ids).pipe(
+      mergeMap((id) =>
+        this.blobService.get(id).pipe(
+          take(1),
+          map((blob) => ({ id, blob })),
+        ),
+      ),
+    );
+  }
+
+  private toQueuedBlob(record: unknown, images: Record<string, unknown>): QueuedBlob | null {
+    if (!isRecord(record) || typeof record['id'] !== 'string') return null;
+    const id = record['id'];
+    const image = images[id];
+    const stored = record['blob'];
+    const item: QueuedBlob = {
+      id,
+      fileName: textOf(record['fileName']),
+      mimeType: textOf(record['mimeType']),
+      blob: image instanceof Blob ? image : stored instanceof Blob ? stored : null,
+      timestamp: textOf(record['timestamp']),
+    };
+    const successAction = this.replayableAction(id, record['successAction']);
+    const failureAction = this.replayableAction(id, record['failureAction']);
+    if (successAction) item.successAction = successAction;
+    if (failureAction) item.failureAction = failureAction;
+    return item;
+  }
+
+  private replayableAction(id: string, value: unknown): Action | undefined {
+    if (value === undefined || value === null) return undefined;
+    if (isAction(value) && this.replayable.has(value.type)) return value;
+    this.logger.warn(
+      'Dropped a stored action of queued blob %s that may not be replayed',
+      id,
+      value,
+    );
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isAction(value: unknown): value is Action {
+  return isRecord(value) && typeof value['type'] === 'string';
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
