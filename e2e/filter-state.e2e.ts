@@ -85,7 +85,7 @@ describe('filter state persistence', () => {
   it('writes nothing while a route without the flag is shown, and drops its list on leaving', async () => {
     const { page, context, consoleLines } = await syncedApp(browser, control);
     await page.goto(appUrl('my-apps'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-my-apps-container').waitFor();
     const before = await readStored(page);
 
     await dispatch(page, apply('/my-apps', 'status;open'));

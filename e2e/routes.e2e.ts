@@ -39,7 +39,7 @@ describe('routes and guards', () => {
       'fieldWorker',
     );
     await page.goto(appUrl('my-apps'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-my-apps-container').waitFor();
     expect(pathOf(page.url())).toBe('/my-apps');
     expect(await page.title()).toBe('My Apps - kestrova Talvex');
 
@@ -60,7 +60,7 @@ describe('routes and guards', () => {
   it('shows the not-found area for an unknown address', async () => {
     const { page, context } = await openPage(browser);
     await page.goto(appUrl('no/such/page'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-not-found').waitFor();
     expect(await page.title()).toBe('Not Found - kestrova Talvex');
     await context.close();
   });

@@ -106,7 +106,7 @@ describe('root view and application shell', () => {
     await page.locator('.ks-app-shell-overflow-button').click();
     await page.locator('.ks-overflow-about').click();
     await page.waitForURL((url) => url.pathname.includes('(overlay:about)'));
-    await page.getByTestId('feature-placeholder').filter({ hasText: 'About' }).waitFor();
+    await page.locator('ks-about-menu').waitFor();
 
     await page.locator('.ks-app-shell-overflow-button').click();
     await page.locator('.ks-overflow-log-out').click();

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { finalize } from './index-html.mjs';
+import { writeLicenseInfos } from './licenses/license-infos.mjs';
 
 const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
 
@@ -20,6 +21,7 @@ export function buildApp(configuration = 'production') {
   const html = finalize(readFileSync(page, 'utf8'), environmentName);
   writeFileSync(page, html);
   rehashInWorkerManifest('/index.html', html);
+  writeLicenseInfos('dist/client-app/licenseInfos.json');
 }
 
 // The offline cache worker checks every file against its manifest: a page changed after the

@@ -1,0 +1,5 @@
+/** The entries of the About menu. */
+export enum AboutMenuChoice {
+  ThirdPartyLicenses = 'ThirdPartyLicenses',
+  PrivacyPolicy = 'PrivacyPolicy',
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MyAppDialogData, MyAppDialogResult } from './my-app-dialog.model';
+import { MyAppsTexts } from './my-apps-texts';
+
+/** Adds or edits one link; it closes with the typed values and stores nothing itself. */
+@Component({
+  selector: 'ks-my-app-dialog',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ks-my-app-dialog' },
+  styles: `
+    .ks-my-app-dialog-form {
+      display: flex;
+      flex-direction: column;
+      width: 500px;
+      max-width: 100%;
+    }
+    .ks-my-app-dialog-prefix {
+      padding-left: 12px;
+      opacity: 0.7;
+    }
+  `,
+  template: `
+    <h2 mat-dialog-title class="ks-my-app-dialog-title">{{ data?.title }}</h2>
+    <mat-dialog-content>
+      @if (data?.form; as form) {
+        <form class="ks-my-app-dialog-form" [formGroup]="form">
+          <mat-form-field>
+            <mat-label>{{ texts.name.text }}</mat-label>
+            <input
+              matInput
+              required
+              autocomplete="off"
+              formControlName="name"
+              class="ks-my-app-dialog-name"
+            />
+            <mat-error *ksError="'name.required'" class="ks-my-app-dialog-name-required">{{
+              texts.nameRequired.text
+            }}</mat-error>
+          </mat-form-field>
+          <mat-form-field floatLabel="always">
+            <mat-label>URL</mat-label>
+            <span matTextPrefix class="ks-my-app-dialog-prefix">https://</span>
+            <input
+              matInput
+              type="url"
+              required
+              autocomplete="off"
+              formControlName="url"
+              class="ks-my-app-dialog-url"
+            />
+            <mat-hint>{{ texts.urlHint.text }}</mat-hint>
+            <mat-error *ksError="'url.required'" class="ks-my-app-dialog-url-required">{{
+              texts.urlRequired.text
+            }}</mat-error>
+            <mat-error *ksError="'url.pattern'" class="ks-my-app-dialog-url-pattern">{{
+              texts.urlFormatInvalid.text
+            }}</mat-error>
+            <mat-error *ksError="'url.httpsNotProtected'" class="ks-my-app-dialog-url-https">{{
+              texts.httpsRequired.text
+            }}</mat-error>
+          </mat-form-field>
+          <mat-checkbox formControlName="shared" class="ks-my-app-dialog-shared">{{
+            texts.shareApp.text
+          }}</mat-checkbox>
+        </form>
+      }
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-button type="button" class="ks-my-app-dialog-cancel" (click)="onCancel()">
+        {{ texts.cancel.text }}
+      </button>
+      <button
+        mat-raised-button
+        color="primary"
+        type="button"
+        class="ks-my-app-dialog-save"
+        [disabled]="!canSave"
+        (click)="onSave()"
+      >
+        {{ texts.save.text }}
+      </button>
+    </mat-dialog-actions>
+  `,
+})
+export class MyAppDialogComponent {
+  private readonly dialogRef =
+    inject<MatDialogRef<MyAppDialogComponent, MyAppDialogResult>>(MatDialogRef);
+  protected readonly data = inject<MyAppDialogData | null>(MAT_DIALOG_DATA, { optional: true });
+
+  protected readonly texts = MyAppsTexts;
+
+  /** Valid, and changed by the user. */
+  get canSave(): boolean {
+    const form = this.data?.form;
+    return !!form && form.valid && !form.pristine;
+  }
+
+  onSave(): void {
+    const form = this.data?.form;
+    if (!form || !this.canSave) return;
+    const { name, url, shared } = form.getRawValue();
+    this.dialogRef.close({ id: this.data?.id, name, url, isShared: shared });
+  }
+
+  onCancel(): void {
+    this.dialogRef.close();
+  }
+}

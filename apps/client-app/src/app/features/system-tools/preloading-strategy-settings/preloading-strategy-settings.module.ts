@@ -1,0 +1,28 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { PREVIEW_PERMISSION, SystemToolsTexts } from '../system-tools-texts';
+import {
+  SYSTEM_TOOLS_EXPANSION_PANELS,
+  SystemToolsExpansionPanel,
+} from '../system-tools-expansion-panel.model';
+import { PreloadingStrategySettingsComponent } from './preloading-strategy-settings.component';
+
+/** Registers the preloading switch as a panel of the system tools. */
+@NgModule({
+  declarations: [PreloadingStrategySettingsComponent],
+  imports: [CommonModule, MatCheckboxModule],
+  providers: [
+    {
+      provide: SYSTEM_TOOLS_EXPANSION_PANELS,
+      multi: true,
+      useFactory: () =>
+        new SystemToolsExpansionPanel(
+          PreloadingStrategySettingsComponent,
+          SystemToolsTexts.preloadingPanel.text,
+          PREVIEW_PERMISSION,
+        ),
+    },
+  ],
+})
+export class PreloadingStrategySettingsModule {}
