@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+import { CompositeFormDirective } from './composite-form.directive';
+
+@NgModule({ declarations: [CompositeFormDirective], exports: [CompositeFormDirective] })
+export class CompositeFormModule {}
