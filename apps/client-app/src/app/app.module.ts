@@ -34,6 +34,7 @@ import {
   StartupShellModule,
   ThemingModule,
 } from '@kestrova/shared/ui/components';
+import { RecentlyUsedStoreModule } from '@kestrova/state/recently-used';
 import { EffectsModule } from '@ngrx/effects';
 import { environment } from '../environments/environment';
 import { DOCUMENT_TITLE_POSTFIX } from './app.tokens';
@@ -76,6 +77,7 @@ const builtIn = environment.appConfig;
     EffectsModule.forRoot([]), // 7
     CoreModule.forRoot({ consoleLogLevel: builtIn.log.consoleLevel }), // 8
     AppStoreModule, // 9
+    RecentlyUsedStoreModule, // with the root store: the feature "recentlyUsed"
     ThemingModule.forRoot(AlarmThemeService), // 10
     LocalDatabaseModule.forRoot(), // 11
     GatewayModule.forRoot(builtIn.gateway), // 12

@@ -1,1 +1,10 @@
-export {};
+export * from './lib/recently-used.model';
+export * as RecentlyUsedActions from './lib/recently-used.actions';
+export type { RecentlyUsedItemAction } from './lib/recently-used.actions';
+export * from './lib/recently-used.reducer';
+export * from './lib/recently-used.selectors';
+export * from './lib/recently-used-storage.service';
+export * from './lib/recently-used-item.service';
+export * from './lib/recently-used.effects';
+export * from './lib/recently-used-store.module';
+export * from './lib/recently-used.module';

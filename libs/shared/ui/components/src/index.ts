@@ -90,7 +90,7 @@ export * from './lib/avatar/avatar.module';
 // Form validators and error display
 export * from './lib/form-validation/custom-validators';
 export * from './lib/form-validation/email-address-rule';
-export * from './lib/form-validation/error.directive';
+export { ErrorDirective, ErrorModule } from '@kestrova/shared/util/error';
 export * from './lib/form-validation/errors.directive';
 export * from './lib/form-validation/form-validation.module';
 
@@ -151,3 +151,11 @@ export * from './lib/overlay/overlay-can-deactivate.guard';
 export * from './lib/overlay/overlay-container.component';
 export * from './lib/overlay/overlay-host.component';
 export * from './lib/overlay/route-overlay.module';
+
+// Floating action button
+export * from './lib/floating-fab/floating-fab.component';
+export * from './lib/floating-fab/floating-fab.module';
+
+// Map-ready directive
+export * from './lib/map-ready/map-ready.directive';
+export * from './lib/map-ready/map-ready.module';

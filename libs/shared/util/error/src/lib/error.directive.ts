@@ -30,7 +30,7 @@ function parseErrorTarget(value: string | null | undefined): ErrorTarget | null 
  * `*ksError="name.required"`. The view is created when the error comes and destroyed when it
  * goes, never rebuilt while it stays. Touched and dirty state are left to the form field.
  */
-@Directive({ selector: '[ksError]', standalone: false })
+@Directive({ selector: '[ksError]' })
 export class ErrorDirective implements OnInit, OnDestroy {
   private readonly container = inject(ControlContainer, { host: true, optional: true });
   private readonly viewContainer = inject(ViewContainerRef);

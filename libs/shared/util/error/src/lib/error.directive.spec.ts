@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { FormValidationModule } from './form-validation.module';
+import { ErrorDirective } from './error.directive';
 
 let created = 0;
 
@@ -16,7 +16,7 @@ class ProbeComponent {
 }
 
 @Component({
-  imports: [ReactiveFormsModule, FormValidationModule, ProbeComponent],
+  imports: [ReactiveFormsModule, ErrorDirective, ProbeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form">
@@ -122,5 +122,48 @@ describe('ErrorDirective', () => {
     fixture.destroy();
     expect(element.querySelectorAll('.msg').length).toBe(0);
     expect(() => form.controls.name.setValue('x')).not.toThrow();
+  });
+});
+
+@Component({
+  imports: [ReactiveFormsModule, ErrorDirective],
+  template: `
+    <form [formGroup]="form">
+      <input formControlName="name" />
+      <p class="required" *ksError="'name.required'">required</p>
+      <p class="pattern" *ksError="'name.pattern'">pattern</p>
+      <p class="twice" *ksError="'name?.?required'">twice</p>
+      <p class="missing" *ksError="'nobody.required'">missing</p>
+    </form>
+  `,
+})
+class TwoMessagesComponent {
+  readonly form = new FormGroup({
+    name: new FormControl('', [Validators.required, Validators.pattern(/^[a-z]+$/)]),
+  });
+}
+
+describe('ErrorDirective with several messages on one field', () => {
+  it.each([
+    ['', ['required']],
+    ['ABC', ['pattern']],
+    ['abc', []],
+  ])('shows only the messages whose error the value %j has', (value, shown) => {
+    const fixture = TestBed.createComponent(TwoMessagesComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.form.controls.name.setValue(value);
+    const el: HTMLElement = fixture.nativeElement;
+    const visible = ['required', 'pattern'].filter((c) => el.querySelector(`.${c}`));
+    expect(visible).toEqual(shown);
+  });
+
+  it('drops only the first question mark and ignores paths that lead nowhere', () => {
+    const fixture = TestBed.createComponent(TwoMessagesComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.form.controls.name.setValue('');
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.required')).not.toBeNull();
+    expect(el.querySelector('.twice')).toBeNull();
+    expect(el.querySelector('.missing')).toBeNull();
   });
 });

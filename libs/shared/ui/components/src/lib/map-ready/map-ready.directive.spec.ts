@@ -1,0 +1,93 @@
+/// <reference types="google.maps" />
+import { AfterViewInit, Component, EventEmitter, Output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MapReadyService } from '@kestrova/native';
+import { MapReadyModule } from './map-ready.module';
+
+/** Stands in for the map kit's map: it emits its map object when its view is ready. */
+@Component({ selector: 'ks-google-map', template: '' })
+class FakeMapComponent implements AfterViewInit {
+  @Output() readonly mapInitialized = new EventEmitter<google.maps.Map>();
+  readonly map = { id: Math.random() } as unknown as google.maps.Map;
+  ngAfterViewInit(): void {
+    this.mapInitialized.emit(this.map);
+  }
+}
+
+@Component({
+  imports: [MapReadyModule, FakeMapComponent],
+  template: `
+    @if (shown) {
+      <ks-google-map ksMapReady [isSelfOnly]="selfOnly" (ksMapReady)="reports.push($event)" />
+    }
+  `,
+})
+class HostComponent {
+  shown = true;
+  selfOnly = false;
+  reports: (google.maps.Map | null)[] = [];
+}
+
+describe('ksMapReady', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  // The directive reaches the service through a dynamic import: have the module loaded once.
+  beforeAll(async () => {
+    await import('@kestrova/native');
+  });
+
+  function render(selfOnly: boolean) {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.selfOnly = selfOnly;
+    fixture.detectChanges();
+    const map = fixture.debugElement.children[0].componentInstance as FakeMapComponent;
+    const destroy = () => {
+      fixture.componentInstance.shown = false;
+      fixture.detectChanges();
+    };
+    return { host: fixture.componentInstance, map: map.map, destroy };
+  }
+
+  it('reports a self-only map once, then null, and leaves the service alone', async () => {
+    const service = TestBed.inject(MapReadyService);
+    const setMapReady = vi.spyOn(service, 'setMapReady');
+    const { host, map, destroy } = render(true);
+    await flush();
+    expect(host.reports).toEqual([map]);
+    destroy();
+    expect(host.reports).toEqual([map, null]);
+    expect(setMapReady).not.toHaveBeenCalled();
+  });
+
+  it('shares a map: null first, then the map, which stays current until it goes', async () => {
+    const service = TestBed.inject(MapReadyService);
+    const current: (google.maps.Map | null)[] = [];
+    service.mapready$.subscribe((value) => current.push(value));
+    const { host, map, destroy } = render(false);
+    await flush();
+    expect(host.reports).toEqual([null, map]);
+    expect(current).toEqual([null, map]);
+    destroy();
+    expect(host.reports).toEqual([null, map, null]);
+    expect(current).toEqual([null, map, null]);
+  });
+
+  it('first reports the map another shared screen still shows', async () => {
+    const service = TestBed.inject(MapReadyService);
+    const other = { id: 'other' } as unknown as google.maps.Map;
+    service.setMapReady(other);
+    const { host, map } = render(false);
+    await flush();
+    expect(host.reports).toEqual([other, map]);
+  });
+
+  it('publishes nothing for a shared map gone before it could be shared', async () => {
+    const service = TestBed.inject(MapReadyService);
+    const setMapReady = vi.spyOn(service, 'setMapReady');
+    const { host, destroy } = render(false);
+    destroy();
+    await flush();
+    expect(setMapReady).not.toHaveBeenCalled();
+    expect(host.reports).toEqual([]);
+  });
+});

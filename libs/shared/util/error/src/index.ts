@@ -1,0 +1,2 @@
+export * from './lib/error.directive';
+export * from './lib/error.module';
