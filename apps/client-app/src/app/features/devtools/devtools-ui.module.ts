@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { BlobSyncInfoComponent } from './blob-sync-info/blob-sync-info.component';
+import { LogViewerComponent } from './log-viewer/log-viewer.component';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
+const routes: Routes = [
+  { path: 'log-viewer', component: LogViewerComponent, data: { title: 'Log Viewer' } },
+  { path: 'blob-sync-info', component: BlobSyncInfoComponent, data: { title: 'Blob Sync Info' } },
+];
 
-/** Placeholder of the developer tools area until the area itself replaces this module. */
-@NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Developer tools'))],
-})
+/** The developer tools: the in-app log viewer and the blob download status. */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class DevtoolsUiModule {}

@@ -1,10 +1,34 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { HomeRoutingModule } from './home-routing.module';
+import { HomeWidgetsModule } from './home-widgets.module';
+import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './widgets/feature-widget-loaders';
+import {
+  InfrastructureWidgetLoader,
+  MySafetyWidgetLoader,
+  NewIssueWidgetLoader,
+  OperationsOfficeUserWidgetLoader,
+  OperatorAuthorizationWidgetLoader,
+  SettingsWidgetLoader,
+  TasksWidgetLoader,
+  WorkforceSafetyWidgetLoader,
+} from './widgets/home-widget-loaders';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
-
-/** Placeholder of the home area until the area itself replaces this module. */
+/** The home page: the dashboard with every feature area's widget loader, in this order. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Home'))],
+  imports: [
+    HomeWidgetsModule.registerWidgets(
+      MySafetyWidgetLoader,
+      SettingsWidgetLoader,
+      WorkforceSafetyWidgetLoader,
+      NewIssueWidgetLoader,
+      InfrastructureWidgetLoader,
+      OperationsOfficeUserWidgetLoader,
+      TasksWidgetLoader,
+      OperatorAuthorizationWidgetLoader,
+      MachineOperatorWidgetLoader,
+      FleetWidgetLoader,
+    ),
+    HomeRoutingModule,
+  ],
 })
 export class HomeModule {}

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { NotFoundComponent } from './not-found.component';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
-
-/** Placeholder of the not found area until the area itself replaces this module. */
-@NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Not found'))],
-})
+/** The page of every unknown address. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NotFoundComponent }])] })
 export class NotFoundModule {}

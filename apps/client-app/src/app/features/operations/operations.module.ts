@@ -15,6 +15,8 @@ import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
     RouterModule.forChild(
       placeholderRoutes('Operations', 'Operations', [
         { path: 'field-user', permission: 'Operations/FieldUser' },
+        // where home sends a machine account
+        { path: 'machine' },
       ]),
     ),
   ],

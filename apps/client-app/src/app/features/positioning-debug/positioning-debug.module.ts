@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PositioningDebugComponent } from './positioning-debug.component';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
-
-/** Placeholder of the positioning debug area until the area itself replaces this module. */
+/** The positioning debug page. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Positioning debug'))],
+  imports: [RouterModule.forChild([{ path: '', component: PositioningDebugComponent }])],
 })
 export class PositioningDebugModule {}

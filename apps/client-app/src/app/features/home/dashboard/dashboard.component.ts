@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { BreakpointsService } from '@kestrova/shared/ui/components';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Observable, combineLatest, distinctUntilChanged, map, startWith } from 'rxjs';
+import {
+  convertBreakpointStateToNumberOfColumns,
+  dealWidgetsIntoColumns,
+} from './dashboard-layout';
+import { DashboardWidgetComponent } from './dashboard-widget.component';
+import { DashboardWidgetResolver } from './dashboard-widget.resolver';
+import { DashboardWidget } from './dashboard-widget.model';
+import { DashboardService } from './dashboard.service';
+
+/** The visible widgets, sorted by priority and dealt into one to four columns by screen size. */
+@Component({
+  selector: 'ks-dashboard',
+  imports: [AsyncPipe, DashboardWidgetComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ks-dashboard' },
+  styleUrl: './dashboard.component.css',
+  template: `
+    @let columns = (widgetColumns$ | async) ?? [];
+    <div class="ks-dashboard-grid" [style.grid-template-columns]="gridColumns(columns.length)">
+      @for (column of columns; track $index) {
+        <div class="ks-dashboard-column">
+          @for (widget of column; track widget.id) {
+            <ks-dashboard-widget [widgetContext]="widget" />
+          }
+        </div>
+      }
+    </div>
+  `,
+})
+export class DashboardComponent implements OnInit {
+  private readonly dashboard = inject(DashboardService);
+  private readonly breakpoints = inject(BreakpointsService);
+  private readonly resolver = inject(DashboardWidgetResolver);
+  private readonly logger = inject(LoggerService);
+
+  private readonly columnCount$: Observable<number> = this.breakpoints.changed$.pipe(
+    map((state) => convertBreakpointStateToNumberOfColumns(state)),
+    startWith(1),
+    distinctUntilChanged(),
+  );
+
+  /** An empty list lays out no columns, so the last dismissed widget leaves the screen too. */
+  protected readonly widgetColumns$: Observable<DashboardWidget[][]> = combineLatest([
+    this.dashboard.widgets$,
+    this.columnCount$,
+  ]).pipe(map(([widgets, columns]) => dealWidgetsIntoColumns(widgets, columns) ?? []));
+
+  ngOnInit(): void {
+    // Widgets of the modules that did load still show; the next opening tries the rest again.
+    this.resolver.loadWidgets().catch((error: unknown) => {
+      this.logger.error('Failed to load dashboard widgets', error);
+    });
+  }
+
+  protected gridColumns(count: number): string {
+    return `repeat(${Math.max(1, count)}, minmax(0, 1fr))`;
+  }
+}

@@ -1,0 +1,24 @@
+import { TestBed } from '@angular/core/testing';
+import { DeviceService } from '@kestrova/native';
+import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
+import { ModuleLoaderService } from '../../../routing/module-loader.service';
+
+// The conditions of both loaders are in the shared table of home-widget-loaders.spec.ts.
+describe('the feature areas’ widget loaders', () => {
+  it.each([
+    [false, 1, 0],
+    [true, 0, 1],
+  ])('on a device %s: Fleet loads %i, MachineOperator %i', async (isDevice, fleet, machine) => {
+    const loadModule = vi.fn(() => Promise.resolve({}));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DeviceService, useValue: { isDevice } },
+        { provide: ModuleLoaderService, useValue: { loadModule } },
+      ],
+    });
+    await TestBed.inject(FleetWidgetLoader).loadWidgetModule();
+    expect(loadModule).toHaveBeenCalledTimes(fleet);
+    await TestBed.inject(MachineOperatorWidgetLoader).loadWidgetModule();
+    expect(loadModule).toHaveBeenCalledTimes(fleet + machine);
+  });
+});

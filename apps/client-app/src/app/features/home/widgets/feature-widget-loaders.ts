@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceService } from '@kestrova/native';
+import { ModuleLoaderService } from '../../../routing/module-loader.service';
+import { DashboardWidgetLoader } from '../dashboard';
+
+// Placeholders of the two loaders that their feature areas own (machine operator authorisation
+// and fleet); each area replaces its loader here with its own.
+const widgetModules = () => import('./placeholder-widget.modules');
+
+/** Placeholder: the machine operator authorisation area replaces it. On a device only. */
+@Injectable({ providedIn: 'root' })
+export class MachineOperatorWidgetLoader extends DashboardWidgetLoader {
+  private readonly deviceService = inject(DeviceService);
+
+  constructor() {
+    super(inject(ModuleLoaderService));
+  }
+
+  loadWidgetModule(): Promise<void> {
+    if (!this.deviceService.isDevice) return Promise.resolve();
+    return this.loadModule(() => widgetModules().then((m) => m.MachineOperatorWidgetModule));
+  }
+}
+
+/** Placeholder: the fleet area replaces it. Never on a device. */
+@Injectable({ providedIn: 'root' })
+export class FleetWidgetLoader extends DashboardWidgetLoader {
+  private readonly deviceService = inject(DeviceService);
+
+  constructor() {
+    super(inject(ModuleLoaderService));
+  }
+
+  loadWidgetModule(): Promise<void> {
+    if (this.deviceService.isDevice) return Promise.resolve();
+    return this.loadModule(() => widgetModules().then((m) => m.FleetWidgetContainerModule));
+  }
+}

@@ -1,0 +1,140 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AuthorizationService } from '@kestrova/identity';
+import { DeviceService } from '@kestrova/native';
+import { DashboardWidgetLoader } from '../dashboard';
+import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
+import {
+  InfrastructureWidgetLoader,
+  MySafetyWidgetLoader,
+  NewIssueWidgetLoader,
+  OperationsOfficeUserWidgetLoader,
+  OperatorAuthorizationWidgetLoader,
+  SettingsWidgetLoader,
+  TasksWidgetLoader,
+  WorkforceSafetyWidgetLoader,
+} from './home-widget-loaders';
+import { IsFieldUserService } from './is-field-user.service';
+import {
+  FleetWidgetContainerModule,
+  InfrastructureWidgetModule,
+  MachineOperatorWidgetModule,
+  MySafetyWidgetModule,
+  NewIssueWidgetModule,
+  OperationsOfficeUserWidgetModule,
+  OperatorAuthorizationWidgetModule,
+  SettingsWidgetModule,
+  TasksWidgetModule,
+  WorkforceSafetyWidgetModule,
+} from './placeholder-widget.modules';
+import { ModuleLoaderService } from '../../../routing/module-loader.service';
+
+interface Setting {
+  permissions: string[];
+  device: boolean;
+  fieldUser: boolean;
+}
+const browser: Setting = { permissions: [], device: false, fieldUser: false };
+
+/** The module the loader loaded, or null when it loaded nothing. */
+async function loadedModule(
+  loader: Type<DashboardWidgetLoader>,
+  setting: Partial<Setting>,
+): Promise<Type<unknown> | null> {
+  const { permissions, device, fieldUser } = { ...browser, ...setting };
+  let imported: (() => Promise<Type<unknown>>) | null = null;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DeviceService, useValue: { isDevice: device } },
+      { provide: IsFieldUserService, useValue: { isFieldUser: fieldUser } },
+      {
+        provide: ModuleLoaderService,
+        useValue: {
+          loadModule: (importModule: () => Promise<Type<unknown>>) => {
+            imported = importModule;
+            return Promise.resolve({});
+          },
+        },
+      },
+    ],
+  });
+  TestBed.inject(AuthorizationService).assignPermissions(...permissions);
+  await TestBed.inject(loader).loadWidgetModule();
+  const importModule = imported as (() => Promise<Type<unknown>>) | null;
+  return importModule ? await importModule() : null;
+}
+
+describe('the widget loaders', () => {
+  it.each<[string, Type<DashboardWidgetLoader>, Partial<Setting>, Type<unknown> | null]>([
+    [
+      'MySafety with its permission',
+      MySafetyWidgetLoader,
+      { permissions: ['MySafety'] },
+      MySafetyWidgetModule,
+    ],
+    ['MySafety without it', MySafetyWidgetLoader, { permissions: ['Home/MySafety'] }, null],
+    ['Settings for everybody', SettingsWidgetLoader, {}, SettingsWidgetModule],
+    [
+      'Workforce with "Workforce/*"',
+      WorkforceSafetyWidgetLoader,
+      { permissions: ['Workforce'] },
+      WorkforceSafetyWidgetModule,
+    ],
+    ['Workforce without', WorkforceSafetyWidgetLoader, {}, null],
+    [
+      'NewIssue in the field-user layout',
+      NewIssueWidgetLoader,
+      { permissions: ['Operations/FieldUser'], fieldUser: true },
+      NewIssueWidgetModule,
+    ],
+    [
+      'NewIssue on a large screen',
+      NewIssueWidgetLoader,
+      { permissions: ['Operations/FieldUser'] },
+      null,
+    ],
+    [
+      'Infrastructure with its permission',
+      InfrastructureWidgetLoader,
+      { permissions: ['Infrastructure'] },
+      InfrastructureWidgetModule,
+    ],
+    [
+      'Operations for office users in a browser',
+      OperationsOfficeUserWidgetLoader,
+      { permissions: ['Operations/OfficeUser'] },
+      OperationsOfficeUserWidgetModule,
+    ],
+    [
+      'Operations for office users on a device',
+      OperationsOfficeUserWidgetLoader,
+      { permissions: ['Operations/OfficeUser'], device: true },
+      null,
+    ],
+    [
+      'Tasks for field users',
+      TasksWidgetLoader,
+      { permissions: ['Operations/FieldUser'] },
+      TasksWidgetModule,
+    ],
+    ['Tasks without', TasksWidgetLoader, { permissions: ['Operations/OfficeUser'] }, null],
+    [
+      'OperatorAuthorization on a device',
+      OperatorAuthorizationWidgetLoader,
+      { device: true },
+      OperatorAuthorizationWidgetModule,
+    ],
+    ['OperatorAuthorization in a browser', OperatorAuthorizationWidgetLoader, {}, null],
+    [
+      'MachineOperator on a device',
+      MachineOperatorWidgetLoader,
+      { device: true },
+      MachineOperatorWidgetModule,
+    ],
+    ['MachineOperator in a browser', MachineOperatorWidgetLoader, {}, null],
+    ['Fleet in a browser, without permissions', FleetWidgetLoader, {}, FleetWidgetContainerModule],
+    ['Fleet on a device', FleetWidgetLoader, { device: true }, null],
+  ])('%s', async (_, loader, setting, expected) => {
+    expect(await loadedModule(loader, setting)).toBe(expected);
+  });
+});

@@ -1,0 +1,110 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthorizationService } from '@kestrova/identity';
+import { DeviceService } from '@kestrova/native';
+import { ModuleLoaderService } from '../../../routing/module-loader.service';
+import { DashboardWidgetLoader } from '../dashboard';
+import { IsFieldUserService } from './is-field-user.service';
+
+// The home module's own loaders. The widget modules they import are placeholders until their
+// feature areas exist; each area then points its loader's import at its own module.
+const widgetModules = () => import('./placeholder-widget.modules');
+
+@Injectable({ providedIn: 'root' })
+export class MySafetyWidgetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super(inject(ModuleLoaderService), inject(AuthorizationService), 'MySafety');
+  }
+
+  loadWidgetModule(): Promise<void> {
+    return this.loadModule(() => widgetModules().then((m) => m.MySafetyWidgetModule));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class SettingsWidgetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super(inject(ModuleLoaderService));
+  }
+
+  loadWidgetModule(): Promise<void> {
+    return this.loadModule(() => widgetModules().then((m) => m.SettingsWidgetModule));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class WorkforceSafetyWidgetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Workforce/*');
+  }
+
+  loadWidgetModule(): Promise<void> {
+    return this.loadModule(() => widgetModules().then((m) => m.WorkforceSafetyWidgetModule));
+  }
+}
+
+/** Only in the field-user layout of the first opening of the dashboard. */
+@Injectable({ providedIn: 'root' })
+export class NewIssueWidgetLoader extends DashboardWidgetLoader {
+  private readonly isFieldUserService = inject(IsFieldUserService);
+
+  constructor() {
+    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Operations/FieldUser');
+  }
+
+  loadWidgetModule(): Promise<void> {
+    if (!this.isFieldUserService.isFieldUser) return Promise.resolve();
+    return this.loadModule(() => widgetModules().then((m) => m.NewIssueWidgetModule));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class InfrastructureWidgetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Infrastructure');
+  }
+
+  loadWidgetModule(): Promise<void> {
+    return this.loadModule(() => widgetModules().then((m) => m.InfrastructureWidgetModule));
+  }
+}
+
+/** Office users' widget: never on a device. */
+@Injectable({ providedIn: 'root' })
+export class OperationsOfficeUserWidgetLoader extends DashboardWidgetLoader {
+  private readonly deviceService = inject(DeviceService);
+
+  constructor() {
+    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Operations/OfficeUser');
+  }
+
+  loadWidgetModule(): Promise<void> {
+    if (this.deviceService.isDevice) return Promise.resolve();
+    return this.loadModule(() => widgetModules().then((m) => m.OperationsOfficeUserWidgetModule));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class TasksWidgetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Operations/FieldUser');
+  }
+
+  loadWidgetModule(): Promise<void> {
+    return this.loadModule(() => widgetModules().then((m) => m.TasksWidgetModule));
+  }
+}
+
+/** Operator authorisation happens on a device only. */
+@Injectable({ providedIn: 'root' })
+export class OperatorAuthorizationWidgetLoader extends DashboardWidgetLoader {
+  private readonly deviceService = inject(DeviceService);
+
+  constructor() {
+    super(inject(ModuleLoaderService));
+  }
+
+  loadWidgetModule(): Promise<void> {
+    if (!this.deviceService.isDevice) return Promise.resolve();
+    return this.loadModule(() => widgetModules().then((m) => m.OperatorAuthorizationWidgetModule));
+  }
+}

@@ -1,0 +1,152 @@
+import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DataSelectors } from '@kestrova/entity-store';
+import { AuthorizationService } from '@kestrova/identity';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { DashboardService, DashboardWidget } from '../dashboard';
+import { PLACEHOLDER_WIDGET_ID, PlaceholderWidgetComponent } from './placeholder-widget.component';
+import {
+  FleetWidgetContainerModule,
+  InfrastructureWidgetModule,
+  MachineOperatorWidgetModule,
+  MySafetyWidgetModule,
+  NewIssueWidgetModule,
+  OperationsOfficeUserWidgetModule,
+  OperatorAuthorizationWidgetModule,
+  SettingsWidgetModule,
+  TasksWidgetModule,
+  WorkforceSafetyWidgetModule,
+} from './placeholder-widget.modules';
+
+type Record = Omit<DashboardWidget, 'component' | 'injector'>;
+
+describe('the placeholder widget modules', () => {
+  let added: DashboardWidget[];
+  let store: MockStore;
+
+  beforeEach(() => {
+    added = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: DashboardService, useValue: { add: (w: DashboardWidget) => added.push(w) } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(DataSelectors.userSettings.selectIsOnboardedForCurrentUser, undefined);
+  });
+
+  const create = (module: Type<unknown>) =>
+    createNgModule(module, TestBed.inject(EnvironmentInjector));
+
+  const record = (widget: DashboardWidget | undefined): Record | undefined => {
+    if (!widget) return undefined;
+    const { component: _component, injector: _injector, ...rest } = widget;
+    return rest;
+  };
+
+  it.each<[Type<unknown>, Record]>([
+    [MySafetyWidgetModule, { id: 'MySafety', rows: 1, priority: 6, permission: 'Home/MySafety' }],
+    [
+      MachineOperatorWidgetModule,
+      {
+        id: 'MachineOperatorStatus',
+        rows: 1,
+        priority: 7,
+        permission: 'Home/MachineOperator/*',
+        showStaleDataNotification: true,
+        noRipple: true,
+      },
+    ],
+    [
+      FleetWidgetContainerModule,
+      {
+        id: 'Fleet',
+        rows: 1,
+        priority: 8,
+        permission: 'Fleet/*',
+        showStaleDataNotification: true,
+        noRipple: true,
+      },
+    ],
+    [
+      WorkforceSafetyWidgetModule,
+      {
+        id: 'Workforce-safety',
+        rows: 1,
+        priority: 8,
+        permission: 'Workforce/*',
+        showStaleDataNotification: true,
+      },
+    ],
+    [
+      SettingsWidgetModule,
+      { id: 'Settings', rows: 1, priority: 10, showStaleDataNotification: true },
+    ],
+    [OperatorAuthorizationWidgetModule, { id: 'OperatorAuthorization', rows: 0, priority: 10 }],
+    [
+      TasksWidgetModule,
+      {
+        id: 'Tasks',
+        rows: 1,
+        priority: 11,
+        permission: 'Home/Tasklist',
+        showStaleDataNotification: true,
+        noRipple: true,
+      },
+    ],
+    [
+      OperationsOfficeUserWidgetModule,
+      {
+        id: 'Operations',
+        rows: 1,
+        priority: 12,
+        permission: 'Home/Operations',
+        showStaleDataNotification: true,
+      },
+    ],
+    [
+      InfrastructureWidgetModule,
+      {
+        id: 'Infrastructure',
+        rows: 1,
+        priority: 25,
+        permission: 'Infrastructure',
+        showStaleDataNotification: true,
+        noRipple: true,
+      },
+    ],
+    [
+      NewIssueWidgetModule,
+      {
+        id: 'NewIssue',
+        rows: 0,
+        priority: 42,
+        permission: 'Operations/FieldUser',
+        showStaleDataNotification: true,
+        noRipple: true,
+      },
+    ],
+  ])('%o registers its record once created', (module, expected) => {
+    const ref = create(module);
+
+    expect(added.length).toBe(1);
+    expect(record(added[0])).toEqual(expected);
+    expect(added[0]?.component).toBe(PlaceholderWidgetComponent);
+    // The frame creates the component under the module's injector, which names the widget.
+    expect(added[0]?.injector.get(PLACEHOLDER_WIDGET_ID)).toBe(expected.id);
+    expect(added[0]?.injector).toBe(ref.injector);
+  });
+
+  it('registers no settings widget for an onboarded user', () => {
+    store.overrideSelector(DataSelectors.userSettings.selectIsOnboardedForCurrentUser, true);
+    create(SettingsWidgetModule);
+    expect(added).toEqual([]);
+  });
+
+  it('registers no operator authorisation widget for automatic authorisation', () => {
+    TestBed.inject(AuthorizationService).assignPermissions('Home/MachineOperator/Automatic');
+    create(OperatorAuthorizationWidgetModule);
+    expect(added).toEqual([]);
+  });
+});

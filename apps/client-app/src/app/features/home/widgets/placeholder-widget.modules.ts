@@ -1,0 +1,173 @@
+import { Injector, NgModule, inject } from '@angular/core';
+import { DataSelectors } from '@kestrova/entity-store';
+import { AuthorizationService } from '@kestrova/identity';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+import { DashboardService, DashboardWidget } from '../dashboard';
+import { PLACEHOLDER_WIDGET_ID, PlaceholderWidgetComponent } from './placeholder-widget.component';
+
+type PlaceholderRecord = Omit<DashboardWidget, 'component' | 'injector' | 'resolver'>;
+
+/**
+ * Takes the registry and the module's injector in the module's constructor and gives the
+ * function that adds the record with the placeholder component, at once or later.
+ */
+function placeholderRegistrar(): (record: PlaceholderRecord) => void {
+  const dashboard = inject(DashboardService);
+  const injector = inject(Injector);
+  return (record) => dashboard.add({ ...record, component: PlaceholderWidgetComponent, injector });
+}
+
+function registerPlaceholderWidget(record: PlaceholderRecord): void {
+  placeholderRegistrar()(record);
+}
+
+const widgetId = (id: string) => [{ provide: PLACEHOLDER_WIDGET_ID, useValue: id }];
+
+// Each module below stands in for a feature area's widget module with that area's exact record;
+// the owning area replaces it with its own module and widget.
+
+/** Placeholder: the my-safety area replaces it. */
+@NgModule({ providers: widgetId('MySafety') })
+export class MySafetyWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'MySafety',
+      rows: 1,
+      priority: 6,
+      permission: 'Home/MySafety',
+    });
+  }
+}
+
+/** Placeholder: the user settings area replaces it. Shown only until the user is onboarded. */
+@NgModule({ providers: widgetId('Settings') })
+export class SettingsWidgetModule {
+  constructor() {
+    const register = placeholderRegistrar();
+    inject(Store)
+      .select(DataSelectors.userSettings.selectIsOnboardedForCurrentUser)
+      .pipe(take(1))
+      .subscribe((onboarded) => {
+        if (onboarded !== true) {
+          register({ id: 'Settings', rows: 1, priority: 10, showStaleDataNotification: true });
+        }
+      });
+  }
+}
+
+/** Placeholder: the workforce safety area replaces it. */
+@NgModule({ providers: widgetId('Workforce-safety') })
+export class WorkforceSafetyWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'Workforce-safety',
+      rows: 1,
+      priority: 8,
+      permission: 'Workforce/*',
+      showStaleDataNotification: true,
+    });
+  }
+}
+
+/** Placeholder: the operations area for field users replaces it. */
+@NgModule({ providers: widgetId('NewIssue') })
+export class NewIssueWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'NewIssue',
+      rows: 0,
+      priority: 42,
+      permission: 'Operations/FieldUser',
+      showStaleDataNotification: true,
+      noRipple: true,
+    });
+  }
+}
+
+/** Placeholder: the site infrastructure area replaces it. */
+@NgModule({ providers: widgetId('Infrastructure') })
+export class InfrastructureWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'Infrastructure',
+      rows: 1,
+      priority: 25,
+      permission: 'Infrastructure',
+      showStaleDataNotification: true,
+      noRipple: true,
+    });
+  }
+}
+
+/** Placeholder: the operations area for office users replaces it. */
+@NgModule({ providers: widgetId('Operations') })
+export class OperationsOfficeUserWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'Operations',
+      rows: 1,
+      priority: 12,
+      permission: 'Home/Operations',
+      showStaleDataNotification: true,
+    });
+  }
+}
+
+/** Placeholder: the operations area for field users replaces it. */
+@NgModule({ providers: widgetId('Tasks') })
+export class TasksWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'Tasks',
+      rows: 1,
+      priority: 11,
+      permission: 'Home/Tasklist',
+      showStaleDataNotification: true,
+      noRipple: true,
+    });
+  }
+}
+
+/**
+ * Placeholder: the machine operator authorisation area replaces it. Without that area there is
+ * no last authorisation to wait for, so it registers at once unless the user authorises
+ * automatically.
+ */
+@NgModule({ providers: widgetId('OperatorAuthorization') })
+export class OperatorAuthorizationWidgetModule {
+  constructor() {
+    if (inject(AuthorizationService).hasPermission('Home/MachineOperator/Automatic')) return;
+    registerPlaceholderWidget({ id: 'OperatorAuthorization', rows: 0, priority: 10 });
+  }
+}
+
+/** Placeholder: the machine operator authorisation area replaces it. */
+@NgModule({ providers: widgetId('MachineOperatorStatus') })
+export class MachineOperatorWidgetModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'MachineOperatorStatus',
+      rows: 1,
+      priority: 7,
+      permission: 'Home/MachineOperator/*',
+      showStaleDataNotification: true,
+      noRipple: true,
+    });
+  }
+}
+
+/** Placeholder: the fleet area replaces it. */
+@NgModule({ providers: widgetId('Fleet') })
+export class FleetWidgetContainerModule {
+  constructor() {
+    registerPlaceholderWidget({
+      id: 'Fleet',
+      rows: 1,
+      priority: 8,
+      permission: 'Fleet/*',
+      showStaleDataNotification: true,
+      noRipple: true,
+    });
+  }
+}
