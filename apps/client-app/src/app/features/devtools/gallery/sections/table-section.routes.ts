@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
+import { TableSectionComponent } from './table-section.component';
 
-export const tableSectionRoutes: Routes = [];
+/** The table kit's harness of the LOCAL gallery. */
+export const tableSectionRoutes: Routes = [{ path: '', component: TableSectionComponent }];

@@ -1,0 +1,248 @@
+import { mdiSortAscending, mdiSortDescending, mdiSortVariant } from '@mdi/js';
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { storeState } from './support/app-page';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { SyncedApp, syncedApp } from './support/synced-app';
+
+// The LOCAL harness of the table kit: 45 sample tasks, filter groups "status" and "kind" and
+// the location filter, a details flyout and a list item template.
+const source = '/devtools/gallery/table';
+const control = new DevBackendControl();
+let browser: Browser;
+const opened: SyncedApp[] = [];
+
+interface ActionStamp {
+  type: string;
+  at: number;
+}
+
+interface TableRoot {
+  filter: Record<string, { activeFilterIds: string[]; searchCriteria: string | null }>;
+  tableComponent: Record<
+    string,
+    { paging: { pageSize: number; pageIndex: number }; selection: { selectedIds: string[] } }
+  >;
+}
+
+const actionStamps = new WeakMap<Page, ActionStamp[]>();
+
+/** Stamps every store action the page logs with the time it reached the test. */
+function stampActions(page: Page): void {
+  const stamps: ActionStamp[] = [];
+  actionStamps.set(page, stamps);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'startGroupCollapsed' && text.startsWith('(ACTION): ')) {
+      stamps.push({ type: text.slice('(ACTION): '.length), at: Date.now() });
+    }
+  });
+}
+
+const stamps = (page: Page): ActionStamp[] => [...(actionStamps.get(page) ?? [])];
+
+async function openHarness(query = '', viewport = { width: 1440, height: 900 }): Promise<Page> {
+  const app = await syncedApp(browser, control, stampActions);
+  opened.push(app);
+  await app.page.setViewportSize(viewport);
+  await app.page.goto(appUrl(`devtools/gallery/table${query}`));
+  await app.page.getByTestId('table-section').waitFor();
+  return app.page;
+}
+
+const gridNames = (page: Page) =>
+  page.locator('ks-table-grid-view tr.mat-mdc-row td.mat-column-name').allInnerTexts();
+
+const tableState = async (page: Page) =>
+  (await storeState<TableRoot>(page)).tableComponent?.[source];
+
+async function choosePageSize(page: Page, size: number): Promise<string[]> {
+  await page.locator('.mat-mdc-paginator-page-size-select').click();
+  const options = page.locator('mat-option');
+  await options.first().waitFor();
+  const offered = (await options.allInnerTexts()).map((text) => text.trim());
+  await options.filter({ hasText: new RegExp(`^\\s*${size}\\s*$`) }).click();
+  return offered;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  for (const app of opened) await app.context.close();
+  await browser?.close();
+});
+
+describe('the table kit on a wide screen', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openHarness();
+    await eventually(async () => (await gridNames(page)).length === 20, {
+      message: 'the first page of the grid',
+    });
+  });
+
+  it('shows "No filters selected", then a chip for a filter chosen in the selector', async () => {
+    expect(await page.getByTestId('ks-no-filters-selected').innerText()).toBe(
+      'No filters selected',
+    );
+
+    await page.getByTestId('ks-filter-trigger').click();
+    await page.locator('[data-filter-id="status;notstarted"]').click();
+
+    const chips = page.getByTestId('ks-filter-chip');
+    await chips.first().waitFor();
+    expect((await chips.allInnerTexts()).map((t) => t.trim())).toEqual(['Not started']);
+    expect(await page.getByTestId('ks-no-filters-selected').count()).toBe(0);
+    await eventually(async () => (await gridNames(page)).length === 15, {
+      message: 'the 15 tasks not started',
+    });
+
+    await page.getByTestId('ks-filter-chip-remove').click();
+    await page.getByTestId('ks-no-filters-selected').waitFor();
+    await page.getByTestId('ks-filter-trigger').click();
+  });
+
+  it('offers 5/10/20/50/100 and pages by the store', async () => {
+    const offered = await choosePageSize(page, 10);
+    expect(offered).toEqual(['5', '10', '20', '50', '100']);
+    await page.locator('button.mat-mdc-paginator-navigation-next').click();
+
+    await eventually(async () => (await tableState(page))?.paging.pageIndex === 1, {
+      message: 'the second page',
+    });
+    expect(await gridNames(page)).toHaveLength(10);
+    expect((await gridNames(page))[0]).toBe('Crane check 11');
+  });
+
+  it('reports one search 200 ms after the last key and resets paging to 20 / 0', async () => {
+    const before = stamps(page).length;
+    await page.getByTestId('ks-filter-search-input').pressSequentially('hoist', { delay: 60 });
+    const lastKey = Date.now();
+
+    await eventually(async () => (await gridNames(page)).length === 9, {
+      message: 'the tasks that match "hoist"',
+    });
+    const searches = stamps(page)
+      .slice(before)
+      .filter((stamp) => stamp.type === '[Filter Container] Search Criteria Changed');
+    expect(searches).toHaveLength(1);
+    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(150);
+    expect(searches[0].at - lastKey).toBeLessThan(1000);
+    expect((await tableState(page))?.paging).toEqual({ pageSize: 20, pageIndex: 0 });
+    expect((await storeState<TableRoot>(page)).filter[source].searchCriteria).toBe('hoist');
+
+    await page.getByTestId('ks-filter-search-clear').click();
+    await eventually(async () => (await gridNames(page)).length === 20, {
+      message: 'every task again',
+    });
+  });
+
+  it('selects the current page with the header checkbox and counts "3 selected"', async () => {
+    await choosePageSize(page, 5);
+    await page.locator('button.mat-mdc-paginator-navigation-next').click();
+    await eventually(async () => (await tableState(page))?.paging.pageIndex === 1, {
+      message: 'page 2 of size 5',
+    });
+    await page.locator('.ks-table-selection-toggle').click();
+    await page.locator('th.ks-table-select-cell mat-checkbox input').click();
+
+    await eventually(async () => (await tableState(page))?.selection.selectedIds.length === 5, {
+      message: 'the page selected',
+    });
+    expect((await tableState(page))?.selection.selectedIds).toEqual([
+      'task-06',
+      'task-07',
+      'task-08',
+      'task-09',
+      'task-10',
+    ]);
+
+    await page.locator('th.ks-table-select-cell mat-checkbox input').click();
+    const rowBoxes = page.locator('td.ks-table-select-cell mat-checkbox input');
+    for (const index of [0, 2, 4]) await rowBoxes.nth(index).click();
+    expect(
+      (
+        await page.locator('ks-table-selection-bar .ks-table-selection-bar-count').innerText()
+      ).trim(),
+    ).toBe('3 selected');
+    expect(await page.locator('th.ks-table-select-cell .mat-mdc-checkbox-checked').count()).toBe(0);
+    expect(await page.locator('th.ks-table-select-cell input:indeterminate').count()).toBe(1);
+  });
+
+  it('opens the details flyout on a row click and highlights the row', async () => {
+    const row = page.locator('ks-table-grid-view tr.mat-mdc-row').nth(1);
+    const name = (await row.locator('td.mat-column-name').innerText()).trim();
+    await row.locator('td.mat-column-hours').click();
+
+    expect((await page.getByTestId('table-flyout-name').innerText()).trim()).toBe(name);
+    expect((await page.locator('ks-flyout').innerText()).includes(name)).toBe(true);
+    expect(await page.locator('tr.mat-mdc-row.highlight').count()).toBe(1);
+    expect((await page.getByTestId('table-clicked').innerText()).trim()).toBe('task-07');
+  });
+});
+
+describe('the table kit at 375 x 667 portrait', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openHarness('', { width: 375, height: 667 });
+    await page.locator('ks-table-list-view .ks-list-item').first().waitFor();
+  });
+
+  it('shows the virtual list of the item template instead of the grid', async () => {
+    expect(await page.locator('ks-table-grid-view').count()).toBe(0);
+    const rendered = await page.locator('ks-virtual-list .ks-list-item').count();
+    expect(rendered).toBeGreaterThan(3);
+    expect(rendered).toBeLessThan(45);
+    expect(await page.getByTestId('table-list-item').first().innerText()).toContain(
+      'Crane check 01',
+    );
+  });
+
+  it('shows the sort icons "sort-variant", "sort-ascending", "sort-descending"', async () => {
+    const icon = () => page.locator('[data-testid="ks-filter-sort"] path').getAttribute('d');
+    expect(await icon()).toBe(mdiSortVariant);
+
+    await page.getByTestId('ks-filter-sort').click();
+    await page.getByTestId('ks-filter-sort-option').filter({ hasText: 'Name' }).click();
+    await eventually(async () => (await icon()) === mdiSortAscending, { message: 'ascending' });
+    expect(await page.getByTestId('table-list-item').first().innerText()).toContain(
+      'Abc hoist test',
+    );
+
+    await page.getByTestId('ks-filter-sort').click();
+    await page.getByTestId('ks-filter-sort-option').filter({ hasText: 'Name' }).click();
+    await eventually(async () => (await icon()) === mdiSortDescending, { message: 'descending' });
+    expect(await page.getByTestId('table-list-item').first().innerText()).toContain(
+      'Scaffold audit',
+    );
+  });
+
+  it('opens the details flyout from an item of the list', async () => {
+    await page.locator('ks-virtual-list .ks-list-item').nth(2).click();
+    await page.getByTestId('table-flyout-name').waitFor();
+    expect((await page.getByTestId('table-flyout-name').innerText()).trim()).not.toBe('');
+  });
+});
+
+describe('the table kit opened with a prepared filter', () => {
+  it('pre-filters by the ids and the search text of the query', async () => {
+    const query = `?activeFilterIds=${encodeURIComponent('["status;notstarted"]')}&searchCriteria=abc`;
+    const page = await openHarness(query);
+
+    await eventually(async () => (await gridNames(page)).length === 3, {
+      message: 'the three tasks not started that match "abc"',
+    });
+    expect(await gridNames(page)).toEqual([
+      'Abc hoist test 04',
+      'Abc hoist test 19',
+      'Abc hoist test 34',
+    ]);
+    expect((await page.getByTestId('ks-filter-chip').allInnerTexts()).map((t) => t.trim())).toEqual(
+      ['Not started'],
+    );
+    expect(await page.getByTestId('ks-filter-search-input').inputValue()).toBe('abc');
+    expect((await page.getByTestId('ks-counter').innerText()).trim()).toBe('3');
+  });
+});

@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { MatPaginator } from '@angular/material/paginator';
+import { Subject } from 'rxjs';
+
+import { filterApplied, searchCriteriaChanged } from '../filter/filter.actions';
+import { FilterPredicateType } from '../filter/filter.model';
+import { TableStateService } from '../table-state/table-state.service';
+import { pageChanged, sortingChanged } from '../table-state/table.actions';
+import { GridViewDataSource } from './grid-view-data-source';
+import { ListViewDataSource } from './list-view-data-source';
+import { TableConfigService } from './table-config.service';
+import {
+  TestRow,
+  createTestGroups,
+  createTestRows,
+  dispatch,
+  navigate,
+  provideTableKitTesting,
+} from './table-kit.spec-helper';
+
+const source = '/things';
+
+function fakePaginator() {
+  const initialized = new Subject<void>();
+  return { paginator: { initialized } as unknown as MatPaginator, initialized };
+}
+
+async function setUp() {
+  TestBed.configureTestingModule({
+    providers: [...provideTableKitTesting(), GridViewDataSource, ListViewDataSource],
+  });
+  await navigate(source);
+  TestBed.inject(TableConfigService).filterGroups = createTestGroups();
+  const grid = TestBed.inject<GridViewDataSource<TestRow>>(GridViewDataSource);
+  const list = TestBed.inject<ListViewDataSource<TestRow>>(ListViewDataSource);
+  grid.data = createTestRows();
+  list.data = createTestRows();
+  return { grid, list };
+}
+
+function latest(stream: { subscribe(next: (rows: TestRow[]) => void): unknown }): () => string[] {
+  let rows: TestRow[] = [];
+  stream.subscribe((value) => (rows = value));
+  return () => rows.map((row) => row.id);
+}
+
+const apply = (...ids: string[]) =>
+  ids.forEach((id) => dispatch(filterApplied({ source, addedFilterId: id })));
+
+describe('the table data sources', () => {
+  it.each([
+    [FilterPredicateType.Some, ['a', 'c', 'd']],
+    [FilterPredicateType.Every, ['d']],
+  ])('apply the %s rule in the grid and the list alike', async (type, expected) => {
+    const { grid, list } = await setUp();
+    grid.filterPredicateType = type;
+    list.filterPredicateType = type;
+    const { paginator, initialized } = fakePaginator();
+    grid.setPaginator(paginator);
+    const gridRows = latest(grid.connect());
+    const listRows = latest(list.connect());
+    initialized.next();
+
+    apply('size;large', 'size;heavy');
+
+    expect(gridRows()).toEqual(expected);
+    expect(listRows()).toEqual(expected);
+  });
+
+  it('filters by search and one filter of each group together', async () => {
+    const { list } = await setUp();
+    const rows = latest(list.connect());
+
+    apply('colour;blue', 'size;large', 'size;heavy');
+    expect(rows()).toEqual(['d']);
+    dispatch(searchCriteriaChanged({ source, searchCriteria: 'bolt' }));
+
+    expect(rows()).toEqual([]);
+  });
+
+  it('shows no grid rows until the paginator is initialized, then the page of the store', async () => {
+    const { grid } = await setUp();
+    const { paginator, initialized } = fakePaginator();
+    const rows = latest(grid.connect());
+    grid.setPaginator(paginator);
+    dispatch(pageChanged({ source, pageSize: 3, pageIndex: 1 }));
+    expect(rows()).toEqual([]);
+
+    initialized.next();
+    expect(rows()).toEqual(['d']);
+
+    dispatch(sortingChanged({ source, activeColumn: 'name', sortDirection: 'desc' }));
+    expect(rows()).toEqual(['a']);
+    expect(grid.getDisplayedItems().map((r) => r.id)).toEqual(['a']);
+  });
+
+  it('sorts the list by the store sort, without regard to case, and counts filtered rows', async () => {
+    const { list } = await setUp();
+    const counts: number[] = [];
+    list.filteredCount$.subscribe((n) => counts.push(n));
+    const rows = latest(list.connect());
+    TestBed.inject(TableStateService); // the store knows the source already
+    dispatch(sortingChanged({ source, activeColumn: 'name', sortDirection: 'asc' }));
+
+    expect(rows()).toEqual(['a', 'b', 'c', 'd']);
+    apply('colour;red');
+    expect(rows()).toEqual(['a', 'c']);
+    expect(counts.at(-1)).toBe(2);
+  });
+
+  it('stops following the filters once disconnected, and keeps its rows', async () => {
+    const { list } = await setUp();
+    const rows = latest(list.connect());
+    list.disconnect();
+
+    apply('colour;red');
+
+    expect(rows()).toEqual(['a', 'b', 'c', 'd']);
+    expect(list.filteredData).toHaveLength(4);
+  });
+});

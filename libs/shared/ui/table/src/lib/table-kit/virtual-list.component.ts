@@ -1,0 +1,121 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  QueryList,
+  ViewChildren,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatListItem } from '@angular/material/list';
+import { ListBaseDirective } from '@kestrova/shared/ui/list';
+import { filter, take } from 'rxjs';
+
+/** About eight items are rendered beyond the visible part on either side. */
+const bufferItems = 8;
+
+/**
+ * A long list whose items are created only in and near the visible part. Every item has the
+ * height that suits the line count of the first one, so the viewport never measures.
+ */
+@Component({
+  selector: 'ks-virtual-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ks-virtual-list' },
+  // Not encapsulated: the items' look reaches into the UI kit's list items.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    .ks-virtual-list {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      min-height: 0;
+    }
+    .ks-virtual-list .ks-virtual-list-viewport {
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+    .ks-virtual-list .ks-virtual-list-rows {
+      padding: 0;
+    }
+    .ks-virtual-list .ks-virtual-list-rows > .mat-mdc-list-item {
+      box-sizing: border-box;
+    }
+    .ks-virtual-list .ks-virtual-list-rows > .ks-list-item:not(.mdc-list-item--disabled) {
+      cursor: pointer;
+    }
+  `,
+  template: `
+    @if (headerTemplate) {
+      <ng-container [ngTemplateOutlet]="headerTemplate" />
+    }
+    <cdk-virtual-scroll-viewport
+      class="ks-virtual-list-viewport"
+      [itemSize]="listItemSize"
+      [minBufferPx]="listItemSize * bufferItems"
+      [maxBufferPx]="listItemSize * bufferItems"
+    >
+      <mat-list class="ks-virtual-list-rows">
+        <mat-list-item
+          *cdkVirtualFor="
+            let item of items ?? [];
+            let index = index;
+            trackBy: trackItem;
+            templateCacheSize: 0
+          "
+          class="ks-list-item"
+          [style.height.px]="listItemSize"
+          (click)="onItemClick(item)"
+        >
+          @if (listItemTemplate) {
+            <ng-container
+              [ngTemplateOutlet]="listItemTemplate"
+              [ngTemplateOutletContext]="{ $implicit: item, index: index }"
+            />
+          }
+        </mat-list-item>
+        @if (emptyItemsCustomText && !items?.length) {
+          <mat-list-item
+            class="ks-list-item ks-list-empty-item"
+            [disabled]="true"
+            [style.height.px]="listItemSize"
+          >
+            {{ emptyItemsCustomText }}
+          </mat-list-item>
+        }
+      </mat-list>
+    </cdk-virtual-scroll-viewport>
+  `,
+})
+export class VirtualListComponent<T = unknown>
+  extends ListBaseDirective<T>
+  implements AfterViewInit
+{
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly bufferItems = bufferItems;
+  protected readonly trackItem = (index: number, item: T): unknown => this.trackRow(index, item);
+
+  @ViewChildren(MatListItem, { read: ElementRef })
+  private readonly renderedItems!: QueryList<ElementRef<HTMLElement>>;
+
+  ngAfterViewInit(): void {
+    this.measure();
+    // once more at the first later change that leaves an item, then the height stays
+    this.renderedItems.changes
+      .pipe(
+        filter(() => this.renderedItems.length > 0),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.measure());
+  }
+
+  private measure(): void {
+    this.updateListItemSize(this.renderedItems.first?.nativeElement);
+  }
+}
