@@ -158,7 +158,7 @@ const bench = {
     const config = injector.get(TableConfigService);
     config.filterGroups = groups;
     config.searchExtractorFnFactories = workOrderExtractors;
-    dataSource = injector.get(ListViewDataSource) as ListViewDataSource<WorkOrder>;
+    dataSource = injector.get(ListViewDataSource) as unknown as ListViewDataSource<WorkOrder>;
     dataSource.data = rows;
     subscription = dataSource.connect().subscribe((shown) => published?.(shown));
     return { rows: dataSource.filteredData.length };

@@ -4,6 +4,7 @@ import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
+  DatabaseFailureNotice,
   CoreModule,
   InAppLogModule,
   LocalDatabaseModule,
@@ -43,6 +44,7 @@ import { provideTestHook } from './test-hook/test-hook.providers';
 import { ApplicationResetService } from './app-reset/application-reset.service';
 import { RESET_POSITIONING, RESET_PUSH_NOTIFICATIONS } from './app-reset/reset-device-services';
 import { ScreenOrientationModule } from './app-reset/screen-orientation/screen-orientation.module';
+import { SnackbarDatabaseFailureNotice } from './root-services/snackbar-database-failure-notice';
 import { DeviceMigrationAdapter } from './root-services/device-migration.adapter';
 import { DeviceOnlyModuleLoaderModule } from './root-services/device-only-module-loader/device-only-module-loader.module';
 import { AlarmThemeService } from './root-services/alarm-theme.service';
@@ -118,6 +120,7 @@ const builtIn = environment.appConfig;
     { provide: RESET_POSITIONING, useExisting: GeolocationService },
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
+    { provide: DatabaseFailureNotice, useClass: SnackbarDatabaseFailureNotice },
   ],
   bootstrap: [RootComponent],
 })

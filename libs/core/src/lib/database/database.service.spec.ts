@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { FakeDatabaseDriver } from '../../../testing';
 import { AppConfig } from '../config';
+import { DatabaseFailureNotice } from './database-failure-notice';
 import { DatabaseDriver } from './database.driver';
 import { DatabaseService } from './database.service';
 
@@ -21,18 +21,18 @@ function setup(options: { environment?: string; driver?: FakeDatabaseDriver } = 
     error: vi.fn(),
     errorException: vi.fn(),
   };
-  const snackbar = { openSnackbar: vi.fn() };
+  const notice = { showLasting: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       DatabaseService,
       { provide: DatabaseDriver, useValue: driver },
       { provide: AppConfig, useValue: { environmentName: options.environment ?? 'PROD' } },
       { provide: LoggerService, useValue: logger },
-      { provide: SnackbarService, useValue: snackbar },
+      { provide: DatabaseFailureNotice, useValue: notice },
     ],
   });
   const service = TestBed.inject(DatabaseService);
-  return { service, driver, memory: driver.memory, logger, snackbar };
+  return { service, driver, memory: driver.memory, logger, notice };
 }
 
 function opened(memory: FakeDatabaseDriver['memory']): string[] {
@@ -104,7 +104,7 @@ describe('DatabaseService', () => {
       localStorage.setItem(`PROD-${flagKey}`, '"true"');
       const driver = new FakeDatabaseDriver();
       driver.failingDeletions = 2;
-      const { service, snackbar } = setup({ driver });
+      const { service, notice } = setup({ driver });
       const created = service.createCollections('task');
 
       await vi.advanceTimersByTimeAsync(999);
@@ -116,7 +116,7 @@ describe('DatabaseService', () => {
       await expect(created).resolves.toBeUndefined();
       expect(driver.deletions).toHaveLength(3);
       expect(localStorage.getItem(`PROD-${flagKey}`)).toBeNull();
-      expect(snackbar.openSnackbar).not.toHaveBeenCalled();
+      expect(notice.showLasting).not.toHaveBeenCalled();
     });
 
     describe('when every attempt fails', () => {
@@ -132,13 +132,11 @@ describe('DatabaseService', () => {
         return { ...context, created };
       }
 
-      it('shows the lasting snackbar, logs the failure and keeps the flag for the next start', async () => {
-        const { driver, snackbar, logger } = await failedStart();
+      it('shows the lasting notice, logs the failure and keeps the flag for the next start', async () => {
+        const { driver, notice, logger } = await failedStart();
 
         expect(driver.deletions).toHaveLength(3);
-        expect(snackbar.openSnackbar).toHaveBeenCalledExactlyOnceWith(resetFailedText, 'OK', {
-          duration: 0,
-        });
+        expect(notice.showLasting).toHaveBeenCalledExactlyOnceWith(resetFailedText);
         expect(logger.error).toHaveBeenCalledWith(
           'Failed to delete the database',
           expect.any(Error),

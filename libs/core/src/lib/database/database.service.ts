@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { EnvironmentPrefixer, LocalStorageService } from '../storage';
 import { DatabaseCollection } from './database-collection';
+import { DatabaseFailureNotice } from './database-failure-notice';
 import { DatabaseDriver } from './database.driver';
 import { DatabaseRecords, toStoredPairs } from './stored-pairs';
 
@@ -25,7 +25,7 @@ export class DatabaseService {
   private readonly driver = inject(DatabaseDriver);
   private readonly logger = inject(LoggerService);
   private readonly localStorage = inject(LocalStorageService);
-  private readonly snackbar = inject(SnackbarService);
+  private readonly failureNotice = inject(DatabaseFailureNotice);
 
   readonly databaseName = inject(EnvironmentPrefixer).withPrefix('TalvexDb');
   readonly nukeFlagKey = 'DATABASE_SERVICE_NUKE_DB_ON_RELOAD';
@@ -133,7 +133,7 @@ export class DatabaseService {
           continue;
         }
         this.logger.error('Failed to delete the database', error);
-        this.snackbar.openSnackbar(resetFailedMessage, 'OK', { duration: 0 });
+        this.failureNotice.showLasting(resetFailedMessage);
         return false;
       }
     }

@@ -1,4 +1,5 @@
 export * from './database.service';
+export * from './database-failure-notice';
 export * from './database.driver';
 export * from './indexed-db.driver';
 export * from './sqlite.driver';

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { AppConfig } from '../config';
 import { WindowToken } from '../platform';
@@ -21,7 +20,6 @@ describe('LocalDatabaseModule', () => {
         { provide: WindowToken, useValue: { ...win, localStorage } },
         { provide: AppConfig, useValue: { environmentName: 'PROD' } },
         { provide: LoggerService, useValue: logger },
-        { provide: SnackbarService, useValue: { openSnackbar: vi.fn() } },
       ],
     });
 
