@@ -77,7 +77,16 @@ describe('entity store at start', () => {
           open.onerror = () => reject(open.error ?? new Error('open failed'));
         }),
     );
-    expect(stores.sort()).toEqual([...COLLECTIONS, 'eTag', 'offlinependingrequests'].sort());
+    expect(stores.sort()).toEqual(
+      [
+        ...COLLECTIONS,
+        'eTag',
+        'offlinependingrequests',
+        // the blob upload queue's own collections
+        'attachmentQueue',
+        'attachmentQueueBlob',
+      ].sort(),
+    );
     await context.close();
   });
 

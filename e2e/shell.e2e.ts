@@ -107,6 +107,9 @@ describe('root view and application shell', () => {
     await page.locator('.ks-overflow-about').click();
     await page.waitForURL((url) => url.pathname.includes('(overlay:about)'));
     await page.locator('ks-about-menu').waitFor();
+    // the About overlay holds the screen until it is closed
+    await page.keyboard.press('Escape');
+    await page.locator('ks-about-menu').waitFor({ state: 'detached' });
 
     await page.locator('.ks-app-shell-overflow-button').click();
     await page.locator('.ks-overflow-log-out').click();

@@ -32,8 +32,12 @@ function levelsOfAllEntries(page: Page): Promise<string[]> {
 }
 
 async function chooseLevel(page: Page, name: string): Promise<void> {
+  // a click while the last panel still closes would only close it
+  const panel = page.locator('.mat-mdc-select-panel');
+  await panel.waitFor({ state: 'detached' });
   await page.locator('.ks-log-viewer-panel').first().locator('mat-select').click();
-  await page.locator('mat-option').filter({ hasText: name }).click();
+  await page.getByRole('option', { name, exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
 }
 
 describe('small pages', () => {

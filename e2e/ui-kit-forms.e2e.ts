@@ -128,15 +128,17 @@ describe('the form pieces in the LOCAL gallery', () => {
     await byTestId('forms-toggle-thu').click();
     await byTestId('forms-toggle-sun').click();
     // the shown value follows the last click after a change-detection turn
-    await expect.poll(async () => JSON.parse((await text('forms-toggle-value')) ?? '')).toEqual({
-      mon: true,
-      tue: false,
-      wed: false,
-      thu: false,
-      fri: false,
-      sat: false,
-      sun: true,
-    });
+    await expect
+      .poll(async () => JSON.parse((await text('forms-toggle-value')) ?? ''))
+      .toEqual({
+        mon: true,
+        tue: false,
+        wed: false,
+        thu: false,
+        fri: false,
+        sat: false,
+        sun: true,
+      });
     expect(await byTestId('forms-toggle-mon').getAttribute('class')).toContain(
       'ks-toggle-button-toggled',
     );

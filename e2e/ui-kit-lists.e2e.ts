@@ -68,11 +68,11 @@ describe('lists, cards and detail lists in the LOCAL gallery', () => {
     expect(await text('lists-card-clicks')).toBe('0');
 
     await refresh.click();
-    expect(await text('lists-card-menu-choice')).toBe('refresh');
+    await expect.poll(() => text('lists-card-menu-choice')).toBe('refresh');
     expect(await text('lists-card-clicks')).toBe('0');
 
     await card.locator('.ks-card-title').click();
-    expect(await text('lists-card-clicks')).toBe('1');
+    await expect.poll(() => text('lists-card-clicks')).toBe('1');
   });
 
   it('shows no menu button in a card header without menu items', async () => {

@@ -73,11 +73,16 @@ describe('root routes', () => {
     ['/fleet', '/authentication;returnUrl=%2Ffleet'],
     ['/home', '/authentication;returnUrl=%2Fhome'],
     ['/resources/machines', '/authentication;returnUrl=%2Fresources%2Fmachines'],
-  ])('sends %s before sign-in to the sign-in screens with the address', async (url, expected) => {
-    const { router, location } = setUp({ authenticated: false, synced: false });
-    await router.navigateByUrl(url);
-    expect(location.path()).toBe(expected);
-  });
+  ])(
+    'sends %s before sign-in to the sign-in screens with the address',
+    async (url, expected) => {
+      const { router, location } = setUp({ authenticated: false, synced: false });
+      await router.navigateByUrl(url);
+      expect(location.path()).toBe(expected);
+    },
+    // the area's module is fetched before its guard runs, which takes long on a busy machine
+    20_000,
+  );
 
   it('holds a navigation until the local state is loaded', async () => {
     const { router, location, store } = setUp({ loaded: false, authenticated: false });

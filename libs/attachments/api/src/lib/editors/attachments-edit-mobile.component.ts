@@ -84,7 +84,10 @@ export class AttachmentsEditMobileComponent extends AttachmentsControlBase {
 
   @ViewChild('picker', { static: true }) private readonly picker!: AddAttachmentComponent;
 
-  protected readonly texts = Texts;
+  // read when drawn: in a shared test bundle the texts module may load after this class
+  protected get texts(): typeof Texts {
+    return Texts;
+  }
 
   open(): void {
     this.picker.open();

@@ -82,7 +82,10 @@ export class EditAttachmentDialogComponent {
   private readonly validator = new AttachmentsValidator();
   private readonly parts = splitFileName(this.data.file.fileName);
 
-  protected readonly texts = AttachmentsEditTexts;
+  // read when drawn: in a shared test bundle the texts module may load after this class
+  protected get texts(): typeof AttachmentsEditTexts {
+    return AttachmentsEditTexts;
+  }
   protected readonly form = new FormGroup({
     name: new FormControl(this.parts.base, {
       nonNullable: true,

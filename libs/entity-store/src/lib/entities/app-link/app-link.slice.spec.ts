@@ -43,7 +43,11 @@ describe('AppLink slice', () => {
   });
 
   it('loads stored records as they are, "CLIENT" origin and old stamps included', () => {
-    const stored = createTestAppLink({ lastModificationOrigin: ModificationOrigin.Client });
+    // the tracker's map is process-wide, so this id must be one no other test removes
+    const stored = createTestAppLink({
+      id: 'a9910ad0-0000-4000-8000-00000000f00d',
+      lastModificationOrigin: ModificationOrigin.Client,
+    });
     const state = loaded(stored);
 
     expect(state.entities[stored.id]).toBe(stored);
