@@ -60,7 +60,7 @@ describe('routes and guards', () => {
   it('shows the not-found area for an unknown address', async () => {
     const { page, context } = await openPage(browser);
     await page.goto(appUrl('no/such/page'));
-    await page.getByText('Something went wrong!').waitFor();
+    await page.locator('ks-not-found h1').waitFor();
     expect(await page.title()).toBe('Not Found - kestrova Talvex');
     await context.close();
   });
