@@ -26,24 +26,45 @@ interface TableRoot {
   >;
 }
 
-const actionStamps = new WeakMap<Page, ActionStamp[]>();
+interface StampedWindow {
+  __tableKitActions: ActionStamp[];
+  __tableKitKeys: number[];
+}
 
-/** Stamps every store action the page logs with the time it reached the test. */
-function stampActions(page: Page): void {
-  const stamps: ActionStamp[] = [];
-  actionStamps.set(page, stamps);
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'startGroupCollapsed' && text.startsWith('(ACTION): ')) {
-      stamps.push({ type: text.slice('(ACTION): '.length), at: Date.now() });
-    }
+/**
+ * Stamps, inside the page and on its own clock, every store action the action log writes and
+ * every key press: a stamp taken in node would add the transport's delays to what is measured.
+ */
+function stampInPage(page: Page): void {
+  void page.addInitScript(() => {
+    const stamped = window as unknown as StampedWindow;
+    stamped.__tableKitActions = [];
+    stamped.__tableKitKeys = [];
+    const groupCollapsed = console.groupCollapsed.bind(console);
+    console.groupCollapsed = (...args: unknown[]) => {
+      const text = typeof args[0] === 'string' ? args[0] : '';
+      if (text.startsWith('(ACTION): ')) {
+        stamped.__tableKitActions.push({
+          type: text.slice('(ACTION): '.length),
+          at: performance.now(),
+        });
+      }
+      groupCollapsed(...args);
+    };
+    document.addEventListener('keydown', () => stamped.__tableKitKeys.push(performance.now()), {
+      capture: true,
+    });
   });
 }
 
-const stamps = (page: Page): ActionStamp[] => [...(actionStamps.get(page) ?? [])];
+const pageStamps = (page: Page) =>
+  page.evaluate(() => {
+    const stamped = window as unknown as StampedWindow;
+    return { actions: [...stamped.__tableKitActions], keys: [...stamped.__tableKitKeys] };
+  });
 
 async function openHarness(query = '', viewport = { width: 1440, height: 900 }): Promise<Page> {
-  const app = await syncedApp(browser, control, stampActions);
+  const app = await syncedApp(browser, control, stampInPage);
   opened.push(app);
   await app.page.setViewportSize(viewport);
   await app.page.goto(appUrl(`devtools/gallery/table${query}`));
@@ -69,27 +90,36 @@ async function choosePageSize(page: Page, size: number): Promise<string[]> {
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+
 afterAll(async () => {
   for (const app of opened) await app.context.close();
   await browser?.close();
 });
 
-describe('the table kit on a wide screen', () => {
-  let page: Page;
-  beforeAll(async () => {
-    page = await openHarness();
-    await eventually(async () => (await gridNames(page)).length === 20, {
-      message: 'the first page of the grid',
-    });
+// Every test opens its own page: paging, selection and search live in the store of that page,
+// so a test never starts from what the one before it left behind.
+async function openWideGrid(): Promise<Page> {
+  const page = await openHarness();
+  await eventually(async () => (await gridNames(page)).length === 20, {
+    message: 'the first page of the grid',
   });
+  return page;
+}
 
+describe('the table kit on a wide screen', () => {
   it('shows "No filters selected", then a chip for a filter chosen in the selector', async () => {
+    const page = await openWideGrid();
     expect(await page.getByTestId('ks-no-filters-selected').innerText()).toBe(
       'No filters selected',
     );
 
     await page.getByTestId('ks-filter-trigger').click();
-    await page.locator('[data-filter-id="status;notstarted"]').click();
+    // the groups start closed, as the harness sets no group open
+    await page
+      .locator('[data-testid="ks-filter-selector-group"][data-group-id="status"]')
+      .locator('mat-expansion-panel-header')
+      .click();
+    await page.locator('[data-filter-id="status;notstarted"] input[type="checkbox"]').click();
 
     const chips = page.getByTestId('ks-filter-chip');
     await chips.first().waitFor();
@@ -101,10 +131,16 @@ describe('the table kit on a wide screen', () => {
 
     await page.getByTestId('ks-filter-chip-remove').click();
     await page.getByTestId('ks-no-filters-selected').waitFor();
-    await page.getByTestId('ks-filter-trigger').click();
+    expect(
+      await page.locator('[data-filter-id="status;notstarted"] input[type="checkbox"]').isChecked(),
+    ).toBe(false);
+    await eventually(async () => (await gridNames(page)).length === 20, {
+      message: 'every task again',
+    });
   });
 
   it('offers 5/10/20/50/100 and pages by the store', async () => {
+    const page = await openWideGrid();
     const offered = await choosePageSize(page, 10);
     expect(offered).toEqual(['5', '10', '20', '50', '100']);
     await page.locator('button.mat-mdc-paginator-navigation-next').click();
@@ -117,18 +153,29 @@ describe('the table kit on a wide screen', () => {
   });
 
   it('reports one search 200 ms after the last key and resets paging to 20 / 0', async () => {
-    const before = stamps(page).length;
-    await page.getByTestId('ks-filter-search-input').pressSequentially('hoist', { delay: 60 });
-    const lastKey = Date.now();
+    const page = await openWideGrid();
+    await choosePageSize(page, 10);
+    await page.locator('button.mat-mdc-paginator-navigation-next').click();
+    await eventually(async () => (await tableState(page))?.paging.pageIndex === 1, {
+      message: 'the second page',
+    });
 
+    const before = await pageStamps(page);
+    await page.getByTestId('ks-filter-search-input').pressSequentially('hoist', { delay: 60 });
     await eventually(async () => (await gridNames(page)).length === 9, {
       message: 'the tasks that match "hoist"',
     });
-    const searches = stamps(page)
-      .slice(before)
+
+    const after = await pageStamps(page);
+    const keys = after.keys.slice(before.keys.length);
+    expect(keys).toHaveLength(5);
+    const lastKey = keys[keys.length - 1];
+    const searches = after.actions
+      .slice(before.actions.length)
       .filter((stamp) => stamp.type === '[Filter Container] Search Criteria Changed');
+    // one report, none while typing: each key came within 200 ms of the one before it
     expect(searches).toHaveLength(1);
-    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(150);
+    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(195);
     expect(searches[0].at - lastKey).toBeLessThan(1000);
     expect((await tableState(page))?.paging).toEqual({ pageSize: 20, pageIndex: 0 });
     expect((await storeState<TableRoot>(page)).filter[source].searchCriteria).toBe('hoist');
@@ -140,6 +187,7 @@ describe('the table kit on a wide screen', () => {
   });
 
   it('selects the current page with the header checkbox and counts "3 selected"', async () => {
+    const page = await openWideGrid();
     await choosePageSize(page, 5);
     await page.locator('button.mat-mdc-paginator-navigation-next').click();
     await eventually(async () => (await tableState(page))?.paging.pageIndex === 1, {
@@ -160,8 +208,14 @@ describe('the table kit on a wide screen', () => {
     ]);
 
     await page.locator('th.ks-table-select-cell mat-checkbox input').click();
+    await eventually(async () => (await tableState(page))?.selection.selectedIds.length === 0, {
+      message: 'the page unselected',
+    });
     const rowBoxes = page.locator('td.ks-table-select-cell mat-checkbox input');
     for (const index of [0, 2, 4]) await rowBoxes.nth(index).click();
+    await eventually(async () => (await tableState(page))?.selection.selectedIds.length === 3, {
+      message: 'three rows selected',
+    });
     expect(
       (
         await page.locator('ks-table-selection-bar .ks-table-selection-bar-count').innerText()
@@ -172,14 +226,20 @@ describe('the table kit on a wide screen', () => {
   });
 
   it('opens the details flyout on a row click and highlights the row', async () => {
+    const page = await openWideGrid();
     const row = page.locator('ks-table-grid-view tr.mat-mdc-row').nth(1);
-    const name = (await row.locator('td.mat-column-name').innerText()).trim();
+    expect((await row.locator('td.mat-column-name').innerText()).trim()).toBe('Scaffold audit 02');
     await row.locator('td.mat-column-hours').click();
 
-    expect((await page.getByTestId('table-flyout-name').innerText()).trim()).toBe(name);
-    expect((await page.locator('ks-flyout').innerText()).includes(name)).toBe(true);
+    await page.getByTestId('table-flyout-name').waitFor();
+    expect((await page.getByTestId('table-flyout-name').innerText()).trim()).toBe(
+      'Scaffold audit 02',
+    );
     expect(await page.locator('tr.mat-mdc-row.highlight').count()).toBe(1);
-    expect((await page.getByTestId('table-clicked').innerText()).trim()).toBe('task-07');
+    expect(
+      (await page.locator('tr.mat-mdc-row.highlight td.mat-column-name').innerText()).trim(),
+    ).toBe('Scaffold audit 02');
+    expect((await page.getByTestId('table-clicked').innerText()).trim()).toBe('task-02');
   });
 });
 
@@ -243,6 +303,10 @@ describe('the table kit opened with a prepared filter', () => {
       ['Not started'],
     );
     expect(await page.getByTestId('ks-filter-search-input').inputValue()).toBe('abc');
+
+    // the expanded row shows no count; the compact line's counter counts the filtered rows
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.getByTestId('ks-counter').waitFor();
     expect((await page.getByTestId('ks-counter').innerText()).trim()).toBe('3');
   });
 });

@@ -18,6 +18,15 @@ import { coerceList } from './coerce-list';
   styles: `
     :host {
       display: block;
+      position: relative;
+    }
+    /* The side panel takes its height from its parent, which the bar's row cannot give: it
+       stands below the bar, at the filter button's end, over the list. */
+    .ks-filter-bar-flyout.ks-flyout-side {
+      position: absolute;
+      top: 100%;
+      right: 0;
+      height: min(640px, 70vh);
     }
     .ks-filter-bar-selector {
       display: block;
@@ -27,6 +36,7 @@ import { coerceList } from './coerce-list';
   template: `
     @if (selectorOpen()) {
       <ks-flyout
+        class="ks-filter-bar-flyout"
         panelClass="ks-filter-bar-panel"
         [heading]="texts.filterBarFilters.text"
         (close)="toggleSelector.emit()"
