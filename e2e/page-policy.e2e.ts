@@ -50,8 +50,13 @@ describe('content-security policy of the built page', () => {
       await page.goto(appUrl('index.html'));
       const outcome = await page.evaluate(async () => {
         const injected = document.createElement('script');
-        injected.textContent = 'window.__injectedRan = true;';
-        document.body.appendChild(injected);
+        try {
+          // Trusted Types refuse script text from a plain string before the policy is asked
+          injected.textContent = 'window.__injectedRan = true;';
+          document.body.appendChild(injected);
+        } catch {
+          // refused: the script never exists
+        }
         const probe = document.createElement('script');
         probe.src = 'policy-probe.js';
         await new Promise((done) => {

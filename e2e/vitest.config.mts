@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
+    // every file fails on a content-security-policy violation no test asked for
+    setupFiles: ['e2e/support/policy-violations.setup.ts'],
     environment: 'node',
     testTimeout: 90_000,
     hookTimeout: 90_000,

@@ -51,13 +51,20 @@ export async function openPage(
     userAgent: options.userAgent,
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
-  await context.addInitScript(() => {
+  // Every frame of every page reports its violations here too, so the suite can count them all.
+  await context.exposeBinding(VIOLATION_BINDING, ({ page }, text: unknown) => {
+    recorded.push({ page, text: String(text), claimed: false });
+  });
+  await context.addInitScript((binding) => {
     const seen: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
     document.addEventListener('securitypolicyviolation', (event) => {
-      seen.push(`${event.violatedDirective}: ${event.blockedURI} ${event.sample}`);
+      const text = `${event.violatedDirective}: ${event.blockedURI} ${event.sample}`;
+      seen.push(text);
+      const report = (window as unknown as Record<string, unknown>)[binding];
+      if (typeof report === 'function') void (report as (t: string) => Promise<void>)(text);
     });
-  });
+  }, VIOLATION_BINDING);
   const page = await context.newPage();
   const pending: Promise<ConsoleLine>[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -75,9 +82,37 @@ export async function openPage(
     context,
     page,
     consoleLines: () => Promise.all(pending),
-    cspViolations: () =>
-      page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
+    cspViolations: async () => {
+      const seen = await page.evaluate(
+        () => (window as unknown as { __cspViolations: string[] }).__cspViolations,
+      );
+      // a test that reads them asserts them itself: they are its own, not the suite's
+      for (const violation of recorded) if (violation.page === page) violation.claimed = true;
+      return seen;
+    },
   };
+}
+
+const VIOLATION_BINDING = '__talvexPolicyViolation';
+
+interface RecordedViolation {
+  page: Page;
+  text: string;
+  claimed: boolean;
+}
+
+/** Policy violations of every page opened in this test file, in the order reported. */
+const recorded: RecordedViolation[] = [];
+
+/**
+ * The violations no test has read through `cspViolations()` (those a test provokes on purpose
+ * and asserts), then forgets every recorded one.
+ */
+export function takeUnclaimedPolicyViolations(): { unclaimed: string[]; claimed: number } {
+  const unclaimed = recorded.filter((v) => !v.claimed).map((v) => v.text);
+  const claimed = recorded.length - unclaimed.length;
+  recorded.length = 0;
+  return { unclaimed, claimed };
 }
 
 /** Polls until the predicate holds, or fails after the timeout. */

@@ -78,6 +78,32 @@ describe('V1RedirectHandler', () => {
     },
   );
 
+  describe('a token without a signature', () => {
+    const encode = (value: unknown): string =>
+      btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    const [header, payload] = valid.split('.');
+
+    it.each([
+      ['an empty signature', `${header}.${payload}.`],
+      ['no signature part', `${header}.${payload}`],
+      ['an empty header', `e30.${payload}.c2ln`],
+      ['the algorithm none', `${encode({ alg: 'none', typ: 'JWT' })}.${payload}.c2ln`],
+      ['the algorithm NONE', `${encode({ alg: 'NONE' })}.${payload}.c2ln`],
+      ['a header that is no JSON', `${btoa('x')}.${payload}.c2ln`],
+      ['a fourth part', `${valid}.c2ln`],
+    ])('is not taken over with %s', (_case, jwt) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      openAt(`?access_token=${jwt}&user_id=u-1&environment=Production`);
+
+      V1RedirectHandler.handleRedirectFromV1(NOW);
+
+      expect(localStorage.getItem('PROD-jwts')).toBeNull();
+      expect(localStorage.getItem('PROD-redirected_from_v1')).toBeNull();
+      expect(window.location.search).toBe('');
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not (signed|a token)/));
+    });
+  });
+
   it('without a complete hand-over stores nothing and removes the flag of the named environment', () => {
     localStorage.setItem('PROD-redirected_from_v1', 'true');
     localStorage.setItem('ALPHA-redirected_from_v1', 'true');

@@ -94,11 +94,26 @@ export class V1RedirectHandler {
   private static refusal(jwt: string, userId: string, now: number): Refusal {
     const token = tryDecodeAuthToken(jwt);
     if (token === null) return 'the access token is not a token';
+    // The device cannot check the signature, but an unsigned token is no server's token.
+    if (!hasSignedForm(jwt)) return 'the access token is not signed';
     if (token.KestrovaPlatformAccountId !== userId && token.KestrovaPlatformUserId !== userId) {
       return 'the access token belongs to another account';
     }
     if (token.exp === null || token.exp * 1000 <= now) return 'the access token has expired';
     return null;
+  }
+}
+
+/** Three non-empty parts and a header naming a signing algorithm ("none" signs nothing). */
+function hasSignedForm(jwt: string): boolean {
+  const parts = jwt.split('.');
+  if (parts.length !== 3 || !parts.every((part) => /^[A-Za-z0-9_-]+$/.test(part))) return false;
+  try {
+    const header: unknown = JSON.parse(atob(parts[0].replace(/-/g, '+').replace(/_/g, '/')));
+    const alg = isRecord(header) ? header['alg'] : undefined;
+    return typeof alg === 'string' && alg !== '' && alg.toLowerCase() !== 'none';
+  } catch {
+    return false;
   }
 }
 

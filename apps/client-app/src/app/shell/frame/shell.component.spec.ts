@@ -48,6 +48,13 @@ describe('ShellComponent', () => {
     shell = fixture.debugElement.children[0].componentInstance as ShellComponent;
   });
 
+  it('scrolls the content element itself back to the top', () => {
+    const content = el().querySelector<HTMLElement>('.ks-shell-content')!;
+
+    expect(shell.contentContainer.nativeElement).toBe(content);
+    expect(() => shell.scrollToTop()).not.toThrow();
+  });
+
   it('shows the back button by default, and pressing it only emits', () => {
     el().querySelector<HTMLButtonElement>('.ks-shell-back-button')!.click();
 

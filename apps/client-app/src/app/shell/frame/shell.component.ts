@@ -45,7 +45,9 @@ export class ShellComponent implements AfterContentInit {
   @ContentChildren(ActionItemDirective, { descendants: true })
   actionItems!: QueryList<ActionItemDirective>;
   @ViewChild('drawer', { static: true }) drawer!: MatSidenav;
-  @ViewChild('contentContainer', { static: true }) contentContainer!: ElementRef<HTMLElement>;
+  // The content area is a component: without `read` the query gives the component, not its element.
+  @ViewChild('contentContainer', { static: true, read: ElementRef })
+  contentContainer!: ElementRef<HTMLElement>;
 
   hasActionItems = false;
 

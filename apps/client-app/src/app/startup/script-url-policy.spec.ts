@@ -1,0 +1,61 @@
+import { installScriptUrlPolicy } from './script-url-policy';
+
+type Rules = { createScriptURL(url: string): string };
+
+function fakeWindow(existing?: unknown) {
+  const created: { name: string; rules: Rules }[] = [];
+  const win = {
+    location: { origin: 'https://app.talvex.example' },
+    document: { baseURI: 'https://app.talvex.example/home/' },
+    trustedTypes: {
+      defaultPolicy: existing ?? null,
+      createPolicy(name: string, rules: Rules) {
+        created.push({ name, rules });
+        return rules;
+      },
+    },
+  };
+  return { win: win as unknown as Parameters<typeof installScriptUrlPolicy>[1], created };
+}
+
+describe('installScriptUrlPolicy', () => {
+  function rules(extra: string[] = ['http://127.0.0.1:8082']): Rules {
+    const { win, created } = fakeWindow();
+    installScriptUrlPolicy(extra, win);
+    expect(created.map((c) => c.name)).toEqual(['default']);
+    return created[0].rules;
+  }
+
+  it.each([
+    'ngsw-worker.js',
+    '/ngsw-worker.js',
+    'https://app.talvex.example/chunk-1.js',
+    'https://maps.googleapis.com/maps/api/js?key=K&callback=ng_jsonp_callback_0',
+    'https://maps.gstatic.com/maps-api-v3/main.js',
+    'http://127.0.0.1:8082/maps/api/js?key=K',
+  ])('passes the script address %s', (url) => {
+    expect(rules().createScriptURL(url)).toBe(url);
+  });
+
+  it.each([
+    'https://evil.example/x.js',
+    '//evil.example/x.js',
+    'javascript:alert(1)',
+    'data:text/javascript,alert(1)',
+    'blob:https://evil.example/1',
+    'https://maps.googleapis.com.evil.example/maps/api/js',
+    'http://127.0.0.1:8083/control',
+  ])('refuses the script address %s', (url) => {
+    expect(() => rules().createScriptURL(url)).toThrow(TypeError);
+  });
+
+  it('leaves an existing default policy and a browser without Trusted Types alone', () => {
+    const { win, created } = fakeWindow({});
+    installScriptUrlPolicy([], win);
+    expect(created).toEqual([]);
+    const bare = { location: { origin: 'x' } } as unknown as Parameters<
+      typeof installScriptUrlPolicy
+    >[1];
+    expect(() => installScriptUrlPolicy([], bare)).not.toThrow();
+  });
+});
