@@ -13,6 +13,9 @@ import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService } from '../tokens/token-service.js';
 import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
 import { DeliveredCodes, answerDeliveredCodesControl } from '../auth/delivered-codes.js';
+import { answerFaultControl, resetFaultTooling } from './fault-control.js';
+import { answerHostileSeed } from './hostile-seed.js';
+import { answerCanaries } from './canaries.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -86,7 +89,7 @@ export class ControlApi {
         throw new BadRequestError('Send the body as application/json', 415);
       }
       const body = method === 'POST' ? asBody(await readJsonBody(req, 1024 * 1024)) : {};
-      const answer = await this.dispatch(method, parts, body);
+      const answer = await this.dispatch(method, parts, body, url.searchParams);
       if (answer === undefined) sendError(res, 404, 'Not found');
       else sendJson(res, 200, answer);
     } catch (error) {
@@ -108,7 +111,12 @@ export class ControlApi {
     return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
   }
 
-  private async dispatch(method: string, parts: string[], body: Body): Promise<unknown> {
+  private async dispatch(
+    method: string,
+    parts: string[],
+    body: Body,
+    query: URLSearchParams,
+  ): Promise<unknown> {
     const [first, tenantId, area, action] = parts;
     const listing = answerTelemetryControl(this.options.telemetry, method, parts);
     if (listing) return listing;
@@ -122,6 +130,15 @@ export class ControlApi {
       this.options.deliveredCodes &&
       answerDeliveredCodesControl(this.options.deliveredCodes, method, tenant.id, area, action);
     if (delivered) return delivered;
+    const route = [area, action].filter(Boolean).join('/');
+    if (parts.length <= 4) {
+      const faults = answerFaultControl(this.options.gateway, tenant, method, route, body, query);
+      if (faults !== undefined) return faults;
+    }
+    const planted = await answerCanaries(this.options, tenant, method, route);
+    if (planted) return planted;
+    const hostile = answerHostileSeed(this.options.gateway, tenant, method, route, body);
+    if (hostile !== undefined) return hostile;
     const key = `${method} ${[area, action].filter(Boolean).join('/')}`;
     switch (key) {
       case 'POST tokens':
@@ -162,6 +179,7 @@ export class ControlApi {
   private reset(): Body {
     this.options.gateway.reset();
     this.options.failures.clear();
+    resetFaultTooling();
     this.options.tenants.reset();
     this.options.deliveredCodes?.clear();
     return { tenantId: this.options.tenants.demoTenantId };

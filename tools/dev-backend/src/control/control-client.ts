@@ -6,9 +6,22 @@ import { DevBackendSettings } from '../settings.js';
 import type { AccountSummary } from './control-api.js';
 import type { TelemetryListing } from '../telemetry/index.js';
 import type { DeviceListing } from '../devices/device-records.js';
+import type { WriteLogEntry } from '../rest/write-log.js';
+import type { FaultRule as Fault, FaultRuleInput as FaultInput } from '../rest/fault-rules.js';
 
 export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
 export type { DeviceListing };
+export type { WriteLogEntry } from '../rest/write-log.js';
+export type { FaultKind, FaultRule, FaultRuleInput } from '../rest/fault-rules.js';
+
+/** Stored records per entity type name, deleted ones included, as the snapshot answers. */
+export interface ServerSnapshot {
+  takenAt: string;
+  types: Record<
+    string,
+    ({ id: string; modified?: string; isDeleted?: boolean } & Record<string, unknown>)[]
+  >;
+}
 
 const { host, restPort, gatewayPort, controlPort } = DevBackendSettings;
 
@@ -107,6 +120,41 @@ export class DevBackendControl {
   async seed(tenantId: string, type: string, count: number): Promise<number> {
     const path = `/tenants/${tenantId}/seed`;
     return (await this.call<{ added: number }>('POST', path, { type, count })).added;
+  }
+
+  /** Every PUT and DELETE that arrived with a valid token, faults included, after `afterSeq`. */
+  async writeLog(tenantId: string, afterSeq = 0): Promise<WriteLogEntry[]> {
+    const path = `/tenants/${tenantId}/writes?after=${afterSeq}`;
+    return (await this.call<{ entries: WriteLogEntry[] }>('GET', path)).entries;
+  }
+
+  /** A fault for the n-th (and following `count`) matching requests of the entity API. */
+  async addFault(tenantId: string, rule: FaultInput): Promise<Fault> {
+    return (await this.call<{ rule: Fault }>('POST', `/tenants/${tenantId}/faults`, rule)).rule;
+  }
+
+  async faults(tenantId: string): Promise<Fault[]> {
+    return (await this.call<{ rules: Fault[] }>('GET', `/tenants/${tenantId}/faults`)).rules;
+  }
+
+  async clearFaults(tenantId: string): Promise<number> {
+    return (await this.call<{ removed: number }>('DELETE', `/tenants/${tenantId}/faults`)).removed;
+  }
+
+  /** Closes the tenant's hub connections and refuses new ones until `startHub`. */
+  async stopHub(tenantId: string, options: { terminate?: boolean } = {}): Promise<number> {
+    const path = `/tenants/${tenantId}/hub/stop`;
+    return (await this.call<{ closed: number }>('POST', path, options)).closed;
+  }
+
+  async startHub(tenantId: string): Promise<void> {
+    await this.call('POST', `/tenants/${tenantId}/hub/start`, {});
+  }
+
+  /** The tenant's stored records, of the named types or of all. */
+  snapshot(tenantId: string, types?: string[]): Promise<ServerSnapshot> {
+    const query = types ? `?types=${encodeURIComponent(types.join(','))}` : '';
+    return this.call('GET', `/tenants/${tenantId}/snapshot${query}`);
   }
 
   /** Forgets every tenant but the demo one: never from tests that run beside others. */

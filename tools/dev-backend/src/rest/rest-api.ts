@@ -16,6 +16,9 @@ import {
 } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.js';
+import { faultName, faultRules } from './fault-rules.js';
+import { writeLogs } from './write-log.js';
 
 /** Where changes go once stored: the gateway's push to the tenant. */
 export type PushToTenant = (tenantId: string, message: unknown) => void;
@@ -42,6 +45,24 @@ interface Route {
   barrierOf?: { projectId: string; vehicleId: string };
 }
 
+/** The verified caller of a request. */
+interface Caller {
+  tenant: TenantData;
+  /** The token's subject, else its account id. */
+  subject: string | null;
+}
+
+/** A request body as read once, or why it could not be read. */
+interface ReadBody {
+  value: unknown;
+  error?: BadRequestError;
+}
+
+function textHeader(value: string | string[] | undefined): string | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : null;
+}
+
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const BARRIER_SEGMENT = 'machinebarrierconfiguration';
 
@@ -57,46 +78,132 @@ export class RestApi {
       sendError(res, 404, 'Not found');
       return;
     }
-    const tenant = await this.tenantOf(req);
-    if (!tenant) {
+    const caller = await this.callerOf(req);
+    if (!caller) {
       log.info(`${req.method} ${url.pathname} 401`);
       sendError(res, 401, 'Missing, invalid or expired token', {
         'WWW-Authenticate': 'Bearer error="invalid_token"',
       });
       return;
     }
+    const { tenant } = caller;
     const method = req.method ?? 'GET';
     const route = this.route(url.pathname);
+    if ((method === 'PUT' || method === 'DELETE') && route) {
+      await this.write(req, res, url, method, route, caller);
+      return;
+    }
     const failure = this.options.failures.take(tenant.id, method, url.pathname);
     if (failure !== null) {
       log.info(`${method} ${url.pathname} injected ${failureName(failure)}`);
-      if ((method === 'PUT' || method === 'DELETE') && route) {
-        const body = method === 'PUT' ? await this.bodyForLog(req) : undefined;
-        tenant.log.add({
-          method,
-          type: route.type?.type ?? route.segment,
-          id: route.id ?? (isEntityRecord(body) ? body.id : null),
-          status: failure === 'drop' ? 0 : failure,
-          ...(body === undefined ? {} : { body }),
-          injected: failureName(failure),
-        });
-      }
       answerFailure(req, res, failure);
       return;
     }
+    const decision = faultRules.take(tenant.id, method, url.pathname);
+    if (decision && decision.fault !== 'lostAck') {
+      log.info(`${method} ${url.pathname} fault ${faultName(decision.fault)}`);
+      answerFault(req, res, decision);
+      return;
+    }
+    if (decision) withholdAnswer(req, res);
     if (!route) {
       sendError(res, 404, 'Not found');
       return;
     }
-    const status = await this.dispatch(req, res, url, method, route, tenant);
+    const status = this.dispatch(req, res, url, method, route, tenant, undefined);
     log.info(`${method} ${url.pathname} ${status}`);
   }
 
-  private async tenantOf(req: IncomingMessage): Promise<TenantData | null> {
+  /** A PUT or DELETE: injected failures and fault rules first, each arrival in the write log. */
+  private async write(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: 'PUT' | 'DELETE',
+    route: Route,
+    caller: Caller,
+  ): Promise<void> {
+    const { tenant } = caller;
+    const { log } = this.options;
+    const body = method === 'PUT' ? await this.readBody(req) : { value: undefined };
+    const record = isEntityRecord(body.value) ? body.value : undefined;
+    const writes = writeLogs.of(tenant.id);
+    const logWrite = (
+      status: number,
+      applied: boolean,
+      fault: string | null,
+      retry: number | null,
+    ) =>
+      writes.add({
+        method,
+        type: route.type?.type ?? route.segment,
+        recordId: route.id ?? record?.id ?? null,
+        modified: typeof record?.['modified'] === 'string' ? record['modified'] : null,
+        subject: caller.subject,
+        clientId: textHeader(req.headers['x-client-id']),
+        status,
+        applied,
+        fault,
+        retryAfterSeconds: retry,
+        ...(body.value === undefined ? {} : { body: body.value }),
+      });
+    const failure = this.options.failures.take(tenant.id, method, url.pathname);
+    if (failure !== null) {
+      log.info(`${method} ${url.pathname} injected ${failureName(failure)}`);
+      tenant.log.add({
+        method,
+        type: route.type?.type ?? route.segment,
+        id: route.id ?? record?.id ?? null,
+        status: failure === 'drop' ? 0 : failure,
+        ...(body.value === undefined ? {} : { body: body.value }),
+        injected: failureName(failure),
+      });
+      const retry = failure === 429 || failure === 503 ? 1 : null;
+      logWrite(typeof failure === 'number' ? failure : 0, false, failureName(failure), retry);
+      exposeRetryAfter(res);
+      answerFailure(req, res, failure);
+      return;
+    }
+    const decision = faultRules.take(
+      tenant.id,
+      method,
+      url.pathname,
+      route.id ?? record?.id ?? null,
+    );
+    if (decision && decision.fault !== 'lostAck') {
+      log.info(`${method} ${url.pathname} fault ${faultName(decision.fault)}`);
+      logWrite(
+        typeof decision.fault === 'number' ? decision.fault : 0,
+        false,
+        faultName(decision.fault),
+        decision.retryAfterSeconds,
+      );
+      answerFault(req, res, decision);
+      return;
+    }
+    if (decision) withholdAnswer(req, res);
+    const status = this.dispatch(req, res, url, method, route, tenant, body);
+    logWrite(decision ? 0 : status, status === 200, decision ? 'lostAck' : null, null);
+    log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
+  }
+
+  private async readBody(req: IncomingMessage): Promise<ReadBody> {
+    try {
+      return { value: await readJsonBody(req, this.options.maxBodyBytes) };
+    } catch (error) {
+      if (!(error instanceof BadRequestError)) throw error;
+      return { value: undefined, error };
+    }
+  }
+
+  private async callerOf(req: IncomingMessage): Promise<Caller | null> {
     const token = bearerToken(req.headers.authorization);
     if (!token) return null;
     const verified = await this.options.tokens.verify(token);
-    return verified ? (this.options.tenants.get(verified.tenantId) ?? null) : null;
+    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
+    if (!verified || !tenant) return null;
+    const sub = verified.payload['sub'];
+    return { tenant, subject: typeof sub === 'string' ? sub : (verified.accountId ?? null) };
   }
 
   private route(pathname: string): Route | null {
@@ -120,17 +227,18 @@ export class RestApi {
     };
   }
 
-  private async dispatch(
+  private dispatch(
     req: IncomingMessage,
     res: ServerResponse,
     url: URL,
     method: string,
     route: Route,
     tenant: TenantData,
-  ): Promise<number> {
+    body: ReadBody | undefined,
+  ): number {
     const collection = route.id === undefined;
     if (method === 'GET' && collection) return this.list(req, res, url, route, tenant);
-    if (method === 'PUT' && collection) return this.put(req, res, route, tenant);
+    if (method === 'PUT' && collection) return this.put(res, route, tenant, body);
     if (method === 'DELETE' && !collection) return this.remove(res, route, tenant);
     const allow = collection ? 'GET, PUT' : 'DELETE';
     sendError(res, 405, `Use ${allow}`, { Allow: allow });
@@ -153,21 +261,19 @@ export class RestApi {
     return 200;
   }
 
-  private async put(
-    req: IncomingMessage,
+  private put(
     res: ServerResponse,
     route: Route,
     tenant: TenantData,
-  ): Promise<number> {
-    let body: unknown;
+    read: ReadBody | undefined,
+  ): number {
+    const body = read?.value;
     let status: number;
-    try {
-      body = await readJsonBody(req, this.options.maxBodyBytes);
+    if (read?.error) {
+      status = read.error.status;
+      sendError(res, status, read.error.message);
+    } else {
       status = this.store(res, route, tenant, body);
-    } catch (error) {
-      if (!(error instanceof BadRequestError)) throw error;
-      status = error.status;
-      sendError(res, status, error.message);
     }
     tenant.log.add({
       method: 'PUT',
@@ -250,13 +356,5 @@ export class RestApi {
   private unknownType(res: ServerResponse, route: Route): number {
     sendError(res, 404, `Unknown entity type ${route.segment}`);
     return 404;
-  }
-
-  private async bodyForLog(req: IncomingMessage): Promise<unknown> {
-    try {
-      return await readJsonBody(req, this.options.maxBodyBytes);
-    } catch {
-      return undefined;
-    }
   }
 }

@@ -24,8 +24,10 @@ import {
   WendroWifiPluginSettings,
   WifiService,
 } from '@kestrova/native';
+import { DatabaseService } from '@kestrova/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { LocalReportsHook, localReports } from './local-reports.local';
 
 /** What one call of a device service gave, as plain JSON. */
 export interface DeviceAnswer {
@@ -58,6 +60,8 @@ export interface TalvexTestHook {
   /** The whole store state, as plain JSON. */
   state(): Promise<unknown>;
   devices: DeviceServicesHook;
+  /** Read-only reports of the local database: last commit, queue length, dumps. */
+  local: LocalReportsHook;
 }
 
 const deviceServices: Record<string, ProviderToken<object>> = {
@@ -92,6 +96,7 @@ export function provideTestHook(): EnvironmentProviders {
           call: (service, member, args = [], options = {}) =>
             zone.run(() => callDevice(injector, service, member, args, options.collectMs ?? 1500)),
         },
+        local: localReports(inject(DatabaseService, { optional: true })),
       };
       (window as unknown as { talvexTestHook: TalvexTestHook }).talvexTestHook = hook;
     }),

@@ -80,4 +80,47 @@ describe('PendingOfflineRequestsPersisterService', () => {
     await queue().remove(deletion);
     expect(await waiting('IssueTask', 'record-2')).toBe(false);
   });
+
+  describe('with a full disk', () => {
+    it('keeps a refused request queued, in order, and stores it once there is room', async () => {
+      const stored = request({
+        id: 'stored',
+        body: { id: 'a', modified: '2024-05-01T09:00:00.000Z' },
+      });
+      const refused = request({
+        id: 'refused',
+        body: { id: 'b', modified: '2024-05-01T10:00:00.000Z' },
+      });
+      await queue().add(stored);
+      database.failNext();
+
+      await expect(queue().add(refused)).rejects.toThrow('quota exceeded');
+
+      expect(await queue().hasRequestFor('IssueTask', 'b')).toBe(true);
+      expect(queue().unstoredCount).toBe(1);
+      // the next read has room again: the held request is written out and read back once
+      expect((await queue().getCollection()).map((entry) => entry.id)).toEqual([
+        'stored',
+        'refused',
+      ]);
+      expect(queue().unstoredCount).toBe(0);
+      expect(database.stored<{ id: string }>('offlinependingrequests').map((e) => e.id)).toEqual([
+        'stored',
+        'refused',
+      ]);
+    });
+
+    it('replays a held request while the disk stays full, and forgets it when removed', async () => {
+      const refused = request({ id: 'refused' });
+      database.failNext();
+      await expect(queue().add(refused)).rejects.toThrow();
+      database.failNext();
+
+      expect((await queue().getCollection()).map((entry) => entry.id)).toEqual(['refused']);
+      await queue().remove(refused);
+
+      expect(await queue().getCollection()).toEqual([]);
+      expect(await queue().hasRequestFor('IssueTask', 'record-1')).toBe(false);
+    });
+  });
 });

@@ -26,6 +26,11 @@ export class PendingOfflineRequestsPersisterService {
   private recordIndex?: Promise<Map<string, number>>;
   /** The same index once it has been read, for answers that cannot wait. */
   private readIndex?: Map<string, number>;
+  /**
+   * Requests the database refused to store (a full disk): kept here, in order, so they are
+   * still replayed and are written out as soon as there is room, instead of being lost.
+   */
+  private readonly unstored: PendingOfflineRequest[] = [];
 
   constructor() {
     // each operation answers with a failed registration
@@ -40,24 +45,58 @@ export class PendingOfflineRequestsPersisterService {
     return (this.readIndex?.get(recordKey(entityType, recordId)) ?? 0) > 0;
   }
 
+  /**
+   * Stores the request. When the database refuses it, the request is still kept (in memory) and
+   * counted as queued, and the refusal is passed on so that the caller can tell the user.
+   */
   async add(request: PendingOfflineRequest): Promise<void> {
     await this.initialized;
     const index = await this.indexOrNothing();
-    const stored: StoredPendingOfflineRequest = { id: request.id, Request: request };
-    await this.database.addOrUpdate(offlinePendingRequestsCollection, [stored]);
-    if (index) count(index, recordKeyOf(request), 1);
+    try {
+      await this.write(request);
+    } catch (error: unknown) {
+      this.unstored.push(request);
+      throw error;
+    } finally {
+      if (index) count(index, recordKeyOf(request), 1);
+    }
   }
 
-  /** Every queued request in replay order; empty when nothing is queued. */
+  /** Every queued request in replay order, those not yet stored included. */
   async getCollection(): Promise<PendingOfflineRequest[]> {
-    return orderForReplay(await this.readAll());
+    await this.storeUnstored();
+    return orderForReplay([...(await this.readAll()), ...this.unstored]);
+  }
+
+  /** How many requests wait only in memory, for want of room in the database. */
+  get unstoredCount(): number {
+    return this.unstored.length;
   }
 
   async remove(request: PendingOfflineRequest): Promise<void> {
     await this.initialized;
     const index = await this.indexOrNothing();
-    await this.database.remove(offlinePendingRequestsCollection, [request.id]);
+    const held = this.unstored.findIndex((r) => r.id === request.id);
+    if (held >= 0) this.unstored.splice(held, 1);
+    else await this.database.remove(offlinePendingRequestsCollection, [request.id]);
     if (index) count(index, recordKeyOf(request), -1);
+  }
+
+  private write(request: PendingOfflineRequest): Promise<void> {
+    const stored: StoredPendingOfflineRequest = { id: request.id, Request: request };
+    return this.database.addOrUpdate(offlinePendingRequestsCollection, [stored]);
+  }
+
+  /** Writes the held requests out, oldest first, until the database refuses again. */
+  private async storeUnstored(): Promise<void> {
+    while (this.unstored.length > 0) {
+      try {
+        await this.write(this.unstored[0]);
+      } catch {
+        return;
+      }
+      this.unstored.shift();
+    }
   }
 
   /** Whether a request for the record waits in the queue. */
@@ -92,7 +131,9 @@ export class PendingOfflineRequestsPersisterService {
     if (!this.recordIndex) {
       const building = this.readAll().then((requests) => {
         const index = new Map<string, number>();
-        for (const request of requests) count(index, recordKeyOf(request), 1);
+        for (const request of [...requests, ...this.unstored]) {
+          count(index, recordKeyOf(request), 1);
+        }
         this.readIndex = index;
         return index;
       });

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { SyncErrorJudgement, judgeSyncError } from './sync-error-judgement';
+import { SyncErrorJudgement, isAlreadyDeleted, judgeSyncError } from './sync-error-judgement';
 
 function answered(status: number): HttpErrorResponse {
   return new HttpErrorResponse({ status, statusText: 'Status' });
@@ -30,5 +30,19 @@ describe('judgeSyncError', () => {
     ['a thrown error', new TypeError('broken'), 'unexpected'],
   ])('judges %s', (_name, error, judgement) => {
     expect(judgeSyncError(error)).toBe(judgement);
+  });
+});
+
+describe('isAlreadyDeleted', () => {
+  it.each<[string, string, unknown, boolean]>([
+    ['DELETE', '404', answered(404), true],
+    ['delete', '404', answered(404), true],
+    ['PUT', '404', answered(404), false],
+    ['DELETE', '400', answered(400), false],
+    ['DELETE', '410', answered(410), false],
+    ['DELETE', 'no answer', new HttpErrorResponse({ status: 0 }), false],
+    ['DELETE', 'a thrown error', new TypeError('404'), false],
+  ])('%s answered %s is done: %s', (method, _name, error, done) => {
+    expect(isAlreadyDeleted(method, error)).toBe(done);
   });
 });

@@ -9,6 +9,7 @@ import { HttpErrorResponse } from '@angular/common/http';
  * - `unexpected`: a failure that is no HTTP answer at all; kept, since nothing says it is wrong;
  * - `refused`: any other status, which asking again will not change (400, 403, 404, 409, 422
  *   ...); discarded.
+ * A DELETE answered 404 is none of these: see `isAlreadyDeleted`.
  */
 export type SyncErrorJudgement =
   'client-side' | 'unreachable' | 'not-now' | 'unexpected' | 'refused';
@@ -21,4 +22,11 @@ export function judgeSyncError(error: unknown): SyncErrorJudgement {
   if (error.status === 0) return 'unreachable';
   if (laterStatuses.has(error.status) || error.status >= 500) return 'not-now';
   return 'refused';
+}
+
+/** A DELETE answered 404: the record is already gone, so the deletion is done, not refused. */
+export function isAlreadyDeleted(method: string, error: unknown): boolean {
+  return (
+    method.toUpperCase() === 'DELETE' && error instanceof HttpErrorResponse && error.status === 404
+  );
 }

@@ -1,4 +1,9 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpRequest,
+  provideHttpClient,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { DatabaseService, EnvironmentPrefixer } from '@kestrova/core';
@@ -10,6 +15,7 @@ import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { EntitySyncService } from '../entity-sync/entity-sync.service';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
+import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
 import {
@@ -32,6 +38,7 @@ describe('PendingOfflineRequestService', () => {
   let connected: BehaviorSubject<boolean>;
   let showSyncFailureDialog: ReturnType<typeof vi.fn>;
   let markEntityAsOutOfSync: ReturnType<typeof vi.fn>;
+  let showStorageFull: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -40,6 +47,7 @@ describe('PendingOfflineRequestService', () => {
     database = new FakeDatabaseService();
     connected = new BehaviorSubject(false);
     showSyncFailureDialog = vi.fn();
+    showStorageFull = vi.fn();
     markEntityAsOutOfSync = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
@@ -54,6 +62,7 @@ describe('PendingOfflineRequestService', () => {
         { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create('PROD') },
         { provide: GATEWAY_CONNECTED$, useValue: connected },
         { provide: SyncFailureDialog, useValue: { showSyncFailureDialog } },
+        { provide: DeviceStorageFullNotice, useValue: { show: showStorageFull } },
         { provide: EntitySyncService, useValue: { markEntityAsOutOfSync } },
       ],
     });
@@ -205,6 +214,25 @@ describe('PendingOfflineRequestService', () => {
     });
   });
 
+  describe('add with a full disk', () => {
+    it('tells the user, still marks the request pending and replays it from memory', async () => {
+      await start();
+      database.failNext();
+
+      await expect(
+        service().add(new HttpRequest('PUT', zones, { id: 'zone-1' }), 'Zone'),
+      ).rejects.toThrow('quota exceeded');
+      await flush();
+
+      expect(showStorageFull).toHaveBeenCalledTimes(1);
+      expect(types()).toContain('[State Management] Pending Offline Request Added');
+      http.expectOne(zones).flush(null);
+      await flush();
+      expect(storedQueue()).toEqual([]);
+      expect(types().at(-1)).toBe('[State Management] Sync Pending Offline Requests Completed');
+    });
+  });
+
   describe('the replay trigger', () => {
     it('never replays while the gateway stays disconnected', async () => {
       queued();
@@ -333,7 +361,7 @@ describe('PendingOfflineRequestService', () => {
       });
 
       await start();
-      const sent = await failSixTimes(404);
+      const sent = await failSixTimes(403);
 
       expect(sent.map((request) => [request.method, request.url, request.body])).toEqual(
         Array(6).fill(['DELETE', `${zones}/zone-9`, null]),
@@ -341,6 +369,39 @@ describe('PendingOfflineRequestService', () => {
       expect(showSyncFailureDialog).toHaveBeenCalledWith('Zone');
       expect(actions.some((action) => action.type.startsWith('[Fake] Sync'))).toBe(false);
       expect(markEntityAsOutOfSync).toHaveBeenCalledWith('Zone');
+    });
+
+    it('takes a DELETE answered 404 as done at once: no more attempts, no refusal', async () => {
+      const gone = queued({ url: `${zones}/zone-9`, method: 'DELETE', body: undefined });
+      const next = queued({ body: { id: 'zone-9', modified: '2024-05-01T10:00:00.000Z' } });
+      const error = vi.spyOn(logger(), 'error');
+      const trackEvent = vi.spyOn(logger(), 'trackEvent');
+
+      await start();
+      expect((await answer(404)).method).toBe('DELETE');
+      // the record's later request is not held back behind it
+      expect((await answer(200)).body).toEqual(next.body);
+      await flush(30_000);
+
+      http.expectNone(() => true);
+      expect(storedQueue()).not.toContain(gone.id);
+      expect(storedQueue()).toEqual([]);
+      expect(showSyncFailureDialog).not.toHaveBeenCalled();
+      expect(markEntityAsOutOfSync).not.toHaveBeenCalled();
+      expect(error).not.toHaveBeenCalled();
+      expect(trackEvent).not.toHaveBeenCalled();
+      expect(actions.some((action) => action.type.startsWith('[Fake] Sync'))).toBe(false);
+      expect(types().at(-1)).toBe('[State Management] Sync Pending Offline Requests Completed');
+    });
+
+    it('still discards a PUT answered 404, as a refusal', async () => {
+      queued();
+
+      await start();
+      await failSixTimes(404);
+
+      expect(showSyncFailureDialog).toHaveBeenCalledWith('Zone');
+      expect(storedQueue()).toEqual([]);
     });
 
     it('holds back the later requests of a record whose earlier request stays queued', async () => {
@@ -371,6 +432,86 @@ describe('PendingOfflineRequestService', () => {
         '[State Management] Sync Pending Offline Requests Started',
         '[State Management] Sync Pending Offline Requests Finished But Incomplete',
       ]);
+    });
+  });
+
+  describe('Retry-After', () => {
+    function refuse(retryAfter: string): void {
+      const [request] = http.match(() => true);
+      request.flush(null, {
+        status: 429,
+        statusText: 'Too Many Requests',
+        headers: { 'Retry-After': retryAfter },
+      });
+    }
+
+    it('waits as long as the answer asks before the next attempt, when that is longer than 5 s', async () => {
+      const request = queued();
+      await start();
+      refuse('12');
+      await flush();
+
+      await flush(11_999);
+      http.expectNone(() => true);
+      await flush(1);
+      await answer(200);
+
+      expect(storedQueue()).not.toContain(request.id);
+    });
+
+    it('keeps the 5 s between attempts when the answer asks for less', async () => {
+      queued();
+      await start();
+      refuse('1');
+      await flush();
+
+      await flush(4_999);
+      http.expectNone(() => true);
+      await flush(1);
+      expect(http.match(() => true)).toHaveLength(1);
+    });
+
+    it('holds a replay back after a refusal the sending lanes met', async () => {
+      queued();
+      service().holdOffAfter(
+        new HttpErrorResponse({ status: 503, headers: new HttpHeaders({ 'Retry-After': '8' }) }),
+      );
+      await start();
+
+      await flush(7_999);
+      http.expectNone(() => true);
+      await flush(1);
+      await answer(200);
+      expect(storedQueue()).toEqual([]);
+    });
+  });
+
+  describe('with other tabs', () => {
+    afterEach(() => {
+      delete (navigator as unknown as { locks?: unknown }).locks;
+    });
+
+    it('replays only while it holds the replay lock, which another tab may hold first', async () => {
+      const waiting: { name: string; grant: () => Promise<unknown> }[] = [];
+      Object.defineProperty(navigator, 'locks', {
+        configurable: true,
+        value: {
+          request: (name: string, callback: () => Promise<unknown>) =>
+            new Promise((resolve) => waiting.push({ name, grant: () => callback().then(resolve) })),
+        },
+      });
+      queued();
+      await start();
+
+      http.expectNone(() => true);
+      expect(waiting.map((w) => w.name)).toEqual(['kestrova-offline-queue-replay']);
+
+      const done = waiting[0].grant();
+      await flush();
+      await answer(200);
+      await done;
+      expect(storedQueue()).toEqual([]);
+      expect(types().at(-1)).toBe('[State Management] Sync Pending Offline Requests Completed');
     });
   });
 

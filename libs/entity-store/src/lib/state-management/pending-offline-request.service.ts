@@ -14,10 +14,12 @@ import {
   exhaustMap,
   filter,
   lastValueFrom,
+  of,
   retry,
   switchMap,
   takeUntil,
   tap,
+  throwError,
   timer,
 } from 'rxjs';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
@@ -26,15 +28,18 @@ import { EntitySyncService } from '../entity-sync/entity-sync.service';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { RetryBackoff } from '../entity-sync/retry-backoff';
 import { SYNC_SCHEDULER } from '../entity-sync/sync-scheduler.token';
+import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
-import { judgeSyncError } from '../offline-queue/sync-error-judgement';
+import { retryAfterMs } from '../offline-queue/retry-after';
+import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import * as StateManagementActions from '../sync-state/state-management.actions';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
 
 const logPrefix = '[PendingOfflineRequestService]';
+const REPLAY_LOCK = 'kestrova-offline-queue-replay';
 const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
 const refusedMessage =
   `${logPrefix} Retry attempts depleted. The backend replied with an unsuccessful response code.` +
@@ -64,6 +69,7 @@ export class PendingOfflineRequestService {
   private readonly queue = inject(PendingOfflineRequestsPersisterService);
   private readonly flag = inject(PendingOfflineRequestsFlagPersisterService);
   private readonly syncFailureDialog = inject(SyncFailureDialog);
+  private readonly storageFullNotice = inject(DeviceStorageFullNotice);
   private readonly entitySync = inject(EntitySyncService);
   private readonly logger = inject(LoggerService);
   private readonly scheduler = inject(SYNC_SCHEDULER);
@@ -79,6 +85,8 @@ export class PendingOfflineRequestService {
   private trigger?: Subscription;
   private running?: Promise<boolean>;
   private lastQueuedAt = 0;
+  /** No replayed request goes out before this time: the server's last Retry-After. */
+  private notBefore = 0;
 
   /** Restores the pending-request flag, then replays whenever requests wait and the gateway is up. */
   initialize(): Promise<void> {
@@ -97,11 +105,25 @@ export class PendingOfflineRequestService {
       queued: this.nextQueuedTime(),
     };
     if (request.body) pending.body = request.body;
-    await this.queue.add(pending);
+    try {
+      await this.queue.add(pending);
+    } catch (error: unknown) {
+      // the queue still holds it in memory and replays it; the user must not take it as saved
+      this.store.dispatch(StateManagementActions.pendingOfflineRequestAdded());
+      this.storageFullNotice.show();
+      throw error;
+    }
     this.store.dispatch(StateManagementActions.pendingOfflineRequestAdded());
     this.logger.info(
       `PendingOfflineRequestService added a pending offline request: ${pending.method} ${pending.url}`,
     );
+  }
+
+  /** Holds replays back for as long as a failed answer's Retry-After asks. */
+  holdOffAfter(error: unknown): void {
+    const now = this.scheduler.now();
+    const wait = retryAfterMs(error, now);
+    if (wait > 0) this.notBefore = Math.max(this.notBefore, now + wait);
   }
 
   /** Whether a request for the record waits in the queue, so that a newer one must wait too. */
@@ -150,8 +172,21 @@ export class PendingOfflineRequestService {
   }
 
   private replayOnce(): Promise<boolean> {
-    this.running ??= this.replay().finally(() => (this.running = undefined));
+    this.running ??= this.underReplayLock(() => this.replay()).finally(
+      () => (this.running = undefined),
+    );
     return this.running;
+  }
+
+  /**
+   * Tabs of one device share the queue: one replays at a time, the others wait for its lock and
+   * then read what is left, so no request is sent twice side by side or out of its order.
+   */
+  private underReplayLock(replay: () => Promise<boolean>): Promise<boolean> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (!locks) return replay();
+    // the lock's typing wraps the callback's promise once more; awaiting it unwraps both
+    return locks.request(REPLAY_LOCK, () => replay()).then((emptied) => emptied);
   }
 
   /** Answers whether the queue was emptied. */
@@ -208,7 +243,8 @@ export class PendingOfflineRequestService {
     );
     try {
       await lastValueFrom(
-        defer(() => this.http.request(httpRequest)).pipe(
+        defer(() => this.retryAfterPassed()).pipe(
+          switchMap(() => this.http.request(httpRequest)),
           tap(() =>
             this.logger.info(
               `PendingOfflineRequestService runs pending offline request: ${request.method} ${request.url}`,
@@ -216,16 +252,36 @@ export class PendingOfflineRequestService {
           ),
           retry({
             count: this.maxRetryAttempts,
-            delay: () => timer(this.durationBetweenAttemptsInSeconds * 1000, this.scheduler),
+            delay: (error: unknown) => {
+              // the record is already gone: asking again would change nothing
+              if (isAlreadyDeleted(request.method, error)) return throwError(() => error);
+              this.holdOffAfter(error);
+              return timer(this.durationBetweenAttemptsInSeconds * 1000, this.scheduler);
+            },
           }),
         ),
         { defaultValue: undefined },
       );
     } catch (error: unknown) {
-      return this.handleSyncError(error, request);
+      if (!isAlreadyDeleted(request.method, error)) return this.handleSyncError(error, request);
+      this.logger.info(
+        `${logPrefix} The record was already deleted on the server, the request is done`,
+        {
+          id: request.id,
+          url: request.url,
+          method: request.method,
+          entityType: request.entityType,
+        },
+      );
     }
     await this.removeFromQueue(request);
     return true;
+  }
+
+  /** Emits once the server's Retry-After has passed; at once when none is pending. */
+  private retryAfterPassed(): Observable<unknown> {
+    const wait = this.notBefore - this.scheduler.now();
+    return wait > 0 ? timer(wait, this.scheduler) : of(0);
   }
 
   /** Judges the last failure of a request; answers whether it left the queue. */

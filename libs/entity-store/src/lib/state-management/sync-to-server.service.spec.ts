@@ -1,4 +1,4 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig, ModificationOrigin } from '@kestrova/core';
@@ -19,6 +19,7 @@ type Lane = 'stateAdds$' | 'stateUpdates$' | 'stateDeletes$';
 /** The offline queue as the lanes see it: what was queued, by record. */
 class FakeOfflineQueue {
   readonly added: { request: HttpRequest<unknown>; entityType: string }[] = [];
+  readonly holdOffAfter = vi.fn();
 
   add(request: HttpRequest<unknown>, entityType: string): Promise<void> {
     this.added.push({ request, entityType });
@@ -84,7 +85,7 @@ describe('SyncToServerService', () => {
   }
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 30; i++) await Promise.resolve();
   }
 
   function open(): HttpRequest<unknown>[] {
@@ -170,6 +171,40 @@ describe('SyncToServerService', () => {
     expect(open().map((request) => (request.body as AuditedEntity).id)).toEqual(['b']);
   });
 
+  it.each<[Lane, 'PUT' | 'DELETE', number]>([
+    ['stateDeletes$', 'DELETE', 0],
+    ['stateUpdates$', 'PUT', 1],
+  ])('queues a %s answered 404 only when it is no DELETE', async (lane, method, queued) => {
+    const error = vi.spyOn(TestBed.inject(LoggerService), 'error');
+    start();
+
+    report(lane, record('a'));
+    await settle();
+    const [request] = http.match(() => true);
+    expect(request.request.method).toBe(method);
+    request.flush(null, { status: 404, statusText: 'Not Found' });
+    await settle();
+
+    expect(queue.added).toHaveLength(queued);
+    expect(error).toHaveBeenCalledTimes(queued);
+  });
+
+  it('passes a refusal to the queue before queueing it, so its Retry-After holds the replay back', async () => {
+    start();
+
+    report('stateUpdates$', record('a'));
+    await settle();
+    http
+      .expectOne(issueTasks)
+      .flush(null, { status: 429, statusText: 'Too Many', headers: { 'Retry-After': '9' } });
+    await settle();
+
+    const [error] = queue.holdOffAfter.mock.calls[0] as [HttpErrorResponse];
+    expect(error.status).toBe(429);
+    expect(error.headers.get('Retry-After')).toBe('9');
+    expect(queue.added).toHaveLength(1);
+  });
+
   it('queues a change of a record that has a queued request behind it instead of sending it', async () => {
     start();
     await queue.add(new HttpRequest('PUT', issueTasks, record('a')), 'IssueTask');
@@ -180,6 +215,32 @@ describe('SyncToServerService', () => {
 
     http.expectNone(() => true);
     expect(queue.added.map(({ request }) => request.method)).toEqual(['PUT', 'PUT', 'DELETE']);
+  });
+
+  it('sends a delete after an update of its record that still waits in its busy lane', async () => {
+    start();
+
+    report('stateUpdates$', record('other'), record('a'));
+    report('stateDeletes$', record('a'));
+    await settle();
+    // the update lane is busy with "other"; the idle delete lane must still wait for "a"'s update
+    const [other, ...more] = http.match(() => true);
+    expect(more).toEqual([]);
+    expect((other.request.body as AuditedEntity).id).toBe('other');
+
+    other.flush(null);
+    await settle();
+    const [update] = http.match(() => true);
+    expect([update.request.method, (update.request.body as AuditedEntity).id]).toEqual([
+      'PUT',
+      'a',
+    ]);
+    http.expectNone(`${issueTasks}/a`);
+
+    update.flush(null);
+    await settle();
+    http.expectOne(`${issueTasks}/a`).flush(null);
+    http.verify();
   });
 
   it('lets a change of a record wait for its request in flight in another lane', async () => {

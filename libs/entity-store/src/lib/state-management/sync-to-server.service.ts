@@ -3,9 +3,10 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppConfig, ModificationOrigin, UrlBuilder } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { Observable, Subscription, concatMap, lastValueFrom, tap } from 'rxjs';
+import { Observable, Subscription, concatMap, lastValueFrom, map, tap } from 'rxjs';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { recordKey } from '../offline-queue/pending-offline-request.model';
+import { isAlreadyDeleted } from '../offline-queue/sync-error-judgement';
 import { RecordSendOrder } from '../offline-queue/record-send-order';
 import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
 import { EntityStateChange } from '../state-changes/entity-state-change.model';
@@ -17,6 +18,11 @@ type SendMethod = 'PUT' | 'DELETE';
 interface LaneItem {
   entityType: string;
   record: AuditedEntity;
+}
+
+/** A change whose place among its record's changes is taken; its lane sends it in its turn. */
+interface LaneTurn {
+  sendInLane(): Promise<void>;
 }
 
 /**
@@ -60,15 +66,35 @@ export class SyncToServerService {
         ),
         // marked at once, before any echo of an earlier send can come back
         tap(({ entityType, record }) => this.unsent.begin(entityType, record.id)),
-        // two changes of one record in different lanes still reach the server in their order
-        concatMap(({ entityType, record }) =>
-          this.recordOrder
-            .run(recordKey(entityType, record.id), () => this.send(method, entityType, record))
-            .finally(() => this.unsent.end(entityType, record.id)),
-        ),
+        // the record's turn is taken when the change is reported, not when the lane gets to it:
+        // a change waiting in a busy lane must still go before a later one in an idle lane
+        map((item) => this.reserveTurn(method, item)),
+        concatMap((turn) => turn.sendInLane()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  /**
+   * Queues the change behind the record's earlier changes, whatever their lanes; it is sent once
+   * both its record's turn and its lane's turn have come. Lane and record turns both follow the
+   * order of the reports, so neither can wait for the other in a circle.
+   */
+  private reserveTurn(method: SendMethod, { entityType, record }: LaneItem): LaneTurn {
+    let laneTurn!: () => void;
+    const laneTurnCame = new Promise<void>((resolve) => (laneTurn = resolve));
+    const sent = this.recordOrder
+      .run(recordKey(entityType, record.id), async () => {
+        await laneTurnCame;
+        await this.send(method, entityType, record);
+      })
+      .finally(() => this.unsent.end(entityType, record.id));
+    return {
+      sendInLane: () => {
+        laneTurn();
+        return sent.catch(() => undefined);
+      },
+    };
   }
 
   private async send(method: SendMethod, entityType: string, record: AuditedEntity): Promise<void> {
@@ -91,7 +117,12 @@ export class SyncToServerService {
         { defaultValue: undefined },
       );
     } catch (error: unknown) {
+      if (isAlreadyDeleted(method, error)) {
+        this.logger.info(`SyncToServerService: ${method} ${request.url} found it already deleted`);
+        return;
+      }
       this.logger.error('SyncToServer perform request failed!', error);
+      this.offlineRequests.holdOffAfter(error);
       await this.queue(request, entityType);
     }
   }
