@@ -48,6 +48,12 @@ describe('content-security policy of the built page', () => {
         }),
       );
       await page.goto(appUrl('index.html'));
+      // the app installs its script-address policy once its configuration is loaded
+      await page.waitForFunction(
+        () =>
+          (window as unknown as { trustedTypes?: { defaultPolicy: unknown } }).trustedTypes
+            ?.defaultPolicy != null,
+      );
       const outcome = await page.evaluate(async () => {
         const injected = document.createElement('script');
         try {

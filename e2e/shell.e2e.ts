@@ -137,9 +137,28 @@ describe('root view and application shell', () => {
     const { page, context } = await syncedApp(browser, control);
     await shellShown(page);
 
+    // every change of the page from its first parse: the login flow may complete and leave,
+    // but while the address is a login page no shell may be drawn
+    await page.addInitScript(() => {
+      const seen: { path: string; shells: number }[] = [];
+      (window as unknown as { __rootViews: typeof seen }).__rootViews = seen;
+      const note = () =>
+        seen.push({
+          path: location.pathname,
+          shells: document.querySelectorAll('ks-app-shell').length,
+        });
+      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+      note();
+    });
     await page.goto(appUrl('authentication'));
-    await page.locator('ks-root > ks-startup-shell').waitFor();
-    expect(await page.locator('ks-app-shell').count()).toBe(0);
+    await page.locator('ks-root > ks-startup-shell').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000);
+    const views = await page.evaluate(
+      () => (window as unknown as { __rootViews: { path: string; shells: number }[] }).__rootViews,
+    );
+    const onLogin = views.filter((v) => v.path.split('/')[1]?.startsWith('authentication'));
+    expect(onLogin.length).toBeGreaterThan(0);
+    expect(onLogin.filter((v) => v.shells > 0)).toEqual([]);
     await context.close();
   });
 });
