@@ -8,7 +8,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { DashboardService, DashboardWidget } from '../../features/home/dashboard';
 import { RouteDataService } from '../../routing/route-data.service';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { BLOB_SYNC_TO_CLIENT_STATE, BlobSyncToClientState } from './blob-sync-state.stand-in';
+import { BLOB_SYNC_TO_CLIENT_STATE, BlobSyncToClientState } from './blob-sync-state.token';
 import { StaleDataService } from './stale-data.service';
 
 interface Flags {

@@ -6,7 +6,7 @@ import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } fro
 import { DashboardService } from '../../features/home/dashboard';
 import { RouteDataService } from '../../routing/route-data.service';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { BLOB_SYNC_TO_CLIENT_STATE } from './blob-sync-state.stand-in';
+import { BLOB_SYNC_TO_CLIENT_STATE } from './blob-sync-state.token';
 
 /** Decides when the shell must say that the shown data may be behind the server. */
 @Injectable({ providedIn: 'root' })
