@@ -4,8 +4,8 @@ import { DevBackendControl } from '../../tools/dev-backend/src/control/control-c
 import { actionTypes, readCollection, storeState } from '../support/app-page';
 import { ConsoleLine, eventually, launchBrowser } from '../support/browser';
 import { SeededRandom } from '../support/seeded-random';
-import { Figure } from './support/figures';
-import { DEEP, seededRuns } from './support/seeds';
+import { Figure } from '../support/figure';
+import { DEEP, seededRuns } from '../support/seeded-runs';
 import { syncedAppOf } from './support/tenant-app';
 
 const control = new DevBackendControl();

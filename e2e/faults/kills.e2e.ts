@@ -12,9 +12,9 @@ import {
   serverAppLinks,
   stateOf,
 } from './support/app-links';
-import { DEEP, seededRuns, shuffled } from './support/seeds';
+import { DEEP, seededRuns, shuffled } from '../support/seeded-runs';
 import { Device, KILL_KINDS, KillKind } from './support/device';
-import { Figure } from './support/figures';
+import { Figure } from '../support/figure';
 import { queueDrained, storedAppLinks } from './support/local-db';
 
 const control = new DevBackendControl();

@@ -16,9 +16,9 @@ import {
   makeAppLinkPlan,
   serverAppLinks,
 } from './support/app-links';
-import { Figure } from './support/figures';
+import { Figure } from '../support/figure';
 import { queueDrained } from './support/local-db';
-import { DEEP, seededRuns } from './support/seeds';
+import { DEEP, seededRuns } from '../support/seeded-runs';
 import { Tab, overlappingReplays } from './support/tabs';
 import {
   backAfterDelete,

@@ -11,9 +11,9 @@ import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from '../sup
 import { SeededRandom } from '../support/seeded-random';
 import { signInOnDevice } from '../support/signed-in';
 import { appLinkAction, appLinkId, dispatchInPage, serverAppLinks } from './support/app-links';
-import { Figure } from './support/figures';
+import { Figure } from '../support/figure';
 import { queueDrained, queuedRequests } from './support/local-db';
-import { DEEP, seededRuns, shuffled } from './support/seeds';
+import { DEEP, seededRuns, shuffled } from '../support/seeded-runs';
 
 const control = new DevBackendControl();
 // 20261230 is the CI case; add seeds that once failed here

@@ -7,9 +7,9 @@ import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
 import { appLinkAction, makeAppLinkPlan, serverAppLinks } from './support/app-links';
 import { Device } from './support/device';
-import { Figure } from './support/figures';
+import { Figure } from '../support/figure';
 import { queueDrained } from './support/local-db';
-import { DEEP, seededRuns } from './support/seeds';
+import { DEEP, seededRuns } from '../support/seeded-runs';
 
 const control = new DevBackendControl();
 const figure = new Figure('storage');

@@ -5,8 +5,8 @@ import { actionTypes, readCollection } from '../support/app-page';
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
-import { Figure } from './support/figures';
-import { seededRuns } from './support/seeds';
+import { Figure } from '../support/figure';
+import { seededRuns } from '../support/seeded-runs';
 import { syncedAppOf } from './support/tenant-app';
 
 const control = new DevBackendControl();

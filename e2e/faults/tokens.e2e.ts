@@ -4,9 +4,9 @@ import { DevBackendControl } from '../../tools/dev-backend/src/control/control-c
 import { actionTypes } from '../support/app-page';
 import { eventually, launchBrowser } from '../support/browser';
 import { appLinkAction, makeAppLinkPlan, serverAppLinks } from './support/app-links';
-import { Figure } from './support/figures';
+import { Figure } from '../support/figure';
 import { queueDrained, queuedRequests } from './support/local-db';
-import { DEEP, seededRuns } from './support/seeds';
+import { DEEP, seededRuns } from '../support/seeded-runs';
 import { syncedAppOf } from './support/tenant-app';
 
 const control = new DevBackendControl();

@@ -5,7 +5,7 @@ import { DevBackendControl } from '../../tools/dev-backend/src/control/control-c
 import { storeState } from '../support/app-page';
 import { eventually, launchBrowser } from '../support/browser';
 import { SyncedApp, syncedApp } from '../support/synced-app';
-import { Figure } from './support/figure';
+import { Figure } from '../support/figure';
 import { CLOSING_KINDS, closingFrame, harmlessFrame } from './support/gateway-frames';
 import {
   MEGABYTE_TEXT,
@@ -14,7 +14,7 @@ import {
   rejectedPayload,
 } from './support/gateway-payloads';
 import { SocketWatch, UncaughtErrors, prototypeKeys, usedHeap } from './support/page-watch';
-import { DEEP, hostileSeeds } from './support/seeds';
+import { DEEP, seededRuns } from '../support/seeded-runs';
 import { StoreWithData, badRecordsInPage, entitiesOf } from './support/store-shape';
 
 const control = new DevBackendControl();
@@ -72,7 +72,7 @@ async function push(app: SyncedApp, message: unknown): Promise<void> {
 }
 
 describe('malformed gateway traffic', () => {
-  const seeds = hostileSeeds('gateway-fuzz', [20261228]);
+  const seeds = seededRuns('gateway-fuzz', [20261228], DEEP ? 4 : 1).map((run) => run.seed);
 
   it.each(seeds)(
     'keeps the page, the store and the connection sound through a seeded storm (seed %i)',

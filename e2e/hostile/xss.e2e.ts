@@ -8,10 +8,10 @@ import { storeState } from '../support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
-import { Figure } from './support/figure';
+import { Figure } from '../support/figure';
 import { UncaughtErrors } from './support/page-watch';
 import { crawl, routeAddresses } from './support/route-crawler';
-import { DEEP } from './support/seeds';
+import { DEEP } from '../support/seeded-runs';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 

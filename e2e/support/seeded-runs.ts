@@ -1,13 +1,7 @@
-import { SeededRandom } from '../../support/seeded-random';
+import { SeededRandom } from './seeded-random';
 
-/** CI size unless DEEP=1: the deep size runs more fresh seeds and bigger plans. */
+/** CI size unless DEEP=1: the deep size runs more fresh seeds and bigger plans or storms. */
 export const DEEP = process.env['DEEP'] === '1';
-
-/**
- * Figures whose runs have not yet passed three times in a row run only with FAULTS_WIP=1, so an
- * unsettled figure cannot break the browser run of everyone else.
- */
-export const UNSETTLED = process.env['FAULTS_WIP'] !== '1';
 
 export interface SeededRun {
   seed: number;

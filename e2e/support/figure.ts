@@ -1,4 +1,4 @@
-/** The counts of one figure of the suite, printed as one line the CI log can be read by. */
+/** Counts of one figure over the runs of a file, printed as one line the CI log can be read by. */
 export class Figure {
   private readonly counts = new Map<string, number>();
   private readonly seeds: number[] = [];
