@@ -19,6 +19,7 @@ export * from './queue/blob-queue.effects';
 export * from './queue/replayable-actions.token';
 export * from './sync/blob-sync-status.model';
 export * from './sync/blob-sync-state.service';
+export * from './sync/blob-sync-status.token';
 export * from './sync/blob-info-change-tracker';
 export * from './sync/device-blob-sync-to-client.service';
 export * from './sync/browser-blob-sync-to-client.service';

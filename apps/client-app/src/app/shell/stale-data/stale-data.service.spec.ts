@@ -2,14 +2,17 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Data } from '@angular/router';
 import { stateManagementSelectors } from '@kestrova/entity-store';
+import { BLOB_SYNC_STATUS, BlobSyncStatus } from '@kestrova/native';
 import { OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { DashboardService, DashboardWidget } from '../../features/home/dashboard';
 import { RouteDataService } from '../../routing/route-data.service';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { BLOB_SYNC_TO_CLIENT_STATE, BlobSyncToClientState } from './blob-sync-state.token';
 import { StaleDataService } from './stale-data.service';
+
+/** What the notice reads of the blob download status. */
+type BlobDownload = Pick<BlobSyncStatus, 'isSyncing' | 'percentComplete'>;
 
 interface Flags {
   synced: boolean;
@@ -23,7 +26,7 @@ describe('StaleDataService', () => {
   let offline$: Subject<boolean>;
   let routeData$: BehaviorSubject<Data>;
   let widgets$: BehaviorSubject<DashboardWidget[]>;
-  let blobs$: BehaviorSubject<BlobSyncToClientState>;
+  let blobs$: BehaviorSubject<BlobDownload>;
   let shown: boolean[];
 
   function setStore(flags: Partial<Flags>): void {
@@ -41,14 +44,14 @@ describe('StaleDataService', () => {
     offline$ = new Subject<boolean>();
     routeData$ = new BehaviorSubject<Data>({});
     widgets$ = new BehaviorSubject<DashboardWidget[]>([]);
-    blobs$ = new BehaviorSubject<BlobSyncToClientState>({ isSyncing: false, percentComplete: 0 });
+    blobs$ = new BehaviorSubject<BlobDownload>({ isSyncing: false, percentComplete: 0 });
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
         { provide: OfflineServiceBase, useValue: { offline$ } },
         { provide: RouteDataService, useValue: { dataForAllRoutesCombined$: routeData$ } },
         { provide: DashboardService, useValue: { widgets$ } },
-        { provide: BLOB_SYNC_TO_CLIENT_STATE, useValue: blobs$ },
+        { provide: BLOB_SYNC_STATUS, useValue: blobs$ },
       ],
     });
     store = TestBed.inject(MockStore);

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { stateManagementSelectors } from '@kestrova/entity-store';
+import { BLOB_SYNC_STATUS } from '@kestrova/native';
 import { OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import { DashboardService } from '../../features/home/dashboard';
 import { RouteDataService } from '../../routing/route-data.service';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { BLOB_SYNC_TO_CLIENT_STATE } from './blob-sync-state.token';
 
 /** Decides when the shell must say that the shown data may be behind the server. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class StaleDataService {
   private readonly store = inject(Store);
   private readonly routeData = inject(RouteDataService);
   private readonly dashboard = inject(DashboardService);
-  private readonly blobSyncState$ = inject(BLOB_SYNC_TO_CLIENT_STATE);
+  private readonly blobSyncState$ = inject(BLOB_SYNC_STATUS);
 
   readonly offline$: Observable<boolean> = inject(OfflineServiceBase).offline$;
   readonly isSynced$ = this.store

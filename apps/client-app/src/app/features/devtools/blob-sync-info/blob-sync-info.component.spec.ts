@@ -1,9 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LogEntry, LogStream, createTestLogEntry } from '@kestrova/core';
-import { BlobSyncStatus, initialBlobSyncStatus } from '@kestrova/native';
+import { BLOB_SYNC_STATUS, BlobSyncStatus, initialBlobSyncStatus } from '@kestrova/native';
 import { BehaviorSubject } from 'rxjs';
 import { BlobSyncInfoComponent } from './blob-sync-info.component';
-import { BLOB_SYNC_STATUS } from './blob-sync-status.source';
 
 describe('BlobSyncInfoComponent', () => {
   let fixture: ComponentFixture<BlobSyncInfoComponent>;

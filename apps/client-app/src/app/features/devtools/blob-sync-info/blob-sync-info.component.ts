@@ -1,9 +1,9 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LogStream } from '@kestrova/core';
+import { BLOB_SYNC_STATUS } from '@kestrova/native';
 import { CardModule, ScrollAreaModule, SharedUiModule } from '@kestrova/shared/ui/components';
 import { LogColumn, LogComponent } from '../log/log.component';
-import { BLOB_SYNC_STATUS } from './blob-sync-status.source';
 
 /** The device's blob download status beside the whole in-app log. */
 @Component({

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  BlobSyncStatus,
-  DeviceBlobSyncToClientService,
-  initialBlobSyncStatus,
-} from '@kestrova/native';
 import { firstValueFrom, of } from 'rxjs';
-import { BLOB_SYNC_STATUS } from './blob-sync-status.source';
+import { BlobSyncStatus, initialBlobSyncStatus } from './blob-sync-status.model';
+import { BLOB_SYNC_STATUS } from './blob-sync-status.token';
+import { DeviceBlobSyncToClientService } from './device-blob-sync-to-client.service';
 
 describe('BLOB_SYNC_STATUS', () => {
   it('is the download service’s status when one is provided', async () => {
