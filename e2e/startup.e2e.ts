@@ -1,6 +1,7 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEVICE_USER_AGENT, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { Figure } from './support/figure';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -169,6 +170,54 @@ describe('start-up inside the phone shell', () => {
     for (const name of members) expect(name).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     const first = JSON.parse(log[members[0]][0]);
     expect(first.errorEvent.message).toContain('boom at start');
+    await context.close();
+  });
+
+  it('keeps the start-up diagnostics under their caps through an error storm and many reloads', async () => {
+    const figure = new Figure('start-up diagnostics');
+    figure.add('over their caps');
+    const { page, context } = await openPage(browser, { userAgent: DEVICE_USER_AGENT });
+    await page.route(/\/(main|polyfills)-.*\.js$/, (route) => route.abort());
+    await context.addInitScript(() => {
+      // a device that has been through many broken starts before this one
+      if (!sessionStorage.getItem('old-log')) {
+        sessionStorage.setItem('old-log', 'yes');
+        const old: Record<string, string[]> = {};
+        for (let i = 0; i < 30; i++)
+          old[new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString()] = ['x'];
+        localStorage.setItem('Talvex_GreenScreen_Log', JSON.stringify(old));
+      }
+      window.addEventListener('DOMContentLoaded', () => {
+        document.querySelector('ks-root')?.replaceChildren();
+        for (let i = 0; i < 200; i++) {
+          setTimeout(() => {
+            throw new Error(`storm ${i} ${'y'.repeat(5_000)}`);
+          });
+        }
+      });
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+
+    await page.goto(appUrl('index.html'));
+    await eventually(() => loads >= 4, { timeoutMs: 30_000, message: 'three reloads' });
+    await page.waitForTimeout(6_500);
+
+    const raw = (await page.evaluate(() => localStorage.getItem('Talvex_GreenScreen_Log'))) ?? '{}';
+    const log = JSON.parse(raw) as Record<string, string[]>;
+    const members = Object.keys(log).sort();
+    const mostErrors = Math.max(...Object.values(log).map((errors) => errors.length));
+    const over = members.length > 20 || mostErrors > 20 || raw.length > 256 * 1024 ? 1 : 0;
+    figure.add('over their caps', over);
+    figure.print();
+    // the newest reloads are kept, the oldest dropped
+    expect(members).toHaveLength(20);
+    expect(members.at(-1)?.startsWith('2026-01-01')).toBe(false);
+    expect(mostErrors).toBe(20);
+    expect(JSON.parse(log[members.at(-1) ?? ''][0]).errorEvent.message.length).toBeLessThanOrEqual(
+      500,
+    );
+    expect(over).toBe(0);
     await context.close();
   });
 });

@@ -7,6 +7,8 @@
   // Bounds, so that a start that is broken for good cannot fill storage or loop forever.
   var MAX_LOG_MEMBERS = 20;
   var MAX_CONSECUTIVE_RELOADS = 3;
+  var MAX_ERRORS_PER_RELOAD = 20;
+  var MAX_TEXT_LENGTH = 500;
 
   var storage = null;
   try {
@@ -18,14 +20,22 @@
   var deviceReadyFired = false;
   var stoodDown = false;
 
+  function clipped(text) {
+    return typeof text === 'string' && text.length > MAX_TEXT_LENGTH
+      ? text.slice(0, MAX_TEXT_LENGTH)
+      : text;
+  }
+
   function onError(event) {
+    // the first errors tell what broke; an error storm must not grow the log without end
+    if (errors.length >= MAX_ERRORS_PER_RELOAD) return;
     errors.push(
       JSON.stringify({
         errorEvent: {
-          filename: event.filename,
+          filename: clipped(event.filename),
           colno: event.colno,
           lineno: event.lineno,
-          message: event.message,
+          message: clipped(event.message),
           timeStamp: event.timeStamp,
         },
       }),
@@ -86,7 +96,11 @@
     }
     var reloads = parseInt(read(RELOADS_KEY) || '0', 10) || 0;
     if (reloads >= MAX_CONSECUTIVE_RELOADS) {
-      console.error('Ks-root has not loaded within the time limit. Not reloading again after ' + reloads + ' reloads.');
+      console.error(
+        'Ks-root has not loaded within the time limit. Not reloading again after ' +
+          reloads +
+          ' reloads.',
+      );
       appendToLog();
       stopWatching();
       return;
