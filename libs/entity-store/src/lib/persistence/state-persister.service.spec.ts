@@ -17,7 +17,12 @@ import * as StateManagementActions from '../sync-state/state-management.actions'
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { EntityPersister } from './entity-persister.service';
-import { StatePersister } from './state-persister.service';
+import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
+import {
+  StatePersister,
+  firstRewriteDelayMs,
+  rewriteAfterSpaceMs,
+} from './state-persister.service';
 import { FakeDatabaseService } from './testing/fake-database.service';
 
 describe('StatePersister', () => {
@@ -210,6 +215,109 @@ describe('StatePersister', () => {
 
       await expect(persister.whenWritten('Zone')).rejects.toThrow('quota exceeded');
       await expect(persister.whenWritten('Zone')).resolves.toBeUndefined();
+    });
+  });
+
+  describe('on a full disk', () => {
+    let show: ReturnType<typeof vi.spyOn>;
+    let warn: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      show = vi.spyOn(TestBed.inject(DeviceStorageFullNotice), 'show').mockImplementation(() => {
+        // the snackbar is not under test
+      });
+      warn = vi.spyOn(TestBed.inject(LoggerService), 'warn');
+      load([], true);
+      database.diskFull = true;
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    const storedNames = (): string[] =>
+      database.stored<FakeEntity>('appLink').map((record) => record.name ?? '');
+
+    it('tells the user of each refused change and writes it once a later write succeeds', async () => {
+      const first = createFakeEntity({ name: 'first' });
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [first] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(database.stored('appLink')).toEqual([]);
+      expect(String(warn.mock.calls[0]?.[0])).toContain('QuotaExceededError');
+
+      database.diskFull = false;
+      dispatch(fakeZone.actions.upsertFromApi({ records: [createFakeEntity()] }));
+      await vi.advanceTimersByTimeAsync(rewriteAfterSpaceMs);
+
+      expect(storedNames()).toEqual(['first']);
+      expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it('tries the refused records again with growing waits, telling the user once', async () => {
+      const attempts = vi.spyOn(database, 'addOrUpdate');
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [createFakeEntity({ name: 'kept' })] }));
+      await vi.advanceTimersByTimeAsync(0);
+      const seen: number[] = [];
+      for (const wait of [5000, 10000, 19999, 1]) {
+        await vi.advanceTimersByTimeAsync(wait);
+        seen.push(attempts.mock.calls.length);
+      }
+      expect(seen).toEqual([2, 3, 3, 4]);
+      expect(show).toHaveBeenCalledTimes(1);
+
+      database.diskFull = false;
+      await vi.advanceTimersByTimeAsync(40000);
+
+      expect(storedNames()).toEqual(['kept']);
+    });
+
+    it('never writes an older value over a newer one of the same record', async () => {
+      const record = createFakeEntity({ name: 'old' });
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [record] }));
+      await vi.advanceTimersByTimeAsync(0);
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [{ ...record, name: 'new' }] }));
+      await vi.advanceTimersByTimeAsync(0);
+      database.diskFull = false;
+      await vi.advanceTimersByTimeAsync(60000);
+
+      expect(storedNames()).toEqual(['new']);
+    });
+
+    it('removes a record deleted after its refused write', async () => {
+      const record = createFakeEntity();
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [record] }));
+      await vi.advanceTimersByTimeAsync(0);
+      dispatch(fakeAppLink.actions.clientRemove({ ids: [record.id] }));
+      await vi.advanceTimersByTimeAsync(0);
+      database.diskFull = false;
+      await vi.advanceTimersByTimeAsync(60000);
+
+      expect(database.stored('appLink')).toEqual([]);
+    });
+
+    it('still holds the refused records when the message cannot be shown', async () => {
+      show.mockImplementation(() => {
+        throw new Error('no snackbar');
+      });
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [createFakeEntity({ name: 'held' })] }));
+      await expect(TestBed.inject(StatePersister).whenWritten('AppLink')).rejects.toThrow(/quota/i);
+
+      database.diskFull = false;
+      await vi.advanceTimersByTimeAsync(firstRewriteDelayMs);
+
+      expect(storedNames()).toEqual(['held']);
+    });
+
+    it('keeps whenWritten rejecting until the refused records are stored', async () => {
+      const persister = TestBed.inject(StatePersister);
+      dispatch(fakeAppLink.actions.clientUpsert({ records: [createFakeEntity({ name: 'late' })] }));
+      await expect(persister.whenWritten('AppLink')).rejects.toThrow(/quota/i);
+      await expect(persister.whenWritten('AppLink')).rejects.toThrow(/quota/i);
+      await expect(persister.whenWritten('Zone')).resolves.toBeUndefined();
+
+      database.diskFull = false;
+      await expect(persister.whenWritten('AppLink')).resolves.toBeUndefined();
+      expect(storedNames()).toEqual(['late']);
     });
   });
 });

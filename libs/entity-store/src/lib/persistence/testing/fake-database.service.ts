@@ -16,6 +16,8 @@ export class FakeDatabaseService {
   readonly collections = new Map<string, Map<string, unknown>>();
   readonly calls: FakeDatabaseCall[] = [];
   readonly readDelays = new Map<string, Promise<void>>();
+  /** While true, every write that adds data is refused, as on a full disk; removals still work. */
+  diskFull = false;
   private failure?: Error;
 
   failNext(error = new Error('quota exceeded')): void {
@@ -39,6 +41,7 @@ export class FakeDatabaseService {
 
   addOrUpdate<T>(collection: string, records: DatabaseRecords<T>): Promise<void> {
     return this.settled(() => {
+      this.throwIfFull();
       const list = Object.values(records) as (T & { id: string })[];
       this.calls.push({ method: 'addOrUpdate', collection, keys: list.map((r) => r.id) });
       const stored = this.requireCollection(collection);
@@ -48,6 +51,7 @@ export class FakeDatabaseService {
 
   replaceCollection<T>(collection: string, records: DatabaseRecords<T>): Promise<void> {
     return this.settled(() => {
+      this.throwIfFull();
       const list = Object.values(records) as (T & { id: string })[];
       this.calls.push({ method: 'replaceCollection', collection, keys: list.map((r) => r.id) });
       const stored = this.requireCollection(collection);
@@ -98,6 +102,10 @@ export class FakeDatabaseService {
     } catch (error: unknown) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
+  }
+
+  private throwIfFull(): void {
+    if (this.diskFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   }
 
   private throwIfFailing(): void {
