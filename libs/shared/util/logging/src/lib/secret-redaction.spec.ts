@@ -130,6 +130,16 @@ describe('redactSecrets', () => {
     expect(error.message).toBe(`Rejected ${JWT}`);
   });
 
+  it('keeps the name and message a DOMException holds behind its prototype', () => {
+    const refused = new DOMException(`Write refused ${JWT}`, 'QuotaExceededError');
+
+    const copy = redactSecrets(refused);
+
+    expect(copy.name).toBe('QuotaExceededError');
+    expect(copy.message).toBe(`Write refused ${REDACTED_JWT}`);
+    expect(String(copy)).toContain('QuotaExceededError');
+  });
+
   it('cleans the cause of an error', () => {
     const error = new Error('outer', { cause: { password: 'p' } });
     expect(redactSecrets(error).cause).toEqual({ password: REDACTED });

@@ -88,7 +88,12 @@ function redactValue(value: unknown, depth: number, ancestors: Set<object>): unk
 
 function copyContainer(value: object, redact: (child: unknown) => unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
-  if (value instanceof Error) return copyError(value, redact);
+  // not every engine makes a DOMException an Error
+  if (
+    value instanceof Error ||
+    (typeof DOMException !== 'undefined' && value instanceof DOMException)
+  )
+    return copyError(value, redact);
   if (value instanceof Map) {
     return new Map(
       [...(value as Map<unknown, unknown>)].map(([key, entry]) => [
@@ -114,22 +119,26 @@ function copyContainer(value: object, redact: (child: unknown) => unknown): unkn
  */
 function copyError(error: Error, redact: (child: unknown) => unknown): Error {
   const copy = new Error();
+  // A DOMException keeps name and message behind prototype getters that fail on the copy, and the
+  // engine reads both when it formats the copy's stack: so they are set first.
+  for (const key of ['name', 'message'] as const) {
+    const text = Object.hasOwn(error, key) ? undefined : readText(error, key);
+    if (text !== undefined) defineValue(copy, key, redactJwts(text), false);
+  }
   Object.setPrototypeOf(copy, Object.getPrototypeOf(error) as object | null);
   for (const key of Object.getOwnPropertyNames(error)) {
     const enumerable = Object.getOwnPropertyDescriptor(error, key)?.enumerable ?? false;
     defineValue(copy, key, redactProperty(error, key, redact), enumerable);
   }
-  // Some engines keep message or stack behind prototype getters; the copy's own would be wrong.
-  for (const key of ['message', 'stack'] as const) {
-    if (!Object.hasOwn(error, key)) {
-      const text = readText(error, key);
-      if (text !== undefined) defineValue(copy, key, redactJwts(text), false);
-    }
+  // Some engines keep the stack behind a prototype getter too; the copy's own would be wrong.
+  if (!Object.hasOwn(error, 'stack')) {
+    const stack = readText(error, 'stack');
+    if (stack !== undefined) defineValue(copy, 'stack', redactJwts(stack), false);
   }
   return copy;
 }
 
-function readText(error: Error, key: 'message' | 'stack'): string | undefined {
+function readText(error: Error, key: 'name' | 'message' | 'stack'): string | undefined {
   try {
     const text = error[key];
     return typeof text === 'string' ? text : undefined;
