@@ -1,6 +1,7 @@
-import { Browser, Page } from 'playwright-core';
+import { Browser, Page, WebSocket } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import { DevBackendSettings } from '../../tools/dev-backend/src/settings';
 import { actionTypes, readCollection, storeState } from '../support/app-page';
 import { ConsoleLine, eventually, launchBrowser } from '../support/browser';
 import { SeededRandom } from '../support/seeded-random';
@@ -46,15 +47,36 @@ class SocketWatch {
   open = 0;
   most = 0;
   opened = 0;
+  readonly all: WebSocket[] = [];
 
   constructor(page: Page) {
     page.on('websocket', (socket) => {
+      this.all.push(socket);
       this.opened++;
       this.open++;
       this.most = Math.max(this.most, this.open);
       socket.on('close', () => this.open--);
     });
   }
+
+  /** The token the newest hub socket was opened with. */
+  lastToken(): string | null {
+    const last = this.all.at(-1);
+    return last ? new URL(last.url()).searchParams.get('access_token') : null;
+  }
+}
+
+/** The token the app holds for the account now. */
+async function currentToken(page: Page, accountId: string): Promise<string | undefined> {
+  const jwts = await page.evaluate(() => localStorage.getItem('LOCAL-jwts'));
+  return (JSON.parse(jwts ?? '{}') as Record<string, string>)[accountId];
+}
+
+function expiresAt(token: string): number {
+  const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    exp?: number;
+  };
+  return (payload.exp ?? 0) * 1000;
 }
 
 /** Breaks the hub the given way for a while; answers when the server takes connections again. */
@@ -107,14 +129,17 @@ async function zoneIds(page: Page, tenantId: string): Promise<[string[], string[
 }
 
 describe('the gateway under faults', () => {
-  it.each(seededRuns('gateway', [8202]))(
+  it.each(seededRuns('gateway', [8202, 1023102734]))(
     'reconnects in time with one socket per tab and catches up on what changed meanwhile (seed $seed)',
     async ({ seed, random }) => {
       figure.ran(seed);
       figure.add('late reconnections');
       figure.add('tabs with more than one hub connection');
       figure.add('unsynced within 10 s of reconnect');
+      figure.add('negotiate faults never met');
+      figure.add('connections without the current token');
       const tenant = await control.createTenant();
+      const accountId = tenant.users.find((u) => u.key === 'officeAdmin')?.accountId ?? '';
       // the first start is refused, so the app begins on the backoff
       await control.refuseGatewayStarts(tenant.tenantId, random.int(500, 3_000));
       let watch: SocketWatch | undefined;
@@ -126,7 +151,13 @@ describe('the gateway under faults', () => {
       const faults = shuffled(random, DEEP ? [...FAULTS, ...FAULTS] : FAULTS);
       const trail: string[] = [];
       let seeded = 0;
+      // tokens the app held once and has since replaced; no later connection may present one
+      const replaced = new Set<string>();
+      let held = await currentToken(page, accountId);
       for (const fault of faults) {
+        const heldNow = await currentToken(page, accountId);
+        if (held !== undefined && heldNow !== held) replaced.add(held);
+        held = heldNow;
         const reconnectsBefore = reconnects(await consoleLines());
         const backAt = await inject(tenant.tenantId, fault, random, async () => {
           seeded += await control.seed(tenant.tenantId, 'Zone', random.int(1, 3));
@@ -142,10 +173,26 @@ describe('the gateway under faults', () => {
           { timeoutMs: BACKOFF_CAP_MS + 5_000, message: `the reconnection after ${fault}` },
         ).catch(() => 0);
         const late = reconnected === 0 || reconnected - backAt > BACKOFF_CAP_MS + 5_000;
+        // a negotiate fault counts only when the client met every refusal the rule held
+        const unmet = (await control.failures(tenant.tenantId)).filter((r) =>
+          r.path.includes('negotiate'),
+        );
         await control.clearFailures(tenant.tenantId);
+        if (unmet.length > 0) figure.add('negotiate faults never met', 1);
         if (late) figure.add('late reconnections', 1);
         trail.push(`${fault}: ${reconnected === 0 ? 'never' : `${reconnected - backAt} ms`}`);
         expect(late, `seed ${seed}; ${trail.join(', ')}`).toBe(false);
+        expect(unmet, `seed ${seed}; ${fault} left unmet`).toEqual([]);
+        // the token held when the fault came, or one renewed since
+        const presented = sockets.lastToken();
+        const current =
+          presented !== null &&
+          !replaced.has(presented) &&
+          (presented === held || presented === (await currentToken(page, accountId)));
+        if (!current) figure.add('connections without the current token', 1);
+        expect(current, `seed ${seed}; the connection after ${fault} carries the held token`).toBe(
+          true,
+        );
 
         const same = await eventually(
           async () => {
@@ -166,6 +213,54 @@ describe('the gateway under faults', () => {
       expect(mostOnServer, `seed ${seed}; page saw at most ${sockets.most} open`).toBe(1);
       await context.close();
     },
-    240_000,
+    DEEP ? 600_000 : 240_000,
   );
+
+  it('renews a token the hub refused as expired and reconnects with the renewed one', async () => {
+    figure.add('late reconnections');
+    figure.add('connections without the current token');
+    // a short first token that renewal cannot replace until it has expired
+    const tenant = await control.createTenant({ expiresInSeconds: 15 });
+    await control.injectFailure(tenant.tenantId, {
+      path: '*refreshtoken*',
+      failure: 503,
+      count: 1000,
+    });
+    let watch: SocketWatch | undefined;
+    const { page, context, consoleLines } = await syncedAppOf(browser, tenant, (p) => {
+      watch = new SocketWatch(p);
+    });
+    const sockets = watch as SocketWatch;
+    const accountId = tenant.users.find((u) => u.key === 'officeAdmin')?.accountId ?? '';
+    const firstToken = tenant.tokens['officeAdmin'];
+    await eventually(async () => (await control.gatewayConnections(tenant.tenantId)) === 1, {
+      message: 'the first hub connection',
+    });
+    expect(sockets.lastToken()).toBe(firstToken);
+    // an open hub outlives its token; the next negotiation is refused with a 401
+    const tolerance = DevBackendSettings.token.clockToleranceSeconds * 1000;
+    await pause(Math.max(0, expiresAt(firstToken) + tolerance + 1_500 - Date.now()));
+    await control.clearFailures(tenant.tenantId);
+    const reconnectsBefore = reconnects(await consoleLines());
+    await control.closeGateway(tenant.tenantId);
+    const backAt = Date.now();
+    const reconnected = await eventually(
+      async () =>
+        reconnects(await consoleLines()) > reconnectsBefore &&
+        (await control.gatewayConnections(tenant.tenantId)) === 1
+          ? Date.now()
+          : 0,
+      { timeoutMs: BACKOFF_CAP_MS + 5_000, message: 'the reconnection with a renewed token' },
+    ).catch(() => 0);
+    if (reconnected === 0) figure.add('late reconnections', 1);
+    expect(reconnected, 'reconnected after the expired token was refused').toBeGreaterThan(0);
+    const renewed = await currentToken(page, accountId);
+    expect(renewed).not.toBe(firstToken);
+    // the reopened hub presents a renewed token (a later renewal may have replaced it since)
+    const presented = sockets.lastToken();
+    const current = presented !== null && presented !== firstToken;
+    if (!current) figure.add('connections without the current token', 1);
+    expect(current, `reconnected after ${reconnected - backAt} ms`).toBe(true);
+    await context.close();
+  }, 120_000);
 });

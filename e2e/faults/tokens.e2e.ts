@@ -39,7 +39,7 @@ describe('tokens under faults', () => {
   // the token outlives the initial sync, then expires while renewal keeps failing
   const LIFETIME_S = 25;
 
-  it.each(seededRuns('tokens', [7101]))(
+  it.each(seededRuns('tokens', [7101, 202986888]))(
     'keeps every change made with an expired token until a renewed one sends it (seed $seed)',
     async ({ seed, random }) => {
       figure.ran(seed);

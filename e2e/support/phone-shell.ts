@@ -76,3 +76,33 @@ export async function callDevice(
     [service, member, args, options] as const,
   );
 }
+
+/**
+ * One collection of the app's local database inside the shell, where a phone keeps it in the
+ * stand-in SQLite plug-in rather than in IndexedDB: the decoded records by key, `{}` when the
+ * collection was never written.
+ */
+export function readShellCollection(
+  page: Page,
+  database: string,
+  collection: string,
+): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    ([db, table]) => {
+      const plugin = (
+        window as unknown as {
+          sqlitePlugin?: { databases: Map<string, Map<string, Map<string, string>>> };
+        }
+      ).sqlitePlugin;
+      if (!plugin) throw new Error('No SQLite plug-in in the page: install the phone shell');
+      const rows = plugin.databases.get(db)?.get(table) ?? new Map<string, string>();
+      // plain records are stored as their JSON text; blobs carry a marker and are left out
+      return Object.fromEntries(
+        [...rows]
+          .filter(([, text]) => !text.startsWith('blob:'))
+          .map(([key, text]) => [key, JSON.parse(text) as unknown]),
+      );
+    },
+    [database, collection] as const,
+  );
+}

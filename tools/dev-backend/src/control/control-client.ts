@@ -162,6 +162,12 @@ export class DevBackendControl {
     await this.call('POST', '/reset', {});
   }
 
+  /** The tenant's failure rules not yet used up. */
+  async failures(tenantId: string): Promise<FailureRule[]> {
+    return (await this.call<{ rules: FailureRule[] }>('GET', `/tenants/${tenantId}/failures`))
+      .rules;
+  }
+
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(this.baseUrl + path, {
       method,

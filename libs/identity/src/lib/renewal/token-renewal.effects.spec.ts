@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { upsertRolesFromApi, upsertRolesFromGateway } from '@kestrova/entity-store';
+import {
+  gatewayConnectionAttemptFailed,
+  upsertRolesFromApi,
+  upsertRolesFromGateway,
+} from '@kestrova/entity-store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Subject, of } from 'rxjs';
@@ -24,5 +28,27 @@ describe('TokenRenewalEffects', () => {
     actions$.next({ type: '[Server] Upsert Users from Gateway' });
 
     expect(renewal.refreshTokenForCurrentUserIfOnline).toHaveBeenCalledTimes(2);
+  });
+
+  it('renews an expired token after a failed hub attempt, one renewal at a time', () => {
+    const actions$ = new Subject<Action>();
+    const pending = new Subject<string>();
+    const renewal = { refreshTokenForCurrentUserIfExpired: vi.fn(() => pending) };
+    TestBed.configureTestingModule({
+      providers: [
+        TokenRenewalEffects,
+        provideMockActions(() => actions$),
+        { provide: TokenRenewalService, useValue: renewal },
+      ],
+    });
+    TestBed.inject(TokenRenewalEffects).gatewayRefused$.subscribe();
+
+    actions$.next(gatewayConnectionAttemptFailed());
+    actions$.next(gatewayConnectionAttemptFailed());
+    expect(renewal.refreshTokenForCurrentUserIfExpired).toHaveBeenCalledTimes(1);
+    pending.complete();
+    actions$.next(gatewayConnectionAttemptFailed());
+    actions$.next({ type: '[Gateway] Disconnected' });
+    expect(renewal.refreshTokenForCurrentUserIfExpired).toHaveBeenCalledTimes(2);
   });
 });

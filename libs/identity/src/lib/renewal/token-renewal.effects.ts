@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { upsertRolesFromApi, upsertRolesFromGateway } from '@kestrova/entity-store';
+import {
+  gatewayConnectionAttemptFailed,
+  upsertRolesFromApi,
+  upsertRolesFromGateway,
+} from '@kestrova/entity-store';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { mergeMap } from 'rxjs';
+import { exhaustMap, mergeMap } from 'rxjs';
 import { TokenRenewalService } from './token-renewal.service';
 
 /** Changed roles change the permissions in the token: fetch a fresh one. */
@@ -15,6 +19,19 @@ export class TokenRenewalEffects {
       this.actions$.pipe(
         ofType(upsertRolesFromGateway, upsertRolesFromApi),
         mergeMap(() => this.renewal.refreshTokenForCurrentUserIfOnline()),
+      ),
+    { dispatch: false },
+  );
+
+  /**
+   * The hub refuses an expired token, and the timed renewal may be many minutes away: renew at
+   * once so the gateway's next attempt presents a valid token. One renewal at a time.
+   */
+  readonly gatewayRefused$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(gatewayConnectionAttemptFailed),
+        exhaustMap(() => this.renewal.refreshTokenForCurrentUserIfExpired()),
       ),
     { dispatch: false },
   );

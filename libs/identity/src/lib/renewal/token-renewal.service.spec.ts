@@ -12,6 +12,7 @@ import {
   initialAuthenticationState,
 } from '../state/authentication.state';
 import {
+  EXPIRY_MARGIN_MS,
   LOGGED_IN_USER_TIMER,
   LOGGED_OUT_USERS_TIMER,
   TokenRenewalService,
@@ -225,5 +226,51 @@ describe('TokenRenewalService', () => {
     service.startLoggedInUserTokenRenewalInterval();
     vi.advanceTimersByTime(0);
     expect(calls).toHaveLength(1);
+  });
+
+  describe('when the token may have expired', () => {
+    const NOW = 1_800_000_000_000;
+    // an unsigned token with only the expiry claim, as the device reads it
+    const tokenExpiringAt = (ms: number) =>
+      `e30.${btoa(JSON.stringify({ exp: ms / 1000 })).replace(/=+$/, '')}.sig`;
+
+    it.each([
+      ['expired a minute ago', NOW - 60_000, 1],
+      ['expiring within the margin', NOW + EXPIRY_MARGIN_MS - 1_000, 1],
+      ['good for longer than the margin', NOW + EXPIRY_MARGIN_MS + 1_000, 0],
+    ])('renews a token %s only when needed', (_case, exp, expected) => {
+      const jwt = tokenExpiringAt(exp);
+      const { service, calls } = setUp({ accountId: 'u-1', jwts: { 'u-1': jwt } });
+      service.refreshTokenForCurrentUserIfExpired(() => NOW).subscribe();
+      expect(calls).toEqual(expected ? [['u-1', jwt]] : []);
+    });
+
+    it('leaves a text that is no token alone, and makes no call while offline', () => {
+      const plain = setUp({ accountId: 'u-1', jwts: { 'u-1': 'jwt-u' } });
+      plain.service.refreshTokenForCurrentUserIfExpired(() => NOW).subscribe();
+      expect(plain.calls).toEqual([]);
+      TestBed.resetTestingModule();
+      const offline = setUp(
+        { accountId: 'u-1', jwts: { 'u-1': tokenExpiringAt(NOW - 1) } },
+        { offline: true },
+      );
+      offline.service.refreshTokenForCurrentUserIfExpired(() => NOW).subscribe();
+      expect(offline.calls).toEqual([]);
+    });
+
+    it('logs a failed renewal and completes without an error', () => {
+      const { service, calls, logger, failNext } = setUp({
+        accountId: 'u-1',
+        jwts: { 'u-1': tokenExpiringAt(NOW - 1) },
+      });
+      failNext();
+      const error = vi.fn();
+      const complete = vi.fn();
+      service.refreshTokenForCurrentUserIfExpired(() => NOW).subscribe({ error, complete });
+      expect(calls).toHaveLength(1);
+      expect(error).not.toHaveBeenCalled();
+      expect(complete).toHaveBeenCalled();
+      expect(logger.error).toHaveBeenCalled();
+    });
   });
 });

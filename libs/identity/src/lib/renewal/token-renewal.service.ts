@@ -20,6 +20,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 import { BackendAuthenticationService } from '../accounts/backend-authentication.service';
+import { tryDecodeAuthToken } from '../state/auth-token.decoder';
 import { AuthenticationSelectors } from '../state/authentication.selectors';
 
 // The entity store registers its feature after the identity; until then there is no user record.
@@ -36,6 +37,9 @@ const selectActiveAccountToken = createSelector(
   AuthenticationSelectors.currentJwt,
   (accountId, jwt) => ({ accountId, jwt }),
 );
+
+/** A token this close to its expiry counts as expired: the device's clock may run behind. */
+export const EXPIRY_MARGIN_MS = 60_000;
 
 export const LOGGED_IN_USER_TIMER = 'TokenRenewal for logged in users';
 export const LOGGED_OUT_USERS_TIMER = 'TokenRenewal for logged out users';
@@ -124,6 +128,21 @@ export class TokenRenewalService {
         this.logger.error('refreshTokenForCurrentUserIfOnline failed', error);
         return EMPTY;
       }),
+    );
+  }
+
+  /**
+   * Renews the active account's token once when it has expired (or is about to), unless the
+   * device is offline. A token that is still good is left alone.
+   */
+  refreshTokenForCurrentUserIfExpired(now: () => number = Date.now): Observable<unknown> {
+    return this.store.select(AuthenticationSelectors.currentJwt).pipe(
+      take(1),
+      filter((jwt) => {
+        const exp = tryDecodeAuthToken(jwt)?.exp;
+        return typeof exp === 'number' && exp * 1000 - EXPIRY_MARGIN_MS <= now();
+      }),
+      switchMap(() => this.refreshTokenForCurrentUserIfOnline()),
     );
   }
 
