@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { APPLICATION_VERSION } from '@kestrova/core';
 import { SwitchUserService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { UnsentChangesCheck } from '../account-change/unsent-changes-check.service';
 
 /** Stage PrepareForAddOrChangeUser: a splash while the page reloads for another account. */
 @Component({
@@ -26,13 +27,23 @@ import { LoggerService } from '@kestrova/shared/util/logging';
 })
 export class PrepareAddOrSwitchUserComponent implements OnInit {
   private readonly switchUserService = inject(SwitchUserService);
+  private readonly unsentChanges = inject(UnsentChangesCheck);
   private readonly logger = inject(LoggerService);
 
   protected readonly version = inject(APPLICATION_VERSION, { optional: true }) ?? '';
 
   ngOnInit(): void {
-    this.switchUserService.switchUser().catch((error: unknown) => {
+    void this.switchOnceCleared();
+  }
+
+  // The switch deletes the local database: it waits for the unsent-changes check of this change,
+  // and does not run when the user keeps the account.
+  private async switchOnceCleared(): Promise<void> {
+    if (!(await this.unsentChanges.accountChangeCleared())) return;
+    try {
+      await this.switchUserService.switchUser();
+    } catch (error: unknown) {
       this.logger.error('Unable to switch user', error);
-    });
+    }
   }
 }

@@ -13,6 +13,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, firstValueFrom, of, throwError, toArray } from 'rxjs';
+import { UnsentChangesCheck } from '../account-change/unsent-changes-check.service';
+import { accountChangeKept } from './login-account-change.actions';
 import * as activateUser from './login-activate-user.actions';
 import * as activation from './login-activation.actions';
 import { agreementContinueClicked } from './login-agreement.actions';
@@ -35,6 +37,7 @@ describe('LoginEffects', () => {
   const authentication = { addUser: vi.fn(), cancelAddUser: vi.fn(), switchUser: vi.fn() };
   const limiter = { canTry: vi.fn(), recordFailure: vi.fn(), recordSuccess: vi.fn() };
   const logger = { error: vi.fn(), warn: vi.fn(), info: vi.fn() };
+  const unsentChanges = { confirmAccountChange: vi.fn() };
 
   function setup(login: Partial<LoginState> = {}, auth = createTestAuthState()): LoginEffects {
     actions$ = new Subject<Action>();
@@ -49,6 +52,7 @@ describe('LoginEffects', () => {
         { provide: AuthenticationService, useValue: authentication },
         { provide: PinAttemptLimiterService, useValue: limiter },
         { provide: LoggerService, useValue: logger },
+        { provide: UnsentChangesCheck, useValue: unsentChanges },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -65,6 +69,7 @@ describe('LoginEffects', () => {
   beforeEach(() => {
     vi.resetAllMocks();
     limiter.canTry.mockReturnValue(true);
+    unsentChanges.confirmAccountChange.mockResolvedValue(true);
   });
 
   describe('verifyOrRequestActivationCode$', () => {
@@ -301,17 +306,52 @@ describe('LoginEffects', () => {
   });
 
   describe('account changes', () => {
-    it('adds a user, and after a failure logs it and stops listening', () => {
+    it('adds a user, and after a failure logs it and stops listening', async () => {
       const effects = setup();
       collect(effects.addUser$);
       authentication.addUser.mockReturnValue(throwError(() => new Error('reload failed')));
       actions$.next(signIn.addUserClicked());
+      await vi.waitFor(() => expect(logger.error).toHaveBeenCalled());
       actions$.next(signIn.addUserClicked());
+      await Promise.resolve();
       expect(authentication.addUser).toHaveBeenCalledTimes(1);
       expect(logger.error).toHaveBeenCalledWith(
         'Error caught in addUser$ Effect',
         expect.any(Error),
       );
+    });
+
+    it.each([
+      ['Add user', () => signIn.addUserClicked(), () => authentication.addUser],
+      [
+        'another account',
+        () => signIn.newAccountSelected({ accountId: 'acc-2' }),
+        () => authentication.switchUser,
+      ],
+    ])('keeps the account when unsent changes are not let go (%s)', async (_c, click, call) => {
+      const effects = setup();
+      unsentChanges.confirmAccountChange.mockResolvedValue(false);
+      const answers: unknown[] = [];
+      effects.addUser$.subscribe((a) => answers.push(a));
+      effects.newUserSelected$.subscribe((a) => answers.push(a));
+      actions$.next(click());
+      await vi.waitFor(() => expect(answers).toEqual([accountChangeKept()]));
+      expect(call()).not.toHaveBeenCalled();
+    });
+
+    it('starts the addition only after the check, and answers nothing then', async () => {
+      let clear: (go: boolean) => void = () => undefined;
+      unsentChanges.confirmAccountChange.mockReturnValue(
+        new Promise<boolean>((resolve) => (clear = resolve)),
+      );
+      authentication.addUser.mockReturnValue(of(undefined));
+      const answers = collect(setup().addUser$);
+      actions$.next(signIn.addUserClicked());
+      await Promise.resolve();
+      expect(authentication.addUser).not.toHaveBeenCalled();
+      clear(true);
+      await vi.waitFor(() => expect(authentication.addUser).toHaveBeenCalledTimes(1));
+      expect(answers).toEqual([]);
     });
 
     it.each([
@@ -325,11 +365,12 @@ describe('LoginEffects', () => {
       expect(authentication.cancelAddUser).toHaveBeenCalledTimes(calls * 2);
     });
 
-    it('switches to the chosen account', () => {
+    it('switches to the chosen account', async () => {
       collect(setup().newUserSelected$);
       authentication.switchUser.mockResolvedValue(undefined);
       actions$.next(signIn.newAccountSelected({ accountId: 'acc-2' }));
-      expect(authentication.switchUser).toHaveBeenCalledWith('acc-2');
+      await vi.waitFor(() => expect(authentication.switchUser).toHaveBeenCalledWith('acc-2'));
+      expect(unsentChanges.confirmAccountChange).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -19,6 +19,8 @@ import {
   concatMap,
   defer,
   filter,
+  from,
+  ignoreElements,
   map,
   mergeMap,
   of,
@@ -28,7 +30,9 @@ import {
   tap,
   withLatestFrom,
 } from 'rxjs';
+import { UnsentChangesCheck } from '../account-change/unsent-changes-check.service';
 import { isActivationCode } from './activation-code';
+import { accountChangeKept } from './login-account-change.actions';
 import {
   activateUserCancelClicked,
   activateUserNextClicked,
@@ -66,6 +70,7 @@ export class LoginEffects {
   private readonly backend = inject(BackendAuthenticationService);
   private readonly authentication = inject(AuthenticationService);
   private readonly pinAttempts = inject(PinAttemptLimiterService);
+  private readonly unsentChanges = inject(UnsentChangesCheck);
   private readonly logger = inject(LoggerService);
 
   readonly verifyOrRequestActivationCode$ = createEffect(() =>
@@ -228,17 +233,19 @@ export class LoginEffects {
     ),
   );
 
-  readonly addUser$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(addUserClicked),
-        switchMap(() => this.authentication.addUser()),
-        catchError((error: unknown) => {
-          this.logger.error('Error caught in addUser$ Effect', error);
-          return EMPTY;
-        }),
-      ),
-    { dispatch: false },
+  /**
+   * Adds an account once the active one's unsent changes are out or the user lets them go; the
+   * reload then deletes the local database. Answers only when the user keeps the account.
+   */
+  readonly addUser$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(addUserClicked),
+      switchMap(() => this.afterUnsentChangesCheck(() => this.authentication.addUser())),
+      catchError((error: unknown) => {
+        this.logger.error('Error caught in addUser$ Effect', error);
+        return EMPTY;
+      }),
+    ),
   );
 
   readonly cancelAddUser$ = createEffect(
@@ -255,18 +262,29 @@ export class LoginEffects {
     { dispatch: false },
   );
 
-  readonly newUserSelected$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(newAccountSelected),
-        switchMap(({ accountId }) => this.authentication.switchUser(accountId)),
-        catchError((error: unknown) => {
-          this.logger.error('Error caught in newUserSelected$ Effect', error);
-          return EMPTY;
-        }),
+  /** Switches as `addUser$` adds: after the unsent-changes check, or not at all. */
+  readonly newUserSelected$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(newAccountSelected),
+      switchMap(({ accountId }) =>
+        this.afterUnsentChangesCheck(() => defer(() => this.authentication.switchUser(accountId))),
       ),
-    { dispatch: false },
+      catchError((error: unknown) => {
+        this.logger.error('Error caught in newUserSelected$ Effect', error);
+        return EMPTY;
+      }),
+    ),
   );
+
+  // The check runs while the account that made the changes is still active, so that they go out
+  // with its own token and never with the next account's.
+  private afterUnsentChangesCheck(change: () => Observable<void>): Observable<Action> {
+    return from(this.unsentChanges.confirmAccountChange()).pipe(
+      switchMap((mayChange) =>
+        mayChange ? change().pipe(ignoreElements()) : of(accountChangeKept()),
+      ),
+    );
+  }
 
   private validateActivationCode(code: string): Observable<boolean> {
     return defer(() => this.backend.validateActivationCode(code)).pipe(

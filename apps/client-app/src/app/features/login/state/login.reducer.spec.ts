@@ -1,5 +1,6 @@
 import { AuthenticationState } from '@kestrova/identity';
 import { Action } from '@ngrx/store';
+import { accountChangeKept } from './login-account-change.actions';
 import * as activateUser from './login-activate-user.actions';
 import * as activation from './login-activation.actions';
 import { agreementContinueClicked } from './login-agreement.actions';
@@ -156,6 +157,12 @@ describe('loginReducer', () => {
         { loginStage: Stage.SignInUser, loginType: Type.Login },
         signIn.newAccountSelected({ accountId: 'b' }),
         { loginStage: Stage.PrepareForAddOrChangeUser, loginType: Type.SwitchUser },
+      ],
+      [
+        'an account change kept back for unsent changes',
+        { loginStage: Stage.PrepareForAddOrChangeUser, loginType: Type.SwitchUser },
+        accountChangeKept(),
+        { loginStage: Stage.SignInUser, loginType: Type.Login },
       ],
       [
         'the sync done on the welcome screen',
@@ -355,6 +362,7 @@ describe('loginReducer', () => {
         Stage.Activate,
         signIn.pinCodeVerificationSucceeded({ initialSyncCompleted: true }),
       ],
+      ['an account change kept after the page moved on', Stage.Agreement, accountChangeKept()],
     ])('%s changes nothing', (_name, stage, answer) => {
       const state = createTestLoginState({
         loginStage: stage,

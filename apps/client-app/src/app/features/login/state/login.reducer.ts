@@ -1,4 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
+import { accountChangeKept } from './login-account-change.actions';
 import {
   activateUserCancelClicked,
   activateUserNextClicked,
@@ -219,6 +220,12 @@ export const loginReducer = createReducer(
     loginStage: LoginStage.PrepareForAddOrChangeUser,
     loginType: LoginType.AddUser,
   })),
+  // the user kept the account: back to its sign-in, as before the change was asked for
+  on(accountChangeKept, (state): LoginState =>
+    state.loginStage === LoginStage.PrepareForAddOrChangeUser
+      ? { ...state, loginStage: LoginStage.SignInUser, loginType: LoginType.Login }
+      : state,
+  ),
   on(onboardingCompleted, (state): LoginState => ({
     ...state,
     loginStage: LoginStage.LoginCompleted,
