@@ -16,6 +16,11 @@ export interface PendingOfflineRequest {
   /** The configuration row's `type`, e.g. "IssueTask". */
   entityType: string;
   /**
+   * The account that made the change. The request goes out only while that account is active:
+   * the token it is sent with is always the active account's.
+   */
+  accountId?: string;
+  /**
    * When the request was queued (ISO time). It places a DELETE, which has no record, in the
    * replay order, and keeps the requests of one record in the order they were made.
    */

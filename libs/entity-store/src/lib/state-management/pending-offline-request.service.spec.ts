@@ -14,6 +14,11 @@ import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { EntitySyncService } from '../entity-sync/entity-sync.service';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
+import {
+  CURRENT_USER_ID_NOT_FOUND,
+  USER_ID_RESOLVER,
+  UserIdResolver,
+} from '../adapter/user-id-resolver';
 import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
@@ -39,11 +44,21 @@ describe('PendingOfflineRequestService', () => {
   let showSyncFailureDialog: ReturnType<typeof vi.fn>;
   let markEntityAsOutOfSync: ReturnType<typeof vi.fn>;
   let showStorageFull: ReturnType<typeof vi.fn>;
+  /** The active account; none signed in when null. */
+  let active: string | null;
+  const userIds: UserIdResolver = {
+    get lastKnownUserId(): string {
+      if (!active) throw new Error(CURRENT_USER_ID_NOT_FOUND);
+      return active;
+    },
+    getCurrentUserId: () => Promise.resolve(active ?? ''),
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     localStorage.clear();
+    active = null;
     database = new FakeDatabaseService();
     connected = new BehaviorSubject(false);
     showSyncFailureDialog = vi.fn();
@@ -64,6 +79,7 @@ describe('PendingOfflineRequestService', () => {
         { provide: SyncFailureDialog, useValue: { showSyncFailureDialog } },
         { provide: DeviceStorageFullNotice, useValue: { show: showStorageFull } },
         { provide: EntitySyncService, useValue: { markEntityAsOutOfSync } },
+        { provide: USER_ID_RESOLVER, useValue: userIds },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -230,6 +246,68 @@ describe('PendingOfflineRequestService', () => {
       await flush();
       expect(storedQueue()).toEqual([]);
       expect(types().at(-1)).toBe('[State Management] Sync Pending Offline Requests Completed');
+    });
+  });
+
+  describe('with several accounts on the device', () => {
+    beforeEach(() => (active = 'account-a'));
+
+    it.each([
+      ['account-a', 'account-a'],
+      [null, undefined],
+    ])('stamps a queued request with the active account (%s)', async (account, stamped) => {
+      active = account;
+      await service().initialize();
+      await service().add(new HttpRequest('PUT', zones, { id: 'zone-1' }), 'Zone');
+
+      const [entry] = database.stored<{ Request: PendingOfflineRequest }>('offlinependingrequests');
+      expect(entry.Request.accountId).toBe(stamped);
+    });
+
+    it("keeps another account's request unsent, and sends it once that account is back", async () => {
+      const mine = queued({ accountId: 'account-a' });
+      const theirs = queued({ accountId: 'account-b' });
+      const info = vi.spyOn(logger(), 'info');
+
+      await start();
+      expect((await answer()).body).toEqual(mine.body);
+      http.expectNone(() => true);
+      expect(storedQueue()).toEqual([theirs.id]);
+      expect(info).toHaveBeenCalledWith(
+        `[PendingOfflineRequestService] The request was made by another account, it is not sent with this one's token`,
+        { id: theirs.id, url: zones, method: 'PUT', entityType: 'Zone' },
+      );
+      expect(types().at(-1)).toBe(
+        '[State Management] Sync Pending Offline Requests Finished But Incomplete',
+      );
+
+      active = 'account-b';
+      const replay = service().runPendingOfflineRequests();
+      await flush();
+      expect((await answer()).body).toEqual(theirs.body);
+      await replay;
+      expect(storedQueue()).toEqual([]);
+    });
+
+    it('sends no retry after the active account changed during the wait', async () => {
+      const request = queued({ accountId: 'account-a' });
+
+      await start();
+      await answer(503);
+      active = 'account-b';
+      await flush(5000);
+
+      http.expectNone(() => true);
+      expect(storedQueue()).toEqual([request.id]);
+    });
+
+    it('sends a request queued before accounts were told apart', async () => {
+      const old = queued();
+      active = 'account-b';
+
+      await start();
+      expect((await answer()).body).toEqual(old.body);
+      expect(storedQueue()).toEqual([]);
     });
   });
 

@@ -23,6 +23,7 @@ import {
   timer,
 } from 'rxjs';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import { USER_ID_RESOLVER } from '../adapter/user-id-resolver';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { EntitySyncService } from '../entity-sync/entity-sync.service';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
@@ -32,6 +33,7 @@ import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-no
 import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
+import { QueuedByAnotherAccount } from '../offline-queue/queued-by-another-account';
 import { retryAfterMs } from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
@@ -75,6 +77,7 @@ export class PendingOfflineRequestService {
   private readonly scheduler = inject(SYNC_SCHEDULER);
   private readonly gatewayConnected$ = inject(GATEWAY_CONNECTED$);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly userIdResolver = inject(USER_ID_RESOLVER);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -104,6 +107,8 @@ export class PendingOfflineRequestService {
       entityType,
       queued: this.nextQueuedTime(),
     };
+    const accountId = this.activeAccountId();
+    if (accountId) pending.accountId = accountId;
     if (request.body) pending.body = request.body;
     try {
       await this.queue.add(pending);
@@ -244,7 +249,12 @@ export class PendingOfflineRequestService {
     try {
       await lastValueFrom(
         defer(() => this.retryAfterPassed()).pipe(
-          switchMap(() => this.http.request(httpRequest)),
+          // checked before every attempt: the account may change while a retry waits
+          switchMap(() =>
+            this.madeByAnotherAccount(request)
+              ? throwError(() => new QueuedByAnotherAccount())
+              : this.http.request(httpRequest),
+          ),
           tap(() =>
             this.logger.info(
               `PendingOfflineRequestService runs pending offline request: ${request.method} ${request.url}`,
@@ -255,6 +265,7 @@ export class PendingOfflineRequestService {
             delay: (error: unknown) => {
               // the record is already gone: asking again would change nothing
               if (isAlreadyDeleted(request.method, error)) return throwError(() => error);
+              if (error instanceof QueuedByAnotherAccount) return throwError(() => error);
               this.holdOffAfter(error);
               return timer(this.durationBetweenAttemptsInSeconds * 1000, this.scheduler);
             },
@@ -263,6 +274,18 @@ export class PendingOfflineRequestService {
         { defaultValue: undefined },
       );
     } catch (error: unknown) {
+      if (error instanceof QueuedByAnotherAccount) {
+        this.logger.info(
+          `${logPrefix} The request was made by another account, it is not sent with this one's token`,
+          {
+            id: request.id,
+            url: request.url,
+            method: request.method,
+            entityType: request.entityType,
+          },
+        );
+        return false;
+      }
       if (!isAlreadyDeleted(request.method, error)) return this.handleSyncError(error, request);
       this.logger.info(
         `${logPrefix} The record was already deleted on the server, the request is done`,
@@ -276,6 +299,20 @@ export class PendingOfflineRequestService {
     }
     await this.removeFromQueue(request);
     return true;
+  }
+
+  /** The active account, read at the moment; nothing while none is signed in. */
+  private activeAccountId(): string | undefined {
+    try {
+      return this.userIdResolver.lastKnownUserId;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Requests queued before accounts were told apart carry no account and go out as before. */
+  private madeByAnotherAccount(request: PendingOfflineRequest): boolean {
+    return request.accountId !== undefined && request.accountId !== this.activeAccountId();
   }
 
   /** Emits once the server's Retry-After has passed; at once when none is pending. */
