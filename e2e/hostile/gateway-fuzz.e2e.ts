@@ -29,8 +29,9 @@ afterAll(async () => {
   await browser.close();
 });
 
+// the test process itself serialises each payload: deeper nesting overflows its own stack
 const SIZE = DEEP
-  ? { rejected: 2_000, harmless: 600, usable: 600, junkItems: 10_000, depth: 5_000 }
+  ? { rejected: 2_000, harmless: 600, usable: 600, junkItems: 10_000, depth: 3_000 }
   : { rejected: 300, harmless: 150, usable: 120, junkItems: 10_000, depth: 2_000 };
 const HEAP_LIMIT = 50 * 1024 * 1024;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
