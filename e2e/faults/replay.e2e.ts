@@ -22,14 +22,15 @@ import { DEEP, seededRuns } from '../support/seeded-runs';
 import { Tab, overlappingReplays } from './support/tabs';
 import {
   backAfterDelete,
+  NETWORK_DUPLICATE,
   earlyRetries,
   modifiedBackwards,
   trail,
 } from './support/write-log-checks';
 
 const control = new DevBackendControl();
-// 20261229 is the CI case; add seeds that once failed here
-const runs = seededRuns('replay', [20261229]);
+// 20261229 is the CI case; 853687971 failed at deep size (a network duplicate's refusal)
+const runs = seededRuns('replay', [20261229, 853687971]);
 const CHANGES = DEEP ? 120 : 40;
 const figure = new Figure('Replay under network faults');
 for (const count of [
@@ -84,7 +85,9 @@ async function duplicateSome(random: SeededRandom, context: BrowserContext): Pro
   await context.route(`${devBackendUrls.api}/entities/applink**`, async (route) => {
     const method = route.request().method();
     if ((method === 'PUT' || method === 'DELETE') && draws[n++ % draws.length]) {
-      await route.fetch().catch(() => undefined);
+      // marked, so the checks know the app never saw this copy's answer
+      const headers = { ...route.request().headers(), 'x-client-id': NETWORK_DUPLICATE };
+      await route.fetch({ headers }).catch(() => undefined);
     }
     await route.fallback();
   });

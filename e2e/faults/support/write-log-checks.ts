@@ -30,14 +30,19 @@ export function backAfterDelete(log: readonly WriteLogEntry[]): string[] {
   return faults;
 }
 
+/** The client id of a copy the test's network sends on its own: the app never sees its answer. */
+export const NETWORK_DUPLICATE = 'network-duplicate';
+
 /**
  * Requests sent again before the Retry-After of their refusal: the same record, verb and body
  * arriving earlier than the answer allowed. `toleranceMs` covers the clocks of two processes.
+ * A refusal of a network duplicate does not count: the app never received it.
  */
 export function earlyRetries(log: readonly WriteLogEntry[], toleranceMs = 100): string[] {
   const faults: string[] = [];
   log.forEach((refused, index) => {
     if (refused.retryAfterSeconds === null || !refused.recordId) return;
+    if (refused.clientId === NETWORK_DUPLICATE) return;
     const allowedAt = refused.atMs + refused.retryAfterSeconds * 1000 - toleranceMs;
     const retry = log
       .slice(index + 1)

@@ -54,16 +54,8 @@ describe('PendingOfflineRequestService', () => {
     getCurrentUserId: () => Promise.resolve(active ?? ''),
   };
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    localStorage.clear();
-    active = null;
-    database = new FakeDatabaseService();
-    connected = new BehaviorSubject(false);
-    showSyncFailureDialog = vi.fn();
-    showStorageFull = vi.fn();
-    markEntityAsOutOfSync = vi.fn(() => Promise.resolve());
+  /** A tab's services over the shared database and local storage. */
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         provideStore({
@@ -85,6 +77,19 @@ describe('PendingOfflineRequestService', () => {
     http = TestBed.inject(HttpTestingController);
     actions = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    localStorage.clear();
+    active = null;
+    database = new FakeDatabaseService();
+    connected = new BehaviorSubject(false);
+    showSyncFailureDialog = vi.fn();
+    showStorageFull = vi.fn();
+    markEntityAsOutOfSync = vi.fn(() => Promise.resolve());
+    configure();
   });
 
   afterEach(() => {
@@ -547,6 +552,28 @@ describe('PendingOfflineRequestService', () => {
       http.expectNone(() => true);
       await flush(1);
       expect(http.match(() => true)).toHaveLength(1);
+    });
+
+    it('holds back the replay of another tab that shares the queue', async () => {
+      vi.setSystemTime(new Date('2024-05-01T10:00:00.000Z'));
+      service().holdOffAfter(
+        new HttpErrorResponse({ status: 429, headers: new HttpHeaders({ 'Retry-After': '9' }) }),
+      );
+      const stored = localStorage.getItem('PROD-PENDING_OFFLINE_REQUESTS_NOT_BEFORE');
+      expect(Number(stored)).toBe(Date.parse('2024-05-01T10:00:09.000Z'));
+
+      // a fresh tab: nothing in memory, only what the first one stored
+      TestBed.resetTestingModule();
+      localStorage.setItem('PROD-PENDING_OFFLINE_REQUESTS_NOT_BEFORE', stored ?? '');
+      configure();
+      queued();
+      await start();
+
+      await flush(8_999);
+      http.expectNone(() => true);
+      await flush(1);
+      await answer(200);
+      expect(storedQueue()).toEqual([]);
     });
 
     it('holds a replay back after a refusal the sending lanes met', async () => {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Guid } from '@kestrova/core';
+import { Guid, LocalStorageService } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import {
@@ -42,6 +42,8 @@ import { stateManagementSelectors } from '../sync-state/state-management.selecto
 
 const logPrefix = '[PendingOfflineRequestService]';
 const REPLAY_LOCK = 'kestrova-offline-queue-replay';
+/** The server's last Retry-After, shared by the tabs that share the queue. */
+export const REPLAY_NOT_BEFORE_KEY = 'PENDING_OFFLINE_REQUESTS_NOT_BEFORE';
 const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
 const refusedMessage =
   `${logPrefix} Retry attempts depleted. The backend replied with an unsuccessful response code.` +
@@ -78,6 +80,7 @@ export class PendingOfflineRequestService {
   private readonly gatewayConnected$ = inject(GATEWAY_CONNECTED$);
   private readonly destroyRef = inject(DestroyRef);
   private readonly userIdResolver = inject(USER_ID_RESOLVER);
+  private readonly localStorage = inject(LocalStorageService);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -128,7 +131,16 @@ export class PendingOfflineRequestService {
   holdOffAfter(error: unknown): void {
     const now = this.scheduler.now();
     const wait = retryAfterMs(error, now);
-    if (wait > 0) this.notBefore = Math.max(this.notBefore, now + wait);
+    if (wait <= 0) return;
+    this.notBefore = Math.max(this.notBefore, now + wait);
+    // another tab may replay the request next: it must wait as well
+    if (this.notBefore > this.sharedNotBefore()) {
+      try {
+        this.localStorage.setItem(REPLAY_NOT_BEFORE_KEY, this.notBefore);
+      } catch {
+        // storage refused: this tab still waits
+      }
+    }
   }
 
   /** Whether a request for the record waits in the queue, so that a newer one must wait too. */
@@ -301,6 +313,16 @@ export class PendingOfflineRequestService {
     return true;
   }
 
+  /** The Retry-After another tab met; 0 when none is stored. */
+  private sharedNotBefore(): number {
+    try {
+      const stored = this.localStorage.getItem(REPLAY_NOT_BEFORE_KEY);
+      return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+    } catch {
+      return 0;
+    }
+  }
+
   /** The active account, read at the moment; nothing while none is signed in. */
   private activeAccountId(): string | undefined {
     try {
@@ -317,7 +339,7 @@ export class PendingOfflineRequestService {
 
   /** Emits once the server's Retry-After has passed; at once when none is pending. */
   private retryAfterPassed(): Observable<unknown> {
-    const wait = this.notBefore - this.scheduler.now();
+    const wait = Math.max(this.notBefore, this.sharedNotBefore()) - this.scheduler.now();
     return wait > 0 ? timer(wait, this.scheduler) : of(0);
   }
 
