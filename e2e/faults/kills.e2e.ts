@@ -18,8 +18,8 @@ import { Figure } from '../support/figure';
 import { queueDrained, storedAppLinks } from './support/local-db';
 
 const control = new DevBackendControl();
-// 20261228 is the CI case; add seeds that once failed here
-const runs = seededRuns('kills', [20261228]);
+// 20261228 is the CI case; 2599500956 failed at deep size (a change kept but never queued)
+const runs = seededRuns('kills', [20261228, 2599500956]);
 const ROUNDS = DEEP ? 6 : 3;
 const CHANGES_PER_ROUND = DEEP ? 30 : 12;
 const figure = new Figure('Kills');

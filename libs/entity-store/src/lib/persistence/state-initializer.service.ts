@@ -22,10 +22,10 @@ export class StateInitializer {
 
   /**
    * Tells the store whether an initial sync ever completed here, loads every collection into it,
-   * then marks it loaded. When the database cannot be read the promise rejects and the store
-   * never counts as loaded.
+   * then marks it loaded; answers the loaded records by entity type. When the database cannot be
+   * read the promise rejects and the store never counts as loaded.
    */
-  async initialize(): Promise<void> {
+  async initialize(): Promise<Map<string, AuditedEntity[]>> {
     const initialEntitySyncComplete = await this.stateService.getInitialSyncCompletedFlag();
     this.store.dispatch(
       StateManagementActions.loadInitialEntitySyncCompleteFromPersistence({
@@ -36,12 +36,16 @@ export class StateInitializer {
     const collections =
       (await this.persister.getCollections<AuditedEntity>(...this.lowercaseEntityCollections)) ??
       {};
+    const loaded = new Map<string, AuditedEntity[]>();
     for (const [name, records] of Object.entries(collections)) {
       const row = this.rows.find(
         (candidate) => candidate.type.toLowerCase() === name.toLowerCase(),
       );
-      if (row) this.store.dispatch(row.loadFromPersistenceActionCreator(records));
+      if (!row) continue;
+      this.store.dispatch(row.loadFromPersistenceActionCreator(records));
+      loaded.set(row.type, records);
     }
     this.store.dispatch(StateManagementActions.entityStateLoaded());
+    return loaded;
   }
 }

@@ -95,10 +95,17 @@ describe('StateManagementModule', () => {
     vi.spyOn(StatePersister.prototype, 'initialize').mockImplementation(() => {
       calls.push('persister');
     });
+    const loaded = new Map([['IssueTask', []]]);
     vi.spyOn(StateInitializer.prototype, 'initialize').mockImplementation(() => {
       calls.push('initializer');
-      return Promise.resolve();
+      return Promise.resolve(loaded);
     });
+    const queueUnconfirmed = vi
+      .spyOn(SyncToServerService.prototype, 'queueUnconfirmed')
+      .mockImplementation(() => {
+        calls.push('unconfirmed');
+        return Promise.resolve();
+      });
 
     start();
     await settle();
@@ -106,7 +113,9 @@ describe('StateManagementModule', () => {
 
     restoreFlag();
     await settle();
-    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer']);
+    // what was loaded is checked for changes that never reached the queue
+    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer', 'unconfirmed']);
+    expect(queueUnconfirmed).toHaveBeenCalledWith(loaded);
   });
 
   it('logs a start whose local database cannot be read and never marks the store loaded', async () => {

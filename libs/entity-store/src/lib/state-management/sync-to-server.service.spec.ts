@@ -274,4 +274,38 @@ describe('SyncToServerService', () => {
     http.expectOne(`${issueTasks}/a%2F..%2Fb`);
     expect(error).toHaveBeenCalledWith('SyncToServer perform request failed!', expect.any(Error));
   });
+
+  describe('changes stored but never queued', () => {
+    it("queues a PUT for each of the device's unconfirmed records that has no queued request", async () => {
+      const stranded = record('stranded');
+      const alreadyQueued = record('queued');
+      await queue.add(new HttpRequest('PUT', issueTasks, alreadyQueued), 'IssueTask');
+      const info = vi.spyOn(TestBed.inject(LoggerService), 'info');
+
+      await TestBed.inject(SyncToServerService).queueUnconfirmed(
+        new Map([
+          [
+            'IssueTask',
+            [
+              stranded,
+              alreadyQueued,
+              record('confirmed', ModificationOrigin.Server),
+              record('refused', ModificationOrigin.SyncFailure),
+            ],
+          ],
+        ]),
+      );
+
+      expect(queue.added.map(({ request }) => [request.method, request.url, request.body])).toEqual(
+        [
+          ['PUT', issueTasks, alreadyQueued],
+          ['PUT', issueTasks, stranded],
+        ],
+      );
+      expect(open()).toEqual([]);
+      expect(info).toHaveBeenCalledWith(
+        'SyncToServerService: queued 1 stored changes that were never sent',
+      );
+    });
+  });
 });

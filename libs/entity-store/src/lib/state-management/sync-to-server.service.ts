@@ -56,6 +56,32 @@ export class SyncToServerService {
     this.lanes.add(this.lane(this.stateChanges.stateDeletes$, 'DELETE'));
   }
 
+  /**
+   * Queues the device's own changes that were stored but never sent nor queued: the app died
+   * between keeping the record and queueing its request. A record still marked as this device's
+   * change has no server version over it yet; sending it again is harmless, losing it is not.
+   */
+  async queueUnconfirmed(loaded: ReadonlyMap<string, readonly AuditedEntity[]>): Promise<void> {
+    let queued = 0;
+    for (const [entityType, records] of loaded) {
+      for (const record of records) {
+        if (record.lastModificationOrigin !== ModificationOrigin.Client) continue;
+        if (this.unsent.has(entityType, record.id)) continue;
+        const waiting = await this.offlineRequests
+          .hasPendingRequestFor(entityType, record.id)
+          .catch(() => true);
+        if (waiting) continue;
+        const request = this.buildRequest('PUT', entityType, record);
+        if (!request) continue;
+        await this.queue(request, entityType);
+        queued++;
+      }
+    }
+    if (queued > 0) {
+      this.logger.info(`SyncToServerService: queued ${queued} stored changes that were never sent`);
+    }
+  }
+
   private lane(changes$: Observable<EntityStateChange>, method: SendMethod): Subscription {
     return changes$
       .pipe(
