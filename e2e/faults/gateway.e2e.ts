@@ -6,7 +6,7 @@ import { actionTypes, readCollection, storeState } from '../support/app-page';
 import { ConsoleLine, eventually, launchBrowser } from '../support/browser';
 import { SeededRandom } from '../support/seeded-random';
 import { Figure } from '../support/figure';
-import { DEEP, seededRuns } from '../support/seeded-runs';
+import { DEEP, seededRuns, shuffled } from '../support/seeded-runs';
 import { syncedAppOf } from './support/tenant-app';
 
 const control = new DevBackendControl();
@@ -32,15 +32,6 @@ const FAULTS: readonly GatewayFault[] = [
   'negotiate 401',
   'negotiate 503',
 ];
-
-function shuffled<T>(random: SeededRandom, items: readonly T[]): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = random.int(0, i);
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
-}
 
 /** Watches the page's hub sockets: how many are open now, and the most ever open at once. */
 class SocketWatch {

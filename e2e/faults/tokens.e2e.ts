@@ -5,6 +5,7 @@ import { actionTypes } from '../support/app-page';
 import { eventually, launchBrowser } from '../support/browser';
 import { appLinkAction, makeAppLinkPlan, serverAppLinks } from './support/app-links';
 import { Figure } from '../support/figure';
+import { subjectOf } from './support/accounts';
 import { queueDrained, queuedRequests } from './support/local-db';
 import { DEEP, seededRuns } from '../support/seeded-runs';
 import { syncedAppOf } from './support/tenant-app';
@@ -22,14 +23,6 @@ afterAll(async () => {
 });
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** The account id a token was issued for. */
-function subjectOf(token: string): string {
-  const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
-    sub?: string;
-  };
-  return payload.sub ?? '';
-}
 
 function hubToken(socket: WebSocket): string | null {
   return new URL(socket.url()).searchParams.get('access_token');
