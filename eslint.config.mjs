@@ -10,6 +10,23 @@ const deepLibImports = {
   message: 'Import a lib through its @kestrova alias, never by a deep path.',
 };
 
+// The translation table is loaded before the root module is imported, but after the start-up's
+// own imports: a text evaluated at import time would stay English.
+const moduleLevelLocalize = {
+  selector:
+    "TaggedTemplateExpression[tag.name='$localize']:not(:function TaggedTemplateExpression, PropertyDefinition[static=false] TaggedTemplateExpression)",
+  message: 'Read a $localize text when it is shown (a function or getter), never at import time.',
+};
+
+// Attributes that hold codes, names and values, never language.
+const i18nIgnoredAttributes = [
+  ...['autocomplete', 'charset', 'class', 'color', 'colspan', 'dir', 'fill', 'for', 'height'],
+  ...['href', 'id', 'lang', 'list', 'name', 'ngClass', 'ngProjectAs', 'role', 'routerLink'],
+  ...['routerLinkActive', 'src', 'stroke', 'stroke-width', 'style', 'svgIcon', 'tabindex'],
+  ...['target', 'type', 'value', 'viewBox', 'width', 'xmlns', 'formArrayName', 'formControlName'],
+  ...['formGroupName', 'data-testid', 'icon', 'matColumnDef', 'inputmode', 'align', 'displayMode'],
+];
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'test-results/**'],
@@ -47,6 +64,7 @@ export default tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [deepLibImports] }],
+      'no-restricted-syntax': ['error', moduleLevelLocalize],
     },
   },
   {
@@ -86,6 +104,26 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // Every text and user-facing attribute of a template carries its translation id. Texts that
+    // stay English in every language say so where they stand, with an eslint-disable comment.
+    files: ['apps/client-app/src/app/**/*.html', 'libs/**/*.html'],
+    ignores: ['**/*.spec.ts/**', '**/testing/**', 'apps/client-app/src/app/features/devtools/gallery/**'],
+    rules: {
+      '@angular-eslint/template/i18n': [
+        'error',
+        {
+          checkId: true,
+          checkText: true,
+          checkAttributes: true,
+          checkDuplicateId: false,
+          requireDescription: false,
+          requireMeaning: false,
+          ignoreAttributes: i18nIgnoredAttributes,
+        },
+      ],
+    },
   },
   {
     files: ['**/*.mjs', '**/*.js'],

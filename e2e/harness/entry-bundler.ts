@@ -1,9 +1,12 @@
 import { isAbsolute, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import * as esbuild from 'esbuild';
 
 /** The browser tests run from the workspace root, where the path aliases are declared. */
 const workspaceRoot = process.cwd();
 const bundles = new Map<string, Promise<string>>();
+// Texts are marked with $localize, which the application's polyfills install first.
+const localizeInit = createRequire(join(workspaceRoot, 'package.json')).resolve('@angular/localize/init');
 
 /**
  * One script of the entry and everything it imports, the @kestrova aliases resolved through the
@@ -25,6 +28,7 @@ export function bundleEntry(entryFile: string): Promise<string> {
 async function build(path: string): Promise<string> {
   const result = await esbuild.build({
     entryPoints: [path],
+    inject: [localizeInit],
     bundle: true,
     write: false,
     format: 'iife',

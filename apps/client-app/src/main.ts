@@ -1,8 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { AppConfigLoader } from '@kestrova/core';
+import { AppConfigLoader, STARTUP_LOCALE_ID, loadTranslationTable } from '@kestrova/core';
 import { V1RedirectHandler } from '@kestrova/identity';
-import { AppModule } from './app/app.module';
 import { bootstrap } from './app/startup/bootstrap';
 import { installScriptUrlPolicy } from './app/startup/script-url-policy';
 import { environment } from './environments/environment';
@@ -12,9 +11,15 @@ bootstrap(environment, {
   async startSequence() {
     V1RedirectHandler.handleRedirectFromV1();
     const loader = new AppConfigLoader();
-    await loader.loadConfig(environment);
+    // The table and the configuration are fetched side by side; the table is in place before
+    // the root module is imported, so every message, those of later areas included, is translated.
+    const [localeId] = await Promise.all([loadTranslationTable(window), loader.loadConfig(environment)]);
     const maps: { scriptHost?: unknown } = loader.config.googleMapsApi;
     installScriptUrlPolicy(typeof maps.scriptHost === 'string' ? [maps.scriptHost] : []);
-    await platformBrowser([{ provide: AppConfigLoader, useValue: loader }]).bootstrapModule(AppModule);
+    const { AppModule } = await import('./app/app.module');
+    await platformBrowser([
+      { provide: AppConfigLoader, useValue: loader },
+      { provide: STARTUP_LOCALE_ID, useValue: localeId },
+    ]).bootstrapModule(AppModule);
   },
 });

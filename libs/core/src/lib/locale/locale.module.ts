@@ -6,11 +6,16 @@ import { LOCALE_ID, NgModule, inject } from '@angular/core';
 import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { WindowToken } from '../platform/window.token';
 import { localeIdForLanguage, readLanguageChoice } from './locale-id';
+import { STARTUP_LOCALE_ID } from './translation-table-loader';
 
 const LOCALE_DATA = { nb: localeNorwegian, sv: localeSwedish, 'en-NO': localeEnglishNorway };
 
 function chosenLocaleId(): string {
-  const id = localeIdForLanguage(readLanguageChoice(inject(WindowToken)));
+  // The start-up's choice, which falls back to English when the table could not be read;
+  // without a start-up (tests, tools) the stored choice itself.
+  const id =
+    inject(STARTUP_LOCALE_ID, { optional: true }) ??
+    localeIdForLanguage(readLanguageChoice(inject(WindowToken)));
   registerLocaleData(LOCALE_DATA[id], id);
   return id;
 }

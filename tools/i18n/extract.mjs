@@ -1,0 +1,72 @@
+// Runs the framework's extraction over the production build (so LOCAL-only pages stay out).
+//   node tools/i18n/extract.mjs            writes apps/client-app/src/languages/en.json
+//   node tools/i18n/extract.mjs --check    compares a fresh extraction with it and checks the
+//                                          Norwegian and Swedish tables against it
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  checkTable,
+  compareReference,
+  duplicateIdFaults,
+  translationsOf,
+} from './translation-checks.mjs';
+
+const LANGUAGES = 'apps/client-app/src/languages';
+
+function extract(outputPath) {
+  const run = spawnSync('npx', ['ng', 'extract-i18n', '--output-path', outputPath, '--progress=false'], {
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+  });
+  const output = `${run.stdout}\n${run.stderr}`;
+  if (run.status !== 0) {
+    console.error(output);
+    throw new Error('The extraction failed');
+  }
+  return output;
+}
+
+function readTable(path, name) {
+  const parsed = translationsOf(JSON.parse(readFileSync(path, 'utf8')), name);
+  if (parsed.error) throw new Error(parsed.error);
+  return parsed.translations;
+}
+
+function check() {
+  const dir = mkdtempSync(join(tmpdir(), 'ks-extract-'));
+  try {
+    const output = extract(dir);
+    const fresh = readTable(join(dir, 'en.json'), 'fresh extraction');
+    const reference = readTable(join(LANGUAGES, 'en.json'), 'en.json');
+    const faults = [...duplicateIdFaults(output), ...compareReference(reference, fresh)];
+    const notes = [];
+    for (const language of ['no', 'se']) {
+      const result = checkTable(fresh, readTable(join(LANGUAGES, `${language}.json`), language), language);
+      faults.push(...result.faults);
+      notes.push(...result.notes);
+    }
+    for (const note of notes) console.log(`note: ${note}`);
+    for (const fault of faults) console.error(`fault: ${fault}`);
+    const count = Object.keys(fresh).length;
+    if (faults.length) {
+      console.error(`\n${faults.length} translation faults over ${count} ids.`);
+      console.error('Regenerate the reference with "npm run i18n:extract" and add the missing texts.');
+      process.exit(1);
+    }
+    console.log(`${count} ids: the reference is current, Norwegian and Swedish complete.`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv.includes('--check')) {
+  check();
+} else {
+  const output = extract(LANGUAGES);
+  const faults = duplicateIdFaults(output);
+  for (const fault of faults) console.error(`fault: ${fault}`);
+  console.log(`Wrote ${LANGUAGES}/en.json`);
+  if (faults.length) process.exit(1);
+}
