@@ -121,6 +121,8 @@ export default tseslint.config(
           requireDescription: false,
           requireMeaning: false,
           ignoreAttributes: i18nIgnoredAttributes,
+          // an icon's ligature name is a code, not a text
+          ignoreTags: ['mat-icon'],
         },
       ],
     },

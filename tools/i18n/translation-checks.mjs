@@ -2,7 +2,12 @@
 // command and its tests share them.
 
 /** Ids whose English text differs between the places that use them; each shows one translation. */
-export const IDS_WITH_SEVERAL_SOURCE_TEXTS = ['infrastructure/label/entry-zone'];
+export const IDS_WITH_SEVERAL_SOURCE_TEXTS = [
+  'infrastructure/label/entry-zone', // "Entry Zone" and "Entry zone"
+  'ux/button/ok', // "Ok" in the dialogs, "OK" on snackbar actions
+  'ux/filter-search/search', // "Search" in the compact filter, "search" in the filter search
+  'ux/filters/location-selector/all-sites', // "All sites" and "All Sites"
+];
 
 /** Messages whose whole source is one value: their translation may give fixed words instead. */
 export const IDS_FREE_OF_PLACEHOLDERS = [

@@ -5,12 +5,10 @@ export * from './lib/model/file-info.converter';
 // Validation
 export * from './lib/validation/accepted-attachment-types';
 export * from './lib/validation/attachments-validator-config';
-export * from './lib/validation/attachments-validation-messages';
 export * from './lib/validation/attachments-validator';
 
 // Opener and uploader
 export * from './lib/opener/attachment-opener';
-export * from './lib/opener/attachment-opener-texts';
 export * from './lib/uploader/reactive-attachment-uploader.service';
 
 // Picker, drop target and bottom sheet

@@ -24,6 +24,7 @@ import { SplashScreenTimer } from '../app-reset/splash/splash-screen-timer.servi
       <div class="ks-splash-version">{{ version }}</div>
     </div>
     <div class="ks-splash-footer">
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- the legal notice of the page's own splash, in English -->
       &copy; 2016&ndash;{{ year }} Kestrova AS. All rights reserved.
     </div>
   `,

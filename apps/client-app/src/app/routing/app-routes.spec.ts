@@ -138,6 +138,8 @@ describe('root routes', () => {
     const { router, location } = setUp({ loaded: false, authenticated: false });
     await router.navigateByUrl('/(overlay:site-selector)');
     expect(location.path()).toBe('/(overlay:site-selector)');
+    const overlay = router.routerState.snapshot.root.children.find((c) => c.outlet === 'overlay');
+    expect(overlay?.data['title']).toBe('Site Selector');
   });
 
   it('sends a signed-in account whose first sync is still running to the sign-in screens', async () => {

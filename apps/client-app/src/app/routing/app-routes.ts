@@ -40,7 +40,12 @@ export const appRoutes: Routes = [
   {
     path: 'site-selector',
     outlet: 'overlay',
-    data: { title: 'Site Selector' },
+    data: {
+      // Read at navigation, once the translation table is in place.
+      get title(): string {
+        return $localize`:@@app/routing/site-selector:Site Selector`;
+      },
+    },
     loadChildren: () =>
       import('../features/site-selector/site-selector.module').then((m) => m.SiteSelectorModule),
   },

@@ -8,6 +8,7 @@ import { MatDialogModule } from '@angular/material/dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatDialogModule, MatButtonModule],
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- stays English in every language -->
     <h2 mat-dialog-title>New update available</h2>
     <mat-dialog-content>
       <p>
@@ -28,6 +29,7 @@ import { MatDialogModule } from '@angular/material/dialog';
         Refresh
       </button>
     </mat-dialog-actions>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class PromptForUpdateComponent {}

@@ -41,7 +41,7 @@ describe('LanguageService', () => {
     const service = createService();
     const seen = firstValueFrom(service.currentLanguage$.pipe(take(2), toArray()));
 
-    service.setCurrentLanguage(service.availableLanguages[2]!);
+    service.setCurrentLanguage(service.availableLanguages[2]);
 
     expect(localStorage.getItem('language')).toBe('se');
     expect((await seen).map((l) => l.code)).toEqual(['en', 'se']);

@@ -11,10 +11,12 @@ const UNAVAILABLE = 'Unavailable';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- a developer's debug page, not translated -->
     <h1>Service Worker Debug</h1>
     <h2 class="ks-sw-debug-state">State: {{ driverState() }}</h2>
     <button type="button" class="ks-sw-debug-refresh" (click)="refresh()">Refresh state</button>
     <pre class="ks-sw-debug-report">{{ report() }}</pre>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class ServiceWorkerDebugComponent implements OnInit {

@@ -1,5 +1,4 @@
 export * from './push.model';
-export * from './push-notification-texts';
 export * from './task-link';
 export * from './native-push-notifications.service';
 export * from './notifications-api.service';

@@ -7,7 +7,6 @@ import { DialogService, SnackbarService, escapeHtml } from '@kestrova/shared/ui/
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, defer, filter, from, map, switchMap, take } from 'rxjs';
-import { CHECK_IN_REMINDER_BUTTONS, PushNotificationTexts as T } from './push-notification-texts';
 import { PushNotification } from './push.model';
 import { TaskLink, hasTaskLinkKeys, readTaskLink } from './task-link';
 
@@ -64,12 +63,15 @@ export class TalvexPushNotificationHandler {
     const siteName =
       typeof notification.siteName === 'string' && notification.siteName !== ''
         ? notification.siteName
-        : T.unknown.text;
+        : $localize`:@@ux/labels/unknown:Unknown`;
     // the dialog shows its message as markup; the site name is the server's text
-    const message = T.itSeems.text.replace('{$PH}', escapeHtml(siteName));
-    return this.confirm(message, T.checkOut.text, T.stayCheckedIn.text).pipe(
-      switchMap(() => this.zonePosition.checkOutCurrentUser()),
-    );
+    const site = escapeHtml(siteName);
+    const message = $localize`:@@push-notification/it-seems:It seems that you forgot to check out of ${site}`;
+    return this.confirm(
+      message,
+      $localize`:@@push-notification/check-out:Check out`,
+      $localize`:@@push-notification/stay-checked-in:Stay checked in`,
+    ).pipe(switchMap(() => this.zonePosition.checkOutCurrentUser()));
   }
 
   private remindToCheckIn(notification: PushNotification): Observable<unknown> {
@@ -77,10 +79,11 @@ export class TalvexPushNotificationHandler {
       'TalvexPushNotificationHandler: Check In Reminder Notification Received: %o',
       notification,
     );
+    // the buttons stay English in every language
     return this.confirm(
-      T.itLooks.text,
-      CHECK_IN_REMINDER_BUTTONS.confirm,
-      CHECK_IN_REMINDER_BUTTONS.cancel,
+      $localize`:@@push-notification/it-looks:It looks like you haven't been checked in today?`,
+      'Go to MySafety',
+      'Ignore',
     ).pipe(switchMap(() => this.navigate([MY_SAFETY_URL])));
   }
 
@@ -90,9 +93,11 @@ export class TalvexPushNotificationHandler {
     return defer(() =>
       this.zone
         .run(() =>
-          this.snackbar.openSnackbar(T.snackbarText.text, T.snackbarButton.text, {
-            duration: 5000,
-          }),
+          this.snackbar.openSnackbar(
+            $localize`:@@push-notification/snackbar-text:You have been mentioned in a Task`,
+            $localize`:@@push-notification/snackbar-button:Open`,
+            { duration: 5000 },
+          ),
         )
         .afterDismissed(),
     ).pipe(

@@ -45,7 +45,6 @@ export * from './lib/dialog/confirm-dialog-data.model';
 export * from './lib/dialog/html-message';
 export * from './lib/dialog/confirm-dialog.component';
 export * from './lib/dialog/input-confirm-dialog.component';
-export * from './lib/dialog/input-confirm-dialog-texts';
 export * from './lib/dialog/confirm-dialog.module';
 export * from './lib/dialog/dialog.service';
 
@@ -120,14 +119,12 @@ export * from './lib/fullscreen-dialog/fullscreen-dialog-styles.component';
 export * from './lib/fullscreen-dialog/fullscreen-dialog.service';
 export * from './lib/fullscreen-dialog/fullscreen-dialog.module';
 export * from './lib/test-connection-dialog/test-connection-dialog-data.model';
-export * from './lib/test-connection-dialog/test-connection-dialog-texts';
 export * from './lib/test-connection-dialog/test-connection-dialog.component';
 export * from './lib/test-connection-dialog/test-connection-dialog.service';
 export * from './lib/test-connection-dialog/test-connection-dialog.module';
 
 // Send-report dialog
 export * from './lib/send-report-dialog/send-report.model';
-export * from './lib/send-report-dialog/send-report-dialog-texts';
 export * from './lib/send-report-dialog/send-report-dialog.component';
 export * from './lib/send-report-dialog/send-report-dialog.service';
 export * from './lib/send-report-dialog/send-report-dialog.module';

@@ -15,7 +15,6 @@ export * from './lib/form-group/form-group.component';
 export * from './lib/form-group/form-group.module';
 
 // Add wizard and edit shell
-export * from './lib/form-shell-texts';
 export * from './lib/add/add-step.component';
 export * from './lib/add/add.component';
 export * from './lib/add/add.module';
@@ -32,7 +31,6 @@ export * from './lib/calling-code/calling-code-input.module';
 
 // Typeahead and typeahead with selection
 export * from './lib/typeahead/typeahead.model';
-export * from './lib/typeahead/typeahead-texts';
 export * from './lib/typeahead/typeahead.component';
 export * from './lib/typeahead/typeahead.module';
 export * from './lib/typeahead/typeahead-search-with-selection.component';

@@ -9,7 +9,6 @@ export * from './lib/filter/initial-filter-state.operators';
 export * from './lib/filter/filter-state-persistence.service';
 
 // Filter utilities and location filter groups
-export * from './lib/filter/filter-texts';
 export * from './lib/filter/filter-utils';
 export * from './lib/filter/location-filter-utils';
 

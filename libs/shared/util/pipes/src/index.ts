@@ -10,6 +10,5 @@ export * from './lib/pipes.module';
 export * from './lib/image-address-policy.service';
 export * from './lib/minutes-to-milliseconds.pipe';
 export * from './lib/minutes-to-milliseconds-pipe.module';
-export * from './lib/yes-no-texts';
 export * from './lib/to-yes-no.pipe';
 export * from './lib/to-yes-no-pipe.module';

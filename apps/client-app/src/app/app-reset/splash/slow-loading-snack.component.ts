@@ -29,9 +29,11 @@ import { MatSnackBarRef } from '@angular/material/snack-bar';
   `,
   template: `
     <mat-spinner [diameter]="24" [strokeWidth]="2" />
+    <!-- eslint-disable @angular-eslint/template/i18n -- stays English in every language -->
     <span>Unexpected delay</span>
     <span class="ks-slow-loading-spacer"></span>
     <button mat-button type="button" class="ks-slow-loading-help" (click)="help()">Help</button>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class SlowLoadingSnackComponent {

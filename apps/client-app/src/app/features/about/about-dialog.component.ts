@@ -6,7 +6,7 @@ import { OverlayManager } from '@kestrova/shared/ui/components';
 import { AboutContent } from './about-content-displayer.component';
 import { AboutContentResolver } from './about-content-resolver.service';
 import { AboutMenuChoice } from './about-menu-choice.model';
-import { AboutTexts, PRIVACY_POLICY_URL } from './about-texts';
+import { PRIVACY_POLICY_URL } from './about-addresses';
 import { ThirdPartyLicensesComponent } from './third-party-licenses.component';
 
 /** The About overlay: the menu first, then the chosen content until the overlay closes. */
@@ -47,17 +47,22 @@ export class AboutDialogComponent {
   protected selectedContent: AboutContent | null = null;
 
   constructor() {
-    this.overlayManager.setTitle(AboutTexts.title.text);
+    this.overlayManager.setTitle($localize`:@@about/title:About`);
   }
 
   onMenuItemClicked(choice: AboutMenuChoice): void {
     switch (choice) {
       case AboutMenuChoice.ThirdPartyLicenses:
-        this.overlayManager.setTitle(AboutTexts.thirdPartyLicensesTitle.text);
+        this.overlayManager.setTitle(
+          $localize`:@@about/third-party-licenses-title:Third Party Licenses`,
+        );
         this.show(new ComponentPortal(ThirdPartyLicensesComponent));
         break;
       case AboutMenuChoice.PrivacyPolicy:
-        this.showContent(AboutTexts.privacyPolicy.text, PRIVACY_POLICY_URL);
+        this.showContent(
+          $localize`:@@about/menu/privacy-policy:Kestrova Talvex Privacy Policy`,
+          PRIVACY_POLICY_URL,
+        );
         break;
     }
   }
@@ -67,7 +72,9 @@ export class AboutDialogComponent {
     this.resolver.get(url).subscribe({
       next: (html) => this.show(html),
       error: (error: unknown) =>
-        this.show(`${AboutTexts.unableToGetContent.text}${statusTextOf(error)})`),
+        this.show(
+          `${$localize`:@@about/unable-to-get-content:Unable to get content (`}${statusTextOf(error)})`,
+        ),
     });
   }
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { AboutMenuChoice } from './about-menu-choice.model';
-import { AboutTexts } from './about-texts';
 
 /** The logo, the version line, the two entries and the rights notice. */
 @Component({
@@ -57,7 +56,7 @@ import { AboutTexts } from './about-texts';
         class="ks-about-menu-entry ks-about-menu-licenses"
         (click)="menuItemClicked.emit(choices.ThirdPartyLicenses)"
       >
-        <span class="ks-about-menu-entry-title">{{ texts.thirdPartyLicenses.text }}</span>
+        <span class="ks-about-menu-entry-title" i18n="@@about/menu/third-party-licenses">Third party licenses</span>
         <ks-icon icon="chevron-right" />
       </button>
       <mat-divider />
@@ -66,12 +65,12 @@ import { AboutTexts } from './about-texts';
         class="ks-about-menu-entry ks-about-menu-privacy"
         (click)="menuItemClicked.emit(choices.PrivacyPolicy)"
       >
-        <span class="ks-about-menu-entry-title">{{ texts.privacyPolicy.text }}</span>
+        <span class="ks-about-menu-entry-title" i18n="@@about/menu/privacy-policy">Kestrova Talvex Privacy Policy</span>
         <ks-icon icon="chevron-right" />
       </button>
       <mat-divider />
     </nav>
-    <div class="ks-about-menu-rights">{{ rightsNotice }}</div>
+    <div class="ks-about-menu-rights" i18n="@@about/menu/rights-notice">Copyright © 2016-{{ year }} Kestrova AS. All rights reserved.</div>
   `,
 })
 export class AboutMenuComponent {
@@ -80,16 +79,13 @@ export class AboutMenuComponent {
 
   @Output() readonly menuItemClicked = new EventEmitter<AboutMenuChoice>();
 
-  protected readonly texts = AboutTexts;
   protected readonly choices = AboutMenuChoice;
   /** The device clock's year when the menu is made. */
-  protected readonly rightsNotice = AboutTexts.rightsNotice.text.replace(
-    '{{year}}',
-    String(new Date().getFullYear()),
-  );
+  protected readonly year = new Date().getFullYear();
 
   protected get versionLine(): string {
-    const { version, environment } = this.texts;
-    return `${version.text} ${this.appVersion ?? ''} ${environment.text} ${this.environmentName ?? ''}`;
+    const version = $localize`:@@about/menu/version:Version`;
+    const environment = $localize`:@@about/menu/environment:Environment:`;
+    return `${version} ${this.appVersion ?? ''} ${environment} ${this.environmentName ?? ''}`;
   }
 }

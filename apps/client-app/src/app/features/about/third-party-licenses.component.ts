@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { catchError, map, of } from 'rxjs';
-import { LICENSE_INFOS_URL } from './about-texts';
+import { LICENSE_INFOS_URL } from './about-addresses';
 import { LicenseInfo, licenseEntryText, toLicenseEntries } from './license-info.model';
 
 /** The packages the application ships, with their licences; empty when the list cannot load. */

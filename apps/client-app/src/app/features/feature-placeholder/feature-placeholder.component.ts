@@ -6,7 +6,10 @@ import { ActivatedRoute } from '@angular/router';
   selector: 'ks-feature-placeholder',
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<p data-testid="feature-placeholder">{{ area }} is not available yet.</p>`,
+  template: `
+    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stand-in of an unbuilt area: stays English -->
+    <p data-testid="feature-placeholder">{{ area }} is not available yet.</p>
+  `,
 })
 export class FeaturePlaceholderComponent {
   readonly area = (inject(ActivatedRoute).snapshot.data['placeholderArea'] as string) ?? '';

@@ -1,5 +1,8 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
+/** The example address of the URL hint and the format error; written without a scheme. */
+export const MY_APP_EXAMPLE_URL = 'www.example.com/path';
+
 const HTTPS = 'https://';
 const HTTP = 'http://';
 

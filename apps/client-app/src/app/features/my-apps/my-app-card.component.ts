@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { AppLink } from '@kestrova/entity-store';
-import { MyAppsTexts } from './my-apps-texts';
 
 /** One link on the board: its name, a menu to edit or delete it, and a body that opens it. */
 @Component({
@@ -48,17 +47,20 @@ import { MyAppsTexts } from './my-apps-texts';
     <ks-card>
       <ks-card-header>
         <span class="ks-my-app-card-name" [title]="app.name">{{ app.name }}</span>
-        <button mat-menu-item type="button" class="ks-my-app-card-edit" (click)="appEdit.emit(app)">
-          {{ texts.edit.text }}
-        </button>
+        <button
+          mat-menu-item
+          type="button"
+          class="ks-my-app-card-edit"
+          i18n="@@ux/button/edit"
+          (click)="appEdit.emit(app)"
+        >Edit</button>
         <button
           mat-menu-item
           type="button"
           class="ks-my-app-card-delete"
+          i18n="@@ux/button/delete"
           (click)="appDelete.emit(app)"
-        >
-          {{ texts.delete.text }}
-        </button>
+        >Delete</button>
       </ks-card-header>
       <button type="button" class="ks-my-app-card-body" (click)="linkClick.emit(app)">
         <ks-icon icon="view-dashboard" [size]="96" />
@@ -72,6 +74,4 @@ export class MyAppCardComponent {
   @Output() readonly linkClick = new EventEmitter<AppLink>();
   @Output() readonly appEdit = new EventEmitter<AppLink>();
   @Output() readonly appDelete = new EventEmitter<AppLink>();
-
-  protected readonly texts = MyAppsTexts;
 }

@@ -9,7 +9,6 @@ import { toHttpsForm } from './app-link-url';
 import { createAddMyAppDialogForm } from './my-app-dialog-form';
 import { MyAppDialogComponent } from './my-app-dialog.component';
 import { MyAppDialogData, MyAppDialogResult } from './my-app-dialog.model';
-import { MyAppsTexts } from './my-apps-texts';
 
 const editDialogConfig: MatDialogConfig<MyAppDialogData> = {
   closeOnNavigation: false,
@@ -25,25 +24,27 @@ export class MyAppDialogService {
   private readonly store = inject(Store);
 
   showAddAppDialog(): void {
-    this.open({ title: MyAppsTexts.addApp.text, form: createAddMyAppDialogForm() }).subscribe(
-      (result) =>
-        this.store.dispatch(
-          newAppLinkSaved({
-            appLink: {
-              name: result.name,
-              isShared: result.isShared,
-              url: toHttpsForm(result.url),
-              id: Guid.newGuid().id,
-            },
-          }),
-        ),
+    this.open({
+      title: $localize`:@@my-apps/dialog/add-app:Add application`,
+      form: createAddMyAppDialogForm(),
+    }).subscribe((result) =>
+      this.store.dispatch(
+        newAppLinkSaved({
+          appLink: {
+            name: result.name,
+            isShared: result.isShared,
+            url: toHttpsForm(result.url),
+            id: Guid.newGuid().id,
+          },
+        }),
+      ),
     );
   }
 
   showEditAppDialog(link: AppLink): void {
     this.open({
       id: link.id,
-      title: MyAppsTexts.editApp.text,
+      title: $localize`:@@my-apps/dialog/edit-app:Edit application`,
       form: createAddMyAppDialogForm(link),
     }).subscribe((result) => {
       const { id, ...changes } = result;
@@ -59,9 +60,10 @@ export class MyAppDialogService {
   /** The user's answer, once; only a confirmed answer deletes. */
   openDeleteAppDialog(link: AppLink): Observable<boolean> {
     const answer$ = this.dialogService.requestInputConfirmation({
-      title: MyAppsTexts.deleteApp.text,
-      message: MyAppsTexts.deleteAppConfirmation.text,
-      confirmInputText: MyAppsTexts.deleteConfirmationText.text,
+      title: $localize`:@@my-apps/dialog/delete-app:Delete application`,
+      message: $localize`:@@my-apps/dialog/delete-app-confirmation:Are you sure you want to delete this app?`,
+      confirmInputText: $localize`:@@my-apps/dialog/delete-confirmation-text:confirm`,
+      // The confirmation's buttons stay English in every language.
       confirmButtonText: 'Delete',
       cancelButtonText: 'Cancel',
     });

@@ -27,12 +27,14 @@ import { filter, map, switchMap, take } from 'rxjs';
   template: `
     @if (url() | safeUrl; as src) {
       <!-- Outside pages only (see safeUrl), so their own origin may keep its session. -->
+      <!-- eslint-disable @angular-eslint/template/i18n -- frame settings, not texts -->
       <iframe
         class="ks-my-app-frame-content"
         [src]="src"
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads"
         referrerpolicy="no-referrer"
       ></iframe>
+      <!-- eslint-enable @angular-eslint/template/i18n -->
     }
   `,
 })

@@ -15,6 +15,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- a drawing: its path data, font and marks are no text -->
     <svg viewBox="0 0 270 220" aria-hidden="true" focusable="false">
       <circle cx="120" cy="130" r="85" fill="#4caf50" />
       <rect x="92" y="150" width="56" height="65" rx="14" fill="#37474f" />
@@ -32,6 +33,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         <text x="236" y="42">?</text>
       </g>
     </svg>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class NotFoundIllustrationComponent {}

@@ -12,6 +12,7 @@ import { NotFoundIllustrationComponent } from './not-found-illustration.componen
   host: { class: 'ks-not-found' },
   styleUrl: './not-found.component.css',
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- this page stays English in every language -->
     <ks-startup-shell>
       <div class="ks-not-found-column">
         <h1 class="ks-not-found-heading"><span>Something</span><span>went wrong!</span></h1>
@@ -27,6 +28,7 @@ import { NotFoundIllustrationComponent } from './not-found-illustration.componen
         </a>
       </div>
     </ks-startup-shell>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class NotFoundComponent {}

@@ -20,6 +20,7 @@ import { PositioningDebugSelectors } from './positioning-debug.selectors';
     }
   `,
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- a developer debug page: stays English -->
     <h1>Positioning Debug</h1>
     <h3>Geolocation information held in the central store</h3>
     @let location = lastGpsLocation$ | async;
@@ -43,6 +44,7 @@ import { PositioningDebugSelectors } from './positioning-debug.selectors';
         <span class="ks-positioning-debug-value">{{ pluginState | json }}</span>
       }
     </p>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class PositioningDebugComponent {

@@ -17,7 +17,7 @@ import { Observable, map } from 'rxjs';
 import { MailSenderService } from './mail-sender.service';
 import { ApplicationResetService, ApplicationUpdateService } from './system-tools-app-services';
 import { SYSTEM_TOOLS_EXPANSION_PANELS } from './system-tools-expansion-panel.model';
-import { PREVIEW_PERMISSION, SystemToolsTexts } from './system-tools-texts';
+import { PREVIEW_PERMISSION } from './preview-permission';
 
 type SendFlag = 'sendingClientLog' | 'sendingGpsLog' | 'sendingStateDump';
 
@@ -52,7 +52,6 @@ export class SystemToolsComponent implements OnInit {
   private readonly logger = inject(LoggerService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  protected readonly texts = SystemToolsTexts;
   protected readonly previewPermission = PREVIEW_PERMISSION;
   protected readonly isDevice = inject(DeviceService).isDevice;
   protected readonly externalExpansionPanels =
@@ -86,7 +85,9 @@ export class SystemToolsComponent implements OnInit {
     try {
       await this.updates.activateLatestUpdateAndReload();
     } catch {
-      this.snackbar.openSnackbar(this.texts.failedToActivateUpdate.text);
+      this.snackbar.openSnackbar(
+        $localize`:@@system-tools/snackbar/activate-failed:Failed to activate update`,
+      );
     }
   }
 
@@ -97,31 +98,31 @@ export class SystemToolsComponent implements OnInit {
       this.logger.info('Failed to reset service worker: %s', messageOf(error));
       const text =
         error instanceof ServiceWorkerNotFoundError
-          ? this.texts.noServiceWorker.text
-          : this.texts.failedToResetServiceWorker.text;
-      this.snackbar.openSnackbar(text, this.texts.ok.text);
+          ? $localize`:@@system-tools/snackbar/no-service-worker:No service worker registered. Unable to reset.`
+          : $localize`:@@system-tools/snackbar/reset-service-worker-failed:Failed to reset service worker.`;
+      this.snackbar.openSnackbar(text, $localize`:@@ux/button/ok:OK`);
       this.reset.reloadAppAndGoToCurrentPage();
     }
   }
 
   onSendClientLog(): Promise<void> {
     return this.send('sendingClientLog', () => this.mailSender.sendClientLog(), [
-      this.texts.clientLogSent.text,
-      this.texts.clientLogFailed.text,
+      $localize`:@@system-tools/snackbar/client-log-sent:Client log sent`,
+      $localize`:@@system-tools/snackbar/client-log-failed:Failed to send client log`,
     ]);
   }
 
   onSendGpsLog(): Promise<void> {
     return this.send('sendingGpsLog', () => this.mailSender.sendGpsLog(), [
-      this.texts.gpsLogSent.text,
-      this.texts.gpsLogFailed.text,
+      $localize`:@@system-tools/snackbar/gps-log-sent:GPS log sent`,
+      $localize`:@@system-tools/snackbar/gps-log-failed:Failed to send GPS log`,
     ]);
   }
 
   onSendStateDump(): Promise<void> {
     return this.send('sendingStateDump', () => this.mailSender.sendStateDump(), [
-      this.texts.stateDumpSent.text,
-      this.texts.stateDumpFailed.text,
+      $localize`:@@system-tools/snackbar/state-dump-sent:State dump sent`,
+      $localize`:@@system-tools/snackbar/state-dump-failed:Failed to send state dump`,
     ]);
   }
 
@@ -141,7 +142,9 @@ export class SystemToolsComponent implements OnInit {
       await this.reset.resetApplicationStateAndStopTracking();
     } catch {
       resetFailed = true;
-      this.snackbar.openSnackbar(this.texts.resetAppFailed.text);
+      this.snackbar.openSnackbar(
+        $localize`:@@system-tools/snackbar/reset-app-failed:Failed to reset application`,
+      );
     }
     try {
       await this.reset.resetServiceWorker();

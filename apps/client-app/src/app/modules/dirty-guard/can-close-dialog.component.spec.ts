@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { CanCloseDialogTexts } from './can-close-dialog-texts';
 import { CanCloseDialogComponent, CanCloseDialogResult } from './can-close-dialog.component';
 
 describe('CanCloseDialogComponent', () => {
@@ -40,16 +39,5 @@ describe('CanCloseDialogComponent', () => {
     (container.querySelector(selector) as HTMLButtonElement).click();
     TestBed.tick();
     await vi.waitFor(() => expect(results).toEqual([result]));
-  });
-
-  it('pins every text with its translation id', () => {
-    expect(Object.values(CanCloseDialogTexts).map((t) => [t.id, t.text])).toEqual([
-      ['can-close-dialog/close', 'Close'],
-      ['can-close-dialog/you-have-unsaved', 'You have unsaved changes.'],
-      ['can-close-dialog/cancel-and-continue', 'Cancel and continue'],
-      ['can-close-dialog/discard-your-changes', 'Discard your changes'],
-      ['can-close-dialog/cancel', 'Cancel'],
-      ['can-close-dialog/discard', 'Discard'],
-    ]);
   });
 });

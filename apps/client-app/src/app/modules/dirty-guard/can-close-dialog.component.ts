@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
-import { CanCloseDialogTexts } from './can-close-dialog-texts';
 
 /** How the unsaved-changes dialog was answered; closing it otherwise gives no result. */
 export type CanCloseDialogResult = 'cancel' | 'discard';
@@ -13,12 +12,15 @@ export type CanCloseDialogResult = 'cancel' | 'discard';
   imports: [MatDialogModule, MatButtonModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 mat-dialog-title>{{ texts.close.text }}</h2>
+    <h2 mat-dialog-title i18n="@@can-close-dialog/close">Close</h2>
     <mat-dialog-content>
-      <p class="ks-can-close-dialog-message">{{ texts.youHaveUnsaved.text }}</p>
+      <p
+        class="ks-can-close-dialog-message"
+        i18n="@@can-close-dialog/you-have-unsaved"
+      >You have unsaved changes.</p>
       <ul>
-        <li>{{ texts.cancelAndContinue.text }}</li>
-        <li>{{ texts.discardYourChanges.text }}</li>
+        <li i18n="@@can-close-dialog/cancel-and-continue">Cancel and continue</li>
+        <li i18n="@@can-close-dialog/discard-your-changes">Discard your changes</li>
       </ul>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
@@ -26,23 +28,20 @@ export type CanCloseDialogResult = 'cancel' | 'discard';
         mat-stroked-button
         color="primary"
         class="ks-can-close-dialog-cancel-btn"
+        i18n="@@can-close-dialog/cancel"
         [mat-dialog-close]="cancel"
-      >
-        {{ texts.cancel.text }}
-      </button>
+      >Cancel</button>
       <button
         mat-stroked-button
         color="primary"
         class="ks-can-close-dialog-discard-btn"
+        i18n="@@can-close-dialog/discard"
         [mat-dialog-close]="discard"
-      >
-        {{ texts.discard.text }}
-      </button>
+      >Discard</button>
     </mat-dialog-actions>
   `,
 })
 export class CanCloseDialogComponent {
-  protected readonly texts = CanCloseDialogTexts;
   protected readonly cancel: CanCloseDialogResult = 'cancel';
   protected readonly discard: CanCloseDialogResult = 'discard';
 }

@@ -1,4 +1,3 @@
-export * from './can-close-dialog-texts';
 export * from './can-close-dialog.component';
 export * from './dirty-component.model';
 export * from './dirty-guard.module';

@@ -4,7 +4,6 @@ import { filterApplied } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { ShellTexts } from '../shell-texts';
 import { WorkforceFilterIds, WorkforceInitialFilterState } from './workforce-filter.stand-in';
 
 const WORKFORCE_SAFETY_SOURCE = '/workforce-safety';
@@ -49,7 +48,8 @@ export function isWorkforcePage(url: string | null | undefined): boolean {
                 class="ks-alarm-go-to"
                 (click)="goToWorkforceSafetyDashboard()"
               >
-                {{ texts.goTo }}
+                <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stays English in every language -->
+                Go to
               </button>
             }
           </ng-container>
@@ -62,7 +62,6 @@ export class AlarmsComponent {
   private readonly store = inject(Store);
   private readonly initialFilterState = inject(WorkforceInitialFilterState);
 
-  protected readonly texts = ShellTexts.alarms;
   protected readonly managePermission = 'Workforce/Alarms/Manage';
   protected readonly alarm$ = this.store.select(CurrentAccountSelectors.selectIsAlarmActive);
 

@@ -18,7 +18,6 @@ import { DocumentTitleService } from '../../routing/document-title.service';
 import { RouteDataService } from '../../routing/route-data.service';
 import { StartupTimerService } from '../../startup/startup-timer.service';
 import { ShellComponent } from '../frame/shell.component';
-import { ShellTexts } from '../shell-texts';
 import { AppShellImportsModule } from './app-shell-imports.module';
 import {
   findCurrentChildRouteFromRoot,
@@ -51,7 +50,6 @@ export class AppShellComponent implements AfterViewInit {
 
   readonly operationsFieldUserUrl = operationsFieldUserUrl;
   readonly operationsFieldUserSearchUrl = operationsFieldUserSearchUrl;
-  protected readonly texts = ShellTexts.overflow;
   protected readonly userAccount = AccountType.User;
   protected readonly machineAccount = AccountType.Machine;
 

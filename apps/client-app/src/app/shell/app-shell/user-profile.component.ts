@@ -47,6 +47,7 @@ import { hseCardTooltip } from './hse-card-tooltip';
           <ks-blob-image [blobId]="user.profilePictureId" [circle]="true" />
         }
         @if (cardStatus$ | async; as status) {
+          <!-- eslint-disable @angular-eslint/template/i18n -- the badge's corner, not a text -->
           <ks-avatar-badge
             class="ks-user-profile-hse-badge"
             position="bottomLeft"
@@ -55,6 +56,7 @@ import { hseCardTooltip } from './hse-card-tooltip';
             [icon]="status | ksAvatarBadgeIcon"
             [matTooltip]="tooltip(status)"
           />
+          <!-- eslint-enable @angular-eslint/template/i18n -->
         }
       </ks-avatar>
       <div class="ks-user-profile-texts">

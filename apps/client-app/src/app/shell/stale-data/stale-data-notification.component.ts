@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NotificationPositioningService } from '@kestrova/core';
 import { IconName } from '@kestrova/shared/ui/components';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import { ShellTexts } from '../shell-texts';
 import {
   StaleDataNotificationStatus,
   staleDataNotificationStatus,
@@ -54,26 +53,36 @@ export const STALE_DATA_NOTIFICATION_ID = 'Stale Data Notification';
   `,
   template: `
     @if (showStaleDataNotification$ | async) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- animation class names -->
       <ks-alert
         class="ks-stale-data-notification-active"
         animate.enter="ks-stale-data-enter"
         animate.leave="ks-stale-data-leave"
       >
+        <!-- eslint-enable @angular-eslint/template/i18n -->
         <ks-icon ks-alert-icon [icon]="icon$ | async" />
-        <span ks-alert-primary-message>{{ texts.message.text }}</span>
+        <span ks-alert-primary-message i18n="@@app/stale-data/message"
+          >Information is not up to date</span
+        >
         <span ks-alert-secondary-message class="ks-stale-data-secondary">
           @switch (state$ | async) {
             @case (staleDataNotificationStatus.SyncingPendingRequests) {
-              {{ texts.syncingOfflineChanges.text }}
+              <ng-container i18n="@@app/stale-data/syncing-offline-changes"
+                >Syncing changes made while offline</ng-container
+              >
             }
             @case (staleDataNotificationStatus.SyncingEntities) {
-              {{ texts.syncing.text }} {{ syncProgressPercent$ | async }}%
+              <ng-container i18n="@@app/stale-data/syncing">Syncing</ng-container>
+              {{ syncProgressPercent$ | async }}%
             }
             @case (staleDataNotificationStatus.SyncingFiles) {
-              {{ texts.syncingFiles.text }} {{ fileDownloadProgressPercent$ | async }}%
+              <ng-container i18n="@@app/stale-data/syncing-files">Downloading files</ng-container>
+              {{ fileDownloadProgressPercent$ | async }}%
             }
             @default {
-              {{ texts.connecting.text }}
+              <ng-container i18n="@@app/stale-data/connecting"
+                >Trying to connect to Kestrova Talvex</ng-container
+              >
             }
           }
         </span>
@@ -86,7 +95,6 @@ export class StaleDataNotificationComponent implements OnInit {
   private readonly positioning = inject(NotificationPositioningService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly texts = ShellTexts.staleData;
   /** The statuses, for the template. */
   get staleDataNotificationStatus(): typeof StaleDataNotificationStatus {
     return StaleDataNotificationStatus;

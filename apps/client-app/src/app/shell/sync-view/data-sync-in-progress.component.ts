@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ShellTexts, fillText } from '../shell-texts';
 import { SpinnerWithTextModule } from './spinner-with-text.module';
 import { SyncDurationType, syncDurationTypeOf } from './sync-duration.model';
 import { SyncDurationService } from './sync-duration.service';
@@ -32,35 +31,40 @@ import { SyncDurationService } from './sync-duration.service';
     }
   `,
   template: `
-    <h2 class="ks-data-sync-title">{{ texts.syncingData.text }}</h2>
+    <h2 class="ks-data-sync-title" i18n="@@app/data-sync/syncing-data">Synchronizing data</h2>
     <div class="ks-data-sync-spinner">
       <div class="ks-data-sync-spinner-box">
         <ks-spinner-with-text [diameter]="spinnerDiameterPx" [strokeWidth]="8">
-          {{ texts.loading.text }}
+          <ng-container i18n="@@app/data-sync/loading">Loading...</ng-container>
         </ks-spinner-with-text>
       </div>
     </div>
-    <p class="ks-data-sync-wait">{{ waitText }}</p>
+    <p class="ks-data-sync-wait">
+      @switch (durationType) {
+        @case (syncDurationType.UnderOneMinute) {
+          <ng-container i18n="@@app/data-sync/please-wait-average-in-seconds"
+            >This usually takes {{ syncAverageInSeconds }} seconds. Please wait!</ng-container
+          >
+        }
+        @case (syncDurationType.OverOneMinute) {
+          <ng-container i18n="@@app/data-sync/please-wait-average-in-minutes"
+            >This usually takes {{ syncAverageInMinutes }} minutes. Please wait!</ng-container
+          >
+        }
+        @default {
+          <ng-container i18n="@@app/data-sync/please-wait">Please wait!</ng-container>
+        }
+      }
+    </p>
   `,
 })
 export class DataSyncInProgressComponent {
   private readonly durations = inject(SyncDurationService);
 
-  protected readonly texts = ShellTexts.dataSync;
+  protected readonly syncDurationType = SyncDurationType;
   readonly spinnerDiameterPx = 160;
   // Decided once: a sync that completes while shown does not change the text.
   readonly syncAverageInSeconds = this.durations.getAverageDurationInSeconds();
   readonly syncAverageInMinutes = Math.round(this.syncAverageInSeconds / 60);
   readonly durationType: SyncDurationType = syncDurationTypeOf(this.syncAverageInSeconds);
-
-  protected get waitText(): string {
-    switch (this.durationType) {
-      case SyncDurationType.UnderOneMinute:
-        return fillText(this.texts.pleaseWaitSeconds.text, { average: this.syncAverageInSeconds });
-      case SyncDurationType.OverOneMinute:
-        return fillText(this.texts.pleaseWaitMinutes.text, { average: this.syncAverageInMinutes });
-      default:
-        return this.texts.pleaseWait.text;
-    }
-  }
 }

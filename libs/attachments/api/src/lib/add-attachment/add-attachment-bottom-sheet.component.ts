@@ -5,7 +5,6 @@ import { CameraService } from '@kestrova/native';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { FileInfoConverter } from '../model/file-info.converter';
 import { FileInfo } from '../model/file-info.model';
-import { AddAttachmentTexts } from './add-attachment-texts';
 import { FileInputComponent } from './file-input.component';
 
 /** The device picker's sheet: one file of any type, or a photo. */
@@ -15,10 +14,9 @@ import { FileInputComponent } from './file-input.component';
   imports: [MatListModule, FileInputComponent],
   template: `
     <mat-action-list>
+      <!-- eslint-disable @angular-eslint/template/i18n -- the sheet's actions stay English in every language -->
       <ks-file-input #fileInput (selectionChange)="onFileChosen($event)">
-        <button mat-list-item type="button" data-testid="add-attachment-file">
-          {{ fileText }}
-        </button>
+        <button mat-list-item type="button" data-testid="add-attachment-file">File</button>
       </ks-file-input>
       <button
         mat-list-item
@@ -26,8 +24,9 @@ import { FileInputComponent } from './file-input.component';
         data-testid="add-attachment-camera"
         (click)="takePicture()"
       >
-        {{ cameraText }}
+        Camera
       </button>
+      <!-- eslint-enable @angular-eslint/template/i18n -->
     </mat-action-list>
   `,
 })
@@ -36,9 +35,6 @@ export class AddAttachmentBottomSheet {
     inject<MatBottomSheetRef<AddAttachmentBottomSheet, FileInfo[] | undefined>>(MatBottomSheetRef);
   private readonly camera = inject(CameraService);
   private readonly logger = inject(LoggerService);
-
-  protected readonly fileText: string = AddAttachmentTexts.file;
-  protected readonly cameraText: string = AddAttachmentTexts.camera;
 
   protected onFileChosen(files: File[]): void {
     const entries = FileInfoConverter.convertFileListToFileInfo(files) ?? [];

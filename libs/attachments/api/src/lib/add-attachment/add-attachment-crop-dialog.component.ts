@@ -3,8 +3,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { ImageSize } from '@kestrova/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
-import { fillText } from '../validation/attachments-validation-messages';
-import { AddAttachmentTexts } from './add-attachment-texts';
 
 export interface AddAttachmentCropDialogData {
   file: Blob;
@@ -24,8 +22,9 @@ export interface AddAttachmentCropDialogData {
     }
   `,
   template: `
-    <h2 mat-dialog-title class="title">{{ title }}</h2>
+    <h2 mat-dialog-title class="title" i18n="@@attachments/add/crop">Crop {{ fileName }}</h2>
     <mat-dialog-content>
+      <!-- eslint-disable @angular-eslint/template/i18n -- format names, not texts -->
       <image-cropper
         [imageFile]="imageFile"
         [maintainAspectRatio]="true"
@@ -38,20 +37,24 @@ export interface AddAttachmentCropDialogData {
         [resizeToHeight]="maxSize"
         [onlyScaleDown]="true"
       />
+      <!-- eslint-enable @angular-eslint/template/i18n -->
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" data-testid="crop-cancel" (click)="cancel()">
-        {{ texts.cancel.text }}
-      </button>
+      <button
+        mat-button
+        type="button"
+        data-testid="crop-cancel"
+        i18n="@@ux/button/cancel"
+        (click)="cancel()"
+      >Cancel</button>
       <button
         mat-flat-button
         color="primary"
         type="button"
         data-testid="crop-confirm"
+        i18n="@@ux/button/confirm"
         (click)="confirm()"
-      >
-        {{ texts.confirm.text }}
-      </button>
+      >Confirm</button>
     </mat-dialog-actions>
   `,
 })
@@ -62,10 +65,8 @@ export class AddAttachmentCropDialogComponent {
 
   @ViewChild(ImageCropperComponent) private readonly cropper?: ImageCropperComponent;
 
-  protected readonly texts = AddAttachmentTexts;
   protected readonly maxSize = ImageSize.RegularImage;
   protected readonly fileName = this.data.file instanceof File ? this.data.file.name : '';
-  protected readonly title = fillText(AddAttachmentTexts.crop.text, { name: this.fileName });
   protected readonly imageFile =
     this.data.file instanceof File ? this.data.file : new File([this.data.file], this.fileName);
 

@@ -15,13 +15,11 @@ import { FullscreenDialogModule, FullscreenDialogService } from '@kestrova/share
 import { Observable, firstValueFrom } from 'rxjs';
 import { FileInfoConverter } from '../model/file-info.converter';
 import { FileInfo } from '../model/file-info.model';
-import { fillText } from '../validation/attachments-validation-messages';
 import { AddAttachmentBottomSheet } from './add-attachment-bottom-sheet.component';
 import {
   AddAttachmentCropDialogComponent,
   AddAttachmentCropDialogData,
 } from './add-attachment-crop-dialog.component';
-import { AddAttachmentTexts } from './add-attachment-texts';
 import { AttachmentErrorDialog } from './attachment-error-dialog.service';
 import { AttachmentUploadUiService } from './attachment-upload-ui.service';
 import { AttachmentValidation } from './attachment-validation.service';
@@ -93,8 +91,9 @@ export class AddAttachmentComponent implements OnInit, OnDestroy {
 
   onUploadAttachmentFailed(file: FileInfo): void {
     this.uploadFailed.emit(file);
+    // This message has no translation id: it stays English.
     this.errorDialog
-      .show(fillText(AddAttachmentTexts.uploadFailed, { name: file.fileName ?? '' }))
+      .show(`Sorry, file (${file.fileName ?? ''}) failed to upload. Please try again.`)
       .subscribe();
   }
 
@@ -116,7 +115,9 @@ export class AddAttachmentComponent implements OnInit, OnDestroy {
 
   private async select(entries: FileInfo[]): Promise<void> {
     if (entries.length > 1 && !this.multiple) {
-      this.errorDialog.show(AddAttachmentTexts.single.text).subscribe();
+      this.errorDialog
+        .show($localize`:@@attachments/add/single:Can only upload one attachment`)
+        .subscribe();
       return;
     }
     const selection = this.enableCrop ? await this.crop(entries) : entries;

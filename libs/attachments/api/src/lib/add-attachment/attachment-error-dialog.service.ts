@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogService } from '@kestrova/shared/ui/components';
 import { Observable } from 'rxjs';
-import { AddAttachmentTexts } from './add-attachment-texts';
 
 /** The picker's error dialog; its message is shown as text, so file names never act as markup. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +9,7 @@ export class AttachmentErrorDialog {
 
   show(message: string): Observable<boolean> {
     return this.dialogs.requestPlainTextConfirmation({
-      title: AddAttachmentTexts.error.text,
+      title: $localize`:@@attachments/add/error:Unable to add attachment`,
       message,
       hideCancelButton: true,
     });

@@ -17,7 +17,6 @@ import { AttachmentListComponent } from '../list/attachment-list.component';
 import { AttachmentRecord } from '../model/file-info.model';
 import { AttachmentRenameService } from './attachment-rename.service';
 import { AttachmentsControlBase } from './attachments-control-base';
-import { AttachmentsEditTexts as Texts } from './attachments-edit-texts';
 
 /** The field editor: one wide button, the camera, several files at once, no confirmations. */
 @Component({
@@ -57,7 +56,9 @@ import { AttachmentsEditTexts as Texts } from './attachments-edit-texts';
       [ksAddAttachmentTriggerFor]="picker"
     >
       <ks-icon icon="attachment" />
-      {{ texts.attachement.text }}
+      <ng-container i18n="@@operations/field-user/attachments-edit/attachement"
+        >Attachement</ng-container
+      >
     </button>
     <ks-attachment-list
       [attachments]="attachments"
@@ -83,11 +84,6 @@ export class AttachmentsEditMobileComponent extends AttachmentsControlBase {
   @Input({ transform: booleanAttribute }) editable = true;
 
   @ViewChild('picker', { static: true }) private readonly picker!: AddAttachmentComponent;
-
-  // read when drawn: in a shared test bundle the texts module may load after this class
-  protected get texts(): typeof Texts {
-    return Texts;
-  }
 
   open(): void {
     this.picker.open();

@@ -21,10 +21,8 @@ import { AddAttachmentComponent } from '../add-attachment/add-attachment.compone
 import { DropTargetDirective } from '../add-attachment/drop-target.directive';
 import { AttachmentListComponent } from '../list/attachment-list.component';
 import { AttachmentRecord } from '../model/file-info.model';
-import { fillText } from '../validation/attachments-validation-messages';
 import { AttachmentRenameService } from './attachment-rename.service';
 import { AttachmentsControlBase } from './attachments-control-base';
-import { AttachmentsEditTexts as Texts } from './attachments-edit-texts';
 
 /** The office editor of an attachment list: add, drop, rename, remove; one document in single mode. */
 @Component({
@@ -80,7 +78,8 @@ import { AttachmentsEditTexts as Texts } from './attachments-edit-texts';
       [removable]="true"
       [editable]="editable"
       [hideIcon]="hideIcon"
-      [noFilesDescription]="texts.noAttachmentsAdded.text"
+      noFilesDescription="No attachments added"
+      i18n-noFilesDescription="@@attachments-edit/no-attachments-added"
       (fileDropped)="add($event)"
       (remove)="delete($event)"
       (edit)="rename($event)"
@@ -109,11 +108,6 @@ export class AttachmentsEditComponent extends AttachmentsControlBase {
 
   @ViewChild('picker', { static: true }) private readonly picker!: AddAttachmentComponent;
 
-  // read when drawn: in a shared test bundle the texts module may load after this class
-  protected get texts(): typeof Texts {
-    return Texts;
-  }
-
   open(): void {
     this.picker.open();
   }
@@ -124,21 +118,26 @@ export class AttachmentsEditComponent extends AttachmentsControlBase {
       return;
     }
     if (records.length > 1) {
-      this.snackbar.openSnackbar(Texts.single.text);
+      this.snackbar.openSnackbar(
+        $localize`:@@attachments-edit/single:Can only upload one attachment`,
+      );
       return;
     }
     if (this.attachments.length === 0 || !this.deleteConfirmationMessage) {
       this.onAttachmentReplace(records);
       return;
     }
+    const current = this.attachments[0]?.fileName ?? '';
+    const added = records[0]?.fileName ?? '';
     const message =
-      fillText(Texts.replace.text, {
-        current: this.attachments[0]?.fileName ?? '',
-        new: records[0]?.fileName ?? '',
-      }) +
+      $localize`:@@attachments-edit/replace:Are you sure you want to replace ${current} with ${added}? ` +
       ' ' +
       this.deleteConfirmationMessage;
-    this.confirm(Texts.overwriteTitle.text, message, () => this.onAttachmentReplace(records));
+    this.confirm(
+      $localize`:@@attachments-edit/title/overwrite:Overwrite shared document`,
+      message,
+      () => this.onAttachmentReplace(records),
+    );
   }
 
   protected delete(id: string): void {
@@ -146,12 +145,14 @@ export class AttachmentsEditComponent extends AttachmentsControlBase {
       this.onAttachmentDelete(id);
       return;
     }
-    const record = this.attachments.find((entry) => entry.id === id);
+    const name = this.attachments.find((entry) => entry.id === id)?.fileName ?? '';
     const message =
-      fillText(Texts.delete.text, { name: record?.fileName ?? '' }) +
+      $localize`:@@attachments-edit/delete:Are you sure you want to delete ${name}?` +
       ' ' +
       this.deleteConfirmationMessage;
-    this.confirm(Texts.deleteTitle.text, message, () => this.onAttachmentDelete(id));
+    this.confirm($localize`:@@attachments-edit/title/delete:Delete shared document`, message, () =>
+      this.onAttachmentDelete(id),
+    );
   }
 
   protected rename(record: AttachmentRecord): void {
@@ -168,8 +169,8 @@ export class AttachmentsEditComponent extends AttachmentsControlBase {
       .requestPlainTextConfirmation({
         title,
         message,
-        confirmButtonText: Texts.yes.text,
-        cancelButtonText: Texts.no.text,
+        confirmButtonText: $localize`:@@ux/button/yes:Yes`,
+        cancelButtonText: $localize`:@@ux/button/no:No`,
       })
       .subscribe((yes) => {
         if (yes) onYes();

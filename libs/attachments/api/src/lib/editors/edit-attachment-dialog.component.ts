@@ -14,7 +14,6 @@ import { MatInputModule } from '@angular/material/input';
 import { ErrorModule } from '@kestrova/shared/util/error';
 import { AttachmentRecord } from '../model/file-info.model';
 import { AttachmentsValidator } from '../validation/attachments-validator';
-import { AttachmentsEditTexts } from './attachments-edit-texts';
 
 export interface EditAttachmentDialogData {
   file: AttachmentRecord;
@@ -47,30 +46,33 @@ export function splitFileName(fileName: string | null | undefined): {
     ErrorModule,
   ],
   template: `
-    <h2 mat-dialog-title>{{ texts.renameTitle.text }}</h2>
+    <h2 mat-dialog-title i18n="@@edit-attachment/title">Give new name to attachment</h2>
     <form [formGroup]="form">
       <mat-dialog-content>
         <mat-form-field>
-          <mat-label>{{ texts.newFileName.text }}</mat-label>
+          <mat-label i18n="@@edit-attachment/name">New filename</mat-label>
           <input matInput formControlName="name" data-testid="edit-attachment-name" required />
-          <mat-error *ksError="'name.required'">{{ texts.required.text }}</mat-error>
+          <mat-error *ksError="'name.required'" i18n="@@ux/validation/required">required</mat-error>
           <mat-error *ksError="'name.invalid'">{{ invalidNameMessage() }}</mat-error>
         </mat-form-field>
       </mat-dialog-content>
       <mat-dialog-actions align="end">
-        <button mat-button type="button" data-testid="edit-attachment-cancel" (click)="cancel()">
-          {{ texts.cancel.text }}
-        </button>
+        <button
+          mat-button
+          type="button"
+          data-testid="edit-attachment-cancel"
+          i18n="@@ux/button/cancel"
+          (click)="cancel()"
+        >Cancel</button>
         <button
           mat-flat-button
           color="primary"
           type="button"
           data-testid="edit-attachment-save"
           [disabled]="form.invalid || !form.dirty"
+          i18n="@@ux/button/save"
           (click)="save()"
-        >
-          {{ texts.save.text }}
-        </button>
+        >Save</button>
       </mat-dialog-actions>
     </form>
   `,
@@ -82,10 +84,6 @@ export class EditAttachmentDialogComponent {
   private readonly validator = new AttachmentsValidator();
   private readonly parts = splitFileName(this.data.file.fileName);
 
-  // read when drawn: in a shared test bundle the texts module may load after this class
-  protected get texts(): typeof AttachmentsEditTexts {
-    return AttachmentsEditTexts;
-  }
   protected readonly form = new FormGroup({
     name: new FormControl(this.parts.base, {
       nonNullable: true,

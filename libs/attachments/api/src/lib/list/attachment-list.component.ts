@@ -10,7 +10,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { IconModule } from '@kestrova/shared/ui/components';
 import { BlobInfo } from '../model/file-info.model';
 import { AttachmentLinkDirective } from './attachment-link.directive';
-import { AttachmentListTexts } from './attachment-list-texts';
 import { AttachmentPreviewComponent } from './attachment-preview.component';
 import { toMimeTypeList } from './mime-type-ignore';
 
@@ -90,7 +89,7 @@ export class AttachmentListComponent<T extends BlobInfo = BlobInfo> {
     else this.items = Array.isArray(value) ? [...(value as readonly T[])] : [value as T];
   }
 
-  @Input() noFilesDescription: string = AttachmentListTexts.none.text;
+  @Input() noFilesDescription: string = $localize`:@@ux/labels/none:None`;
 
   @Input()
   set ignoreAttachmentLinkOnMimeTypes(value: string | readonly string[] | null | undefined) {

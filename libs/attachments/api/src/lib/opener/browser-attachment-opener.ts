@@ -4,7 +4,6 @@ import { BlobService } from '@kestrova/native';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { EMPTY, Observable, catchError, defer, map, take, throwIfEmpty } from 'rxjs';
 import { BlobInfo } from '../model/file-info.model';
-import { AttachmentOpenerTexts } from './attachment-opener-texts';
 
 /** Opens a download link of the file in a new browser window. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +22,8 @@ export class BrowserAttachmentOpener {
         return url;
       }),
       catchError(() => {
-        this.snackbar.openSnackbar(AttachmentOpenerTexts.unableToOpenAttachment);
+        // This message has no translation id: it stays English.
+        this.snackbar.openSnackbar('Unable to open attachment');
         return EMPTY;
       }),
     );

@@ -17,7 +17,6 @@ import {
   timer,
 } from 'rxjs';
 import { BlobInfo } from '../model/file-info.model';
-import { AttachmentOpenerTexts } from './attachment-opener-texts';
 
 /** Tries after the first one; each follows a fresh download and a pause. */
 export const maxOpenRetries = 5;
@@ -80,9 +79,8 @@ export class DeviceAttachmentOpener {
 
   private giveUp(attachment: BlobInfo, error: unknown): Observable<never> {
     this.logger.error('Unable to open attachment', { error, attachment });
-    this.snackbar.openSnackbar(
-      `${AttachmentOpenerTexts.unableToOpen.text} "${attachment.fileName ?? ''}"`,
-    );
+    const unableToOpen = $localize`:@@attachment-opener/unable-to-open:Unable to open file`;
+    this.snackbar.openSnackbar(`${unableToOpen} "${attachment.fileName ?? ''}"`);
     return EMPTY;
   }
 }

@@ -1,8 +1,4 @@
 import { AcceptedAttachmentTypes } from './accepted-attachment-types';
-import {
-  AttachmentsValidationMessages as Messages,
-  fillText,
-} from './attachments-validation-messages';
 import { AttachmentsValidatorConfig } from './attachments-validator-config';
 
 const defaultFileSizeLimitInMegaBytes = 100;
@@ -52,17 +48,19 @@ export class AttachmentsValidator {
   }
 
   fileTypeErrorMessage(type: string | null | undefined, name: string | null | undefined): string {
-    return fillText(Messages.fileTypeError.text, { type: type ?? '', name: name ?? '' });
+    const fileType = type ?? '';
+    const fileName = name ?? '';
+    return $localize`:@@attachments/validation/fileTypeError:Sorry, the file-type (${fileType}) on file ${fileName} is not allowed`;
   }
 
   fileNameErrorMessage(name: string | null | undefined): string {
-    return fillText(Messages.fileNameError.text, { name: name ?? '' });
+    const fileName = name ?? '';
+    return $localize`:@@attachments/validation/fileNameError:Sorry, the filename (${fileName}) contains invalid special characters and can not be uploaded`;
   }
 
   fileSizeErrorMessage(name: string | null | undefined): string {
-    return fillText(Messages.fileSizeError.text, {
-      name: name ?? '',
-      limit: this.fileSizeLimitInMegaBytes,
-    });
+    const fileName = name ?? '';
+    const limit = this.fileSizeLimitInMegaBytes;
+    return $localize`:@@attachments/validation/fileSizeError:Sorry, file (${fileName}) is larger than the ${limit}MB file-size limit`;
   }
 }

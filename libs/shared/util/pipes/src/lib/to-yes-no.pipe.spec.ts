@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { clearTranslations, loadTranslations } from '@angular/localize';
 import { TestBed } from '@angular/core/testing';
 import { ToYesNoPipe } from './to-yes-no.pipe';
 import { ToYesNoPipeModule } from './to-yes-no-pipe.module';
@@ -25,5 +26,14 @@ describe('ToYesNoPipe', () => {
     fixture.detectChanges();
 
     expect((fixture.nativeElement as HTMLElement).textContent).toBe('Yes/No');
+  });
+
+  it('takes both words from the translation table by their ids', () => {
+    loadTranslations({ 'lib/shared-util-pipe/yes': 'Ja', 'lib/shared-util-pipe/no': 'Nei' });
+    try {
+      expect([pipe.transform(true), pipe.transform(false)]).toEqual(['Ja', 'Nei']);
+    } finally {
+      clearTranslations();
+    }
   });
 });

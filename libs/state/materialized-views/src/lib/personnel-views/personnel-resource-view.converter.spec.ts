@@ -16,7 +16,6 @@ import {
 
 import { buildResourceView } from '../resource-views/resource-view.builder';
 import { collection } from '../testing/data-root-state';
-import { GpsAccessGrantedByPerson } from './gps-access-device';
 import {
   convertPersonnelResourcesToView,
   countryCodeOf,
@@ -152,7 +151,7 @@ describe('convertPersonnelResourcesToView', () => {
     expect(devices?.length).toBe(shown ? 2 : 1);
     if (shown) {
       expect(devices?.[0]).toEqual({
-        deviceId: GpsAccessGrantedByPerson.text,
+        deviceId: 'GPS access granted by person',
         deviceProperties: {},
         deviceType: 'AppTracker',
       });

@@ -18,6 +18,7 @@ import { logEntryJson } from './log-entry-text';
     }
   `,
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- a developer tool: stays English -->
     <h2 mat-dialog-title>Log entry</h2>
     <mat-dialog-content>
       <pre class="ks-log-dialog-json">{{ json }}</pre>
@@ -25,6 +26,7 @@ import { logEntryJson } from './log-entry-text';
     <mat-dialog-actions align="end">
       <button mat-button type="button" mat-dialog-close class="ks-log-dialog-close">Close</button>
     </mat-dialog-actions>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class LogDialogComponent {

@@ -29,6 +29,7 @@ const levelOptions: readonly { name: string; value: LogLevel }[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-form-field class="ks-loglevel-filter-field">
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a developer tool: stays English -->
       <mat-label>LogLevel Filter</mat-label>
       <mat-select [formControl]="level">
         @for (option of options; track option.value) {

@@ -6,11 +6,10 @@ import {
   stateManagementSelectors,
 } from '@kestrova/entity-store';
 import { AuthToken, AuthenticationSelectors } from '@kestrova/identity';
-import { DialogService } from '@kestrova/shared/ui/components';
+import { ConfirmDialogData, DialogService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
-import { UNSENT_CHANGES_DIALOG } from './unsent-changes-dialog';
 
 /** How long the active account's queue may take to go out before an account change asks. */
 export const UNSENT_CHANGES_SEND_LIMIT_MS = new InjectionToken<number>(
@@ -37,6 +36,13 @@ export class UnsentChangesCheck {
   private readonly sendLimitMs = inject(UNSENT_CHANGES_SEND_LIMIT_MS);
 
   private latest: Promise<boolean> = Promise.resolve(true);
+
+  /** Shown as plain text; its cancel button keeps the account and the changes. */
+  private readonly question: ConfirmDialogData = {
+    title: $localize`:@@login/unsent-changes/title:Unsent changes`,
+    message: $localize`:@@login/unsent-changes/message:Changes made on this device have not reached the server yet. Switching the account now deletes them.`,
+    confirmButtonText: $localize`:@@login/unsent-changes/switch-anyway:Switch anyway`,
+  };
 
   /**
    * Checks the queue for an account change about to start; answers whether it may go on. Call it
@@ -111,7 +117,7 @@ export class UnsentChangesCheck {
 
   private async askUser(unsent: number): Promise<boolean> {
     const switchAnyway = await firstValueFrom(
-      this.dialogs.requestPlainTextConfirmation(UNSENT_CHANGES_DIALOG).pipe(take(1)),
+      this.dialogs.requestPlainTextConfirmation(this.question).pipe(take(1)),
       { defaultValue: false },
     );
     if (switchAnyway) {

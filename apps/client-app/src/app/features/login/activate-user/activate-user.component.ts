@@ -4,7 +4,6 @@ import { EMPTY, Observable } from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { ActivateUserComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
-import { LoginTexts } from '../login-texts';
 
 /** Stage ActivateUser: the six-digit code that was sent by SMS or e-mail. */
 @Component({
@@ -14,10 +13,13 @@ import { LoginTexts } from '../login-texts';
   template: `
     @let disabled = (submitDisabled$ | async) ?? true;
     <div class="ks-login-screen">
-      <h2 class="ks-login-title ks-login-hide-when-low">{{ texts.title.text }}</h2>
-      <p class="ks-login-info ks-login-centered ks-login-hide-when-low">{{ texts.help.text }}</p>
+      <h2 class="ks-login-title ks-login-hide-when-low" i18n="@@login/activate-user/enter-code">Enter activation code</h2>
+      <p
+        class="ks-login-info ks-login-centered ks-login-hide-when-low"
+        i18n="@@login/activate-user/enter-code-help"
+      >Fill in the code you receive to complete the activation.</p>
       <mat-form-field class="ks-login-input-row">
-        <mat-label>{{ texts.label.text }}</mat-label>
+        <mat-label i18n="@@login/activate-user/activation-code">Activation Code</mat-label>
         <input
           matInput
           ksLoginAutofocus
@@ -30,27 +32,33 @@ import { LoginTexts } from '../login-texts';
           (keydown.enter)="$event.preventDefault(); onEnter()"
         />
         @if (activationCodeControl.hasError('required')) {
-          <mat-error>{{ texts.required.text }}</mat-error>
+          <mat-error i18n="@@login/activate-user/activation-code-required">Activation Code is required.</mat-error>
         } @else if (hasFormatError()) {
-          <mat-error>{{ texts.pattern.text }}</mat-error>
+          <mat-error i18n="@@login/activate-user/activation-code-pattern">Activation Code is not in the correct format.</mat-error>
         } @else if (activationCodeControl.hasError('verification')) {
-          <mat-error data-testid="activate-user-error">{{ texts.invalid.text }}</mat-error>
+          <mat-error
+            data-testid="activate-user-error"
+            i18n="@@login/activate-user/activation-code-invalid"
+          >Incorrect Activation Code!</mat-error>
         }
       </mat-form-field>
       <ks-login-buttons [loading]="(loading$ | async) ?? false">
-        <button mat-button type="button" data-testid="activate-user-cancel" (click)="onCancel()">
-          {{ common.cancel.text }}
-        </button>
+        <button
+          mat-button
+          type="button"
+          data-testid="activate-user-cancel"
+          i18n="@@login/cancel"
+          (click)="onCancel()"
+        >Cancel</button>
         <button
           mat-raised-button
           color="primary"
           type="button"
           data-testid="activate-user-next"
           [disabled]="disabled"
+          i18n="@@login/next"
           (click)="activate()"
-        >
-          {{ common.next.text }}
-        </button>
+        >Next</button>
       </ks-login-buttons>
     </div>
   `,
@@ -60,8 +68,6 @@ export class ActivateUserComponent implements OnInit {
   private readonly loginFormService = inject(LoginFormService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly texts = LoginTexts.activateUser;
-  protected readonly common = LoginTexts;
   protected readonly activationCodeControl = new FormControl('', {
     nonNullable: true,
     validators: [

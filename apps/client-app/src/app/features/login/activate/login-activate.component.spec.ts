@@ -43,7 +43,7 @@ describe('LoginActivateComponent', () => {
     [ErrorType.Unknown, 'An unknown error occurred.'],
     [null, 'An unknown error occurred.'],
   ])('the failure %s reads "%s"', (type, text) => {
-    expect(activationErrorText({ error: null, type }).text).toBe(text);
+    expect(activationErrorText({ error: null, type })).toBe(text);
   });
 
   it('resets on opening, keeps Next disabled while empty, and Enter on empty does nothing', () => {

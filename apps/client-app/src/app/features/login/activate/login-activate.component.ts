@@ -4,15 +4,27 @@ import { EMPTY, Observable } from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { ActivateComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
-import { LoginText, LoginTexts } from '../login-texts';
+import { ActivateComponentErrorType as ErrorType } from '../state/login-stage.model';
 import { ActivateComponentError } from '../state/login.selectors';
 
-const errorTexts: Readonly<Record<string, LoginText>> = LoginTexts.activationErrors;
-
 /** The text for the activation screen's last failure. */
-export function activationErrorText(error: ActivateComponentError | null | undefined): LoginText {
-  const type = error?.type;
-  return type && Object.hasOwn(errorTexts, type) ? errorTexts[type] : errorTexts['unknown'];
+export function activationErrorText(error: ActivateComponentError | null | undefined): string {
+  switch (error?.type) {
+    case ErrorType.UserDoesNotExist:
+      return $localize`:@@login/activate-user/user-not-found:User does not exist.`;
+    case ErrorType.UserIdNotSpecified:
+      return $localize`:@@login/activate-user/user-id-is-not-specified:User Id is not specified.`;
+    case ErrorType.NoPhoneNumber:
+      return $localize`:@@login/activate-user/user-does-not-have-phone-number:User does not have phone number.`;
+    case ErrorType.NoEmailAddress:
+      return $localize`:@@login/activate-user/user-does-not-have-email-address:User does not have email address.`;
+    case ErrorType.Networkerror:
+      return $localize`:@@login/activate-user/network-failure:Network Failure.`;
+    case ErrorType.InvalidActivationCode:
+      return $localize`:@@login/activate-user/invalid-activation-code:Invalid activation code.`;
+    default:
+      return $localize`:@@login/activate-user/unknown-error-message:An unknown error occurred.`;
+  }
 }
 
 /** Stage Activate: a phone number, an e-mail address or an activation code. */
@@ -23,10 +35,13 @@ export function activationErrorText(error: ActivateComponentError | null | undef
   template: `
     @let disabled = (submitDisabled$ | async) ?? true;
     <div class="ks-login-screen" [formGroup]="form">
-      <h2 class="ks-login-title ks-login-hide-when-low">{{ texts.title.text }}</h2>
-      <p class="ks-login-info ks-login-centered ks-login-hide-when-low">{{ texts.help.text }}</p>
+      <h2 class="ks-login-title ks-login-hide-when-low" i18n="@@login/activate/activation">Activation</h2>
+      <p
+        class="ks-login-info ks-login-centered ks-login-hide-when-low"
+        i18n="@@login/activate/help-text"
+      >Please enter your phone number, email address or activation code in order to activate your account on this device.</p>
       <mat-form-field class="ks-login-input-row">
-        <mat-label>{{ texts.label.text }}</mat-label>
+        <mat-label i18n="@@login/activate/phone-email-or-pin">Phone, e-mail or activation code</mat-label>
         <input
           matInput
           ksLoginAutofocus
@@ -36,25 +51,28 @@ export function activationErrorText(error: ActivateComponentError | null | undef
           (keydown.enter)="$event.preventDefault(); onEnter()"
         />
         @if (control.hasError('required')) {
-          <mat-error>{{ texts.required.text }}</mat-error>
+          <mat-error i18n="@@login/activate/phone-email-or-pin-required">This field is required</mat-error>
         } @else if (control.hasError('verification')) {
-          <mat-error data-testid="activate-error">{{ errorText(error$ | async).text }}</mat-error>
+          <mat-error data-testid="activate-error">{{ errorText(error$ | async) }}</mat-error>
         }
       </mat-form-field>
       <ks-login-buttons [loading]="(loading$ | async) ?? false">
-        <button mat-button type="button" data-testid="activate-cancel" (click)="onCancel()">
-          {{ common.cancel.text }}
-        </button>
+        <button
+          mat-button
+          type="button"
+          data-testid="activate-cancel"
+          i18n="@@login/cancel"
+          (click)="onCancel()"
+        >Cancel</button>
         <button
           mat-raised-button
           color="primary"
           type="button"
           data-testid="activate-next"
           [disabled]="disabled"
+          i18n="@@login/next"
           (click)="onSendCode()"
-        >
-          {{ common.next.text }}
-        </button>
+        >Next</button>
       </ks-login-buttons>
     </div>
   `,
@@ -64,8 +82,6 @@ export class LoginActivateComponent implements OnInit {
   private readonly loginFormService = inject(LoginFormService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly texts = LoginTexts.activate;
-  protected readonly common = LoginTexts;
   protected readonly errorText = activationErrorText;
   protected readonly control = new FormControl('', {
     nonNullable: true,

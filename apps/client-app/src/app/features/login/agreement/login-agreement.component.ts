@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AgreementComponentState } from '../facade/login-state.tokens';
-import { LoginTexts } from '../login-texts';
 
 /** The operator's privacy mailbox, the target of the policy's mail links. */
 export const PRIVACY_MAILBOX = 'privacy@kestrova.com';
@@ -19,7 +18,6 @@ export const PRIVACY_MAILBOX = 'privacy@kestrova.com';
 export class LoginAgreementComponent {
   private readonly state = inject(AgreementComponentState);
 
-  protected readonly continueText = LoginTexts.continue;
   protected readonly mailbox = PRIVACY_MAILBOX;
   protected readonly mailto = `mailto:${PRIVACY_MAILBOX}`;
   protected accepted = false;

@@ -27,6 +27,7 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
   `,
   template: `
     @if (loading) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- a setting, not a text -->
       <mat-progress-spinner
         class="ks-login-buttons-spinner"
         mode="indeterminate"
@@ -35,6 +36,7 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
         [strokeWidth]="2"
         data-testid="login-buttons-spinner"
       />
+      <!-- eslint-enable @angular-eslint/template/i18n -->
     } @else {
       <div class="ks-login-buttons-row"><ng-content select="button" /></div>
       <ng-content />

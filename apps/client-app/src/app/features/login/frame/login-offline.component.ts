@@ -22,6 +22,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- stays English in every language; the drawing holds no text -->
     <h2 class="ks-login-title">No internet connection!</h2>
     <p class="ks-login-info ks-login-centered">
       Make sure that Wi-Fi or mobile data is turned on and connected.
@@ -34,6 +35,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         <path d="M40 90h100M48 65h84M48 115h84" />
       </g>
     </svg>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class LoginOfflineComponent {}

@@ -22,6 +22,7 @@ import { UnsentChangesCheck } from '../account-change/unsent-changes-check.servi
   `,
   template: `
     <ks-logo />
+    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stays English in every language, as on the splash -->
     <div data-testid="prepare-version">Version {{ version }}</div>
   `,
 })

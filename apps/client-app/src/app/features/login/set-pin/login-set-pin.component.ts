@@ -4,7 +4,6 @@ import { EMPTY, Observable } from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { SetPinComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
-import { LoginTexts } from '../login-texts';
 
 export const FOUR_DIGITS = /^[0-9]{4}$/;
 
@@ -16,10 +15,10 @@ export const FOUR_DIGITS = /^[0-9]{4}$/;
   template: `
     @let disabled = (submitDisabled$ | async) ?? true;
     <div class="ks-login-screen">
-      <h2 class="ks-login-title">{{ texts.title.text }}</h2>
-      <p class="ks-login-info ks-login-centered">{{ texts.help.text }}</p>
+      <h2 class="ks-login-title" i18n="@@login/set-pin/set-pin">Set PIN</h2>
+      <p class="ks-login-info ks-login-centered" i18n="@@login/set-pin/set-pin-help-text">Select your PIN. This PIN will be used for future logins.</p>
       <mat-form-field class="ks-login-input-row">
-        <mat-label>{{ texts.label.text }}</mat-label>
+        <mat-label i18n="@@login/set-pin/pin-code">PIN Code</mat-label>
         <input
           matInput
           ksLoginAutofocus
@@ -32,11 +31,11 @@ export const FOUR_DIGITS = /^[0-9]{4}$/;
           (keydown.enter)="$event.preventDefault(); onEnter()"
         />
         @if (pinCodeControl.hasError('required')) {
-          <mat-error>{{ texts.required.text }}</mat-error>
+          <mat-error i18n="@@login/set-pin/pin-code-required">The PIN is required.</mat-error>
         } @else if (pinCodeControl.hasError('pattern')) {
-          <mat-error>{{ texts.pattern.text }}</mat-error>
+          <mat-error i18n="@@login/set-pin/pin-code-pattern">The PIN must be four digits.</mat-error>
         } @else if (pinCodeControl.hasError('verification')) {
-          <mat-error data-testid="set-pin-error">{{ texts.invalid.text }}</mat-error>
+          <mat-error data-testid="set-pin-error" i18n="@@login/set-pin/pin-code-invalid">Invalid PIN code</mat-error>
         }
       </mat-form-field>
       <ks-login-buttons [loading]="(loading$ | async) ?? false">
@@ -46,10 +45,9 @@ export const FOUR_DIGITS = /^[0-9]{4}$/;
           type="button"
           data-testid="set-pin-next"
           [disabled]="disabled"
+          i18n="@@login/next"
           (click)="setPin()"
-        >
-          {{ common.next.text }}
-        </button>
+        >Next</button>
       </ks-login-buttons>
     </div>
   `,
@@ -59,8 +57,6 @@ export class LoginSetPinComponent implements OnInit {
   private readonly loginFormService = inject(LoginFormService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly texts = LoginTexts.setPin;
-  protected readonly common = LoginTexts;
   protected readonly pinCodeControl = new FormControl('', {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(FOUR_DIGITS)],

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { AvatarSize, IconName } from '@kestrova/shared/ui/components';
 import { AccountInfo } from '../facade/account-info.model';
-import { LoginTexts } from '../login-texts';
 
 /** The content of the Change user menu: Add user, then every other stored account. */
 @Component({
@@ -16,7 +15,7 @@ import { LoginTexts } from '../login-texts';
   template: `
     <button mat-menu-item type="button" data-testid="change-user-add" (click)="onAddClick()">
       <ks-icon color="secondary" [icon]="addIcon" />
-      <span>{{ texts.addUser.text }}</span>
+      <span i18n="@@login/sign-in-user/add-user">Add user</span>
     </button>
     @if (availableAccounts && availableAccounts.length > 0) {
       <mat-divider />
@@ -41,7 +40,6 @@ export class ChangeUserMenuComponent {
   @Output() readonly addClick = new EventEmitter<void>();
   @Output() readonly accountSelected = new EventEmitter<string>();
 
-  protected readonly texts = LoginTexts.signIn;
   protected readonly addIcon = IconName.AccountPlus;
   protected readonly avatarSize = AvatarSize.Xsmall;
 

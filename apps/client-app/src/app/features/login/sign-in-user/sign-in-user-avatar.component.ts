@@ -27,6 +27,7 @@ import { AccountInfo } from '../facade/account-info.model';
     }
   `,
   template: `
+    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a drawing setting, not a text -->
     <svg viewBox="0 0 1600 900" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
       <rect width="1600" height="900" fill="#0b3d2c" />
       <polygon points="0,0 900,0 500,900 0,900" fill="#107c50" opacity="0.8" />

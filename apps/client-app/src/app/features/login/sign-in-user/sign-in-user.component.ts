@@ -5,7 +5,6 @@ import { EMPTY, Observable } from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { SignInUserComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
-import { LoginTexts } from '../login-texts';
 
 const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
 
@@ -60,7 +59,7 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
           {{ accountInfo?.name }}
         </div>
         <mat-form-field class="ks-login-input-row">
-          <mat-label>{{ texts.label.text }}</mat-label>
+          <mat-label i18n="@@login/sign-in-user/enter-pin">Please enter PIN</mat-label>
           <input
             matInput
             ksLoginAutofocus
@@ -74,11 +73,11 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
             (keydown.enter)="$event.preventDefault(); onEnter()"
           />
           @if (pinCodeControl.hasError('required')) {
-            <mat-error>{{ texts.required.text }}</mat-error>
+            <mat-error i18n="@@login/sign-in-user/enter-pin-required">The PIN is required.</mat-error>
           } @else if (pinCodeControl.hasError('pattern')) {
-            <mat-error>{{ texts.pattern.text }}</mat-error>
+            <mat-error i18n="@@login/sign-in-user/enter-pin-pattern">The PIN must be four digits.</mat-error>
           } @else if (pinCodeControl.hasError('verification')) {
-            <mat-error data-testid="sign-in-error">{{ texts.invalid.text }}</mat-error>
+            <mat-error data-testid="sign-in-error" i18n="@@login/sign-in-user/enter-pin-invalid">Incorrect PIN code</mat-error>
           }
         </mat-form-field>
         <ks-login-buttons>
@@ -88,34 +87,31 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
             type="button"
             data-testid="sign-in-button"
             [disabled]="disabled"
+            i18n="@@login/sign-in-user/sing-in-button"
             (click)="onSignIn()"
-          >
-            {{ texts.signIn.text }}
-          </button>
+          >Sign In</button>
           <div class="ks-sign-in-user-links ks-login-hide-when-very-low">
             <button
               mat-button
               type="button"
               class="ks-sign-in-user-change"
               data-testid="sign-in-change-user"
+              i18n="@@login/sign-in-user/change-user"
               [matMenuTriggerFor]="changeUserMenu"
-            >
-              {{ texts.changeUser.text }}
-              <ks-icon [icon]="chevronIcon" />
-            </button>
+            >Change user <ks-icon [icon]="chevronIcon" /></button>
             <button
               mat-button
               color="primary"
               type="button"
               data-testid="sign-in-forgot-pin"
+              i18n="@@login/sign-in-user/forgotten-pin"
               (click)="onForgotPin()"
-            >
-              {{ texts.forgotPin.text }}
-            </button>
+            >Forgot Pin</button>
           </div>
         </ks-login-buttons>
       </div>
     </ng-container>
+    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a position, not a text -->
     <mat-menu #changeUserMenu="matMenu" yPosition="above">
       <ng-template matMenuContent>
         <ks-change-user-menu
@@ -132,7 +128,6 @@ export class SignInUserComponent implements OnInit {
   private readonly loginFormService = inject(LoginFormService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly texts = LoginTexts.signIn;
   protected readonly chevronIcon = IconName.ChevronDown;
   protected readonly accountInfo$ = this.state.accountInfo$;
   protected readonly availableAccounts$ = this.state.availableAccounts$;

@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LoginTexts } from '../login-texts';
 
 @Component({
   selector: 'ks-greet-machine',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 class="ks-login-title" data-testid="greet-machine-title">{{ texts.greeting.text }}</h2>
-    <p class="ks-login-info ks-login-centered">{{ texts.help.text }}</p>
+    <h2
+      class="ks-login-title"
+      data-testid="greet-machine-title"
+      i18n="@@login/greet-machine/greeting"
+    >Welcome</h2>
+    <p class="ks-login-info ks-login-centered" i18n="@@login/greet-machine/help-text">Please hold on while the device is being prepared, this can take a couple of minutes</p>
   `,
 })
-export class GreetMachineComponent {
-  protected readonly texts = LoginTexts.greetMachine;
-}
+export class GreetMachineComponent {}

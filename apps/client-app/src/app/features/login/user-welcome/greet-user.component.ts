@@ -1,21 +1,15 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { LoginTexts, interpolate } from '../login-texts';
 
 @Component({
   selector: 'ks-greet-user',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 class="ks-login-title" data-testid="greet-user-title">{{ title }}</h2>
-    <p class="ks-login-info ks-login-centered">{{ texts.help.text }}</p>
+    <h2 class="ks-login-title" data-testid="greet-user-title" i18n="@@login/greet-user/greeting">Hi, {{ name }}</h2>
+    <p class="ks-login-info ks-login-centered" i18n="@@login/greet-user/help-text">If this is your first time using kestrova Talvex, we would like you to confirm your profile settings, so that we can give you the best possible experience.</p>
   `,
 })
 export class GreetUserComponent {
-  protected readonly texts = LoginTexts.greetUser;
-  protected title = interpolate(this.texts.greeting, '');
-
-  @Input()
-  set name(value: string | null | undefined) {
-    this.title = interpolate(this.texts.greeting, value);
-  }
+  /** The first name. */
+  @Input() name: string | null | undefined;
 }

@@ -16,6 +16,7 @@ import { UserWelcomeComponentState } from '../facade/login-state.tokens';
           <ks-greet-user [name]="firstName$ | async" />
         }
         @default {
+          <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stays English in every language -->
           <h2 class="ks-login-title" data-testid="greet-unsupported">Unsupported account type</h2>
         }
       }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { LoginTexts } from '../login-texts';
 
 /** The first sync's spinner; it keeps turning once the sync is ready too. */
 @Component({
@@ -32,16 +31,17 @@ import { LoginTexts } from '../login-texts';
   `,
   template: `
     <div class="ks-sync-progress-spinner">
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a setting, not a text -->
       <mat-progress-spinner mode="indeterminate" [diameter]="150" [strokeWidth]="8" />
-      <span class="ks-sync-progress-label">{{ texts.loading.text }}</span>
+      <span class="ks-sync-progress-label" i18n="@@login/sync-progress/loading">Loading</span>
     </div>
-    <p data-testid="sync-progress-text">
-      {{ loading === true ? texts.preparing.text : texts.ready.text }}
-    </p>
+    @if (loading === true) {
+      <p data-testid="sync-progress-text" i18n="@@login/sync-progress/preparing">Please wait while we prepare your app!</p>
+    } @else {
+      <p data-testid="sync-progress-text" i18n="@@login/sync-progress/ready">Ready</p>
+    }
   `,
 })
 export class SyncProgressComponent {
   @Input() loading: boolean | null | undefined = true;
-
-  protected readonly texts = LoginTexts.syncProgress;
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PreloadingStrategySettings } from '../system-tools-app-services';
-import { SystemToolsTexts } from '../system-tools-texts';
 
 /** The switch that keeps feature areas from loading in the background; fixed outside PROD. */
 @Component({
@@ -13,12 +12,10 @@ import { SystemToolsTexts } from '../system-tools-texts';
       [checked]="!!(settings.preloadingDisabled$ | async)"
       [disabled]="settings.isTestEnvironment"
       (change)="settings.disablePreloading($event.checked)"
-    >
-      {{ texts.disablePreloading.text }}
-    </mat-checkbox>
+      i18n="@@system-tools/preloading/disable"
+    >Disable preloading</mat-checkbox>
   `,
 })
 export class PreloadingStrategySettingsComponent {
   protected readonly settings = inject(PreloadingStrategySettings);
-  protected readonly texts = SystemToolsTexts;
 }

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { PREVIEW_PERMISSION, SystemToolsTexts } from '../system-tools-texts';
+import { PREVIEW_PERMISSION } from '../preview-permission';
 import {
   SYSTEM_TOOLS_EXPANSION_PANELS,
   SystemToolsExpansionPanel,
@@ -19,7 +19,7 @@ import { PreloadingStrategySettingsComponent } from './preloading-strategy-setti
       useFactory: () =>
         new SystemToolsExpansionPanel(
           PreloadingStrategySettingsComponent,
-          SystemToolsTexts.preloadingPanel.text,
+          $localize`:@@system-tools/preloading/heading:Feature module preloading`,
           PREVIEW_PERMISSION,
         ),
     },

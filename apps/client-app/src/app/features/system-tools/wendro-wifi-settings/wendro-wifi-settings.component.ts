@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WendroWifiPluginSettings } from '@kestrova/native';
-import { SystemToolsTexts } from '../system-tools-texts';
 
 /** The switch to the Wendro line's own Wi-Fi plug-in; it takes effect at the next start. */
 @Component({
@@ -12,12 +11,10 @@ import { SystemToolsTexts } from '../system-tools-texts';
       class="ks-wendro-wifi-plugin-enabled"
       [checked]="!!(settings.isWendroWiFiPluginEnabled$ | async)"
       (change)="settings.toggleWifiPlugin($event.checked)"
-    >
-      {{ texts.enableWifiPlugin.text }}
-    </mat-checkbox>
+      i18n="@@system-tools/wifi/enable"
+    >Enable new WiFi plugin on Android</mat-checkbox>
   `,
 })
 export class WendroWifiSettingsComponent {
   protected readonly settings = inject(WendroWifiPluginSettings);
-  protected readonly texts = SystemToolsTexts;
 }

@@ -21,6 +21,7 @@ import { AvatarRules } from './avatar-rules';
   `,
   template: `
     <svg viewBox="0 0 30 24" aria-hidden="true">
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a font name, not language -->
       <text x="7" y="18" font-family="monospace" [attr.fill]="color">{{ initials }}</text>
     </svg>
   `,

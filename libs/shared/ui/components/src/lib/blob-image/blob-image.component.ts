@@ -59,12 +59,14 @@ const retryOptions = { maxRetryAttempts: 10, durationBetweenAttemptsInSeconds: 3
   template: `
     <ks-blob-image-view [src]="state.image | ksInlineImage" [circle]="circle" />
     @if (state.loading) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- a spinner mode, not language -->
       <mat-progress-spinner
         class="ks-blob-image-spinner"
         mode="indeterminate"
         [strokeWidth]="4"
         [diameter]="spinnerDiameter"
       />
+      <!-- eslint-enable @angular-eslint/template/i18n -->
     }
   `,
 })

@@ -42,6 +42,7 @@ import { MatMenuItem } from '@angular/material/menu';
         </button>
       </div>
     }
+    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- menu positions, not language -->
     <mat-menu #menu="matMenu" xPosition="before" yPosition="below">
       <ng-content select="[mat-menu-item]" />
     </mat-menu>

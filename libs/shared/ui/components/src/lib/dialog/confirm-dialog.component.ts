@@ -43,11 +43,13 @@ import {
         <p class="ks-confirm-dialog-message" [innerHTML]="message"></p>
       }
       @if (link; as link) {
+        <!-- eslint-disable @angular-eslint/template/i18n -- rel holds link types, not language -->
         <p class="ks-confirm-dialog-link">
           {{ link.textBefore
           }}<a [href]="link.url" target="_blank" rel="noopener noreferrer">{{ link.text }}</a
           >{{ link.textAfter }}
         </p>
+        <!-- eslint-enable @angular-eslint/template/i18n -->
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">

@@ -7,7 +7,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { ConfirmDialogData } from './confirm-dialog-data.model';
-import { InputConfirmDialogTexts } from './input-confirm-dialog-texts';
 
 /**
  * A confirmation that the user must make by typing a given word; for destructive steps. The
@@ -36,10 +35,13 @@ import { InputConfirmDialogTexts } from './input-confirm-dialog-texts';
     <h2 mat-dialog-title>{{ title }}</h2>
     <mat-dialog-content>
       <p class="ks-input-confirm-dialog-message">{{ message }}</p>
-      <p class="ks-input-confirm-dialog-verify">{{ verifyText }}</p>
+      <p
+        class="ks-input-confirm-dialog-verify"
+        i18n="@@ux/input-confirm-dialog/verify-by-typing"
+      >Verify by typing "{{ confirmInputText }}".</p>
       <div class="ks-input-confirm-dialog-input">
         <mat-form-field>
-          <mat-label>{{ confirmLabel }}</mat-label>
+          <mat-label i18n="@@ux/input-confirm-dialog/confirm">Confirm</mat-label>
           <input
             matInput
             required
@@ -96,17 +98,8 @@ export class InputConfirmDialogComponent {
     distinctUntilChanged(),
   );
 
-  protected readonly confirmLabel = InputConfirmDialogTexts.confirm.text;
-
   constructor() {
     this.initialize(this.data);
-  }
-
-  protected get verifyText(): string {
-    return InputConfirmDialogTexts.verifyByTyping.text.replace(
-      '{{INTERPOLATION}}',
-      this.confirmInputText,
-    );
   }
 
   /** Takes over the data's texts that are present and not empty. */

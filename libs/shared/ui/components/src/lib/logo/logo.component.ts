@@ -24,6 +24,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
   template: `
+    <!-- eslint-disable @angular-eslint/template/i18n -- artwork and the product name -->
     <svg viewBox="0 0 163 26.5" aria-hidden="true">
       <path class="ks-logo-emblem" fill="#149B64" d="M0 2h7.5v22.5H0z" />
       <path class="ks-logo-emblem" fill="#149B64" d="M9.5 13.25 19.5 2h7L16.5 13.25l10 11.25h-7z" />
@@ -38,6 +39,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         <tspan font-weight="700" dx="4">TALVEX</tspan>
       </text>
     </svg>
+    <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
 })
 export class LogoComponent {}

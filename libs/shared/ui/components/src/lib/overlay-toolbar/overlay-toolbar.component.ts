@@ -40,6 +40,7 @@ import { ToolbarActionsService } from './toolbar-actions.service';
           type="button"
           class="ks-overlay-toolbar-close-button"
           aria-label="Close"
+          i18n-aria-label="@@ux/button/close"
           (click)="close.emit()"
         >
           <ks-icon [icon]="closeButtonIcon" />

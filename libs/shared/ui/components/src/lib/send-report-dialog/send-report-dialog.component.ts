@@ -5,7 +5,6 @@ import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { CustomValidators } from '../form-validation/custom-validators';
-import { SendReportDialogTexts } from './send-report-dialog-texts';
 import { SendReportResult } from './send-report.model';
 
 const compact =
@@ -53,11 +52,11 @@ const compact =
     }
   `,
   template: `
-    <h2 mat-dialog-title>{{ texts.title.text }}</h2>
+    <h2 mat-dialog-title i18n="@@modules/send-report-dialog/send-report">Send report</h2>
     <mat-dialog-content>
       <form class="ks-send-report-dialog-form" [formGroup]="form">
         <mat-form-field class="ks-send-report-dialog-email">
-          <mat-label>{{ texts.email.text }}</mat-label>
+          <mat-label i18n="@@ux/labels/email">Email</mat-label>
           <input
             matInput
             type="email"
@@ -67,23 +66,28 @@ const compact =
             class="ks-send-report-dialog-recipients"
           />
           @if (form.controls.recipients.valid || form.pristine) {
-            <mat-hint align="start" class="ks-send-report-dialog-hint">{{
-              texts.severalRecipients.text
-            }}</mat-hint>
+            <mat-hint
+              align="start"
+              class="ks-send-report-dialog-hint"
+              i18n="@@modules/send-report-dialog/to-send-to-several"
+            >To send to several recipients, end each address with a comma and a space, as in: ola@example.com, kari@example.com</mat-hint>
           }
           @if (form.controls.recipients.hasError('required')) {
-            <mat-error class="ks-send-report-dialog-required">{{
-              texts.recipientsRequired.text
-            }}</mat-error>
+            <mat-error
+              class="ks-send-report-dialog-required"
+              i18n="@@modules/send-report-dialog/recipient-is-required"
+            >Recipients is required</mat-error>
           }
           @if (form.controls.recipients.hasError('email')) {
-            <mat-error class="ks-send-report-dialog-invalid">{{
-              texts.invalidEmail.text
-            }}</mat-error>
+            <mat-error
+              class="ks-send-report-dialog-invalid"
+              i18n="@@modules/send-report-dialog/invalid-email"
+            >Invalid email</mat-error>
           }
         </mat-form-field>
+        <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a field style, not language -->
         <mat-form-field appearance="outline" class="ks-send-report-dialog-message">
-          <mat-label>{{ texts.message.text }}</mat-label>
+          <mat-label i18n="@@modules/send-report-dialog/message">Message</mat-label>
           <textarea matInput rows="5" formControlName="message"></textarea>
         </mat-form-field>
       </form>
@@ -94,20 +98,18 @@ const compact =
         color="primary"
         type="button"
         class="ks-send-report-dialog-cancel-btn"
+        i18n="@@ux/button/cancel"
         (click)="cancel()"
-      >
-        {{ texts.cancel.text }}
-      </button>
+      >Cancel</button>
       <button
         mat-raised-button
         color="primary"
         type="button"
         class="ks-send-report-dialog-send-btn"
         [disabled]="!form.controls.recipients.valid"
+        i18n="@@modules/send-report-dialog/send"
         (click)="send()"
-      >
-        {{ texts.send.text }}
-      </button>
+      >Send</button>
     </mat-dialog-actions>
   `,
 })
@@ -115,7 +117,6 @@ export class SendReportDialogComponent {
   private readonly dialogRef =
     inject<MatDialogRef<SendReportDialogComponent, SendReportResult | null>>(MatDialogRef);
 
-  protected readonly texts = SendReportDialogTexts;
   protected readonly form = new FormGroup({
     recipients: new FormControl('', {
       nonNullable: true,

@@ -6,7 +6,6 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Observable, catchError, map, of, startWith } from 'rxjs';
 import { IconModule } from '../icons/icon.module';
 import { TestConnectionDialogData } from './test-connection-dialog-data.model';
-import { TestConnectionDialogTexts } from './test-connection-dialog-texts';
 
 type TestState = 'checking' | 'successful' | 'failed';
 
@@ -33,21 +32,31 @@ type TestState = 'checking' | 'successful' | 'failed';
     }
   `,
   template: `
-    <h2 mat-dialog-title>{{ texts.title.text }}</h2>
+    <h2 mat-dialog-title i18n="@@ux/test-connection-dialog/test-connection">Test connection</h2>
     <mat-dialog-content>
       <div class="ks-test-connection-dialog-message">
         @switch (state$ | async) {
           @case ('successful') {
             <ks-icon icon="successful" color="primary" size="48" />
-            <span class="ks-test-connection-dialog-text">{{ texts.successful.text }}</span>
+            <span
+              class="ks-test-connection-dialog-text"
+              i18n="@@ux/test-connection-dialog/connection-successful-bang"
+            >Connection successful!</span>
           }
           @case ('failed') {
             <ks-icon icon="fail" color="warn" size="48" />
-            <span class="ks-test-connection-dialog-text">{{ texts.failed.text }}</span>
+            <span
+              class="ks-test-connection-dialog-text"
+              i18n="@@ux/test-connection-dialog/connection-failed-bang"
+            >Connection failed!</span>
           }
           @default {
+            <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a spinner mode, not language -->
             <mat-progress-spinner mode="indeterminate" diameter="32" />
-            <span class="ks-test-connection-dialog-text">{{ texts.checking.text }}</span>
+            <span
+              class="ks-test-connection-dialog-text"
+              i18n="@@ux/test-connection-dialog/checking-connection-dots"
+            >Checking connection...</span>
           }
         }
       </div>
@@ -58,16 +67,14 @@ type TestState = 'checking' | 'successful' | 'failed';
         color="primary"
         class="ks-test-connection-dialog-ok-btn"
         mat-dialog-close
-      >
-        {{ texts.ok.text }}
-      </button>
+        i18n="@@ux/button/ok"
+      >Ok</button>
     </mat-dialog-actions>
   `,
 })
 export class TestConnectionDialogComponent {
   private readonly data = inject<TestConnectionDialogData>(MAT_DIALOG_DATA);
 
-  protected readonly texts = TestConnectionDialogTexts;
   protected readonly state$: Observable<TestState> = this.data.testResult$.pipe(
     map((ok): TestState => (ok ? 'successful' : 'failed')),
     // On screen a failed test is a failed connection; the caller still gets the error.

@@ -21,7 +21,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ControlContainer } from '@angular/forms';
 import { MatStepper } from '@angular/material/stepper';
 import { BreakpointsService, CoerceBoolean } from '@kestrova/shared/ui/components';
-import { FormShellTexts } from '../form-shell-texts';
 import { AddStepComponent } from './add-step.component';
 
 /**
@@ -133,10 +132,6 @@ export class AddComponent implements OnInit, AfterContentInit, AfterViewInit {
     showPublishButton: false,
     showSaveAndPublishButton: false,
   };
-
-  protected get texts(): typeof FormShellTexts {
-    return FormShellTexts;
-  }
 
   constructor() {
     this.breakpoints.changed$

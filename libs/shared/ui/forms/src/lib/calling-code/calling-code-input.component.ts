@@ -38,11 +38,13 @@ import { callingCodes, mostUsedCallingCodes } from './calling-codes';
       (selectionChange)="onSelectionChange($event)"
     >
       <mat-select-trigger>{{ closedText }}</mat-select-trigger>
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stays English in every language -->
       <mat-optgroup label="Most used">
         @for (row of mostUsed; track row.regionCode) {
           <mat-option [value]="row">{{ row.name }} (+{{ row.countryCode }})</mat-option>
         }
       </mat-optgroup>
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stays English in every language -->
       <mat-optgroup label="Alphabetical">
         @for (row of allRows; track row.regionCode) {
           <mat-option [value]="row">{{ row.name }} (+{{ row.countryCode }})</mat-option>

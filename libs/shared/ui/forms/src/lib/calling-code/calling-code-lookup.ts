@@ -13,20 +13,3 @@ export function lookupCallingCode(code: unknown): CallingCode | undefined {
     callingCodes.find((row) => row.countryCode === code)
   );
 }
-
-const nameIds: Readonly<Record<string, string>> = {
-  CC: 'country/cocos-keeling-islands',
-  CD: 'country/congo-the-democratic-republic-of-the-congo',
-  CI: 'country/cote-d-ivoire',
-  KP: 'country/korea-democratic-people_s-republic-of-korea',
-  KR: 'country/korea-republic-of-south-korea',
-  PS: 'country/palestinian-territory-occupied',
-  SH: 'country/saint-helena-ascension-and-tristan-da-cunha',
-  VG: 'country/virgin-islands-british',
-  VI: 'country/virgin-islands-us',
-};
-
-/** "country/" and the name in lower case with hyphens for blanks, save nine ids of their own. */
-export function callingCodeNameId(row: CallingCode): string {
-  return nameIds[row.regionCode] ?? `country/${row.name.toLowerCase().replace(/ /g, '-')}`;
-}

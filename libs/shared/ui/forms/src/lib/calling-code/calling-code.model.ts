@@ -1,7 +1,7 @@
 /** One row of the calling-code table. */
 export interface CallingCode {
-  /** The English name; `callingCodeNameId` gives its translation id. */
-  name: string;
+  /** The name in the language of the screens; the table keeps the order of the English names. */
+  readonly name: string;
   /** Without "+", such as 47; shared by some rows. */
   countryCode: number;
   /** Two capital letters, unique. */

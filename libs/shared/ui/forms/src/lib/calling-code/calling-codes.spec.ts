@@ -1,6 +1,7 @@
+import { clearTranslations, loadTranslations } from '@angular/localize';
 import { Metadata, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 import type { CountryCode } from 'libphonenumber-js';
-import { callingCodeNameId, lookupCallingCode } from './calling-code-lookup';
+import { lookupCallingCode } from './calling-code-lookup';
 import { callingCodes, mostUsedCallingCodes } from './calling-codes';
 
 const metadata = new Metadata();
@@ -92,7 +93,24 @@ describe('lookupCallingCode', () => {
   });
 });
 
-describe('callingCodeNameId', () => {
+describe('calling-code names', () => {
+  const ownIds: Readonly<Record<string, string>> = {
+    CC: 'country/cocos-keeling-islands',
+    CD: 'country/congo-the-democratic-republic-of-the-congo',
+    CI: 'country/cote-d-ivoire',
+    KP: 'country/korea-democratic-people_s-republic-of-korea',
+    KR: 'country/korea-republic-of-south-korea',
+    PS: 'country/palestinian-territory-occupied',
+    SH: 'country/saint-helena-ascension-and-tristan-da-cunha',
+    VG: 'country/virgin-islands-british',
+    VI: 'country/virgin-islands-us',
+  };
+  // "country/" and the English name in lower case with hyphens for blanks, save nine of their own.
+  const idOf = (regionCode: string, englishName: string) =>
+    ownIds[regionCode] ?? `country/${englishName.toLowerCase().replace(/ /g, '-')}`;
+
+  afterEach(() => clearTranslations());
+
   it.each([
     ['NO', 'country/norway'],
     ['AX', 'country/aland-islands'],
@@ -100,7 +118,17 @@ describe('callingCodeNameId', () => {
     ['FK', 'country/falkland-islands-(malvinas)'],
     ['KP', 'country/korea-democratic-people_s-republic-of-korea'],
     ['VI', 'country/virgin-islands-us'],
-  ])('names %s %s', (regionCode, id) => {
-    expect(callingCodeNameId(region(regionCode)!)).toBe(id);
+  ])('names %s under %s', (regionCode, id) => {
+    loadTranslations({ [id]: 'translated' });
+    expect(region(regionCode)?.name).toBe('translated');
+  });
+
+  it('translates every row under its own id, read when the name is shown', () => {
+    const ids = callingCodes.map((row) => idOf(row.regionCode, row.name));
+    expect(new Set(ids).size).toBe(242);
+    loadTranslations(Object.fromEntries(ids.map((id) => [id, `T ${id}`])));
+
+    expect(callingCodes.map((row) => row.name)).toEqual(ids.map((id) => `T ${id}`));
+    expect(lookupCallingCode(47)?.name).toBe('T country/norway');
   });
 });

@@ -1,7 +1,16 @@
 import { CallingCode } from './calling-code.model';
+import { callingCodeName } from './calling-code-names';
 
-function row(name: string, regionCode: string, countryCode: number): CallingCode {
-  return { name, regionCode, countryCode };
+// The name is read when shown, never when the table is built: the table is a module constant,
+// built before the start-up has loaded the translation table.
+function row(englishName: string, regionCode: string, countryCode: number): CallingCode {
+  return {
+    get name(): string {
+      return callingCodeName(regionCode) ?? englishName;
+    },
+    regionCode,
+    countryCode,
+  };
 }
 
 /**

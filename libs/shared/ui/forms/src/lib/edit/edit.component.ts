@@ -24,7 +24,6 @@ import {
   CoerceString,
 } from '@kestrova/shared/ui/components';
 import { CompositeFormRegistry } from '../composite-form/composite-form-registry.service';
-import { FormShellTexts } from '../form-shell-texts';
 import { EditSectionComponent } from './edit-section.component';
 
 /**
@@ -128,7 +127,7 @@ export class EditComponent implements AfterContentInit, AfterViewInit {
   get saveButtonText(): string {
     return this.saveButtonTextValue;
   }
-  private saveButtonTextValue: string = FormShellTexts.save.text;
+  private saveButtonTextValue: string = $localize`:@@ux/button/save:Save`;
 
   @Output() readonly save = new EventEmitter<void>();
   @Output() readonly saveAsDraft = new EventEmitter<void>();
@@ -152,10 +151,6 @@ export class EditComponent implements AfterContentInit, AfterViewInit {
     showSaveAsDraftButton: false,
     showPublishButton: false,
   };
-
-  protected get texts(): typeof FormShellTexts {
-    return FormShellTexts;
-  }
 
   constructor() {
     this.breakpoints.changed$

@@ -27,7 +27,6 @@ import {
   tap,
 } from 'rxjs';
 import { FormFieldControlBase } from '../form-field-control/form-field-control-base';
-import { TypeaheadTexts } from './typeahead-texts';
 import { TypeaheadFieldValue } from './typeahead.component';
 import { TypeaheadModel, TypeaheadSearchConfig } from './typeahead.model';
 
@@ -81,7 +80,6 @@ export class TypeaheadSearchWithSelectionComponent<T extends TypeaheadRecord = T
   @Output() readonly selectedSearchItemChange = new EventEmitter<TypeaheadModel>();
   @Output() readonly removed = new EventEmitter<TypeaheadModel>();
 
-  protected readonly texts = TypeaheadTexts;
   /** The search field, apart from the value (the chosen items). */
   readonly searchControl = new FormControl<TypeaheadFieldValue | null>('');
   searchResults: TypeaheadModel[] = [];
@@ -111,6 +109,11 @@ export class TypeaheadSearchWithSelectionComponent<T extends TypeaheadRecord = T
 
   get hasEmptyResult(): boolean {
     return this.searchable && !this.searching && this.searchResults.length === 0;
+  }
+
+  /** The delete button's label: the translated word, then the item's own text. */
+  protected removeLabel(item: TypeaheadModel): string {
+    return `${$localize`:@@ux/button/remove:Remove`} ${item.displayText}`;
   }
 
   protected get fieldEmpty(): boolean {

@@ -22,7 +22,6 @@ import { Subject, filter, map, switchMap, takeUntil, timer } from 'rxjs';
 
 import { CounterComponent } from './counter.component';
 import { searchDebounceMs } from './filter-search.component';
-import { FilterUiTexts } from './filter-ui-texts';
 import { ListSortBy, ListSortOption } from './list-sort.model';
 import { coerceList } from './coerce-list';
 
@@ -97,16 +96,19 @@ import { coerceList } from './coerce-list';
   `,
   template: `
     @if (showSearch()) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- animation classes, not language -->
       <div
         class="ks-compact-filter-search"
         data-testid="ks-compact-filter-search"
         animate.enter="ks-search-slide-in"
         animate.leave="ks-search-slide-out"
       >
+        <!-- eslint-enable @angular-eslint/template/i18n -->
         <input
           type="text"
           data-testid="ks-compact-filter-search-input"
-          [placeholder]="texts.compactSearch.text"
+          placeholder="Search"
+          i18n-placeholder="@@ux/filter-search/search"
           [formControl]="control"
         />
         <button
@@ -193,10 +195,6 @@ export class CompactFilterComponent implements OnInit {
   readonly searchQueryChange = output<string | null>();
   readonly listSortChange = output<string>();
 
-  // Read when drawn: a field copy taken at construction can miss the shared table in test bundles.
-  protected get texts(): typeof FilterUiTexts {
-    return FilterUiTexts;
-  }
   protected readonly control = new FormControl<string | null>(null);
   /** Starts unset in every new compact view, even while a search is active. */
   readonly showSearch = signal(false);

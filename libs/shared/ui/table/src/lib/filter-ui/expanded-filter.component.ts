@@ -6,7 +6,6 @@ import { IconModule } from '@kestrova/shared/ui/components';
 
 import { FilterItemComponent } from './filter-item.component';
 import { FilterSearchComponent } from './filter-search.component';
-import { FilterUiTexts } from './filter-ui-texts';
 
 /** The filter row of larger screens: the chips, an opening search field and the filter button. */
 @Component({
@@ -48,7 +47,7 @@ import { FilterUiTexts } from './filter-ui-texts';
   `,
   template: `
     @if (filterEnabled()) {
-      <span class="ks-expanded-filter-label">{{ texts.expandedFilters.text }}</span>
+      <span class="ks-expanded-filter-label" i18n="@@ux/filter/expanded-filter/filters">Filters</span>
       @if (filterItems().length > 0) {
         <mat-chip-set class="ks-expanded-filter-chips">
           @for (item of filterItems(); track item) {
@@ -70,9 +69,11 @@ import { FilterUiTexts } from './filter-ui-texts';
           }
         </mat-chip-set>
       } @else {
-        <span class="ks-expanded-filter-empty" data-testid="ks-no-filters-selected">
-          {{ texts.noFiltersSelected.text }}
-        </span>
+        <span
+          class="ks-expanded-filter-empty"
+          data-testid="ks-no-filters-selected"
+          i18n="@@ux/filters/no-filters-selected"
+        >No filters selected</span>
       }
     }
     <span class="ks-expanded-filter-spacer"></span>
@@ -104,9 +105,4 @@ export class ExpandedFilterComponent {
 
   readonly toggleSelector = output<void>();
   readonly searchQueryChange = output<string | null>();
-
-  // Read when drawn: a field copy taken at construction can miss the shared table in test bundles.
-  protected get texts(): typeof FilterUiTexts {
-    return FilterUiTexts;
-  }
 }

@@ -5,7 +5,6 @@ import { Filter, FilterGroup } from '../filter/filter.model';
 import { FilterItemComponent } from './filter-item.component';
 import { FilterSelectorComponent } from './filter-selector.component';
 import { FilterStateChange } from './filter-state-change.model';
-import { FilterUiTexts } from './filter-ui-texts';
 import { FilterComponent } from './filter.component';
 import { ListSortBy, ListSortOption } from './list-sort.model';
 import { coerceList } from './coerce-list';
@@ -35,12 +34,15 @@ import { coerceList } from './coerce-list';
   `,
   template: `
     @if (selectorOpen()) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- a panel class, not language -->
       <ks-flyout
         class="ks-filter-bar-flyout"
         panelClass="ks-filter-bar-panel"
-        [heading]="texts.filterBarFilters.text"
+        heading="Filters"
+        i18n-heading="@@ux/filter/filter-bar/filters"
         (close)="toggleSelector.emit()"
       >
+        <!-- eslint-enable @angular-eslint/template/i18n -->
         <ks-filter-selector
           class="ks-filter-bar-selector"
           [filterGroups]="filterGroups()"
@@ -93,11 +95,6 @@ export class FilterBarComponent {
   readonly filterStateChange = output<FilterStateChange>();
   readonly searchQueryChange = output<string | null>();
   readonly listSortChange = output<string>();
-
-  // Read when drawn: a field copy taken at construction can miss the shared table in test bundles.
-  protected get texts(): typeof FilterUiTexts {
-    return FilterUiTexts;
-  }
 
   protected onRemoved(filter: Filter): void {
     this.filterStateChange.emit({ id: filter.id, active: false });

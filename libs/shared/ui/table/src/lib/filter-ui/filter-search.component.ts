@@ -20,7 +20,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { IconModule } from '@kestrova/shared/ui/components';
 import { debounceTime, filter } from 'rxjs';
 
-import { FilterUiTexts } from './filter-ui-texts';
 
 /** The pause after the last key before a search text is reported. */
 export const searchDebounceMs = 200;
@@ -76,7 +75,8 @@ export const searchDebounceMs = 200;
       class="ks-filter-search-input"
       data-testid="ks-filter-search-input"
       type="text"
-      [placeholder]="texts.search.text"
+      placeholder="search"
+      i18n-placeholder="@@ux/filter-search/search"
       [formControl]="control"
     />
     @if (isOpen() && !isEmpty()) {
@@ -102,10 +102,6 @@ export class FilterSearchComponent implements OnInit {
   /** The text the user has settled on. */
   readonly searchQueryChange = output<string | null>();
 
-  // Read when drawn: a field copy taken at construction can miss the shared table in test bundles.
-  protected get texts(): typeof FilterUiTexts {
-    return FilterUiTexts;
-  }
   protected readonly control = new FormControl<string | null>('');
   protected readonly isMouseOver = signal(false);
   protected readonly focused = signal(false);

@@ -2,7 +2,6 @@ export * from './coerce-list';
 export * from './filter-state-change.model';
 export * from './filter-selector-registration.model';
 export * from './list-sort.model';
-export * from './filter-ui-texts';
 export * from './personnel-history.constants';
 export * from './router-query-params.selector';
 export * from './counter.component';

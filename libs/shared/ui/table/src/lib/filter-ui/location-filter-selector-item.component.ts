@@ -23,7 +23,6 @@ import {
   LocationFilterState,
 } from '../filter/location-filter.model';
 import { FilterSelectorItemChange } from './filter-state-change.model';
-import { FilterUiTexts } from './filter-ui-texts';
 
 /** The location item: a project and some of its sites; no site means all of them. */
 @Component({
@@ -42,7 +41,7 @@ import { FilterUiTexts } from './filter-ui-texts';
   template: `
     <form class="ks-location-filter-form" [formGroup]="form">
       <mat-form-field>
-        <mat-label>{{ texts.project.text }}</mat-label>
+        <mat-label i18n="@@ux/filters/location-selector/project">Project</mat-label>
         <mat-select formControlName="selectedProjectId" data-testid="ks-location-filter-project">
           @if (!permanent) {
             <mat-option [value]="null" data-testid="ks-location-filter-project-none" />
@@ -52,15 +51,18 @@ import { FilterUiTexts } from './filter-ui-texts';
           }
         </mat-select>
       </mat-form-field>
+      <!-- eslint-disable @angular-eslint/template/i18n -- label placement and a panel class -->
       <mat-form-field floatLabel="always">
-        <mat-label>{{ texts.site.text }}</mat-label>
+        <mat-label i18n="@@ux/filters/location-selector/site">Site</mat-label>
         <mat-select
           formControlName="selectedSiteIds"
           multiple
           panelClass="ks-filter-site-select-panel"
           data-testid="ks-location-filter-sites"
-          [placeholder]="texts.allSites.text"
+          placeholder="All sites"
+          i18n-placeholder="@@ux/filters/location-selector/all-sites"
         >
+          <!-- eslint-enable @angular-eslint/template/i18n -->
           @for (site of sites; track site.id) {
             <mat-option [value]="site.id">{{ site.name }}</mat-option>
           }
@@ -77,10 +79,6 @@ export class LocationFilterSelectorItemComponent implements OnInit {
 
   readonly stateChange = output<FilterSelectorItemChange<LocationFilterState>>();
 
-  // Read when drawn: a field copy taken at construction can miss the shared table in test bundles.
-  protected get texts(): typeof FilterUiTexts {
-    return FilterUiTexts;
-  }
   protected readonly form = new FormGroup({
     selectedProjectId: new FormControl<string | null>(null),
     selectedSiteIds: new FormControl<string[] | null>([]),

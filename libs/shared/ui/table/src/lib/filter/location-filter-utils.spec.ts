@@ -1,3 +1,4 @@
+import { clearTranslations, loadTranslations } from '@angular/localize';
 import { createSelector } from '@ngrx/store';
 
 import { FilterSelectorType } from './filter.model';
@@ -44,6 +45,47 @@ describe('LocationFilterUtils', () => {
     expect(LocationFilterUtils.createLocationFilterName(project, siteIds, locations)).toBe(
       expected,
     );
+  });
+
+  describe('with a translation table', () => {
+    beforeEach(() =>
+      loadTranslations({
+        'ux/filters/initializing': 'Starter',
+        'ux/filters/location-selector/all-sites': 'Alle anleggsplasser',
+        'ux/filter/projectname-dash-n-sites': '{$PH}: {$PH_1} anleggsplasser',
+        'ux/filter/name/project': 'Prosjekt',
+        'ux/filter/name/site': 'Anleggsplass',
+        'ux/filter/name/location': 'Lokasjon',
+      }),
+    );
+    afterEach(() => clearTranslations());
+
+    it.each([
+      [null, null, 'Starter'],
+      ['p1', [], 'Harbour - Alle anleggsplasser'],
+      ['p1', ['s1', 's2'], 'Harbour: 2 anleggsplasser'],
+      ['gone', ['s1'], 'Prosjekt - Anleggsplass'],
+    ])('names project %s with sites %o "%s"', (project, siteIds, expected) => {
+      expect(LocationFilterUtils.createLocationFilterName(project, siteIds, locations)).toBe(
+        expected,
+      );
+    });
+
+    it('names the groups when they are built', () => {
+      const group = LocationFilterUtils.extractLocationFilterGroup({
+        activeFiltersState: {},
+        projects,
+        sites,
+        isPredicateSatisfied: () => true,
+      });
+      expect(group.name).toBe('Lokasjon');
+      expect(LocationFilterUtils.extractSiteFilterGroup(() => null, sites).name).toBe(
+        'Anleggsplass',
+      );
+      expect(LocationFilterUtils.extractProjectFiltersGroup(() => null, projects).name).toBe(
+        'Prosjekt',
+      );
+    });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { MemoizedSelector, Selector, createSelector } from '@ngrx/store';
 
-import { filterText, projectNameDashNSites } from './filter-texts';
 import { FilterUtils } from './filter-utils';
 import {
   ActiveFiltersState,
@@ -50,6 +49,14 @@ function valuePredicate<T>(id: string, item: T, valueExtractor: ValueExtractor<T
   return (Array.isArray(value) ? value : [value]).includes(id);
 }
 
+function projectGroupName(): string {
+  return $localize`:@@ux/filter/name/project:Project`;
+}
+
+function siteGroupName(): string {
+  return $localize`:@@ux/filter/name/site:Site`;
+}
+
 // A stored state may name a project or site that is gone (archived, deleted): the name then
 // says "Project" or "Site" in its place rather than failing.
 function createLocationFilterName(
@@ -57,15 +64,18 @@ function createLocationFilterName(
   selectedSiteIds: readonly string[] | null | undefined,
   availableLocations: readonly LocationFilterProject[],
 ): string {
-  if (!selectedProjectId) return filterText('ux/filters/initializing');
+  if (!selectedProjectId) return $localize`:@@ux/filters/initializing:Initializing`;
   const project = availableLocations.find((p) => p.id === selectedProjectId);
-  const projectName = project?.name ?? filterText('ux/filter/name/project');
+  const projectName = project?.name ?? projectGroupName();
   if (!selectedSiteIds?.length) {
-    return `${projectName} - ${filterText('ux/filters/location-selector/all-sites')}`;
+    return `${projectName} - ${$localize`:@@ux/filters/location-selector/all-sites:All Sites`}`;
   }
-  if (selectedSiteIds.length > 1) return projectNameDashNSites(projectName, selectedSiteIds.length);
+  const siteCount = selectedSiteIds.length;
+  if (siteCount > 1) {
+    return $localize`:@@ux/filter/projectname-dash-n-sites:${projectName} - ${siteCount} sites`;
+  }
   const site = project?.sites.find((s) => s.id === selectedSiteIds[0]);
-  return `${projectName} - ${site?.name ?? filterText('ux/filter/name/site')}`;
+  return `${projectName} - ${site?.name ?? siteGroupName()}`;
 }
 
 export interface LocationFilterGroupArgs<T> {
@@ -104,7 +114,11 @@ function extractLocationFilterGroup<T>({
     permanent: isPermanent,
     options,
   };
-  return { id: LOCATION, name: name ?? filterText('ux/filter/name/location'), filters: [filter] };
+  return {
+    id: LOCATION,
+    name: name ?? $localize`:@@ux/filter/name/location:Location`,
+    filters: [filter],
+  };
 }
 
 function valueFilterGroup<T>(
@@ -204,11 +218,11 @@ export const LocationFilterUtils = {
   extractSiteFilterGroup: <T>(
     valueExtractor: ValueExtractor<T>,
     sites: readonly Named[] | null | undefined,
-  ) => valueFilterGroup('site', filterText('ux/filter/name/site'), valueExtractor, sites),
+  ) => valueFilterGroup('site', siteGroupName(), valueExtractor, sites),
   extractProjectFiltersGroup: <T>(
     valueExtractor: ValueExtractor<T>,
     projects: readonly Named[] | null | undefined,
-  ) => valueFilterGroup('project', filterText('ux/filter/name/project'), valueExtractor, projects),
+  ) => valueFilterGroup('project', projectGroupName(), valueExtractor, projects),
   createLocationFilterGroupSelector,
   createLocationFilterGroupSelectorById,
 } as const;

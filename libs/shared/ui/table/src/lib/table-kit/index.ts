@@ -15,7 +15,6 @@ export * from './table-selection';
 export * from './table-input-coercion';
 export * from './expandable-configuration.model';
 export * from './table-display.pipes';
-export * from './table-kit-texts';
 export * from './virtual-list.component';
 export * from './table-cell.directive';
 export * from './table-grid-view.component';

@@ -1,7 +1,6 @@
 import { ListSortOption } from '../filter-ui/list-sort.model';
 import { SortBy } from '../table-state/table-state.model';
 import { ColumnDefinition } from './column-definition.model';
-import { tableKitTexts } from './table-kit-texts';
 
 /** The flyout heading: the custom text, the row's own property, or "Details". */
 export function extractHeading(
@@ -16,7 +15,7 @@ export function extractHeading(
       return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
     }
   }
-  return tableKitTexts['pipe/extract-heading/default-heading'];
+  return $localize`:@@pipe/extract-heading/default-heading:Details`;
 }
 
 /** The first row with the id, or none. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular/core';
 
 import { toCount } from './table-input-coercion';
-import { nSelectedText } from './table-kit-texts';
 
 /** The bar above a grid while rows can be selected: the count and the screen's actions. */
 @Component({
@@ -18,7 +17,10 @@ import { nSelectedText } from './table-kit-texts';
     }
   `,
   template: `
-    <span class="ks-table-selection-bar-count">{{ countText }}</span>
+    <span
+      class="ks-table-selection-bar-count"
+      i18n="@@ux/table-selection-bar/n-selected"
+    >{{ selectedItemsCount }} selected</span>
     <span class="ks-table-selection-bar-actions">
       @if (selectionBarActionsTemplate) {
         <ng-container [ngTemplateOutlet]="selectionBarActionsTemplate" />
@@ -29,8 +31,4 @@ import { nSelectedText } from './table-kit-texts';
 export class TableSelectionBarComponent {
   @Input({ transform: toCount }) selectedItemsCount = 0;
   @Input() selectionBarActionsTemplate: TemplateRef<unknown> | null | undefined;
-
-  protected get countText(): string {
-    return nSelectedText(this.selectedItemsCount);
-  }
 }

@@ -54,7 +54,7 @@ export class InputsSectionComponent {
   private readonly store = inject(Store);
   private readonly recentlyUsed = inject(RecentlyUsedItemService);
 
-  protected readonly points = timeSliderPointsConfig;
+  protected readonly points = timeSliderPointsConfig();
   protected sliderMinutes = 60;
 
   protected readonly form = new FormGroup({

@@ -90,6 +90,10 @@ describe('ks-location-picker', () => {
     expect(
       element.querySelector('.location-change-form .ks-form-field-group-label')?.textContent,
     ).toContain('Default location');
+    expect([...element.querySelectorAll('mat-label')].map((l) => l.textContent?.trim())).toEqual([
+      'Project',
+      'Site',
+    ]);
     expect(disabled('project')).toBe(false);
     expect(disabled('site')).toBe(true);
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { CoerceArray } from '@kestrova/shared/ui/components';
-import { LocationPickerTexts } from './location-picker-texts';
 import { PickerProject, PickerSite } from './location-picker.model';
 
 /**
@@ -20,7 +19,7 @@ import { PickerProject, PickerSite } from './location-picker.model';
     <ks-form-field-group class="location-change-form" [label]="label">
       <div ks-form-field-line>
         <mat-form-field>
-          <mat-label>{{ texts.project.text }}</mat-label>
+          <mat-label i18n="@@shared/location-picker/project">Project</mat-label>
           <mat-select
             class="ks-location-picker-project"
             required
@@ -36,7 +35,7 @@ import { PickerProject, PickerSite } from './location-picker.model';
       </div>
       <div ks-form-field-line>
         <mat-form-field>
-          <mat-label>{{ texts.site.text }}</mat-label>
+          <mat-label i18n="@@shared/location-picker/site">Site</mat-label>
           <mat-select
             class="ks-location-picker-site"
             required
@@ -54,8 +53,6 @@ import { PickerProject, PickerSite } from './location-picker.model';
   `,
 })
 export class LocationPickerComponent {
-  protected readonly texts = LocationPickerTexts;
-
   @Input() label: string | null | undefined;
 
   @Input()

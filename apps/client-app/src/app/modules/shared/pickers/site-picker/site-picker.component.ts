@@ -16,7 +16,6 @@ import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
 import { Store } from '@ngrx/store';
 import { Observable, map, takeUntil } from 'rxjs';
 import { DropdownItem } from '../dropdown/dropdown-item.model';
-import { SitePickerTexts } from './site-picker-texts';
 import { SitePickerMode } from './site-picker.model';
 
 /** Picks one site from a dropdown, or several from a tree of the active projects. */
@@ -76,7 +75,7 @@ export class SitePickerComponent extends FormFieldControlBase<string | string[]>
       inject(FocusMonitor),
       'ks-site-picker',
     );
-    this.placeholder = SitePickerTexts.site.text;
+    this.placeholder = $localize`:@@ux/labels/site:Site`;
     this.stateChanges
       .pipe(takeUntil(this.destroyed))
       .subscribe(() => this.changeDetector.markForCheck());

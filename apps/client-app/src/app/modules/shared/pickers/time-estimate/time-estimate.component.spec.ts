@@ -34,7 +34,10 @@ async function setup(value: number | null, points?: TimeSliderPoints) {
 
 describe('TimeEstimateComponent', () => {
   it('shows "30 minutes" for an empty control and reports those minutes to the form', async () => {
-    const { host, shown } = await setup(null);
+    const { host, shown, el } = await setup(null);
+    expect(el.querySelector('.ks-time-slider-label')?.textContent?.trim()).toBe(
+      'Expected completion time',
+    );
     expect(shown()).toBe('30 minutes');
     expect(host.form.controls.estimate.value).toBe(30);
     expect(host.form.dirty).toBe(false);

@@ -15,7 +15,6 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
 import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
 import { TimeSliderPoint, TimeSliderPoints } from '@kestrova/shared/ui/time-slider';
 import { takeUntil } from 'rxjs';
-import { TimeEstimateTexts } from './time-estimate-texts';
 import { timeSliderPointsConfig } from './time-slider-points.config';
 
 /** Shown, and reported, while a new form holds no estimate yet. */
@@ -34,7 +33,8 @@ export const DEFAULT_TIME_ESTIMATE_MINUTES = 30;
   `,
   template: `
     <ks-time-slider
-      [label]="texts.label.text"
+      label="Expected completion time"
+      i18n-label="@@ux/time-estimate/expected-completion-time"
       [timeSliderPoints]="timeSliderPoints"
       [minutes]="value"
       [isDisabled]="readonly"
@@ -48,7 +48,7 @@ export class TimeEstimateComponent extends FormFieldControlBase<number> implemen
 
   @Input()
   set timeSliderPoints(points: TimeSliderPoints | null | undefined) {
-    this.points = points ?? timeSliderPointsConfig;
+    this.points = points ?? timeSliderPointsConfig();
   }
   get timeSliderPoints(): TimeSliderPoints {
     return this.points;
@@ -73,8 +73,7 @@ export class TimeEstimateComponent extends FormFieldControlBase<number> implemen
     return this.showLabelValue;
   }
 
-  protected readonly texts = TimeEstimateTexts;
-  private points: TimeSliderPoints = timeSliderPointsConfig;
+  private points: TimeSliderPoints = timeSliderPointsConfig();
   private readonlyValue = false;
   private showLabelValue = true;
 

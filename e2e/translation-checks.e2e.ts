@@ -1,0 +1,139 @@
+// The checks that keep the translation tables complete, run on planted faults: each must fail.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import {
+  checkTable,
+  compareReference,
+  duplicateIdFaults,
+  translationsOf,
+} from '../tools/i18n/translation-checks.mjs';
+
+const reference = {
+  'ux/button/cancel': 'Cancel',
+  'app/data-sync/please-wait-average-in-seconds':
+    'This usually takes {$INTERPOLATION} seconds. Please wait!',
+  'shared/pickers/task-priority/low': '{$PH}',
+  'projects/shared/site-edit/title': ' Edit site ',
+};
+
+const norwegian = {
+  'ux/button/cancel': 'Avbryt',
+  'app/data-sync/please-wait-average-in-seconds':
+    'Dette tar vanligvis {$INTERPOLATION} sekunder. Vent litt!',
+  'shared/pickers/task-priority/low': 'Lav',
+  'projects/shared/site-edit/title': ' Rediger anleggsplass ',
+};
+
+describe('table completeness and placeholders', () => {
+  it('passes a complete table, fixed words for a whole-value message included', () => {
+    expect(checkTable(reference, norwegian, 'no')).toEqual({ faults: [], notes: [] });
+  });
+
+  it.each([
+    ['a missing id', { 'ux/button/cancel': undefined }, 'no text for "ux/button/cancel"'],
+    [
+      'a dropped placeholder',
+      { 'app/data-sync/please-wait-average-in-seconds': 'Vent litt!' },
+      'has the placeholders [], its source [INTERPOLATION]',
+    ],
+    [
+      'an added placeholder',
+      { 'ux/button/cancel': 'Avbryt {$PH}' },
+      'has the placeholders [PH], its source []',
+    ],
+    [
+      'a renamed placeholder',
+      { 'app/data-sync/please-wait-average-in-seconds': 'Dette tar {$PH} sekunder' },
+      'has the placeholders [PH], its source [INTERPOLATION]',
+    ],
+  ])('fails on %s', (_name, change, fault) => {
+    const table: Record<string, string> = { ...norwegian };
+    for (const [id, text] of Object.entries(change)) {
+      if (text === undefined) delete table[id];
+      else table[id] = text;
+    }
+    const result = checkTable(reference, table, 'no');
+    expect(result.faults).toHaveLength(1);
+    expect(result.faults[0]).toContain(fault);
+  });
+
+  it('reports an entry no screen uses as a note, not a fault', () => {
+    const result = checkTable(reference, { ...norwegian, 'ux/old/gone': 'Borte' }, 'se');
+    expect(result.faults).toEqual([]);
+    expect(result.notes).toEqual(['se: "ux/old/gone" is used by no screen']);
+  });
+
+  it.each([
+    ['not an object', []],
+    ['no translations record', { locale: 'nb' }],
+    ['an entry that is not a text', { locale: 'nb', translations: { a: 1 } }],
+  ])('refuses a table with %s', (_name, table) => {
+    expect(translationsOf(table, 'no.json').error).toMatch(/^no\.json: /);
+  });
+});
+
+describe('reference against a fresh extraction', () => {
+  it('passes when they are equal', () => {
+    expect(compareReference(reference, { ...reference })).toEqual([]);
+  });
+
+  it('fails on a new text, a changed text and a text no screen uses', () => {
+    const fresh: Record<string, string> = {
+      ...reference,
+      'ux/button/save': 'Save',
+      'ux/button/cancel': 'Close',
+    };
+    delete fresh['projects/shared/site-edit/title'];
+    expect(compareReference(reference, fresh)).toEqual([
+      'en.json has another text for "ux/button/cancel"',
+      'en.json lacks "ux/button/save"',
+      'en.json holds "projects/shared/site-edit/title", which no screen uses',
+    ]);
+  });
+});
+
+describe('one id, two English texts', () => {
+  const warning = (id: string) =>
+    `▲ [WARNING] Duplicate messages with id "${id}":\n  - "Entry Zone"\n  - "Entry zone"\n`;
+
+  it('fails on an unpinned id, once however often it is reported', () => {
+    const output = warning('ux/labels/name') + warning('ux/labels/name');
+    expect(duplicateIdFaults(output)).toEqual([
+      '"ux/labels/name" has different English texts in different places',
+    ]);
+  });
+
+  it('lets the pinned id through', () => {
+    expect(duplicateIdFaults(warning('infrastructure/label/entry-zone'))).toEqual([]);
+  });
+});
+
+describe('template lint', () => {
+  const eslint = new ESLint();
+  const lint = async (template: string) => {
+    const [result] = await eslint.lintText(template, {
+      filePath: 'apps/client-app/src/app/features/about/planted.component.html',
+    });
+    return result.messages.filter((m) => m.ruleId === '@angular-eslint/template/i18n');
+  };
+
+  it.each([
+    ['a text without i18n', '<p>Save changes</p>'],
+    ['a text with a meaning but no id', '<p i18n>Save changes</p>'],
+    ['a user-facing attribute without an id', '<input placeholder="Name" />'],
+  ])('fails on %s', async (_name, template) => {
+    expect(await lint(template)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a text with its id', '<p i18n="@@ux/button/save">Save changes</p>'],
+    [
+      'an attribute with its id',
+      '<input placeholder="Name" i18n-placeholder="@@ux/labels/name" />',
+    ],
+    ['an icon name', '<mat-icon>close</mat-icon>'],
+    ['a bound value only', '<p>{{ count }}</p>'],
+  ])('passes %s', async (_name, template) => {
+    expect(await lint(template)).toEqual([]);
+  });
+});

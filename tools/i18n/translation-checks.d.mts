@@ -1,0 +1,20 @@
+// Types of the translation checks, for the tests that plant faults in them.
+export declare const IDS_WITH_SEVERAL_SOURCE_TEXTS: readonly string[];
+export declare const IDS_FREE_OF_PLACEHOLDERS: readonly string[];
+export declare function placeholdersOf(text: string): string[];
+export declare function translationsOf(
+  table: unknown,
+  name: string,
+):
+  | { translations: Record<string, string>; error?: undefined }
+  | { error: string; translations?: undefined };
+export declare function checkTable(
+  reference: Record<string, string>,
+  translations: Record<string, string>,
+  language: string,
+): { faults: string[]; notes: string[] };
+export declare function compareReference(
+  committed: Record<string, string>,
+  fresh: Record<string, string>,
+): string[];
+export declare function duplicateIdFaults(extractionOutput: string): string[];
