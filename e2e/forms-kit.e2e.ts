@@ -51,7 +51,8 @@ describe('the add wizard in the LOCAL gallery', () => {
     await byTestId('wizard-note').fill('Yellow');
     await expect.poll(() => stepButton('Save').isDisabled()).toBe(false);
     await stepButton('Save').click();
-    expect(await byTestId('wizard-events').textContent()).toBe('step1 next save');
+    // the event line is drawn in the frame after the click
+    await expect.poll(() => byTestId('wizard-events').textContent()).toBe('step1 next save');
   });
 
   it('is a vertical stepper on a narrow screen, offering the screen’s own save buttons', async () => {
