@@ -1,8 +1,9 @@
 // The first screen with a translation table against English, in the real LOCAL app in headless
 // chromium: from navigation to the agreement's Continue button on a new device, "no" and English
 // alternating on the same build, medians compared (target: at most 1.05).
-// The initial bundle is reported too; with --before <git revision> that revision is built beside
-// it and the growth is set against the size of the localize run-time.
+// The scripts and styles loaded up to the first screen are reported too; with --before <git
+// revision> that revision is built beside it, its first screen timed in the same rounds, and the
+// growth of what loads before the first screen is set against the size of the localize run-time.
 // Options: --rounds N, --no-build, --before <revision>.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -19,29 +20,34 @@ const targetRatio = 1.05;
 const rounds = option('--rounds', 9);
 const FIRST_SCREEN = '[data-testid="agreement-continue"]';
 
-async function timeToFirstScreen(browser, appUrl, language) {
+/** Milliseconds to the first screen, and the app's scripts and styles loaded until then. */
+async function firstScreen(browser, appUrl, language) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
-    if (language)
+    if (language) {
       await context.addInitScript((code) => localStorage.setItem('language', code), language);
+    }
     const page = await context.newPage();
+    const files = new Set();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin === new URL(appUrl).origin && /\.(js|css)$/.test(url.pathname)) {
+        files.add(url.pathname.slice(1));
+      }
+    });
     const started = Date.now();
     await page.goto(new URL('authentication', appUrl).href);
     await page.locator(FIRST_SCREEN).waitFor({ timeout: 60_000 });
-    return Date.now() - started;
+    return { ms: Date.now() - started, files: [...files] };
   } finally {
     await context.close();
   }
 }
 
-/** Raw and gzip bytes of the scripts and styles the page loads before anything lazy. */
-function initialBundle(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [
-    ...[...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]),
-    ...[...html.matchAll(/<link[^>]+href="([^"]+\.css)"[^>]+rel="stylesheet"/g)].map((m) => m[1]),
-  ];
+const timeToFirstScreen = async (...args) => (await firstScreen(...args)).ms;
+
+/** Raw and gzip bytes of the given files of a build. */
+function sizeOf(dist, files) {
   let raw = 0;
   let gzip = 0;
   for (const file of new Set(files)) {
@@ -69,48 +75,59 @@ async function localizeRuntime() {
   return { raw: code.length, gzip: gzipSync(code).length };
 }
 
+/** Builds the revision's LOCAL app in a worktree of its own; `remove` takes the worktree away. */
 function buildRevision(revision) {
   const dir = mkdtempSync(join(tmpdir(), 'ks-bench-before-'));
   execFileSync('git', ['worktree', 'add', '--detach', dir, revision], {
     cwd: root,
     stdio: 'ignore',
   });
-  try {
-    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-    const run = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], {
-      cwd: dir,
-      stdio: 'ignore',
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-    });
-    if (run.status !== 0) throw new Error(`the build of ${revision} failed`);
-    return initialBundle(join(dir, 'dist/client-app'));
-  } finally {
+  const remove = () => {
     execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' });
     if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
+  };
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const run = spawnSync('node', ['tools/build-app.mjs', 'local'], {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (run.status !== 0) {
+    remove();
+    throw new Error(`the build of ${revision} failed`);
   }
+  return { dist: join(dir, 'dist/client-app'), remove };
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function main() {
   if (!process.argv.includes('--no-build')) buildApp('local');
+  const beforeAt = process.argv.indexOf('--before');
+  const revision = beforeAt >= 0 ? process.argv[beforeAt + 1] : null;
+  const before = revision ? buildRevision(revision) : null;
   const { startOrJoinDevBackend } = await tsImport(
     join(root, 'tools/dev-backend/src/server.ts'),
     import.meta.url,
   );
   const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
-  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
+  const dist = join(root, 'dist/client-app');
+  const app = await startStaticServer({ root: dist });
+  const beforeApp = before ? await startStaticServer({ root: before.dist }) : null;
   const browser = await launchChromium();
   let failed = false;
   try {
-    // one round each first, so neither side pays for a cold disk cache
-    await timeToFirstScreen(browser, app.url, null);
+    // one round each first, so no side pays for a cold disk cache
+    const englishRun = await firstScreen(browser, app.url, null);
     await timeToFirstScreen(browser, app.url, 'no');
+    const beforeRun = beforeApp ? await firstScreen(browser, beforeApp.url, null) : null;
     const english = [];
     const norwegian = [];
+    const earlier = [];
     for (let round = 0; round < rounds; round++) {
       english.push(await timeToFirstScreen(browser, app.url, null));
       norwegian.push(await timeToFirstScreen(browser, app.url, 'no'));
+      if (beforeApp) earlier.push(await timeToFirstScreen(browser, beforeApp.url, null));
     }
     const ratio = median(norwegian) / median(english);
     console.log(
@@ -119,27 +136,29 @@ async function main() {
     console.log(`ratio Norwegian / English: ${ratio.toFixed(3)} (target at most ${targetRatio})`);
     if (ratio > targetRatio) failed = true;
 
-    const now = initialBundle(join(root, 'dist/client-app'));
+    const now = sizeOf(dist, englishRun.files);
     const runtime = await localizeRuntime();
-    console.log(`initial bundle: ${kB(now.raw)} raw, ${kB(now.gzip)} gzip`);
+    console.log(
+      `scripts and styles up to the first screen: ${kB(now.raw)} raw, ${kB(now.gzip)} gzip (${englishRun.files.length} files)`,
+    );
     console.log(`localize run-time: ${kB(runtime.raw)} raw, ${kB(runtime.gzip)} gzip`);
-    const beforeAt = process.argv.indexOf('--before');
-    if (beforeAt >= 0) {
-      const revision = process.argv[beforeAt + 1];
-      const before = buildRevision(revision);
-      const growth = now.raw - before.raw;
+    if (before && beforeRun) {
+      const then = sizeOf(before.dist, beforeRun.files);
       console.log(
-        `initial bundle at ${revision}: ${kB(before.raw)} raw, ${kB(before.gzip)} gzip; growth ${kB(growth)} raw, ${kB(now.gzip - before.gzip)} gzip`,
+        `at ${revision}: first screen ${median(earlier)} ms; ${kB(then.raw)} raw, ${kB(then.gzip)} gzip (${beforeRun.files.length} files)`,
       );
+      const growth = now.gzip - then.gzip;
       console.log(
-        `growth / localize run-time: ${(growth / runtime.raw).toFixed(2)} (target at most 1)`,
+        `growth ${kB(now.raw - then.raw)} raw, ${kB(growth)} gzip; growth / localize run-time (gzip): ${(growth / runtime.gzip).toFixed(2)} (target at most 1)`,
       );
-      if (growth > runtime.raw) failed = true;
+      if (growth > runtime.gzip) failed = true;
     }
   } finally {
     await browser.close();
     await app.close();
+    await beforeApp?.close();
     await backend.close?.();
+    before?.remove();
   }
   if (failed) process.exit(1);
 }
