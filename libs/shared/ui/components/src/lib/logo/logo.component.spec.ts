@@ -16,6 +16,7 @@ describe('LogoComponent', () => {
     const emblem = [...logo.querySelectorAll('.ks-logo-emblem')];
     expect(emblem).toHaveLength(2);
     expect(emblem.every((part) => part.getAttribute('fill') === '#149B64')).toBe(true);
-    expect(logo.querySelector('text')?.getAttribute('fill')).toBe('currentColor');
+    expect(logo.querySelector('.ks-logo-words')?.getAttribute('fill')).toBe('currentColor');
+    expect(logo.getAttribute('aria-label')).toBe('kestrova TALVEX');
   });
 });
