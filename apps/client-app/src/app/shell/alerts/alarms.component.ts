@@ -25,12 +25,12 @@ export function isWorkforcePage(url: string | null | undefined): boolean {
   styles: `
     .ks-alarm-notification,
     .ks-alarm-notification ks-icon {
-      color: #fff;
+      color: var(--ks-on-warning-color);
     }
     .ks-alarm-go-to {
       width: 120px;
-      color: #fff;
-      border-color: #fff;
+      --mat-button-outlined-label-text-color: var(--ks-on-warning-color);
+      --mat-button-outlined-outline-color: var(--ks-on-warning-color);
     }
   `,
   template: `

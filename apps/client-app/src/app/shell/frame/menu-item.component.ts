@@ -28,11 +28,11 @@ import { of } from 'rxjs';
       cursor: pointer;
     }
     :host:hover {
-      background: color-mix(in srgb, var(--mat-sys-primary, #7ac143) 12%, transparent);
+      background: color-mix(in srgb, var(--mat-sys-primary) 12%, transparent);
     }
     :host.ks-menu-item-active {
-      background: var(--ks-card-background-level-3, rgba(255, 255, 255, 0.08));
-      box-shadow: inset 5px 0 0 var(--mat-sys-primary, #7ac143);
+      background: var(--mat-sys-surface-container-highest);
+      box-shadow: inset 5px 0 0 var(--mat-sys-primary);
     }
     .ks-menu-item-icon {
       display: flex;

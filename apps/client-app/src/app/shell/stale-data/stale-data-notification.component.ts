@@ -40,15 +40,14 @@ export const STALE_DATA_NOTIFICATION_ID = 'Stale Data Notification';
     .ks-stale-data-leave {
       animation: ks-stale-data-out 75ms ease-in both;
     }
+    /* a card's surface instead of the warning colour: light text on dark, dark on light */
     .ks-stale-data-notification-active {
-      background: var(--ks-card-background, #424242);
-      color: #fff;
+      background: var(--mat-sys-surface-container-highest);
+      color: var(--mat-sys-on-surface);
+      box-shadow: var(--mat-sys-level2);
     }
     .ks-stale-data-secondary {
       opacity: 0.7;
-    }
-    :host-context(.ks-theme-light) .ks-stale-data-notification-active {
-      color: rgba(0, 0, 0, 0.87);
     }
   `,
   template: `

@@ -16,7 +16,7 @@ import { ThemePalette } from '@angular/material/core';
       align-items: center;
       justify-content: center;
       text-align: center;
-      color: var(--mat-sys-on-surface-variant, rgba(255, 255, 255, 0.7));
+      color: var(--mat-sys-on-surface-variant);
     }
   `,
   template: `

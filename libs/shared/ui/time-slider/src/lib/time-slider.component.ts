@@ -29,7 +29,7 @@ import { TimeSliderPoint, TimeSliderPoints, positionOfMinutes } from './time-sli
     }
     .ks-time-slider-label {
       font-size: 12px;
-      color: var(--mat-sys-on-surface-variant, rgba(0, 0, 0, 0.6));
+      color: var(--mat-sys-on-surface-variant);
     }
     .ks-time-slider-row {
       display: flex;

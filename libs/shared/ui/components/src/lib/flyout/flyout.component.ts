@@ -50,16 +50,16 @@ export const flyoutSideClass = 'ks-flyout-side';
         0 3px 5px -1px rgb(0 0 0 / 20%),
         0 6px 10px 0 rgb(0 0 0 / 14%),
         0 1px 18px 0 rgb(0 0 0 / 12%);
-      background: var(--mat-sys-surface-container, #fafafa);
+      background: var(--mat-sys-surface-container);
     }
     ks-flyout.ks-flyout-side .overlay-panel {
-      background: var(--mat-sys-surface-container, #fafafa);
+      background: var(--mat-sys-surface-container);
     }
     .overlay-panel.ks-flyout-compact {
       width: 100vw;
       height: 100vh;
       border-radius: 0;
-      background: var(--mat-sys-surface-container-low, #fff);
+      background: var(--mat-sys-surface-container-low);
     }
   `,
   template: `

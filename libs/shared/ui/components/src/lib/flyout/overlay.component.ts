@@ -39,7 +39,7 @@ export type CloseRouterLink = string | readonly unknown[] | null | undefined;
     .overlay-panel {
       display: block;
       height: 100%;
-      background: var(--mat-sys-surface-container-low, #fff);
+      background: var(--mat-sys-surface-container-low);
     }
     .overlay-panel.ks-overlay-panel-maximize {
       width: 100vw;

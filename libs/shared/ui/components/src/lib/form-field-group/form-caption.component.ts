@@ -13,7 +13,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       font-size: 12px;
       font-weight: bold;
       line-height: 20px;
-      color: var(--mat-sys-primary, #4caf50);
+      color: var(--mat-sys-primary);
     }
   `,
   template: '<ng-content />',

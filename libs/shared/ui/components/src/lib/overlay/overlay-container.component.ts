@@ -32,7 +32,7 @@ export const MISSING_CONTENT_COMPONENT_ERROR =
       height: 100%;
       overflow: hidden;
       border-radius: 5px;
-      background: var(--mat-dialog-container-color, var(--mat-sys-surface, #303030));
+      background: var(--mat-dialog-container-color, var(--mat-sys-surface));
     }
     @media (max-width: 599.98px) and (orientation: portrait),
       (max-width: 959.98px) and (orientation: landscape) {

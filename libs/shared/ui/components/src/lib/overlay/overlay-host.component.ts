@@ -49,7 +49,7 @@ function isEmpty(value: string | string[] | undefined): boolean {
       }
     }
     .ks-overlay-backdrop {
-      background: var(--ks-transparent-background, rgba(0, 0, 0, 0.5));
+      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
     }
   `,
   template: '',

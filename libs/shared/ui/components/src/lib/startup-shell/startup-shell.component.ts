@@ -25,8 +25,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       max-height: calc(100vh - 48px);
       border-radius: 5px;
       overflow: hidden;
-      background: var(--mat-sys-surface-container-high, #424242);
-      color: var(--mat-sys-on-surface, inherit);
+      background: var(--mat-sys-surface-container-high);
+      color: var(--mat-sys-on-surface);
       box-shadow:
         0 11px 15px -7px rgba(0, 0, 0, 0.2),
         0 24px 38px 3px rgba(0, 0, 0, 0.14),

@@ -13,7 +13,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       min-height: 40px;
       overflow: hidden;
       border-radius: 3px;
-      background: var(--mat-sys-surface-container-low, #424242);
+      background: var(--mat-sys-surface-container-low);
       box-shadow: var(
         --mat-sys-level2,
         0 3px 1px -2px rgba(0, 0, 0, 0.2),

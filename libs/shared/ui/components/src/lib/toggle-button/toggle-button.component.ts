@@ -39,16 +39,16 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
       border: none;
       border-radius: 0;
       font-size: 14px;
-      color: var(--mat-sys-on-surface-variant, rgba(255, 255, 255, 0.7));
-      background: var(--mat-sys-surface-container-low, #424242);
+      color: var(--mat-sys-on-surface-variant);
+      background: var(--mat-sys-surface-container-low);
       cursor: pointer;
     }
     :host(.ks-toggle-button-toggled) {
-      color: var(--mat-sys-on-primary, #fff);
-      background: var(--mat-sys-primary, #4caf50);
+      color: var(--mat-sys-on-primary);
+      background: var(--mat-sys-primary);
     }
     :host(.ks-toggle-button-toggled:not(:last-child)) {
-      border-right: 1px solid var(--mat-sys-surface-container-low, #424242);
+      border-right: 1px solid var(--mat-sys-surface-container-low);
     }
   `,
   template: '<ng-content />',

@@ -19,7 +19,7 @@ const actionIcons: Record<FieldsetAction, string> = { edit: 'pencil', add: 'plus
       flex-direction: column;
       min-height: 0;
       box-sizing: border-box;
-      border: 1px solid var(--mat-sys-outline-variant, rgba(128, 128, 128, 0.4));
+      border: 1px solid var(--mat-sys-outline-variant);
       border-radius: 4px;
       padding: 8px 16px 16px;
     }

@@ -28,7 +28,7 @@ import { BreakpointsService, CoerceBoolean, CoerceString } from '@kestrova/share
       flex-direction: column;
       box-sizing: border-box;
       min-width: 300px;
-      border: 1px solid var(--mat-sys-outline-variant, rgba(128, 128, 128, 0.4));
+      border: 1px solid var(--mat-sys-outline-variant);
       border-radius: 4px;
       padding: 8px 16px 16px;
     }
