@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { Routes } from '@angular/router';
+import { RouterLink, Routes } from '@angular/router';
 import {
   AvatarBadgeDefinitions,
   AvatarCellData,
@@ -32,6 +32,7 @@ import { GalleryBlobService, galleryBlobIds } from './gallery-blob.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MatButtonModule,
+    RouterLink,
     IconModule,
     AvatarModule,
     BlobImageModule,
@@ -43,7 +44,7 @@ import { GalleryBlobService, galleryBlobIds } from './gallery-blob.service';
   ],
   providers: [GalleryBlobService, { provide: BlobService, useExisting: GalleryBlobService }],
   templateUrl: './gallery.component.html',
-  styleUrl: './gallery.component.css',
+  styleUrls: ['./gallery-page.css', './gallery.component.css'],
 })
 export class GalleryComponent {
   private readonly dialogs = inject(DialogService);
@@ -51,6 +52,17 @@ export class GalleryComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly blobs = inject(GalleryBlobService);
 
+  /** The sections on pages of their own, each under its address below the gallery. */
+  protected readonly sections = [
+    ['table', 'Table kit'],
+    ['wizard', 'Wizard and edit shell'],
+    ['inputs', 'Inputs'],
+    ['attachments', 'Attachments'],
+    ['map', 'Map kit'],
+    ['forms', 'Forms'],
+    ['lists', 'Lists'],
+    ['dialogs', 'Dialogs, flyout and location picker'],
+  ] as const;
   protected readonly iconNames: readonly string[] = Object.values(IconName);
   protected readonly sizes = AvatarSize;
   protected readonly badges = AvatarBadgeDefinitions;

@@ -17,6 +17,7 @@ import { startWith } from 'rxjs';
  */
 @Component({
   selector: 'ks-attachments-section',
+  styleUrls: ['../gallery-page.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, ReactiveFormsModule, AttachmentsEditModule, AttachmentListModule],
   template: `

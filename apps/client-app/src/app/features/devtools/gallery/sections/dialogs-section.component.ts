@@ -41,7 +41,7 @@ const testDurationMs = 600;
     LocationPickerModule,
   ],
   templateUrl: './dialogs-section.component.html',
-  styleUrl: './dialogs-section.component.css',
+  styleUrls: ['../gallery-page.css', './dialogs-section.component.css'],
 })
 export class DialogsSectionComponent {
   private readonly fullscreenDialogs = inject(FullscreenDialogService);

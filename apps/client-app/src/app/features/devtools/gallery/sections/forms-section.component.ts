@@ -19,6 +19,7 @@ const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 /** The form pieces of the UI kit, for the LOCAL gallery: validators, messages, layout, toggles. */
 @Component({
   selector: 'ks-forms-section',
+  styleUrls: ['../gallery-page.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     JsonPipe,

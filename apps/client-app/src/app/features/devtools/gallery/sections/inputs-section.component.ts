@@ -48,7 +48,7 @@ import {
     TypeaheadSearchModule,
   ],
   templateUrl: './inputs-section.component.html',
-  styleUrl: './inputs-section.component.css',
+  styleUrls: ['../gallery-page.css', './inputs-section.component.css'],
 })
 export class InputsSectionComponent {
   private readonly store = inject(Store);

@@ -36,7 +36,7 @@ interface GalleryMachine {
     PipesModule,
   ],
   templateUrl: './lists-section.component.html',
-  styleUrl: './lists-section.component.css',
+  styleUrls: ['../gallery-page.css', './lists-section.component.css'],
 })
 export class ListsSectionComponent {
   protected readonly machines: readonly GalleryMachine[] = [

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/native';
 
 /**
@@ -7,8 +8,9 @@ import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/
  */
 @Component({
   selector: 'ks-map-gallery-section',
+  styleUrls: ['../gallery-page.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MapKitModule],
+  imports: [MapKitModule, MatButtonModule],
   styles: `
     .ks-gallery-map-frame {
       height: 240px;
@@ -17,7 +19,12 @@ import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/
   `,
   template: `
     <h1>Map kit</h1>
-    <button type="button" data-testid="gallery-map-open-another" (click)="openAnother()">
+    <button
+      mat-stroked-button
+      type="button"
+      data-testid="gallery-map-open-another"
+      (click)="openAnother()"
+    >
       Open another map
     </button>
     @for (name of maps; track name) {

@@ -19,7 +19,7 @@ import { selectSampleFilterGroups, selectSampleTasks } from './table-section.sel
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, TableModule, ListModule],
   templateUrl: './table-section.component.html',
-  styleUrl: './table-section.component.css',
+  styleUrls: ['../gallery-page.css', './table-section.component.css'],
 })
 export class TableSectionComponent {
   private readonly store = inject(Store);

@@ -28,7 +28,7 @@ import {
     FormGroupModule,
   ],
   templateUrl: './wizard-section.component.html',
-  styleUrl: './wizard-section.component.css',
+  styleUrls: ['../gallery-page.css', './wizard-section.component.css'],
 })
 export class WizardSectionComponent {
   @ViewChild(AddComponent) private readonly add?: AddComponent;
