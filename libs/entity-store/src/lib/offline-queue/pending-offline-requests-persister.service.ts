@@ -68,6 +68,12 @@ export class PendingOfflineRequestsPersisterService {
     return orderForReplay([...(await this.readAll()), ...this.unstored]);
   }
 
+  /** Whether any request waits, stored or held in memory. */
+  async hasAny(): Promise<boolean> {
+    if (this.unstored.length > 0) return true;
+    return (await this.readAll()).length > 0;
+  }
+
   /** How many requests wait only in memory, for want of room in the database. */
   get unstoredCount(): number {
     return this.unstored.length;

@@ -170,13 +170,18 @@ describe('PendingOfflineRequestService', () => {
     return sent;
   }
 
-  describe('the stored flag', () => {
+  describe('the start', () => {
     it.each<[string, string | null, boolean]>([
-      ['true', 'true', true],
-      ['false', 'false', false],
-      ['nothing', null, false],
-    ])('restores the stored flag %s into the store', async (_name, stored, pending) => {
-      if (stored !== null) localStorage.setItem(flagKey, stored);
+      ['a stored flag true over an empty queue', 'true', false],
+      ['a stored flag false over a queued request', 'false', true],
+      ['no stored flag over a queued request', null, true],
+      ['a flag of another environment over an empty queue', 'ALPHA', false],
+    ])('tells the store what the queue holds: %s', async (_name, stored, pending) => {
+      if (pending) queued();
+      localStorage.removeItem(flagKey);
+      if (stored === 'ALPHA') {
+        localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+      } else if (stored !== null) localStorage.setItem(flagKey, stored);
 
       await service().initialize();
 
@@ -186,12 +191,14 @@ describe('PendingOfflineRequestService', () => {
       });
     });
 
-    it('reads only the flag of its own environment', async () => {
-      localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+    it('counts a queue it cannot read as holding requests, so the sync waits for a replay', async () => {
+      vi.spyOn(database, 'getCollection').mockRejectedValue(new Error('unreadable'));
 
       await service().initialize();
 
-      expect(actions.at(-1)).toMatchObject({ pendingOfflineRequestsExist: false });
+      expect(actions.find((action) => action.type.includes('Flag From Persistence'))).toMatchObject(
+        { pendingOfflineRequestsExist: true },
+      );
     });
   });
 

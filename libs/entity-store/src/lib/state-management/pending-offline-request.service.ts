@@ -94,11 +94,15 @@ export class PendingOfflineRequestService {
   /** No replayed request goes out before this time: the server's last Retry-After. */
   private notBefore = 0;
 
-  /** Restores the pending-request flag, then replays whenever requests wait and the gateway is up. */
-  initialize(): Promise<void> {
-    this.flag.initialize();
+  /**
+   * Tells the store whether requests wait, from the queue itself, then replays whenever requests
+   * wait and the gateway is up. A queue that cannot be read counts as holding requests: the
+   * replay then tries it, and the entity sync waits for that replay instead of passing it by.
+   */
+  async initialize(): Promise<void> {
+    const pending = await this.queue.hasAny().catch(() => true);
+    this.flag.initialize(pending);
     this.trigger ??= this.startReplayTrigger();
-    return Promise.resolve();
   }
 
   /** Queues a request that could not be sent. */

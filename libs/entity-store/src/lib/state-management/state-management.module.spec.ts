@@ -63,8 +63,12 @@ describe('StateManagementModule', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  it('restores the pending flag and the initial-sync flag, loads all 29 types, then marks loaded', async () => {
+  it('restores the queue state and the initial-sync flag, loads all 29 types, then marks loaded', async () => {
     database.seed('zone', [createFakeEntity()]);
+    const request = { id: 'q-1', url: 'https://api.test/api/entities/zone', method: 'PUT' };
+    database.seed('offlinependingrequests', [
+      { id: 'q-1', Request: { ...request, entityType: 'Zone', body: { id: 'z-1' } } } as never,
+    ]);
 
     start();
     await settle();
