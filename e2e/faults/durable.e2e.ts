@@ -24,8 +24,10 @@ const control = new DevBackendControl();
 const figure = new Figure('durable local engine');
 const UNSENT = 'changes shown as saved but not on the server after the queue drained';
 const UNDONE = 'deletions undone';
+const TWICE = 'changes sent twice that overwrote a newer version';
 figure.add(UNSENT);
 figure.add(UNDONE);
+figure.add(TWICE);
 
 afterAll(() => figure.print());
 
@@ -190,6 +192,103 @@ describe('durable local engine', () => {
       const secondReached = await serverReaches(tenant, id, second, 15_000);
       figure.add(UNSENT, (firstReached ? 0 : 1) + (secondReached ? 0 : 1));
       expect({ firstReached, secondReached }).toEqual({ firstReached: true, secondReached: true });
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+
+  it.each(seededRuns('durable-hanging-delete', [29004]))(
+    'keeps a deletion whose request hangs when the app dies (seed $seed)',
+    async ({ seed, random }) => {
+      figure.ran(seed);
+      const tenant = await control.createTenant();
+      const ids = [1, 2, 3].map((n) => appLinkId(seed, n));
+      for (const id of ids) {
+        await putOnServer(
+          tenant,
+          id,
+          { name: id, url: 'https://example.com/x' },
+          new Date().toISOString(),
+        );
+      }
+      const device = await syncedDevice(tenant);
+      try {
+        const page = pageOf(device);
+        for (const id of ids) await inStore(page, id);
+        // a burst of deletions, the first one's request held by the network
+        await control.addFault(tenant.tenantId, {
+          path: '*/entities/applink*',
+          method: 'DELETE',
+          fault: 'hang',
+          hangMs: 60_000,
+          count: 3,
+        });
+        const deleted = ids.slice(0, random.int(1, 3));
+        await dispatchInPage(
+          page,
+          deleted.map((id) => appLinkAction({ kind: 'delete', id })),
+          deleted.map(() => random.int(0, 30)),
+        );
+        await eventually(
+          async () => {
+            const stored = await storedAppLinks(page);
+            return deleted.every((id) => !(id in stored)) || null;
+          },
+          { message: 'the deletions kept on the device' },
+        );
+        await pause(random.int(300, 1_500));
+        await device.kill('processKill');
+        await control.clearFaults(tenant.tenantId);
+        const restarted = await device.start();
+        await pause(1_000);
+        let undone = 0;
+        for (const id of deleted) {
+          const gone = await serverReaches(tenant, id, null, 15_000);
+          const back = id in (await storedAppLinks(restarted));
+          if (!gone || back) undone++;
+        }
+        figure.add(UNDONE, undone);
+        expect(undone, `seed ${seed}: deletions undone of ${deleted.length}`).toBe(0);
+      } finally {
+        await device.stop();
+      }
+    },
+    120_000,
+  );
+
+  it('does not send again a change the server took whose echo never came', async () => {
+    const tenant = await control.createTenant();
+    const id = appLinkId(29005, 1);
+    await putOnServer(
+      tenant,
+      id,
+      { name: 'Seed', url: 'https://example.com/seed' },
+      new Date().toISOString(),
+    );
+    const device = await syncedDevice(tenant);
+    try {
+      const page = pageOf(device);
+      await inStore(page, id);
+      // no hub: the server takes the edit, but its echo never reaches the device
+      await control.stopHub(tenant.tenantId);
+      const mine = { name: 'Mine', url: 'https://example.com/mine' };
+      await dispatchInPage(page, [appLinkAction({ kind: 'edit', id, changes: mine })], [0]);
+      expect(await serverReaches(tenant, id, mine, 15_000), 'the edit taken').toBe(true);
+      await eventually(async () => (await queuedRequests(page)).length === 0 || null, {
+        message: 'nothing queued',
+      });
+      await pause(1_000);
+      await device.kill('closeWithoutUnload');
+      // meanwhile someone else changes the record
+      const newer = { name: 'Newer', url: 'https://example.com/newer' };
+      await putOnServer(tenant, id, newer, new Date().toISOString());
+      await control.startHub(tenant.tenantId);
+      const restarted = await device.start();
+      await inStore(restarted, id);
+      await pause(5_000);
+      const kept = await serverReaches(tenant, id, newer, 1_000);
+      figure.add(TWICE, kept ? 0 : 1);
+      expect(kept, 'the newer version kept at the server').toBe(true);
     } finally {
       await device.stop();
     }

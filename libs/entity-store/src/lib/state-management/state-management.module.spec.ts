@@ -104,12 +104,6 @@ describe('StateManagementModule', () => {
       calls.push('initializer');
       return Promise.resolve(loaded);
     });
-    const queueUnconfirmed = vi
-      .spyOn(SyncToServerService.prototype, 'queueUnconfirmed')
-      .mockImplementation(() => {
-        calls.push('unconfirmed');
-        return Promise.resolve();
-      });
 
     start();
     await settle();
@@ -117,9 +111,7 @@ describe('StateManagementModule', () => {
 
     restoreFlag();
     await settle();
-    // what was loaded is checked for changes that never reached the queue
-    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer', 'unconfirmed']);
-    expect(queueUnconfirmed).toHaveBeenCalledWith(loaded);
+    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer']);
   });
 
   it('logs a start whose local database cannot be read and never marks the store loaded', async () => {
