@@ -46,7 +46,8 @@ export class SqliteEngine implements StorageEngine {
     const statements: SqliteStatement[] = [];
     for (const { storeName, put, remove } of writes) {
       const table = sqliteTableName(storeName);
-      for (const key of remove ?? []) statements.push([`DELETE FROM ${table} WHERE key = ?`, [key]]);
+      for (const key of remove ?? [])
+        statements.push([`DELETE FROM ${table} WHERE key = ?`, [key]]);
       for (const pair of put ?? []) {
         statements.push([
           `INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`,
