@@ -25,9 +25,11 @@ const figure = new Figure('durable local engine');
 const UNSENT = 'changes shown as saved but not on the server after the queue drained';
 const UNDONE = 'deletions undone';
 const TWICE = 'changes sent twice that overwrote a newer version';
+const PARKED = 'queues parked past their Retry-After by a clock change';
 figure.add(UNSENT);
 figure.add(UNDONE);
 figure.add(TWICE);
+figure.add(PARKED);
 
 afterAll(() => figure.print());
 
@@ -289,6 +291,40 @@ describe('durable local engine', () => {
       const kept = await serverReaches(tenant, id, newer, 1_000);
       figure.add(TWICE, kept ? 0 : 1);
       expect(kept, 'the newer version kept at the server').toBe(true);
+    } finally {
+      await device.stop();
+    }
+  }, 90_000);
+
+  it('waits out a Retry-After no longer than asked when the clock is corrected meanwhile', async () => {
+    const tenant = await control.createTenant();
+    const id = appLinkId(29006, 1);
+    // the device clock runs two hours ahead until the user corrects it
+    const device = await syncedDevice(tenant, 2 * HOUR_MS);
+    try {
+      const page = pageOf(device);
+      await control.addFault(tenant.tenantId, {
+        path: '*/entities/applink*',
+        method: 'PUT',
+        fault: 503,
+        retryAfterSeconds: 6,
+        count: 2,
+      });
+      const fields = { name: 'Later', url: 'https://example.com/later' };
+      await dispatchInPage(page, [appLinkAction({ kind: 'add', id, ...fields })], [0]);
+      await eventually(
+        async () =>
+          (await control.writeLog(tenant.tenantId)).filter((w) => w.status === 503).length >= 2 ||
+          null,
+        { timeoutMs: 30_000, intervalMs: 100, message: 'two refusals' },
+      );
+      await page.evaluate(() =>
+        (window as unknown as { setDeviceClockOffset(ms: number): void }).setDeviceClockOffset(0),
+      );
+      // six seconds asked, five between attempts, and some slack: far from two hours
+      const reached = await serverReaches(tenant, id, fields, 25_000);
+      figure.add(PARKED, reached ? 0 : 1);
+      expect(reached, 'the change sent once the Retry-After passed').toBe(true);
     } finally {
       await device.stop();
     }

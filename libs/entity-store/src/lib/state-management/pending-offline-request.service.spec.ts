@@ -567,7 +567,10 @@ describe('PendingOfflineRequestService', () => {
         new HttpErrorResponse({ status: 429, headers: new HttpHeaders({ 'Retry-After': '9' }) }),
       );
       const stored = localStorage.getItem('PROD-PENDING_OFFLINE_REQUESTS_NOT_BEFORE');
-      expect(Number(stored)).toBe(Date.parse('2024-05-01T10:00:09.000Z'));
+      expect(JSON.parse(stored ?? 'null')).toEqual({
+        metAt: Date.parse('2024-05-01T10:00:00.000Z'),
+        waitMs: 9_000,
+      });
 
       // a fresh tab: nothing in memory, only what the first one stored
       TestBed.resetTestingModule();
@@ -582,6 +585,28 @@ describe('PendingOfflineRequestService', () => {
       await answer(200);
       expect(storedQueue()).toEqual([]);
     });
+
+    it.each([
+      ['set back two hours', -2 * 3_600_000],
+      ['set forward two hours', 2 * 3_600_000],
+    ])(
+      'waits no longer than asked when the device clock is %s after the answer',
+      async (_name, moveMs) => {
+        vi.setSystemTime(new Date('2024-05-01T12:00:00.000Z'));
+        queued();
+        service().holdOffAfter(
+          new HttpErrorResponse({ status: 503, headers: new HttpHeaders({ 'Retry-After': '8' }) }),
+        );
+        vi.setSystemTime(new Date(Date.now() + moveMs));
+        await start();
+
+        await flush(moveMs < 0 ? 7_999 : 0);
+        if (moveMs < 0) http.expectNone(() => true);
+        await flush(moveMs < 0 ? 1 : 0);
+        await answer(200);
+        expect(storedQueue()).toEqual([]);
+      },
+    );
 
     it('holds a replay back after a refusal the sending lanes met', async () => {
       queued();

@@ -34,7 +34,12 @@ import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-off
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
 import { QueuedByAnotherAccount } from '../offline-queue/queued-by-another-account';
-import { retryAfterMs } from '../offline-queue/retry-after';
+import {
+  RetryAfterWait,
+  readRetryAfterWait,
+  remainingWaitMs,
+  retryAfterMs,
+} from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { StatePersister } from '../persistence/state-persister.service';
@@ -43,7 +48,7 @@ import { stateManagementSelectors } from '../sync-state/state-management.selecto
 
 const logPrefix = '[PendingOfflineRequestService]';
 const REPLAY_LOCK = 'kestrova-offline-queue-replay';
-/** The server's last Retry-After, shared by the tabs that share the queue. */
+/** The server's last Retry-After as {metAt, waitMs}, shared by the tabs that share the queue. */
 export const REPLAY_NOT_BEFORE_KEY = 'PENDING_OFFLINE_REQUESTS_NOT_BEFORE';
 const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
 const refusedMessage =
@@ -104,8 +109,8 @@ export class PendingOfflineRequestService {
   private readonly laneOwned = new Set<string>();
   /** The device's changes are stored one after another, in the order they were made. */
   private keeping: Promise<unknown> = Promise.resolve();
-  /** No replayed request goes out before this time: the server's last Retry-After. */
-  private notBefore = 0;
+  /** The server's last Retry-After as this page met it: no replayed request goes out before. */
+  private heldOff?: RetryAfterWait;
 
   /**
    * Tells the store whether requests wait, from the queue itself, then replays whenever requests
@@ -174,16 +179,20 @@ export class PendingOfflineRequestService {
     }
   }
 
-  /** Holds replays back for as long as a failed answer's Retry-After asks. */
+  /**
+   * Holds replays back for as long as a failed answer's Retry-After asks, kept as the wait and
+   * the moment it was met: a clock moved between then and the replay cannot stretch it.
+   */
   holdOffAfter(error: unknown): void {
     const now = this.scheduler.now();
-    const wait = retryAfterMs(error, now);
-    if (wait <= 0) return;
-    this.notBefore = Math.max(this.notBefore, now + wait);
+    const waitMs = retryAfterMs(error, now);
+    if (waitMs <= 0) return;
+    if (remainingWaitMs(this.heldOff, now) >= waitMs) return;
+    this.heldOff = { metAt: now, waitMs };
     // another tab may replay the request next: it must wait as well
-    if (this.notBefore > this.sharedNotBefore()) {
+    if (remainingWaitMs(this.sharedHeldOff(), now) < waitMs) {
       try {
-        this.localStorage.setItem(REPLAY_NOT_BEFORE_KEY, this.notBefore);
+        this.localStorage.setItem(REPLAY_NOT_BEFORE_KEY, this.heldOff);
       } catch {
         // storage refused: this tab still waits
       }
@@ -461,13 +470,12 @@ export class PendingOfflineRequestService {
     return true;
   }
 
-  /** The Retry-After another tab met; 0 when none is stored. */
-  private sharedNotBefore(): number {
+  /** The Retry-After another tab met, if one is stored. */
+  private sharedHeldOff(): RetryAfterWait | undefined {
     try {
-      const stored = this.localStorage.getItem(REPLAY_NOT_BEFORE_KEY);
-      return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+      return readRetryAfterWait(this.localStorage.getItem(REPLAY_NOT_BEFORE_KEY));
     } catch {
-      return 0;
+      return undefined;
     }
   }
 
@@ -487,7 +495,11 @@ export class PendingOfflineRequestService {
 
   /** Emits once the server's Retry-After has passed; at once when none is pending. */
   private retryAfterPassed(): Observable<unknown> {
-    const wait = Math.max(this.notBefore, this.sharedNotBefore()) - this.scheduler.now();
+    const now = this.scheduler.now();
+    const wait = Math.max(
+      remainingWaitMs(this.heldOff, now),
+      remainingWaitMs(this.sharedHeldOff(), now),
+    );
     return wait > 0 ? timer(wait, this.scheduler) : of(0);
   }
 
