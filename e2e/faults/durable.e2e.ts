@@ -19,6 +19,7 @@ import {
 import { Device, KillKind } from './support/device';
 import { HOUR_MS } from './support/device-clock';
 import { queuedRequests, storedAppLinks } from './support/local-db';
+import { PinGuesser, RIGHT_PIN } from './support/pin-guesses';
 
 const control = new DevBackendControl();
 const figure = new Figure('durable local engine');
@@ -26,10 +27,12 @@ const UNSENT = 'changes shown as saved but not on the server after the queue dra
 const UNDONE = 'deletions undone';
 const TWICE = 'changes sent twice that overwrote a newer version';
 const PARKED = 'queues parked past their Retry-After by a clock change';
+const CHECKED_IN_WAIT = 'PIN guesses checked during a wait';
 figure.add(UNSENT);
 figure.add(UNDONE);
 figure.add(TWICE);
 figure.add(PARKED);
+figure.add(CHECKED_IN_WAIT);
 
 afterAll(() => figure.print());
 
@@ -295,6 +298,61 @@ describe('durable local engine', () => {
       await device.stop();
     }
   }, 90_000);
+
+  it.each(
+    seededRuns('durable-pin-wait', [29007]).flatMap((run) => [
+      { ...run, cheat: 'a kill after each guess' },
+      { ...run, cheat: 'the clock set forward two hours' },
+    ]),
+  )(
+    'checks no PIN during the wait after five misses with $cheat (seed $seed)',
+    async ({ seed, random, cheat }) => {
+      figure.ran(seed);
+      const tenant = await control.createTenant();
+      const device = new Device(tenant);
+      const kills = cheat === 'a kill after each guess';
+      let guesser = new PinGuesser(await device.start({ signInWithPin: true, clockOffsetMs: 0 }));
+      const afterGuess = async (clockOffsetMs = 0) => {
+        if (!kills) return;
+        await pause(random.int(0, 300));
+        await device.kill('processKill');
+        guesser = new PinGuesser(await device.start({ signInWithPin: true, clockOffsetMs }));
+      };
+      try {
+        for (const pin of ['0000', '1111', '9999', '4321', '1235']) {
+          await guesser.guess(pin);
+          await afterGuess();
+        }
+        // the wait of 30 s runs from here; the last guess is the right PIN
+        const during = ['5555', '7777', RIGHT_PIN];
+        let checked = 0;
+        if (kills) {
+          for (const pin of during) {
+            if (await guesser.guess(pin)) checked++;
+            await afterGuess();
+          }
+        } else {
+          const page = pageOf(device);
+          await page.evaluate((ms) => {
+            (window as unknown as { setDeviceClockOffset(ms: number): void }).setDeviceClockOffset(
+              ms,
+            );
+          }, 2 * HOUR_MS);
+          if (await guesser.guess(during[0])) checked++;
+          await device.kill('closeWithoutUnload');
+          guesser = new PinGuesser(
+            await device.start({ signInWithPin: true, clockOffsetMs: 2 * HOUR_MS }),
+          );
+          for (const pin of during.slice(1)) if (await guesser.guess(pin)) checked++;
+        }
+        figure.add(CHECKED_IN_WAIT, checked);
+        expect(checked, `seed ${seed}: guesses checked during the wait`).toBe(0);
+      } finally {
+        await device.stop();
+      }
+    },
+    180_000,
+  );
 
   it('waits out a Retry-After no longer than asked when the clock is corrected meanwhile', async () => {
     const tenant = await control.createTenant();

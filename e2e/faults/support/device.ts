@@ -45,9 +45,12 @@ export class Device {
 
   /**
    * Starts the browser on the profile and opens the app, signed in; offline when asked, and with
-   * the device clock `clockOffsetMs` away from the real time when given.
+   * the device clock `clockOffsetMs` away from the real time when given; on the sign-in screen
+   * instead of signed in with `signInWithPin`.
    */
-  async start(options: { offline?: boolean; clockOffsetMs?: number } = {}): Promise<Page> {
+  async start(
+    options: { offline?: boolean; clockOffsetMs?: number; signInWithPin?: boolean } = {},
+  ): Promise<Page> {
     const context = await chromium.launchPersistentContext(this.profileDir, {
       executablePath: chromiumPath(),
       headless: true,
@@ -62,7 +65,10 @@ export class Device {
     this.context = context;
     this.apiOffline = false;
     await signInOnDevice(context, this.tenant, this.accountKey);
-    if (options.clockOffsetMs) await shiftDeviceClock(context, options.clockOffsetMs);
+    if (options.signInWithPin) {
+      await context.addInitScript(() => localStorage.setItem('LOCAL-autoSignIn', 'false'));
+    }
+    if (options.clockOffsetMs !== undefined) await shiftDeviceClock(context, options.clockOffsetMs);
     if (options.offline) await this.setApiOffline(true);
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (error) => this.pageErrors.push(String(error)));
