@@ -127,12 +127,9 @@ describe('PIN guessing through the sign-in screen', () => {
     });
     expect((await pinAttempts(page, accountId))?.failures).toBe(5);
 
-    // The wait has passed (moved back in storage); the next miss doubles it, across a reload.
-    await page.evaluate((id) => {
-      const all = JSON.parse(localStorage.getItem('LOCAL-pinAttempts') ?? '{}');
-      all[id].lockedUntil = Date.now() - 1;
-      localStorage.setItem('LOCAL-pinAttempts', JSON.stringify(all));
-    }, accountId);
+    // Once the wait has run its time the next miss doubles it, across a reload; only elapsed
+    // time counts, so the wait is sat out rather than moved in storage.
+    await page.waitForTimeout(firstWait + 2_500);
     await page.reload();
     await tryPin(page, '5555');
     await eventually(async () => (await pinAttempts(page, accountId))?.failures === 6, {

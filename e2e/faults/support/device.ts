@@ -10,6 +10,7 @@ import {
 import { chromiumPath } from '../../support/chromium-path';
 import { appUrl } from '../../support/browser';
 import { signInOnDevice } from '../../support/signed-in';
+import { shiftDeviceClock } from './device-clock';
 
 /** The promise's value, or undefined once it fails or takes longer than `ms`. */
 async function bounded<T>(promise: Promise<T> | undefined, ms = 5_000): Promise<T | undefined> {
@@ -42,8 +43,14 @@ export class Device {
     readonly accountKey = 'officeAdmin',
   ) {}
 
-  /** Starts the browser on the profile and opens the app, signed in; offline when asked. */
-  async start(options: { offline?: boolean } = {}): Promise<Page> {
+  /**
+   * Starts the browser on the profile and opens the app, signed in; offline when asked, and with
+   * the device clock `clockOffsetMs` away from the real time when given; on the sign-in screen
+   * instead of signed in with `signInWithPin`.
+   */
+  async start(
+    options: { offline?: boolean; clockOffsetMs?: number; signInWithPin?: boolean } = {},
+  ): Promise<Page> {
     const context = await chromium.launchPersistentContext(this.profileDir, {
       executablePath: chromiumPath(),
       headless: true,
@@ -58,6 +65,10 @@ export class Device {
     this.context = context;
     this.apiOffline = false;
     await signInOnDevice(context, this.tenant, this.accountKey);
+    if (options.signInWithPin) {
+      await context.addInitScript(() => localStorage.setItem('LOCAL-autoSignIn', 'false'));
+    }
+    if (options.clockOffsetMs !== undefined) await shiftDeviceClock(context, options.clockOffsetMs);
     if (options.offline) await this.setApiOffline(true);
     const page = context.pages()[0] ?? (await context.newPage());
     page.on('pageerror', (error) => this.pageErrors.push(String(error)));

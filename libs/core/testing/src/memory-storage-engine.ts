@@ -3,6 +3,7 @@ import type {
   StorageEngineInstance,
   StoreConfig,
   StoredPair,
+  StoreWrite,
 } from '../../src/lib/database/engine/storage-engine.model';
 
 type Store = Map<string, unknown>;
@@ -28,6 +29,20 @@ export class MemoryStorageEngine implements StorageEngine {
   deleteDatabase(name: string): Promise<void> {
     this.calls.push(`deleteDatabase ${name}`);
     this.databases.delete(name);
+    return Promise.resolve();
+  }
+
+  /** All or nothing: a scripted failure writes nothing. */
+  writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
+    this.calls.push(`writeAtomically ${name}/${writes.map((w) => w.storeName).join(',')}`);
+    const failure = this.nextFailure;
+    this.nextFailure = undefined;
+    if (failure) return Promise.reject(failure);
+    for (const { storeName, put, remove } of writes) {
+      const store = this.store({ name, storeName });
+      for (const key of remove ?? []) store.delete(key);
+      for (const pair of put ?? []) store.set(pair.key, copy(pair.value));
+    }
     return Promise.resolve();
   }
 

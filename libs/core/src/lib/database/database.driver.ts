@@ -1,5 +1,10 @@
 import { DatabaseLogger } from './database-logger.model';
-import { StorageEngine, StorageEngineInstance, StoreConfig } from './engine/storage-engine.model';
+import {
+  StorageEngine,
+  StorageEngineInstance,
+  StoreConfig,
+  StoreWrite,
+} from './engine/storage-engine.model';
 
 /**
  * The adapter over the storage engine, fixed to one back end for the life of the page so that
@@ -27,6 +32,11 @@ export abstract class DatabaseDriver {
       );
       throw error;
     }
+  }
+
+  /** Several stores of one database written in one transaction. */
+  writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
+    return this.engine.writeAtomically(name, writes);
   }
 
   deleteDatabase(_name: string): Promise<void> {

@@ -6,6 +6,13 @@ import { DatabaseFailureNotice } from './database-failure-notice';
 import { DatabaseDriver } from './database.driver';
 import { DatabaseRecords, toStoredPairs } from './stored-pairs';
 
+/** One collection's part of an atomic write. */
+export interface CollectionWrite {
+  collection: string;
+  records?: DatabaseRecords<unknown>;
+  removeKeys?: readonly string[];
+}
+
 const deleteAttempts = 3;
 const deleteRetryDelayMs = 1000;
 const lineBreak = '\n' + ' '.repeat(13);
@@ -80,6 +87,22 @@ export class DatabaseService {
     const collection = this.requireCollection(collectionName);
     await collection.clear();
     if (pairs.length > 0) await collection.bulkAdd(pairs);
+  }
+
+  /**
+   * Writes records to and removes keys from several collections in one transaction: a crash
+   * leaves all of it or none. Plain records only.
+   */
+  async writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
+    await this.whenInitialized();
+    const storeWrites = writes.map(({ collection, records, removeKeys }) => ({
+      storeName: collection,
+      put: records ? toStoredPairs(records) : [],
+      remove: removeKeys ?? [],
+    }));
+    // every store exists once its collection has opened
+    await Promise.all(writes.map(({ collection }) => this.requireCollection(collection).ready));
+    await this.driver.writeAtomically(this.databaseName, storeWrites);
   }
 
   async addOrUpdateBlob(collectionName: string, blob: Blob, key: string): Promise<void> {

@@ -12,4 +12,5 @@ export type {
   StorageEngineInstance,
   StoreConfig,
   StoredPair,
+  StoreWrite,
 } from './engine/storage-engine.model';

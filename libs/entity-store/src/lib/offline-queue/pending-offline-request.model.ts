@@ -25,6 +25,11 @@ export interface PendingOfflineRequest {
    * replay order, and keeps the requests of one record in the order they were made.
    */
   queued?: string;
+  /**
+   * The device's own count, rising with every request it makes: the order of one record's
+   * requests, whatever the device clock said when they were made.
+   */
+  sequence?: number;
 }
 
 /** How a queued request is stored: under its `id`. */

@@ -30,13 +30,13 @@ describe('PendingOfflineRequestsFlagPersisterService', () => {
   }
 
   it.each<[string, string | null, boolean]>([
-    ['true', 'true', true],
-    ['false', 'false', false],
-    ['nothing', null, false],
-  ])('loads the stored flag %s into the store', (_name, stored, pending) => {
+    ['true, the queue empty', 'true', false],
+    ['false, the queue holding requests', 'false', true],
+    ['nothing, the queue holding requests', null, true],
+  ])('loads what the queue says whatever the stored flag: %s', (_name, stored, pending) => {
     if (stored !== null) localStorage.setItem(key, stored);
 
-    flags().initialize();
+    flags().initialize(pending);
 
     expect(actions.at(-1)).toEqual({
       type: '[State Management] Load Pending Offline Request Flag From Persistence',
@@ -44,16 +44,8 @@ describe('PendingOfflineRequestsFlagPersisterService', () => {
     });
   });
 
-  it('reads only the flag of its own environment', () => {
-    localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
-
-    flags().initialize();
-
-    expect(actions.at(-1)).toMatchObject({ pendingOfflineRequestsExist: false });
-  });
-
   it('writes every value the store takes as the JSON text true or false', () => {
-    flags().initialize();
+    flags().initialize(false);
     const store = TestBed.inject(Store);
 
     store.dispatch(StateManagementActions.pendingOfflineRequestAdded());

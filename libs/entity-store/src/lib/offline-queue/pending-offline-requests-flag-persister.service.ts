@@ -10,8 +10,10 @@ import { stateManagementSelectors } from '../sync-state/state-management.selecto
 export const pendingOfflineRequestsFlagKey = 'DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS';
 
 /**
- * Keeps the store's "pending offline requests" state across restarts. It is read before the
- * store is loaded, so that the first entity sync knows whether to wait for a replay.
+ * Puts the start's "pending offline requests" state into the store before the store is loaded,
+ * so that the first entity sync knows whether to wait for a replay, and keeps the local-storage
+ * copy of the flag. That copy is never read to decide: local storage reaches the disk lazily, so
+ * after a crash it may say "none" while the queue holds requests. The queue itself decides.
  */
 @Injectable({ providedIn: 'root' })
 export class PendingOfflineRequestsFlagPersisterService {
@@ -21,12 +23,10 @@ export class PendingOfflineRequestsFlagPersisterService {
 
   private mirror?: Subscription;
 
-  /** Loads the stored flag into the store, then writes every value the store takes. */
-  initialize(): void {
+  /** Loads what the queue says into the store, then writes every value the store takes. */
+  initialize(pendingOfflineRequestsExist: boolean): void {
     this.store.dispatch(
-      loadPendingOfflineRequestFlagFromPersistence({
-        pendingOfflineRequestsExist: this.hasPendingOfflineRequests(),
-      }),
+      loadPendingOfflineRequestFlagFromPersistence({ pendingOfflineRequestsExist }),
     );
     this.mirror ??= this.store
       .select(stateManagementSelectors.pendingOfflineRequestsExist)

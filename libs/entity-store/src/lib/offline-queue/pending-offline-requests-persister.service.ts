@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DatabaseService } from '@kestrova/core';
+import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import {
   PendingOfflineRequest,
   StoredPendingOfflineRequest,
@@ -22,10 +23,12 @@ export class PendingOfflineRequestsPersisterService {
   private readonly initialized: Promise<void> = this.database.createCollections(
     offlinePendingRequestsCollection,
   );
-  /** Record key to the number of its queued requests; read from the queue once. */
-  private recordIndex?: Promise<Map<string, number>>;
+  /** Record key to the ids of its queued requests, oldest first; read from the queue once. */
+  private recordIndex?: Promise<Map<string, string[]>>;
   /** The same index once it has been read, for answers that cannot wait. */
-  private readIndex?: Map<string, number>;
+  private readIndex?: Map<string, string[]>;
+  /** The highest sequence the queue holds, as far as this page has seen. */
+  private highestSequence = 0;
   /**
    * Requests the database refused to store (a full disk): kept here, in order, so they are
    * still replayed and are written out as soon as there is room, instead of being lost.
@@ -42,7 +45,61 @@ export class PendingOfflineRequestsPersisterService {
 
   /** Whether a request for the record waits in the queue, as far as the queue has been read. */
   isQueuedNow(entityType: string, recordId: string): boolean {
-    return (this.readIndex?.get(recordKey(entityType, recordId)) ?? 0) > 0;
+    return (this.readIndex?.get(recordKey(entityType, recordId))?.length ?? 0) > 0;
+  }
+
+  /** The sequence a new request takes: above every one the queue has held. */
+  async nextSequence(): Promise<number> {
+    await this.indexOrNothing();
+    return ++this.highestSequence;
+  }
+
+  /**
+   * Stores the requests together with what they do to the local copy: the records written or the
+   * ids removed in the entity collection. One transaction, so a crash leaves the change and its
+   * requests together or neither. A refusal is passed on; nothing of it is then stored.
+   */
+  async addWithChange(
+    requests: readonly PendingOfflineRequest[],
+    change: {
+      collection: string;
+      records?: readonly AuditedEntity[];
+      removedIds?: readonly string[];
+    },
+  ): Promise<void> {
+    await this.initialized;
+    const index = await this.indexOrNothing();
+    await this.database.writeAtomically([
+      {
+        collection: change.collection,
+        records: change.records ?? [],
+        removeKeys: change.removedIds ?? [],
+      },
+      {
+        collection: offlinePendingRequestsCollection,
+        records: requests.map((request): StoredPendingOfflineRequest => ({
+          id: request.id,
+          Request: request,
+        })),
+      },
+    ]);
+    if (index) for (const request of requests) track(index, request);
+  }
+
+  /** Keeps requests the database refused in memory, still queued, to be written once there is room. */
+  hold(requests: readonly PendingOfflineRequest[]): void {
+    this.unstored.push(...requests);
+    if (this.readIndex) for (const request of requests) track(this.readIndex, request);
+  }
+
+  /**
+   * Whether the request still waits and no earlier one of its record does, as the database holds
+   * them now: another tab may have sent it, or queued an earlier one.
+   */
+  async isNextOfItsRecord(request: PendingOfflineRequest): Promise<boolean> {
+    const key = recordKeyOf(request);
+    const all = await this.getCollection();
+    return all.find((queued) => recordKeyOf(queued) === key)?.id === request.id;
   }
 
   /**
@@ -58,7 +115,7 @@ export class PendingOfflineRequestsPersisterService {
       this.unstored.push(request);
       throw error;
     } finally {
-      if (index) count(index, recordKeyOf(request), 1);
+      if (index) track(index, request);
     }
   }
 
@@ -66,6 +123,12 @@ export class PendingOfflineRequestsPersisterService {
   async getCollection(): Promise<PendingOfflineRequest[]> {
     await this.storeUnstored();
     return orderForReplay([...(await this.readAll()), ...this.unstored]);
+  }
+
+  /** Whether any request waits, stored or held in memory. */
+  async hasAny(): Promise<boolean> {
+    if (this.unstored.length > 0) return true;
+    return (await this.readAll()).length > 0;
   }
 
   /** How many requests wait only in memory, for want of room in the database. */
@@ -79,7 +142,7 @@ export class PendingOfflineRequestsPersisterService {
     const held = this.unstored.findIndex((r) => r.id === request.id);
     if (held >= 0) this.unstored.splice(held, 1);
     else await this.database.remove(offlinePendingRequestsCollection, [request.id]);
-    if (index) count(index, recordKeyOf(request), -1);
+    if (index) untrack(index, request);
   }
 
   private write(request: PendingOfflineRequest): Promise<void> {
@@ -102,7 +165,7 @@ export class PendingOfflineRequestsPersisterService {
   /** Whether a request for the record waits in the queue. */
   async hasRequestFor(entityType: string, recordId: string): Promise<boolean> {
     const index = await this.index();
-    return (index.get(recordKey(entityType, recordId)) ?? 0) > 0;
+    return (index.get(recordKey(entityType, recordId))?.length ?? 0) > 0;
   }
 
   /** The ids of the type's records that have a request waiting in the queue. */
@@ -111,7 +174,7 @@ export class PendingOfflineRequestsPersisterService {
     const prefix = recordKey(entityType, '');
     const ids = new Set<string>();
     for (const [key, queued] of index) {
-      if (queued > 0 && key.startsWith(prefix)) ids.add(key.slice(prefix.length));
+      if (queued.length > 0 && key.startsWith(prefix)) ids.add(key.slice(prefix.length));
     }
     return ids;
   }
@@ -127,12 +190,13 @@ export class PendingOfflineRequestsPersisterService {
       .filter(isRequest);
   }
 
-  private index(): Promise<Map<string, number>> {
+  private index(): Promise<Map<string, string[]>> {
     if (!this.recordIndex) {
       const building = this.readAll().then((requests) => {
-        const index = new Map<string, number>();
-        for (const request of [...requests, ...this.unstored]) {
-          count(index, recordKeyOf(request), 1);
+        const index = new Map<string, string[]>();
+        for (const request of orderForReplay([...requests, ...this.unstored])) {
+          track(index, request);
+          this.highestSequence = Math.max(this.highestSequence, request.sequence ?? 0);
         }
         this.readIndex = index;
         return index;
@@ -146,14 +210,22 @@ export class PendingOfflineRequestsPersisterService {
     return this.recordIndex;
   }
 
-  private indexOrNothing(): Promise<Map<string, number> | undefined> {
+  private indexOrNothing(): Promise<Map<string, string[]> | undefined> {
     return this.index().catch(() => undefined);
   }
 }
 
-function count(index: Map<string, number>, key: string, change: number): void {
-  const next = (index.get(key) ?? 0) + change;
-  if (next > 0) index.set(key, next);
+function track(index: Map<string, string[]>, request: PendingOfflineRequest): void {
+  const key = recordKeyOf(request);
+  const ids = index.get(key);
+  if (!ids) index.set(key, [request.id]);
+  else if (!ids.includes(request.id)) ids.push(request.id);
+}
+
+function untrack(index: Map<string, string[]>, request: PendingOfflineRequest): void {
+  const key = recordKeyOf(request);
+  const left = (index.get(key) ?? []).filter((id) => id !== request.id);
+  if (left.length > 0) index.set(key, left);
   else index.delete(key);
 }
 

@@ -1,14 +1,19 @@
 import { PendingOfflineRequest, recordKeyOf } from './pending-offline-request.model';
 
 /**
- * The order in which a replay sends the queue: oldest record modification first, a DELETE (no
- * record) at the time it was queued. Requests of one record keep the order they were queued in,
- * whatever their stamps say, so the server sees a record's changes as they were made.
+ * The order in which a replay sends the queue: the order the device made the requests in (its
+ * sequence), whatever the device clock said; requests made before there was a sequence by
+ * record modification, a DELETE (no record) at the time it was queued. Requests of one record
+ * keep the order they were made in, so the server sees a record's changes as they were made.
  */
 export function orderForReplay(
   requests: readonly PendingOfflineRequest[],
 ): PendingOfflineRequest[] {
-  const byTime = stableSort(requests, (request) => request.body?.modified ?? request.queued ?? '');
+  const byTime = stableSort(requests, (request) =>
+    request.sequence === undefined
+      ? `0${request.body?.modified ?? request.queued ?? ''}`
+      : `1${String(request.sequence).padStart(16, '0')}`,
+  );
   const byRecord = new Map<string, PendingOfflineRequest[]>();
   for (const request of byTime) {
     const key = recordKeyOf(request);
@@ -19,7 +24,11 @@ export function orderForReplay(
   for (const [key, list] of byRecord) {
     byRecord.set(
       key,
-      stableSort(list, (request) => request.queued ?? ''),
+      stableSort(list, (request) =>
+        request.sequence === undefined
+          ? `0${request.queued ?? ''}`
+          : `1${String(request.sequence).padStart(16, '0')}`,
+      ),
     );
   }
   // each record's places in the time order are filled with its requests in queued order

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { retryAfterMs } from './retry-after';
+import { readRetryAfterWait, remainingWaitMs, retryAfterMs } from './retry-after';
 
 const now = Date.parse('2026-05-01T10:00:00.000Z');
 
@@ -25,5 +25,31 @@ describe('retryAfterMs', () => {
 
   it('asks no wait of failures that are no HTTP answer', () => {
     expect(retryAfterMs(new Error('boom'), now)).toBe(0);
+  });
+});
+
+describe('what is left of a Retry-After', () => {
+  const wait = { metAt: 1_000_000, waitMs: 8_000 };
+  it.each<[string, number, number]>([
+    ['at once', 1_000_000, 8_000],
+    ['half way', 1_004_000, 4_000],
+    ['after it', 1_009_000, 0],
+    ['on a clock set back two hours', 1_000_000 - 7_200_000, 8_000],
+    ['on a clock set forward two hours', 1_000_000 + 7_200_000, 0],
+  ])('%s', (_name, now, left) => {
+    expect(remainingWaitMs(wait, now)).toBe(left);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a stored wait', { metAt: 5, waitMs: 3_000 }, { metAt: 5, waitMs: 3_000 }],
+    [
+      'a wait over the cap, capped',
+      { metAt: 5, waitMs: 36_000_000 },
+      { metAt: 5, waitMs: 600_000 },
+    ],
+    ['an absolute time of an older version', 1_714_557_600_000, undefined],
+    ['no number', { metAt: 'x', waitMs: 1 }, undefined],
+  ])('reads %s', (_name, stored, read) => {
+    expect(readRetryAfterWait(stored)).toEqual(read);
   });
 });

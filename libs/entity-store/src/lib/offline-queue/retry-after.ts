@@ -21,3 +21,27 @@ export function retryAfterMs(error: unknown, now: number): number {
   }
   return Math.min(Math.max(0, wait), MAX_RETRY_AFTER_MS);
 }
+
+/** A Retry-After as met: when (device time) and for how long. */
+export interface RetryAfterWait {
+  metAt: number;
+  waitMs: number;
+}
+
+/**
+ * What is left of a wait at `now`: never more than the wait itself, so a device clock set back
+ * after the answer (corrected, or changed by hand) cannot stretch it, however far it moved.
+ */
+export function remainingWaitMs(wait: RetryAfterWait | undefined, now: number): number {
+  if (!wait) return 0;
+  return Math.min(wait.waitMs, Math.max(0, wait.metAt + wait.waitMs - now));
+}
+
+/** A stored wait as written by `RetryAfterWait`; anything else is no wait. */
+export function readRetryAfterWait(stored: unknown): RetryAfterWait | undefined {
+  if (typeof stored !== 'object' || stored === null) return undefined;
+  const { metAt, waitMs } = stored as Partial<RetryAfterWait>;
+  if (typeof metAt !== 'number' || typeof waitMs !== 'number') return undefined;
+  if (!Number.isFinite(metAt) || !Number.isFinite(waitMs)) return undefined;
+  return { metAt, waitMs: Math.min(Math.max(0, waitMs), MAX_RETRY_AFTER_MS) };
+}

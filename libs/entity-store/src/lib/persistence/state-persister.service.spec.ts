@@ -170,7 +170,7 @@ describe('StatePersister', () => {
     TestBed.inject(StatePersister).initialize();
     load([], true);
 
-    dispatch(fakeZone.actions.clientUpsert({ records: [createFakeEntity()] }));
+    dispatch(fakeZone.actions.upsertFromGateway({ records: [createFakeEntity()] }));
     await settle();
 
     expect(database.writes('addOrUpdate')).toHaveLength(1);
@@ -239,7 +239,7 @@ describe('StatePersister', () => {
 
     it('tells the user of each refused change and writes it once a later write succeeds', async () => {
       const first = createFakeEntity({ name: 'first' });
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [first] }));
+      dispatch(fakeAppLink.actions.upsertFromGateway({ records: [first] }));
       await vi.advanceTimersByTimeAsync(0);
       expect(show).toHaveBeenCalledTimes(1);
       expect(database.stored('appLink')).toEqual([]);
@@ -255,7 +255,9 @@ describe('StatePersister', () => {
 
     it('tries the refused records again with growing waits, telling the user once', async () => {
       const attempts = vi.spyOn(database, 'addOrUpdate');
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [createFakeEntity({ name: 'kept' })] }));
+      dispatch(
+        fakeAppLink.actions.upsertFromGateway({ records: [createFakeEntity({ name: 'kept' })] }),
+      );
       await vi.advanceTimersByTimeAsync(0);
       const seen: number[] = [];
       for (const wait of [5000, 10000, 19999, 1]) {
@@ -273,9 +275,9 @@ describe('StatePersister', () => {
 
     it('never writes an older value over a newer one of the same record', async () => {
       const record = createFakeEntity({ name: 'old' });
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [record] }));
+      dispatch(fakeAppLink.actions.upsertFromGateway({ records: [record] }));
       await vi.advanceTimersByTimeAsync(0);
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [{ ...record, name: 'new' }] }));
+      dispatch(fakeAppLink.actions.upsertFromGateway({ records: [{ ...record, name: 'new' }] }));
       await vi.advanceTimersByTimeAsync(0);
       database.diskFull = false;
       await vi.advanceTimersByTimeAsync(60000);
@@ -285,9 +287,9 @@ describe('StatePersister', () => {
 
     it('removes a record deleted after its refused write', async () => {
       const record = createFakeEntity();
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [record] }));
+      dispatch(fakeAppLink.actions.upsertFromGateway({ records: [record] }));
       await vi.advanceTimersByTimeAsync(0);
-      dispatch(fakeAppLink.actions.clientRemove({ ids: [record.id] }));
+      dispatch(fakeAppLink.actions.deleteFromGateway({ records: [record] }));
       await vi.advanceTimersByTimeAsync(0);
       database.diskFull = false;
       await vi.advanceTimersByTimeAsync(60000);
@@ -299,7 +301,9 @@ describe('StatePersister', () => {
       show.mockImplementation(() => {
         throw new Error('no snackbar');
       });
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [createFakeEntity({ name: 'held' })] }));
+      dispatch(
+        fakeAppLink.actions.upsertFromGateway({ records: [createFakeEntity({ name: 'held' })] }),
+      );
       await expect(TestBed.inject(StatePersister).whenWritten('AppLink')).rejects.toThrow(/quota/i);
 
       database.diskFull = false;
@@ -310,7 +314,9 @@ describe('StatePersister', () => {
 
     it('keeps whenWritten rejecting until the refused records are stored', async () => {
       const persister = TestBed.inject(StatePersister);
-      dispatch(fakeAppLink.actions.clientUpsert({ records: [createFakeEntity({ name: 'late' })] }));
+      dispatch(
+        fakeAppLink.actions.upsertFromGateway({ records: [createFakeEntity({ name: 'late' })] }),
+      );
       await expect(persister.whenWritten('AppLink')).rejects.toThrow(/quota/i);
       await expect(persister.whenWritten('AppLink')).rejects.toThrow(/quota/i);
       await expect(persister.whenWritten('Zone')).resolves.toBeUndefined();

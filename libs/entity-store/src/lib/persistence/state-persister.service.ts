@@ -68,6 +68,14 @@ export class StatePersister {
     }
   }
 
+  /**
+   * Writes a change the sending lanes could not store with its requests (a full disk): held and
+   * written again once there is room, like any refused write.
+   */
+  persistRefused(change: StoreMirrorChange): void {
+    this.persist(change);
+  }
+
   // Each write starts as its change arrives, without waiting for the last one. A refused write
   // is told to the user and its records are held and written again once there is room, so the
   // stored copy does not stay behind the store.

@@ -77,7 +77,7 @@ describe('change reports', () => {
     ['initial sync', phase(true, false), 2],
     ['synced', phase(true, true), 2],
   ])('mirrors every change while %s', (_name, changes, count) => {
-    const mirrored = mirrorChanges(changes);
+    const mirrored = mirrorChanges(changes, deletedBy);
     expect(mirrored).toHaveLength(count);
     if (count === 0) return;
     expect(mirrored[0]).toEqual({
@@ -87,4 +87,35 @@ describe('change reports', () => {
       deletedIds: [zoneRemoved.id],
     });
   });
+
+  it.each([
+    ['initial sync', phase(true, false), true],
+    ['synced', phase(true, true), false],
+  ])(
+    'leaves the device changes the lanes store themselves out of the mirror while %s',
+    (_name, changes, mirrored) => {
+      const mine = { lastModificationOrigin: ModificationOrigin.Client };
+      const added = createFakeEntity(mine);
+      const before = createFakeEntity();
+      const after = { ...before, ...mine };
+      const removed = createFakeEntity(mine);
+      const byDevice: EntityStoreChanges = {
+        ...changes,
+        types: [
+          {
+            row: fakeZone.row,
+            added: [added],
+            replaced: [{ previous: before, current: after }],
+            removed: [removed],
+          },
+        ],
+      };
+
+      expect(mirrorChanges(byDevice, () => ModificationOrigin.Client)).toEqual(
+        mirrored
+          ? [{ entityType: 'Zone', added: [added], updated: [after], deletedIds: [removed.id] }]
+          : [],
+      );
+    },
+  );
 });

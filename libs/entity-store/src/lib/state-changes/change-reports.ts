@@ -62,13 +62,27 @@ export function initialSyncReports(changes: EntityStoreChanges): EntityStateChan
   ]);
 }
 
-/** Every record that was added or replaced and every id that went, in any phase once loaded. */
-export function mirrorChanges(changes: EntityStoreChanges): StoreMirrorChange[] {
+/**
+ * Every record that was added or replaced and every id that went, in any phase once loaded,
+ * except the device's own reported changes: the sending lanes store those themselves, in one
+ * transaction with their queued requests, and a second writer could land after them.
+ */
+export function mirrorChanges(
+  changes: EntityStoreChanges,
+  deletedBy: DeletedBy,
+): StoreMirrorChange[] {
   if (!changes.loaded) return [];
-  return changes.types.map((type) => ({
-    entityType: type.row.type,
-    added: type.added,
-    updated: type.replaced.map(({ current }) => current),
-    deletedIds: type.removed.map((record) => record.id),
-  }));
+  const lanesTake = reportable(changes);
+  const byDevice = (record: AuditedEntity): boolean =>
+    lanesTake && record.lastModificationOrigin === ModificationOrigin.Client;
+  return changes.types
+    .map((type) => ({
+      entityType: type.row.type,
+      added: type.added.filter((record) => !(byDevice(record) && isReportableAdd(record))),
+      updated: type.replaced.map(({ current }) => current).filter((record) => !byDevice(record)),
+      deletedIds: type.removed
+        .filter((record) => !byDevice(withDeletionOrigin(record, deletedBy(record.id))))
+        .map((record) => record.id),
+    }))
+    .filter((change) => change.added.length + change.updated.length + change.deletedIds.length > 0);
 }

@@ -13,6 +13,8 @@ describe('change rules', () => {
 
   const t1 = '2024-05-01T10:00:00.000Z';
   const t2 = '2024-05-01T10:00:00.001Z';
+  const client = { lastModificationOrigin: ModificationOrigin.Client };
+  const server = { lastModificationOrigin: ModificationOrigin.Server };
   it.each<[string, Partial<AuditedEntity>, Partial<AuditedEntity>, boolean]>([
     ['modified forward', { modified: t1 }, { modified: t2 }, true],
     ['modified equal', { modified: t1 }, { modified: t1 }, false],
@@ -32,6 +34,16 @@ describe('change rules', () => {
     ['committed only now', { modified: t1 }, { committed: 2, modified: t1 }, false],
     ['committed null before', { committed: null as unknown as number }, { committed: 2 }, false],
     ['no stamps', {}, {}, false],
+    // the device clock behind the writer of the stored version, or no stamp at all
+    ['a device change, modified back', { modified: t2 }, { modified: t1, ...client }, true],
+    ['a device change, modified equal', { modified: t1 }, { modified: t1, ...client }, true],
+    ['a device change without stamps', {}, { ...client }, true],
+    [
+      'a server version, modified back',
+      { ...client, modified: t2 },
+      { modified: t1, ...server },
+      false,
+    ],
   ])('%s: %s', (_name, previous, current, expected) => {
     expect(isReportableUpdate({ id: 'x', ...previous }, { id: 'x', ...current })).toBe(expected);
   });

@@ -14,12 +14,16 @@ function advanced<V extends string | number>(
 }
 
 /**
- * A replaced record counts as updated only when its server commit stamp or its `modified` time
- * moved forward; the ISO time texts compare as text in time order.
+ * A replaced record counts as updated when the change was made on this device, or when its
+ * server commit stamp or its `modified` time moved forward; the ISO time texts compare as text
+ * in time order. A device change counts whatever its `modified` says: the device clock may run
+ * behind the one that wrote the stored version, and a change not reported is never sent.
  */
 export function isReportableUpdate(previous: AuditedEntity, current: AuditedEntity): boolean {
   return (
-    advanced(previous.committed, current.committed) || advanced(previous.modified, current.modified)
+    current.lastModificationOrigin === ModificationOrigin.Client ||
+    advanced(previous.committed, current.committed) ||
+    advanced(previous.modified, current.modified)
   );
 }
 

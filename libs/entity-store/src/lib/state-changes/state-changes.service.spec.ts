@@ -91,9 +91,8 @@ describe('StateChanges', () => {
 
       expect(seen.adds).toEqual([{ entityType: 'Zone', changeType: 'Add', changes: [added] }]);
       expect([...seen.updates, ...seen.deletes, ...seen.initialSync]).toEqual([]);
-      expect(seen.mirror).toEqual([
-        { entityType: 'Zone', added: [added], updated: [], deletedIds: [] },
-      ]);
+      // the sending lanes store the user's own change, with its request
+      expect(seen.mirror).toEqual([]);
     });
   });
 
@@ -207,7 +206,10 @@ describe('StateChanges', () => {
           lastModificationOrigin: origin,
         }),
       ]);
-      expect(seen.mirror.at(-1)?.deletedIds).toEqual([record.id]);
+      // the sending lanes store the user's own removal, with its request
+      expect(seen.mirror.at(-1)?.deletedIds ?? []).toEqual(
+        origin === ModificationOrigin.Client ? [] : [record.id],
+      );
     });
 
     it('keeps the record its own origin when no removal of its id was noted', () => {

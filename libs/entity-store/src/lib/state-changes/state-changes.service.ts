@@ -44,11 +44,12 @@ export class StateChanges {
     concatMap(initialSyncReports),
   );
   /**
-   * Every change of every collection once the store is loaded, whatever its phase, origin or
-   * stamps: what the local database needs to stay a copy of the store.
+   * Every change of every collection once the store is loaded, whatever its phase or stamps, but
+   * the device's own reported changes, which the sending lanes store: what else the local
+   * database needs to stay a copy of the store.
    */
   readonly storeMirror$: Observable<StoreMirrorChange> = this.changes$.pipe(
-    concatMap(mirrorChanges),
+    concatMap((changes) => mirrorChanges(changes, (id) => this.tracker.getDeletedBy(id))),
   );
 
   readonly stateLoaded$ = this.store.select(stateManagementSelectors.loaded);

@@ -170,13 +170,18 @@ describe('PendingOfflineRequestService', () => {
     return sent;
   }
 
-  describe('the stored flag', () => {
+  describe('the start', () => {
     it.each<[string, string | null, boolean]>([
-      ['true', 'true', true],
-      ['false', 'false', false],
-      ['nothing', null, false],
-    ])('restores the stored flag %s into the store', async (_name, stored, pending) => {
-      if (stored !== null) localStorage.setItem(flagKey, stored);
+      ['a stored flag true over an empty queue', 'true', false],
+      ['a stored flag false over a queued request', 'false', true],
+      ['no stored flag over a queued request', null, true],
+      ['a flag of another environment over an empty queue', 'ALPHA', false],
+    ])('tells the store what the queue holds: %s', async (_name, stored, pending) => {
+      if (pending) queued();
+      localStorage.removeItem(flagKey);
+      if (stored === 'ALPHA') {
+        localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+      } else if (stored !== null) localStorage.setItem(flagKey, stored);
 
       await service().initialize();
 
@@ -186,12 +191,14 @@ describe('PendingOfflineRequestService', () => {
       });
     });
 
-    it('reads only the flag of its own environment', async () => {
-      localStorage.setItem('ALPHA-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS', 'true');
+    it('counts a queue it cannot read as holding requests, so the sync waits for a replay', async () => {
+      vi.spyOn(database, 'getCollection').mockRejectedValue(new Error('unreadable'));
 
       await service().initialize();
 
-      expect(actions.at(-1)).toMatchObject({ pendingOfflineRequestsExist: false });
+      expect(actions.find((action) => action.type.includes('Flag From Persistence'))).toMatchObject(
+        { pendingOfflineRequestsExist: true },
+      );
     });
   });
 
@@ -560,7 +567,10 @@ describe('PendingOfflineRequestService', () => {
         new HttpErrorResponse({ status: 429, headers: new HttpHeaders({ 'Retry-After': '9' }) }),
       );
       const stored = localStorage.getItem('PROD-PENDING_OFFLINE_REQUESTS_NOT_BEFORE');
-      expect(Number(stored)).toBe(Date.parse('2024-05-01T10:00:09.000Z'));
+      expect(JSON.parse(stored ?? 'null')).toEqual({
+        metAt: Date.parse('2024-05-01T10:00:00.000Z'),
+        waitMs: 9_000,
+      });
 
       // a fresh tab: nothing in memory, only what the first one stored
       TestBed.resetTestingModule();
@@ -575,6 +585,28 @@ describe('PendingOfflineRequestService', () => {
       await answer(200);
       expect(storedQueue()).toEqual([]);
     });
+
+    it.each([
+      ['set back two hours', -2 * 3_600_000],
+      ['set forward two hours', 2 * 3_600_000],
+    ])(
+      'waits no longer than asked when the device clock is %s after the answer',
+      async (_name, moveMs) => {
+        vi.setSystemTime(new Date('2024-05-01T12:00:00.000Z'));
+        queued();
+        service().holdOffAfter(
+          new HttpErrorResponse({ status: 503, headers: new HttpHeaders({ 'Retry-After': '8' }) }),
+        );
+        vi.setSystemTime(new Date(Date.now() + moveMs));
+        await start();
+
+        await flush(moveMs < 0 ? 7_999 : 0);
+        if (moveMs < 0) http.expectNone(() => true);
+        await flush(moveMs < 0 ? 1 : 0);
+        await answer(200);
+        expect(storedQueue()).toEqual([]);
+      },
+    );
 
     it('holds a replay back after a refusal the sending lanes met', async () => {
       queued();

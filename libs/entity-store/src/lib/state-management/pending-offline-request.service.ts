@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Guid, LocalStorageService } from '@kestrova/core';
+import { Guid, LocalStorageService, StringUtils } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import {
@@ -34,15 +34,21 @@ import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-off
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
 import { QueuedByAnotherAccount } from '../offline-queue/queued-by-another-account';
-import { retryAfterMs } from '../offline-queue/retry-after';
+import {
+  RetryAfterWait,
+  readRetryAfterWait,
+  remainingWaitMs,
+  retryAfterMs,
+} from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
+import { StatePersister } from '../persistence/state-persister.service';
 import * as StateManagementActions from '../sync-state/state-management.actions';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
 
 const logPrefix = '[PendingOfflineRequestService]';
 const REPLAY_LOCK = 'kestrova-offline-queue-replay';
-/** The server's last Retry-After, shared by the tabs that share the queue. */
+/** The server's last Retry-After as {metAt, waitMs}, shared by the tabs that share the queue. */
 export const REPLAY_NOT_BEFORE_KEY = 'PENDING_OFFLINE_REQUESTS_NOT_BEFORE';
 const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
 const refusedMessage =
@@ -50,6 +56,13 @@ const refusedMessage =
   '\n' +
   ' '.repeat(12) +
   'Request will not be retried again.';
+
+/** One change of the device as the sending lanes hand it over: its record and its request. */
+export interface DeviceChange {
+  record: AuditedEntity;
+  /** Nothing when the change has no address to go to; the record is still kept. */
+  request: HttpRequest<AuditedEntity | null> | null;
+}
 
 /** What a replay logs of a request: never its body. */
 interface RequestLogData {
@@ -81,6 +94,7 @@ export class PendingOfflineRequestService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly userIdResolver = inject(USER_ID_RESOLVER);
   private readonly localStorage = inject(LocalStorageService);
+  private readonly statePersister = inject(StatePersister);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -91,14 +105,22 @@ export class PendingOfflineRequestService {
   private trigger?: Subscription;
   private running?: Promise<boolean>;
   private lastQueuedAt = 0;
-  /** No replayed request goes out before this time: the server's last Retry-After. */
-  private notBefore = 0;
+  /** Requests this page's lanes are sending: the replay leaves them to the lane. */
+  private readonly laneOwned = new Set<string>();
+  /** The device's changes are stored one after another, in the order they were made. */
+  private keeping: Promise<unknown> = Promise.resolve();
+  /** The server's last Retry-After as this page met it: no replayed request goes out before. */
+  private heldOff?: RetryAfterWait;
 
-  /** Restores the pending-request flag, then replays whenever requests wait and the gateway is up. */
-  initialize(): Promise<void> {
-    this.flag.initialize();
+  /**
+   * Tells the store whether requests wait, from the queue itself, then replays whenever requests
+   * wait and the gateway is up. A queue that cannot be read counts as holding requests: the
+   * replay then tries it, and the entity sync waits for that replay instead of passing it by.
+   */
+  async initialize(): Promise<void> {
+    const pending = await this.queue.hasAny().catch(() => true);
+    this.flag.initialize(pending);
     this.trigger ??= this.startReplayTrigger();
-    return Promise.resolve();
   }
 
   /** Queues a request that could not be sent. */
@@ -127,16 +149,50 @@ export class PendingOfflineRequestService {
     );
   }
 
-  /** Holds replays back for as long as a failed answer's Retry-After asks. */
+  /**
+   * Stores the device's changes of one type, together with their queued requests, in one
+   * transaction, before they are sent: a crash before the server has them leaves them queued. A
+   * refusal (a full disk) is told to the user; the records are then held by the persister and
+   * the requests by the queue, both written once there is room. Answers the queued requests, in
+   * the order of the changes (nothing for a change without an address).
+   */
+  keep(
+    entityType: string,
+    method: 'PUT' | 'DELETE',
+    changes: readonly DeviceChange[],
+  ): Promise<(PendingOfflineRequest | null)[]> {
+    const kept = this.keeping.then(() => this.keepNow(entityType, method, changes));
+    this.keeping = kept.catch(() => undefined);
+    return kept;
+  }
+
+  /**
+   * Sends a kept request in its lane: once no replay of any tab runs, and only while it is still
+   * the next of its record in the queue (else a replay sends it, after the earlier one). The
+   * server's answer removes it from the queue; a failure leaves it there for the replay.
+   */
+  async sendKept(request: PendingOfflineRequest): Promise<void> {
+    try {
+      await this.underSharedReplayLock(() => this.sendKeptNow(request));
+    } finally {
+      this.laneOwned.delete(request.id);
+    }
+  }
+
+  /**
+   * Holds replays back for as long as a failed answer's Retry-After asks, kept as the wait and
+   * the moment it was met: a clock moved between then and the replay cannot stretch it.
+   */
   holdOffAfter(error: unknown): void {
     const now = this.scheduler.now();
-    const wait = retryAfterMs(error, now);
-    if (wait <= 0) return;
-    this.notBefore = Math.max(this.notBefore, now + wait);
+    const waitMs = retryAfterMs(error, now);
+    if (waitMs <= 0) return;
+    if (remainingWaitMs(this.heldOff, now) >= waitMs) return;
+    this.heldOff = { metAt: now, waitMs };
     // another tab may replay the request next: it must wait as well
-    if (this.notBefore > this.sharedNotBefore()) {
+    if (remainingWaitMs(this.sharedHeldOff(), now) < waitMs) {
       try {
-        this.localStorage.setItem(REPLAY_NOT_BEFORE_KEY, this.notBefore);
+        this.localStorage.setItem(REPLAY_NOT_BEFORE_KEY, this.heldOff);
       } catch {
         // storage refused: this tab still waits
       }
@@ -151,6 +207,105 @@ export class PendingOfflineRequestService {
   /** One replay of the queue; a replay already running is joined, not doubled. */
   async runPendingOfflineRequests(): Promise<void> {
     await this.replayOnce();
+  }
+
+  private async keepNow(
+    entityType: string,
+    method: 'PUT' | 'DELETE',
+    changes: readonly DeviceChange[],
+  ): Promise<(PendingOfflineRequest | null)[]> {
+    const pending: (PendingOfflineRequest | null)[] = [];
+    for (const { request } of changes) {
+      pending.push(request ? await this.pendingRequestOf(request, entityType) : null);
+    }
+    const requests = pending.filter((request): request is PendingOfflineRequest => !!request);
+    for (const request of requests) this.laneOwned.add(request.id);
+    const records = changes.map((change) => change.record);
+    const collection = StringUtils.lowercaseFirstLetter(entityType);
+    try {
+      await this.queue.addWithChange(
+        requests,
+        method === 'PUT'
+          ? { collection, records }
+          : { collection, removedIds: records.map((record) => record.id) },
+      );
+    } catch (error: unknown) {
+      this.logger.error(`${logPrefix} could not store a change with its request`, error);
+      this.queue.hold(requests);
+      this.statePersister.persistRefused({
+        entityType,
+        added: [],
+        updated: method === 'PUT' ? records : [],
+        deletedIds: method === 'DELETE' ? records.map((record) => record.id) : [],
+      });
+      // the user must not take the change as kept on the device
+      this.storageFullNotice.show();
+    }
+    return pending;
+  }
+
+  private async pendingRequestOf(
+    request: HttpRequest<AuditedEntity | null>,
+    entityType: string,
+  ): Promise<PendingOfflineRequest> {
+    const pending: PendingOfflineRequest = {
+      id: Guid.newGuid().toString(),
+      url: request.urlWithParams,
+      method: request.method,
+      entityType,
+      queued: this.nextQueuedTime(),
+      sequence: await this.queue.nextSequence(),
+    };
+    const accountId = this.activeAccountId();
+    if (accountId) pending.accountId = accountId;
+    if (request.body) pending.body = request.body;
+    return pending;
+  }
+
+  private async sendKeptNow(request: PendingOfflineRequest): Promise<void> {
+    const next = await this.queue.isNextOfItsRecord(request).catch(() => false);
+    if (!next || this.madeByAnotherAccount(request)) {
+      this.markPending(request);
+      return;
+    }
+    try {
+      await lastValueFrom(
+        this.http
+          .request(new HttpRequest(request.method, request.url, request.body ?? null))
+          .pipe(
+            tap(() => this.logger.info(`SyncToServerService: ${request.method} ${request.url}`)),
+          ),
+        { defaultValue: undefined },
+      );
+    } catch (error: unknown) {
+      if (isAlreadyDeleted(request.method, error)) {
+        this.logger.info(
+          `SyncToServerService: ${request.method} ${request.url} found it already deleted`,
+        );
+      } else {
+        this.logger.error('SyncToServer perform request failed!', error);
+        this.holdOffAfter(error);
+        this.markPending(request);
+        return;
+      }
+    }
+    // the answer came: the request is done, and nothing sends it again
+    await this.removeFromQueue(request);
+  }
+
+  /** A kept request the lane did not deliver waits for the replay, as any queued one. */
+  private markPending(request: PendingOfflineRequest): void {
+    this.store.dispatch(StateManagementActions.pendingOfflineRequestAdded());
+    this.logger.info(
+      `PendingOfflineRequestService added a pending offline request: ${request.method} ${request.url}`,
+    );
+  }
+
+  /** Lane sends share the lock among themselves; a replay, which holds it alone, waits for them. */
+  private underSharedReplayLock(send: () => Promise<void>): Promise<void> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    if (!locks) return send();
+    return locks.request(REPLAY_LOCK, { mode: 'shared' }, () => send()).then(() => undefined);
   }
 
   private startReplayTrigger(): Subscription {
@@ -223,6 +378,8 @@ export class PendingOfflineRequestService {
     const heldBack = new Set<string>();
     for (const request of requests) {
       const record = recordKeyOf(request);
+      // this page's lane is sending it; the record's later ones wait for that
+      if (this.laneOwned.has(request.id)) heldBack.add(record);
       if (heldBack.has(record)) continue;
       if (!(await this.replayRequest(request))) heldBack.add(record);
     }
@@ -313,13 +470,12 @@ export class PendingOfflineRequestService {
     return true;
   }
 
-  /** The Retry-After another tab met; 0 when none is stored. */
-  private sharedNotBefore(): number {
+  /** The Retry-After another tab met, if one is stored. */
+  private sharedHeldOff(): RetryAfterWait | undefined {
     try {
-      const stored = this.localStorage.getItem(REPLAY_NOT_BEFORE_KEY);
-      return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+      return readRetryAfterWait(this.localStorage.getItem(REPLAY_NOT_BEFORE_KEY));
     } catch {
-      return 0;
+      return undefined;
     }
   }
 
@@ -339,7 +495,11 @@ export class PendingOfflineRequestService {
 
   /** Emits once the server's Retry-After has passed; at once when none is pending. */
   private retryAfterPassed(): Observable<unknown> {
-    const wait = Math.max(this.notBefore, this.sharedNotBefore()) - this.scheduler.now();
+    const now = this.scheduler.now();
+    const wait = Math.max(
+      remainingWaitMs(this.heldOff, now),
+      remainingWaitMs(this.sharedHeldOff(), now),
+    );
     return wait > 0 ? timer(wait, this.scheduler) : of(0);
   }
 

@@ -63,8 +63,12 @@ describe('StateManagementModule', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  it('restores the pending flag and the initial-sync flag, loads all 29 types, then marks loaded', async () => {
+  it('restores the queue state and the initial-sync flag, loads all 29 types, then marks loaded', async () => {
     database.seed('zone', [createFakeEntity()]);
+    const request = { id: 'q-1', url: 'https://api.test/api/entities/zone', method: 'PUT' };
+    database.seed('offlinependingrequests', [
+      { id: 'q-1', Request: { ...request, entityType: 'Zone', body: { id: 'z-1' } } } as never,
+    ]);
 
     start();
     await settle();
@@ -100,12 +104,6 @@ describe('StateManagementModule', () => {
       calls.push('initializer');
       return Promise.resolve(loaded);
     });
-    const queueUnconfirmed = vi
-      .spyOn(SyncToServerService.prototype, 'queueUnconfirmed')
-      .mockImplementation(() => {
-        calls.push('unconfirmed');
-        return Promise.resolve();
-      });
 
     start();
     await settle();
@@ -113,9 +111,7 @@ describe('StateManagementModule', () => {
 
     restoreFlag();
     await settle();
-    // what was loaded is checked for changes that never reached the queue
-    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer', 'unconfirmed']);
-    expect(queueUnconfirmed).toHaveBeenCalledWith(loaded);
+    expect(calls).toEqual(['pending', 'syncToServer', 'persister', 'initializer']);
   });
 
   it('logs a start whose local database cannot be read and never marks the store loaded', async () => {

@@ -62,7 +62,6 @@ export class StateManagementModule {
     this.statePersister.initialize();
     flagRestored
       .then(() => this.stateInitializer.initialize())
-      .then((loaded) => this.syncToServer.queueUnconfirmed(loaded))
       .catch((error: unknown) => this.logger.error('Entity state initialization failed', error));
   }
 }

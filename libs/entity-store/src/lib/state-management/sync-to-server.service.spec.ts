@@ -1,66 +1,92 @@
 import { HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig, ModificationOrigin } from '@kestrova/core';
+import {
+  AppConfig,
+  DatabaseService,
+  EnvironmentPrefixer,
+  ModificationOrigin,
+} from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { Subject } from 'rxjs';
+import { provideStore } from '@ngrx/store';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { USER_ID_RESOLVER } from '../adapter/user-id-resolver';
+import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
+import { EntitySyncService } from '../entity-sync/entity-sync.service';
+import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
+import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
+import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
+import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
+import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
 import { EntityChangeType } from '../state-changes/entity-change-type.model';
 import { EntityStateChange } from '../state-changes/entity-state-change.model';
 import { StateChanges } from '../state-changes/state-changes.service';
+import { fakeDataReducer, fakeEntityTable } from '../state-changes/testing/fake-entity-table';
+import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
+import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { PendingOfflineRequestService } from './pending-offline-request.service';
 import { SyncToServerService } from './sync-to-server.service';
 
 const apiUrl = 'https://api.test/api';
 const issueTasks = `${apiUrl}/entities/issuetask`;
+const QUEUE = 'offlinependingrequests';
 
 type Lane = 'stateAdds$' | 'stateUpdates$' | 'stateDeletes$';
 
-/** The offline queue as the lanes see it: what was queued, by record. */
-class FakeOfflineQueue {
-  readonly added: { request: HttpRequest<unknown>; entityType: string }[] = [];
-  readonly holdOffAfter = vi.fn();
-
-  add(request: HttpRequest<unknown>, entityType: string): Promise<void> {
-    this.added.push({ request, entityType });
-    return Promise.resolve();
-  }
-
-  hasPendingRequestFor(entityType: string, recordId: string): Promise<boolean> {
-    return Promise.resolve(
-      this.added.some(
-        ({ request, entityType: type }) =>
-          type === entityType &&
-          ((request.body as AuditedEntity | null)?.id === recordId ||
-            request.url.endsWith(`/${recordId}`)),
-      ),
-    );
-  }
-}
-
 describe('SyncToServerService', () => {
   let lanes: Record<Lane, Subject<EntityStateChange>>;
-  let queue: FakeOfflineQueue;
+  let database: FakeDatabaseService;
   let http: HttpTestingController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     lanes = {
       stateAdds$: new Subject(),
       stateUpdates$: new Subject(),
       stateDeletes$: new Subject(),
     };
-    queue = new FakeOfflineQueue();
+    database = new FakeDatabaseService();
+    await database.createCollections('issueTask');
     TestBed.configureTestingModule({
       providers: [
+        provideStore({
+          data: fakeDataReducer,
+          [stateManagementFeatureKey]: stateManagementReducer,
+        }),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: AppConfig, useValue: { apiUrl } },
         { provide: StateChanges, useValue: lanes },
-        { provide: PendingOfflineRequestService, useValue: queue },
+        { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+        { provide: DatabaseService, useValue: database },
+        { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create('PROD') },
+        // no gateway: no replay runs beside the lanes
+        { provide: GATEWAY_CONNECTED$, useValue: new BehaviorSubject(false) },
+        { provide: SyncFailureDialog, useValue: { showSyncFailureDialog: vi.fn() } },
+        { provide: DeviceStorageFullNotice, useValue: { show: vi.fn() } },
+        { provide: EntitySyncService, useValue: { markEntityAsOutOfSync: vi.fn() } },
+        {
+          provide: USER_ID_RESOLVER,
+          useValue: {
+            lastKnownUserId: 'user-1',
+            getCurrentUserId: () => Promise.resolve('user-1'),
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
   });
+
+  /** The queue as stored: method and record of each request, oldest first. */
+  function queued(): [string, string | undefined][] {
+    return database
+      .stored<{ Request: PendingOfflineRequest }>(QUEUE)
+      .map(({ Request }): [string, string | undefined] => [
+        Request.method,
+        Request.body?.id ?? Request.url.split('/').at(-1),
+      ]);
+  }
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -84,8 +110,9 @@ describe('SyncToServerService', () => {
     lanes[lane].next({ entityType: 'IssueTask', changeType, changes });
   }
 
+  /** Lets the stored steps and the sends they start run their course. */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
   function open(): HttpRequest<unknown>[] {
@@ -155,7 +182,7 @@ describe('SyncToServerService', () => {
     ).toHaveLength(3);
   });
 
-  it('queues a request that fails, logs it and goes on with the lane', async () => {
+  it('keeps a request that fails queued, logs it and goes on with the lane', async () => {
     const error = vi.spyOn(TestBed.inject(LoggerService), 'error');
     start();
 
@@ -165,8 +192,9 @@ describe('SyncToServerService', () => {
     await settle();
 
     expect(error).toHaveBeenCalledWith('SyncToServer perform request failed!', expect.anything());
-    expect(queue.added.map(({ request, entityType }) => [request.method, entityType])).toEqual([
-      ['PUT', 'IssueTask'],
+    expect(queued()).toEqual([
+      ['PUT', 'a'],
+      ['PUT', 'b'],
     ]);
     expect(open().map((request) => (request.body as AuditedEntity).id)).toEqual(['b']);
   });
@@ -174,7 +202,7 @@ describe('SyncToServerService', () => {
   it.each<[Lane, 'PUT' | 'DELETE', number]>([
     ['stateDeletes$', 'DELETE', 0],
     ['stateUpdates$', 'PUT', 1],
-  ])('queues a %s answered 404 only when it is no DELETE', async (lane, method, queued) => {
+  ])('keeps a %s answered 404 queued only when it is no DELETE', async (lane, method, left) => {
     const error = vi.spyOn(TestBed.inject(LoggerService), 'error');
     start();
 
@@ -185,11 +213,12 @@ describe('SyncToServerService', () => {
     request.flush(null, { status: 404, statusText: 'Not Found' });
     await settle();
 
-    expect(queue.added).toHaveLength(queued);
-    expect(error).toHaveBeenCalledTimes(queued);
+    expect(queued()).toHaveLength(left);
+    expect(error).toHaveBeenCalledTimes(left);
   });
 
-  it('passes a refusal to the queue before queueing it, so its Retry-After holds the replay back', async () => {
+  it('passes a refusal to the queue, so its Retry-After holds the replay back', async () => {
+    const holdOffAfter = vi.spyOn(TestBed.inject(PendingOfflineRequestService), 'holdOffAfter');
     start();
 
     report('stateUpdates$', record('a'));
@@ -199,22 +228,34 @@ describe('SyncToServerService', () => {
       .flush(null, { status: 429, statusText: 'Too Many', headers: { 'Retry-After': '9' } });
     await settle();
 
-    const [error] = queue.holdOffAfter.mock.calls[0] as [HttpErrorResponse];
+    const [error] = holdOffAfter.mock.calls[0] as [HttpErrorResponse];
     expect(error.status).toBe(429);
     expect(error.headers.get('Retry-After')).toBe('9');
-    expect(queue.added).toHaveLength(1);
+    expect(queued()).toHaveLength(1);
   });
 
   it('queues a change of a record that has a queued request behind it instead of sending it', async () => {
+    const earlier: PendingOfflineRequest = {
+      id: 'earlier',
+      url: issueTasks,
+      method: 'PUT',
+      body: record('a'),
+      entityType: 'IssueTask',
+      sequence: 1,
+    };
+    database.seed(QUEUE, [{ id: earlier.id, Request: earlier } as never]);
     start();
-    await queue.add(new HttpRequest('PUT', issueTasks, record('a')), 'IssueTask');
 
     report('stateUpdates$', record('a'));
     report('stateDeletes$', record('a'));
     await settle();
 
     http.expectNone(() => true);
-    expect(queue.added.map(({ request }) => request.method)).toEqual(['PUT', 'PUT', 'DELETE']);
+    expect(queued()).toEqual([
+      ['PUT', 'a'],
+      ['PUT', 'a'],
+      ['DELETE', 'a'],
+    ]);
   });
 
   it('sends a delete after an update of its record that still waits in its busy lane', async () => {
@@ -258,10 +299,11 @@ describe('SyncToServerService', () => {
     await settle();
 
     http.expectNone(() => true);
-    expect(queue.added.map(({ request }) => (request.body as AuditedEntity).modified)).toEqual([
-      '2024-05-01T10:00:00.000Z',
-      '2024-05-01T10:05:00.000Z',
-    ]);
+    expect(
+      database
+        .stored<{ Request: PendingOfflineRequest }>(QUEUE)
+        .map(({ Request }) => Request.body?.modified),
+    ).toEqual(['2024-05-01T10:00:00.000Z', '2024-05-01T10:05:00.000Z']);
   });
 
   it('keeps an id to one path segment of a DELETE address, and sends none that would climb it', async () => {
@@ -275,37 +317,55 @@ describe('SyncToServerService', () => {
     expect(error).toHaveBeenCalledWith('SyncToServer perform request failed!', expect.any(Error));
   });
 
-  describe('changes stored but never queued', () => {
-    it("queues a PUT for each of the device's unconfirmed records that has no queued request", async () => {
-      const stranded = record('stranded');
-      const alreadyQueued = record('queued');
-      await queue.add(new HttpRequest('PUT', issueTasks, alreadyQueued), 'IssueTask');
-      const info = vi.spyOn(TestBed.inject(LoggerService), 'info');
+  describe('one durable step per change', () => {
+    it.each<[Lane, string, string[]]>([
+      ['stateUpdates$', 'PUT', ['a']],
+      ['stateDeletes$', 'DELETE', []],
+    ])(
+      'stores the record of %s and its request in one write before it is sent',
+      async (lane, method, left) => {
+        database.seed('issueTask', [record('a')]);
+        start();
 
-      await TestBed.inject(SyncToServerService).queueUnconfirmed(
-        new Map([
-          [
-            'IssueTask',
-            [
-              stranded,
-              alreadyQueued,
-              record('confirmed', ModificationOrigin.Server),
-              record('refused', ModificationOrigin.SyncFailure),
-            ],
-          ],
-        ]),
-      );
+        report(lane, { ...record('a'), modified: '2024-05-01T11:00:00.000Z' });
+        await settle();
 
-      expect(queue.added.map(({ request }) => [request.method, request.url, request.body])).toEqual(
-        [
-          ['PUT', issueTasks, alreadyQueued],
-          ['PUT', issueTasks, stranded],
-        ],
-      );
-      expect(open()).toEqual([]);
-      expect(info).toHaveBeenCalledWith(
-        'SyncToServerService: queued 1 stored changes that were never sent',
-      );
+        const steps = database.writes('writeAtomically');
+        expect(steps.map((step) => step.collection)).toEqual(['issueTask', QUEUE]);
+        expect(queued()).toEqual([[method, 'a']]);
+        expect(database.stored<AuditedEntity>('issueTask').map((r) => r.id)).toEqual(left);
+        expect(open().map((request) => request.method)).toEqual([method]);
+      },
+    );
+
+    it('takes a request the server answered out of the queue, so no start sends it again', async () => {
+      start();
+
+      report('stateUpdates$', record('a'));
+      await settle();
+      http.expectOne(issueTasks).flush(null);
+      await settle();
+
+      expect(queued()).toEqual([]);
+      expect(database.stored<AuditedEntity>('issueTask').map((r) => r.id)).toEqual(['a']);
+    });
+
+    it('keeps the change in memory and tells the user when the database refuses the step', async () => {
+      const show = TestBed.inject(DeviceStorageFullNotice).show as ReturnType<typeof vi.fn>;
+      database.diskFull = true;
+      start();
+
+      report('stateUpdates$', record('a'));
+      await settle();
+
+      expect(show).toHaveBeenCalled();
+      expect(queued()).toEqual([]);
+      // still sent from memory; the answer takes it out of the queue held in memory
+      http.expectOne(issueTasks).flush(null);
+      await settle();
+      expect(
+        await TestBed.inject(PendingOfflineRequestService).hasPendingRequestFor('IssueTask', 'a'),
+      ).toBe(false);
     });
   });
 });

@@ -29,12 +29,19 @@ export class IndexedDbConnection {
     return run;
   }
 
-  /** A transaction over the store; a connection that another page is closing is reopened. */
-  async transaction(storeName: string, mode: IDBTransactionMode): Promise<IDBTransaction> {
+  /**
+   * A transaction over the store, or over several stores at once; a connection that another page
+   * is closing is reopened.
+   */
+  async transaction(
+    storeNames: string | readonly string[],
+    mode: IDBTransactionMode,
+  ): Promise<IDBTransaction> {
+    const names = typeof storeNames === 'string' ? [storeNames] : [...storeNames];
     for (let attempt = 1; ; attempt++) {
-      const database = await this.databaseWith(storeName);
+      const database = await this.databaseWith(names);
       try {
-        return database.transaction(storeName, mode);
+        return database.transaction(names.length === 1 ? names[0] : names, mode);
       } catch (error: unknown) {
         if (attempt >= REOPEN_ATTEMPTS || !isClosedConnection(error)) throw error;
         this.forget(database);
@@ -49,11 +56,13 @@ export class IndexedDbConnection {
     this.current = null;
   }
 
-  private async databaseWith(storeName: string): Promise<IDBDatabase> {
+  private async databaseWith(storeNames: readonly string[]): Promise<IDBDatabase> {
     let database = await this.database();
-    if (!database.objectStoreNames.contains(storeName)) {
-      await this.ensureStore(storeName);
-      database = await this.database();
+    for (const storeName of storeNames) {
+      if (!database.objectStoreNames.contains(storeName)) {
+        await this.ensureStore(storeName);
+        database = await this.database();
+      }
     }
     return database;
   }

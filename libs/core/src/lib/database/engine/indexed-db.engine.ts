@@ -1,7 +1,12 @@
-import { describeError } from './idb-requests';
+import { describeError, inTransaction } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
-import { StorageEngine, StorageEngineInstance, StoreConfig } from './storage-engine.model';
+import {
+  StorageEngine,
+  StorageEngineInstance,
+  StoreConfig,
+  StoreWrite,
+} from './storage-engine.model';
 
 export interface IndexedDbEngineOptions {
   /** A deletion that other pages keep blocked for longer counts as failed. */
@@ -42,6 +47,19 @@ export class IndexedDbEngine implements StorageEngine {
     const connection = this.connection(config.name);
     await connection.ensureStore(config.storeName);
     return new IndexedDbStore(connection, config.storeName);
+  }
+
+  async writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
+    const stores = [...new Set(writes.map((write) => write.storeName))];
+    if (stores.length === 0) return;
+    const transaction = await this.connection(name).transaction(stores, 'readwrite');
+    await inTransaction(transaction, () => {
+      for (const { storeName, put, remove } of writes) {
+        const store = transaction.objectStore(storeName);
+        for (const key of remove ?? []) store.delete(key);
+        for (const pair of put ?? []) store.put(pair.value, pair.key);
+      }
+    });
   }
 
   deleteDatabase(name: string): Promise<void> {

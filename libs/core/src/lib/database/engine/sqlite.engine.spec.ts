@@ -71,4 +71,25 @@ describe('SqliteEngine', () => {
     plugin.deletionException = new TypeError('bad arguments');
     await expect(engine.deleteDatabase('db')).rejects.toBe(plugin.deletionException);
   });
+
+  it('writes to several stores in one batch, so a failing statement leaves none of it', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+    const task = await engine.open({ name: 'db', storeName: 'task' });
+    const queue = await engine.open({ name: 'db', storeName: 'queue' });
+    await task.setItem('gone', { id: 'gone' });
+
+    await engine.writeAtomically('db', [
+      { storeName: 'task', put: [{ key: 'a', value: { id: 'a' } }], remove: ['gone'] },
+      { storeName: 'queue', put: [{ key: 'q', value: { id: 'q' } }] },
+    ]);
+    const failed = engine.writeAtomically('db', [
+      { storeName: 'task', put: [{ key: 'b', value: { id: 'b' } }] },
+      { storeName: 'missing', put: [{ key: 'q2', value: { id: 'q2' } }] },
+    ]);
+
+    await expect(failed).rejects.toThrow();
+    expect(Object.keys(await task.getAll())).toEqual(['a']);
+    expect(Object.keys(await queue.getAll())).toEqual(['q']);
+  });
 });

@@ -1,7 +1,13 @@
-import { SqliteDatabase, SqlitePlugin } from './sqlite-plugin.model';
+import { SqliteDatabase, SqlitePlugin, SqliteStatement } from './sqlite-plugin.model';
 import { SqliteStore, sqliteError } from './sqlite-store';
 import { sqliteTableName } from './sqlite-table-name';
-import { StorageEngine, StorageEngineInstance, StoreConfig } from './storage-engine.model';
+import { encodePlainValue } from './sqlite-value-codec';
+import {
+  StorageEngine,
+  StorageEngineInstance,
+  StoreConfig,
+  StoreWrite,
+} from './storage-engine.model';
 
 const location = 'default';
 
@@ -33,6 +39,27 @@ export class SqliteEngine implements StorageEngine {
       ),
     );
     return new SqliteStore(database, table);
+  }
+
+  /** One batch of the plug-in, which is one SQL transaction. */
+  async writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
+    const statements: SqliteStatement[] = [];
+    for (const { storeName, put, remove } of writes) {
+      const table = sqliteTableName(storeName);
+      for (const key of remove ?? [])
+        statements.push([`DELETE FROM ${table} WHERE key = ?`, [key]]);
+      for (const pair of put ?? []) {
+        statements.push([
+          `INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`,
+          [pair.key, encodePlainValue(pair.value)],
+        ]);
+      }
+    }
+    if (statements.length === 0) return;
+    const database = await this.database(name);
+    await new Promise<void>((resolve, reject) =>
+      database.sqlBatch(statements, resolve, (error) => reject(sqliteError(error))),
+    );
   }
 
   /** Rejects with `SqliteDeletionError` when the plug-in reports a failure. */

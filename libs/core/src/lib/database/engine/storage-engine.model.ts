@@ -26,6 +26,13 @@ export interface StorageEngineInstance {
   clear(): Promise<void>;
 }
 
+/** What one atomic write does to one store: pairs written, keys removed. */
+export interface StoreWrite {
+  storeName: string;
+  put?: readonly StoredPair[];
+  remove?: readonly string[];
+}
+
 /** A key-value back end with named databases holding named stores. */
 export interface StorageEngine {
   /** The back end's name, as the logs show it. */
@@ -33,4 +40,9 @@ export interface StorageEngine {
   /** Opens the store, creating it (and its database) when missing. */
   open(config: StoreConfig): Promise<StorageEngineInstance>;
   deleteDatabase(name: string): Promise<void>;
+  /**
+   * Writes to several stores of one database as one transaction: all of it or nothing. The
+   * stores must have been opened. Plain values only.
+   */
+  writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void>;
 }

@@ -1,8 +1,8 @@
-import { DatabaseRecords } from '@kestrova/core';
+import { CollectionWrite, DatabaseRecords } from '@kestrova/core';
 
 /** One call that reached the fake database. */
 export interface FakeDatabaseCall {
-  method: 'createCollections' | 'addOrUpdate' | 'remove' | 'replaceCollection';
+  method: 'createCollections' | 'addOrUpdate' | 'remove' | 'replaceCollection' | 'writeAtomically';
   collection: string;
   /** Record ids written, keys removed, or collection names created. */
   keys: string[];
@@ -65,6 +65,27 @@ export class FakeDatabaseService {
       this.calls.push({ method: 'remove', collection, keys: [...keys] });
       const stored = this.requireCollection(collection);
       for (const key of keys) stored.delete(key);
+    });
+  }
+
+  /** All collections or none; a full disk refuses it when it writes anything. */
+  writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
+    return this.settled(() => {
+      const lists = writes.map(({ records }) =>
+        records ? (Object.values(records) as { id: string }[]) : [],
+      );
+      if (lists.some((list) => list.length > 0)) this.throwIfFull();
+      for (const { collection } of writes) this.requireCollection(collection);
+      writes.forEach(({ collection, removeKeys }, index) => {
+        const stored = this.requireCollection(collection);
+        for (const key of removeKeys ?? []) stored.delete(key);
+        for (const record of lists[index]) stored.set(record.id, record);
+        this.calls.push({
+          method: 'writeAtomically',
+          collection,
+          keys: [...(removeKeys ?? []), ...lists[index].map((record) => record.id)],
+        });
+      });
     });
   }
 

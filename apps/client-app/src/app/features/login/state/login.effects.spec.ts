@@ -35,7 +35,7 @@ describe('LoginEffects', () => {
     validatePinCodeAndLogInUser: vi.fn(),
   };
   const authentication = { addUser: vi.fn(), cancelAddUser: vi.fn(), switchUser: vi.fn() };
-  const limiter = { canTry: vi.fn(), recordFailure: vi.fn(), recordSuccess: vi.fn() };
+  const limiter = { beginAttempt: vi.fn(), recordSuccess: vi.fn() };
   const logger = { error: vi.fn(), warn: vi.fn(), info: vi.fn() };
   const unsentChanges = { confirmAccountChange: vi.fn() };
 
@@ -68,7 +68,8 @@ describe('LoginEffects', () => {
 
   beforeEach(() => {
     vi.resetAllMocks();
-    limiter.canTry.mockReturnValue(true);
+    limiter.beginAttempt.mockResolvedValue(true);
+    limiter.recordSuccess.mockResolvedValue(undefined);
     unsentChanges.confirmAccountChange.mockResolvedValue(true);
   });
 
@@ -226,43 +227,77 @@ describe('LoginEffects', () => {
   describe('verifyPinCode$', () => {
     const click = signIn.signInClicked({ userId: 'acc-1', pinCode: '1234' });
 
-    it.each([true, false])('a correct PIN carries initialSyncCompleted %s', (synced) => {
+    it.each([true, false])('a correct PIN carries initialSyncCompleted %s', async (synced) => {
       const effects = setup();
       store.overrideSelector(stateManagementSelectors.initialSyncCompleted, synced);
       const seen = collect(effects.verifyPinCode$);
       backend.validatePinCodeAndLogInUser.mockReturnValue(of(true));
       actions$.next(click);
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
       expect(backend.validatePinCodeAndLogInUser).toHaveBeenCalledWith('1234', 'acc-1');
       expect(limiter.recordSuccess).toHaveBeenCalledWith('acc-1');
       expect(seen).toEqual([signIn.pinCodeVerificationSucceeded({ initialSyncCompleted: synced })]);
     });
 
-    it('counts a wrong PIN', () => {
+    it('counts the try before the PIN is checked and keeps the count for a wrong PIN', async () => {
       const seen = collect(setup().verifyPinCode$);
-      backend.validatePinCodeAndLogInUser.mockReturnValue(of(false));
+      let counted = false;
+      limiter.beginAttempt.mockImplementation(() => {
+        counted = true;
+        return Promise.resolve(true);
+      });
+      backend.validatePinCodeAndLogInUser.mockImplementation(() => {
+        expect(counted).toBe(true);
+        return of(false);
+      });
       actions$.next(click);
-      expect(limiter.recordFailure).toHaveBeenCalledWith('acc-1');
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      expect(limiter.beginAttempt).toHaveBeenCalledWith('acc-1');
+      expect(limiter.recordSuccess).not.toHaveBeenCalled();
       expect(seen).toEqual([signIn.pinCodeVerificationFailed()]);
+    });
+
+    it.each([
+      ['a right PIN whose count cannot be cleared', of(true), 'succeeded'],
+      ['a try whose count cannot be written', undefined, 'failed'],
+    ])('with %s the outcome still reaches the user', async (_name, check, outcome) => {
+      const seen = collect(setup().verifyPinCode$);
+      if (check) {
+        backend.validatePinCodeAndLogInUser.mockReturnValue(check);
+        limiter.recordSuccess.mockRejectedValue(new Error('disk full'));
+      } else {
+        limiter.beginAttempt.mockRejectedValue(new Error('disk full'));
+      }
+      actions$.next(click);
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      expect(seen).toEqual([
+        outcome === 'succeeded'
+          ? signIn.pinCodeVerificationSucceeded({ initialSyncCompleted: true })
+          : signIn.pinCodeVerificationFailed(),
+      ]);
+      if (!check) expect(backend.validatePinCodeAndLogInUser).not.toHaveBeenCalled();
     });
 
     it.each([
       ['no active account', signIn.signInClicked({ userId: null, pinCode: '1234' }), true],
       ['the wrong-PIN wait', click, false],
-    ])('with %s the PIN is not checked and counts as wrong', (_name, action, canTry) => {
+    ])('with %s the PIN is not checked and counts as wrong', async (_name, action, mayTry) => {
       const seen = collect(setup().verifyPinCode$);
-      limiter.canTry.mockReturnValue(canTry);
+      limiter.beginAttempt.mockResolvedValue(mayTry);
       actions$.next(action);
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
       expect(backend.validatePinCodeAndLogInUser).not.toHaveBeenCalled();
       expect(seen).toEqual([signIn.pinCodeVerificationFailed()]);
     });
 
-    it('answers a failing check as a wrong PIN and keeps listening', () => {
+    it('answers a failing check as a wrong PIN and keeps listening', async () => {
       const seen = collect(setup().verifyPinCode$);
       backend.validatePinCodeAndLogInUser
         .mockReturnValueOnce(throwError(() => new Error('no token')))
         .mockReturnValueOnce(of(true));
       actions$.next(click);
       actions$.next(click);
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
       expect(seen).toEqual([
         signIn.pinCodeVerificationFailed(),
         signIn.pinCodeVerificationSucceeded({ initialSyncCompleted: true }),

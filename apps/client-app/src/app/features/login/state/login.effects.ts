@@ -175,13 +175,23 @@ export class LoginEffects {
     this.actions$.pipe(
       ofType(signInClicked),
       concatMap(({ userId, pinCode }) => {
-        if (!userId || !this.pinAttempts.canTry(userId)) return of(pinCodeVerificationFailed());
-        return defer(() => this.backend.validatePinCodeAndLogInUser(pinCode, userId)).pipe(
-          take(1),
-          tap((correct) =>
-            correct
-              ? this.pinAttempts.recordSuccess(userId)
-              : this.pinAttempts.recordFailure(userId),
+        if (!userId) return of(pinCodeVerificationFailed());
+        return defer(() => this.pinAttempts.beginAttempt(userId)).pipe(
+          switchMap((mayCheck) =>
+            mayCheck
+              ? defer(() => this.backend.validatePinCodeAndLogInUser(pinCode, userId)).pipe(
+                  take(1),
+                  concatMap(async (correct) => {
+                    // the user is signed in already; a count left behind only costs a wait later
+                    if (correct) {
+                      await this.pinAttempts.recordSuccess(userId).catch((error: unknown) => {
+                        this.logger.warn('LoginEffects: the PIN count was not cleared', error);
+                      });
+                    }
+                    return correct;
+                  }),
+                )
+              : of(false),
           ),
           switchMap((correct) =>
             correct

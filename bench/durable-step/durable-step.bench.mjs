@@ -1,0 +1,61 @@
+// The time from a user's change to "saved" (its local commit), in headless chromium: the
+// one-transaction step of record and queued request against what it replaced, the record's own
+// write (what counted as saved before; the queue entry followed only on a failed send) and the
+// two writes in a row (a change made offline). The floor is a raw IndexedDB put of the record.
+// Options: --rounds N, --changes N.
+import { join } from 'node:path';
+import { bundleEntry, launchChromium, median, option, servePage } from '../support/bench-page.mjs';
+
+const here = import.meta.dirname;
+// the one step may cost a little more than the record's write alone, never more than both
+const targetRatio = 1.5;
+const rounds = option('--rounds', 5);
+const changes = option('--changes', 200);
+
+async function main() {
+  const script = await bundleEntry(join(here, 'entry.ts'));
+  const { server, url } = await servePage(script, 'durable step bench');
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(url);
+    await page.waitForFunction(() => 'bench' in window);
+    await page.evaluate(() => bench.prepare());
+    console.log(`chromium ${browser.version()}; ${changes} changes per round, ${rounds} rounds`);
+    const variants = ['oneStep', 'recordOnly', 'twoWrites', 'floor'];
+    const results = Object.fromEntries(variants.map((v) => [v, []]));
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? variants : [...variants].reverse();
+      for (const variant of order) {
+        results[variant].push(await page.evaluate(([v, n]) => bench[v](n), [variant, changes]));
+      }
+    }
+    const ms = Object.fromEntries(variants.map((v) => [v, median(results[v])]));
+    const ratio = (v) => (ms[v] / ms.floor).toFixed(2);
+    console.log(
+      `action to saved, mean per change (median of rounds): one step ${ms.oneStep.toFixed(3)} ms (${ratio('oneStep')}x floor), ` +
+        `record only before ${ms.recordOnly.toFixed(3)} ms (${ratio('recordOnly')}x), ` +
+        `record then queue before ${ms.twoWrites.toFixed(3)} ms (${ratio('twoWrites')}x), ` +
+        `floor ${ms.floor.toFixed(3)} ms`,
+    );
+    const against = ms.oneStep / ms.recordOnly;
+    console.log(
+      `one step / record only before: ${against.toFixed(2)}; / record then queue: ${(ms.oneStep / ms.twoWrites).toFixed(2)}`,
+    );
+    if (against > targetRatio) {
+      console.error(
+        `target missed: the one step must stay within ${targetRatio}x of the record's own write`,
+      );
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
