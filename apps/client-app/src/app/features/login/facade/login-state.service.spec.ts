@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AccountType } from '@kestrova/core';
 import { createTestUser } from '@kestrova/entity-store/testing';
-import { AuthToken, AuthenticationSelectors, EMPTY_AUTH_TOKEN } from '@kestrova/identity';
+import {
+  AuthToken,
+  AuthenticationSelectors,
+  EMPTY_AUTH_TOKEN,
+  PinAttemptLimiterService,
+} from '@kestrova/identity';
 import { Action, ActionsSubject, INIT } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
@@ -35,7 +40,13 @@ describe('LoginStateService', () => {
   const noRecords: AccountRecords = { users: {}, vehicles: {} };
 
   function create(): LoginStateService {
-    TestBed.configureTestingModule({ providers: [LoginStateService, provideMockStore()] });
+    TestBed.configureTestingModule({
+      providers: [
+        LoginStateService,
+        provideMockStore(),
+        { provide: PinAttemptLimiterService, useValue: { remainingWaitMs: () => 0 } },
+      ],
+    });
     store = TestBed.inject(MockStore);
     store.overrideSelector(LoginSelectors.loginType, LoginType.AddUser);
     store.overrideSelector(AuthenticationSelectors.accountId, 'acc-1');
