@@ -370,7 +370,7 @@ describe('the login page', () => {
     await testId(page, 'sign-in-pin').waitFor();
     // With no active account the menu lists every stored account.
     await testId(page, 'sign-in-change-user').click();
-    expect(await testId(page, 'change-user-account').count()).toBe(2);
+    await expect.poll(() => testId(page, 'change-user-account').count()).toBe(2);
     await page.keyboard.press('Escape');
     await typeInto(page, 'sign-in-pin', PIN);
     await testId(page, 'sign-in-button').click();
