@@ -24,7 +24,7 @@ describe('content-security policy of the built page', () => {
     const inline = [...builtPage.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
       ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
     );
-    expect(inline).toHaveLength(4);
+    expect(inline).toHaveLength(5);
     expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(inline);
     expect(directive('object-src')).toEqual(["'none'"]);
   });

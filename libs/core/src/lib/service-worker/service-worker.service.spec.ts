@@ -234,7 +234,7 @@ describe('ServiceWorker', () => {
     it('fetches the report as text from the worker facility path', async () => {
       const service = create();
       const answer = service.getWorkerState();
-      TestBed.inject(HttpTestingController).expectOne('/ngsw/state').flush(HEALTHY);
+      TestBed.inject(HttpTestingController).expectOne('ngsw/state').flush(HEALTHY);
 
       await expect(answer).resolves.toBe(HEALTHY);
     });
