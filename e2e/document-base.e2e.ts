@@ -81,4 +81,19 @@ describe('document base', () => {
     expect(failed).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['at the server root, on a first start', () => appUrl(''), false],
+    ['under a path prefix, once the application was opened there', () => prefixedRoot, true],
+  ])('shows the not-found page for an address of no route %s', async (_n, root, visitFirst) => {
+    const { page, context } = await openPage(browser);
+    const start = root();
+    if (visitFirst) {
+      await page.goto(start);
+      await loginShown(page);
+    }
+    await page.goto(`${start}no/such/page`);
+    await page.locator('ks-not-found h1').waitFor({ timeout: 30_000 });
+    await context.close();
+  });
 });

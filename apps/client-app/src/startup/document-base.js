@@ -29,15 +29,19 @@
   } catch (e) {
     storage = null;
   }
-  if (root === null) {
-    // an address of no route (the not-found page): the folder last seen, when it still fits
+  if (root === null && path.charAt(path.length - 1) === '/') {
+    // the application's own folder
+    root = path;
+  } else if (root === null) {
+    // an address of no route (the not-found page): the folder last seen, when it still fits,
+    // else the server's root
     var known = null;
     try {
       known = storage && storage.getItem(ROOT_KEY);
     } catch (e) {
       known = null;
     }
-    root = known && path.indexOf(known) === 0 ? known : path.slice(0, path.lastIndexOf('/') + 1);
+    root = known && path.indexOf(known) === 0 ? known : '/';
   }
   try {
     if (storage) storage.setItem(ROOT_KEY, root);
