@@ -146,7 +146,9 @@ describe('My Apps', () => {
     const card = page.locator('ks-my-app-card', { hasText: 'Example' });
     await card.locator('.ks-card-header-menu-button').click();
     await page.locator('.ks-my-app-card-edit').click();
-    expect(await page.locator('.ks-my-app-dialog-url').inputValue()).toBe('example.com/path');
+    await expect
+      .poll(() => page.locator('.ks-my-app-dialog-url').inputValue())
+      .toBe('example.com/path');
     await page.locator('.ks-my-app-dialog-name').fill('Example edited');
     await page.locator('.ks-my-app-dialog-save').click();
     await eventually(

@@ -177,6 +177,35 @@ describe('attachment controls against the local backend', () => {
     await context.close();
   });
 
+  it('refuse a blank new name with "required", and keep the extension of a typed one', async () => {
+    const { page, context } = await openGallery();
+    await pick(page, 'plan.pdf', 'application/pdf', pdfBytes);
+    const row = page.locator(
+      '[data-testid="attachments-edit-sample"] [data-testid="attachment-row"]',
+    );
+    await row.getByTestId('attachment-edit').click();
+    const name = page.getByTestId('edit-attachment-name');
+    const save = page.getByTestId('edit-attachment-save');
+    await name.fill('   ');
+    await name.blur();
+    await page.locator('mat-dialog-container mat-error').getByText('required').waitFor();
+    await expect.poll(() => save.isDisabled()).toBe(true);
+
+    await name.fill('Site plan');
+    await expect.poll(() => save.isDisabled()).toBe(false);
+    await save.click();
+    await expect
+      .poll(async () =>
+        (
+          JSON.parse((await page.getByTestId('attachments-value').textContent()) ?? '[]') as {
+            fileName: string;
+          }[]
+        ).map((record) => record.fileName),
+      )
+      .toEqual(['Site plan.pdf']);
+    await context.close();
+  });
+
   it('finish a queued upload after a page reload', async () => {
     const { page, context, consoleLines } = await openGallery();
     const uploads = await holdUploads(page);

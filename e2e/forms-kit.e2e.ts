@@ -46,12 +46,11 @@ describe('the add wizard in the LOCAL gallery', () => {
     await expect.poll(() => stepButton('Next').isDisabled()).toBe(false);
     await stepButton('Next').click();
     await expect.poll(stepButtons).toEqual(['Back', 'Save & New', 'Save']);
-    expect(await stepButton('Save').isDisabled()).toBe(true);
+    await expect.poll(() => stepButton('Save').isDisabled()).toBe(true);
 
     await byTestId('wizard-note').fill('Yellow');
     await expect.poll(() => stepButton('Save').isDisabled()).toBe(false);
     await stepButton('Save').click();
-    // the event line is drawn in the frame after the click
     await expect.poll(() => byTestId('wizard-events').textContent()).toBe('step1 next save');
   });
 
@@ -68,7 +67,7 @@ describe('the add wizard in the LOCAL gallery', () => {
     await byTestId('wizard-note').fill('Tall');
     await stepButton('Save as draft').click();
     // Back and Next of the compact layout move the stepper without their outputs.
-    expect(await byTestId('wizard-events').textContent()).toBe('step1 saveAsDraft');
+    await expect.poll(() => byTestId('wizard-events').textContent()).toBe('step1 saveAsDraft');
   });
 
   it('switches layout when the window crosses the compact breakpoint', async () => {

@@ -115,7 +115,7 @@ describe('the shared inputs in the LOCAL gallery', () => {
       });
       await option.waitFor();
       await option.click();
-      expect(await input.inputValue()).toBe('');
+      await expect.poll(() => input.inputValue()).toBe('');
     }
     const stored = await eventually(
       async () => {
@@ -147,7 +147,7 @@ describe('the shared inputs in the LOCAL gallery', () => {
     expect(before).toBe(4);
     await search.locator('input').fill('Exc');
     await search.locator('.ks-typeahead-clear').click();
-    expect(await search.locator('input').inputValue()).toBe('');
+    await expect.poll(() => search.locator('input').inputValue()).toBe('');
     expect(await search.locator('.ks-typeahead-selected-text').count()).toBe(before);
   });
 });

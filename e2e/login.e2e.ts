@@ -270,6 +270,27 @@ describe('the login page', () => {
     await context.close();
   });
 
+  it('after five wrong PINs says that a wait runs and when the next try is allowed', async () => {
+    const tenant = await control.createTenant();
+    const { page, context } = await newDevice();
+    await storeAccounts(context, tenant, ['officeAdmin']);
+    await page.goto(appUrl('authentication'));
+    await testId(page, 'sign-in-pin').waitFor();
+    for (const wrong of ['0000', '0001', '0002', '0003']) {
+      await typeInto(page, 'sign-in-pin', wrong);
+      await testId(page, 'sign-in-button').click();
+      await testId(page, 'sign-in-error').waitFor();
+      expect(await testId(page, 'sign-in-wait').count()).toBe(0);
+    }
+    await typeInto(page, 'sign-in-pin', '0004');
+    await testId(page, 'sign-in-button').click();
+    await testId(page, 'sign-in-wait').waitFor();
+    const shown = (await testId(page, 'sign-in-wait').textContent())?.trim() ?? '';
+    expect(shown).toMatch(/^Too many incorrect PIN codes\. You can try again at \d\d:\d\d:\d\d\.$/);
+    expect(await testId(page, 'sign-in-error').textContent()).toContain('Incorrect PIN code');
+    await context.close();
+  });
+
   it('signs in offline with the PIN; a wrong PIN keeps Sign In disabled until the PIN changes', async () => {
     const tenant = await control.createTenant();
     const { page, context, consoleLines } = await newDevice();
@@ -370,7 +391,7 @@ describe('the login page', () => {
     await testId(page, 'sign-in-pin').waitFor();
     // With no active account the menu lists every stored account.
     await testId(page, 'sign-in-change-user').click();
-    expect(await testId(page, 'change-user-account').count()).toBe(2);
+    await expect.poll(() => testId(page, 'change-user-account').count()).toBe(2);
     await page.keyboard.press('Escape');
     await typeInto(page, 'sign-in-pin', PIN);
     await testId(page, 'sign-in-button').click();

@@ -24,7 +24,7 @@ describe('content-security policy of the built page', () => {
     const inline = [...builtPage.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
       ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
     );
-    expect(inline).toHaveLength(4);
+    expect(inline).toHaveLength(5);
     expect(scripts.filter((s) => s.startsWith("'sha256-"))).toEqual(inline);
     expect(directive('object-src')).toEqual(["'none'"]);
   });
@@ -36,6 +36,38 @@ describe('content-security policy of the built page', () => {
     });
     afterAll(async () => {
       await browser.close();
+    });
+
+    it("lets telemetry reach the named ingestion endpoint only, not the client's default host", async () => {
+      // the production record's ingestion endpoint (the deployment settings of the core)
+      const endpoint = 'https://westeurope-5.in.applicationinsights.azure.com/v2/track';
+      expect(directive('connect-src').filter((s) => s.includes('applicationinsights'))).toEqual([
+        endpoint,
+      ]);
+      const { page, context, cspViolations } = await openPage(browser);
+      const received: string[] = [];
+      await page.route(`${endpoint}*`, async (route) => {
+        received.push(route.request().postData() ?? '');
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      });
+      await page.goto(appUrl('index.html'));
+      const outcome = await page.evaluate(async (url) => {
+        const send = (to: string) =>
+          fetch(to, { method: 'POST', body: '[{"name":"probe"}]' }).then(
+            () => 'sent',
+            () => 'refused',
+          );
+        return {
+          named: await send(url),
+          libraryDefault: await send('https://dc.services.visualstudio.com/v2/track'),
+        };
+      }, endpoint);
+      expect(outcome).toEqual({ named: 'sent', libraryDefault: 'refused' });
+      expect(received).toEqual(['[{"name":"probe"}]']);
+      const violations = await cspViolations();
+      expect(violations).toHaveLength(1);
+      expect(violations[0]).toContain('dc.services.visualstudio.com');
+      await context.close();
     });
 
     it('refuses an injected inline script and evaluated code', async () => {

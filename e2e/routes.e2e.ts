@@ -1,4 +1,4 @@
-import { Browser } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
@@ -54,6 +54,61 @@ describe('routes and guards', () => {
           l.text.includes('Access denied. Requested permission: Tenant/Barrier'),
       ),
     ).toBe(true);
+    await context.close();
+  });
+
+  // The title each area's root carries; every menu entry shown must open its page.
+  const menuTitles: Record<string, string> = {
+    '/home': 'Home',
+    '/my-safety': 'MySafety',
+    '/my-apps': 'My Apps',
+    '/fleet': 'Fleet',
+    '/workforce-safety': 'Workforce',
+    '/operations': 'Operations',
+    '/operations/machine': 'Operations',
+    '/projects': 'Projects',
+    '/resources': 'Resources',
+    '/infrastructure': 'Infrastructure',
+    '/tenant': 'Account',
+  };
+  const shellTitle = (page: Page) => page.locator('.ks-app-shell-title').innerText();
+
+  it.each(['officeAdmin', 'fieldWorker', 'excavator'])(
+    "leads %s from every menu entry it sees to its page with the area's title",
+    async (accountKey) => {
+      const { page, context } = await syncedApp(browser, control, undefined, accountKey);
+      await page.locator('ks-app-shell').waitFor({ timeout: 30_000 });
+      const hrefs = await page
+        .locator('a[ks-menu-item][href]')
+        .evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+      expect(hrefs.length).toBeGreaterThan(0);
+      for (const href of hrefs) {
+        // the menu may sit in a closed side panel at this size: the link's own click runs
+        await page.locator(`a[ks-menu-item][href="${href}"]`).first().dispatchEvent('click');
+        await page.waitForURL((url) => url.pathname === href);
+        await eventually(async () => (await shellTitle(page)) === menuTitles[href], {
+          message: `the title of ${href}, shown as "${await shellTitle(page)}"`,
+        });
+        expect(pathOf(page.url())).not.toContain('access-denied');
+      }
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['/operations/fielduser', 'fieldWorker', 'Operations'],
+    ['/operations/fielduser/machine', 'excavator', 'Operations'],
+    ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'officeAdmin', 'Fleet'],
+    ['/workforce-safety/personnel', 'officeAdmin', 'Workforce / Personnel'],
+    ['/resources/machines', 'officeAdmin', 'Machines'],
+  ])('opens the placeholder page of %s for %s', async (path, accountKey, title) => {
+    const { page, context } = await syncedApp(browser, control, undefined, accountKey);
+    await page.goto(appUrl(path.slice(1)));
+    await page.getByTestId('feature-placeholder').waitFor();
+    expect(pathOf(page.url())).toBe(path);
+    await eventually(async () => (await shellTitle(page)) === title, {
+      message: `the title "${title}"`,
+    });
     await context.close();
   });
 

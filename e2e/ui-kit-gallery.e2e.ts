@@ -72,9 +72,9 @@ describe('the UI kit in the LOCAL gallery', () => {
     const input = page.locator('.ks-input-confirm-dialog-input input');
     const confirm = page.locator('.ks-input-confirm-dialog-confirm-btn');
     await input.fill('Confirm');
-    expect(await confirm.isDisabled()).toBe(true);
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
     await input.fill('confirm ');
-    expect(await confirm.isDisabled()).toBe(false);
+    await expect.poll(() => confirm.isDisabled()).toBe(false);
     await confirm.click();
     await expect
       .poll(() => page.getByTestId('gallery-dialog-answer').textContent())

@@ -42,11 +42,11 @@ describe('lists, cards and detail lists in the LOCAL gallery', () => {
   it('emits a row click with its item, but not for the button in the action slot', async () => {
     const list = page.getByTestId('lists-2-lines');
     await list.getByTestId('lists-row-action').nth(1).click();
-    expect(await text('lists-row-actions')).toBe('1');
+    await expect.poll(() => text('lists-row-actions')).toBe('1');
     expect(await text('lists-clicked')).toBe('');
 
     await list.locator('.ks-list-item').nth(1).locator('ks-list-item-line').first().click();
-    expect(await text('lists-clicked')).toBe('m2');
+    await expect.poll(() => text('lists-clicked')).toBe('m2');
   });
 
   it('shows the header and one disabled placeholder row for an empty list', async () => {
@@ -140,7 +140,7 @@ describe('table cells and display pipes in the LOCAL gallery', () => {
 
   it('shows pushed values in the same cells', async () => {
     await page.getByTestId('lists-push-cells').click();
-    expect(await text('lists-date-cell')).toBe('24/12/2026');
+    await expect.poll(() => text('lists-date-cell')).toBe('24/12/2026');
     const dimmed = page.getByTestId('lists-icon-cell-dimmed').locator('button');
     expect(await dimmed.evaluate((button) => button.classList.contains('disabled'))).toBe(false);
   });

@@ -1,5 +1,5 @@
-// Every check, in order: the page is current, lint, types, translation tables, unit tests,
-// browser tests.
+// Every check, in order: the page is current, lint, types, dependency rules, translation tables,
+// unit tests, browser tests.
 // The last line counts the tests of both runners: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -12,6 +12,7 @@ const steps = [
   ['page', 'node', ['tools/index-html.mjs', 'generate', '--check']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['types', 'npm', ['run', '--silent', 'typecheck']],
+  ['dependency rules', 'node', ['tools/dependency-rules/check.mjs']],
   ['translations', 'node', ['tools/i18n/extract.mjs', '--check']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', `--reporters=json`, `--output-file=${results}/unit.json`]],
   ['browser tests', 'node', ['tools/e2e.mjs', '--json', `${results}/e2e.json`]],

@@ -22,6 +22,7 @@ import {
   DeviceService,
   GeolocationService,
   MapKitModule,
+  MapReadyService,
   NativeModule,
   PositioningModule,
   PushNotificationModule,
@@ -31,6 +32,7 @@ import {
 import {
   AvatarModule,
   OfflineModule,
+  SharedMapPort,
   SnackbarModule,
   StartupShellModule,
   ThemingModule,
@@ -121,6 +123,7 @@ const builtIn = environment.appConfig;
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
     { provide: DatabaseFailureNotice, useClass: SnackbarDatabaseFailureNotice },
+    { provide: SharedMapPort, useExisting: MapReadyService },
   ],
   bootstrap: [RootComponent],
 })

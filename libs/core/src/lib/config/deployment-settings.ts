@@ -9,6 +9,8 @@ export const DeploymentSettings = {
     beta: { api: 'https://beta-api.talvex.example/api', gateway: 'https://beta-gateway.talvex.example/gateway' },
     prod: { api: 'https://api.talvex.example/api', gateway: 'https://gateway.talvex.example/gateway' },
     apiManagement: 'https://apim.kestrova.example',
+    /** The telemetry service's ingestion host; the page's policy allows its track path only. */
+    insightsIngestion: 'https://westeurope-5.in.applicationinsights.azure.com',
   },
   subscriptionKey: '00000000000000000000000000000000',
   instrumentationKeys: {

@@ -8,6 +8,9 @@ const apiManagement = (iotPath: string): AppConfig['apiManagement'] => ({
   iotUrl: `${S.hosts.apiManagement}${iotPath}`,
 });
 
+// Named, since the client's default host is one the page's policy refuses.
+const insightsEndpoint = `${S.hosts.insightsIngestion}/v2/track`;
+
 const serviceWorker = (updateIntervalMs: number): AppConfig['serviceWorker'] => ({
   enabled: true,
   updateIntervalMs,
@@ -70,6 +73,7 @@ const ALPHA: AppConfig = {
   },
   insights: {
     instrumentationKey: S.instrumentationKeys.alpha,
+    endpointUrl: insightsEndpoint,
     disableAjaxTracking: false,
     enableAjaxPerfTracking: true,
     enableDebug: false,
@@ -104,6 +108,7 @@ const BETA: AppConfig = {
   },
   insights: {
     instrumentationKey: S.instrumentationKeys.beta,
+    endpointUrl: insightsEndpoint,
     disableAjaxTracking: false,
     enableAjaxPerfTracking: true,
     enableDebug: false,
@@ -138,6 +143,7 @@ const PROD: AppConfig = {
   },
   insights: {
     instrumentationKey: S.instrumentationKeys.prod,
+    endpointUrl: insightsEndpoint,
     disableAjaxTracking: false,
     enableAjaxPerfTracking: true,
     enableSessionStorageBuffer: false,

@@ -23,3 +23,4 @@ export type {
 export * from './user-training-match';
 export * from './user-trainings';
 export * from './with-task-type';
+export * from './typeahead.model';

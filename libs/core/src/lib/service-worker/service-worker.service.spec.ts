@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { AppLocation } from '../platform/app-location.service';
 import { WindowToken } from '../platform/window.token';
-import { CLEANUP_RELOADS_KEY, MAX_CLEANUP_RELOADS } from './cleanup-reload.guard';
+import { CLEANUP_RELOADS_KEY } from './cleanup-reload.guard';
 import { ServiceWorkerNotFoundError } from './service-worker-not-found.error';
 import { ServiceWorkerPlatform } from './service-worker.platform';
 import { ServiceWorker } from './service-worker.service';
@@ -234,7 +234,7 @@ describe('ServiceWorker', () => {
     it('fetches the report as text from the worker facility path', async () => {
       const service = create();
       const answer = service.getWorkerState();
-      TestBed.inject(HttpTestingController).expectOne('/ngsw/state').flush(HEALTHY);
+      TestBed.inject(HttpTestingController).expectOne('ngsw/state').flush(HEALTHY);
 
       await expect(answer).resolves.toBe(HEALTHY);
     });
@@ -306,22 +306,24 @@ describe('ServiceWorker', () => {
       expect(reload).not.toHaveBeenCalled();
     });
 
-    it('reloads at most a few times in a row, and counts again after a healthy start', async () => {
+    it('reloads twice in a row at most, and counts again after a healthy start', async () => {
       registrations = [registration(`${ORIGIN}/ks-service-worker.js`)];
       const service = create();
       stateReport(service, BROKEN);
 
-      for (let start = 0; start < MAX_CLEANUP_RELOADS + 2; start++) {
+      const reloadsAfterEachStart: number[] = [];
+      for (let start = 0; start < 5; start++) {
         await service.checkServiceWorkerState();
+        reloadsAfterEachStart.push(reload.mock.calls.length);
       }
-      expect(reload).toHaveBeenCalledTimes(MAX_CLEANUP_RELOADS);
+      expect(reloadsAfterEachStart).toEqual([1, 2, 2, 2, 2]);
 
       stateReport(service, HEALTHY);
       await service.checkServiceWorkerState();
       expect(session.has(CLEANUP_RELOADS_KEY)).toBe(false);
       stateReport(service, BROKEN);
       await service.checkServiceWorkerState();
-      expect(reload).toHaveBeenCalledTimes(MAX_CLEANUP_RELOADS + 1);
+      expect(reload).toHaveBeenCalledTimes(3);
     });
   });
 

@@ -48,6 +48,7 @@ export function createServiceWorkerSettings(
       `${EARLIER_GENERATION_DOMAIN}/en-US/ks-service-worker.js`,
     ],
     cachePrefix: 'ngsw:',
-    stateReportPath: '/ngsw/state',
+    // against the page's base, so the report is asked where the application lives
+    stateReportPath: 'ngsw/state',
   };
 }

@@ -113,28 +113,46 @@ describe('PushNotificationService on a device', () => {
     );
   });
 
-  it('handles a notification only for its account, once, and tracks every sighting', async () => {
+  it('handles a notification for the active account once, and tracks every sighting', async () => {
     create(true, 'u-1');
     await vi.advanceTimersByTimeAsync(0);
     http.expectOne(deviceUrl).flush(null);
-    shell.push.tapNotification({ userId: 'u-2', module: 'Task', notId: 7 });
-    expect(handle).not.toHaveBeenCalled();
+    shell.push.tapNotification({ userId: 'u-1', module: 'Task', notId: 7 });
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(handle.mock.calls[0][0]).toMatchObject({
+      userId: 'u-1',
+      notificationWasTapped: true,
+      notificationId: '7',
+    });
+    authenticate(true, 'u-2');
+    authenticate(true, 'u-1');
+    expect(handle).toHaveBeenCalledTimes(1);
     expect(bed.logger.trackEvent).toHaveBeenCalledWith('Client:Push:NotificationReceived', {
       id: '7',
       module: 'Task',
     });
+  });
+
+  it('drops a notification for another account, also when that account signs in later', async () => {
+    create(true, 'u-1');
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(deviceUrl).flush(null);
+    shell.push.tapNotification({ userId: 'u-2', module: 'Task', notId: 7 });
+    expect(bed.logger.trackEvent).toHaveBeenCalledTimes(1);
 
     authenticate(true, 'u-2');
-    expect(handle).toHaveBeenCalledTimes(1);
-    expect(handle.mock.calls[0][0]).toMatchObject({
-      userId: 'u-2',
-      notificationWasTapped: true,
-      notificationId: '7',
-    });
-    authenticate(true, 'u-1');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handle).not.toHaveBeenCalled();
+  });
+
+  it('before any account is restored, lets the first active account decide', async () => {
+    create(false, null);
+    shell.push.tapNotification({ userId: 'u-2', module: 'Task', notId: 8 });
+    expect(handle).not.toHaveBeenCalled();
     authenticate(true, 'u-2');
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(deviceUrl).flush(null);
     expect(handle).toHaveBeenCalledTimes(1);
-    expect(bed.logger.trackEvent).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -13,7 +13,6 @@ import {
   skip,
   switchMap,
   take,
-  tap,
 } from 'rxjs';
 import { NativePushNotificationsService } from './native-push-notifications.service';
 import { NotificationsApi } from './notifications-api.service';
@@ -93,21 +92,20 @@ export class DevicePushNotificationService implements PushNotificationService {
   }
 
   /**
-   * Waits for the account the notification is for; the watch ends once it is handled, so a
-   * later sign-in of that account does not act on it again.
+   * Handled only when it is for the account active as it arrives; one for another account of
+   * the device is dropped, so that account's later sign-in never acts on it. Before the stored
+   * accounts are restored no account is active yet: the first one that is decides.
    */
   private handleForAccount(notification: PushNotification): Observable<unknown> {
+    this.logger.info('DevicePushNotificationService: Notification Received: %o', notification);
+    this.logger.trackEvent('Client:Push:NotificationReceived', {
+      id: notification.notificationId ?? '',
+      module: String(notification.module ?? ''),
+    });
     return this.store.select(AuthenticationSelectors.accountId).pipe(
-      distinctUntilChanged(),
-      tap(() => {
-        this.logger.info('DevicePushNotificationService: Notification Received: %o', notification);
-        this.logger.trackEvent('Client:Push:NotificationReceived', {
-          id: notification.notificationId ?? '',
-          module: String(notification.module ?? ''),
-        });
-      }),
-      filter((accountId) => accountId !== null && accountId === notification.userId),
+      filter((accountId): accountId is string => accountId !== null),
       take(1),
+      filter((accountId) => accountId === notification.userId),
       switchMap(() => this.handler.handle(notification)),
       catchError((error: unknown) => {
         this.logger.error('DevicePushNotificationService: Handling a notification failed', error);

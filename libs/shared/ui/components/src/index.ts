@@ -156,3 +156,4 @@ export * from './lib/floating-fab/floating-fab.module';
 // Map-ready directive
 export * from './lib/map-ready/map-ready.directive';
 export * from './lib/map-ready/map-ready.module';
+export * from './lib/map-ready/shared-map.port';

@@ -3,7 +3,7 @@ import '@kestrova/native';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentPrefixer, WindowToken } from '@kestrova/core';
 import { resourceDeleted } from '@kestrova/entity-store';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';

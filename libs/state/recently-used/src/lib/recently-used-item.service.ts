@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { RecentlyUsedItemAction, loadFromStorage } from './recently-used.actions';
 import { RecentlyUsedStorageService } from './recently-used-storage.service';
 import { RecentlyUsedStorageKey } from './recently-used.model';

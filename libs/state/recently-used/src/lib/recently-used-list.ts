@@ -1,4 +1,4 @@
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { RECENTLY_USED_LIMIT } from './recently-used.model';
 
 /** The list with the item appended as the newest, dropping the oldest past the limit. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStorageService } from '@kestrova/core';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { appendRecent } from './recently-used-list';
 import {
   RECENTLY_USED_LIMIT,

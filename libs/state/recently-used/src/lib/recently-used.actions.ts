@@ -1,5 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 
 export const addRecentlyUsedVehicle = createAction(
   '[Recently Used - Service] Add Vehicle TypeaheadModel',

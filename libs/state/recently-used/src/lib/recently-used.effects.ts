@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { resourceDeleted } from '@kestrova/entity-store';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { EMPTY, Observable, catchError, concatMap, map, take, tap } from 'rxjs';
 import * as RecentlyUsedActions from './recently-used.actions';
 import { RecentlyUsedStorageService } from './recently-used-storage.service';

@@ -1,4 +1,4 @@
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 
 export const RECENTLY_USED_FEATURE_KEY = 'recentlyUsed';
 

@@ -1,6 +1,6 @@
 // The device lib first: the core, UI kit, device and entity barrels import one another in a ring.
 import '@kestrova/native';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { resourceDeleted } from '@kestrova/entity-store';
 import * as RecentlyUsedActions from './recently-used.actions';
 import { RecentlyUsedState, initialRecentlyUsedState } from './recently-used.model';

@@ -1,6 +1,6 @@
 // The device lib first: the core, UI kit, device and entity barrels import one another in a ring.
 import '@kestrova/native';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { createTestVehicle } from '@kestrova/entity-store/testing';
 import { RECENTLY_USED_FEATURE_KEY, initialRecentlyUsedState } from './recently-used.model';
 import { RecentlyUsedSelectors } from './recently-used.selectors';

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import { createGuardedFeatureSelector } from '@kestrova/core';
 import { physicalObjectSelectors, vehicleSelectors } from '@kestrova/entity-store';
-import type { TypeaheadModel } from '@kestrova/shared/ui/forms';
+import type { TypeaheadModel } from '@kestrova/core';
 import { RECENTLY_USED_FEATURE_KEY, RecentlyUsedState } from './recently-used.model';
 
 const selectRecentlyUsedState =

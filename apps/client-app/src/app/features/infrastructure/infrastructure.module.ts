@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
+import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
 
 /** Placeholder of the infrastructure area until the area itself replaces this module. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Infrastructure', 'Infrastructure'))],
+  imports: [
+    RouterModule.forChild(
+      placeholderRoutes('Infrastructure', {
+        permission: 'Infrastructure/*',
+        title: 'Infrastructure',
+      }),
+    ),
+  ],
 })
 export class InfrastructureModule {}

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { ChecklistTemplateEffects } from '@kestrova/entity-store';
 import { EffectsModule } from '@ngrx/effects';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
+import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
 
 /**
  * Placeholder of the operations area until the area itself replaces this module; it already
@@ -13,10 +13,11 @@ import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
   imports: [
     EffectsModule.forFeature([ChecklistTemplateEffects]),
     RouterModule.forChild(
-      placeholderRoutes('Operations', 'Operations', [
-        { path: 'field-user', permission: 'Operations/FieldUser' },
-        // where home sends a machine account
-        { path: 'machine' },
+      placeholderRoutes('Operations', { permission: 'Operations/*', title: 'Operations' }, [
+        // the machine account's screens answer under both prefixes
+        { path: 'fielduser/machine', title: 'Operations' },
+        { path: 'fielduser', permission: 'Operations/FieldUser', title: 'Operations' },
+        { path: 'machine', title: 'Operations' },
       ]),
     ),
   ],

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoutes } from '../feature-placeholder/placeholder-routes';
+import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
 
 /** Placeholder of the site selector area until the area itself replaces this module. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Site selector'))],
+  imports: [RouterModule.forChild(placeholderRoutes('Site selector', {}))],
 })
 export class SiteSelectorModule {}

@@ -7,7 +7,8 @@ describe('splitFileName', () => {
   it.each([
     ['site.plan.pdf', 'site.plan', 'pdf'],
     ['photo.png', 'photo', 'png'],
-    ['noextension', '', 'noextension'],
+    ['noextension', 'noextension', ''],
+    ['', '', ''],
   ])('%j splits into %j and %j', (name, base, extension) => {
     expect(splitFileName(name)).toEqual({ base, extension });
   });
@@ -61,11 +62,29 @@ describe('EditAttachmentDialogComponent', () => {
     });
   });
 
-  it.each([['a:b'], ['']])('cannot save the name %j', (text) => {
+  it('offers a name without extension whole and saves it as typed', () => {
+    const { input, save, detect } = open('oldname');
+    expect(input.value).toBe('oldname');
+    type(input, 'newname');
+    detect();
+    save.click();
+    expect(close).toHaveBeenCalledWith({
+      updatedFile: { id: 'f1', fileName: 'newname', type: 'application/pdf' },
+    });
+  });
+
+  it.each([
+    ['a:b', null],
+    ['', 'required'],
+    ['   ', 'required'],
+  ])('cannot save the name %j, and says %j when blank', (text, message) => {
     const { input, save, detect } = open('plan.pdf');
     type(input, text);
     input.dispatchEvent(new Event('blur'));
     detect();
     expect(save.disabled).toBe(true);
+    const shown = (save.closest('form') as HTMLElement).querySelector('mat-error');
+    if (message) expect(shown?.textContent?.trim()).toBe(message);
+    else expect(shown).not.toBeNull();
   });
 });

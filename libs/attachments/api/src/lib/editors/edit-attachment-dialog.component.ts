@@ -23,14 +23,15 @@ export interface EditAttachmentDialogResult {
   updatedFile: AttachmentRecord;
 }
 
-/** The base name before the last "." and the extension after it. */
+/** The base name before the last "." and the extension after it; without a "." all is base. */
 export function splitFileName(fileName: string | null | undefined): {
   base: string;
   extension: string;
 } {
   const name = fileName ?? '';
   const dot = name.lastIndexOf('.');
-  return { base: name.substring(0, Math.max(dot, 0)), extension: name.substring(dot + 1) };
+  if (dot < 0) return { base: name, extension: '' };
+  return { base: name.substring(0, dot), extension: name.substring(dot + 1) };
 }
 
 /** Renames an attachment; the extension stays as it was. */
@@ -104,12 +105,15 @@ export class EditAttachmentDialogComponent {
 
   protected save(): void {
     if (this.form.invalid) return;
-    const fileName = `${this.form.controls.name.value}.${this.parts.extension}`;
+    const typed = this.form.controls.name.value;
+    const fileName = this.parts.extension ? `${typed}.${this.parts.extension}` : typed;
     this.dialogRef.close({ updatedFile: { ...this.data.file, fileName } });
   }
 
   private validName(value: string | null): ValidationErrors | null {
     const trimmed = (value ?? '').trim();
-    return trimmed === '' || this.validator.isValidFileName(trimmed) ? null : { invalid: true };
+    // blanks alone would save a file without a name
+    if (trimmed === '') return { required: true };
+    return this.validator.isValidFileName(trimmed) ? null : { invalid: true };
   }
 }

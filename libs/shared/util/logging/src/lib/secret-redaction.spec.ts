@@ -59,11 +59,44 @@ describe('redactSecrets', () => {
     expect(redactSecrets(input)).toEqual(expected);
   });
 
-  it('redacts every listed key', () => {
-    const input = Object.fromEntries(SECRET_KEYS.map((key) => [key, 'value']));
-    const output = redactSecrets(input);
-    expect(Object.values(output).every((value) => value === REDACTED)).toBe(true);
-    expect(Object.keys(output)).toEqual(SECRET_KEYS);
+  // Written out rather than read from the list, so a key dropped from it fails here.
+  const secretKeyTable = [
+    'token',
+    'tokens',
+    'jwt',
+    'jwts',
+    'accessToken',
+    'access_token',
+    'refreshToken',
+    'idToken',
+    'pin',
+    'pinCode',
+    'newPinCode',
+    'oldPinCode',
+    'password',
+    'clientSecret',
+    'client_secret',
+    'apiKey',
+    'api_key',
+    'salt',
+    'authorization',
+    'subscriptionKey',
+    'Ocp-Apim-Subscription-Key',
+    'secret',
+    'registrationId',
+  ];
+
+  it('has a case below for every key of its list', () => {
+    expect([...SECRET_KEYS].sort()).toEqual([...secretKeyTable].sort());
+  });
+
+  it.each(secretKeyTable)('redacts "%s" at the top, nested and in upper case', (key) => {
+    const input = { [key]: 'v1', list: [{ [key]: 'v2', keep: 'k' }], [key.toUpperCase()]: 'v3' };
+    expect(redactSecrets(input)).toEqual({
+      [key]: REDACTED,
+      list: [{ [key]: REDACTED, keep: 'k' }],
+      [key.toUpperCase()]: REDACTED,
+    });
   });
 
   it('returns a copy and leaves the input untouched', () => {

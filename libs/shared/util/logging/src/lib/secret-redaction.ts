@@ -36,6 +36,8 @@ export const SECRET_KEYS: readonly string[] = [
   'subscriptionKey',
   'Ocp-Apim-Subscription-Key',
   'secret',
+  // the device's push address: whoever holds it can send the device notifications
+  'registrationId',
 ];
 
 const secretKeys = new Set(SECRET_KEYS.map((key) => key.toLowerCase()));

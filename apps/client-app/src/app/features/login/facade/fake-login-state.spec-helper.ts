@@ -19,6 +19,7 @@ export function createFakeLoginState() {
     activateUserScreenVerificationStatus$: new BehaviorSubject(VerificationStatus.NotVerified),
     setPinComponentVerificationStatus$: new BehaviorSubject(VerificationStatus.NotVerified),
     signInUserComponentVerificationStatus$: new BehaviorSubject(VerificationStatus.NotVerified),
+    signInUserPinWaitUntil$: new BehaviorSubject<number | null>(null),
     accountInfo$: new BehaviorSubject<AccountInfo | null>(null),
     availableAccounts$: new BehaviorSubject<AccountInfo[]>([]),
     userWelcomeGreetingType$: new BehaviorSubject<GreetingType | null>(null),

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { AccountType } from '@kestrova/core';
 import { createTestUser } from '@kestrova/entity-store/testing';
-import { AuthToken, AuthenticationSelectors, EMPTY_AUTH_TOKEN } from '@kestrova/identity';
+import {
+  AuthToken,
+  AuthenticationSelectors,
+  EMPTY_AUTH_TOKEN,
+  PinAttemptLimiterService,
+} from '@kestrova/identity';
 import { Action, ActionsSubject, INIT } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import * as activateUser from '../state/login-activate-user.actions';
 import * as activation from '../state/login-activation.actions';
 import { agreementContinueClicked } from '../state/login-agreement.actions';
@@ -12,6 +17,7 @@ import * as setPin from '../state/login-set-pin.actions';
 import * as signIn from '../state/login-sign-in-user.actions';
 import { LoginType } from '../state/login-stage.model';
 import { onboardingCompleted } from '../state/login-user-welcome.actions';
+import { VerificationStatus } from '../state/login-stage.model';
 import { LoginSelectors } from '../state/login.selectors';
 import { AccountRecords } from './account-info.extractor';
 import {
@@ -34,8 +40,16 @@ describe('LoginStateService', () => {
   let dispatched: Action[];
   const noRecords: AccountRecords = { users: {}, vehicles: {} };
 
+  const remainingWaitMs = vi.fn((_accountId: string) => 0);
+
   function create(): LoginStateService {
-    TestBed.configureTestingModule({ providers: [LoginStateService, provideMockStore()] });
+    TestBed.configureTestingModule({
+      providers: [
+        LoginStateService,
+        provideMockStore(),
+        { provide: PinAttemptLimiterService, useValue: { remainingWaitMs } },
+      ],
+    });
     store = TestBed.inject(MockStore);
     store.overrideSelector(LoginSelectors.loginType, LoginType.AddUser);
     store.overrideSelector(AuthenticationSelectors.accountId, 'acc-1');
@@ -204,4 +218,28 @@ describe('LoginStateService', () => {
   ])('signed in %s and synced %s count as done: %s', (signedIn, synced, done) => {
     expect(selectSignedInAndSynced.projector(signedIn, synced)).toBe(done);
   });
+  it.each([
+    ['no wait', 0, null],
+    ['a wait of 30 s', 30_000, 30_000],
+  ])(
+    "after each PIN check gives the end of the active account's wrong-PIN wait: %s",
+    (_n, wait, ahead) => {
+      remainingWaitMs.mockImplementation(() => wait);
+      const service = create();
+      store.overrideSelector(
+        LoginSelectors.signInUserComponentVerification,
+        VerificationStatus.Error,
+      );
+      store.refreshState();
+      const seen: (number | null)[] = [];
+      const before = Date.now();
+      service.signInUserPinWaitUntil$.pipe(take(1)).subscribe((until) => seen.push(until));
+      expect(remainingWaitMs).toHaveBeenLastCalledWith('acc-1');
+      if (ahead === null) expect(seen).toEqual([null]);
+      else {
+        expect(seen[0]).toBeGreaterThanOrEqual(before + ahead);
+        expect(seen[0]).toBeLessThanOrEqual(Date.now() + ahead);
+      }
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AccountType, SortUtils } from '@kestrova/core';
 import { stateManagementSelectors } from '@kestrova/entity-store';
-import { AuthToken, AuthenticationSelectors } from '@kestrova/identity';
+import { AuthToken, AuthenticationSelectors, PinAttemptLimiterService } from '@kestrova/identity';
 import { Store } from '@ngrx/store';
 import { Observable, defer, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
 import {
@@ -49,6 +49,7 @@ export class LoginStateService {
   // Read at the moment of each operation, so the action carries the values of that moment.
   private readonly currentLoginType = this.store.selectSignal(LoginSelectors.loginType);
   private readonly activeAccountId = this.store.selectSignal(AuthenticationSelectors.accountId);
+  private readonly pinAttempts = inject(PinAttemptLimiterService);
 
   readonly activationScreenVerificationStatus$: Observable<VerificationStatus> = this.store
     .select(LoginSelectors.activateComponentVerification)
@@ -64,6 +65,19 @@ export class LoginStateService {
   readonly signInUserComponentVerificationStatus$: Observable<VerificationStatus> = this.store
     .select(LoginSelectors.signInUserComponentVerification)
     .pipe(distinctUntilChanged());
+
+  /**
+   * After each check of the PIN, when the next check may run (epoch milliseconds) while a
+   * wrong-PIN wait lasts, else null.
+   */
+  readonly signInUserPinWaitUntil$: Observable<number | null> =
+    this.signInUserComponentVerificationStatus$.pipe(
+      map(() => {
+        const accountId = this.activeAccountId();
+        const wait = accountId ? this.pinAttempts.remainingWaitMs(accountId) : 0;
+        return wait > 0 ? Date.now() + wait : null;
+      }),
+    );
 
   /** Rebuilt when the active account's token changes, with the records of that moment. */
   readonly accountInfo$: Observable<AccountInfo> = this.store

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavigatorService } from '@kestrova/core';
-import { AuthenticationSelectors } from '@kestrova/identity';
+import { AuthenticationSelectors, PinAttemptLimiterService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -23,6 +23,7 @@ describe('LoginContainerComponent', () => {
     TestBed.configureTestingModule({
       imports: [LoginScreensModule],
       providers: [
+        { provide: PinAttemptLimiterService, useValue: { remainingWaitMs: () => 0 } },
         provideMockStore({
           initialState: { login: createTestLoginState({ loginStage: LoginStage.SignInUser }) },
         }),

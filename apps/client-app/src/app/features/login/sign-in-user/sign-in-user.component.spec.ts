@@ -79,6 +79,26 @@ describe('SignInUserComponent', () => {
     expect(fake.onSignInUserSignInClicked.mock.calls).toEqual([['1234'], ['1234']]);
   });
 
+  it('says that a wrong-PIN wait runs and when the next try is allowed, until it is over', async () => {
+    const root = render();
+    type(root, '0000');
+    expect(byId(root, 'sign-in-wait')).toBeNull();
+    const until = new Date(Date.now() + 150);
+    fake.signInUserComponentVerificationStatus$.next(VerificationStatus.Error);
+    fake.signInUserPinWaitUntil$.next(until.getTime());
+    fixture.detectChanges();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const shown = `${pad(until.getHours())}:${pad(until.getMinutes())}:${pad(until.getSeconds())}`;
+    expect(byId(root, 'sign-in-wait')?.textContent?.trim()).toBe(
+      `Too many incorrect PIN codes. You can try again at ${shown}.`,
+    );
+    expect(byId(root, 'sign-in-error')?.textContent).toContain('Incorrect PIN code');
+
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    fixture.detectChanges();
+    expect(byId(root, 'sign-in-wait')).toBeNull();
+  });
+
   it('shows a wrong PIN until the PIN changes; then Sign In is enabled again', () => {
     const root = render();
     type(root, '0000');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IconName } from '@kestrova/shared/ui/components';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, concat, map, of, switchMap, timer } from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { SignInUserComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
@@ -32,6 +32,9 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
     }
     .ks-sign-in-user-pin {
       -webkit-text-security: disc;
+    }
+    .ks-sign-in-user-wait {
+      margin: 0 0 8px;
     }
     .ks-sign-in-user-links {
       display: flex;
@@ -80,6 +83,9 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
             <mat-error data-testid="sign-in-error" i18n="@@login/sign-in-user/enter-pin-invalid">Incorrect PIN code</mat-error>
           }
         </mat-form-field>
+        @if (pinWaitUntil$ | async; as waitUntil) {
+          <p class="ks-sign-in-user-wait" data-testid="sign-in-wait" role="status" i18n="@@login/sign-in-user/enter-pin-wait">Too many incorrect PIN codes. You can try again at {{ waitUntil | date: 'HH:mm:ss' }}.</p>
+        }
         <ks-login-buttons>
           <button
             mat-raised-button
@@ -131,6 +137,13 @@ export class SignInUserComponent implements OnInit {
   protected readonly chevronIcon = IconName.ChevronDown;
   protected readonly accountInfo$ = this.state.accountInfo$;
   protected readonly availableAccounts$ = this.state.availableAccounts$;
+  /** The time of the next allowed try, shown while the wait runs and gone when it is over. */
+  protected readonly pinWaitUntil$: Observable<number | null> =
+    this.state.signInUserPinWaitUntil$.pipe(
+      switchMap((until) =>
+        until === null ? of(null) : concat(of(until), timer(new Date(until)).pipe(map(() => null))),
+      ),
+    );
   protected readonly pinCodeControl = new FormControl('', {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(FOUR_DIGITS_IN_A_ROW)],

@@ -3,6 +3,7 @@ import { AfterViewInit, Component, EventEmitter, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MapReadyService } from '@kestrova/native';
 import { MapReadyModule } from './map-ready.module';
+import { SharedMapPort } from './shared-map.port';
 
 /** Stands in for the map kit's map: it emits its map object when its view is ready. */
 @Component({ selector: 'ks-google-map', template: '' })
@@ -31,9 +32,11 @@ class HostComponent {
 describe('ksMapReady', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  // The directive reaches the service through a dynamic import: have the module loaded once.
-  beforeAll(async () => {
-    await import('@kestrova/native');
+  // bound as the application binds it
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: SharedMapPort, useExisting: MapReadyService }],
+    });
   });
 
   function render(selfOnly: boolean) {
@@ -81,13 +84,12 @@ describe('ksMapReady', () => {
     expect(host.reports).toEqual([other, map]);
   });
 
-  it('publishes nothing for a shared map gone before it could be shared', async () => {
+  it('withdraws a shared map that goes at once, sharing it with the port as it is made', async () => {
     const service = TestBed.inject(MapReadyService);
     const setMapReady = vi.spyOn(service, 'setMapReady');
-    const { host, destroy } = render(false);
+    const { map, destroy } = render(false);
     destroy();
     await flush();
-    expect(setMapReady).not.toHaveBeenCalled();
-    expect(host.reports).toEqual([]);
+    expect(setMapReady.mock.calls).toEqual([[map], [null]]);
   });
 });

@@ -3,28 +3,17 @@ import {
   Directive,
   EventEmitter,
   HostListener,
-  Injector,
   Input,
   OnDestroy,
   Output,
   inject,
 } from '@angular/core';
-import type { MapReadyService } from '@kestrova/native';
 import { Subscription } from 'rxjs';
-
-/**
- * The application's map-ready service. The native lib imports this kit, and the core imports it
- * too, so a static import back into the native lib would make the libraries' start-up order
- * circular; the service is reached once, when a shared map first needs it.
- */
-async function mapReadyServiceOf(injector: Injector): Promise<MapReadyService> {
-  const { MapReadyService: token } = await import('@kestrova/native');
-  return injector.get(token);
-}
+import { SharedMapPort } from './shared-map.port';
 
 /**
  * Tells the host screen, and in shared mode every other part of the application through
- * `MapReadyService`, when the map object of its map is ready and when it is gone.
+ * the shared-map port, when the map object of its map is ready and when it is gone.
  */
 @Directive({
   selector: 'ks-google-map[ksMapReady]',
@@ -32,9 +21,9 @@ async function mapReadyServiceOf(injector: Injector): Promise<MapReadyService> {
   standalone: false,
 })
 export class MapReadyDirective implements OnDestroy {
-  private readonly injector = inject(Injector);
+  private readonly sharedMap = inject(SharedMapPort);
 
-  private service: MapReadyService | null = null;
+  private service: SharedMapPort | null = null;
   private shared: Subscription | null = null;
   private destroyed = false;
 
@@ -52,7 +41,7 @@ export class MapReadyDirective implements OnDestroy {
       this.ksMapReady.emit(map);
       return;
     }
-    void this.share(map);
+    this.share(map);
   }
 
   ngOnDestroy(): void {
@@ -68,9 +57,9 @@ export class MapReadyDirective implements OnDestroy {
     }
   }
 
-  private async share(map: google.maps.Map): Promise<void> {
-    const service = await mapReadyServiceOf(this.injector);
+  private share(map: google.maps.Map): void {
     if (this.destroyed) return;
+    const service = this.sharedMap;
     this.service = service;
     // Subscribed first, so the host also learns the service's current map before its own.
     this.shared = service.mapready$.subscribe((current) => this.ksMapReady.emit(current));

@@ -1,11 +1,6 @@
-/** One option of a typeahead: a record found by a search or a recently used one. */
-export interface TypeaheadModel {
-  id: string;
-  displayText: string;
-  displaySubText?: string;
-  /** Already chosen in this form, so the option cannot be chosen again. */
-  disabled: boolean;
-}
+import type { TypeaheadModel } from '@kestrova/core';
+
+export type { TypeaheadModel };
 
 /** How a typeahead with selection reads and searches its records. */
 export interface TypeaheadSearchConfig<T> {

@@ -1,0 +1,73 @@
+// The import rules of the tree, checked by `node tools/dependency-rules/check.mjs` in the test
+// command. Libraries stand in layers and import only the same layer or the ones below.
+const layers = [
+  { name: 'utilities and logging', path: '^libs/shared/util/' },
+  { name: 'core', path: '^libs/core/' },
+  { name: 'entity store', path: '^libs/entity-store/' },
+  { name: 'identity and device', path: '^libs/(identity|native)/' },
+  { name: 'UI kits', path: '^libs/shared/(ui|feature)/' },
+  {
+    name: 'attachments, state views and area libraries',
+    path: '^libs/(attachments|state|fleet|machine-operator|machine-barrier|e-learning|dashboard)/',
+  },
+  { name: 'application', path: '^apps/' },
+];
+
+const layerRules = layers.slice(0, -1).map((layer, index) => ({
+  name: `layer-${index}-imports-no-higher-layer`,
+  comment: `${layer.name} may import only its own layer and the layers below it`,
+  severity: 'error',
+  from: { path: layer.path },
+  to: {
+    path: layers
+      .slice(index + 1)
+      .map((higher) => `(${higher.path})`)
+      .join('|'),
+  },
+}));
+
+const features = '^apps/client-app/src/app/features/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles-between-libraries',
+      comment: 'an import cycle that runs through more than one library',
+      severity: 'error',
+      from: { path: '^libs/([^/]+)/' },
+      to: { circular: true, via: { pathNot: '^libs/$1/' } },
+    },
+    ...layerRules,
+    {
+      name: 'no-feature-imports-another-feature',
+      comment:
+        'what two areas use lives in app/modules/, app/services/ or a library; dynamic imports count',
+      severity: 'error',
+      from: { path: `${features}([^/]+)/` },
+      to: { path: features, pathNot: `${features}$1/` },
+    },
+    {
+      name: 'no-production-code-imports-testing',
+      comment: 'stand-ins and fakes under a testing entry are for tests only',
+      severity: 'error',
+      from: {
+        path: '^(apps|libs)/',
+        pathNot: [
+          '\\.spec\\.ts$',
+          '\\.spec-helper\\.ts$',
+          '\\.fixtures\\.ts$',
+          '/testing/',
+          '^apps/client-app/src/test-',
+        ],
+      },
+      to: { path: '^libs/[^@]*/testing/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^node_modules', '^dist', '\\.d\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.js', '.mjs'] },
+  },
+};

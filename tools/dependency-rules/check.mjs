@@ -1,0 +1,115 @@
+// The import rules of .dependency-cruiser.cjs: first each rule is shown to catch a planted
+// import in a small tree of its own, then the real tree is checked. Arrows that ran the wrong
+// way before the rules existed are listed in .dependency-cruiser-known-violations.json; each
+// one mended leaves that list, and no new one may join it.
+//
+//   node tools/dependency-rules/check.mjs
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), '../..');
+const config = join(root, '.dependency-cruiser.cjs');
+const depcruise = join(root, 'node_modules/.bin/depcruise');
+
+function cruise(cwd, targets, extra = []) {
+  const run = spawnSync(
+    depcruise,
+    [...targets, '--config', config, '--output-type', 'json', ...extra],
+    { cwd, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+  );
+  if (!run.stdout) throw new Error(`dependency-cruiser did not run: ${run.stderr}`);
+  return JSON.parse(run.stdout).summary.violations;
+}
+
+// Each case: the files of a small tree, the rule its planted import must break, and the file
+// that holds the import.
+const planted = [
+  {
+    rule: 'no-cycles-between-libraries',
+    from: 'libs/identity/src/a.ts',
+    files: {
+      'libs/identity/src/a.ts':
+        "import { b } from '../../native/src/b';\nexport const a = () => b;\n",
+      'libs/native/src/b.ts':
+        "import { a } from '../../identity/src/a';\nexport const b = () => a;\n",
+    },
+  },
+  {
+    rule: 'layer-1-imports-no-higher-layer',
+    from: 'libs/core/src/c.ts',
+    files: {
+      'libs/core/src/c.ts': "import { d } from '../../entity-store/src/d';\nexport const c = d;\n",
+      'libs/entity-store/src/d.ts': 'export const d = 1;\n',
+    },
+  },
+  {
+    rule: 'layer-4-imports-no-higher-layer',
+    from: 'libs/shared/ui/forms/src/e.ts',
+    files: {
+      'libs/shared/ui/forms/src/e.ts':
+        "import type { F } from '../../../../state/recently-used/src/f';\nexport type E = F;\n",
+      'libs/state/recently-used/src/f.ts': 'export interface F { id: string }\n',
+    },
+  },
+  {
+    rule: 'no-feature-imports-another-feature',
+    from: 'apps/client-app/src/app/features/alpha/g.ts',
+    files: {
+      // a dynamic import, which the lint pattern does not see
+      'apps/client-app/src/app/features/alpha/g.ts':
+        "export const load = () => import('../beta/h');\n",
+      'apps/client-app/src/app/features/beta/h.ts': 'export const h = 1;\n',
+    },
+  },
+  {
+    rule: 'no-production-code-imports-testing',
+    from: 'libs/native/src/i.ts',
+    files: {
+      'libs/native/src/i.ts':
+        "import { FakeShell } from '../testing/fake-shell';\nexport const i = FakeShell;\n",
+      'libs/native/testing/fake-shell.ts': 'export class FakeShell {}\n',
+    },
+  },
+];
+
+const failures = [];
+const scratch = mkdtempSync(join(tmpdir(), 'dependency-rules-'));
+try {
+  for (const [index, { rule, from, files }] of planted.entries()) {
+    const tree = join(scratch, String(index));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(tree, path)), { recursive: true });
+      writeFileSync(join(tree, path), text);
+    }
+    writeFileSync(join(tree, 'tsconfig.json'), '{ "compilerOptions": { "strict": true } }\n');
+    const found = cruise(
+      tree,
+      Object.keys(files)
+        .map((p) => p.split('/')[0])
+        .filter((p, i, all) => all.indexOf(p) === i),
+    );
+    const caught = found.some((v) => v.rule.name === rule && v.from === from);
+    console.log(`${caught ? 'ok' : 'MISSED'}  planted ${from} breaks ${rule}`);
+    if (!caught) failures.push(`the rule ${rule} missed the planted import of ${from}`);
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+const inTree = cruise(
+  root,
+  ['libs', 'apps'],
+  ['--ignore-known', '.dependency-cruiser-known-violations.json'],
+);
+const broken = inTree.filter((v) => v.rule.severity !== 'ignore');
+for (const v of broken) failures.push(`${v.rule.name}: ${v.from} -> ${v.to}`);
+console.log(
+  `${broken.length === 0 ? 'ok' : 'FAILED'}  the tree keeps the rules (known arrows aside)`,
+);
+
+if (failures.length) {
+  console.error(failures.join('\n'));
+  process.exit(1);
+}
