@@ -9,7 +9,7 @@ import {
 } from '@kestrova/identity';
 import { Action, ActionsSubject, INIT } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import * as activateUser from '../state/login-activate-user.actions';
 import * as activation from '../state/login-activation.actions';
 import { agreementContinueClicked } from '../state/login-agreement.actions';
@@ -40,7 +40,7 @@ describe('LoginStateService', () => {
   let dispatched: Action[];
   const noRecords: AccountRecords = { users: {}, vehicles: {} };
 
-  const remainingWaitMs = vi.fn((_accountId: string) => 0);
+  const remainingWaitMs = vi.fn((_accountId: string) => Promise.resolve(0));
 
   function create(): LoginStateService {
     TestBed.configureTestingModule({
@@ -223,17 +223,16 @@ describe('LoginStateService', () => {
     ['a wait of 30 s', 30_000, 30_000],
   ])(
     "after each PIN check gives the end of the active account's wrong-PIN wait: %s",
-    (_n, wait, ahead) => {
-      remainingWaitMs.mockImplementation(() => wait);
+    async (_n, wait, ahead) => {
+      remainingWaitMs.mockImplementation(() => Promise.resolve(wait));
       const service = create();
       store.overrideSelector(
         LoginSelectors.signInUserComponentVerification,
         VerificationStatus.Error,
       );
       store.refreshState();
-      const seen: (number | null)[] = [];
       const before = Date.now();
-      service.signInUserPinWaitUntil$.pipe(take(1)).subscribe((until) => seen.push(until));
+      const seen = [await firstValueFrom(service.signInUserPinWaitUntil$)];
       expect(remainingWaitMs).toHaveBeenLastCalledWith('acc-1');
       if (ahead === null) expect(seen).toEqual([null]);
       else {

@@ -72,9 +72,10 @@ export class LoginStateService {
    */
   readonly signInUserPinWaitUntil$: Observable<number | null> =
     this.signInUserComponentVerificationStatus$.pipe(
-      map(() => {
+      // the limiter answers after the check's own count is committed
+      switchMap(async () => {
         const accountId = this.activeAccountId();
-        const wait = accountId ? this.pinAttempts.remainingWaitMs(accountId) : 0;
+        const wait = accountId ? await this.pinAttempts.remainingWaitMs(accountId) : 0;
         return wait > 0 ? Date.now() + wait : null;
       }),
     );
