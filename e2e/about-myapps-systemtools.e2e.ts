@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  ChangeLogEntry,
-  DevBackendControl,
-  devBackendUrls,
-} from '../tools/dev-backend/src/control/control-client';
+import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { readSentMail } from '../tools/dev-backend/src/mail/mail-api';
 import { dispatch } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { createPreviewTenant } from './support/preview-tenant';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted, syncedApp } from './support/synced-app';
 
@@ -22,39 +19,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-function payloadOf(jwt: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8')) as Record<
-    string,
-    unknown
-  >;
-}
-
-const OFFICE_ADMIN_ROLE = 'Office administrator';
-
-/**
- * A synced office admin who also holds "Preview": the role grants it on the server (the token is
- * renewed with the server's claims at sign-in) and the first token carries it already.
- */
+/** A synced office admin who also holds "Preview". */
 async function previewApp() {
-  const tenant = await control.createTenant();
-  const roles = JSON.parse(
-    readFileSync('tools/dev-backend/fixtures/entities/role.json', 'utf8'),
-  ) as { name: string; permissions: string[] }[];
-  const role = roles.find((r) => r.name === OFFICE_ADMIN_ROLE)!;
-  const put = await fetch(`${devBackendUrls.api}/entities/role`, {
-    method: 'PUT',
-    headers: {
-      authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ ...role, permissions: [...role.permissions, 'Preview'] }),
-  });
-  expect(put.ok).toBe(true);
-  const granted = payloadOf(tenant.tokens['officeAdmin'])['KestrovaPlatformPermissions'];
-  const own = typeof granted === 'string' ? granted : '';
-  tenant.tokens['officeAdmin'] = await control.issueToken(tenant.tenantId, 'officeAdmin', {
-    claims: { KestrovaPlatformPermissions: [own, 'Preview'].filter(Boolean).join(';') },
-  });
+  const tenant = await createPreviewTenant(control);
   const { page, context, consoleLines } = await openPage(browser);
   await signInOnDevice(context, tenant, 'officeAdmin');
   await page.goto(appUrl('index.html'));

@@ -28,7 +28,7 @@ import { MatSnackBarRef } from '@angular/material/snack-bar';
     }
   `,
   template: `
-    <mat-spinner [diameter]="24" [strokeWidth]="2" />
+    <mat-spinner aria-hidden="true" [diameter]="24" [strokeWidth]="2" />
     <!-- eslint-disable @angular-eslint/template/i18n -- stays English in every language -->
     <span>Unexpected delay</span>
     <span class="ks-slow-loading-spacer"></span>

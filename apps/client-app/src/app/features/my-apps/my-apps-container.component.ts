@@ -47,6 +47,7 @@ import { MyAppDialogService } from './my-app-dialog.service';
     </ks-scroll-area>
     <ks-floating-fab class="ks-my-apps-add" (click)="onAppAdd()">
       <ks-icon icon="plus" />
+      <span class="cdk-visually-hidden" i18n="@@my-apps/dialog/add-app">Add application</span>
     </ks-floating-fab>
   `,
 })

@@ -42,7 +42,8 @@ export const ALERT_ACTIVE_CLASS = 'ks-alert-container-alert-active';
     }
   `,
   template: `
-    <div class="ks-alert-container-main"><ng-content /></div>
+    <!-- focusable, so that the keyboard scrolls the page too -->
+    <div class="ks-alert-container-main" tabindex="0"><ng-content /></div>
     <ng-content select="[ksAlert]" />
   `,
 })

@@ -32,7 +32,7 @@ import { hseCardTooltip } from './hse-card-tooltip';
     }
     .ks-user-profile-organization {
       font-size: 12px;
-      opacity: 0.7;
+      opacity: 0.85;
     }
   `,
   template: `

@@ -20,8 +20,10 @@ import { ThemePalette } from '@angular/material/core';
     }
   `,
   template: `
+    <!-- the text laid over it says what it waits for -->
     <mat-progress-spinner
       rounded
+      aria-hidden="true"
       [diameter]="diameter"
       [strokeWidth]="strokeWidth"
       [color]="color"

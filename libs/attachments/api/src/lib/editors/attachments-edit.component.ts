@@ -65,6 +65,8 @@ import { AttachmentsControlBase } from './attachments-control-base';
           mat-icon-button
           type="button"
           data-testid="attachments-edit-add"
+          aria-label="Add attachment"
+          i18n-aria-label="@@attachments-edit/add"
           [ksAddAttachmentTriggerFor]="picker"
         >
           <ks-icon icon="plus" />

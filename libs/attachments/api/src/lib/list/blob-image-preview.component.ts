@@ -53,7 +53,12 @@ export const previewRetryDelayMs = 3000;
   `,
   template: `
     @if (loading) {
-      <mat-spinner [diameter]="48" [strokeWidth]="3" />
+      <mat-spinner
+        aria-label="Loading"
+        i18n-aria-label="@@login/sync-progress/loading"
+        [diameter]="48"
+        [strokeWidth]="3"
+      />
     }
     @if (url) {
       <img

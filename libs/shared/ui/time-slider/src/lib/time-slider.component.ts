@@ -65,6 +65,7 @@ import { TimeSliderPoint, TimeSliderPoints, positionOfMinutes } from './time-sli
         <input
           #thumb
           matSliderThumb
+          [attr.aria-label]="label || null"
           [value]="minutes | stepByMinute: timeSliderPoints"
           (input)="onSliderInput(thumb.valueAsNumber)"
         />

@@ -31,6 +31,8 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
       <mat-progress-spinner
         class="ks-login-buttons-spinner"
         mode="indeterminate"
+        aria-label="Loading"
+        i18n-aria-label="@@login/sync-progress/loading"
         color="primary"
         [diameter]="50"
         [strokeWidth]="2"

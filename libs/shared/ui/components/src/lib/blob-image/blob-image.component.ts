@@ -63,6 +63,8 @@ const retryOptions = { maxRetryAttempts: 10, durationBetweenAttemptsInSeconds: 3
       <mat-progress-spinner
         class="ks-blob-image-spinner"
         mode="indeterminate"
+        aria-label="Loading"
+        i18n-aria-label="@@login/sync-progress/loading"
         [strokeWidth]="4"
         [diameter]="spinnerDiameter"
       />

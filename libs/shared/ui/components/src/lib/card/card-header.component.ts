@@ -35,6 +35,8 @@ import { MatMenuItem } from '@angular/material/menu';
           mat-icon-button
           type="button"
           class="ks-card-header-menu-button"
+          aria-label="More"
+          i18n-aria-label="@@ux/button/more"
           [matMenuTriggerFor]="menu"
           (click)="stopClick($event)"
         >

@@ -39,7 +39,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angu
     }
   `,
   template: `
-    <div #wrapper class="ks-scroll-area-wrapper">
+    <!-- focusable, so that the keyboard scrolls it too -->
+    <div #wrapper class="ks-scroll-area-wrapper" tabindex="0">
       <div class="ks-scroll-area-scrollable-view"><ng-content /></div>
     </div>
   `,

@@ -18,7 +18,7 @@ import { MAT_SNACK_BAR_DATA } from '@angular/material/snack-bar';
     }
   `,
   template: `
-    <mat-spinner color="primary" [diameter]="24" [strokeWidth]="2" />
+    <mat-spinner color="primary" aria-hidden="true" [diameter]="24" [strokeWidth]="2" />
     <span class="ks-spinner-snack-message">{{ message }}</span>
   `,
 })

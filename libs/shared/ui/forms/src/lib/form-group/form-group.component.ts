@@ -71,6 +71,8 @@ import { BreakpointsService, CoerceBoolean, CoerceString } from '@kestrova/share
             mat-icon-button
             type="button"
             class="ks-form-group-action"
+            aria-label="More"
+            i18n-aria-label="@@ux/button/more"
             [disabled]="!canAction"
             [matMenuTriggerFor]="actionMenu"
           >

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { MatAutocomplete } from '@angular/material/autocomplete';
-import { MatFormFieldControl } from '@angular/material/form-field';
+import { MAT_FORM_FIELD, MatFormFieldControl } from '@angular/material/form-field';
 import { takeUntil } from 'rxjs';
 import { FormFieldControlBase } from '../form-field-control/form-field-control-base';
 import { TypeaheadModel } from './typeahead.model';
@@ -49,12 +49,15 @@ export type TypeaheadFieldValue = string | TypeaheadModel;
       [formControl]="formControl"
       [matAutocomplete]="autoCompleteControl"
       [placeholder]="placeholder"
+      [attr.aria-labelledby]="formField?.getLabelId()"
       (blur)="inputBlurred.emit()"
     />
   `,
 })
 export class TypeaheadComponent extends FormFieldControlBase<TypeaheadFieldValue> {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  // The field's label names the inner input: the label points at this element, not at it.
+  protected readonly formField = inject(MAT_FORM_FIELD, { optional: true });
 
   @Input({ required: true }) autoCompleteControl!: MatAutocomplete;
 

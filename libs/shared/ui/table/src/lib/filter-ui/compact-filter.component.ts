@@ -115,6 +115,8 @@ import { coerceList } from './coerce-list';
           mat-icon-button
           type="button"
           data-testid="ks-compact-filter-search-clear"
+          aria-label="Clear"
+          i18n-aria-label="@@ux/button/clear"
           (click)="clearSearch()"
         >
           <ks-icon icon="close" />
@@ -128,6 +130,8 @@ import { coerceList } from './coerce-list';
           type="button"
           class="ks-filter-sort"
           data-testid="ks-filter-sort"
+          aria-label="Sort"
+          i18n-aria-label="@@ux/filter/sort"
           [attr.data-icon]="sortIcon()"
           [matMenuTriggerFor]="sortMenu"
         >
@@ -155,6 +159,8 @@ import { coerceList } from './coerce-list';
           type="button"
           class="ks-compact-filter-search-toggle"
           data-testid="ks-compact-filter-search-toggle"
+          aria-label="Search"
+          i18n-aria-label="@@ux/filter-search/search"
           (click)="toggleSearch()"
         >
           <ks-icon icon="magnify" [color]="searchActive() ? 'primary' : 'secondary'" />
@@ -166,6 +172,8 @@ import { coerceList } from './coerce-list';
           type="button"
           class="ks-filter-trigger"
           data-testid="ks-filter-trigger"
+          aria-label="Filters"
+          i18n-aria-label="@@ux/filter/filter-bar/filters"
           [class.ks-filter-trigger-active]="filterCount() > 0"
           (click)="toggleSelector.emit()"
         >

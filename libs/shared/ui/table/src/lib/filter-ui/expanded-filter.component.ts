@@ -93,6 +93,8 @@ import { FilterSearchComponent } from './filter-search.component';
         type="button"
         class="ks-filter-trigger"
         data-testid="ks-filter-trigger"
+        aria-label="Filters"
+        i18n-aria-label="@@ux/filter/filter-bar/filters"
         (click)="toggleSelector.emit()"
       >
         <ks-icon icon="filter" />

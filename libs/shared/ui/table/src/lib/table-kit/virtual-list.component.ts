@@ -53,8 +53,10 @@ const bufferItems = 8;
     @if (headerTemplate) {
       <ng-container [ngTemplateOutlet]="headerTemplate" />
     }
+    <!-- focusable, so that the keyboard scrolls the rows too -->
     <cdk-virtual-scroll-viewport
       class="ks-virtual-list-viewport"
+      tabindex="0"
       [itemSize]="listItemSize"
       [minBufferPx]="listItemSize * bufferItems"
       [maxBufferPx]="listItemSize * bufferItems"

@@ -1,0 +1,446 @@
+import { BrowserContext, Page } from 'playwright-core';
+import {
+  CreatedTenant,
+  DevBackendControl,
+  devBackendUrls,
+} from '../../tools/dev-backend/src/control/control-client';
+import { dispatch, readCollection } from './app-page';
+import { appUrl } from './browser';
+import { installPhoneShell } from './phone-shell';
+
+/**
+ * Every screen of the application as a user reaches it, for the look checks and the screenshot
+ * set. A screen is shown on a page that its start prepared:
+ * - "gallery": any page, nobody signed in (the LOCAL gallery);
+ * - "new-device": a fresh page of an empty device (the login screens);
+ * - "signed-in": a page signed in as the office admin of a tenant with "Preview", synced;
+ * - "device-sync": a fresh page in the phone shell, signed in, whose tenant asks for the
+ *   full-screen sync view.
+ */
+export type ScreenStart = 'gallery' | 'new-device' | 'signed-in' | 'device-sync';
+
+export interface ScreenSetting {
+  page: Page;
+  control: DevBackendControl;
+  tenant?: CreatedTenant;
+}
+
+export interface Screen {
+  name: string;
+  start: ScreenStart;
+  /** Leaves the signed-in session changed (an alarm, a closed gateway): give it its own. */
+  spoils?: boolean;
+  show(setting: ScreenSetting): Promise<void>;
+}
+
+export type ThemeBase = 'light' | 'dark';
+
+const testId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Lets animations end and the breakpoints settle after a change. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Puts the base of the given theme on the body and the overlay container, keeping the accent
+ * (green, or orange during an alarm) that the application chose.
+ */
+export async function showTheme(page: Page, base: ThemeBase): Promise<void> {
+  await page.evaluate((wanted) => {
+    const body = document.body;
+    const orange =
+      body.classList.contains('ks-light-orange-theme') ||
+      body.classList.contains('ks-dark-orange-theme');
+    const all = [
+      'ks-light-theme',
+      'ks-dark-theme',
+      'ks-light-green-theme',
+      'ks-light-orange-theme',
+      'ks-dark-green-theme',
+      'ks-dark-orange-theme',
+    ];
+    const pair = [`ks-${wanted}-theme`, `ks-${wanted}-${orange ? 'orange' : 'green'}-theme`];
+    for (const element of [body, document.querySelector('.cdk-overlay-container')]) {
+      element?.classList.remove(...all);
+      element?.classList.add(...pair);
+    }
+  }, base);
+  await settle(page);
+}
+
+async function goTo(page: Page, path: string, ready: string): Promise<void> {
+  await page.goto(appUrl(path));
+  await page.locator(ready).first().waitFor({ timeout: 30_000 });
+}
+
+async function shell(page: Page, path: string, ready: string): Promise<void> {
+  await goTo(page, path, 'ks-app-shell');
+  await page.locator(ready).first().waitFor({ timeout: 30_000 });
+}
+
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  const input = testId(page, id);
+  await input.waitFor();
+  await input.fill(text);
+}
+
+async function acceptAgreement(page: Page): Promise<void> {
+  await goTo(page, 'authentication', '[data-testid="agreement-continue"]');
+  await testId(page, 'agreement-accept').locator('input').check();
+  await testId(page, 'agreement-continue').click();
+  await testId(page, 'activate-input').waitFor();
+}
+
+/** Stores the tenant's office admin on the device, signed out, with the agreement accepted. */
+async function storeSignedOutAccount(context: BrowserContext, tenant: CreatedTenant) {
+  const user = tenant.users.find((u) => u.key === 'officeAdmin');
+  if (!user) throw new Error('No office admin in the tenant');
+  await context.addInitScript(
+    ({ id, type, jwt }) => {
+      const set = (key: string, value: unknown) =>
+        localStorage.setItem(`LOCAL-${key}`, JSON.stringify(value));
+      set('accountId', id);
+      set('accountType', type);
+      set('jwts', { [id]: jwt });
+      set('acceptance', { [id]: '1' });
+      set('autoSignIn', false);
+    },
+    { id: user.accountId, type: user.accountType, jwt: tenant.tokens['officeAdmin'] },
+  );
+}
+
+const STAMPS = {
+  created: '2026-01-01T00:00:00.000Z',
+  modified: '2026-01-01T00:00:00.000Z',
+  committed: '2026-01-01T00:00:00.000Z',
+};
+
+/** Raises a fire alarm on the user's site, which turns the accent orange. */
+export async function raiseFireAlarm({ page, control, tenant }: ScreenSetting): Promise<void> {
+  if (!tenant) throw new Error('A signed-in screen needs its tenant');
+  const account = tenant.users.find((u) => u.key === 'officeAdmin');
+  const site = Object.values(await readCollection(page, 'site'))[0] as { id: string } | undefined;
+  if (!account || !site) throw new Error('No account or site to raise the alarm on');
+  const settings = Object.values(await readCollection(page, 'usersetting')) as {
+    userId?: string;
+    items?: Record<string, unknown>;
+  }[];
+  const own = settings.find((s) => s.userId === account.accountId);
+  await control.pushMessage(tenant.tenantId, {
+    type: 'UserSetting',
+    verb: 'PUT',
+    items: [
+      {
+        ...own,
+        id: account.accountId,
+        userId: account.accountId,
+        items: { ...own?.items, defaultSiteId: site.id },
+        ...STAMPS,
+      },
+    ],
+  });
+  await control.pushMessage(tenant.tenantId, {
+    type: 'TrackServer',
+    verb: 'PUT',
+    items: [
+      {
+        id: '5e7e0000-0000-4000-8000-0000000000a1',
+        name: 'Gate server',
+        siteId: site.id,
+        disabled: false,
+        fireAlarm: true,
+        evacuationAlarm: false,
+        ...STAMPS,
+      },
+    ],
+  });
+  await page.locator('ks-alert.ks-alarm-notification').waitFor({ timeout: 15_000 });
+}
+
+async function enableFullScreenSync(tenant: CreatedTenant): Promise<void> {
+  const token = tenant.tokens['officeAdmin'];
+  const response = await fetch(`${devBackendUrls.api}/entities/tenantsetting`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await response.json()) as
+    { items?: Record<string, unknown>[] } | Record<string, unknown>[];
+  const [setting] = Array.isArray(body) ? body : (body.items ?? []);
+  const items = (setting['items'] ?? {}) as Record<string, unknown>;
+  const put = await fetch(`${devBackendUrls.api}/entities/tenantsetting`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...setting,
+      items: { ...items, enableFullScreenDataSyncProgressAlert: 'true' },
+    }),
+  });
+  if (!put.ok) throw new Error(`PUT tenantsetting: ${put.status}`);
+}
+
+/** Prepares a phone-shell context whose signed-in tenant asks for the full-screen sync view. */
+export async function prepareDeviceSync(context: BrowserContext, tenant: CreatedTenant) {
+  await enableFullScreenSync(tenant);
+  await installPhoneShell(context);
+}
+
+const gallerySections = [
+  ['table', 'ks-table-section'],
+  ['wizard', 'ks-wizard-section'],
+  ['inputs', 'ks-inputs-section'],
+  ['attachments', 'ks-attachments-section'],
+  ['map', 'ks-map-gallery-section'],
+  ['forms', 'ks-forms-section'],
+  ['lists', 'ks-lists-section'],
+  ['dialogs', 'ks-dialogs-section'],
+] as const;
+
+export const SCREENS: readonly Screen[] = [
+  {
+    name: 'splash-static',
+    start: 'new-device',
+    show: async ({ page }) => {
+      // held configuration: the page keeps its static splash
+      await page.route('**/app-config.json', () => undefined);
+      await page.goto(appUrl('index.html'));
+      await page.locator('ks-root > .ks-pre-boot ks-logo').waitFor();
+    },
+  },
+  {
+    name: 'login-agreement',
+    start: 'new-device',
+    show: ({ page }) => goTo(page, 'authentication', '[data-testid="agreement-continue"]'),
+  },
+  {
+    name: 'login-activate',
+    start: 'new-device',
+    show: async ({ page }) => {
+      await acceptAgreement(page);
+      await typeInto(page, 'activate-input', 'nobody@nordbygg.example');
+      await testId(page, 'activate-next').click();
+      await testId(page, 'activate-error').waitFor();
+    },
+  },
+  {
+    name: 'login-activation-code',
+    start: 'new-device',
+    show: async ({ page }) => {
+      await acceptAgreement(page);
+      await typeInto(page, 'activate-input', 'jonas.berg@nordbygg.example');
+      await testId(page, 'activate-next').click();
+      await testId(page, 'activate-user-input').waitFor();
+    },
+  },
+  {
+    name: 'login-set-pin',
+    start: 'new-device',
+    show: async ({ page }) => {
+      await acceptAgreement(page);
+      await typeInto(page, 'activate-input', '246810');
+      await testId(page, 'activate-next').click();
+      await testId(page, 'set-pin-input').waitFor();
+    },
+  },
+  {
+    name: 'login-offline',
+    start: 'new-device',
+    show: async ({ page }) => {
+      await acceptAgreement(page);
+      await page.context().setOffline(true);
+      await page.locator('ks-login-offline').waitFor();
+    },
+  },
+  {
+    name: 'login-sign-in',
+    start: 'new-device',
+    show: async ({ page, control }) => {
+      await storeSignedOutAccount(page.context(), await control.createTenant());
+      await goTo(page, 'authentication', '[data-testid="sign-in-pin"]');
+      await typeInto(page, 'sign-in-pin', '9999');
+      await testId(page, 'sign-in-button').click();
+      await testId(page, 'sign-in-error').waitFor();
+    },
+  },
+  {
+    name: 'home',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'home', 'ks-home'),
+  },
+  {
+    name: 'main-menu',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'home', 'ks-home');
+      const toggle = page.locator('.ks-shell-menu-toggle');
+      // beside the content on a wide screen the menu is open already
+      if (!(await page.locator('.ks-shell-drawer.mat-drawer-opened').count())) {
+        await toggle.click();
+        await page.locator('.ks-shell-drawer.mat-drawer-opened').waitFor();
+      }
+    },
+  },
+  {
+    name: 'overflow-menu',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'home', 'ks-home');
+      await page.locator('.ks-app-shell-overflow-button').click();
+      await page.locator('.ks-overflow-about').waitFor();
+    },
+  },
+  {
+    name: 'alarm',
+    start: 'signed-in',
+    spoils: true,
+    show: async (setting) => {
+      await shell(setting.page, 'home', 'ks-home');
+      await raiseFireAlarm(setting);
+    },
+  },
+  {
+    name: 'stale-data',
+    start: 'signed-in',
+    spoils: true,
+    show: async ({ page }) => {
+      await shell(page, 'home', 'ks-home');
+      // the start's own sync first, so that its end does not take the notice away
+      await page.waitForTimeout(2000);
+      await dispatch(page, { type: '[State Management] Incremental Entity Sync Started' });
+      await dispatch(page, {
+        type: '[State Management] Set Entity Sync Progress',
+        percentcomplete: 42,
+      });
+      await page.locator('.ks-stale-data-notification-active').waitFor();
+    },
+  },
+  {
+    name: 'offline',
+    start: 'signed-in',
+    spoils: true,
+    show: async ({ page, control, tenant }) => {
+      await shell(page, 'home', 'ks-home');
+      if (!tenant) throw new Error('A signed-in screen needs its tenant');
+      await control.refuseGatewayStarts(tenant.tenantId, 60_000);
+      await control.closeGateway(tenant.tenantId);
+      await page.locator('.ks-app-shell-offline-button').click({ timeout: 30_000 });
+      await page.locator('mat-dialog-container').waitFor();
+    },
+  },
+  {
+    name: 'my-apps',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'my-apps', 'ks-my-apps-container'),
+  },
+  {
+    name: 'my-app-dialog',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'my-apps', 'ks-my-apps-container');
+      await page.locator('ks-floating-fab button').click();
+      await page.locator('.ks-my-app-dialog-name').waitFor();
+    },
+  },
+  {
+    name: 'about',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'home', 'ks-home');
+      await page.locator('.ks-app-shell-overflow-button').click();
+      await page.locator('.ks-overflow-about').click();
+      await page.locator('ks-about-menu').waitFor();
+    },
+  },
+  {
+    name: 'system-tools',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'system-tools', 'ks-system-tools mat-expansion-panel'),
+  },
+  {
+    name: 'log-viewer',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'devtools/log-viewer', '.ks-log-viewer-panel tr.ks-log-row'),
+  },
+  {
+    name: 'blob-sync-info',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'devtools/blob-sync-info', 'ks-blob-sync-info'),
+  },
+  {
+    name: 'positioning-debug',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'positioning-debug', 'ks-positioning-debug'),
+  },
+  {
+    name: 'service-worker-debug',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'sw-debug', '.ks-app-shell-title'),
+  },
+  {
+    name: 'not-found',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'no/such/page', 'ks-not-found h1'),
+  },
+  {
+    name: 'access-denied',
+    start: 'signed-in',
+    show: ({ page }) => goTo(page, 'access-denied?requestedUrl=barrier', 'h1'),
+  },
+  {
+    name: 'sync-view',
+    start: 'device-sync',
+    show: async ({ page }) => {
+      await dispatch(page, { type: '[State Management] Incremental Entity Sync Started' });
+      await page.locator('ks-root > ks-startup-shell ks-data-sync-in-progress').waitFor();
+    },
+  },
+  {
+    name: 'gallery',
+    start: 'gallery',
+    show: ({ page }) => goTo(page, 'devtools/gallery', '[data-testid="gallery-icons"]'),
+  },
+  {
+    name: 'gallery-confirm-dialog',
+    start: 'gallery',
+    show: async ({ page }) => {
+      await goTo(page, 'devtools/gallery', '[data-testid="gallery-icons"]');
+      await testId(page, 'gallery-open-confirm').click();
+      await page.locator('.ks-confirm-dialog-message').waitFor();
+    },
+  },
+  {
+    name: 'gallery-input-dialog',
+    start: 'gallery',
+    show: async ({ page }) => {
+      await goTo(page, 'devtools/gallery', '[data-testid="gallery-icons"]');
+      await testId(page, 'gallery-open-input-confirm').click();
+      await page.locator('.ks-input-confirm-dialog-input input').waitFor();
+    },
+  },
+  {
+    name: 'gallery-snackbar',
+    start: 'gallery',
+    show: async ({ page }) => {
+      await goTo(page, 'devtools/gallery', '[data-testid="gallery-icons"]');
+      await testId(page, 'gallery-snackbar-lasting').click();
+      await page.locator('mat-snack-bar-container').waitFor();
+    },
+  },
+  ...gallerySections.map(([section, ready]): Screen => ({
+    name: `gallery-${section}`,
+    start: 'gallery',
+    show: ({ page }) => goTo(page, `devtools/gallery/${section}`, ready),
+  })),
+];
+
+/** The screen of that name. */
+export function screen(name: string): Screen {
+  const found = SCREENS.find((s) => s.name === name);
+  if (!found) throw new Error(`No screen ${name}`);
+  return found;
+}
