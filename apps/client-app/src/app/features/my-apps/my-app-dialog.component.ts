@@ -91,9 +91,7 @@ import { MY_APP_EXAMPLE_URL } from './app-link-url';
         class="ks-my-app-dialog-cancel"
         i18n="@@ux/button/cancel"
         (click)="onCancel()"
-      >
-        Cancel
-      </button>
+      >Cancel</button>
       <button
         mat-raised-button
         color="primary"
@@ -102,9 +100,7 @@ import { MY_APP_EXAMPLE_URL } from './app-link-url';
         [disabled]="!canSave"
         i18n="@@ux/button/save"
         (click)="onSave()"
-      >
-        Save
-      </button>
+      >Save</button>
     </mat-dialog-actions>
   `,
 })

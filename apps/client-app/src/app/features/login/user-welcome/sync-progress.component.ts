@@ -42,9 +42,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
       <span class="ks-sync-progress-label" i18n="@@login/sync-progress/loading">Loading</span>
     </div>
     @if (loading === true) {
-      <p data-testid="sync-progress-text" i18n="@@login/sync-progress/preparing">
-        Please wait while we prepare your app!
-      </p>
+      <p data-testid="sync-progress-text" i18n="@@login/sync-progress/preparing">Please wait while we prepare your app!</p>
     } @else {
       <p data-testid="sync-progress-text" i18n="@@login/sync-progress/ready">Ready</p>
     }
