@@ -165,11 +165,14 @@ describe('synchronisation with the local backend', () => {
       throw error;
     });
     expect(JSON.stringify(queued)).toContain(appLink.id);
-    expect(
-      await page.evaluate(() =>
-        localStorage.getItem('LOCAL-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS'),
-      ),
-    ).toBe('true');
+    // the request is queued before it is sent; the flag's copy follows the refused send
+    await eventually(
+      async () =>
+        (await page.evaluate(() =>
+          localStorage.getItem('LOCAL-DATABASE_SERVICE_HAS_PENDING_OFFLINE_REQUESTS'),
+        )) === 'true',
+      { message: 'the pending-requests flag' },
+    );
 
     await control.clearFailures(tenant.tenantId);
     await control.closeGateway(tenant.tenantId);

@@ -75,7 +75,7 @@ afterAll(async () => {
 });
 
 describe('the enforced policy of the built page', () => {
-  it('allows scripts only from itself and its hashes, no plug-ins, no base and Trusted Types', () => {
+  it('allows scripts only from itself and its hashes, no plug-ins, a base of its own origin and Trusted Types', () => {
     const policy = directives();
     const scripts = policy.get('script-src') ?? [];
     expect(scripts).not.toContain("'unsafe-eval'");
@@ -87,7 +87,8 @@ describe('the enforced policy of the built page', () => {
       new URL(LOCAL.api).origin,
     ]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
-    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    // the start sets the document base to the application's own folder
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
     expect(policy.get('require-trusted-types-for')).toEqual(["'script'"]);
     expect(policy.get('trusted-types')).toEqual([
       'angular',
