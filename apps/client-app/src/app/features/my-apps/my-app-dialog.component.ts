@@ -39,8 +39,7 @@ import { MY_APP_EXAMPLE_URL } from './app-link-url';
               *ksError="'name.required'"
               class="ks-my-app-dialog-name-required"
               i18n="@@my-apps/dialog/name-required"
-              >Enter application name</mat-error
-            >
+            >Enter application name</mat-error>
           </mat-form-field>
           <!-- eslint-disable @angular-eslint/template/i18n -- the label and the prefix stay English in every language -->
           <mat-form-field floatLabel="always">
@@ -60,27 +59,23 @@ import { MY_APP_EXAMPLE_URL } from './app-link-url';
               *ksError="'url.required'"
               class="ks-my-app-dialog-url-required"
               i18n="@@my-apps/dialog/url-required"
-              >Enter application URL</mat-error
-            >
+            >Enter application URL</mat-error>
             <mat-error
               *ksError="'url.pattern'"
               class="ks-my-app-dialog-url-pattern"
               i18n="@@my-apps/dialog/url-format-invalid"
-              >Invalid URL format, valid ex. {{ exampleUrl }}</mat-error
-            >
+            >Invalid URL format, valid ex. {{ exampleUrl }}</mat-error>
             <mat-error
               *ksError="'url.httpsNotProtected'"
               class="ks-my-app-dialog-url-https"
               i18n="@@my-apps/dialog/https-required"
-              >Must be a secure URL starting with https://</mat-error
-            >
+            >Must be a secure URL starting with https://</mat-error>
           </mat-form-field>
           <mat-checkbox
             formControlName="shared"
             class="ks-my-app-dialog-shared"
             i18n="@@my-apps/dialog/share-app"
-            >Share with everyone</mat-checkbox
-          >
+          >Share with everyone</mat-checkbox>
         </form>
       }
     </mat-dialog-content>

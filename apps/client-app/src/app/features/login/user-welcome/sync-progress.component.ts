@@ -31,14 +31,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   `,
   template: `
     <div class="ks-sync-progress-spinner">
-      <!-- eslint-disable @angular-eslint/template/i18n -- a setting, not a text -->
-      <mat-progress-spinner
-        mode="indeterminate"
-        aria-hidden="true"
-        [diameter]="150"
-        [strokeWidth]="8"
-      />
-      <!-- eslint-enable @angular-eslint/template/i18n -->
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a setting, not a text -->
+      <mat-progress-spinner mode="indeterminate" aria-hidden="true" [diameter]="150" [strokeWidth]="8" />
       <span class="ks-sync-progress-label" i18n="@@login/sync-progress/loading">Loading</span>
     </div>
     @if (loading === true) {

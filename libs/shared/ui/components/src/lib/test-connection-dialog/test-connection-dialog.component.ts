@@ -41,16 +41,14 @@ type TestState = 'checking' | 'successful' | 'failed';
             <span
               class="ks-test-connection-dialog-text"
               i18n="@@ux/test-connection-dialog/connection-successful-bang"
-              >Connection successful!</span
-            >
+            >Connection successful!</span>
           }
           @case ('failed') {
             <ks-icon icon="fail" color="warn" size="48" />
             <span
               class="ks-test-connection-dialog-text"
               i18n="@@ux/test-connection-dialog/connection-failed-bang"
-              >Connection failed!</span
-            >
+            >Connection failed!</span>
           }
           @default {
             <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a spinner mode, not language -->
@@ -58,8 +56,7 @@ type TestState = 'checking' | 'successful' | 'failed';
             <span
               class="ks-test-connection-dialog-text"
               i18n="@@ux/test-connection-dialog/checking-connection-dots"
-              >Checking connection...</span
-            >
+            >Checking connection...</span>
           }
         }
       </div>
@@ -71,9 +68,7 @@ type TestState = 'checking' | 'successful' | 'failed';
         class="ks-test-connection-dialog-ok-btn"
         mat-dialog-close
         i18n="@@ux/button/ok"
-      >
-        Ok
-      </button>
+      >Ok</button>
     </mat-dialog-actions>
   `,
 })

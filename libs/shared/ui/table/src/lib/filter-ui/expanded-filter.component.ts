@@ -19,7 +19,7 @@ import { FilterSearchComponent } from './filter-search.component';
       height: 72px;
       padding: 0 8px 0 16px;
       gap: 8px;
-      background: var(--mat-sys-surface-container-lowest);
+      background: var(--mat-sys-surface-container-lowest, #fff);
       box-shadow:
         0 2px 1px -1px rgb(0 0 0 / 20%),
         0 1px 1px 0 rgb(0 0 0 / 14%),
@@ -47,9 +47,7 @@ import { FilterSearchComponent } from './filter-search.component';
   `,
   template: `
     @if (filterEnabled()) {
-      <span class="ks-expanded-filter-label" i18n="@@ux/filter/expanded-filter/filters"
-        >Filters</span
-      >
+      <span class="ks-expanded-filter-label" i18n="@@ux/filter/expanded-filter/filters">Filters</span>
       @if (filterItems().length > 0) {
         <mat-chip-set class="ks-expanded-filter-chips">
           @for (item of filterItems(); track item) {
@@ -75,8 +73,7 @@ import { FilterSearchComponent } from './filter-search.component';
           class="ks-expanded-filter-empty"
           data-testid="ks-no-filters-selected"
           i18n="@@ux/filters/no-filters-selected"
-          >No filters selected</span
-        >
+        >No filters selected</span>
       }
     }
     <span class="ks-expanded-filter-spacer"></span>
