@@ -125,7 +125,7 @@ describe('the stored language', () => {
   });
 
   it('"no" shows the shell menu, a dialog and dates in Norwegian', async () => {
-    const { page, context, tableRequests } = await signedIn('no');
+    const { page, context, tenant, tableRequests } = await signedIn('no');
     expect(tableRequests).toEqual(['/languages/no.json']);
 
     await page.locator('.ks-app-shell-overflow-button').click();
@@ -137,8 +137,11 @@ describe('the stored language', () => {
     );
     await page.keyboard.press('Escape');
 
+    // going offline only pauses an open socket: drop it first, as a phone losing its network does
+    await control.refuseGatewayStarts(tenant.tenantId, 60_000);
+    await control.closeGateway(tenant.tenantId);
     await context.setOffline(true);
-    await page.locator('.ks-app-shell-offline-button').click({ timeout: 30_000 });
+    await page.locator('.ks-app-shell-offline-button').click();
     expect(await trimmedText(page, 'ks-offline-dialog')).toContain(
       texts.no['app/shell/offline/disconnected'],
     );
