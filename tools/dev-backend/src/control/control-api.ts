@@ -205,7 +205,9 @@ export class ControlApi {
 
   private async issueToken(tenant: TenantData, body: Body): Promise<unknown> {
     const key = optionalText(body, 'account');
-    const account = this.options.tenants.fixtures.accounts.find((a) => a.key === key);
+    const account = this.options.tenants
+      .fixturesOf(tenant.id)
+      .accounts.find((a) => a.key === key);
     if (!account) throw new BadRequestError(`No account ${key ?? '(none given)'}`);
     const claims = body['claims'];
     if (claims !== undefined && (typeof claims !== 'object' || claims === null)) {
@@ -256,7 +258,7 @@ export class ControlApi {
     if (count === undefined || !Number.isInteger(count) || count < 1 || count > MAX_SEED_COUNT) {
       throw new BadRequestError(`count must be a whole number from 1 to ${MAX_SEED_COUNT}`);
     }
-    const templates = this.options.tenants.fixtures.records.get(type.type) ?? [];
+    const templates = this.options.tenants.fixturesOf(tenant.id).records.get(type.type) ?? [];
     if (templates.length === 0) throw new BadRequestError(`No seed record of ${type.type} to copy`);
     return seedCopies(tenant, type, templates, count);
   }
