@@ -7,7 +7,10 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const { parseStartFlags } = await tsImport('./dev-backend/src/start/start-flags.ts', import.meta.url);
+const { parseStartFlags } = await tsImport(
+  './dev-backend/src/start/start-flags.ts',
+  import.meta.url,
+);
 let flags;
 try {
   flags = parseStartFlags(process.argv.slice(2));
@@ -17,7 +20,10 @@ try {
 }
 const port = Number(process.env.PORT ?? 4200);
 buildApp('local');
-const { startKeptBackend } = await tsImport('./dev-backend/src/start/kept-backend.ts', import.meta.url);
+const { startKeptBackend } = await tsImport(
+  './dev-backend/src/start/kept-backend.ts',
+  import.meta.url,
+);
 const { backend, summary } = await startKeptBackend(flags);
 const app = await startStaticServer({ root: 'dist/client-app', port });
 console.log(`\nKestrova Talvex (LOCAL) is served at ${app.url}`);

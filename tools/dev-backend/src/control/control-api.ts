@@ -205,9 +205,7 @@ export class ControlApi {
 
   private async issueToken(tenant: TenantData, body: Body): Promise<unknown> {
     const key = optionalText(body, 'account');
-    const account = this.options.tenants
-      .fixturesOf(tenant.id)
-      .accounts.find((a) => a.key === key);
+    const account = this.options.tenants.fixturesOf(tenant.id).accounts.find((a) => a.key === key);
     if (!account) throw new BadRequestError(`No account ${key ?? '(none given)'}`);
     const claims = body['claims'];
     if (claims !== undefined && (typeof claims !== 'object' || claims === null)) {

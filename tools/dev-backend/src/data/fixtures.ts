@@ -62,7 +62,10 @@ function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   }
 }
 
-function readRecords(dir: string, hash: ReturnType<typeof createHash>): Map<string, EntityRecord[]> {
+function readRecords(
+  dir: string,
+  hash: ReturnType<typeof createHash>,
+): Map<string, EntityRecord[]> {
   const records = new Map<string, EntityRecord[]>();
   for (const file of readdirSync(dir)
     .filter((name) => name.endsWith('.json'))

@@ -26,7 +26,8 @@ export class KeptTenants {
   open(fixtures: Fixtures): OpenedTenant {
     const files = this.filesOf(fixtures.tenantId);
     const loaded = files.load();
-    if (!loaded) return { tenant: this.seed(fixtures), restored: false, seedChanged: false, skippedLines: 0 };
+    if (!loaded)
+      return { tenant: this.seed(fixtures), restored: false, seedChanged: false, skippedLines: 0 };
     const tenant = TenantData.restore(fixtures.tenantId, loaded.meta.name, loaded.state);
     files.save(loaded.meta, tenant.state());
     tenant.onChange = (change) => files.append(change);
@@ -42,8 +43,15 @@ export class KeptTenants {
   seed(fixtures: Fixtures): TenantData {
     const { tenantId, tenantName } = fixtures;
     const files = this.filesOf(tenantId);
-    const tenant = new TenantData(tenantId, tenantName, seedRecordsFor(fixtures, tenantId, tenantName));
-    files.save({ tenantId, name: tenantName, seedFingerprint: fixtures.fingerprint }, tenant.state());
+    const tenant = new TenantData(
+      tenantId,
+      tenantName,
+      seedRecordsFor(fixtures, tenantId, tenantName),
+    );
+    files.save(
+      { tenantId, name: tenantName, seedFingerprint: fixtures.fingerprint },
+      tenant.state(),
+    );
     tenant.onChange = (change) => files.append(change);
     return tenant;
   }

@@ -137,8 +137,7 @@ export class TenantData {
     const stored: StoredRecord = {
       ...copy,
       tenant: this.id,
-      modified:
-        !modifiedNow && typeof copy['modified'] === 'string' ? copy['modified'] : committed,
+      modified: !modifiedNow && typeof copy['modified'] === 'string' ? copy['modified'] : committed,
       isDeleted: copy['isDeleted'] === true,
       committed,
     };

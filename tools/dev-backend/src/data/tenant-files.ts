@@ -40,7 +40,11 @@ function isStoredRecord(value: unknown): value is StoredRecord {
 function readChange(line: string): TenantChange | null {
   try {
     const change = JSON.parse(line) as Partial<TenantChange> | null;
-    if (change?.kind === 'record' && typeof change.type === 'string' && isStoredRecord(change.record)) {
+    if (
+      change?.kind === 'record' &&
+      typeof change.type === 'string' &&
+      isStoredRecord(change.record)
+    ) {
       return change as TenantChange;
     }
     if (

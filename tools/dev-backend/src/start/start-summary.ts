@@ -11,18 +11,25 @@ export interface SummaryInput {
 }
 
 function dataFolderLines(opened: readonly OpenedTenant[], dataDir: string): string[] {
-  const lines = [`Data folder: ${shownPath(dataDir)} (kept across restarts; --fresh starts from the seed)`];
+  const lines = [
+    `Data folder: ${shownPath(dataDir)} (kept across restarts; --fresh starts from the seed)`,
+  ];
   const restored = opened.filter((o) => o.restored).map((o) => o.tenant.name);
   if (restored.length > 0) lines.push(`  restored: ${restored.join(', ')}`);
   const seeded = opened.filter((o) => !o.restored).map((o) => o.tenant.name);
   if (seeded.length > 0) {
-    lines.push(`  seeded anew: ${seeded.join(', ')}; a browser that used older data: reset the app`);
+    lines.push(
+      `  seeded anew: ${seeded.join(', ')}; a browser that used older data: reset the app`,
+    );
   }
   for (const o of opened.filter((entry) => entry.seedChanged)) {
-    lines.push(`  ${o.tenant.name} was made from an older seed: start with --fresh to load the new one`);
+    lines.push(
+      `  ${o.tenant.name} was made from an older seed: start with --fresh to load the new one`,
+    );
   }
   const skipped = opened.reduce((sum, o) => sum + o.skippedLines, 0);
-  if (skipped > 0) lines.push(`  ${skipped} unreadable journal line(s) skipped (a write cut short)`);
+  if (skipped > 0)
+    lines.push(`  ${skipped} unreadable journal line(s) skipped (a write cut short)`);
   return lines;
 }
 
