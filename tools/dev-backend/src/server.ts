@@ -3,6 +3,7 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { PermissionGate, PermissionRules } from './access/index.js';
 import { AuthApi } from './auth/auth-api.js';
 import { DeliveredCodes } from './auth/delivered-codes.js';
 import { ControlApi } from './control/control-api.js';
@@ -137,6 +138,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
   const blobsOfSeed = new Map(tenants.seeds.map((seed) => [seed, seedBlobs(seed)]));
   const failures = new FailureInjector();
+  const permissions = new PermissionRules();
+  const gate = new PermissionGate(permissions, tokens);
   const gateway = new GatewayServer({
     path: settings.gatewayPath,
     timings: { ...settings.gateway, ...options.gatewayTimings },
@@ -153,6 +156,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     failures,
     push: (tenantId, message) => gateway.push(tenantId, message),
     log,
+    permissions,
   });
   const telemetry = new TelemetryStore();
   const ingestion = new TelemetryIngestion({
@@ -168,6 +172,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     gateway,
     telemetry,
     deliveredCodes,
+    permissions,
   });
   const auth = new AuthApi({
     basePath: `${settings.restBasePath}${settings.auth.path}`,
@@ -207,13 +212,21 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     log,
   });
   const restServer = createServer(
-    guarded(log, (req, res) => {
+    guarded(log, async (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
+      if (maps.matches(req)) return maps.handle(req, res);
+      // the entity API checks permissions itself, after its faults and with its write log
+      const entityApi =
+        !devices.matches(req) &&
+        !mail.matches(req) &&
+        !blobs.matches(req) &&
+        !auth.handles(requestUrl(req).pathname);
+      if (entityApi) return rest.handle(req, res);
+      if (await gate.refused(req, res)) return;
       if (devices.matches(req)) return devices.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
       if (blobs.matches(req)) return blobs.handle(req, res);
-      if (maps.matches(req)) return maps.handle(req, res);
-      return auth.handles(requestUrl(req).pathname) ? auth.handle(req, res) : rest.handle(req, res);
+      return auth.handle(req, res);
     }),
   );
   const controlServer = createServer(

@@ -58,6 +58,12 @@ export class TenantRegistry {
     return tenant;
   }
 
+  /** Forgets a created tenant; a seeded one stays. */
+  remove(id: string): boolean {
+    if (this.seeds.some((seed) => seed.tenantId === id)) return false;
+    return this.tenants.delete(id);
+  }
+
   /** Forgets every created tenant and seeds the seeded tenants anew, kept ones included. */
   reset(): void {
     this.tenants.clear();

@@ -1,4 +1,5 @@
 import { seededActivationCodes } from '../auth/auth-accounts.js';
+import { Fixtures } from '../data/fixtures.js';
 import { OpenedTenant } from '../data/kept-tenants.js';
 import { DevBackend } from '../server.js';
 import { shownPath } from './start-flags.js';
