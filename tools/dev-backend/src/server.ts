@@ -4,6 +4,7 @@ import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { PermissionGate, PermissionRules } from './access/index.js';
+import { ApiManagementApi } from './apim/api-management-api.js';
 import { AuthApi } from './auth/auth-api.js';
 import { DeliveredCodes } from './auth/delivered-codes.js';
 import { ControlApi } from './control/control-api.js';
@@ -184,6 +185,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     deliveredCodes,
   });
   const maps = new MapsScriptApi();
+  const apiManagement = new ApiManagementApi({ ...settings.apiManagement, log });
   const devices = new DevicesApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -215,6 +217,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     guarded(log, async (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
       if (maps.matches(req)) return maps.handle(req, res);
+      if (apiManagement.matches(req)) return apiManagement.handle(req, res);
       // the entity API checks permissions itself, after its faults and with its write log
       const entityApi =
         !devices.matches(req) &&
