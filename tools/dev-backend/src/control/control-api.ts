@@ -98,7 +98,7 @@ export class ControlApi {
       const answer = await this.dispatch(method, parts, body, url.searchParams);
       if (answer === undefined) sendError(res, 404, 'Not found');
       else if (answer instanceof AnswerThen) {
-        res.once('finish', answer.then);
+        res.once('finish', answer.afterAnswer);
         sendJson(res, 200, answer.body);
       } else sendJson(res, 200, answer);
     } catch (error) {

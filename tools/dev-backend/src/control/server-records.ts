@@ -16,11 +16,14 @@ export type PushTiming = 'afterAnswer' | 'beforeAnswer' | 'hold';
 
 const TIMINGS: readonly PushTiming[] = ['afterAnswer', 'beforeAnswer', 'hold'];
 
-/** An answer of the control API with work to do once it has been sent. */
+/**
+ * An answer of the control API with work to do once it has been sent. Not a thenable (no "then"):
+ * the answer is awaited on its way out.
+ */
 export class AnswerThen {
   constructor(
     readonly body: unknown,
-    readonly then: () => void,
+    readonly afterAnswer: () => void,
   ) {}
 }
 
