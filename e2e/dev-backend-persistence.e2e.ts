@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { appendFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -247,6 +248,25 @@ describe('a backend with a data folder', () => {
     } finally {
       await backend.close();
     }
+  });
+
+  it('refuses a second backend on a data folder in use, and takes over a stale claim', async () => {
+    const dataDir = freshFolder();
+    const first = await start(dataDir);
+    try {
+      await expect(start(dataDir, true)).rejects.toThrow(/in use by the backend of process/);
+      // the refused start wiped nothing
+      expect((await zones(first)).status).toBe(200);
+      expect(first.seededTenants.map((t) => t.restored)).toEqual([false, false]);
+    } finally {
+      await first.close();
+    }
+    // a claim of a process that has ended, as after a crash
+    const ended = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']);
+    writeFileSync(join(dataDir, 'backend.pid'), ended.stdout.toString());
+    const next = await start(dataDir);
+    expect(next.seededTenants.map((t) => t.restored)).toEqual([true, true]);
+    await next.close();
   });
 
   it('keeps the tenants tests create in memory only', async () => {

@@ -24,7 +24,11 @@ const { startKeptBackend } = await tsImport(
   './dev-backend/src/start/kept-backend.ts',
   import.meta.url,
 );
-const { backend, summary } = await startKeptBackend(flags);
+const { backend, summary } = await startKeptBackend(flags).catch((error) => {
+  // a taken port or a data folder in use: say which, without a stack trace
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
 const app = await startStaticServer({ root: 'dist/client-app', port });
 console.log(`\nKestrova Talvex (LOCAL) is served at ${app.url}`);
 console.log(summary.join('\n'));

@@ -18,6 +18,7 @@ import {
   SECOND_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from './data/fixtures.js';
+import { claimDataFolder } from './data/data-folder-lock.js';
 import { KeptTenants, OpenedTenant } from './data/kept-tenants.js';
 import { TenantRegistry } from './data/tenant-registry.js';
 import { seedBlobs } from './blob/index.js';
@@ -120,15 +121,32 @@ function guarded(
 
 /** Starts the entity API, the hub and the control API; close() stops all three. */
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const settings = DevBackendSettings;
-  const host = options.host ?? settings.host;
   const log = new BackendLogger(options.logLevel ?? 'info', {
     requestLogFile: options.requestLogFile,
   });
   const secret = jwtSecret(options.env);
   const tokens = new TokenService(secret);
   const { dataDir } = options;
-  if (dataDir && options.fresh) forgetKeptData(dataDir);
+  const releaseDataFolder = dataDir ? claimDataFolder(dataDir) : () => undefined;
+  try {
+    if (dataDir && options.fresh) forgetKeptData(dataDir);
+    return await startWith(options, log, tokens, secret, releaseDataFolder);
+  } catch (error) {
+    releaseDataFolder();
+    throw error;
+  }
+}
+
+async function startWith(
+  options: DevBackendOptions,
+  log: BackendLogger,
+  tokens: TokenService,
+  secret: Uint8Array,
+  releaseDataFolder: () => void,
+): Promise<DevBackend> {
+  const settings = DevBackendSettings;
+  const host = options.host ?? settings.host;
+  const { dataDir } = options;
   const secondSeedDir =
     options.secondTenantFixturesDir === undefined
       ? SECOND_TENANT_FIXTURES_DIR
@@ -246,6 +264,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const closeAll = async () => {
     gateway.terminateAll();
     await Promise.all(started.map(stop));
+    releaseDataFolder();
   };
   try {
     const ports: number[] = [];
