@@ -7,7 +7,7 @@ const layers = [
   { name: 'identity and device', path: '^libs/(identity|native)/' },
   { name: 'UI kits', path: '^libs/shared/(ui|feature)/' },
   {
-    name: 'attachments, state views and area libraries',
+    name: 'attachments, state views, the dashboard contract and area libraries',
     path: '^libs/(attachments|state|fleet|machine-operator|machine-barrier|e-learning|dashboard)/',
   },
   { name: 'application', path: '^apps/' },

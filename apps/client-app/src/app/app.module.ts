@@ -53,6 +53,7 @@ import { AlarmThemeService } from './root-services/alarm-theme.service';
 import { GatewayAuthModule } from './root-services/gateway-auth.module';
 import { OfflineService } from './root-services/offline.service';
 import { provideTelemetrySources } from './root-services/telemetry-sources.providers';
+import { provideDashboardWidgets } from './root-services/dashboard-widgets.providers';
 import { ApplicationUpdateModule } from './update-check/application-update.module';
 import { LocationFilterDataService } from './root-services/location-filter/location-filter-data.service';
 import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/location-filter.model';
@@ -118,6 +119,7 @@ const builtIn = environment.appConfig;
     { provide: DEVICE_LIFECYCLE_EVENTS, useExisting: DeviceService },
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
     provideTelemetrySources(),
+    provideDashboardWidgets(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
     { provide: RESET_POSITIONING, useExisting: GeolocationService },
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
