@@ -14,6 +14,7 @@ import {
 } from '@kestrova/core';
 import {
   DEVICE_LIFECYCLE_EVENTS,
+  EntityStoreNotice,
   GatewayModule,
   StateManagementModule,
 } from '@kestrova/entity-store';
@@ -47,6 +48,7 @@ import { ApplicationResetService } from './app-reset/application-reset.service';
 import { RESET_POSITIONING, RESET_PUSH_NOTIFICATIONS } from './app-reset/reset-device-services';
 import { ScreenOrientationModule } from './app-reset/screen-orientation/screen-orientation.module';
 import { SnackbarDatabaseFailureNotice } from './root-services/snackbar-database-failure-notice';
+import { UiKitEntityStoreNotice } from './root-services/ui-kit-entity-store-notice';
 import { DeviceMigrationAdapter } from './root-services/device-migration.adapter';
 import { DeviceOnlyModuleLoaderModule } from './root-services/device-only-module-loader/device-only-module-loader.module';
 import { AlarmThemeService } from './root-services/alarm-theme.service';
@@ -125,6 +127,7 @@ const builtIn = environment.appConfig;
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
     { provide: DatabaseFailureNotice, useClass: SnackbarDatabaseFailureNotice },
+    { provide: EntityStoreNotice, useClass: UiKitEntityStoreNotice },
     { provide: SharedMapPort, useExisting: MapReadyService },
   ],
   bootstrap: [RootComponent],
