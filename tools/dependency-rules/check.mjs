@@ -1,7 +1,6 @@
 // The import rules of .dependency-cruiser.cjs: first each rule is shown to catch a planted
-// import in a small tree of its own, then the real tree is checked. Arrows that ran the wrong
-// way before the rules existed are listed in .dependency-cruiser-known-violations.json; each
-// one mended leaves that list, and no new one may join it.
+// import in a small tree of its own, then the real tree is checked. The arrows that
+// .dependency-cruiser-known-violations.json lets pass are none: the list stays empty.
 //
 //   node tools/dependency-rules/check.mjs
 import { spawnSync } from 'node:child_process';

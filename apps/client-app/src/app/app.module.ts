@@ -14,7 +14,6 @@ import {
 } from '@kestrova/core';
 import {
   DEVICE_LIFECYCLE_EVENTS,
-  EntityStoreNotice,
   GatewayModule,
   StateManagementModule,
 } from '@kestrova/entity-store';
@@ -48,7 +47,6 @@ import { ApplicationResetService } from './app-reset/application-reset.service';
 import { RESET_POSITIONING, RESET_PUSH_NOTIFICATIONS } from './app-reset/reset-device-services';
 import { ScreenOrientationModule } from './app-reset/screen-orientation/screen-orientation.module';
 import { SnackbarDatabaseFailureNotice } from './root-services/snackbar-database-failure-notice';
-import { UiKitEntityStoreNotice } from './root-services/ui-kit-entity-store-notice';
 import { DeviceMigrationAdapter } from './root-services/device-migration.adapter';
 import { DeviceOnlyModuleLoaderModule } from './root-services/device-only-module-loader/device-only-module-loader.module';
 import { AlarmThemeService } from './root-services/alarm-theme.service';
@@ -56,6 +54,7 @@ import { GatewayAuthModule } from './root-services/gateway-auth.module';
 import { OfflineService } from './root-services/offline.service';
 import { provideTelemetrySources } from './root-services/telemetry-sources.providers';
 import { provideDashboardWidgets } from './root-services/dashboard-widgets.providers';
+import { provideLibraryPorts } from './root-services/library-ports.providers';
 import { ApplicationUpdateModule } from './update-check/application-update.module';
 import { LocationFilterDataService } from './root-services/location-filter/location-filter-data.service';
 import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/location-filter.model';
@@ -127,8 +126,8 @@ const builtIn = environment.appConfig;
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
     { provide: DatabaseFailureNotice, useClass: SnackbarDatabaseFailureNotice },
-    { provide: EntityStoreNotice, useClass: UiKitEntityStoreNotice },
     { provide: SharedMapPort, useExisting: MapReadyService },
+    provideLibraryPorts(),
   ],
   bootstrap: [RootComponent],
 })
