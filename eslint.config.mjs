@@ -109,7 +109,13 @@ export default tseslint.config(
     // Every text and user-facing attribute of a template carries its translation id. Texts that
     // stay English in every language say so where they stand, with an eslint-disable comment.
     files: ['apps/client-app/src/app/**/*.html', 'libs/**/*.html'],
-    ignores: ['**/*.spec.ts/**', '**/testing/**', 'apps/client-app/src/app/features/devtools/gallery/**'],
+    // the LOCAL-only pages (the gallery, the areas' harness pages) stay English
+    ignores: [
+      '**/*.spec.ts/**',
+      '**/testing/**',
+      'apps/client-app/src/app/features/devtools/gallery/**',
+      'apps/client-app/src/app/features/*/harness/**',
+    ],
     rules: {
       '@angular-eslint/template/i18n': [
         'error',
