@@ -76,9 +76,10 @@ export default tseslint.config(
           patterns: [
             deepLibImports,
             {
-              // climbing out of the feature, only into the application's shared modules and the
-              // application-wide services beside the root module
-              regex: '^(\\.\\./){2,}(?!(modules|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
+              // climbing out of the feature, only into the application's shared modules, its root
+              // services for features (the organization lookup) and the application-wide services
+              // beside the root module
+              regex: '^(\\.\\./){2,}(?!(modules|services|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
               message: 'A feature never imports another feature.',
             },
             { group: ['**/features/*/**'], message: 'A feature never imports another feature.' },
