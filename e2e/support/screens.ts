@@ -436,6 +436,11 @@ export const SCREENS: readonly Screen[] = [
     start: 'gallery',
     show: ({ page }) => goTo(page, `devtools/gallery/${section}`, ready),
   })),
+  {
+    name: 'area-home',
+    start: 'gallery',
+    show: ({ page }) => goTo(page, 'devtools/areas/home', 'ks-home-harness ks-dashboard-widget'),
+  },
 ];
 
 /** The screen of that name. */

@@ -125,6 +125,7 @@ export * from './lib/offline-queue/pending-offline-request.model';
 export * from './lib/offline-queue/pending-offline-requests-flag-persister.service';
 export * from './lib/offline-queue/pending-offline-requests-persister.service';
 export * from './lib/offline-queue/sync-failure-dialog.service';
+export * from './lib/notices/entity-store-notice';
 
 // Real-time gateway connection
 export * from './lib/gateway/device-lifecycle.token';

@@ -2,6 +2,7 @@ export * from './map-control-position.enum';
 export * from './map-theme.model';
 export * from './map-center.model';
 export * from './map-styles';
+export * from './map-theme-source';
 export * from './map-theme.service';
 export * from './map-theme.directive';
 export * from './map-api-loader.model';

@@ -1,6 +1,7 @@
 import type { Mock } from 'vitest';
 import { Type } from '@angular/core';
-import { DashboardWidgetLoader, WidgetModuleLoader } from './dashboard-widget-loader';
+import type { WidgetModuleLoader } from './dashboard-module-loader.token';
+import { DashboardWidgetLoader } from './dashboard-widget-loader';
 
 class FleetWidgetModule {}
 const importFleet = (): Promise<Type<FleetWidgetModule>> => Promise.resolve(FleetWidgetModule);

@@ -1,14 +1,11 @@
 import { Type } from '@angular/core';
 import type { AuthorizationService } from '@kestrova/identity';
-
-/** What the loader needs of the module loader: an import function turned into a module. */
-export interface WidgetModuleLoader {
-  loadModule<T>(importModule: () => Promise<Type<T>>): Promise<T>;
-}
+import type { WidgetModuleLoader } from './dashboard-module-loader.token';
 
 /**
  * Base of a feature area's widget loader: loads the area's widget module on demand, only when
- * the loader's own condition holds and its required permission is granted.
+ * the loader's own condition holds and its required permission is granted. A subclass is a root
+ * singleton that hands `inject(DASHBOARD_MODULE_LOADER)` to this constructor.
  */
 export abstract class DashboardWidgetLoader {
   protected constructor(
