@@ -15,6 +15,7 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
+import { SECOND_TENANT_FIXTURES_DIR, loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { DevBackend, startDevBackend } from '../tools/dev-backend/src/server';
 import { eventually } from './support/browser';
 
@@ -72,7 +73,7 @@ function entities(
 async function list(
   tenant: CreatedTenant,
   segment: string,
-  options: { tag?: string; includeDeleted?: boolean } = {},
+  options: { tag?: string; includeDeleted?: boolean; token?: string } = {},
 ): Promise<{ records: Entity[]; tag: string }> {
   const response = await entities(tenant, segment, options);
   expect(response.status).toBe(200);
@@ -286,8 +287,10 @@ describe('the entity API', () => {
     expect(everything.records.map((r) => r.id)).toContain(kept.id);
     // A tag that is no time counts as none: the whole collection.
     expect((await list(tenant, 'zone', { tag: 'garbage' })).records).toHaveLength(5);
-    // An empty collection still answers a tag.
-    const empty = await list(tenant, 'videofilemanifest');
+    // An empty collection still answers a tag: the second seeded tenant has no training videos.
+    const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
+    const secondToken = await control.issueToken(second.tenantId, 'secondTenantAdmin');
+    const empty = await list(tenant, 'videofilemanifest', { token: secondToken });
     expect(empty.records).toEqual([]);
     expect(Date.parse(empty.tag)).toBeGreaterThan(0);
   });

@@ -99,3 +99,9 @@ export function resetFaultTooling(): void {
   faultRules.clear();
   writeLogs.clear();
 }
+
+/** Forgets the fault rules and the write log of one tenant. */
+export function forgetTenantFaults(tenantId: string): void {
+  faultRules.clear(tenantId);
+  writeLogs.forget(tenantId);
+}

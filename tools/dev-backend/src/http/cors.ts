@@ -12,6 +12,7 @@ const ALLOWED_HEADERS = [
   'authorization',
   'content-type',
   'etag',
+  'ocp-apim-subscription-key',
   'x-requested-with',
   'x-signalr-user-agent',
 ];

@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { PermissionRules, grantedPaths, sendForbidden } from '../access/index.js';
 import { isEntityRecord } from '../data/entity-record.model.js';
 import { EntityType, entityTypeOfSegment } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
@@ -31,6 +32,8 @@ export interface RestApiOptions {
   failures: FailureInjector;
   push: PushToTenant;
   log: BackendLogger;
+  /** What each path and verb needs of the token. */
+  permissions: PermissionRules;
 }
 
 interface Route {
@@ -50,6 +53,8 @@ interface Caller {
   tenant: TenantData;
   /** The token's subject, else its account id. */
   subject: string | null;
+  /** The permission paths the token grants. */
+  granted: string[];
 }
 
 /** A request body as read once, or why it could not be read. */
@@ -106,6 +111,12 @@ export class RestApi {
       return;
     }
     if (decision) withholdAnswer(req, res);
+    const missing = this.missingPermission(caller, method, url.pathname);
+    if (missing !== null) {
+      log.info(`${method} ${url.pathname} 403 (${missing})`);
+      sendForbidden(res, missing);
+      return;
+    }
     if (!route) {
       sendError(res, 404, 'Not found');
       return;
@@ -182,6 +193,20 @@ export class RestApi {
       return;
     }
     if (decision) withholdAnswer(req, res);
+    const missing = this.missingPermission(caller, method, url.pathname);
+    if (missing !== null) {
+      tenant.log.add({
+        method,
+        type: route.type?.type ?? route.segment,
+        id: route.id ?? record?.id ?? null,
+        status: 403,
+        ...(body.value === undefined ? {} : { body: body.value }),
+      });
+      logWrite(decision ? 0 : 403, false, decision ? 'lostAck' : null, null);
+      log.info(`${method} ${url.pathname} 403 (${missing})${decision ? ' (answer lost)' : ''}`);
+      sendForbidden(res, missing);
+      return;
+    }
     const status = this.dispatch(req, res, url, method, route, tenant, body);
     logWrite(decision ? 0 : status, status === 200, decision ? 'lostAck' : null, null);
     log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
@@ -203,7 +228,15 @@ export class RestApi {
     const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
     if (!verified || !tenant) return null;
     const sub = verified.payload['sub'];
-    return { tenant, subject: typeof sub === 'string' ? sub : (verified.accountId ?? null) };
+    return {
+      tenant,
+      subject: typeof sub === 'string' ? sub : (verified.accountId ?? null),
+      granted: grantedPaths(verified.payload),
+    };
+  }
+
+  private missingPermission(caller: Caller, method: string, pathname: string): string | null {
+    return this.options.permissions.missing(caller.tenant.id, caller.granted, method, pathname);
   }
 
   private route(pathname: string): Route | null {

@@ -77,6 +77,10 @@ export class WriteLogs {
   clear(): void {
     this.logs.clear();
   }
+
+  forget(tenantId: string): void {
+    this.logs.delete(tenantId);
+  }
 }
 
 export const writeLogs = new WriteLogs();
