@@ -195,7 +195,8 @@ const gallerySections = [
   ['wizard', 'ks-wizard-section'],
   ['inputs', 'ks-inputs-section'],
   ['attachments', 'ks-attachments-section'],
-  ['map', 'ks-map-gallery-section'],
+  // the drawn maps, marker and zone included, not only the section around them
+  ['map', 'ks-map-gallery-section google-map .ks-maps-stand-in-marker'],
   ['forms', 'ks-forms-section'],
   ['lists', 'ks-lists-section'],
   ['dialogs', 'ks-dialogs-section'],

@@ -11,8 +11,6 @@ export * from './map-service-hosts';
 export * from './map-script-loader.service';
 export * from './map-script-loader.module';
 export * from './map-ready.service';
-export * from './google-map.component';
-export * from './google-map.module';
 export * from './google-maps-container.component';
 export * from './google-maps-control.component';
 export * from './map-kit.module';

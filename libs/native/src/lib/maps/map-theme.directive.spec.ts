@@ -16,7 +16,7 @@ import {
   imports: [MapKitModule],
   template: `
     @if (shown) {
-      <ks-google-map ksMapTheme />
+      <google-map ksMapTheme />
     }
   `,
 })

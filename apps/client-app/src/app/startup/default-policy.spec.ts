@@ -1,6 +1,6 @@
-import { installScriptUrlPolicy } from './script-url-policy';
+import { installDefaultPolicy } from './default-policy';
 
-type Rules = { createScriptURL(url: string): string };
+type Rules = { createScriptURL(url: string): string; createHTML(markup: string): string };
 
 function fakeWindow(existing?: unknown) {
   const created: { name: string; rules: Rules }[] = [];
@@ -15,13 +15,13 @@ function fakeWindow(existing?: unknown) {
       },
     },
   };
-  return { win: win as unknown as Parameters<typeof installScriptUrlPolicy>[1], created };
+  return { win: win as unknown as Parameters<typeof installDefaultPolicy>[1], created };
 }
 
-describe('installScriptUrlPolicy', () => {
+describe('installDefaultPolicy', () => {
   function rules(extra: string[] = ['http://127.0.0.1:8082']): Rules {
     const { win, created } = fakeWindow();
-    installScriptUrlPolicy(extra, win);
+    installDefaultPolicy(extra, win);
     expect(created.map((c) => c.name)).toEqual(['default']);
     return created[0].rules;
   }
@@ -49,13 +49,27 @@ describe('installScriptUrlPolicy', () => {
     expect(() => rules().createScriptURL(url)).toThrow(TypeError);
   });
 
+  it.each(['', 'Photo (800 &times; 600)', '<div class="frame"><img alt=""></div>'])(
+    'passes the inert markup %j',
+    (markup) => {
+      expect(rules().createHTML(markup)).toBe(markup);
+    },
+  );
+
+  it.each(['<img src="x" onerror="alert(1)">', '<script>alert(1)</script>', '<a href="/">x</a>'])(
+    'refuses the markup %j',
+    (markup) => {
+      expect(() => rules().createHTML(markup)).toThrow(TypeError);
+    },
+  );
+
   it('leaves an existing default policy and a browser without Trusted Types alone', () => {
     const { win, created } = fakeWindow({});
-    installScriptUrlPolicy([], win);
+    installDefaultPolicy([], win);
     expect(created).toEqual([]);
     const bare = { location: { origin: 'x' } } as unknown as Parameters<
-      typeof installScriptUrlPolicy
+      typeof installDefaultPolicy
     >[1];
-    expect(() => installScriptUrlPolicy([], bare)).not.toThrow();
+    expect(() => installDefaultPolicy([], bare)).not.toThrow();
   });
 });
