@@ -313,7 +313,9 @@ export class AuthApi {
 
   private issue(tenant: TenantData, account: AccountFixture): Promise<string> {
     const pinHash = this.machinePins.get(`${tenant.id}/${account.accountId}`) ?? account.pinHash;
-    return this.options.tokens.issue(accountClaims(tenant, { ...account, pinHash }));
+    return this.options.tokens.issue(accountClaims(tenant, { ...account, pinHash }), {
+      expiresInSeconds: tenant.tokenLifetimeSeconds,
+    });
   }
 
   private failure(tenant: TenantData, path: string): Outcome | null {

@@ -21,6 +21,8 @@ export class TenantData {
   private readonly clock = new StampClock();
   private readonly collections = new Map<string, Map<string, StoredRecord>>();
   private readonly createdTag: string;
+  /** The lifetime of the tokens the auth API issues for this tenant; the default unless set. */
+  tokenLifetimeSeconds: number | undefined;
 
   constructor(
     readonly id: string,
