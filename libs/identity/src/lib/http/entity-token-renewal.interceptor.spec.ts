@@ -166,11 +166,18 @@ describe('EntityTokenRenewalInterceptor', () => {
       0,
     ],
     [
-      'a token that looks expired while the server time is unknown: the server judges',
+      'a token that looks expired on the device clock before any answer: renewed first',
       { token: FRESH, deviceOffsetMs: 2 * HOUR_MS, serverTimeKnown: false },
       'answers',
+      [RENEWED],
+      1,
+    ],
+    [
+      'a token that looks expired before any answer, its renewal failing: the server judges',
+      { token: FRESH, deviceOffsetMs: 2 * HOUR_MS, serverTimeKnown: false },
+      'fails',
       [FRESH],
-      0,
+      1,
     ],
     ['an expired token whose renewal fails: not sent at all', { token: EXPIRED }, 'fails', [], 1],
   ])('sends %s', (_name, options, renewal, carried, renewals) => {
@@ -180,6 +187,16 @@ describe('EntityTokenRenewalInterceptor', () => {
     expect(t.answer(200)).toEqual(carried);
     expect(t.renewals).toHaveBeenCalledTimes(renewals);
     expect(t.outcomes).toEqual(carried.length ? ['sent'] : [401]);
+  });
+
+  it('renews on the device clock only once while no answer tells the server time', () => {
+    const t = setUp({ token: FRESH, deviceOffsetMs: 2 * HOUR_MS, serverTimeKnown: false });
+    t.send();
+    t.answer(200);
+    // the renewed token looks expired on this clock too; the server judges it from now on
+    t.send();
+    expect(t.answer(200)).toEqual([RENEWED]);
+    expect(t.renewals).toHaveBeenCalledTimes(1);
   });
 
   it.each([

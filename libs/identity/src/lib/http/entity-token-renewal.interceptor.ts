@@ -17,8 +17,8 @@ const logPrefix = '[EntityTokenRenewalInterceptor]';
 
 /**
  * Keeps calls of the entity API from going out with a dead token. A token that expires before
- * the call could arrive, in the server's time, is renewed first; one that is then still expired
- * is not sent at all, and the call fails as refused, so a queued change waits for a token the
+ * the call could arrive is renewed first; one that is then still expired in the server's time is
+ * not sent at all, and the call fails as refused, so a queued change waits for a token the
  * server takes. A call the server refuses with 401 renews the token once and goes again with
  * the new one; a second 401 fails the call as any refusal does.
  *
@@ -31,6 +31,8 @@ export class EntityTokenRenewalInterceptor implements HttpInterceptor {
   private readonly logger = inject(LoggerService);
   private readonly injector = inject(Injector);
   private token: string | null | undefined;
+  /** The one renewal judged on the device's clock, while the server's time is unknown. */
+  private deviceClockRenewal: Observable<unknown> | undefined;
 
   constructor() {
     const subscription = inject(JWT_OBSERVABLE).subscribe({
@@ -66,14 +68,17 @@ export class EntityTokenRenewalInterceptor implements HttpInterceptor {
   }
 
   /**
-   * Renews a token that would reach the server expired. Only once the server's time is known:
-   * the device's clock alone may be hours off, and the server's own refusal then says it.
+   * Renews a token that would reach the server expired. Before any answer has told the server's
+   * time this is judged on the device's clock, once: the renewal's answer tells the time, or,
+   * when its Date cannot be read, the server's own refusals judge from then on.
    */
   private renewedIfExpiring(): Observable<unknown> {
     const token = this.token;
-    if (!token || !this.clock.known) return of(undefined);
+    if (!token) return of(undefined);
     if (!expiresBeforeArrival(tokenTimes(token), this.clock.now())) return of(undefined);
-    return this.renewal().renewFor(token);
+    if (this.clock.known) return this.renewal().renewFor(token);
+    this.deviceClockRenewal ??= this.renewal().renewFor(token);
+    return this.deviceClockRenewal;
   }
 
   /** Whether a new token may be tried: another call renewed it meanwhile, or this renewal did. */
@@ -84,6 +89,7 @@ export class EntityTokenRenewalInterceptor implements HttpInterceptor {
       .pipe(map((answered) => answered && !!this.token));
   }
 
+  /** Only in the server's time: a device clock that may be hours off never holds a call back. */
   private expiredNow(token: string): boolean {
     if (!this.clock.known) return false;
     const times = tokenTimes(token);
