@@ -2,6 +2,7 @@ export * from './lib/http/api-management.interceptor';
 export * from './lib/http/http-auth.module';
 export * from './lib/http/http-auth.tokens';
 export * from './lib/http/jwt.interceptor';
+export * from './lib/http/entity-token-renewal.interceptor';
 
 // Authentication state
 export * from './lib/state/auth-token.model';
@@ -28,6 +29,8 @@ export * from './lib/accounts/switch-user.service';
 // Token renewal
 export * from './lib/renewal/token-renewal.service';
 export * from './lib/renewal/token-renewal.effects';
+export * from './lib/renewal/token-expiry';
+export * from './lib/renewal/entity-call-token-renewal.service';
 
 // Storage migration and hand-over
 export * from './lib/migration/local-storage-migration.service';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Guid, LocalStorageService, StringUtils } from '@kestrova/core';
+import { Guid, LocalStorageService, ServerClock, StringUtils } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import {
@@ -95,6 +95,7 @@ export class PendingOfflineRequestService {
   private readonly userIdResolver = inject(USER_ID_RESOLVER);
   private readonly localStorage = inject(LocalStorageService);
   private readonly statePersister = inject(StatePersister);
+  private readonly serverClock = inject(ServerClock);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -181,10 +182,11 @@ export class PendingOfflineRequestService {
 
   /**
    * Holds replays back for as long as a failed answer's Retry-After asks, kept as the wait and
-   * the moment it was met: a clock moved between then and the replay cannot stretch it.
+   * the moment it was met in server time: neither a device clock that is off nor one moved
+   * between then and the replay, in this use of the app or the next, changes it.
    */
   holdOffAfter(error: unknown): void {
-    const now = this.scheduler.now();
+    const now = this.serverClock.now();
     const waitMs = retryAfterMs(error, now);
     if (waitMs <= 0) return;
     if (remainingWaitMs(this.heldOff, now) >= waitMs) return;
@@ -495,7 +497,7 @@ export class PendingOfflineRequestService {
 
   /** Emits once the server's Retry-After has passed; at once when none is pending. */
   private retryAfterPassed(): Observable<unknown> {
-    const now = this.scheduler.now();
+    const now = this.serverClock.now();
     const wait = Math.max(
       remainingWaitMs(this.heldOff, now),
       remainingWaitMs(this.sharedHeldOff(), now),
