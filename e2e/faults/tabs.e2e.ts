@@ -100,14 +100,26 @@ function actionOf(id: string, change: TabChange): Record<string, unknown> {
     : appLinkAction({ kind: 'edit', id, changes: change.fields });
 }
 
+/** The ids of the queued requests of the record, as the device stores them. */
+async function queuedFor(tab: Tab, id: string): Promise<string[]> {
+  return (await queuedRequests(tab.page))
+    .filter((request) => request.body?.id === id || request.url.endsWith(`/${id}`))
+    .map((request) => request.id);
+}
+
 /**
- * Makes the change in the tab and waits until the device has kept it (its request is queued), so
- * that the order of the changes is the order in which the device holds them.
+ * Makes the change in the tab and, for the first of the two, waits until the device has queued
+ * it, so that the order of the changes is the order in which the device holds them. The second
+ * may rightly queue nothing: a change of a record gone on the device.
  */
-async function change(tab: Tab, id: string, made: TabChange, queuedBefore: number) {
+async function change(tab: Tab, id: string, made: TabChange, mustQueue: boolean): Promise<void> {
+  const before = await queuedFor(tab, id);
   await dispatchInPage(tab.page, [actionOf(id, made)], [0]);
-  await eventually(async () => (await queuedRequests(tab.page)).length > queuedBefore || null, {
-    message: `the change of ${id} in ${tab.name} kept`,
+  await eventually(
+    async () => (await queuedFor(tab, id)).some((request) => !before.includes(request)) || null,
+    { timeoutMs: mustQueue ? 15_000 : 2_000, message: `the change of ${id} in ${tab.name} kept` },
+  ).catch((error: unknown) => {
+    if (mustQueue) throw error;
   });
 }
 
@@ -159,19 +171,12 @@ async function runCase(random: SeededRandom, tenant: CreatedTenant, tabs: readon
   )) {
     const id = ids[index];
     const [first, second] = random.chance(0.5) ? [tabs[0], tabs[1]] : [tabs[1], tabs[0]];
-    const queued = (await queuedRequests(first.page)).length;
-    await change(first, id, CASES[index].first, queued);
+    await change(first, id, CASES[index].first, true);
     made.push({ tab: first.name, id, change: CASES[index].first });
     // the second tab changes it at once, or after a moment to take in the first tab's change
     await new Promise((r) => setTimeout(r, random.pick([0, 0, 50, 300])));
-    const before = (await queuedRequests(second.page)).length;
-    await dispatchInPage(second.page, [actionOf(id, CASES[index].second)], [0]);
+    await change(second, id, CASES[index].second, false);
     made.push({ tab: second.name, id, change: CASES[index].second });
-    // a change of a record gone on the device may rightly queue nothing
-    await eventually(async () => (await queuedRequests(second.page)).length !== before || null, {
-      timeoutMs: 2_000,
-      message: `the change of ${id} in ${second.name}`,
-    }).catch(() => undefined);
   }
 
   await setApiOffline(context, false);
