@@ -21,11 +21,12 @@ export function withRecordsFromDatabase<S extends object>(
     >;
     if (!Object.hasOwn(next, collection)) return next;
     const slice = (next as Record<string, EntityState<AuditedEntity>>)[collection];
+    // a record that is no entity is left out; nothing here may end the store
+    const entities = records.filter((record) => typeof record?.id === 'string');
     try {
-      const changed = collections.setMany(records, collections.removeMany(removedIds, slice));
+      const changed = collections.setMany(entities, collections.removeMany(removedIds, slice));
       return changed === slice ? next : { ...next, [collection]: changed };
     } catch {
-      // a record that is no entity leaves the collection as it was
       return next;
     }
   };
