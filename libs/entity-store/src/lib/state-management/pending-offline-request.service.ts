@@ -29,6 +29,7 @@ import { EntitySyncService } from '../entity-sync/entity-sync.service';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { RetryBackoff } from '../entity-sync/retry-backoff';
 import { SYNC_SCHEDULER } from '../entity-sync/sync-scheduler.token';
+import { underDeviceLock } from '../offline-queue/device-lock';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
@@ -41,13 +42,18 @@ import {
   retryAfterMs,
 } from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
+import { StoredRecordVersions } from '../offline-queue/stored-record-versions.service';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { StatePersister } from '../persistence/state-persister.service';
+import { DeviceChange } from './device-change.model';
+import { KeepOverStored } from './keep-over-stored.service';
 import * as StateManagementActions from '../sync-state/state-management.actions';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
 
 const logPrefix = '[PendingOfflineRequestService]';
 const REPLAY_LOCK = 'kestrova-offline-queue-replay';
+/** Held by a tab while it lays its change over the stored record and stores the two. */
+const RECORD_WRITES_LOCK = 'kestrova-local-record-writes';
 /** The server's last Retry-After as {metAt, waitMs}, shared by the tabs that share the queue. */
 export const REPLAY_NOT_BEFORE_KEY = 'PENDING_OFFLINE_REQUESTS_NOT_BEFORE';
 const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
@@ -56,13 +62,6 @@ const refusedMessage =
   '\n' +
   ' '.repeat(12) +
   'Request will not be retried again.';
-
-/** One change of the device as the sending lanes hand it over: its record and its request. */
-export interface DeviceChange {
-  record: AuditedEntity;
-  /** Nothing when the change has no address to go to; the record is still kept. */
-  request: HttpRequest<AuditedEntity | null> | null;
-}
 
 /** What a replay logs of a request: never its body. */
 interface RequestLogData {
@@ -96,6 +95,8 @@ export class PendingOfflineRequestService {
   private readonly localStorage = inject(LocalStorageService);
   private readonly statePersister = inject(StatePersister);
   private readonly serverClock = inject(ServerClock);
+  private readonly versions = inject(StoredRecordVersions);
+  private readonly overStored = inject(KeepOverStored);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -154,8 +155,10 @@ export class PendingOfflineRequestService {
    * Stores the device's changes of one type, together with their queued requests, in one
    * transaction, before they are sent: a crash before the server has them leaves them queued. A
    * refusal (a full disk) is told to the user; the records are then held by the persister and
-   * the requests by the queue, both written once there is room. Answers the queued requests, in
-   * the order of the changes (nothing for a change without an address).
+   * the requests by the queue, both written once there is room. Each update is laid over the
+   * record as stored, which another tab may have changed meanwhile; an update of a record no
+   * longer stored (deleted on the device) is dropped. Answers the queued requests, in the order
+   * of the changes (nothing for a change without an address or a dropped one).
    */
   keep(
     entityType: string,
@@ -165,6 +168,11 @@ export class PendingOfflineRequestService {
     const kept = this.keeping.then(() => this.keepNow(entityType, method, changes));
     this.keeping = kept.catch(() => undefined);
     return kept;
+  }
+
+  /** Settles once the changes handed over so far are stored (or held for want of room). */
+  whenKept(): Promise<void> {
+    return this.keeping.then(() => undefined);
   }
 
   /**
@@ -211,26 +219,45 @@ export class PendingOfflineRequestService {
     await this.replayOnce();
   }
 
-  private async keepNow(
+  /** One tab at a time: the record it reads is the one it stores its change over. */
+  private keepNow(
     entityType: string,
     method: 'PUT' | 'DELETE',
     changes: readonly DeviceChange[],
   ): Promise<(PendingOfflineRequest | null)[]> {
+    return underDeviceLock(RECORD_WRITES_LOCK, () =>
+      this.keepUnderLock(entityType, method, changes),
+    );
+  }
+
+  private async keepUnderLock(
+    entityType: string,
+    method: 'PUT' | 'DELETE',
+    changes: readonly DeviceChange[],
+  ): Promise<(PendingOfflineRequest | null)[]> {
+    const latest =
+      method === 'PUT' ? await this.overStored.latest(entityType, changes) : [...changes];
     const pending: (PendingOfflineRequest | null)[] = [];
-    for (const { request } of changes) {
-      pending.push(request ? await this.pendingRequestOf(request, entityType) : null);
+    for (const change of latest) {
+      pending.push(
+        change?.request ? await this.pendingRequestOf(change.request, entityType) : null,
+      );
     }
     const requests = pending.filter((request): request is PendingOfflineRequest => !!request);
     for (const request of requests) this.laneOwned.add(request.id);
-    const records = changes.map((change) => change.record);
+    const records = latest
+      .filter((change): change is DeviceChange => !!change)
+      .map((change) => change.record);
     const collection = StringUtils.lowercaseFirstLetter(entityType);
     try {
-      await this.queue.addWithChange(
-        requests,
-        method === 'PUT'
-          ? { collection, records }
-          : { collection, removedIds: records.map((record) => record.id) },
-      );
+      if (records.length > 0) {
+        await this.queue.addWithChange(
+          requests,
+          method === 'PUT'
+            ? { collection, records }
+            : { collection, removedIds: records.map((record) => record.id) },
+        );
+      }
     } catch (error: unknown) {
       this.logger.error(`${logPrefix} could not store a change with its request`, error);
       this.queue.hold(requests);
@@ -243,6 +270,7 @@ export class PendingOfflineRequestService {
       // the user must not take the change as kept on the device
       this.storageFullNotice.show();
     }
+    this.overStored.show(collection, changes, latest);
     return pending;
   }
 
@@ -270,10 +298,16 @@ export class PendingOfflineRequestService {
       this.markPending(request);
       return;
     }
+    const current = await this.versions.atSend(request);
+    if (!current) {
+      this.logDeletedOnDevice(request);
+      await this.removeFromQueue(request);
+      return;
+    }
     try {
       await lastValueFrom(
         this.http
-          .request(new HttpRequest(request.method, request.url, request.body ?? null))
+          .request(new HttpRequest(current.method, current.url, current.body ?? null))
           .pipe(
             tap(() => this.logger.info(`SyncToServerService: ${request.method} ${request.url}`)),
           ),
@@ -412,10 +446,16 @@ export class PendingOfflineRequestService {
 
   /** Sends one queued request, six attempts 5 s apart; answers whether it left the queue. */
   private async replayRequest(request: PendingOfflineRequest): Promise<boolean> {
+    const current = await this.versions.atSend(request);
+    if (!current) {
+      this.logDeletedOnDevice(request);
+      await this.removeFromQueue(request);
+      return true;
+    }
     const httpRequest = new HttpRequest<AuditedEntity | null>(
-      request.method,
-      request.url,
-      request.body ?? null,
+      current.method,
+      current.url,
+      current.body ?? null,
     );
     try {
       await lastValueFrom(
@@ -470,6 +510,16 @@ export class PendingOfflineRequestService {
     }
     await this.removeFromQueue(request);
     return true;
+  }
+
+  /** A PUT of a record deleted on the device (by any tab) would bring it back: it is done. */
+  private logDeletedOnDevice(request: PendingOfflineRequest): void {
+    this.logger.info(`${logPrefix} The record was deleted on this device, its change is not sent`, {
+      id: request.id,
+      url: request.url,
+      method: request.method,
+      entityType: request.entityType,
+    });
   }
 
   /** The Retry-After another tab met, if one is stored. */
