@@ -237,13 +237,20 @@ describe('the database and the shown account', () => {
         if (shownAs === 'login' && (await testId(page, 'sign-in-pin').isVisible())) {
           await signInWithPin(page);
         }
-        if (shownTenant) await syncedWith(page, shownTenant);
+        // an account on another's data never gets its own: its sync asks with the other's tags
+        const synced = shownTenant
+          ? await syncedWith(page, shownTenant).then(
+              () => true,
+              () => false,
+            )
+          : true;
         const afterSignIn = await mixedData(page, tenants);
         figure.add(MIXED, atStart.foreign.length + afterSignIn.foreign.length > 0 ? 1 : 0);
 
         const context = `${name}; at start ${JSON.stringify(atStart)}`;
         expect(atStart.foreign, context).toEqual([]);
         expect(afterSignIn.foreign, context).toEqual([]);
+        expect(synced, context).toBe(true);
         if (expected !== 'either') {
           expect(atStart.shown, context).toBe(expected === 'A' ? accountA : accountB);
         }
