@@ -15,7 +15,6 @@ import { DeletedEntityTracker } from '../adapter/deleted-entity-tracker';
 import { DataModule } from '../data/data.module';
 import { EntitySyncEffects } from '../entity-sync/entity-sync.effects';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
-import { DatabaseOwnership } from '../persistence/database-ownership';
 import { StateInitializer } from '../persistence/state-initializer.service';
 import { StatePersister } from '../persistence/state-persister.service';
 import { SyncStateModule } from '../sync-state/sync-state.module';
@@ -55,14 +54,10 @@ export class StateManagementModule {
   private readonly syncToServer = inject(SyncToServerService);
   private readonly statePersister = inject(StatePersister);
   private readonly stateInitializer = inject(StateInitializer);
-  private readonly ownership = inject(DatabaseOwnership);
   private readonly logger = inject(LoggerService);
 
   constructor() {
-    // nothing is read from a database that may hold another account's data
-    const flagRestored = this.ownership
-      .settled()
-      .then(() => this.pendingOfflineRequests.initialize());
+    const flagRestored = this.pendingOfflineRequests.initialize();
     this.syncToServer.initialize();
     this.statePersister.initialize();
     flagRestored
