@@ -98,6 +98,13 @@ async function mixedData(
   return { shown: accountId, owner, foreign };
 }
 
+/** The login page's start notice; empty when none is shown once the start has settled. */
+function startNotice(page: Page): Promise<string> {
+  return testId(page, 'login-start-notice')
+    .innerText({ timeout: 1_000 })
+    .catch(() => '');
+}
+
 async function signInWithPin(page: Page): Promise<void> {
   await typeInto(page, 'sign-in-pin', PIN);
   await testId(page, 'sign-in-button').click();
@@ -224,9 +231,7 @@ describe('the database and the shown account', () => {
         if (join === 'added') await control.startHub(tenantB.tenantId);
         const shownAs = await settledStart(page);
         const atStart = await mixedData(page, tenants);
-        const notice = await testId(page, 'login-start-notice')
-          .innerText()
-          .catch(() => '');
+        const notice = await startNotice(page);
         console.log(
           `account owner, ${name}: restart shows ${shownAs} of ${atStart.shown}, owner ${atStart.owner}; notice "${notice}"`,
         );
@@ -317,9 +322,7 @@ describe('an unreadable stored sign-in', () => {
         });
         const shownAs = await settledStart(page);
         const auth = await authOf(page);
-        const notice = await testId(page, 'login-start-notice')
-          .innerText()
-          .catch(() => '');
+        const notice = await startNotice(page);
         const keptAtStart = (await queuedRequests(page)).map((r) => r.id);
         figure.add(SIGNED_IN_UNREADABLE, shownAs === 'shell' || auth.isAuthenticated ? 1 : 0);
         expect({ shownAs, signedIn: auth.isAuthenticated }, name).toEqual({
