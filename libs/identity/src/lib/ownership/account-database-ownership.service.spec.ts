@@ -31,7 +31,7 @@ function stored(key: string): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
-function setUp(record: unknown, options: { readFails?: boolean } = {}) {
+function setUp(record: unknown, options: { readFails?: boolean; writeFails?: boolean } = {}) {
   const written: unknown[] = [];
   const database = {
     createCollections: vi.fn(() => Promise.resolve()),
@@ -39,6 +39,7 @@ function setUp(record: unknown, options: { readFails?: boolean } = {}) {
       options.readFails ? Promise.reject(new Error('disk gone')) : Promise.resolve(record),
     ),
     addOrUpdate: vi.fn((_collection: string, records: unknown[]) => {
+      if (options.writeFails) return Promise.reject(new Error('quota exceeded'));
       written.push(...records);
       return Promise.resolve();
     }),
@@ -150,6 +151,22 @@ describe('AccountDatabaseOwnership', () => {
         jwts: { [accountId]: jwt },
         isAuthenticated: true,
       },
+    });
+
+    it('a record a full disk refused at start stops nothing, and the sign-in records it', async () => {
+      save({ accountId: A, jwts: { [A]: jwtA } });
+      const disk = { writeFails: true };
+      const { ownership, written, store } = setUp(undefined, disk);
+
+      expect(await ownership.checkAtStart()).toBeNull();
+      await expect(ownership.settled()).resolves.toBeUndefined();
+      expect(written).toEqual([]);
+
+      disk.writeFails = false;
+      ownership.followSignIns();
+      store.setState(signedIn(A, jwtA));
+      await ownership.settled();
+      expect(written).toEqual([ownerA]);
     });
 
     it('the first account to sign in claims a database nobody owns, before a sync may start', async () => {

@@ -187,9 +187,18 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
     this.owner = record;
   }
 
+  /**
+   * Records the owner of a database that has none. A refused write (a full disk) does not stop
+   * the start or the sync: the database then stays without a record, as one of an older
+   * version, and the next sign-in or start records it.
+   */
   private async write(database: DatabaseService, record: DatabaseOwner): Promise<void> {
-    await database.addOrUpdate(databaseOwnerCollection, [record]);
-    this.owner = record;
+    try {
+      await database.addOrUpdate(databaseOwnerCollection, [record]);
+      this.owner = record;
+    } catch (error: unknown) {
+      this.logger.warn('The owner of the local database could not be recorded', error);
+    }
   }
 }
 
