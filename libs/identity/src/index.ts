@@ -11,6 +11,9 @@ export * from './lib/state/authentication.state';
 export * from './lib/state/authentication-backend.actions';
 export * from './lib/state/authentication-service.actions';
 export * from './lib/state/login-agreement.actions';
+export * from './lib/state/account-start-notice.actions';
+export * from './lib/state/account-start-notice.reducer';
+export * from './lib/state/account-start-notice.selectors';
 export * from './lib/state/authentication.reducer';
 export * from './lib/state/authentication.selectors';
 
@@ -25,6 +28,11 @@ export * from './lib/accounts/device-state-reset';
 export * from './lib/accounts/manual-zone-position.service';
 export * from './lib/accounts/pin-attempt-limiter.service';
 export * from './lib/accounts/switch-user.service';
+export * from './lib/accounts/stored-account-records';
+
+// Whose data the local database holds
+export * from './lib/ownership/database-owner.decision';
+export * from './lib/ownership/account-database-ownership.service';
 
 // Token renewal
 export * from './lib/renewal/token-renewal.service';

@@ -34,6 +34,7 @@ import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-no
 import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
+import { DatabaseOwnership } from '../persistence/database-ownership';
 import { QueuedByAnotherAccount } from '../offline-queue/queued-by-another-account';
 import {
   RetryAfterWait,
@@ -97,6 +98,7 @@ export class PendingOfflineRequestService {
   private readonly serverClock = inject(ServerClock);
   private readonly versions = inject(StoredRecordVersions);
   private readonly overStored = inject(KeepOverStored);
+  private readonly ownership = inject(DatabaseOwnership);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -120,6 +122,9 @@ export class PendingOfflineRequestService {
    * replay then tries it, and the entity sync waits for that replay instead of passing it by.
    */
   async initialize(): Promise<void> {
+    // nothing is read from a database that may hold another account's data; the store's load
+    // follows this, so it waits too
+    await this.ownership.settled();
     const pending = await this.queue.hasAny().catch(() => true);
     this.flag.initialize(pending);
     this.trigger ??= this.startReplayTrigger();
