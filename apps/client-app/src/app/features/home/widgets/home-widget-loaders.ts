@@ -4,8 +4,9 @@ import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 import { IsFieldUserService } from './is-field-user.service';
 
-// The home module's own loaders. The widget modules they import are placeholders until their
-// feature areas exist; each area then points its loader's import at its own module.
+// The home area's own loaders, registered in the root injector with the other areas'. The widget
+// modules they import are placeholders until their areas exist; each area then takes its loader
+// and module over, as the infrastructure area has.
 const widgetModules = () => import('./placeholder-widget.modules');
 
 @Injectable({ providedIn: 'root' })
