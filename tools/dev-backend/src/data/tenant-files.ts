@@ -85,10 +85,14 @@ export class TenantFiles {
   load(): LoadedTenant | null {
     const snapshotPath = join(this.folder, SNAPSHOT);
     if (!existsSync(snapshotPath)) return null;
-    const snapshot = JSON.parse(readFileSync(snapshotPath, 'utf8')) as {
-      meta: TenantMeta;
-      state: TenantState;
-    };
+    let snapshot: { meta: TenantMeta; state: TenantState };
+    try {
+      snapshot = JSON.parse(readFileSync(snapshotPath, 'utf8')) as typeof snapshot;
+    } catch (error) {
+      throw new Error(
+        `Cannot read ${snapshotPath} (${(error as Error).message}): start with --fresh to begin from the seed`,
+      );
+    }
     const state: TenantState = {
       records: snapshot.state.records ?? {},
       machinePins: snapshot.state.machinePins ?? {},
