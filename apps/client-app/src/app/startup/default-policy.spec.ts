@@ -1,6 +1,9 @@
 import { installDefaultPolicy } from './default-policy';
 
-type Rules = { createScriptURL(url: string): string; createHTML(markup: string): string };
+type Rules = {
+  createScriptURL(url: string): string;
+  createHTML(markup: string): string | null;
+};
 
 function fakeWindow(existing?: unknown) {
   const created: { name: string; rules: Rules }[] = [];
@@ -57,9 +60,9 @@ describe('installDefaultPolicy', () => {
   );
 
   it.each(['<img src="x" onerror="alert(1)">', '<script>alert(1)</script>', '<a href="/">x</a>'])(
-    'refuses the markup %j',
+    'gives no markup back for %j, so the browser refuses and reports it',
     (markup) => {
-      expect(() => rules().createHTML(markup)).toThrow(TypeError);
+      expect(rules().createHTML(markup)).toBeNull();
     },
   );
 

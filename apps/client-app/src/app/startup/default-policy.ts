@@ -5,7 +5,7 @@ export const MAP_SCRIPT_ORIGINS = ['https://maps.googleapis.com', 'https://maps.
 
 interface DefaultPolicyRules {
   createScriptURL(url: string): string;
-  createHTML(markup: string): string;
+  createHTML(markup: string): string | null;
 }
 
 interface TrustedTypesFactory {
@@ -37,9 +37,9 @@ export function installDefaultPolicy(
       if (origin !== 'null' && allowed.has(origin)) return url;
       throw new TypeError(`Script address refused: ${origin}`);
     },
-    createHTML(markup: string): string {
-      if (isInertMarkup(markup)) return markup;
-      throw new TypeError('Markup refused');
+    // No markup back: the browser refuses the sink and reports the violation, as with no policy.
+    createHTML(markup: string): string | null {
+      return isInertMarkup(markup) ? markup : null;
     },
   });
 }
