@@ -21,7 +21,7 @@ import { stateManagementFeatureKey } from '../sync-state/state-management-state.
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { LocalChangeNotice } from './local-change-notice.model';
 import { LocalChangesChannel } from './local-changes-channel.service';
-import { OtherTabChanges } from './other-tab-changes.service';
+import { OtherTabChanges, readWholeCollectionFrom } from './other-tab-changes.service';
 import { withRecordsFromDatabase } from './records-from-database.reducer';
 
 describe('OtherTabChanges', () => {
@@ -150,6 +150,21 @@ describe('OtherTabChanges', () => {
     await settled();
 
     expect(shown()[record.id]?.name).toBe('mine');
+  });
+
+  it('reads the whole collection once for a notice of many records', async () => {
+    const [kept, gone] = [createFakeEntity(), createFakeEntity()];
+    loaded(gone);
+    start();
+    database.seed('zone', [kept]);
+    const getItems = vi.spyOn(TestBed.inject(EntityPersister), 'getItems');
+    const others = Array.from({ length: readWholeCollectionFrom }, (_, n) => `other-${n}`);
+
+    notices.next({ kind: 'records', collection: 'zone', ids: [kept.id, gone.id, ...others] });
+    await settled();
+
+    expect(getItems).not.toHaveBeenCalled();
+    expect(Object.keys(shown())).toEqual([kept.id]);
   });
 
   it('passes by a collection of no entity type', async () => {

@@ -80,7 +80,7 @@ export class OtherTabChanges {
     await this.offlineRequests.whenKept();
     await this.statePersister.whenWritten(entityType).catch(() => undefined);
     const before = this.fromDatabase.shown(collection);
-    const stored = await this.persister.getItems(collection, ids);
+    const stored = await this.read(collection, ids);
     const shown = this.fromDatabase.shown(collection);
     const records: AuditedEntity[] = [];
     const removed: AuditedEntity[] = [];
@@ -96,7 +96,23 @@ export class OtherTabChanges {
     }
     this.fromDatabase.put(collection, records, removed);
   }
+
+  private async read(collection: string, ids: readonly string[]): Promise<Map<string, unknown>> {
+    if (ids.length < readWholeCollectionFrom) return this.persister.getItems(collection, ids);
+    const all = await this.persister.getCollection<unknown>(collection);
+    const wanted = new Set(ids);
+    const found = new Map<string, unknown>();
+    for (const value of all) {
+      const id =
+        typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : null;
+      if (typeof id === 'string' && wanted.has(id)) found.set(id, value);
+    }
+    return found;
+  }
 }
+
+/** More ids than this are read with the whole collection at once: one read instead of many. */
+export const readWholeCollectionFrom = 500;
 
 function isRecordOf(value: unknown, id: string): value is AuditedEntity {
   return typeof value === 'object' && value !== null && (value as { id?: unknown }).id === id;
