@@ -451,6 +451,19 @@ export class PendingOfflineRequestService {
 
   /** Sends one queued request, six attempts 5 s apart; answers whether it left the queue. */
   private async replayRequest(request: PendingOfflineRequest): Promise<boolean> {
+    // another account's request stays as it is: its record may be gone only from this copy
+    if (this.madeByAnotherAccount(request)) {
+      this.logger.info(
+        `${logPrefix} The request was made by another account, it is not sent with this one's token`,
+        {
+          id: request.id,
+          url: request.url,
+          method: request.method,
+          entityType: request.entityType,
+        },
+      );
+      return false;
+    }
     const current = await this.versions.atSend(request);
     if (!current) {
       this.logDeletedOnDevice(request);
