@@ -4,7 +4,7 @@ import { EMPTY, Observable, defer, map, shareReplay, tap, toArray } from 'rxjs';
 import { TokenRenewalService } from './token-renewal.service';
 
 /** A renewal that failed is not asked again for the same token sooner than this. */
-const FAILED_RENEWAL_COOLDOWN_MS = 5_000;
+const FAILED_RENEWAL_COOLDOWN_MS = 15_000;
 
 interface Renewal {
   token: string;
