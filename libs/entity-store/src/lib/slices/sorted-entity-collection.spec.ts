@@ -1,10 +1,17 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { Comparer } from '@kestrova/core';
 
+import { sortByName } from './entity-sort';
 import { SortedEntityCollection } from './sorted-entity-collection';
 
 interface Item {
   id: string;
   rank: number;
+}
+
+interface Named {
+  id: string;
+  name?: string | null;
 }
 
 describe('SortedEntityCollection', () => {
@@ -20,15 +27,15 @@ describe('SortedEntityCollection', () => {
     byRank.mockClear();
   });
 
-  it('lists records and ids in comparer order, ties in insertion order', () => {
+  it('lists records and ids in comparer order, ties by id', () => {
     const state = root([
       { id: 'c', rank: 2 },
       { id: 'a', rank: 1 },
       { id: 'b', rank: 2 },
     ]);
 
-    expect(selectors.selectAll(state).map((item) => item.id)).toEqual(['a', 'c', 'b']);
-    expect(selectors.selectIds(state)).toEqual(['a', 'c', 'b']);
+    expect(selectors.selectAll(state).map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect(selectors.selectIds(state)).toEqual(['a', 'b', 'c']);
     expect(selectors.selectTotal(state)).toBe(3);
     expect(state.slice.ids).toEqual(['c', 'a', 'b']);
   });
@@ -58,5 +65,108 @@ describe('SortedEntityCollection', () => {
 
     expect(plain.selectIds(slice)).toEqual(['a', 'b']);
     expect(plain.selectAll(slice).map((item) => item.rank)).toEqual([1, 2]);
+  });
+
+  it('moves only the changed records: a change costs comparisons by its size', () => {
+    const items = Array.from({ length: 2_000 }, (_, index) => ({
+      id: `id-${String(index).padStart(4, '0')}`,
+      rank: (index * 7919) % 2_000,
+    }));
+    let state = root(items);
+    selectors.selectAll(state);
+    byRank.mockClear();
+
+    state = {
+      slice: collection.upsertMany(
+        [
+          { id: 'id-0005', rank: -1 },
+          { id: 'new', rank: 1_000 },
+        ],
+        collection.removeOne('id-0007', state.slice),
+      ),
+    };
+    const sorted = selectors.selectAll(state);
+
+    expect(byRank.mock.calls.length).toBeLessThan(60);
+    expect(sorted).toEqual(
+      [...Object.values(state.slice.entities)].sort(
+        (a, b) => a!.rank - b!.rank || (a!.id < b!.id ? -1 : 1),
+      ),
+    );
+  });
+});
+
+describe('SortedEntityCollection over changes', () => {
+  const collection = createEntityAdapter<Named>();
+  const byName = sortByName.comparer as Comparer<Named>;
+  const byNameThenId: Comparer<Named> = (a, b) => byName(a, b) || (a.id < b.id ? -1 : 1);
+
+  const names = [
+    'Zone 10',
+    'Zone 2',
+    'zone 2',
+    'ZONE 1',
+    '',
+    null,
+    undefined,
+    'Åsen',
+    'Ærlig',
+    'Øvre',
+    'åsen',
+    'Aasen',
+    'Haakon',
+    'Zebra',
+    'Élise',
+    'Elise',
+    'Gate-1',
+    'Gate 1',
+    'Rack 9b',
+  ];
+  let seed = 11;
+  const random = (): number => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const pick = (): string | null | undefined => names[Math.floor(random() * names.length)];
+  const named = (id: string): Named => ({ id, name: pick() });
+  const ids = (count: number, from = 0): string[] =>
+    Array.from({ length: count }, (_, index) => `id-${String(from + index).padStart(4, '0')}`);
+
+  type Step = (state: EntityState<Named>) => EntityState<Named>;
+  const steps: [string, Step][] = [
+    ['one rename', (state) => collection.upsertOne({ ...named(String(state.ids[3])) }, state)],
+    ['a few added', (state) => collection.addMany(ids(5, 5_000).map(named), state)],
+    ['some removed', (state) => collection.removeMany(state.ids.slice(10, 14) as string[], state)],
+    [
+      'renames, adds and removals at once',
+      (state) =>
+        collection.upsertMany(
+          [...(state.ids.slice(0, 20) as string[]), ...ids(3, 6_000)].map(named),
+          collection.removeMany(state.ids.slice(40, 45) as string[], state),
+        ),
+    ],
+    ['most renamed', (state) => collection.upsertMany((state.ids as string[]).map(named), state)],
+    ['all removed', (state) => collection.removeAll(state)],
+    ['refilled', (state) => collection.addMany(ids(50, 7_000).map(named), state)],
+  ];
+
+  it('keeps the order of a full sort by name, ties by id, through every kind of change', () => {
+    const view = new SortedEntityCollection(collection, byName, sortByName.sortAll);
+    const selectors = view.getSelectors((state: EntityState<Named>) => state);
+    let state = collection.setAll(ids(300).map(named), collection.getInitialState());
+
+    const changes: [string, Step][] = [['the load', (loaded) => loaded], ...steps];
+    for (const [step, change] of changes) {
+      state = change(state);
+      const expected = Object.values(state.entities)
+        .filter((record): record is Named => record !== undefined)
+        .sort(byNameThenId);
+
+      expect({ step, order: selectors.selectIds(state) }).toEqual({
+        step,
+        order: expected.map((record) => record.id),
+      });
+      expect(selectors.selectAll(state)).toEqual(expected);
+    }
   });
 });
