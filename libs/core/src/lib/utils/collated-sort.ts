@@ -84,11 +84,25 @@ export class CollatedSort {
     options: CollatedSortOptions<T> = {},
     cache: CollationKeyCache = this.keyCache(),
   ): T[] {
+    return this.sortByTexts(items, items.map(textOf), options, cache, []);
+  }
+
+  /**
+   * As {@link sort}, with the text of every item given at its position in `texts`; the sorted
+   * items are appended to `into`, which is answered.
+   */
+  sortByTexts<T>(
+    items: readonly T[],
+    texts: readonly string[],
+    options: CollatedSortOptions<T>,
+    cache: CollationKeyCache,
+    into: T[],
+  ): T[] {
     const sign = options.descending ? -1 : 1;
     const tieBreak = options.tieBreak;
     let allExact = true;
     const entries = items.map((item, index): Entry<T> => {
-      const text = textOf(item);
+      const text = texts[index];
       const { key, exact } = cache.get(text);
       if (!exact) allExact = false;
       return { item, text, key, exact, index };
@@ -98,15 +112,24 @@ export class CollatedSort {
     const collated = (a: Entry<T>, b: Entry<T>): number =>
       a.text === b.text ? ties(a, b) : sign * this.collator.compare(a.text, b.text) || ties(a, b);
 
-    entries.sort((a, b) => (a.key < b.key ? -sign : a.key > b.key ? sign : ties(a, b)));
+    // A sort compares every two items that end up next to each other, so entries of one key,
+    // which end up together, have met in the comparer when there are any.
+    let equalKeys = false;
+    entries.sort((a, b) => {
+      if (a.key < b.key) return -sign;
+      if (a.key > b.key) return sign;
+      equalKeys = true;
+      return ties(a, b);
+    });
     if (allExact) {
-      orderEqualKeys(entries, collated);
+      if (equalKeys) orderEqualKeys(entries, collated);
     } else {
       entries.sort((a, b) =>
         a.exact && b.exact && a.key !== b.key ? (a.key < b.key ? -sign : sign) : collated(a, b),
       );
     }
-    return entries.map((entry) => entry.item);
+    for (const entry of entries) into.push(entry.item);
+    return into;
   }
 }
 

@@ -9,3 +9,4 @@ export * from './notification-positioning.service';
 export * from './object-id';
 export * from './collation-key';
 export * from './collated-sort';
+export * from './record-copy';

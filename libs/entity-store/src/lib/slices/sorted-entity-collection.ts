@@ -9,10 +9,6 @@ import { Comparer } from '@kestrova/core';
 
 import { CollectionOrder, KeptOrder, keepOrder } from './kept-order';
 
-interface SortedView<T> extends KeptOrder<T> {
-  readonly recordIds: string[];
-}
-
 function byId(a: { id: string }, b: { id: string }): number {
   return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
@@ -66,12 +62,11 @@ export class SortedEntityCollection<T extends { id: string }> implements Pick<
     };
   }
 
-  private sortedView(): (state: EntityState<T>) => SortedView<T> {
-    let last: SortedView<T> | undefined;
+  private sortedView(): (state: EntityState<T>) => KeptOrder<T> {
+    let last: KeptOrder<T> | undefined;
     return (state) => {
       if (last && state.ids === last.ids && state.entities === last.entities) return last;
-      const kept = keepOrder(last, state, this.order);
-      last = { ...kept, recordIds: kept.records.map((record) => record.id) };
+      last = keepOrder(last, state, this.order);
       return last;
     };
   }

@@ -16,13 +16,19 @@ interface Valued<T> {
   readonly index: number;
 }
 
+/** Rows with their texts, position by position. */
+interface Texts<T> {
+  readonly rows: T[];
+  readonly texts: string[];
+}
+
 function missing(key: unknown): boolean {
   return key === null || key === undefined || (typeof key === 'number' && Number.isNaN(key));
 }
 
-function byValue<T>(rows: Valued<T>[], sign: number): T[] {
+function byValue<T>(rows: Valued<T>[], sign: number, into: T[]): void {
   rows.sort((a, b) => sign * (a.value - b.value) || a.index - b.index);
-  return rows.map((entry) => entry.row);
+  for (const entry of rows) into.push(entry.row);
 }
 
 /**
@@ -39,28 +45,33 @@ export function sortRows<T>(
 ): T[] {
   const numbers: Valued<T>[] = [];
   const booleans: Valued<T>[] = [];
-  const texts: { row: T; text: string }[] = [];
-  const others: { row: T; text: string }[] = [];
+  const texts: Texts<T> = { rows: [], texts: [] };
+  const others: Texts<T> = { rows: [], texts: [] };
   const withoutKey: T[] = [];
   rows.forEach((row, index) => {
     const key = keyOf(row, column);
-    if (missing(key)) withoutKey.push(row);
-    else if (typeof key === 'number' || key instanceof Date)
+    if (missing(key)) {
+      withoutKey.push(row);
+    } else if (typeof key === 'number' || key instanceof Date) {
       numbers.push({ row, value: Number(key), index });
-    else if (typeof key === 'boolean') booleans.push({ row, value: Number(key), index });
-    else if (typeof key === 'string') texts.push({ row, text: key });
-    else others.push({ row, text: String(key) });
+    } else if (typeof key === 'boolean') {
+      booleans.push({ row, value: Number(key), index });
+    } else {
+      const group = typeof key === 'string' ? texts : others;
+      group.rows.push(row);
+      group.texts.push(String(key));
+    }
   });
   const descending = direction === 'desc';
   const sign = descending ? -1 : 1;
-  const textOf = (entry: { text: string }): string => entry.text;
-  const rowOf = (entry: { row: T }): T => entry.row;
+  const sorted: T[] = [];
   const groups = [
-    byValue(numbers, sign),
-    byValue(booleans, sign),
-    textSort.sort(texts, textOf, { descending }, cache).map(rowOf),
-    textSort.sort(others, textOf, { descending }, cache).map(rowOf),
+    () => byValue(numbers, sign, sorted),
+    () => byValue(booleans, sign, sorted),
+    () => textSort.sortByTexts(texts.rows, texts.texts, { descending }, cache, sorted),
+    () => textSort.sortByTexts(others.rows, others.texts, { descending }, cache, sorted),
   ];
-  if (descending) groups.reverse();
-  return groups.flat().concat(withoutKey);
+  for (const group of descending ? groups.reverse() : groups) group();
+  for (const row of withoutKey) sorted.push(row);
+  return sorted;
 }
