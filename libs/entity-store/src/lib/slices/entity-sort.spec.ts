@@ -29,9 +29,11 @@ describe('entity sorts', () => {
       ['b', '', null, undefined, 'a'],
       ['', null, undefined, 'a', 'b'],
     ],
+    ['a name that is no text by its text form', ['Zone 3', 12, 'Zone 1'], [12, 'Zone 1', 'Zone 3']],
   ])('sorts all records at once by name: %s', (_case, names, expected) => {
     // ids in the order of the input, so that ties by id keep it
-    const records = names.map((name, index) => ({ id: `id-${index}`, name }));
+    // a server may send a name that is no text
+    const records = names.map((name, index) => ({ id: `id-${index}`, name: name as string }));
     const byId = (a: { id: string }, b: { id: string }) => (a.id < b.id ? -1 : 1);
     const sorted = sortByName.sortAll!(records, byId);
     const byComparers = [...records].sort((a, b) => sortByName.comparer!(a, b) || byId(a, b));

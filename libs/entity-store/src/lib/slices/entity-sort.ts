@@ -21,7 +21,9 @@ const nameSort = new CollatedSort({ sensitivity: 'accent' });
 export const sortByName: EntitySort<{ readonly name?: string | null }> = {
   order: 'name',
   comparer: SortUtils.name,
-  sortAll: (records, tieBreak) => nameSort.sort(records, (item) => item.name ?? '', { tieBreak }),
+  // Texts as the collator reads them: a server's name that is no text compares as its text form.
+  sortAll: (records, tieBreak) =>
+    nameSort.sort(records, (item) => String(item.name ?? ''), { tieBreak }),
 };
 
 /** Ascending by `index`. */
