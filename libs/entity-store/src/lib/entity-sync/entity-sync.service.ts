@@ -153,6 +153,18 @@ export class EntitySyncService {
     this.completedEntities = 0;
     const startedAt = this.scheduler.now();
     const incremental = await this.syncState.getInitialSyncCompletedFlag();
+    // another tab of the device may have completed the initial sync since this one was loaded:
+    // its store takes the stored flag, or the changes made here would never be sent
+    if (
+      incremental &&
+      !(await firstValueFrom(this.store.select(stateManagementSelectors.initialSyncCompleted)))
+    ) {
+      this.store.dispatch(
+        StateManagementActions.loadInitialEntitySyncCompleteFromPersistence({
+          initialEntitySyncComplete: true,
+        }),
+      );
+    }
     this.store.dispatch(
       incremental
         ? StateManagementActions.incrementalEntitySyncStarted()

@@ -121,8 +121,8 @@ describe('StoredRecordVersions', () => {
     });
 
     it.each<[string, PendingOfflineRequest[], number, 'as queued' | 'not at all']>([
-      ['no DELETE waits behind it', [put('a', 1)], 0, 'not at all'],
-      ['its DELETE waits behind it', [put('a', 1), remove('a', 2)], 0, 'as queued'],
+      ['nothing else waits', [put('a', 1)], 0, 'not at all'],
+      ['its DELETE waits behind it', [put('a', 1), remove('a', 2)], 0, 'not at all'],
       ['its DELETE went before it', [remove('a', 1), put('a', 2)], 1, 'not at all'],
       ['it was queued before requests were stored with their records', [put('a')], 0, 'as queued'],
     ])(

@@ -4,7 +4,7 @@ import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { EntityPersister } from '../persistence/entity-persister.service';
 import { StatePersister } from '../persistence/state-persister.service';
 import { mergeLocalWrite, sameStoredValue } from './local-write-merge';
-import { PendingOfflineRequest, recordKeyOf } from './pending-offline-request.model';
+import { PendingOfflineRequest } from './pending-offline-request.model';
 import { PendingOfflineRequestsPersisterService } from './pending-offline-requests-persister.service';
 
 /** An update as a sending lane hands it over: the record before and after the change. */
@@ -55,11 +55,11 @@ export class StoredRecordVersions {
   }
 
   /**
-   * The request as it is to go out now: a PUT with the record as stored. A PUT of a record no
-   * longer stored goes as it was queued while the record's DELETE waits behind it, and not at all
-   * once nothing would follow it: it would bring back a record deleted on the device. A request
-   * held in memory, made before requests were stored with their records, or of a record that
-   * cannot be read, goes as it was queued.
+   * The request as it is to go out now: a PUT with the record as stored, and none at all for a
+   * record no longer stored, which was deleted on the device: sending it would bring the record
+   * back, or put an older version over the newer one an earlier request already carried. A
+   * request held in memory, made before requests were stored with their records, or of a record
+   * that cannot be read, goes as it was queued.
    */
   async atSend(request: PendingOfflineRequest): Promise<PendingOfflineRequest | null> {
     const id = request.body?.id;
@@ -72,17 +72,7 @@ export class StoredRecordVersions {
       return request;
     }
     if (stored !== undefined) return isRecord(stored) ? { ...request, body: stored } : request;
-    if (request.sequence === undefined) return request;
-    return (await this.deleteWaitsBehind(request)) ? request : null;
-  }
-
-  private async deleteWaitsBehind(request: PendingOfflineRequest): Promise<boolean> {
-    const key = recordKeyOf(request);
-    const queued = await this.queue.getCollection().catch(() => []);
-    const place = queued.findIndex((other) => other.id === request.id);
-    return queued
-      .slice(place + 1)
-      .some((other) => other.method === 'DELETE' && recordKeyOf(other) === key);
+    return request.sequence === undefined ? request : null;
   }
 }
 

@@ -263,7 +263,7 @@ describe('SyncToServerService', () => {
     ]);
   });
 
-  it('sends a delete after an update of its record that still waits in its busy lane', async () => {
+  it('sends a delete only once an update of its record waiting in its busy lane had its turn', async () => {
     start();
 
     report('stateUpdates$', record('other'), record('a'));
@@ -276,11 +276,22 @@ describe('SyncToServerService', () => {
 
     other.flush(null);
     await settle();
+    // the record is deleted on the device by now: its update would bring it back, so only the
+    // delete goes out
+    http.expectOne(`${issueTasks}/a`).flush(null);
+    await settle();
+    http.verify();
+    expect(queued()).toEqual([]);
+  });
+
+  it('sends a delete after an update of its record in flight', async () => {
+    start();
+
+    report('stateUpdates$', record('a'));
+    await settle();
     const [update] = http.match(() => true);
-    expect([update.request.method, (update.request.body as AuditedEntity).id]).toEqual([
-      'PUT',
-      'a',
-    ]);
+    report('stateDeletes$', record('a'));
+    await settle();
     http.expectNone(`${issueTasks}/a`);
 
     update.flush(null);
