@@ -250,7 +250,8 @@ describe('the app under the enforced policy', () => {
             (r) => (r.active ?? r.installing ?? r.waiting)?.scriptURL ?? '',
           ),
         );
-        return list.length > 0 ? list : null;
+        // a registration may hold no worker for a moment while one hands over to the next
+        return list.length > 0 && list.every(Boolean) ? list : null;
       },
       { timeoutMs: 45_000, message: 'the worker registration' },
     );

@@ -14,10 +14,16 @@ import {
 } from '@kestrova/core';
 import {
   DEVICE_LIFECYCLE_EVENTS,
+  DatabaseOwnership,
   GatewayModule,
   StateManagementModule,
 } from '@kestrova/entity-store';
-import { DeviceStateReset, IdentityModule, MigrationDevice } from '@kestrova/identity';
+import {
+  AccountDatabaseOwnership,
+  DeviceStateReset,
+  IdentityModule,
+  MigrationDevice,
+} from '@kestrova/identity';
 import {
   DeviceService,
   GeolocationService,
@@ -122,6 +128,7 @@ const builtIn = environment.appConfig;
     provideTelemetrySources(),
     provideDashboardWidgets(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
+    { provide: DatabaseOwnership, useExisting: AccountDatabaseOwnership },
     { provide: RESET_POSITIONING, useExisting: GeolocationService },
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },

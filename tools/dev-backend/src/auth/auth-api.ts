@@ -318,7 +318,9 @@ export class AuthApi {
 
   private issue(tenant: TenantData, account: AccountFixture): Promise<string> {
     const pinHash = tenant.machinePin(account.accountId) ?? account.pinHash;
-    return this.options.tokens.issue(accountClaims(tenant, { ...account, pinHash }));
+    return this.options.tokens.issue(accountClaims(tenant, { ...account, pinHash }), {
+      expiresInSeconds: tenant.tokenLifetimeSeconds,
+    });
   }
 
   private failure(tenant: TenantData, path: string): Outcome | null {

@@ -80,7 +80,7 @@ export class BlobApi {
     if (handleCors(req, res) === 'answered') return;
     if (res.hasHeader('Access-Control-Allow-Origin')) {
       // the client reads the file name of a download
-      res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Disposition');
+      res.setHeader('Access-Control-Expose-Headers', 'ETag, Date, Content-Disposition');
     }
     const { pathname } = requestUrl(req);
     const method = req.method ?? 'GET';

@@ -230,7 +230,12 @@ export class ControlApi {
   }
 
   private async createTenant(body: Body): Promise<unknown> {
+    const tokenLifetimeSeconds = optionalNumber(body, 'tokenLifetimeSeconds');
+    if (tokenLifetimeSeconds !== undefined && !(tokenLifetimeSeconds > 0)) {
+      throw new BadRequestError('tokenLifetimeSeconds must be above 0');
+    }
     const tenant = this.options.tenants.create(optionalText(body, 'name'));
+    tenant.tokenLifetimeSeconds = tokenLifetimeSeconds;
     const expiresInSeconds = optionalNumber(body, 'expiresInSeconds');
     const accounts = this.options.tenants.fixtures.accounts;
     const tokens: Record<string, string> = {};

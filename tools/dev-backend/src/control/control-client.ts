@@ -85,7 +85,13 @@ export class DevBackendControl {
     return this.call('GET', tenantId ? `/tenants/${tenantId}/telemetry` : '/telemetry');
   }
 
-  createTenant(options: { name?: string; expiresInSeconds?: number } = {}): Promise<CreatedTenant> {
+  /**
+   * A new tenant; `expiresInSeconds` for the tokens answered here, `tokenLifetimeSeconds` for
+   * those its auth API issues (activation, PIN, renewal).
+   */
+  createTenant(
+    options: { name?: string; expiresInSeconds?: number; tokenLifetimeSeconds?: number } = {},
+  ): Promise<CreatedTenant> {
     return this.call('POST', '/tenants', options);
   }
 

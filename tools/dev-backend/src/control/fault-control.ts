@@ -35,10 +35,15 @@ function faultRule(body: Body): FaultRuleInput {
   if (recordId !== undefined && typeof recordId !== 'string') {
     throw new BadRequestError('recordId must be a text');
   }
+  const retryAfterAsDate = body['retryAfterAsDate'];
+  if (retryAfterAsDate !== undefined && typeof retryAfterAsDate !== 'boolean') {
+    throw new BadRequestError('retryAfterAsDate must be true or false');
+  }
   return {
     path,
     method,
     recordId,
+    retryAfterAsDate,
     fault: body['fault'],
     nth: wholeNumber(body, 'nth', 1),
     count: wholeNumber(body, 'count', 1),

@@ -37,6 +37,8 @@ export class TenantData {
   private readonly collections = new Map<string, Map<string, StoredRecord>>();
   private readonly machinePins = new Map<string, string>();
   private createdTag: string;
+  /** The lifetime of the tokens the auth API issues for this tenant; the default unless set. */
+  tokenLifetimeSeconds: number | undefined;
 
   constructor(
     readonly id: string,

@@ -16,7 +16,7 @@ import {
   sendJson,
 } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { TokenService, VerifiedToken, bearerToken } from '../tokens/token-service.js';
 import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.js';
 import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
@@ -55,6 +55,7 @@ interface Caller {
   subject: string | null;
   /** The permission paths the token grants. */
   granted: string[];
+  tokenId: string | null;
 }
 
 /** A request body as read once, or why it could not be read. */
@@ -85,6 +86,7 @@ export class RestApi {
     }
     const caller = await this.callerOf(req);
     if (!caller) {
+      await this.logExpiredTokenWrite(req, url);
       log.info(`${req.method} ${url.pathname} 401`);
       sendError(res, 401, 'Missing, invalid or expired token', {
         'WWW-Authenticate': 'Bearer error="invalid_token"',
@@ -151,6 +153,8 @@ export class RestApi {
         recordId: route.id ?? record?.id ?? null,
         modified: typeof record?.['modified'] === 'string' ? record['modified'] : null,
         subject: caller.subject,
+        tokenId: caller.tokenId,
+        tokenExpired: false,
         clientId: textHeader(req.headers['x-client-id']),
         status,
         applied,
@@ -224,19 +228,52 @@ export class RestApi {
   private async callerOf(req: IncomingMessage): Promise<Caller | null> {
     const token = bearerToken(req.headers.authorization);
     if (!token) return null;
-    const verified = await this.options.tokens.verify(token);
+    return this.callerOfVerified(await this.options.tokens.verify(token));
+  }
+
+  private callerOfVerified(verified: VerifiedToken | null): Caller | null {
     const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
     if (!verified || !tenant) return null;
-    const sub = verified.payload['sub'];
+    const { sub, jti } = verified.payload;
     return {
       tenant,
       subject: typeof sub === 'string' ? sub : (verified.accountId ?? null),
       granted: grantedPaths(verified.payload),
+      tokenId: typeof jti === 'string' ? jti : null,
     };
   }
 
   private missingPermission(caller: Caller, method: string, pathname: string): string | null {
     return this.options.permissions.missing(caller.tenant.id, caller.granted, method, pathname);
+  }
+
+  /** A write that came with an expired token of ours: refused, and kept in the write log. */
+  private async logExpiredTokenWrite(req: IncomingMessage, url: URL): Promise<void> {
+    const method = req.method;
+    const route = this.route(url.pathname);
+    if ((method !== 'PUT' && method !== 'DELETE') || !route) return;
+    const token = bearerToken(req.headers.authorization);
+    const caller = token
+      ? this.callerOfVerified(await this.options.tokens.verifyExpired(token))
+      : null;
+    if (!caller) return;
+    const body = method === 'PUT' ? await this.readBody(req) : { value: undefined };
+    const record = isEntityRecord(body.value) ? body.value : undefined;
+    writeLogs.of(caller.tenant.id).add({
+      method,
+      type: route.type?.type ?? route.segment,
+      recordId: route.id ?? record?.id ?? null,
+      modified: typeof record?.['modified'] === 'string' ? record['modified'] : null,
+      subject: caller.subject,
+      tokenId: caller.tokenId,
+      tokenExpired: true,
+      clientId: textHeader(req.headers['x-client-id']),
+      status: 401,
+      applied: false,
+      fault: null,
+      retryAfterSeconds: null,
+      ...(body.value === undefined ? {} : { body: body.value }),
+    });
   }
 
   private route(pathname: string): Route | null {
