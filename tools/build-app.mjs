@@ -1,18 +1,25 @@
 // Builds the application for one environment and finalises its page (environment name in the
-// status-bar script, script hashes of the content-security policy).
+// status-bar script, script hashes of the content-security policy), sorts the offline cache
+// worker's files into those fetched at install and those cached on first use, and fails when the
+// start-up files are past their budget.
 //   node tools/build-app.mjs [local|alpha|beta|production]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { finalize } from './index-html.mjs';
 import { writeLicenseInfos } from './licenses/license-infos.mjs';
+import { checkStartupBudget } from './startup-bundle/check.mjs';
+import { installFiles, regroupWorkerManifest } from './startup-bundle/startup-bundle.mjs';
+
+/** The bundler's metafile of the last build, kept beside the build rather than deployed in it. */
+export const METAFILE = 'dist/client-app.stats.json';
 
 const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
 
 export function buildApp(configuration = 'production') {
   const environmentName = ENVIRONMENT_NAMES[configuration];
   if (!environmentName) throw new Error(`Unknown build configuration ${configuration}`);
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--stats-json'], {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
@@ -22,6 +29,24 @@ export function buildApp(configuration = 'production') {
   writeFileSync(page, html);
   rehashInWorkerManifest('/index.html', html);
   writeLicenseInfos('dist/client-app/licenseInfos.json');
+  renameSync('dist/client-app/stats.json', METAFILE);
+  const metafile = JSON.parse(readFileSync(METAFILE, 'utf8'));
+  regroupWorkerFiles(metafile);
+  const budget = checkStartupBudget('dist/client-app', METAFILE);
+  console.log(budget.summary);
+}
+
+// The worker fetches at install what a start needs; the feature areas are cached when used.
+function regroupWorkerFiles(metafile) {
+  const manifestPath = 'dist/client-app/ngsw.json';
+  if (!existsSync(manifestPath)) return;
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const urls = [...installFiles(metafile)].map((file) => `/${file}`);
+  const regrouped = regroupWorkerManifest(manifest, urls, {
+    installGroup: 'app',
+    lazyGroup: 'chunks',
+  });
+  writeFileSync(manifestPath, JSON.stringify(regrouped, null, 2));
 }
 
 // The offline cache worker checks every file against its manifest: a page changed after the
