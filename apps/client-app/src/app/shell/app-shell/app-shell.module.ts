@@ -1,15 +1,21 @@
 import { NgModule, inject } from '@angular/core';
+import { RootViewLoader } from '../../root/root-view-loader.service';
 import { DocumentTitleService } from '../../routing/document-title.service';
+import { IdlePreloader } from '../../startup/idle-preloader.service';
 import { DataSyncViewModule } from '../sync-view/data-sync-view.module';
-import { AppShellComponent } from './app-shell.component';
 
-/** The application shell; the root module's last import. Creating it starts page titling. */
+/**
+ * The application shell's start-up part; the root module's last import. Creating it starts page
+ * titling, and the background fetch of the shell once the first screen is idle. The shell itself
+ * is fetched by the root view.
+ */
 @NgModule({
-  imports: [AppShellComponent, DataSyncViewModule],
-  exports: [AppShellComponent, DataSyncViewModule],
+  imports: [DataSyncViewModule],
 })
 export class AppShellModule {
   constructor() {
     inject(DocumentTitleService);
+    const views = inject(RootViewLoader);
+    inject(IdlePreloader).start([() => views.preload()]);
   }
 }
