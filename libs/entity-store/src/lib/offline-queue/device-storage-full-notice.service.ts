@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { SnackbarService } from '@kestrova/shared/ui/components';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 
 export const deviceStorageFullMessage =
   'Your change could not be saved on this device: its storage is full. ' +

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { DialogService } from '@kestrova/shared/ui/components';
+import { DialogService } from '@kestrova/shared/ui/components/dialog';
 
 /** The maker's support contact page, offered when a change had to be discarded. */
 export const SYNC_FAILURE_SUPPORT_URL = new InjectionToken<string>('Sync failure support URL', {

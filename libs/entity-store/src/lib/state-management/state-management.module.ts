@@ -1,5 +1,4 @@
 import { NgModule, inject } from '@angular/core';
-import { ConfirmDialogModule } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { EffectsModule } from '@ngrx/effects';
 import { ChecklistTaskCreatedEffects } from '../entities/checklist-task/checklist-task.effects';
@@ -45,7 +44,6 @@ import { SyncToServerService } from './sync-to-server.service';
       IssueTaskCreatedEffects,
       ChecklistTaskCreatedEffects,
     ]),
-    ConfirmDialogModule,
   ],
   providers: [DeletedEntityTracker, SyncFailureDialog],
 })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Theme } from '@kestrova/core';
-import { ThemeService } from '@kestrova/shared/ui/components';
+import { ThemeService } from '@kestrova/shared/ui/components/theming';
 import { Observable, map, shareReplay } from 'rxjs';
 import { darkMapTheme, lightMapTheme } from './map-styles';
 import { MapStyleRule, MapTheme } from './map-theme.model';

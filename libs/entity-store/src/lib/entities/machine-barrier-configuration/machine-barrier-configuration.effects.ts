@@ -3,7 +3,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { AppConfig, Guid, UrlBuilder, emptyGuidString } from '@kestrova/core';
-import { SnackbarService } from '@kestrova/shared/ui/components';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { EMPTY, Observable, catchError, defer, mergeMap, of, tap } from 'rxjs';
 
 import {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SnackbarService } from '@kestrova/shared/ui/components';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import {
   EMPTY,

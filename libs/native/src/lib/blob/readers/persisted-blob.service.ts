@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { OfflineServiceBase } from '@kestrova/shared/ui/components';
+import { OfflineServiceBase } from '@kestrova/shared/ui/components/offline';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import {
   Observable,
