@@ -1,9 +1,10 @@
 // What a build loads before its first screen, read from the bundler's metafile (the build's
 // stats file), and the offline cache worker's groups that follow from it.
 //
-// The start-up files are the page's own entries (polyfills, main, global styles) with their
-// static imports, plus what main imports in its start sequence (the root module) with its static
-// imports: all of it is fetched before the application can show anything.
+// The initial files are the page's own entries (polyfills, main, global styles) with their
+// static imports, as the build's size table counts them. The start-up files add what main
+// imports in its start sequence (the root module) with its static imports: all of it is fetched
+// before the application can show anything.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,14 +36,20 @@ export function staticClosure(metafile, file, into = new Set()) {
   return into;
 }
 
-/** The output files fetched before the first screen. */
-export function startupFiles(metafile) {
+/** The page's own files: its entries with their static imports (the build's "initial" files). */
+export function initialFiles(metafile) {
   const files = new Set();
   for (const entry of PAGE_ENTRIES) {
     const file = outputOf(metafile, entry);
     if (!file) throw new Error(`The metafile has no output for ${entry}`);
     staticClosure(metafile, file, files);
   }
+  return files;
+}
+
+/** The output files fetched before the first screen: the initial files and the root module's. */
+export function startupFiles(metafile) {
+  const files = initialFiles(metafile);
   // the start sequence of main: the root module, imported once the translation table is in place
   for (const started of importsOf(metafile, outputOf(metafile, MAIN_ENTRY), 'dynamic-import')) {
     staticClosure(metafile, started, files);

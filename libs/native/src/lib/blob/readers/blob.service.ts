@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-image';
+import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-source';
 import { EMPTY, Observable, from, map, mergeMap } from 'rxjs';
 import { BlobCacheResult, BlobDeleteResult } from './blob-cache-result.model';
 import { BlobId } from './blob-id';

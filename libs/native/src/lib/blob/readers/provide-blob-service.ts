@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-image';
+import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-source';
 import { DeviceService } from '../../device/device.service';
 import { BlobService } from './blob.service';
 import { BrowserBlobService } from './browser-blob.service';

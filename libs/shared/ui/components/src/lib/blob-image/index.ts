@@ -1,2 +1,5 @@
-// The blob source the image components read from; the components come with the kit's main entry.
+// The blob image components and the blob source they read from.
+export * from './blob-image-view.component';
+export * from './blob-image.component';
+export * from './blob-image.module';
 export * from './blob.service';
