@@ -34,6 +34,7 @@ export function buildApp(configuration = 'production') {
   regroupWorkerFiles(metafile);
   const budget = checkStartupBudget('dist/client-app', METAFILE);
   console.log(budget.summary);
+  if (budget.faults.length) throw new Error(budget.faults.join('; '));
 }
 
 // The worker fetches at install what a start needs; the feature areas are cached when used.

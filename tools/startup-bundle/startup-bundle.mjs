@@ -15,7 +15,7 @@ export const FEATURE_AREAS = 'apps/client-app/src/app/features/';
 /** The screens a start can land on: the sign-in flow, and home once signed in. */
 export const FIRST_SCREEN_AREAS = ['login', 'home'];
 
-const PAGE_ENTRIES = [MAIN_ENTRY, 'angular:polyfills:angular:polyfills', 'angular:styles/global:styles'];
+const PAGE_ENTRIES = ['angular:polyfills:angular:polyfills', 'angular:styles/global:styles'];
 
 function outputOf(metafile, entryPoint) {
   const found = Object.entries(metafile.outputs).find(([, out]) => out.entryPoint === entryPoint);
@@ -32,14 +32,15 @@ function importsOf(metafile, file, kind) {
 export function staticClosure(metafile, file, into = new Set()) {
   if (into.has(file)) return into;
   into.add(file);
-  for (const next of importsOf(metafile, file, 'import-statement')) staticClosure(metafile, next, into);
+  for (const next of importsOf(metafile, file, 'import-statement'))
+    staticClosure(metafile, next, into);
   return into;
 }
 
 /** The page's own files: its entries with their static imports (the build's "initial" files). */
-export function initialFiles(metafile) {
+export function initialFiles(metafile, mainEntry = MAIN_ENTRY) {
   const files = new Set();
-  for (const entry of PAGE_ENTRIES) {
+  for (const entry of [mainEntry, ...PAGE_ENTRIES]) {
     const file = outputOf(metafile, entry);
     if (!file) throw new Error(`The metafile has no output for ${entry}`);
     staticClosure(metafile, file, files);
@@ -85,7 +86,8 @@ export function installFiles(metafile, firstScreenAreas = FIRST_SCREEN_AREAS) {
     [...seen].map((file) => featureAreaOf(metafile.outputs[file].entryPoint)).filter(Boolean),
   );
   const missing = firstScreenAreas.filter((area) => !reached.has(area));
-  if (missing.length) throw new Error(`No lazily loaded entry of the area(s) ${missing.join(', ')}`);
+  if (missing.length)
+    throw new Error(`No lazily loaded entry of the area(s) ${missing.join(', ')}`);
   return seen;
 }
 

@@ -1,61 +1,95 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { WindowToken } from '@kestrova/core';
-import { IDLE_FALLBACK_DELAY_MS, IDLE_PRELOAD_TIMEOUT_MS, IdlePreloader } from './idle-preloader.service';
+import { FirstScreenIdle, WindowToken } from '@kestrova/core';
+import { stateManagementSelectors } from '@kestrova/entity-store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import {
+  FIRST_SCREEN_SETTLE_MS,
+  IDLE_PRELOAD_TIMEOUT_MS,
+  IdlePreloader,
+} from './idle-preloader.service';
 
 @Component({ template: '' })
 class PageComponent {}
 
-type IdleCallback = () => void;
+type Callback = () => void;
 
 function setUp(reportsIdle: boolean) {
-  const idle: { callback: IdleCallback; timeout?: number }[] = [];
+  const idle: { callback: Callback; timeout?: number }[] = [];
   const win = {
-    setTimeout: (callback: IdleCallback, ms: number) => setTimeout(callback, ms),
+    setTimeout: (callback: Callback, ms: number) => setTimeout(callback, ms),
     ...(reportsIdle && {
-      requestIdleCallback: (callback: IdleCallback, options?: { timeout: number }) =>
+      requestIdleCallback: (callback: Callback, options?: { timeout: number }) =>
         idle.push({ callback, timeout: options?.timeout }),
     }),
   };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: PageComponent }]),
+      provideMockStore({
+        selectors: [{ selector: stateManagementSelectors.loaded, value: false }],
+      }),
       { provide: WindowToken, useValue: win },
     ],
   });
-  return { idle, preloader: TestBed.inject(IdlePreloader), router: TestBed.inject(Router) };
+  const store = TestBed.inject(MockStore);
+  const marked = vi.spyOn(TestBed.inject(FirstScreenIdle), 'mark');
+  const loaded = () => {
+    store.overrideSelector(stateManagementSelectors.loaded, true);
+    store.refreshState();
+  };
+  return {
+    idle,
+    marked,
+    loaded,
+    preloader: TestBed.inject(IdlePreloader),
+    router: TestBed.inject(Router),
+  };
 }
 
 describe('IdlePreloader', () => {
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(MockStore).resetSelectors();
+    vi.useRealTimers();
+  });
 
-  it('runs the fetches once, when the page is idle after the first navigation', async () => {
-    const { idle, preloader, router } = setUp(true);
+  it.each([
+    ['the state loads before the first navigation ends', true],
+    ['the first navigation ends before the state loads', false],
+  ])('waits for both when %s, then for the drawing and for idleness', async (_name, stateFirst) => {
+    const { idle, marked, loaded, preloader, router } = setUp(true);
     const fetches = [vi.fn(), vi.fn()];
     preloader.start(fetches);
-    expect(idle).toHaveLength(0);
 
+    if (stateFirst) loaded();
     await router.navigateByUrl('/first');
+    if (!stateFirst) loaded();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS - 1);
+    expect(idle).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
     expect(idle).toEqual([{ callback: expect.any(Function), timeout: IDLE_PRELOAD_TIMEOUT_MS }]);
+    expect(marked).not.toHaveBeenCalled();
     expect(fetches[0]).not.toHaveBeenCalled();
 
     idle[0].callback();
     await router.navigateByUrl('/second');
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
     expect(idle).toHaveLength(1);
+    expect(marked).toHaveBeenCalledTimes(1);
     for (const fetch of fetches) expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('waits a moment instead where the page cannot report idleness', async () => {
-    vi.useFakeTimers();
-    const { preloader, router } = setUp(false);
+  it('runs right after the drawing where the page cannot report idleness', async () => {
+    const { marked, loaded, preloader, router } = setUp(false);
     const fetch = vi.fn();
     preloader.start([fetch]);
 
+    loaded();
     await router.navigateByUrl('/first');
-    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_DELAY_MS - 1);
-    expect(fetch).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
     expect(fetch).toHaveBeenCalledTimes(1);
+    expect(marked).toHaveBeenCalledTimes(1);
   });
 });

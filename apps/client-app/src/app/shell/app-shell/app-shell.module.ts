@@ -1,13 +1,13 @@
 import { NgModule, inject } from '@angular/core';
-import { RootViewLoader } from '../../root/root-view-loader.service';
 import { DocumentTitleService } from '../../routing/document-title.service';
 import { IdlePreloader } from '../../startup/idle-preloader.service';
+import { startupPreloads } from '../../startup/startup-preloads';
 import { DataSyncViewModule } from '../sync-view/data-sync-view.module';
 
 /**
  * The application shell's start-up part; the root module's last import. Creating it starts page
- * titling, and the background fetch of the shell once the first screen is idle. The shell itself
- * is fetched by the root view.
+ * titling, and the background fetch of the shell and of what opens over any screen once the
+ * first screen is idle. The shell itself is fetched by the root view.
  */
 @NgModule({
   imports: [DataSyncViewModule],
@@ -15,7 +15,6 @@ import { DataSyncViewModule } from '../sync-view/data-sync-view.module';
 export class AppShellModule {
   constructor() {
     inject(DocumentTitleService);
-    const views = inject(RootViewLoader);
-    inject(IdlePreloader).start([() => views.preload()]);
+    inject(IdlePreloader).start(startupPreloads());
   }
 }
