@@ -144,8 +144,15 @@ describe('offline cache worker', () => {
     const onUse = await workerGroup('chunks');
     expect(atInstall.length).toBeGreaterThan(10);
     expect(onUse.length).toBeGreaterThan(10);
-    const cached = new Set(await cachedPaths(page));
-    expect(atInstall.filter((url) => !cached.has(url))).toEqual([]);
+    // the worker caches its version once it runs: a request to it wakes it
+    const cached = await eventually(
+      async () => {
+        await page.evaluate(() => fetch('ngsw/state').catch(() => undefined));
+        const paths = new Set(await cachedPaths(page));
+        return atInstall.every((url) => paths.has(url)) ? paths : null;
+      },
+      { timeoutMs: 60_000, message: 'the files fetched at install' },
+    );
     // the areas not visited are fetched by nobody yet
     expect(onUse.filter((url) => cached.has(url))).toEqual([]);
 

@@ -176,8 +176,8 @@ describe('the budget check', () => {
     [
       'at the start-up raw budget',
       budget(10_000, 20_000),
-      budget(100_000, 66_000),
-      [/^start-up 66\.0 kB raw is not under its budget of 66\.0 kB$/],
+      budget(100_000, 65_000),
+      [/^start-up 65\.0 kB raw is not under its budget of 65\.0 kB$/],
     ],
   ])('is %s', (_name, initial, startup, expected) => {
     const { faults, sizes } = checkStartupBudget(dist, metafilePath, {
@@ -185,7 +185,7 @@ describe('the budget check', () => {
       'start-up': startup,
     });
     expect(sizes.initial.raw).toBe(4_000);
-    expect(sizes['start-up'].raw).toBe(66_000);
+    expect(sizes['start-up'].raw).toBe(65_000);
     expect(faults).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(faults[i]).toMatch(pattern));
   });

@@ -67,7 +67,8 @@ const builtIn = environment.appConfig;
   declarations: [RootComponent, SplashScreenComponent],
   imports: [
     BrowserModule, // 1
-    // 2: the UI kits' defaults come with the kits (the paginator texts with the table kit)
+    // 2: the UI kits' defaults come with the kits: the paginator texts with the table kit, and
+    // the form fields keep Material's own "fill" appearance
     // 3: the framework's animation support, provided below and loaded when first used
     // 4: the HTTP client, provided below
     AppHttpModule, // 5

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FirstScreenIdle, WindowToken } from '@kestrova/core';
 import { stateManagementSelectors } from '@kestrova/entity-store';
+import { isAuthenticated } from '@kestrova/identity';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import {
   FIRST_SCREEN_SETTLE_MS,
@@ -15,7 +16,7 @@ class PageComponent {}
 
 type Callback = () => void;
 
-function setUp(reportsIdle: boolean) {
+function setUp(reportsIdle: boolean, signedIn = false) {
   const idle: { callback: Callback; timeout?: number }[] = [];
   const win = {
     setTimeout: (callback: Callback, ms: number) => setTimeout(callback, ms),
@@ -28,7 +29,10 @@ function setUp(reportsIdle: boolean) {
     providers: [
       provideRouter([{ path: '**', component: PageComponent }]),
       provideMockStore({
-        selectors: [{ selector: stateManagementSelectors.loaded, value: false }],
+        selectors: [
+          { selector: stateManagementSelectors.loaded, value: false },
+          { selector: isAuthenticated, value: signedIn },
+        ],
       }),
       { provide: WindowToken, useValue: win },
     ],
@@ -91,5 +95,22 @@ describe('IdlePreloader', () => {
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(marked).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches at once when a signed-in start has loaded its state, and marks the first screen later', async () => {
+    const { idle, marked, loaded, preloader, router } = setUp(true, true);
+    const fetch = vi.fn();
+    preloader.start([fetch]);
+    expect(fetch).not.toHaveBeenCalled();
+
+    loaded();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(marked).not.toHaveBeenCalled();
+
+    await router.navigateByUrl('/home');
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
+    idle[0].callback();
+    expect(marked).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
