@@ -7,7 +7,7 @@ const layers = [
   { name: 'identity and device', path: '^libs/(identity|native)/' },
   { name: 'UI kits', path: '^libs/shared/(ui|feature)/' },
   {
-    name: 'attachments, state views and area libraries',
+    name: 'attachments, state views, the dashboard contract and area libraries',
     path: '^libs/(attachments|state|fleet|machine-operator|machine-barrier|e-learning|dashboard)/',
   },
   { name: 'application', path: '^apps/' },
@@ -27,6 +27,10 @@ const layerRules = layers.slice(0, -1).map((layer, index) => ({
 }));
 
 const features = '^apps/client-app/src/app/features/';
+// What a feature may import of the application besides itself: the shared modules, the root
+// services for features (the organization lookup) and the application-wide services.
+const applicationHomesOfFeatures =
+  '^apps/client-app/src/app/(features|modules|services|app-reset|update-check|routing|root-services)/';
 
 module.exports = {
   forbidden: [
@@ -45,6 +49,14 @@ module.exports = {
       severity: 'error',
       from: { path: `${features}([^/]+)/` },
       to: { path: features, pathNot: `${features}$1/` },
+    },
+    {
+      name: 'no-feature-imports-the-application-outside-its-shared-homes',
+      comment:
+        'a feature reaches the application only in app/modules/, app/services/ and the application-wide services; dynamic imports count',
+      severity: 'error',
+      from: { path: features },
+      to: { path: '^apps/client-app/src/app/', pathNot: applicationHomesOfFeatures },
     },
     {
       name: 'no-production-code-imports-testing',

@@ -76,9 +76,10 @@ export default tseslint.config(
           patterns: [
             deepLibImports,
             {
-              // climbing out of the feature, only into the application's shared modules and the
-              // application-wide services beside the root module
-              regex: '^(\\.\\./){2,}(?!(modules|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
+              // climbing out of the feature, only into the application's shared modules, its root
+              // services for features (the organization lookup) and the application-wide services
+              // beside the root module
+              regex: '^(\\.\\./){2,}(?!(modules|services|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
               message: 'A feature never imports another feature.',
             },
             { group: ['**/features/*/**'], message: 'A feature never imports another feature.' },
@@ -109,7 +110,13 @@ export default tseslint.config(
     // Every text and user-facing attribute of a template carries its translation id. Texts that
     // stay English in every language say so where they stand, with an eslint-disable comment.
     files: ['apps/client-app/src/app/**/*.html', 'libs/**/*.html'],
-    ignores: ['**/*.spec.ts/**', '**/testing/**', 'apps/client-app/src/app/features/devtools/gallery/**'],
+    // the LOCAL-only pages (the gallery, the areas' harness pages) stay English
+    ignores: [
+      '**/*.spec.ts/**',
+      '**/testing/**',
+      'apps/client-app/src/app/features/devtools/gallery/**',
+      'apps/client-app/src/app/features/*/harness/**',
+    ],
     rules: {
       '@angular-eslint/template/i18n': [
         'error',

@@ -151,7 +151,9 @@ describe('My Apps', () => {
       message: 'the AppLink DELETE',
     });
     expect(deleted.id).toBe(saved.id);
-    await page.locator('ks-my-app-card').waitFor({ state: 'detached' });
+    await page
+      .locator('ks-my-app-card', { hasText: 'Example edited' })
+      .waitFor({ state: 'detached' });
     await context.close();
   });
 });

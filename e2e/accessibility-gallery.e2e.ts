@@ -6,8 +6,8 @@ import { axeFindingsInBothBases } from './support/screen-checks';
 import { ScreenSessions } from './support/screen-sessions';
 import { screen } from './support/screens';
 
-// axe on every section of the LOCAL gallery and on its open dialogs and snackbar, in the dark
-// and the light theme: nothing of impact "serious" or "critical".
+// axe on every section of the LOCAL gallery, on its open dialogs and snackbar and on the areas'
+// harness pages, in the dark and the light theme: nothing of impact "serious" or "critical".
 let browser: Browser;
 let sessions: ScreenSessions;
 
@@ -34,6 +34,7 @@ describe('accessibility of the gallery', () => {
     'gallery-forms',
     'gallery-lists',
     'gallery-dialogs',
+    'area-home',
   ])('%s', async (name) => {
     const session = await sessions.for(screen(name), 'phone');
     await screen(name).show(session);

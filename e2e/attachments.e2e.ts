@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { actionTypes, readCollection } from './support/app-page';
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { seriousAxeFindings } from './support/look-checks';
 import { installPhoneShell, withShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
@@ -28,18 +29,19 @@ interface AppUnderTest {
   page: Page;
   context: BrowserContext;
   consoleLines(): Promise<ConsoleLine[]>;
+  cspViolations(): Promise<string[]>;
 }
 
 /** The gallery's attachment page of a signed-in, synced app; with the stand-in shell if asked. */
 async function openGallery(options: { shell?: boolean } = {}): Promise<AppUnderTest> {
   const tenant = await control.createTenant();
-  const { page, context, consoleLines } = await openPage(browser);
+  const { page, context, consoleLines, cspViolations } = await openPage(browser);
   if (options.shell) await installPhoneShell(context);
   await signInOnDevice(context, tenant);
   await page.goto(appUrl('devtools/gallery/attachments'));
   await initialSyncCompleted(consoleLines);
   await page.getByTestId('attachments-edit-sample').waitFor();
-  return { page, context, consoleLines };
+  return { page, context, consoleLines, cspViolations };
 }
 
 const picker = (page: Page) =>
@@ -281,6 +283,124 @@ describe('attachment controls inside the stand-in phone shell', () => {
       line.text.includes('Attempt 1 of opening attachment failed. Attempting to re-download'),
     );
     expect(warnings.length).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+/** A PNG of the given size drawn by the page, with detail in it, as a photo would have. */
+async function drawnPng(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#1565c0');
+      gradient.addColorStop(1, '#ffb300');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+describe('the full-screen image view on a phone', () => {
+  it('zooms by pinch and wheel in percent of the fitted size, pans, and closes with Escape', async () => {
+    const { page, context, cspViolations } = await openGallery();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const touch = await context.newCDPSession(page);
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    // below the resizer's limit, so the picked file is shown as drawn
+    await pick(page, 'crane.png', 'image/png', await drawnPng(page, 1000, 700));
+    const thumbnail = page
+      .locator('[data-testid="attachment-list-sample"] img[data-testid="blob-image-preview"]')
+      .first();
+    await eventually(() =>
+      thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    await thumbnail.click();
+
+    const view = page.locator('.ks-image-viewer');
+    const image = view.locator('.viewer-canvas img');
+    // the percentage as the app's locale writes it, "100 %" or "100%"
+    const label = view.locator('.ks-image-viewer-zoom');
+    const shownPercent = async () => {
+      const text = (await label.textContent()) ?? '';
+      return /^\d+\s?%$/.test(text) ? Number.parseInt(text, 10) : NaN;
+    };
+    await eventually(async () => (await shownPercent()) === 100, { message: '100%' });
+    expect(await view.getAttribute('role')).toBe('dialog');
+    const fitted = (await image.boundingBox())!;
+    // the phone's width, less the viewer's margin
+    expect(fitted.width).toBeGreaterThan(300);
+    expect(fitted.width).toBeLessThanOrEqual(390);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    // two fingers moving apart
+    const centre = { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 };
+    const fingers = (gap: number) => [
+      { x: centre.x - gap, y: centre.y, id: 0 },
+      { x: centre.x + gap, y: centre.y, id: 1 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (let gap = 40; gap <= 90; gap += 10) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(gap),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const pinched = await eventually(
+      async () => {
+        const percent = await shownPercent();
+        return percent > 150 ? percent : null;
+      },
+      { message: 'a pinched zoom' },
+    );
+    console.log(`image view: fitted ${Math.round(fitted.width)} px wide, pinched to ${pinched}%`);
+    const width = async () => (await image.boundingBox())!.width;
+    await eventually(async () => Math.abs((await width()) / fitted.width - pinched / 100) < 0.02, {
+      message: `the image drawn at ${pinched}%`,
+    });
+
+    // one finger drags the zoomed image
+    const before = (await image.boundingBox())!;
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: centre.x, y: centre.y, id: 0 }],
+    });
+    for (let step = 1; step <= 5; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: centre.x - step * 20, y: centre.y, id: 0 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await eventually(async () => (await image.boundingBox())!.x < before.x - 50, {
+      message: 'the dragged image',
+    });
+
+    // the wheel zooms out, never below the fitted size
+    await page.mouse.move(centre.x, centre.y);
+    for (let turn = 0; turn < 30; turn++) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(60);
+    }
+    await eventually(async () => (await shownPercent()) === 100, { message: 'back at 100%' });
+    await eventually(async () => Math.abs((await width()) - fitted.width) < 1, {
+      message: 'the fitted size',
+    });
+
+    // "+" zooms by 25 of the fitted size; Escape closes
+    await page.keyboard.press('+');
+    await eventually(async () => (await shownPercent()) === 125, { message: '125%' });
+    await page.keyboard.press('Escape');
+    await view.waitFor({ state: 'hidden' });
+    expect(await image.count()).toBe(0);
+    expect(await cspViolations()).toEqual([]);
     await context.close();
   });
 });

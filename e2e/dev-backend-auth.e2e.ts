@@ -12,7 +12,7 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
-import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
+import { SECOND_TENANT_FIXTURES_DIR, loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { DevBackendSettings } from '../tools/dev-backend/src/settings';
 
 // The authentication API of the local backend, node-side: what the client's login flow relies on.
@@ -88,11 +88,13 @@ describe('the authentication API of the local backend', () => {
   });
 
   describe('activation', () => {
-    it('seeds two users and one machine with activation codes', () => {
+    it('seeds an account of each kind of user with an activation code', () => {
       expect(seeded.map(({ key, accountType }) => [key, accountType])).toEqual([
         ['officeAdmin', 'User'],
         ['fieldWorker', 'User'],
         ['excavator', 'Machine'],
+        ['officeUser', 'User'],
+        ['contractorWorker', 'User'],
       ]);
       expect(seeded.every(({ code }) => /^\d{6}$/.test(code))).toBe(true);
     });
@@ -118,6 +120,28 @@ describe('the authentication API of the local backend', () => {
         }
       },
     );
+
+    it('activates the account of the second seeded tenant in that tenant, with its own records', async () => {
+      const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
+      const [entry] = seededActivationCodes(second);
+      const token = await tokenOf('activate', entry.code);
+      expect(claims(token)).toMatchObject({
+        KestrovaPlatformAccountId: entry.accountId,
+        KestrovaPlatformTenant: second.tenantId,
+        KestrovaPlatformPin: pinHash('1234', entry.accountId),
+      });
+      expect(second.tenantId).not.toBe(fixtures.tenantId);
+      const users = await fetch(`${devBackendUrls.api}/entities/user`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const ids = ((await users.json()) as { id: string }[]).map((u) => u.id).sort();
+      expect(ids).toEqual(
+        second.records
+          .get('User')!
+          .map((u) => u.id)
+          .sort(),
+      );
+    });
 
     it('gives a user the permissions of his roles and a machine those of its fixture', async () => {
       const admin = claims(await tokenOf('activate', seeded[0].code));

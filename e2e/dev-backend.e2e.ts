@@ -15,6 +15,7 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
+import { SECOND_TENANT_FIXTURES_DIR, loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { DevBackend, startDevBackend } from '../tools/dev-backend/src/server';
 import { eventually } from './support/browser';
 
@@ -72,7 +73,7 @@ function entities(
 async function list(
   tenant: CreatedTenant,
   segment: string,
-  options: { tag?: string; includeDeleted?: boolean } = {},
+  options: { tag?: string; includeDeleted?: boolean; token?: string } = {},
 ): Promise<{ records: Entity[]; tag: string }> {
   const response = await entities(tenant, segment, options);
   expect(response.status).toBe(200);
@@ -286,8 +287,10 @@ describe('the entity API', () => {
     expect(everything.records.map((r) => r.id)).toContain(kept.id);
     // A tag that is no time counts as none: the whole collection.
     expect((await list(tenant, 'zone', { tag: 'garbage' })).records).toHaveLength(5);
-    // An empty collection still answers a tag.
-    const empty = await list(tenant, 'videofilemanifest');
+    // An empty collection still answers a tag: the second seeded tenant has no training videos.
+    const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
+    const secondToken = await control.issueToken(second.tenantId, 'secondTenantAdmin');
+    const empty = await list(tenant, 'videofilemanifest', { token: secondToken });
     expect(empty.records).toEqual([]);
     expect(Date.parse(empty.tag)).toBeGreaterThan(0);
   });
@@ -454,6 +457,81 @@ describe('tokens', () => {
   });
 });
 
+describe('token lifetimes and the write log', () => {
+  const put = (token: string, id: string) =>
+    fetch(`${api}/entities/applink`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id, name: id, url: 'https://example.com' }),
+    });
+
+  it('issues renewed tokens of a tenant with its lifetime, each with an id of its own', async () => {
+    const tenant = await control.createTenant({ tokenLifetimeSeconds: 40 });
+    const renew = () =>
+      fetch(`${api}/auth/refreshtoken`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(tenant.tokens['officeAdmin']),
+      }).then((r) => r.json() as Promise<string>);
+    const [first, second] = [decodeJwt(await renew()), decodeJwt(await renew())];
+    expect((first.exp ?? 0) - (first.iat ?? 0)).toBe(40);
+    expect(first.jti).toEqual(expect.any(String));
+    expect(first.jti).not.toBe(second.jti);
+  });
+
+  it('logs a write with an expired token as refused, and every write with its token id', async () => {
+    const tenant = await control.createTenant();
+    const expired = await control.issueToken(tenant.tenantId, 'officeAdmin', {
+      expiresInSeconds: -60,
+    });
+    expect((await put(expired, 'expired-write')).status).toBe(401);
+    expect((await put(tenant.tokens['officeAdmin'], 'valid-write')).status).toBe(200);
+    expect((await put('not-a-token', 'foreign-write')).status).toBe(401);
+    const log = await control.writeLog(tenant.tenantId);
+    expect(
+      log.map(({ recordId, status, applied, tokenExpired, tokenId }) => ({
+        recordId,
+        status,
+        applied,
+        tokenExpired,
+        tokenId,
+      })),
+    ).toEqual([
+      {
+        recordId: 'expired-write',
+        status: 401,
+        applied: false,
+        tokenExpired: true,
+        tokenId: decodeJwt(expired).jti,
+      },
+      {
+        recordId: 'valid-write',
+        status: 200,
+        applied: true,
+        tokenExpired: false,
+        tokenId: decodeJwt(tenant.tokens['officeAdmin']).jti,
+      },
+    ]);
+  });
+
+  it('names the Retry-After of a fault rule as an HTTP date when asked, never before its seconds', async () => {
+    const tenant = await control.createTenant();
+    await control.addFault(tenant.tenantId, {
+      path: '*/entities/applink*',
+      fault: 503,
+      retryAfterSeconds: 6,
+      retryAfterAsDate: true,
+    });
+    const sentAt = Date.now();
+    const refused = await put(tenant.tokens['officeAdmin'], 'later');
+    expect(refused.status).toBe(503);
+    expect(refused.headers.get('Access-Control-Expose-Headers') ?? '').toContain('Retry-After');
+    const at = Date.parse(refused.headers.get('Retry-After') ?? '');
+    expect(at).toBeGreaterThanOrEqual(sentAt + 6_000 - 1_000);
+    expect(at).toBeGreaterThanOrEqual(Date.parse(refused.headers.get('Date') ?? '') + 6_000);
+  });
+});
+
 describe('injected failures and gateway control', () => {
   let tenant: CreatedTenant;
   beforeAll(async () => {
@@ -573,7 +651,8 @@ describe('cross-origin requests', () => {
       });
     const allowed = await get('http://127.0.0.1:4200');
     expect(allowed.status).toBe(200);
-    expect(allowed.headers.get('Access-Control-Expose-Headers')).toBe('ETag');
+    expect(allowed.headers.get('Access-Control-Expose-Headers')).toBe('ETag, Date');
+    expect(Date.parse(allowed.headers.get('Date') ?? '')).toBeGreaterThan(Date.now() - 60_000);
     expect(allowed.headers.get('Access-Control-Allow-Credentials')).toBe('true');
     expect((await get('https://talvex.example')).status).toBe(403);
   });

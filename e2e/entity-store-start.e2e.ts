@@ -82,6 +82,8 @@ describe('entity store at start', () => {
         ...COLLECTIONS,
         'eTag',
         'offlinependingrequests',
+        // whose data the database holds
+        'databaseOwner',
         // the blob upload queue's own collections
         'attachmentQueue',
         'attachmentQueueBlob',
@@ -94,6 +96,21 @@ describe('entity store at start', () => {
     const { page, context } = await openPage(browser);
     await page.goto(appUrl('index.html'));
     await eventually(() => page.evaluate(() => indexedDB.databases().then((d) => d.length > 0)));
+    // the app creates its entity collections once the start has settled whose data it holds
+    await eventually(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('LOCAL-TalvexDb');
+            open.onsuccess = () => {
+              const ready = [...open.result.objectStoreNames].includes('appLink');
+              open.result.close();
+              resolve(ready);
+            };
+            open.onerror = () => resolve(false);
+          }),
+      ),
+    );
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {

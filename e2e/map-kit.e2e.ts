@@ -86,7 +86,7 @@ async function lastStyleSizes(page: Page): Promise<number[]> {
   return last;
 }
 
-const mapCount = (page: Page) => page.locator('ks-google-map .gm-style').count();
+const mapCount = (page: Page) => page.locator('google-map .gm-style').count();
 
 describe('the map kit in the LOCAL gallery', () => {
   it('renders maps after the script has called back, loads it once, and restyles on a theme switch', async () => {
@@ -102,7 +102,7 @@ describe('the map kit in the LOCAL gallery', () => {
 
     // Both containers wait for the one held request.
     await eventually(() => scriptRequests.length === 1, { message: 'the script request' });
-    expect(await page.locator('ks-google-map').count()).toBe(0);
+    expect(await page.locator('google-map').count()).toBe(0);
     release();
     await eventually(async () => (await mapCount(page)) === 2, { message: 'two maps' });
 
@@ -207,6 +207,26 @@ describe('the map kit in the LOCAL gallery', () => {
     await context.close();
   });
 
+  it('draws the marker at the centre of the map and the zone around it', async () => {
+    const { context, page } = await mapPage();
+    await openGallery(page);
+    const first = page.getByTestId('gallery-map-first');
+    const marker = first.locator('.ks-maps-stand-in-marker');
+    await marker.waitFor();
+    expect(await marker.getAttribute('title')).toBe('Site office');
+    const canvas = (await first.locator('.gm-style').boundingBox())!;
+    const pin = (await marker.boundingBox())!;
+    // the pin's tip (its bottom middle) is the marked point
+    expect(pin.x + pin.width / 2 - canvas.x).toBeCloseTo(canvas.width / 2, 0);
+    expect(pin.y + pin.height - canvas.y).toBeCloseTo(canvas.height / 2, 0);
+    const zone = (await first.locator('path.ks-maps-stand-in-polygon').boundingBox())!;
+    expect(zone.x).toBeLessThan(pin.x);
+    expect(zone.x + zone.width).toBeGreaterThan(pin.x + pin.width);
+    expect(zone.y).toBeLessThan(pin.y + pin.height);
+    expect(zone.y + zone.height).toBeGreaterThan(pin.y + pin.height);
+    await context.close();
+  });
+
   it.each<[string, (route: Route) => Promise<void>]>([
     [
       'a script that never calls back',
@@ -221,7 +241,7 @@ describe('the map kit in the LOCAL gallery', () => {
     await page.waitForLoadState('networkidle');
     await page.getByTestId('gallery-map-open-another').click();
     await page.getByTestId('gallery-map-extra-1').waitFor();
-    expect(await page.locator('ks-google-map').count()).toBe(0);
+    expect(await page.locator('google-map').count()).toBe(0);
     expect(scriptRequests).toHaveLength(1);
     await context.close();
   });

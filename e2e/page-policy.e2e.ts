@@ -2,6 +2,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The deployment's hosts alone, without Angular or the rest of the core barrel.
+/* eslint-disable-next-line no-restricted-imports */
+import { DeploymentSettings } from '../libs/core/src/lib/config/deployment-settings';
 import { appUrl, launchBrowser, openPage } from './support/browser';
 
 const builtPage = readFileSync('dist/client-app/index.html', 'utf8');
@@ -67,6 +71,34 @@ describe('content-security policy of the built page', () => {
       const violations = await cspViolations();
       expect(violations).toHaveLength(1);
       expect(violations[0]).toContain('dc.services.visualstudio.com');
+      await context.close();
+    });
+
+    it("lets the page reach the local backend's API-management and IoT addresses with the key", async () => {
+      const base = DeploymentSettings.hosts.local.apiManagement;
+      expect(directive('connect-src')).toContain(new URL(base).origin);
+      const { page, context, cspViolations } = await openPage(browser);
+      await page.goto(appUrl('index.html'));
+      const statuses = await page.evaluate(
+        async ({ base, key }) => {
+          const call = (url: string, headers: Record<string, string>) =>
+            fetch(url, { headers }).then(
+              (response) => response.status,
+              () => 'refused',
+            );
+          const withKey = { 'Ocp-Apim-Subscription-Key': key };
+          return [
+            await call(`${base}/api/weather`, withKey),
+            await call(`${base}/iot/products`, withKey),
+            await call(`${base}/iot/products`, {}),
+            await call(`${base}/iot/products`, { 'Ocp-Apim-Subscription-Key': 'wrong' }),
+          ];
+        },
+        { base, key: DeploymentSettings.subscriptionKey },
+      );
+      // the stand-in serves no operation yet: known key 404, missing or wrong key 401
+      expect(statuses).toEqual([404, 404, 401, 401]);
+      expect(await cspViolations()).toEqual([]);
       await context.close();
     });
 

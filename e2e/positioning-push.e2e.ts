@@ -279,6 +279,58 @@ describe('push notifications in the phone shell', () => {
   });
 });
 
+describe('push notifications that arrive while the app is open', () => {
+  it("asks to check out with the site's name as text, and opens a mentioned task through Open", async () => {
+    const tenant = await control.createTenant();
+    const admin = account(tenant);
+    const watched = await openShellApp(tenant);
+    const { page } = watched;
+    await eventually(
+      async () => (await withShell(page, (shell) => shell.push.isRegistered)) || null,
+      {
+        message: 'the push registration',
+      },
+    );
+
+    await withShell(
+      page,
+      (shell, userId) =>
+        shell.push.receiveInForeground({
+          userId,
+          module: 'WorkHourCheck',
+          siteName: '<b>North gate</b> & Co',
+        }),
+      admin.accountId,
+    );
+    const message = page.locator('.ks-confirm-dialog-message');
+    await message.waitFor();
+    expect(await message.textContent()).toBe(
+      'It seems that you forgot to check out of <b>North gate</b> & Co',
+    );
+    expect(await message.locator('b').count()).toBe(0);
+    await page.locator('.ks-confirm-dialog-cancel-btn').click();
+    await message.waitFor({ state: 'detached' });
+
+    await withShell(
+      page,
+      (shell, userId) =>
+        shell.push.receiveInForeground({
+          userId,
+          module: 'Task',
+          redirectUrl: '/operations/fielduser/task',
+          taskId: 'c0ffee00-0000-4000-8000-000000000002',
+          eventLogEntryId: 'e-3',
+        }),
+      admin.accountId,
+    );
+    const snackbar = page.locator('mat-snack-bar-container');
+    await snackbar.getByText('You have been mentioned in a Task').waitFor();
+    await snackbar.getByRole('button', { name: 'Open' }).click();
+    await page.waitForURL(/\/operations\/fielduser\/task\/c0ffee00-0000-4000-8000-000000000002\?/);
+    await watched.context.close();
+  });
+});
+
 describe('positioning and push in a desktop browser', () => {
   it('log only the browser variants', async () => {
     const tenant = await control.createTenant();

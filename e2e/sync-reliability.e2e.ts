@@ -5,6 +5,7 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
+import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { actionTypes, dispatch, readCollection, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { SeededRandom } from './support/seeded-random';
@@ -111,7 +112,9 @@ async function serverAppLinks(token: string): Promise<{ id: string; name: string
     url: string;
     deleted?: boolean;
   }[];
-  return records.filter((r) => r.deleted !== true);
+  // the seed's own links are the tenant's from the start, none of the plan's
+  const seeded = new Set((loadFixtures().records.get('AppLink') ?? []).map((r) => r.id));
+  return records.filter((r) => r.deleted !== true && !seeded.has(r.id));
 }
 
 async function storedAppLinks(page: Page): Promise<Record<string, { name: string; url: string }>> {

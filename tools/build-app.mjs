@@ -2,44 +2,57 @@
 // status-bar script, script hashes of the content-security policy), sorts the offline cache
 // worker's files into those fetched at install and those cached on first use, and fails when the
 // start-up files are past their budget.
-//   node tools/build-app.mjs [local|alpha|beta|production]
+//   node tools/build-app.mjs [local|alpha|beta|production] [output folder]
+// Without a folder the build goes to dist/client-app, which the browser tests serve.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { finalize } from './index-html.mjs';
 import { writeLicenseInfos } from './licenses/license-infos.mjs';
 import { checkStartupBudget } from './startup-bundle/check.mjs';
 import { installFiles, regroupWorkerManifest } from './startup-bundle/startup-bundle.mjs';
 
-/** The bundler's metafile of the last build, kept beside the build rather than deployed in it. */
+/** The bundler's metafile of the last default build, kept beside the build rather than in it. */
 export const METAFILE = 'dist/client-app.stats.json';
 
 const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
 
-export function buildApp(configuration = 'production') {
+/** Builds; answers the folder that holds the built page. */
+export function buildApp(configuration = 'production', outputPath = undefined) {
   const environmentName = ENVIRONMENT_NAMES[configuration];
   if (!environmentName) throw new Error(`Unknown build configuration ${configuration}`);
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', configuration, '--stats-json'], {
+  const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
+  if (outputPath) args.push('--output-path', outputPath);
+  const run = spawnSync('npx', args, {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (run.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
-  const page = 'dist/client-app/index.html';
+  // A folder given on the command line gets the builder's own layout, the page in "browser".
+  const dir = !outputPath
+    ? 'dist/client-app'
+    : existsSync(join(outputPath, 'browser', 'index.html'))
+      ? join(outputPath, 'browser')
+      : outputPath;
+  const page = join(dir, 'index.html');
   const html = finalize(readFileSync(page, 'utf8'), environmentName);
   writeFileSync(page, html);
-  rehashInWorkerManifest('/index.html', html);
-  writeLicenseInfos('dist/client-app/licenseInfos.json');
-  renameSync('dist/client-app/stats.json', METAFILE);
-  const metafile = JSON.parse(readFileSync(METAFILE, 'utf8'));
-  regroupWorkerFiles(metafile);
-  const budget = checkStartupBudget('dist/client-app', METAFILE);
+  rehashInWorkerManifest(dir, '/index.html', html);
+  writeLicenseInfos(join(dir, 'licenseInfos.json'));
+  const metafilePath = outputPath ? `${outputPath.replace(/\/+$/, '')}.stats.json` : METAFILE;
+  renameSync(join(outputPath ?? 'dist/client-app', 'stats.json'), metafilePath);
+  const metafile = JSON.parse(readFileSync(metafilePath, 'utf8'));
+  regroupWorkerFiles(dir, metafile);
+  const budget = checkStartupBudget(dir, metafilePath);
   console.log(budget.summary);
   if (budget.faults.length) throw new Error(budget.faults.join('; '));
+  return dir;
 }
 
 // The worker fetches at install what a start needs; the feature areas are cached when used.
-function regroupWorkerFiles(metafile) {
-  const manifestPath = 'dist/client-app/ngsw.json';
+function regroupWorkerFiles(dir, metafile) {
+  const manifestPath = join(dir, 'ngsw.json');
   if (!existsSync(manifestPath)) return;
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   const urls = [...installFiles(metafile)].map((file) => `/${file}`);
@@ -52,8 +65,8 @@ function regroupWorkerFiles(metafile) {
 
 // The offline cache worker checks every file against its manifest: a page changed after the
 // build needs its new hash there, or the worker refuses it.
-function rehashInWorkerManifest(url, content) {
-  const manifestPath = 'dist/client-app/ngsw.json';
+function rehashInWorkerManifest(dir, url, content) {
+  const manifestPath = join(dir, 'ngsw.json');
   if (!existsSync(manifestPath)) return;
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   if (!(url in manifest.hashTable)) return;
@@ -63,7 +76,7 @@ function rehashInWorkerManifest(url, content) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   try {
-    buildApp(process.argv[2]);
+    buildApp(process.argv[2], process.argv[3]);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

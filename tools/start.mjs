@@ -1,28 +1,41 @@
 // Builds the LOCAL application and serves it beside the local development backend, which the
-// LOCAL build talks to. Stops on Ctrl+C.
+// LOCAL build talks to and which keeps its data in tools/dev-backend/.data. Stops on Ctrl+C.
+//   node tools/start.mjs [--fresh] [--verbose]
+//     --fresh    forget the kept data and start from the seed
+//     --verbose  show the backend's request log here instead of in the data folder's log file
 import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';
 import { startStaticServer } from './static-server.mjs';
 
-const port = Number(process.env.PORT ?? 4200);
-buildApp('local');
-const { startDevBackend } = await tsImport('./dev-backend/src/server.ts', import.meta.url);
-const backend = await startDevBackend();
-const app = await startStaticServer({ root: 'dist/client-app', port });
-console.log(`\nKestrova Talvex (LOCAL) is served at ${app.url}\n`);
-const { loadFixtures } = await tsImport('./dev-backend/src/data/fixtures.ts', import.meta.url);
-const { seededActivationCodes } = await tsImport(
-  './dev-backend/src/auth/auth-accounts.ts',
+const { parseStartFlags } = await tsImport(
+  './dev-backend/src/start/start-flags.ts',
   import.meta.url,
 );
-console.log('Activation codes of the demo accounts (each may be used again and again;');
-console.log('codes sent by SMS or e-mail appear in this console):');
-for (const { code, name, accountType } of seededActivationCodes(loadFixtures())) {
-  console.log(`  ${code}  ${name} (${accountType})`);
+let flags;
+try {
+  flags = parseStartFlags(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
 }
-console.log('');
-process.on('SIGINT', async () => {
+const port = Number(process.env.PORT ?? 4200);
+buildApp('local');
+const { startKeptBackend } = await tsImport(
+  './dev-backend/src/start/kept-backend.ts',
+  import.meta.url,
+);
+const { backend, summary } = await startKeptBackend(flags).catch((error) => {
+  // a taken port or a data folder in use: say which, without a stack trace
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
+const app = await startStaticServer({ root: 'dist/client-app', port });
+console.log(`\nKestrova Talvex (LOCAL) is served at ${app.url}`);
+console.log(summary.join('\n'));
+const stop = async () => {
   await app.close();
   await backend.close();
   process.exit(0);
-});
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

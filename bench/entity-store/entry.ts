@@ -1,6 +1,8 @@
 // Runs in the page: the entity store's start-up load and bulk persistence against raw
-// IndexedDB on one fixture. The application code is built with the JIT compiler and run with
-// production settings (no store runtime checks).
+// IndexedDB on one fixture; the records a first sync keeps in the store against the same records
+// held plainly; and a pushed change to a large zone collection against a plain upsertMany. The
+// application code is built with the JIT compiler and run with production settings (no store
+// runtime checks).
 import '@angular/compiler';
 import {
   ApplicationRef,
@@ -21,13 +23,20 @@ import {
   ENTITY_CONFIGURATION,
   EntityPersister,
   StateInitializer,
+  Zone,
   createDataFeatureReducer,
   entityConfigurations,
+  loadZonesFromPersistence,
   stateManagementReducer,
+  upsertZonesFromGateway,
+  zoneSelectors,
 } from '@kestrova/entity-store';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { EntityState, createEntityAdapter } from '@ngrx/entity';
 import { Store, provideStore } from '@ngrx/store';
-import { BenchRecord, Fixture, generateFixture } from './fixture';
+import { Subscription } from 'rxjs';
+import { random } from '../support/seeded';
+import { BenchRecord, Fixture, apiZone, generateApiFixture, generateFixture } from './fixture';
 
 const environment = 'BENCH';
 const appDatabase = `${environment}-TalvexDb`;
@@ -123,10 +132,139 @@ function storedInState(app: ApplicationRef): number {
   return total;
 }
 
+/** The answers of a first sync, as the entity API sends them: one JSON text per collection. */
+let apiAnswers: string[] | undefined;
+/** What one side of the heap comparison keeps alive until it is released. */
+let held: { app?: ApplicationRef; plain?: EntityState<BenchRecord>[] } = {};
+
+interface FlushSetUp {
+  app: ApplicationRef;
+  store: Store;
+  subscription: Subscription;
+  shown: (zones: readonly Zone[]) => void;
+  floor: EntityState<Zone>;
+  pool: Zone[];
+}
+let flush: FlushSetUp | undefined;
+const plainZones = createEntityAdapter<Zone>();
+
+/**
+ * `size` zones starting at `round * size` of the pool, renamed for the round, as new objects
+ * parsed from a message like those the gateway pushes.
+ */
+function changedZones(pool: readonly Zone[], round: number, size: number): Zone[] {
+  const zones = Array.from({ length: size }, (_, slot) => {
+    const zone = pool[(round * size + slot) % pool.length];
+    return { ...zone, name: `${zone.name} v${round}`, modified: new Date().toISOString() };
+  });
+  return JSON.parse(JSON.stringify(zones)) as Zone[];
+}
+
 const bench = {
   prepare(records: number): { averageJsonBytes: number; collections: number } {
     fixture = generateFixture(records, collectionNames);
     return { averageJsonBytes: fixture.averageJsonBytes, collections: collectionNames.length };
+  },
+
+  prepareHeap(records: number): void {
+    const collections = generateApiFixture(records, collectionNames);
+    apiAnswers = collectionNames.map((name) => JSON.stringify(collections[name]));
+  },
+
+  /** A first sync into a new store: every answer parsed and upserted as the sync does it. */
+  async holdApp(): Promise<number> {
+    const answers = apiAnswers ?? [];
+    const app = await createApp();
+    const store = service(app, Store);
+    entityConfigurations.forEach((row, index) =>
+      store.dispatch(row.upsertFromApiActionCreator(JSON.parse(answers[index]))),
+    );
+    held = { app };
+    return storedInState(app);
+  },
+
+  /** The same answers parsed, each collection's ids and dictionary built plainly. */
+  holdFloor(): number {
+    const plain = (apiAnswers ?? []).map((answer) => {
+      const records = JSON.parse(answer) as BenchRecord[];
+      const ids: string[] = [];
+      const entities: Record<string, BenchRecord> = {};
+      for (const record of records) {
+        ids.push(record.id);
+        entities[record.id] = record;
+      }
+      return { ids, entities };
+    });
+    held = { plain };
+    return plain.reduce((sum, collection) => sum + collection.ids.length, 0);
+  },
+
+  release(): void {
+    held.app?.destroy();
+    held = {};
+  },
+
+  /** A store holding `zones` zones as a start loads them, and the same zones held plainly. */
+  async prepareFlush(zones: number): Promise<{ zones: number }> {
+    apiAnswers = undefined;
+    const next = random(3);
+    const stored = Array.from({ length: zones }, (_, index) => ({
+      ...apiZone(next, index),
+      lastModificationOrigin: 'SERVER',
+    }));
+    // as the local database hands them back: new objects with the stored fields
+    const pool = structuredClone(stored) as unknown as Zone[];
+    const app = await createApp();
+    const store = service(app, Store);
+    store.dispatch(loadZonesFromPersistence({ zones: pool }));
+    const setUp: FlushSetUp = {
+      app,
+      store,
+      pool,
+      floor: plainZones.setAll(pool, plainZones.getInitialState()),
+      shown: () => undefined,
+      subscription: new Subscription(),
+    };
+    setUp.subscription = store
+      .select(zoneSelectors.selectAll)
+      .subscribe((list) => setUp.shown(list));
+    flush = setUp;
+    let count = 0;
+    store
+      .select(zoneSelectors.selectAll)
+      .subscribe((list) => (count = list.length))
+      .unsubscribe();
+    return { zones: count };
+  },
+
+  /** `size` pushed zone changes through the store, until the sorted zone list shows them. */
+  async appFlush(round: number, size: number): Promise<{ ms: number; count: number }> {
+    const setUp = flush;
+    if (!setUp) throw new Error('no zones: call prepareFlush first');
+    const batch = changedZones(setUp.pool, round, size);
+    const start = performance.now();
+    const list = await new Promise<readonly Zone[]>((resolve) => {
+      setUp.shown = resolve;
+      setUp.store.dispatch(upsertZonesFromGateway({ zones: batch }));
+    });
+    return { ms: performance.now() - start, count: list.length };
+  },
+
+  /** The same changes upserted into the plain collection. */
+  floorFlush(round: number, size: number): { ms: number; count: number } {
+    const setUp = flush;
+    if (!setUp) throw new Error('no zones: call prepareFlush first');
+    const batch = changedZones(setUp.pool, round, size);
+    const start = performance.now();
+    setUp.floor = plainZones.upsertMany(batch, setUp.floor);
+    return { ms: performance.now() - start, count: setUp.floor.ids.length };
+  },
+
+  releaseFlush(): void {
+    flush?.subscription.unsubscribe();
+    flush?.app.destroy();
+    flush = undefined;
+    zoneSelectors.selectAll.release();
   },
 
   async cleanUp(): Promise<void> {

@@ -57,3 +57,51 @@ export function generateFixture(records: number, collectionNames: readonly strin
   }
   return { collections, averageJsonBytes: jsonBytes / records };
 }
+
+const zoneWords = ['Nordre', 'Søndre', 'Østre', 'Vestre', 'Åsen', 'gate', 'port', 'kran', 'Lager'];
+
+/**
+ * A zone as the entity API sends it: a score of fields, none of the client's own (no origin),
+ * named like the zones of a large site ("Nordre port 12", "kran 7").
+ */
+export function apiZone(next: () => number, index: number): BenchRecord {
+  const time = new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString();
+  const word = (): string => zoneWords[Math.floor(next() * zoneWords.length)];
+  return {
+    id: guid(next),
+    name: `${word()} ${word()} ${index % 997}`,
+    siteId: '5a1e2d3c-0000-4000-a000-000000000002',
+    zoneType: ['Safe Area', 'Danger Zone', 'Work Area'][index % 3],
+    projectState: index % 4,
+    centroidLatitude: 59 + next(),
+    centroidLongitude: 10 + next(),
+    centroidRadiusInKm: 0.05,
+    coordinates: [],
+    isPolygon: false,
+    gpsTrackingDisabled: false,
+    externalId: guid(next).replaceAll('-', '').slice(0, 24),
+    serviceId: '00000000-0000-0000-0000-000000000000',
+    antenna_in: null,
+    antenna_out: null,
+    objectType: null,
+    created: time,
+    createdBy: guid(next),
+    modified: time,
+    modifiedBy: guid(next),
+  };
+}
+
+/** `count` zones as the entity API sends them, spread over the collections in turn. */
+export function generateApiFixture(
+  count: number,
+  collectionNames: readonly string[],
+): Record<string, BenchRecord[]> {
+  const next = random(7);
+  const collections: Record<string, BenchRecord[]> = Object.fromEntries(
+    collectionNames.map((name) => [name, []]),
+  );
+  for (let index = 0; index < count; index++) {
+    collections[collectionNames[index % collectionNames.length]].push(apiZone(next, index));
+  }
+  return collections;
+}

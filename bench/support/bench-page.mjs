@@ -32,14 +32,19 @@ async function waitForChromium() {
   }
 }
 
-/** Bundles a browser entry; the @kestrova aliases resolve through the root tsconfig. */
-export async function bundleEntry(entry, { define } = {}) {
+/**
+ * Bundles a browser entry; the @kestrova aliases resolve through the root tsconfig. With
+ * `production`, object spread is compiled as the Angular build compiles it, into a copy field by
+ * field, which changes how the engine lays out the copies.
+ */
+export async function bundleEntry(entry, { define, production = false } = {}) {
   const result = await esbuild.build({
     entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
     target: 'es2022',
+    supported: production ? { 'object-rest-spread': false } : {},
     tsconfig: join(root, 'tsconfig.json'),
     define,
     logLevel: 'warning',

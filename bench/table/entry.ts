@@ -17,6 +17,7 @@ import { ListModule } from '@kestrova/shared/ui/list';
 import {
   FilterActions,
   ListViewDataSource,
+  TableActions,
   SearchPredicateFactory,
   TableConfigService,
   TableModule,
@@ -63,6 +64,7 @@ class BenchListComponent {
 }
 
 let rows: WorkOrder[] = [];
+let sortRows: WorkOrder[] = [];
 let app: ApplicationRef | undefined;
 let store: Store | undefined;
 let dataSource: ListViewDataSource<WorkOrder> | undefined;
@@ -263,6 +265,43 @@ const bench = {
     host.remove();
     if (bottom < frames * pixelsPerFrame * 0.9) throw new Error(`scrolled only to ${bottom} px`);
     return { longestWork, longestInterval, frames, rendered };
+  },
+
+  /**
+   * Gives the data source `count` rows and no filter, for the full sorts: the rows come from a
+   * seed of their own, so the titles are new texts to the kit.
+   */
+  async prepareSort(count: number): Promise<{ rows: number }> {
+    const appStore = required(store, 'store');
+    const list = required(dataSource, 'data source');
+    sortRows = generateWorkOrders(count, 77);
+    appStore.dispatch(FilterActions.filterSourceRemoved({ source }));
+    const shown = await timeAction(() => (list.data = sortRows));
+    return { rows: shown.count };
+  },
+
+  /** A sort by title, ascending on even rounds and descending on odd, until the rows show. */
+  appSort(round: number): Promise<{ ms: number; count: number }> {
+    const appStore = required(store, 'store');
+    return timeAction(() =>
+      appStore.dispatch(
+        TableActions.sortingChanged({
+          source,
+          activeColumn: 'title',
+          sortDirection: round % 2 === 0 ? 'asc' : 'desc',
+        }),
+      ),
+    );
+  },
+
+  /** A plain sort of the same rows by the same field, in the same direction. */
+  floorSort(round: number): { ms: number; count: number } {
+    const sign = round % 2 === 0 ? 1 : -1;
+    const start = performance.now();
+    const sorted = [...sortRows].sort((a, b) =>
+      a.title < b.title ? -sign : a.title > b.title ? sign : 0,
+    );
+    return { ms: performance.now() - start, count: sorted.length };
   },
 
   cleanUp(): void {

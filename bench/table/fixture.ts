@@ -22,8 +22,8 @@ const trades = ['electrical', 'plumbing', 'concrete', 'scaffolding', 'crane', 'c
 const words = ['north', 'south', 'tower', 'basement', 'roof', 'gate', 'pump', 'beam', 'wall'];
 const people = ['Ola Nordmann', 'Kari Hansen', 'Piotr Nowak', 'Anna Berg', 'Jonas Lie'];
 
-export function generateWorkOrders(count: number): WorkOrder[] {
-  const next = random(18);
+export function generateWorkOrders(count: number, seed = 18): WorkOrder[] {
+  const next = random(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   return Array.from({ length: count }, (_, index) => ({
     id: guid(next),

@@ -1,9 +1,11 @@
 // The table kit in headless chromium over 10,000 work orders with two filter groups and a
 // search: the time from the store action of a filter change, and of a search keystroke, until
 // the list data source publishes its rows, against a plain Array.filter of the same rows with
-// the same predicates; then the longest frame while the virtual list scrolls. App and floor
-// alternate in every round after one warm-up round each; the medians are compared.
-// Options: --rounds N, --rows N, --frames N.
+// the same predicates; then the longest frame while the virtual list scrolls; then a full sort
+// of 100,000 rows by title, from the store action until the rows are published, against a plain
+// sort of the same rows by the same field. App and floor alternate in every round after one
+// warm-up round each; the medians are compared.
+// Options: --rounds N, --rows N, --frames N, --sort-rows N.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import * as esbuild from 'esbuild';
@@ -12,11 +14,13 @@ import { launchChromium, median, option, root, servePage } from '../support/benc
 const here = import.meta.dirname;
 
 const targetRatio = 3;
+const sortTargetRatio = 1.5;
 const frameBudgetMs = 16;
 
 const rounds = option('--rounds', 9);
 const rowCount = option('--rows', 10_000);
 const frames = option('--frames', 240);
+const sortRowCount = option('--sort-rows', 100_000);
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 
@@ -54,8 +58,7 @@ async function bundle() {
 async function compare(page, label, appFn, floorFn) {
   const run = (fn, round) => page.evaluate(([f, r]) => bench[f](r), [fn, round]);
   // one uncounted pair, so that neither side is timed while the JIT is still warming up
-  await run(appFn, 1);
-  await run(floorFn, 1);
+  const warmUp = { app: (await run(appFn, 1)).ms, floor: (await run(floorFn, 1)).ms };
   const results = { app: [], floor: [] };
   const counts = new Set();
   for (let round = 0; round < rounds; round++) {
@@ -79,7 +82,7 @@ async function compare(page, label, appFn, floorFn) {
   console.log(
     `${label}: app ${ms(app)}, floor ${ms(floor)}, ratio ${ratio.toFixed(2)} (${count} rows shown)`,
   );
-  return ratio;
+  return { ratio, warmUp };
 }
 
 async function main() {
@@ -96,8 +99,13 @@ async function main() {
     if (prepared.rows !== rowCount) throw new Error(`the list held ${prepared.rows} rows`);
     console.log(`chromium ${browser.version()}; fixture: ${rowCount} rows; ${rounds} rounds`);
 
-    const filterRatio = await compare(page, 'filter change', 'appFilter', 'floorFilter');
-    const searchRatio = await compare(page, 'search keystroke', 'appSearch', 'floorSearch');
+    const { ratio: filterRatio } = await compare(page, 'filter change', 'appFilter', 'floorFilter');
+    const { ratio: searchRatio } = await compare(
+      page,
+      'search keystroke',
+      'appSearch',
+      'floorSearch',
+    );
     const naive = [];
     for (let i = 0; i < rounds; i++) {
       naive.push((await page.evaluate(() => bench.naiveSearch())).ms);
@@ -121,6 +129,21 @@ async function main() {
     );
     if (scroll.longestWork >= frameBudgetMs) {
       console.error(`target missed: every frame's work must stay under ${frameBudgetMs} ms`);
+      failed = true;
+    }
+
+    const sortPrepared = await page.evaluate((n) => bench.prepareSort(n), sortRowCount);
+    if (sortPrepared.rows !== sortRowCount)
+      throw new Error(`the list held ${sortPrepared.rows} rows`);
+    const sort = await compare(page, `full sort of ${sortRowCount} rows`, 'appSort', 'floorSort');
+    console.log(
+      `  the first sort of those titles, keys made: app ${ms(sort.warmUp.app)}, floor ${ms(sort.warmUp.floor)}, ` +
+        `ratio ${(sort.warmUp.app / sort.warmUp.floor).toFixed(2)}`,
+    );
+    if (sort.ratio > sortTargetRatio) {
+      console.error(
+        `target missed: the full sort must stay within ${sortTargetRatio}x of the floor`,
+      );
       failed = true;
     }
     await page.evaluate(() => bench.cleanUp());

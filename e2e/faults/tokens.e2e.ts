@@ -38,6 +38,7 @@ describe('tokens under faults', () => {
       figure.ran(seed);
       figure.add('changes discarded for a 401');
       figure.add('changes sent with another account token');
+      figure.add('changes sent with an expired token');
       const plan = makeAppLinkPlan(random, DEEP ? 24 : 10);
       const tenant = await control.createTenant({ expiresInSeconds: LIFETIME_S });
       const startedAt = Date.now();
@@ -108,8 +109,15 @@ describe('tokens under faults', () => {
       const writes = await control.writeLog(tenant.tenantId);
       const foreign = writes.filter((w) => !subjects.has(w.subject ?? ''));
       figure.add('changes sent with another account token', foreign.length);
+      // the hub outlives the token: the changes must wait for a renewed one, not go with it dead
+      const withExpired = writes.filter((w) => w.tokenExpired);
+      figure.add('changes sent with an expired token', withExpired.length);
       expect(lost, `seed ${seed}`).toEqual([]);
       expect(foreign, `seed ${seed}`).toEqual([]);
+      expect(
+        withExpired.map((w) => `#${w.seq} ${w.method} ${w.recordId}`),
+        `seed ${seed}`,
+      ).toEqual([]);
 
       // every hub connection after the renewal carries the renewed token, never the expired one
       const jwts = await page.evaluate(() => localStorage.getItem('LOCAL-jwts'));

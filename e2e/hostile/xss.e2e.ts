@@ -13,6 +13,7 @@ import { UncaughtErrors } from './support/page-watch';
 import { crawl, routeAddresses } from './support/route-crawler';
 import { DEEP } from '../support/seeded-runs';
 import { xssCorpus } from './support/xss-corpus';
+import { naughtyStrings } from './support/naughty-strings';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
 const control = new DevBackendControl();
@@ -56,7 +57,15 @@ async function hostileSeed(
 describe('XSS corpus through every text sink', () => {
   it('runs no vector and leaves no live handler or script address on any screen', async () => {
     const started = Date.now();
-    const vectors = xssCorpus(beacon.url);
+    // All of the naughty strings: they add records, not screens, so the run takes as long as with
+    // the hand-written vectors alone. Those come last, so that the text the pushed run is awaited
+    // by is one of them, and never the list's empty text.
+    const naughty = naughtyStrings();
+    const handWritten = xssCorpus(beacon.url);
+    const vectors = [...naughty, ...handWritten];
+    console.log(
+      `xss corpus: ${naughty.length} naughty strings and ${handWritten.length} hand-written vectors`,
+    );
     const tenant = await control.createTenant();
     const seeded = await hostileSeed(tenant.tenantId, vectors, false);
     expect(seeded.fields).toBeGreaterThanOrEqual(vectors.length);
@@ -98,6 +107,7 @@ describe('XSS corpus through every text sink', () => {
     const blockedVectors = violations.filter((v) => /script|xss-beacon/.test(v));
 
     figure.add('vectors', vectors.length);
+    figure.add('naughty strings', naughty.length);
     figure.add('fields seeded', seeded.fields + pushed.fields);
     figure.add('routes visited', visited.pages.length);
     figure.add('controls clicked', visited.clicks);

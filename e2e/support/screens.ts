@@ -195,7 +195,8 @@ const gallerySections = [
   ['wizard', 'ks-wizard-section'],
   ['inputs', 'ks-inputs-section'],
   ['attachments', 'ks-attachments-section'],
-  ['map', 'ks-map-gallery-section'],
+  // the drawn maps, marker and zone included, not only the section around them
+  ['map', 'ks-map-gallery-section google-map .ks-maps-stand-in-marker'],
   ['forms', 'ks-forms-section'],
   ['lists', 'ks-lists-section'],
   ['dialogs', 'ks-dialogs-section'],
@@ -436,6 +437,11 @@ export const SCREENS: readonly Screen[] = [
     start: 'gallery',
     show: ({ page }) => goTo(page, `devtools/gallery/${section}`, ready),
   })),
+  {
+    name: 'area-home',
+    start: 'gallery',
+    show: ({ page }) => goTo(page, 'devtools/areas/home', 'ks-home-harness ks-dashboard-widget'),
+  },
 ];
 
 /** The screen of that name. */

@@ -1,7 +1,6 @@
 // The import rules of .dependency-cruiser.cjs: first each rule is shown to catch a planted
-// import in a small tree of its own, then the real tree is checked. Arrows that ran the wrong
-// way before the rules existed are listed in .dependency-cruiser-known-violations.json; each
-// one mended leaves that list, and no new one may join it.
+// import in a small tree of its own, then the real tree is checked. The arrows that
+// .dependency-cruiser-known-violations.json lets pass are none: the list stays empty.
 //
 //   node tools/dependency-rules/check.mjs
 import { spawnSync } from 'node:child_process';
@@ -23,8 +22,8 @@ function cruise(cwd, targets, extra = []) {
   return JSON.parse(run.stdout).summary.violations;
 }
 
-// Each case: the files of a small tree, the rule its planted import must break, and the file
-// that holds the import.
+// Each case: the files of a small tree, the rule its planted import must break, the file that
+// holds the import, and the files whose imports the rules must let pass.
 const planted = [
   {
     rule: 'no-cycles-between-libraries',
@@ -64,6 +63,20 @@ const planted = [
     },
   },
   {
+    rule: 'no-feature-imports-the-application-outside-its-shared-homes',
+    from: 'apps/client-app/src/app/features/alpha/j.ts',
+    files: {
+      'apps/client-app/src/app/features/alpha/j.ts':
+        "export const load = () => import('../../shell/k');\n",
+      'apps/client-app/src/app/shell/k.ts': 'export const k = 1;\n',
+      'apps/client-app/src/app/features/alpha/l.ts':
+        "import { m } from '../../services/organization/m';\nexport const l = m;\n",
+      'apps/client-app/src/app/services/organization/m.ts': 'export const m = 1;\n',
+    },
+    // the root services for features are open to it
+    allowed: ['apps/client-app/src/app/features/alpha/l.ts'],
+  },
+  {
     rule: 'no-production-code-imports-testing',
     from: 'libs/native/src/i.ts',
     files: {
@@ -77,7 +90,7 @@ const planted = [
 const failures = [];
 const scratch = mkdtempSync(join(tmpdir(), 'dependency-rules-'));
 try {
-  for (const [index, { rule, from, files }] of planted.entries()) {
+  for (const [index, { rule, from, files, allowed = [] }] of planted.entries()) {
     const tree = join(scratch, String(index));
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(tree, path)), { recursive: true });
@@ -93,6 +106,11 @@ try {
     const caught = found.some((v) => v.rule.name === rule && v.from === from);
     console.log(`${caught ? 'ok' : 'MISSED'}  planted ${from} breaks ${rule}`);
     if (!caught) failures.push(`the rule ${rule} missed the planted import of ${from}`);
+    for (const open of allowed) {
+      const refused = found.filter((v) => v.from === open).map((v) => v.rule.name);
+      console.log(`${refused.length ? 'REFUSED' : 'ok'}  planted ${open} passes`);
+      if (refused.length) failures.push(`${open} broke ${refused.join(', ')}`);
+    }
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppConfigLoader, STARTUP_LOCALE_ID, loadTranslationTable } from '@kestrova/core';
 import { V1RedirectHandler } from '@kestrova/identity';
 import { bootstrap } from './app/startup/bootstrap';
-import { installScriptUrlPolicy } from './app/startup/script-url-policy';
+import { installDefaultPolicy } from './app/startup/default-policy';
 import { environment } from './environments/environment';
 
 bootstrap(environment, {
@@ -15,7 +15,7 @@ bootstrap(environment, {
     // the root module is imported, so every message, those of later areas included, is translated.
     const [localeId] = await Promise.all([loadTranslationTable(window), loader.loadConfig(environment)]);
     const maps: { scriptHost?: unknown } = loader.config.googleMapsApi;
-    installScriptUrlPolicy(typeof maps.scriptHost === 'string' ? [maps.scriptHost] : []);
+    installDefaultPolicy(typeof maps.scriptHost === 'string' ? [maps.scriptHost] : []);
     const { AppModule } = await import('./app/app.module');
     await platformBrowser([
       { provide: AppConfigLoader, useValue: loader },

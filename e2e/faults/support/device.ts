@@ -46,10 +46,18 @@ export class Device {
   /**
    * Starts the browser on the profile and opens the app, signed in; offline when asked, and with
    * the device clock `clockOffsetMs` away from the real time when given; on the sign-in screen
-   * instead of signed in with `signInWithPin`.
+   * instead of signed in with `signInWithPin`; with the account and token the device stored in
+   * its last use, as a phone reopening the app, with `keepStoredAccount`. With `storage`, that sets
+   * up the profile's storage instead of the device's account being signed in.
    */
   async start(
-    options: { offline?: boolean; clockOffsetMs?: number; signInWithPin?: boolean } = {},
+    options: {
+      offline?: boolean;
+      clockOffsetMs?: number;
+      signInWithPin?: boolean;
+      keepStoredAccount?: boolean;
+      storage?: (context: BrowserContext) => Promise<void>;
+    } = {},
   ): Promise<Page> {
     const context = await chromium.launchPersistentContext(this.profileDir, {
       executablePath: chromiumPath(),
@@ -64,7 +72,8 @@ export class Device {
     });
     this.context = context;
     this.apiOffline = false;
-    await signInOnDevice(context, this.tenant, this.accountKey);
+    if (options.storage) await options.storage(context);
+    else if (!options.keepStoredAccount) await signInOnDevice(context, this.tenant, this.accountKey);
     if (options.signInWithPin) {
       await context.addInitScript(() => localStorage.setItem('LOCAL-autoSignIn', 'false'));
     }

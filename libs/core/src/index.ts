@@ -9,6 +9,7 @@ export * from './lib/enums';
 export * from './lib/model';
 export * from './lib/image';
 export * from './lib/http';
+export * from './lib/server-time';
 export * from './lib/store';
 export * from './lib/locale';
 export * from './lib/in-app-log';

@@ -105,7 +105,9 @@ export * from './lib/state-changes/entity-change-type.model';
 export * from './lib/state-changes/entity-state-change.model';
 export * from './lib/state-changes/store-mirror-change.model';
 export * from './lib/state-changes/state-changes.service';
+export * from './lib/persistence/database-ownership';
 export * from './lib/persistence/entity-persister.service';
+export * from './lib/persistence/local-copy-clearing.service';
 export * from './lib/persistence/etag-record.model';
 export * from './lib/persistence/etag.service';
 export * from './lib/persistence/state-initializer-state.service';
@@ -125,6 +127,7 @@ export * from './lib/offline-queue/pending-offline-request.model';
 export * from './lib/offline-queue/pending-offline-requests-flag-persister.service';
 export * from './lib/offline-queue/pending-offline-requests-persister.service';
 export * from './lib/offline-queue/sync-failure-dialog.service';
+export * from './lib/notices/entity-store-notice';
 
 // Real-time gateway connection
 export * from './lib/gateway/device-lifecycle.token';

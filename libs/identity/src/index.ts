@@ -2,6 +2,7 @@ export * from './lib/http/api-management.interceptor';
 export * from './lib/http/http-auth.module';
 export * from './lib/http/http-auth.tokens';
 export * from './lib/http/jwt.interceptor';
+export * from './lib/http/entity-token-renewal.interceptor';
 
 // Authentication state
 export * from './lib/state/auth-token.model';
@@ -10,6 +11,9 @@ export * from './lib/state/authentication.state';
 export * from './lib/state/authentication-backend.actions';
 export * from './lib/state/authentication-service.actions';
 export * from './lib/state/login-agreement.actions';
+export * from './lib/state/account-start-notice.actions';
+export * from './lib/state/account-start-notice.reducer';
+export * from './lib/state/account-start-notice.selectors';
 export * from './lib/state/authentication.reducer';
 export * from './lib/state/authentication.selectors';
 
@@ -24,10 +28,17 @@ export * from './lib/accounts/device-state-reset';
 export * from './lib/accounts/manual-zone-position.service';
 export * from './lib/accounts/pin-attempt-limiter.service';
 export * from './lib/accounts/switch-user.service';
+export * from './lib/accounts/stored-account-records';
+
+// Whose data the local database holds
+export * from './lib/ownership/database-owner.decision';
+export * from './lib/ownership/account-database-ownership.service';
 
 // Token renewal
 export * from './lib/renewal/token-renewal.service';
 export * from './lib/renewal/token-renewal.effects';
+export * from './lib/renewal/token-expiry';
+export * from './lib/renewal/entity-call-token-renewal.service';
 
 // Storage migration and hand-over
 export * from './lib/migration/local-storage-migration.service';

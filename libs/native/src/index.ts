@@ -16,3 +16,4 @@ export * from './lib/maps';
 export * from './lib/positioning';
 export * from './lib/push';
 export * from './lib/blob';
+export * from './lib/notices/native-notice';

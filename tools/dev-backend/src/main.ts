@@ -1,8 +1,11 @@
-// Runs the local development backend until Ctrl+C: npx tsx tools/dev-backend/src/main.ts
-import { startDevBackend } from './server.js';
+// Runs the local development backend until Ctrl+C, its data kept in the data folder:
+//   npx tsx tools/dev-backend/src/main.ts [--fresh] [--verbose]
+import { startKeptBackend } from './start/kept-backend.js';
+import { parseStartFlags } from './start/start-flags.js';
 
 try {
-  const backend = await startDevBackend();
+  const { backend, summary } = await startKeptBackend(parseStartFlags(process.argv.slice(2)));
+  console.log(summary.join('\n'));
   const shutDown = () => {
     void backend.close().then(() => process.exit(0));
   };

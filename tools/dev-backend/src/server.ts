@@ -1,6 +1,10 @@
+import { rmSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
+import { PermissionGate, PermissionRules } from './access/index.js';
+import { ApiManagementApi } from './apim/api-management-api.js';
 import { AuthApi } from './auth/auth-api.js';
 import { DeliveredCodes } from './auth/delivered-codes.js';
 import { ControlApi } from './control/control-api.js';
@@ -8,8 +12,16 @@ import { BlobApi } from './blob/index.js';
 import { DevicesApi } from './devices/index.js';
 import { MailApi } from './mail/mail-api.js';
 import { TelemetryIngestion, TelemetryStore } from './telemetry/index.js';
-import { FIXTURES_DIR, loadFixtures } from './data/fixtures.js';
+import {
+  FIXTURES_DIR,
+  Fixtures,
+  SECOND_TENANT_FIXTURES_DIR,
+  loadFixtures,
+} from './data/fixtures.js';
+import { claimDataFolder } from './data/data-folder-lock.js';
+import { KeptTenants, OpenedTenant } from './data/kept-tenants.js';
 import { TenantRegistry } from './data/tenant-registry.js';
+import { seedBlobs } from './blob/index.js';
 import { GatewayServer } from './gateway/gateway-server.js';
 import { MapsScriptApi } from './maps/maps-script-api.js';
 import { FailureInjector } from './http/failure-injector.js';
@@ -26,7 +38,18 @@ export interface DevBackendOptions {
   gatewayPort?: number;
   controlPort?: number;
   fixturesDir?: string;
+  /** The seed of the second customer; null for none. */
+  secondTenantFixturesDir?: string | null;
+  /**
+   * Keeps the seeded tenants and every uploaded file in this folder across restarts. Without it
+   * everything is in memory and each start begins from the seed (the browser tests).
+   */
+  dataDir?: string;
+  /** With `dataDir`: forget what it holds and start from the seed. */
+  fresh?: boolean;
   logLevel?: LogLevel;
+  /** Writes the request log to this file instead of the console. */
+  requestLogFile?: string;
   gatewayTimings?: Partial<GatewayTimings>;
   env?: NodeJS.ProcessEnv;
 }
@@ -39,7 +62,18 @@ export interface DevBackend {
   /** Base URL of the test control API, e.g. http://127.0.0.1:8083/control. */
   controlUrl: string;
   demoTenantId: string;
+  /** How each seeded tenant came to be: read from the data folder or seeded anew. */
+  seededTenants: readonly OpenedTenant[];
+  /** The seed sets of the seeded tenants, the demo tenant's first. */
+  seeds: readonly Fixtures[];
   close(): Promise<void>;
+}
+
+/** Forgets the kept tenants and files of a data folder; other files there stay. */
+export function forgetKeptData(dataDir: string): void {
+  for (const name of ['tenants', 'blobs']) {
+    rmSync(join(dataDir, name), { recursive: true, force: true });
+  }
 }
 
 /** A port of the backend is taken, most likely by another backend. */
@@ -87,13 +121,44 @@ function guarded(
 
 /** Starts the entity API, the hub and the control API; close() stops all three. */
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const settings = DevBackendSettings;
-  const host = options.host ?? settings.host;
-  const log = new BackendLogger(options.logLevel ?? 'info');
+  const log = new BackendLogger(options.logLevel ?? 'info', {
+    requestLogFile: options.requestLogFile,
+  });
   const secret = jwtSecret(options.env);
   const tokens = new TokenService(secret);
-  const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR));
+  const { dataDir } = options;
+  const releaseDataFolder = dataDir ? claimDataFolder(dataDir) : () => undefined;
+  try {
+    if (dataDir && options.fresh) forgetKeptData(dataDir);
+    return await startWith(options, log, tokens, secret, releaseDataFolder);
+  } catch (error) {
+    releaseDataFolder();
+    throw error;
+  }
+}
+
+async function startWith(
+  options: DevBackendOptions,
+  log: BackendLogger,
+  tokens: TokenService,
+  secret: Uint8Array,
+  releaseDataFolder: () => void,
+): Promise<DevBackend> {
+  const settings = DevBackendSettings;
+  const host = options.host ?? settings.host;
+  const { dataDir } = options;
+  const secondSeedDir =
+    options.secondTenantFixturesDir === undefined
+      ? SECOND_TENANT_FIXTURES_DIR
+      : options.secondTenantFixturesDir;
+  const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR), {
+    otherSeeds: secondSeedDir ? [loadFixtures(secondSeedDir)] : [],
+    kept: dataDir ? new KeptTenants(dataDir) : undefined,
+  });
+  const blobsOfSeed = new Map(tenants.seeds.map((seed) => [seed, seedBlobs(seed)]));
   const failures = new FailureInjector();
+  const permissions = new PermissionRules();
+  const gate = new PermissionGate(permissions, tokens);
   const gateway = new GatewayServer({
     path: settings.gatewayPath,
     timings: { ...settings.gateway, ...options.gatewayTimings },
@@ -110,6 +175,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     failures,
     push: (tenantId, message) => gateway.push(tenantId, message),
     log,
+    permissions,
   });
   const telemetry = new TelemetryStore();
   const ingestion = new TelemetryIngestion({
@@ -125,6 +191,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     gateway,
     telemetry,
     deliveredCodes,
+    permissions,
   });
   const auth = new AuthApi({
     basePath: `${settings.restBasePath}${settings.auth.path}`,
@@ -136,6 +203,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     deliveredCodes,
   });
   const maps = new MapsScriptApi();
+  const apiManagement = new ApiManagementApi({ ...settings.apiManagement, log });
   const devices = new DevicesApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -145,7 +213,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     failures,
     log,
   });
-  const blobs = new BlobApi({ restBasePath: settings.restBasePath, tenants, tokens, failures, log });
+  const blobs = new BlobApi({
+    restBasePath: settings.restBasePath,
+    tenants,
+    tokens,
+    failures,
+    log,
+    ...(dataDir ? { dataDirectory: dataDir, keepFiles: true } : {}),
+    seedBlobsOf: (tenantId) => blobsOfSeed.get(tenants.fixturesOf(tenantId)),
+  });
   const mail = new MailApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -156,13 +232,22 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     log,
   });
   const restServer = createServer(
-    guarded(log, (req, res) => {
+    guarded(log, async (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
+      if (maps.matches(req)) return maps.handle(req, res);
+      if (apiManagement.matches(req)) return apiManagement.handle(req, res);
+      // the entity API checks permissions itself, after its faults and with its write log
+      const entityApi =
+        !devices.matches(req) &&
+        !mail.matches(req) &&
+        !blobs.matches(req) &&
+        !auth.handles(requestUrl(req).pathname);
+      if (entityApi) return rest.handle(req, res);
+      if (await gate.refused(req, res)) return;
       if (devices.matches(req)) return devices.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
       if (blobs.matches(req)) return blobs.handle(req, res);
-      if (maps.matches(req)) return maps.handle(req, res);
-      return auth.handles(requestUrl(req).pathname) ? auth.handle(req, res) : rest.handle(req, res);
+      return auth.handle(req, res);
     }),
   );
   const controlServer = createServer(
@@ -179,6 +264,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const closeAll = async () => {
     gateway.terminateAll();
     await Promise.all(started.map(stop));
+    releaseDataFolder();
   };
   try {
     const ports: number[] = [];
@@ -196,6 +282,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       gatewayUrl: `http://${host}:${gatewayPort}${settings.gatewayPath}`,
       controlUrl: `http://${host}:${controlPort}${settings.controlBasePath}`,
       demoTenantId: tenants.demoTenantId,
+      seededTenants: tenants.opened,
+      seeds: tenants.seeds,
       close: closeAll,
     };
     log.info(`entity API ${backend.apiUrl}, gateway ${backend.gatewayUrl}`);
@@ -230,6 +318,8 @@ export async function startOrJoinDevBackend(options: DevBackendOptions = {}): Pr
       gatewayUrl: `http://${host}:${gatewayPort}${settings.gatewayPath}`,
       controlUrl,
       demoTenantId: loadFixtures(options.fixturesDir ?? FIXTURES_DIR).tenantId,
+      seededTenants: [],
+      seeds: [],
       close: () => Promise.resolve(),
     };
   }

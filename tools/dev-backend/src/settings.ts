@@ -32,6 +32,12 @@ export const DevBackendSettings = {
   },
   maxRequestBodyBytes: 10 * 1024 * 1024,
   corsMaxAgeSeconds: 600,
+  /** The stand-in of the API management: its API at "{path}/api", the IoT API at "{path}/iot". */
+  apiManagement: {
+    path: '/apim',
+    /** The subscription key of the LOCAL configuration (a placeholder of the deployment). */
+    subscriptionKey: '00000000000000000000000000000000',
+  },
   auth: {
     /** Under `restBasePath`. */
     path: '/auth',

@@ -12,10 +12,16 @@ import {
 } from '@kestrova/core';
 import {
   DEVICE_LIFECYCLE_EVENTS,
+  DatabaseOwnership,
   GatewayModule,
   StateManagementModule,
 } from '@kestrova/entity-store';
-import { DeviceStateReset, IdentityModule, MigrationDevice } from '@kestrova/identity';
+import {
+  AccountDatabaseOwnership,
+  DeviceStateReset,
+  IdentityModule,
+  MigrationDevice,
+} from '@kestrova/identity';
 import {
   DeviceService,
   GeolocationService,
@@ -47,6 +53,8 @@ import { AlarmThemeService } from './root-services/alarm-theme.service';
 import { GatewayAuthModule } from './root-services/gateway-auth.module';
 import { OfflineService } from './root-services/offline.service';
 import { provideTelemetrySources } from './root-services/telemetry-sources.providers';
+import { provideDashboardWidgets } from './root-services/dashboard-widgets.providers';
+import { provideLibraryPorts } from './root-services/library-ports.providers';
 import { ApplicationUpdateModule } from './update-check/application-update.module';
 import { LocationFilterDataService } from './root-services/location-filter/location-filter-data.service';
 import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/location-filter.model';
@@ -113,12 +121,15 @@ const builtIn = environment.appConfig;
     { provide: DEVICE_LIFECYCLE_EVENTS, useExisting: DeviceService },
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
     provideTelemetrySources(),
+    provideDashboardWidgets(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
+    { provide: DatabaseOwnership, useExisting: AccountDatabaseOwnership },
     { provide: RESET_POSITIONING, useExisting: GeolocationService },
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },
     { provide: MigrationDevice, useClass: DeviceMigrationAdapter },
     { provide: DatabaseFailureNotice, useClass: SnackbarDatabaseFailureNotice },
     { provide: SharedMapPort, useExisting: MapReadyService },
+    provideLibraryPorts(),
   ],
   bootstrap: [RootComponent],
 })

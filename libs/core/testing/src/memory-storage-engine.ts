@@ -38,8 +38,9 @@ export class MemoryStorageEngine implements StorageEngine {
     const failure = this.nextFailure;
     this.nextFailure = undefined;
     if (failure) return Promise.reject(failure);
-    for (const { storeName, put, remove } of writes) {
+    for (const { storeName, clear, put, remove } of writes) {
       const store = this.store({ name, storeName });
+      if (clear) store.clear();
       for (const key of remove ?? []) store.delete(key);
       for (const pair of put ?? []) store.set(pair.key, copy(pair.value));
     }

@@ -11,6 +11,11 @@ export interface SeededActivationCode {
   accountId: string;
   name: string;
   code: string;
+  /** The kind of user, e.g. "field worker"; empty when the fixture names none. */
+  kind: string;
+  /** The tenant the code activates the account in. */
+  tenantId: string;
+  tenantName: string;
 }
 
 function entityType(name: string): EntityType {
@@ -88,7 +93,7 @@ export function findUserByContact(
   });
 }
 
-/** The seeded codes of the demo tenant's accounts, with the names of their records. */
+/** The seeded codes of a seed set's accounts, with the names of their records. */
 export function seededActivationCodes(fixtures: Fixtures): SeededActivationCode[] {
   return fixtures.accounts.flatMap((account) => {
     if (!account.activationCode) return [];
@@ -101,6 +106,9 @@ export function seededActivationCodes(fixtures: Fixtures): SeededActivationCode[
         accountId: account.accountId,
         name: recordName(account.accountType, record),
         code: account.activationCode,
+        kind: account.kind ?? '',
+        tenantId: fixtures.tenantId,
+        tenantName: fixtures.tenantName,
       },
     ];
   });

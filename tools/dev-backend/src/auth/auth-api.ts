@@ -80,8 +80,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export class AuthApi {
   private readonly codes: ActivationCodes;
-  /** PIN hashes set for machine accounts, whose records hold none: "tenant/account" to hash. */
-  private readonly machinePins = new Map<string, string>();
   private readonly operations: Readonly<Record<string, Operation>> = {
     generateonetimecode: (req, body, path) => this.generateOneTimeCode(req, body, path),
     activate: (_req, body, path) => this.activate(body, path),
@@ -94,10 +92,12 @@ export class AuthApi {
   constructor(private readonly options: AuthApiOptions) {
     const { tenants } = options;
     this.codes = new ActivationCodes(
-      tenants.fixtures.accounts.flatMap((account) =>
-        account.activationCode
-          ? [{ ...account, code: account.activationCode, tenantId: tenants.demoTenantId }]
-          : [],
+      tenants.seeds.flatMap((seed) =>
+        seed.accounts.flatMap((account) =>
+          account.activationCode
+            ? [{ ...account, code: account.activationCode, tenantId: seed.tenantId }]
+            : [],
+        ),
       ),
     );
   }
@@ -173,7 +173,12 @@ export class AuthApi {
     const tenant = entry ? this.options.tenants.get(entry.tenantId) : undefined;
     const account =
       entry && tenant
-        ? resolveAccount(this.options.tenants.fixtures, tenant, entry.accountType, entry.accountId)
+        ? resolveAccount(
+            this.options.tenants.fixturesOf(tenant.id),
+            tenant,
+            entry.accountType,
+            entry.accountId,
+          )
         : null;
     if (!entry || !tenant || !account) return refused(404, 'Unknown or expired activation code');
     const failure = this.failure(tenant, path);
@@ -197,7 +202,7 @@ export class AuthApi {
       if (!user) return refused(401, 'The account no longer exists');
       tenant.put(USER_TYPE, { ...user, pin: body, modified: new Date().toISOString() });
     } else {
-      this.machinePins.set(`${tenant.id}/${account.accountId}`, body);
+      tenant.setMachinePin(account.accountId, body);
     }
     return ok(await this.issue(tenant, account));
   }
@@ -287,7 +292,7 @@ export class AuthApi {
     if (!accountType || typeof accountId !== 'string' || accountId === '') {
       return refused(400, 'Send {accountId, accountType: "User" or "Machine"}');
     }
-    const fixtures = this.options.tenants.fixtures;
+    const fixtures = this.options.tenants.fixturesOf(caller.tenant.id);
     const account = resolveAccount(fixtures, caller.tenant, accountType, accountId);
     if (!account)
       return refused(404, `No ${accountType === 'User' ? 'user' : 'machine'} with that id`);
@@ -307,13 +312,15 @@ export class AuthApi {
       claim(payload, 'KestrovaPlatformAccountId') ?? claim(payload, 'KestrovaPlatformUserId');
     const accountType = accountKind(claim(payload, 'KestrovaPlatformAccountType')) ?? 'User';
     return accountId
-      ? resolveAccount(this.options.tenants.fixtures, tenant, accountType, accountId)
+      ? resolveAccount(this.options.tenants.fixturesOf(tenant.id), tenant, accountType, accountId)
       : null;
   }
 
   private issue(tenant: TenantData, account: AccountFixture): Promise<string> {
-    const pinHash = this.machinePins.get(`${tenant.id}/${account.accountId}`) ?? account.pinHash;
-    return this.options.tokens.issue(accountClaims(tenant, { ...account, pinHash }));
+    const pinHash = tenant.machinePin(account.accountId) ?? account.pinHash;
+    return this.options.tokens.issue(accountClaims(tenant, { ...account, pinHash }), {
+      expiresInSeconds: tenant.tokenLifetimeSeconds,
+    });
   }
 
   private failure(tenant: TenantData, path: string): Outcome | null {
@@ -342,7 +349,7 @@ export class AuthApi {
       destination,
       code,
     });
-    this.options.log.info(
+    this.options.log.notice(
       `Activation code for ${account} by ${channel} to ${destination}: ${code}`,
     );
   }

@@ -27,6 +27,10 @@ export interface BlobApiOptions {
   log: BackendLogger;
   /** Defaults to the data folder of `blob-settings.ts`. */
   dataDirectory?: string;
+  /** Keep the files across restarts in the data folder (the kept tenants' files). */
+  keepFiles?: boolean;
+  /** The seed's files a tenant has without an upload. */
+  seedBlobsOf?: (tenantId: string) => ReadonlyMap<string, StoredBlob> | undefined;
   maxBlobBytes?: number;
   downloadLinkLifetimeMs?: number;
   now?: () => number;
@@ -50,7 +54,10 @@ export class BlobApi {
   private readonly prefix: string;
 
   constructor(private readonly options: BlobApiOptions) {
-    this.store = new BlobStore(options.dataDirectory ?? dataDirectory());
+    this.store = new BlobStore(options.dataDirectory ?? dataDirectory(), {
+      kept: options.keepFiles,
+      seedOf: options.seedBlobsOf,
+    });
     this.links = new DownloadLinks(
       options.downloadLinkLifetimeMs ?? BlobSettings.downloadLinkLifetimeMs,
       options.now,
@@ -73,7 +80,7 @@ export class BlobApi {
     if (handleCors(req, res) === 'answered') return;
     if (res.hasHeader('Access-Control-Allow-Origin')) {
       // the client reads the file name of a download
-      res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Disposition');
+      res.setHeader('Access-Control-Expose-Headers', 'ETag, Date, Content-Disposition');
     }
     const { pathname } = requestUrl(req);
     const method = req.method ?? 'GET';

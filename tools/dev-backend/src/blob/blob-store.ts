@@ -22,17 +22,31 @@ export interface StoredBlob {
 
 const SAFE_TENANT = /^[A-Za-z0-9-]{1,64}$/;
 
-/**
- * Files on disk, one folder per tenant, each file named by its blob id with its facts beside it.
- * Every start gets a fresh folder of its own below the data folder: the backend's other data is
- * in memory and starts from the seed, and a second backend must not share the files.
- */
+export interface BlobStoreOptions {
+  /**
+   * Keep the files in the data folder's "blobs" across restarts, beside the kept tenants. Else
+   * every start gets a fresh folder of its own: its tenants start from the seed, and a second
+   * backend must not share the files.
+   */
+  kept?: boolean;
+  /** The seed's files a tenant has without an upload; an upload of the same id wins. */
+  seedOf?: (tenantId: string) => ReadonlyMap<string, StoredBlob> | undefined;
+}
+
+/** Files on disk, one folder per tenant, each file named by its blob id with its facts beside it. */
 export class BlobStore {
   readonly root: string;
+  private readonly seedOf: BlobStoreOptions['seedOf'];
 
-  constructor(dataDirectory: string) {
+  constructor(dataDirectory: string, options: BlobStoreOptions = {}) {
     mkdirSync(dataDirectory, { recursive: true });
-    this.root = mkdtempSync(join(dataDirectory, 'blobs-'));
+    if (options.kept) {
+      this.root = join(dataDirectory, 'blobs');
+      mkdirSync(this.root, { recursive: true });
+    } else {
+      this.root = mkdtempSync(join(dataDirectory, 'blobs-'));
+    }
+    this.seedOf = options.seedOf;
   }
 
   async put(tenantId: string, info: StoredBlobInfo, data: Buffer): Promise<void> {
@@ -53,7 +67,7 @@ export class BlobStore {
       const [data, info] = await Promise.all([readFile(base), readFile(`${base}.json`, 'utf8')]);
       return { data, info: JSON.parse(info) as StoredBlobInfo };
     } catch {
-      return null;
+      return this.seedOf?.(tenantId)?.get(id.toLowerCase()) ?? null;
     }
   }
 

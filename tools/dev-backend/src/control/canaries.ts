@@ -127,7 +127,7 @@ export async function answerCanaries(
   const pin = canaryPin();
   const canaries: Canary[] = [{ kind: 'pin', value: pin }];
   const tokens: Record<string, string> = {};
-  for (const account of tenants.fixtures.accounts) {
+  for (const account of tenants.fixturesOf(tenant.id).accounts) {
     const hash = pinHashOf(pin, account.accountId);
     if (account.accountType === 'User') {
       const user = tenant.get('User', account.accountId);

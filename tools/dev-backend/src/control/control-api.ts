@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { PermissionRules } from '../access/index.js';
 import { MAX_SEED_COUNT, seedCopies } from '../data/bulk-seed.js';
 import { ENTITY_TYPES } from '../data/entity-types.js';
 import { AccountFixture } from '../data/fixtures.js';
@@ -13,9 +14,11 @@ import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService } from '../tokens/token-service.js';
 import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
 import { DeliveredCodes, answerDeliveredCodesControl } from '../auth/delivered-codes.js';
-import { answerFaultControl, resetFaultTooling } from './fault-control.js';
+import { answerFaultControl, forgetTenantFaults, resetFaultTooling } from './fault-control.js';
 import { answerHostileSeed } from './hostile-seed.js';
 import { answerCanaries } from './canaries.js';
+import { answerPermissionControl } from './permission-control.js';
+import { AnswerThen, HeldPushes, answerServerRecords } from './server-records.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -25,6 +28,7 @@ export interface ControlApiOptions {
   gateway: GatewayServer;
   telemetry: TelemetryStore;
   deliveredCodes?: DeliveredCodes;
+  permissions: PermissionRules;
 }
 
 type Body = Record<string, unknown>;
@@ -66,6 +70,8 @@ function optionalText(body: Body, name: string): string | undefined {
  * its own host name, and never to a browser page (no Origin header, no cross-origin answers).
  */
 export class ControlApi {
+  private readonly heldPushes = new HeldPushes();
+
   constructor(private readonly options: ControlApiOptions) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -91,7 +97,10 @@ export class ControlApi {
       const body = method === 'POST' ? asBody(await readJsonBody(req, 1024 * 1024)) : {};
       const answer = await this.dispatch(method, parts, body, url.searchParams);
       if (answer === undefined) sendError(res, 404, 'Not found');
-      else sendJson(res, 200, answer);
+      else if (answer instanceof AnswerThen) {
+        res.once('finish', answer.afterAnswer);
+        sendJson(res, 200, answer.body);
+      } else sendJson(res, 200, answer);
     } catch (error) {
       if (!(error instanceof BadRequestError)) throw error;
       sendError(res, error.status, error.message);
@@ -131,6 +140,24 @@ export class ControlApi {
       answerDeliveredCodesControl(this.options.deliveredCodes, method, tenant.id, area, action);
     if (delivered) return delivered;
     const route = [area, action].filter(Boolean).join('/');
+    if (method === 'DELETE' && parts.length === 2) return this.forgetTenant(tenant);
+    const permissionAnswer = answerPermissionControl(
+      this.options.permissions,
+      tenant.id,
+      method,
+      route,
+      body,
+    );
+    if (permissionAnswer !== undefined) return permissionAnswer;
+    const recordAnswer = answerServerRecords(
+      this.options.gateway,
+      this.heldPushes,
+      tenant,
+      method,
+      route,
+      body,
+    );
+    if (recordAnswer !== undefined) return recordAnswer;
     if (parts.length <= 4) {
       const faults = answerFaultControl(this.options.gateway, tenant, method, route, body, query);
       if (faults !== undefined) return faults;
@@ -179,14 +206,36 @@ export class ControlApi {
   private reset(): Body {
     this.options.gateway.reset();
     this.options.failures.clear();
+    this.options.permissions.clear();
+    this.heldPushes.clear();
     resetFaultTooling();
     this.options.tenants.reset();
     this.options.deliveredCodes?.clear();
     return { tenantId: this.options.tenants.demoTenantId };
   }
 
+  /** Forgets a tenant a test made, with its rules, failures, faults and connections. */
+  private forgetTenant(tenant: TenantData): Body {
+    if (this.options.tenants.seeds.some((seed) => seed.tenantId === tenant.id)) {
+      throw new BadRequestError('A seeded tenant is never forgotten: reset seeds it anew');
+    }
+    this.options.gateway.closeConnections(tenant.id);
+    this.options.gateway.refuseStarts(tenant.id, 0);
+    this.options.failures.clear(tenant.id);
+    this.options.permissions.clear(tenant.id);
+    this.heldPushes.clear(tenant.id);
+    forgetTenantFaults(tenant.id);
+    this.options.tenants.remove(tenant.id);
+    return { removed: tenant.id };
+  }
+
   private async createTenant(body: Body): Promise<unknown> {
+    const tokenLifetimeSeconds = optionalNumber(body, 'tokenLifetimeSeconds');
+    if (tokenLifetimeSeconds !== undefined && !(tokenLifetimeSeconds > 0)) {
+      throw new BadRequestError('tokenLifetimeSeconds must be above 0');
+    }
     const tenant = this.options.tenants.create(optionalText(body, 'name'));
+    tenant.tokenLifetimeSeconds = tokenLifetimeSeconds;
     const expiresInSeconds = optionalNumber(body, 'expiresInSeconds');
     const accounts = this.options.tenants.fixtures.accounts;
     const tokens: Record<string, string> = {};
@@ -205,7 +254,7 @@ export class ControlApi {
 
   private async issueToken(tenant: TenantData, body: Body): Promise<unknown> {
     const key = optionalText(body, 'account');
-    const account = this.options.tenants.fixtures.accounts.find((a) => a.key === key);
+    const account = this.options.tenants.fixturesOf(tenant.id).accounts.find((a) => a.key === key);
     if (!account) throw new BadRequestError(`No account ${key ?? '(none given)'}`);
     const claims = body['claims'];
     if (claims !== undefined && (typeof claims !== 'object' || claims === null)) {
@@ -256,7 +305,7 @@ export class ControlApi {
     if (count === undefined || !Number.isInteger(count) || count < 1 || count > MAX_SEED_COUNT) {
       throw new BadRequestError(`count must be a whole number from 1 to ${MAX_SEED_COUNT}`);
     }
-    const templates = this.options.tenants.fixtures.records.get(type.type) ?? [];
+    const templates = this.options.tenants.fixturesOf(tenant.id).records.get(type.type) ?? [];
     if (templates.length === 0) throw new BadRequestError(`No seed record of ${type.type} to copy`);
     return seedCopies(tenant, type, templates, count);
   }

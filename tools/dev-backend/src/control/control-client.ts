@@ -8,11 +8,34 @@ import type { TelemetryListing } from '../telemetry/index.js';
 import type { DeviceListing } from '../devices/device-records.js';
 import type { WriteLogEntry } from '../rest/write-log.js';
 import type { FaultRule as Fault, FaultRuleInput as FaultInput } from '../rest/fault-rules.js';
+import type {
+  AddedPermissionRule,
+  PermissionRule,
+  PermissionRuleInput,
+} from '../access/permission-rules.js';
+import type { PushTiming } from './server-records.js';
 
 export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
 export type { DeviceListing };
 export type { WriteLogEntry } from '../rest/write-log.js';
 export type { FaultKind, FaultRule, FaultRuleInput } from '../rest/fault-rules.js';
+export type { AddedPermissionRule, PermissionRule, PermissionRuleInput, PushTiming };
+
+/** A record the backend stored as a change of its own, and what became of its push. */
+export interface StoredByServer<T> {
+  record: T & { modified: string; committed: string; lastModificationOrigin: 'SERVER' };
+  /** The id to release a held push by; null when it was not held. */
+  pushId: string | null;
+  /** Connections that got it; null when it goes out after the answer. */
+  delivered: number | null;
+}
+
+export interface StoreRecordOptions {
+  /** "afterAnswer" unless given; "hold" keeps it until `releasePushes`. */
+  push?: PushTiming;
+  /** 2 sends the same message twice in a row. */
+  times?: 1 | 2;
+}
 
 /** Stored records per entity type name, deleted ones included, as the snapshot answers. */
 export interface ServerSnapshot {
@@ -62,7 +85,13 @@ export class DevBackendControl {
     return this.call('GET', tenantId ? `/tenants/${tenantId}/telemetry` : '/telemetry');
   }
 
-  createTenant(options: { name?: string; expiresInSeconds?: number } = {}): Promise<CreatedTenant> {
+  /**
+   * A new tenant; `expiresInSeconds` for the tokens answered here, `tokenLifetimeSeconds` for
+   * those its auth API issues (activation, PIN, renewal).
+   */
+  createTenant(
+    options: { name?: string; expiresInSeconds?: number; tokenLifetimeSeconds?: number } = {},
+  ): Promise<CreatedTenant> {
     return this.call('POST', '/tenants', options);
   }
 
@@ -155,6 +184,53 @@ export class DevBackendControl {
   snapshot(tenantId: string, types?: string[]): Promise<ServerSnapshot> {
     const query = types ? `?types=${encodeURIComponent(types.join(','))}` : '';
     return this.call('GET', `/tenants/${tenantId}/snapshot${query}`);
+  }
+
+  /** Forgets a tenant this test made, with its permission, failure and fault rules. */
+  async deleteTenant(tenantId: string): Promise<void> {
+    await this.call('DELETE', `/tenants/${tenantId}`);
+  }
+
+  /** A permission that the tenant's requests of the path (and verb, if given) need from now on. */
+  async addPermissionRule(
+    tenantId: string,
+    rule: PermissionRuleInput,
+  ): Promise<AddedPermissionRule> {
+    const path = `/tenants/${tenantId}/permissions`;
+    return (await this.call<{ rule: AddedPermissionRule }>('POST', path, rule)).rule;
+  }
+
+  /** The server's own table and the rules added for the tenant. */
+  permissionRules(
+    tenantId: string,
+  ): Promise<{ table: PermissionRule[]; rules: AddedPermissionRule[] }> {
+    return this.call('GET', `/tenants/${tenantId}/permissions`);
+  }
+
+  async clearPermissionRules(tenantId: string): Promise<number> {
+    const path = `/tenants/${tenantId}/permissions`;
+    return (await this.call<{ removed: number }>('DELETE', path)).removed;
+  }
+
+  /**
+   * Stores the record as the server stores a change of its own (modified and committed now,
+   * origin "SERVER") and pushes it to the tenant's hub connections as the options say.
+   */
+  storeRecord<T extends { id: string }>(
+    tenantId: string,
+    type: string,
+    record: T,
+    options: StoreRecordOptions = {},
+  ): Promise<StoredByServer<T>> {
+    return this.call('POST', `/tenants/${tenantId}/records`, { type, record, ...options });
+  }
+
+  /** Sends the held pushes of the tenant, or the one of that id; answers how many went out. */
+  releasePushes(
+    tenantId: string,
+    pushId?: string,
+  ): Promise<{ released: number; delivered: number }> {
+    return this.call('POST', `/tenants/${tenantId}/records/release`, pushId ? { pushId } : {});
   }
 
   /** Forgets every tenant but the demo one: never from tests that run beside others. */

@@ -35,10 +35,15 @@ function faultRule(body: Body): FaultRuleInput {
   if (recordId !== undefined && typeof recordId !== 'string') {
     throw new BadRequestError('recordId must be a text');
   }
+  const retryAfterAsDate = body['retryAfterAsDate'];
+  if (retryAfterAsDate !== undefined && typeof retryAfterAsDate !== 'boolean') {
+    throw new BadRequestError('retryAfterAsDate must be true or false');
+  }
   return {
     path,
     method,
     recordId,
+    retryAfterAsDate,
     fault: body['fault'],
     nth: wholeNumber(body, 'nth', 1),
     count: wholeNumber(body, 'count', 1),
@@ -98,4 +103,10 @@ export function answerFaultControl(
 export function resetFaultTooling(): void {
   faultRules.clear();
   writeLogs.clear();
+}
+
+/** Forgets the fault rules and the write log of one tenant. */
+export function forgetTenantFaults(tenantId: string): void {
+  faultRules.clear(tenantId);
+  writeLogs.forget(tenantId);
 }

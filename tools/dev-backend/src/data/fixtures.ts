@@ -1,4 +1,5 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { EntityRecord, isEntityRecord } from './entity-record.model.js';
@@ -15,31 +16,56 @@ export interface AccountFixture {
   permissions?: string[];
   /** PIN hash of a machine account; a user's comes from his record. */
   pinHash?: string;
-  /** Six digits that activate the account in the demo tenant, again and again. */
+  /** Six digits that activate the account in its seeded tenant, again and again. */
   activationCode?: string;
+  /** What kind of user it stands for, as the start command lists it ("field worker"). */
+  kind?: string;
+}
+
+/** A file the seed records refer to, made at start (no binary files in the repository). */
+export interface BlobFixture {
+  id: string;
+  fileName: string;
+  type: 'image/png' | 'application/pdf';
+  /** A picture: its two colours as "#rrggbb" (background, then a disc in the middle). */
+  colors?: [string, string];
+  /** A document: the title on its one page. */
+  title?: string;
 }
 
 export interface Fixtures {
-  /** Id and name of the demo tenant: its Tenant record. */
+  /** Id and name of the seeded tenant: its Tenant record. */
   tenantId: string;
   tenantName: string;
   /** Seed records by entity type name. */
   records: ReadonlyMap<string, readonly EntityRecord[]>;
   accounts: readonly AccountFixture[];
+  /** The files of the seed: profile pictures, equipment pictures and documents. */
+  blobs: readonly BlobFixture[];
+  /** SHA-256 of every file of the set, to tell kept data made from another seed. */
+  fingerprint: string;
 }
 
-/** The folder of the seed data in the repository. */
+/** The folder of the seed data in the repository: the demo tenant, also copied by tests. */
 export const FIXTURES_DIR = join(import.meta.dirname, '..', '..', 'fixtures');
 
-function readJson(path: string): unknown {
+/** The seed of a second customer, seeded beside the demo tenant and never copied. */
+export const SECOND_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'second-tenant');
+
+function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    const text = readFileSync(path, 'utf8');
+    hash?.update(`${basename(path)}\n${text}\n`);
+    return JSON.parse(text);
   } catch (error) {
     throw new Error(`Cannot read the fixture ${path}: ${(error as Error).message}`);
   }
 }
 
-function readRecords(dir: string): Map<string, EntityRecord[]> {
+function readRecords(
+  dir: string,
+  hash: ReturnType<typeof createHash>,
+): Map<string, EntityRecord[]> {
   const records = new Map<string, EntityRecord[]>();
   for (const file of readdirSync(dir)
     .filter((name) => name.endsWith('.json'))
@@ -49,7 +75,7 @@ function readRecords(dir: string): Map<string, EntityRecord[]> {
     if (!type || type.segment !== segment) {
       throw new Error(`Fixture ${file} names no entity type: use its lower-case path segment`);
     }
-    const content = readJson(join(dir, file));
+    const content = readJson(join(dir, file), hash);
     if (!Array.isArray(content) || !content.every(isEntityRecord)) {
       throw new Error(`Fixture ${file} must be a list of records with a text id`);
     }
@@ -74,18 +100,49 @@ function isAccount(value: unknown): value is AccountFixture {
       (Array.isArray(account.permissions) &&
         account.permissions.every((p) => typeof p === 'string'))) &&
     (account.pinHash === undefined || typeof account.pinHash === 'string') &&
+    (account.kind === undefined || typeof account.kind === 'string') &&
     (account.activationCode === undefined ||
       (typeof account.activationCode === 'string' && /^\d{6}$/.test(account.activationCode)))
   );
 }
 
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const COLOR = /^#[0-9a-f]{6}$/i;
+
+function isBlobFixture(value: unknown): value is BlobFixture {
+  const blob = value as Partial<BlobFixture> | null;
+  return (
+    typeof blob?.id === 'string' &&
+    GUID.test(blob.id) &&
+    typeof blob.fileName === 'string' &&
+    ((blob.type === 'image/png' &&
+      Array.isArray(blob.colors) &&
+      blob.colors.length === 2 &&
+      blob.colors.every((c) => typeof c === 'string' && COLOR.test(c))) ||
+      (blob.type === 'application/pdf' && typeof blob.title === 'string'))
+  );
+}
+
+function readBlobs(dir: string, hash: ReturnType<typeof createHash>): BlobFixture[] {
+  const path = join(dir, 'blobs.json');
+  if (!existsSync(path)) return [];
+  const blobs = readJson(path, hash);
+  if (!Array.isArray(blobs) || !blobs.every(isBlobFixture)) {
+    throw new Error(
+      'blobs.json must be a list of {id (lower-case GUID), fileName, type "image/png" with colors or "application/pdf" with title}',
+    );
+  }
+  return blobs;
+}
+
 export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
-  const records = readRecords(join(dir, 'entities'));
+  const hash = createHash('sha256');
+  const records = readRecords(join(dir, 'entities'), hash);
   const tenants = records.get('Tenant') ?? [];
   if (tenants.length !== 1) throw new Error('The fixtures must hold exactly one Tenant record');
   const [tenant] = tenants;
 
-  const accounts = readJson(join(dir, 'accounts.json'));
+  const accounts = readJson(join(dir, 'accounts.json'), hash);
   if (!Array.isArray(accounts) || !accounts.every(isAccount)) {
     throw new Error(
       'accounts.json must be a list of {key, accountType, accountId, permissions?, pinHash?, activationCode?}',
@@ -101,11 +158,14 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
       throw new Error(`Account ${account.key} names no ${typeName} record`);
     }
   }
+  const blobs = readBlobs(dir, hash);
   return {
     tenantId: tenant.id,
     tenantName: typeof tenant['name'] === 'string' ? tenant['name'] : 'Demo tenant',
     records,
     accounts,
+    blobs,
+    fingerprint: hash.digest('hex'),
   };
 }
 

@@ -12,6 +12,15 @@ export class StampClock {
     this.last = Math.max(Date.now(), this.last + 1);
     return new Date(this.last).toISOString();
   }
+
+  /**
+   * Never hands out a stamp at or before this one: restored records keep their stamps, and a
+   * clock set back must not give a later change a stamp that a client's tag already covers.
+   */
+  advancePast(stamp: string): void {
+    const time = Date.parse(stamp);
+    if (!Number.isNaN(time)) this.last = Math.max(this.last, time);
+  }
 }
 
 /** Milliseconds of a tag; a tag that is no time reads as the default, so it fetches everything. */

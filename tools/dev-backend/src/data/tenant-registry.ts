@@ -1,15 +1,38 @@
 import { randomUUID } from 'node:crypto';
 
 import { Fixtures, seedRecordsFor } from './fixtures.js';
+import { KeptTenants, OpenedTenant } from './kept-tenants.js';
 import { TenantData } from './tenant-data.js';
 
-/** Every tenant of the backend: the demo tenant and those the tests create. */
+export interface TenantRegistryOptions {
+  /** Further seed sets, each seeded as a tenant of its own at start (a second customer). */
+  otherSeeds?: readonly Fixtures[];
+  /** Keeps the seeded tenants in this data folder across restarts; in memory only without. */
+  kept?: KeptTenants;
+}
+
+/**
+ * Every tenant of the backend: the seeded ones (the demo tenant and any further seed set) and
+ * those the tests create, which are in memory only.
+ */
 export class TenantRegistry {
   private readonly tenants = new Map<string, TenantData>();
   private created = 0;
+  /** The seed sets of the seeded tenants, the demo tenant's first. */
+  readonly seeds: readonly Fixtures[];
+  /** How each seeded tenant came to be at start. */
+  readonly opened: readonly OpenedTenant[];
+  private readonly kept: KeptTenants | undefined;
 
-  constructor(readonly fixtures: Fixtures) {
-    this.seedDemoTenant();
+  constructor(
+    readonly fixtures: Fixtures,
+    options: TenantRegistryOptions = {},
+  ) {
+    this.seeds = [fixtures, ...(options.otherSeeds ?? [])];
+    const ids = new Set(this.seeds.map((seed) => seed.tenantId));
+    if (ids.size !== this.seeds.length) throw new Error('Two seed sets have the same tenant id');
+    this.kept = options.kept;
+    this.opened = this.seeds.map((seed) => this.open(seed));
   }
 
   get demoTenantId(): string {
@@ -20,7 +43,12 @@ export class TenantRegistry {
     return this.tenants.get(id);
   }
 
-  /** A new tenant holding a fresh copy of the seed data. */
+  /** The seed set a tenant was made from: its own for a seeded tenant, else the demo's. */
+  fixturesOf(tenantId: string): Fixtures {
+    return this.seeds.find((seed) => seed.tenantId === tenantId) ?? this.fixtures;
+  }
+
+  /** A new tenant holding a fresh copy of the demo seed data. */
   create(name?: string): TenantData {
     this.created += 1;
     const id = randomUUID();
@@ -30,17 +58,31 @@ export class TenantRegistry {
     return tenant;
   }
 
-  /** Forgets every created tenant and seeds the demo tenant anew. */
-  reset(): void {
-    this.tenants.clear();
-    this.seedDemoTenant();
+  /** Forgets a created tenant; a seeded one stays. */
+  remove(id: string): boolean {
+    if (this.seeds.some((seed) => seed.tenantId === id)) return false;
+    return this.tenants.delete(id);
   }
 
-  private seedDemoTenant(): void {
-    const { tenantId, tenantName } = this.fixtures;
-    this.tenants.set(
-      tenantId,
-      new TenantData(tenantId, tenantName, seedRecordsFor(this.fixtures, tenantId, tenantName)),
-    );
+  /** Forgets every created tenant and seeds the seeded tenants anew, kept ones included. */
+  reset(): void {
+    this.tenants.clear();
+    for (const seed of this.seeds) {
+      const tenant = this.kept ? this.kept.seed(seed) : this.seeded(seed);
+      this.tenants.set(seed.tenantId, tenant);
+    }
+  }
+
+  private open(seed: Fixtures): OpenedTenant {
+    const opened = this.kept
+      ? this.kept.open(seed)
+      : { tenant: this.seeded(seed), restored: false, seedChanged: false, skippedLines: 0 };
+    this.tenants.set(seed.tenantId, opened.tenant);
+    return opened;
+  }
+
+  private seeded(seed: Fixtures): TenantData {
+    const { tenantId, tenantName } = seed;
+    return new TenantData(tenantId, tenantName, seedRecordsFor(seed, tenantId, tenantName));
   }
 }

@@ -12,6 +12,7 @@ const ALLOWED_HEADERS = [
   'authorization',
   'content-type',
   'etag',
+  'ocp-apim-subscription-key',
   'x-requested-with',
   'x-signalr-user-agent',
 ];
@@ -22,7 +23,8 @@ function allowOrigin(res: ServerResponse, origin: string): void {
   res.setHeader('Access-Control-Allow-Origin', origin);
   // The hub client negotiates with credentials, which rules out "*".
   res.setHeader('Access-Control-Allow-Credentials', 'true');
-  res.setHeader('Access-Control-Expose-Headers', 'ETag');
+  // Date too: the client takes the server's time from it, its own clock may be hours off
+  res.setHeader('Access-Control-Expose-Headers', 'ETag, Date');
   res.setHeader('Vary', 'Origin');
 }
 

@@ -1,6 +1,7 @@
 // A stand-in of the map script for the LOCAL build and its browser tests. It offers only what
-// the client calls (maps, markers, overlays, circles, polygons, geocoding, spherical geometry),
-// draws plain DOM and SVG, and records the calls it gets in window.talvexMapsStandIn.
+// the client and the map components it is built from call (maps, markers and advanced markers,
+// overlays, circles, polygons, geocoding, spherical geometry, the library loader), draws plain
+// DOM and SVG, and records the calls it gets in window.talvexMapsStandIn.
 (function (window, document) {
   'use strict';
   var record = window.talvexMapsStandIn || { loads: 0, maps: [], calls: [] };
@@ -530,6 +531,22 @@
     this.__read(options);
     if ('map' in options) this.setMap(options.map);
     else this.__draw();
+    // as the real objects do: one change event per property set
+    for (var changed in options) {
+      if (changed !== 'map') event.trigger(this, changed.toLowerCase() + '_changed');
+    }
+  };
+  Feature.prototype.getDraggable = function () {
+    return !!this.__options.draggable;
+  };
+  Feature.prototype.setDraggable = function (draggable) {
+    this.setOptions({ draggable: draggable });
+  };
+  Feature.prototype.getEditable = function () {
+    return !!this.__options.editable;
+  };
+  Feature.prototype.setEditable = function (editable) {
+    this.setOptions({ editable: editable });
   };
   Feature.prototype.__read = function () {};
   Feature.prototype.setMap = function (map) {
@@ -602,6 +619,36 @@
   Marker.prototype.setZIndex = function (zIndex) {
     this.setOptions({ zIndex: zIndex });
   };
+  Marker.prototype.getZIndex = function () {
+    return this.__options.zIndex;
+  };
+  Marker.prototype.getLabel = function () {
+    return this.__options.label;
+  };
+  Marker.prototype.setClickable = function (clickable) {
+    this.setOptions({ clickable: clickable });
+  };
+  Marker.prototype.getClickable = function () {
+    return this.__options.clickable !== false;
+  };
+  Marker.prototype.setOpacity = function (opacity) {
+    this.setOptions({ opacity: opacity });
+  };
+  Marker.prototype.getOpacity = function () {
+    return this.__options.opacity;
+  };
+  Marker.prototype.setAnimation = function (animation) {
+    this.setOptions({ animation: animation });
+  };
+  Marker.prototype.getAnimation = function () {
+    return this.__options.animation;
+  };
+  Marker.prototype.getCursor = function () {
+    return this.__options.cursor;
+  };
+  Marker.prototype.getShape = function () {
+    return this.__options.shape;
+  };
   Marker.prototype.__draw = function () {
     if (!this.__shown() || !this.__position) return this.__remove();
     if (!this.__element) {
@@ -626,6 +673,99 @@
     style.left = pixel.x + 'px';
     style.top = pixel.y + 'px';
     style.zIndex = String(this.__options.zIndex || 0);
+    style.opacity = this.__options.opacity === undefined ? '' : String(this.__options.opacity);
+    style.pointerEvents = this.getClickable() ? '' : 'none';
+  };
+
+  // The marker library's element marker: its properties are plain fields, its element a DOM
+  // node that takes native listeners as the real element does.
+  function AdvancedMarkerElement(options) {
+    var self = this;
+    this.__kind = 'AdvancedMarkerElement';
+    this.__map = null;
+    this.__props = {};
+    this.element = document.createElement('div');
+    this.element.className = 'ks-maps-stand-in-advanced-marker';
+    this.element.addEventListener('click', function (e) {
+      e.stopPropagation();
+      event.trigger(self, 'click', { latLng: self.__position(), domEvent: e });
+    });
+    var values = options || {};
+    ['position', 'title', 'content', 'zIndex', 'gmpDraggable', 'map'].forEach(function (key) {
+      if (values[key] !== undefined) self[key] = values[key];
+    });
+  }
+  inherit(AdvancedMarkerElement, MVCObject);
+  ['position', 'title', 'content', 'zIndex', 'gmpDraggable'].forEach(function (key) {
+    Object.defineProperty(AdvancedMarkerElement.prototype, key, {
+      get: function () {
+        return this.__props[key];
+      },
+      set: function (value) {
+        this.__props[key] = value;
+        this.__draw();
+      },
+    });
+  });
+  Object.defineProperty(AdvancedMarkerElement.prototype, 'map', {
+    get: function () {
+      return this.__map;
+    },
+    set: function (map) {
+      if (this.__map === map) return;
+      if (this.__map) {
+        this.__map.__detach(this);
+        this.element.remove();
+      }
+      this.__map = map || null;
+      if (this.__map) {
+        this.__map.__attach(this);
+        this.__map.__panes.markerLayer.appendChild(this.element);
+        this.__draw();
+      }
+    },
+  });
+  AdvancedMarkerElement.prototype.addEventListener = function (name, handler, options) {
+    this.element.addEventListener(name, handler, options);
+  };
+  AdvancedMarkerElement.prototype.removeEventListener = function (name, handler, options) {
+    this.element.removeEventListener(name, handler, options);
+  };
+  AdvancedMarkerElement.prototype.__position = function () {
+    return this.__props.position ? toLatLng(this.__props.position) : null;
+  };
+  // the default look when the marker is given no content of its own
+  AdvancedMarkerElement.prototype.__pin = function () {
+    if (!this.__defaultPin) {
+      var pin = document.createElement('div');
+      pin.className = 'ks-maps-stand-in-pin';
+      pin.style.cssText =
+        'width:20px;height:20px;margin:-20px 0 0 -10px;border-radius:50% 50% 50% 0;background:#ea4335';
+      this.__defaultPin = pin;
+    }
+    return this.__defaultPin;
+  };
+  AdvancedMarkerElement.prototype.__draw = function () {
+    var element = this.element;
+    var position = this.__position();
+    element.title = this.__props.title || '';
+    var content = this.__props.content;
+    var shown = content && content.nodeType ? content : this.__pin();
+    if (element.firstChild !== shown || element.childNodes.length !== 1) {
+      element.replaceChildren(shown);
+    }
+    if (!this.__map || !position) {
+      element.style.display = 'none';
+      return;
+    }
+    var pixel = this.__map.__toPixel(position);
+    element.style.cssText =
+      'position:absolute;left:' +
+      pixel.x +
+      'px;top:' +
+      pixel.y +
+      'px;z-index:' +
+      String(this.__props.zIndex || 0);
   };
 
   function Circle(options) {
@@ -964,6 +1104,21 @@
     },
   };
 
+  // The library loader of the script's newer loading: every library is in place already.
+  function importLibrary(name) {
+    var maps = window.google.maps;
+    var libraries = {
+      core: maps,
+      maps: maps,
+      marker: { Marker: Marker, AdvancedMarkerElement: AdvancedMarkerElement },
+      geometry: maps.geometry,
+      geocoding: { Geocoder: Geocoder, GeocoderStatus: GeocoderStatus },
+    };
+    return name in libraries
+      ? Promise.resolve(libraries[name])
+      : Promise.reject(new Error('The stand-in has no library ' + name));
+  }
+
   var ControlPosition = {
     TOP_LEFT: 1,
     TOP_CENTER: 2,
@@ -1002,5 +1157,7 @@
     Animation: { BOUNCE: 1, DROP: 2 },
     event: event,
     geometry: { spherical: spherical, poly: poly },
+    marker: { AdvancedMarkerElement: AdvancedMarkerElement },
+    importLibrary: importLibrary,
   };
 })(window, document);

@@ -16,7 +16,7 @@ export function answerFault(
     const headers: Record<string, string> =
       decision.retryAfterSeconds === null
         ? {}
-        : { 'Retry-After': String(decision.retryAfterSeconds) };
+        : { 'Retry-After': retryAfterValue(decision.retryAfterSeconds, decision.retryAfterAsDate) };
     sendError(res, fault, 'Injected fault', headers);
     return;
   }
@@ -27,6 +27,15 @@ export function answerFault(
     timer.unref();
     req.socket.once('close', () => clearTimeout(timer));
   }
+}
+
+/**
+ * Delta-seconds, or the HTTP date that many seconds on, rounded up to the next whole second so
+ * that it never names an earlier moment than the seconds would.
+ */
+function retryAfterValue(seconds: number, asDate: boolean): string {
+  if (!asDate) return String(seconds);
+  return new Date(Math.ceil((Date.now() + seconds * 1000) / 1000) * 1000).toUTCString();
 }
 
 /**
@@ -41,7 +50,7 @@ export function withholdAnswer(req: IncomingMessage, res: ServerResponse): void 
   }) as typeof res.end;
 }
 
-/** Lets the page read Retry-After beside ETag: a client that cannot see it cannot honour it. */
+/** Lets the page read Retry-After beside ETag and Date: a client that cannot see it cannot honour it. */
 export function exposeRetryAfter(res: ServerResponse): void {
-  res.setHeader('Access-Control-Expose-Headers', 'ETag, Retry-After');
+  res.setHeader('Access-Control-Expose-Headers', 'ETag, Date, Retry-After');
 }

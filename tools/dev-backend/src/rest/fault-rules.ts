@@ -21,6 +21,8 @@ export interface FaultRuleInput {
   count?: number;
   /** Retry-After in seconds with a 429 or 503; 1 unless given. */
   retryAfterSeconds?: number;
+  /** Sends the Retry-After as the HTTP date it names instead of seconds. */
+  retryAfterAsDate?: boolean;
   /** How long a "hang" holds the request; 30 s unless given. */
   hangMs?: number;
 }
@@ -35,6 +37,7 @@ export interface FaultRule {
   nth: number;
   count: number;
   retryAfterSeconds: number | null;
+  retryAfterAsDate: boolean;
   hangMs: number;
   /** Matching requests seen so far. */
   seen: number;
@@ -46,6 +49,7 @@ export interface FaultDecision {
   ruleId: string;
   fault: FaultKind;
   retryAfterSeconds: number | null;
+  retryAfterAsDate: boolean;
   hangMs: number;
 }
 
@@ -91,6 +95,7 @@ export class FaultRules {
         typeof input.fault === 'number' && STATUS_WITH_RETRY_AFTER.has(input.fault)
           ? (input.retryAfterSeconds ?? 1)
           : null,
+      retryAfterAsDate: input.retryAfterAsDate === true,
       hangMs: input.hangMs ?? 30_000,
       seen: 0,
       hits: 0,
@@ -131,6 +136,7 @@ export class FaultRules {
           ruleId: rule.id,
           fault: rule.fault,
           retryAfterSeconds: rule.retryAfterSeconds,
+          retryAfterAsDate: rule.retryAfterAsDate,
           hangMs: rule.hangMs,
         };
       }

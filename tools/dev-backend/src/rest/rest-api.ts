@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { PermissionRules, grantedPaths, sendForbidden } from '../access/index.js';
 import { isEntityRecord } from '../data/entity-record.model.js';
 import { EntityType, entityTypeOfSegment } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
@@ -15,7 +16,7 @@ import {
   sendJson,
 } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { TokenService, VerifiedToken, bearerToken } from '../tokens/token-service.js';
 import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.js';
 import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
@@ -31,6 +32,8 @@ export interface RestApiOptions {
   failures: FailureInjector;
   push: PushToTenant;
   log: BackendLogger;
+  /** What each path and verb needs of the token. */
+  permissions: PermissionRules;
 }
 
 interface Route {
@@ -50,6 +53,9 @@ interface Caller {
   tenant: TenantData;
   /** The token's subject, else its account id. */
   subject: string | null;
+  /** The permission paths the token grants. */
+  granted: string[];
+  tokenId: string | null;
 }
 
 /** A request body as read once, or why it could not be read. */
@@ -80,6 +86,7 @@ export class RestApi {
     }
     const caller = await this.callerOf(req);
     if (!caller) {
+      await this.logExpiredTokenWrite(req, url);
       log.info(`${req.method} ${url.pathname} 401`);
       sendError(res, 401, 'Missing, invalid or expired token', {
         'WWW-Authenticate': 'Bearer error="invalid_token"',
@@ -106,6 +113,12 @@ export class RestApi {
       return;
     }
     if (decision) withholdAnswer(req, res);
+    const missing = this.missingPermission(caller, method, url.pathname);
+    if (missing !== null) {
+      log.info(`${method} ${url.pathname} 403 (${missing})`);
+      sendForbidden(res, missing);
+      return;
+    }
     if (!route) {
       sendError(res, 404, 'Not found');
       return;
@@ -140,6 +153,8 @@ export class RestApi {
         recordId: route.id ?? record?.id ?? null,
         modified: typeof record?.['modified'] === 'string' ? record['modified'] : null,
         subject: caller.subject,
+        tokenId: caller.tokenId,
+        tokenExpired: false,
         clientId: textHeader(req.headers['x-client-id']),
         status,
         applied,
@@ -182,6 +197,20 @@ export class RestApi {
       return;
     }
     if (decision) withholdAnswer(req, res);
+    const missing = this.missingPermission(caller, method, url.pathname);
+    if (missing !== null) {
+      tenant.log.add({
+        method,
+        type: route.type?.type ?? route.segment,
+        id: route.id ?? record?.id ?? null,
+        status: 403,
+        ...(body.value === undefined ? {} : { body: body.value }),
+      });
+      logWrite(decision ? 0 : 403, false, decision ? 'lostAck' : null, null);
+      log.info(`${method} ${url.pathname} 403 (${missing})${decision ? ' (answer lost)' : ''}`);
+      sendForbidden(res, missing);
+      return;
+    }
     const status = this.dispatch(req, res, url, method, route, tenant, body);
     logWrite(decision ? 0 : status, status === 200, decision ? 'lostAck' : null, null);
     log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
@@ -199,11 +228,52 @@ export class RestApi {
   private async callerOf(req: IncomingMessage): Promise<Caller | null> {
     const token = bearerToken(req.headers.authorization);
     if (!token) return null;
-    const verified = await this.options.tokens.verify(token);
+    return this.callerOfVerified(await this.options.tokens.verify(token));
+  }
+
+  private callerOfVerified(verified: VerifiedToken | null): Caller | null {
     const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
     if (!verified || !tenant) return null;
-    const sub = verified.payload['sub'];
-    return { tenant, subject: typeof sub === 'string' ? sub : (verified.accountId ?? null) };
+    const { sub, jti } = verified.payload;
+    return {
+      tenant,
+      subject: typeof sub === 'string' ? sub : (verified.accountId ?? null),
+      granted: grantedPaths(verified.payload),
+      tokenId: typeof jti === 'string' ? jti : null,
+    };
+  }
+
+  private missingPermission(caller: Caller, method: string, pathname: string): string | null {
+    return this.options.permissions.missing(caller.tenant.id, caller.granted, method, pathname);
+  }
+
+  /** A write that came with an expired token of ours: refused, and kept in the write log. */
+  private async logExpiredTokenWrite(req: IncomingMessage, url: URL): Promise<void> {
+    const method = req.method;
+    const route = this.route(url.pathname);
+    if ((method !== 'PUT' && method !== 'DELETE') || !route) return;
+    const token = bearerToken(req.headers.authorization);
+    const caller = token
+      ? this.callerOfVerified(await this.options.tokens.verifyExpired(token))
+      : null;
+    if (!caller) return;
+    const body = method === 'PUT' ? await this.readBody(req) : { value: undefined };
+    const record = isEntityRecord(body.value) ? body.value : undefined;
+    writeLogs.of(caller.tenant.id).add({
+      method,
+      type: route.type?.type ?? route.segment,
+      recordId: route.id ?? record?.id ?? null,
+      modified: typeof record?.['modified'] === 'string' ? record['modified'] : null,
+      subject: caller.subject,
+      tokenId: caller.tokenId,
+      tokenExpired: true,
+      clientId: textHeader(req.headers['x-client-id']),
+      status: 401,
+      applied: false,
+      fault: null,
+      retryAfterSeconds: null,
+      ...(body.value === undefined ? {} : { body: body.value }),
+    });
   }
 
   private route(pathname: string): Route | null {

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
 
-/** One PUT or DELETE of the entity API as it arrived, whatever was answered. */
+/**
+ * One PUT or DELETE of the entity API as it arrived with a token this backend signed, whatever
+ * was answered: a valid token, or an expired one (refused).
+ */
 export interface WriteLogEntry {
   seq: number;
   /** ISO time of arrival. */
@@ -17,6 +20,10 @@ export interface WriteLogEntry {
   bodyHash: string | null;
   /** The token's subject (its account id). */
   subject: string | null;
+  /** The token's own id ("jti"), to tell a renewed token from the one it replaced. */
+  tokenId: string | null;
+  /** True when the token had expired: the write was refused with 401 and nothing applied. */
+  tokenExpired: boolean;
   /** The "X-Client-Id" header, so a test can tell its tabs apart. */
   clientId: string | null;
   /** What the client got: a status, or 0 when the connection broke without an answer. */
@@ -76,6 +83,10 @@ export class WriteLogs {
 
   clear(): void {
     this.logs.clear();
+  }
+
+  forget(tenantId: string): void {
+    this.logs.delete(tenantId);
   }
 }
 

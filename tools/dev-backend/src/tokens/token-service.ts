@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { JWTPayload, SignJWT, jwtVerify } from 'jose';
 
 import { DevBackendSettings } from '../settings.js';
@@ -26,6 +27,8 @@ function textClaim(payload: JWTPayload, name: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+const EXPIRED_LOOKBACK_SECONDS = 7 * 24 * 60 * 60;
+
 /** Signs and checks HS256 tokens with the backend's secret. */
 export class TokenService {
   private readonly settings = DevBackendSettings.token;
@@ -35,24 +38,47 @@ export class TokenService {
   async issue(claims: Record<string, unknown>, options: IssueOptions = {}): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
     const expiresAt = now + (options.expiresInSeconds ?? this.settings.lifetimeSeconds);
-    return new SignJWT(claims)
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setIssuer(this.settings.issuer)
-      .setAudience(this.settings.audience)
-      .setIssuedAt(Math.min(now, expiresAt))
-      .setNotBefore(Math.min(now, expiresAt) - 1)
-      .setExpirationTime(expiresAt)
-      .sign(this.secret);
+    return (
+      new SignJWT(claims)
+        .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+        .setIssuer(this.settings.issuer)
+        .setAudience(this.settings.audience)
+        .setIssuedAt(Math.min(now, expiresAt))
+        .setNotBefore(Math.min(now, expiresAt) - 1)
+        .setExpirationTime(expiresAt)
+        // two tokens of one account issued within a second still differ, as the server's do
+        .setJti(randomUUID())
+        .sign(this.secret)
+    );
   }
 
   /** The token's tenant and account when signature, issuer, audience and times hold. */
-  async verify(token: string): Promise<VerifiedToken | null> {
+  verify(token: string): Promise<VerifiedToken | null> {
+    return this.verifyWithin(token, this.settings.clockToleranceSeconds);
+  }
+
+  /**
+   * A token this backend signed that has expired (within the last week): the write log counts
+   * what a client sends with a dead token. Null for any other token, a valid one included.
+   */
+  async verifyExpired(token: string): Promise<VerifiedToken | null> {
+    const verified = await this.verifyWithin(token, EXPIRED_LOOKBACK_SECONDS);
+    const exp = verified?.payload.exp;
+    if (!verified || typeof exp !== 'number') return null;
+    const expired = exp + this.settings.clockToleranceSeconds < Date.now() / 1000;
+    return expired ? verified : null;
+  }
+
+  private async verifyWithin(
+    token: string,
+    toleranceSeconds: number,
+  ): Promise<VerifiedToken | null> {
     try {
       const { payload } = await jwtVerify(token, this.secret, {
         algorithms: ['HS256'],
         issuer: this.settings.issuer,
         audience: this.settings.audience,
-        clockTolerance: this.settings.clockToleranceSeconds,
+        clockTolerance: toleranceSeconds,
         requiredClaims: ['exp'],
       });
       const tenantId = textClaim(payload, 'KestrovaPlatformTenant');

@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 
-/** Pages of the LOCAL build only: the UI kit's gallery, which the browser tests open. */
+/**
+ * Pages of the LOCAL build only, which the browser tests open: the UI kit's gallery, and the
+ * areas' harness pages, each showing one area's own components (the gallery may not import an
+ * area, so each area brings a harness module of its own).
+ */
 export const localOnlyRoutes: Routes = [
   {
     path: 'devtools/gallery/table',
@@ -65,6 +69,12 @@ export const localOnlyRoutes: Routes = [
       import('../features/devtools/gallery/sections/dialogs-section.routes').then(
         (m) => m.dialogsSectionRoutes,
       ),
+  },
+  {
+    path: 'devtools/areas/home',
+    data: { title: 'Home harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/home/harness/home-harness.module').then((m) => m.HomeHarnessModule),
   },
   {
     path: 'devtools/gallery',

@@ -4,7 +4,12 @@
  */
 export const DeploymentSettings = {
   hosts: {
-    local: { api: 'http://127.0.0.1:8082/api', gateway: 'http://127.0.0.1:8084/gateway' },
+    local: {
+      api: 'http://127.0.0.1:8082/api',
+      gateway: 'http://127.0.0.1:8084/gateway',
+      /** The local backend's stand-in of the API management, beside its entity API. */
+      apiManagement: 'http://127.0.0.1:8082/apim',
+    },
     alpha: { api: 'https://alpha-api.talvex.example/api', gateway: 'https://alpha-gateway.talvex.example/gateway' },
     beta: { api: 'https://beta-api.talvex.example/api', gateway: 'https://beta-gateway.talvex.example/gateway' },
     prod: { api: 'https://api.talvex.example/api', gateway: 'https://gateway.talvex.example/gateway' },

@@ -2,10 +2,13 @@ import { LogLevel } from '@kestrova/shared/util/logging';
 import { AppConfig } from './app-config.model';
 import { DeploymentSettings as S } from './deployment-settings';
 
-const apiManagement = (iotPath: string): AppConfig['apiManagement'] => ({
-  url: `${S.hosts.apiManagement}/api`,
+const apiManagement = (
+  iotPath: string,
+  host: string = S.hosts.apiManagement,
+): AppConfig['apiManagement'] => ({
+  url: `${host}/api`,
   headers: { 'Ocp-Apim-Subscription-Key': S.subscriptionKey },
-  iotUrl: `${S.hosts.apiManagement}${iotPath}`,
+  iotUrl: `${host}${iotPath}`,
 });
 
 // Named, since the client's default host is one the page's policy refuses.
@@ -22,7 +25,7 @@ const LOCAL: AppConfig = {
   version: '0.0.0.1',
   environmentName: 'LOCAL',
   apiUrl: S.hosts.local.api,
-  apiManagement: apiManagement('/alpha/iot'),
+  apiManagement: apiManagement('/iot', S.hosts.local.apiManagement),
   authentication: {
     tokenRenewalInterval: { loggedInUserIntervalMs: 900000, loggedOutUsersIntervalMs: 1800000 },
   },

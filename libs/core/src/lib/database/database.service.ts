@@ -6,9 +6,10 @@ import { DatabaseFailureNotice } from './database-failure-notice';
 import { DatabaseDriver } from './database.driver';
 import { DatabaseRecords, toStoredPairs } from './stored-pairs';
 
-/** One collection's part of an atomic write. */
+/** One collection's part of an atomic write; `clear` empties it before the rest is applied. */
 export interface CollectionWrite {
   collection: string;
+  clear?: boolean;
   records?: DatabaseRecords<unknown>;
   removeKeys?: readonly string[];
 }
@@ -95,8 +96,9 @@ export class DatabaseService {
    */
   async writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
     await this.whenInitialized();
-    const storeWrites = writes.map(({ collection, records, removeKeys }) => ({
+    const storeWrites = writes.map(({ collection, clear, records, removeKeys }) => ({
       storeName: collection,
+      clear: clear === true,
       put: records ? toStoredPairs(records) : [],
       remove: removeKeys ?? [],
     }));

@@ -1,5 +1,6 @@
 export * from './database.service';
 export * from './database-failure-notice';
+export * from './database-owner.model';
 export * from './database.driver';
 export * from './indexed-db.driver';
 export * from './sqlite.driver';

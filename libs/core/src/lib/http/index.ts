@@ -1,2 +1,3 @@
 export * from './json-content-type.interceptor';
 export * from './url-under-base';
+export * from './server-date.interceptor';

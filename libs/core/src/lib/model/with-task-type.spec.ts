@@ -12,4 +12,10 @@ describe('withTaskType', () => {
     expect(records).toEqual([{ id: 'a', taskType: 'task' }, { id: 'b' }]);
     expect(stamped[1]).not.toBe(records[1]);
   });
+
+  it('hands on a record already of the type as it is', () => {
+    const records = [{ id: 'a', taskType: 'issue' }];
+
+    expect(withTaskType(records, 'issue')[0]).toBe(records[0]);
+  });
 });

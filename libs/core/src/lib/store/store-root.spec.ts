@@ -43,6 +43,27 @@ describe('store-action console logger', () => {
     expect(inner).toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a load of many records',
+      { type: '[Data] Load Zones From Persistence', zones: Array.from({ length: 100_000 }, (_, i) => ({ id: `z${i}` })) },
+      { type: '[Data] Load Zones From Persistence', zones: '100000 records' },
+    ],
+    [
+      'one record beside other fields',
+      { type: '[Zones] Created', siteId: 's1', ids: ['a', 'b'], none: [], zones: [{ id: 'z1', password: 'x' }], pin: '1234' },
+      { type: '[Zones] Created', siteId: 's1', ids: ['a', 'b'], none: [], zones: '1 record', pin: '[redacted]' },
+    ],
+  ])('logs %s with its lists of records as their count', (_case, action, logged) => {
+    const { console, inner, reducer } = setUp(() => true);
+    const before = JSON.stringify(action);
+    reducer(undefined, action);
+
+    expect(console.log.mock.calls[0][2]).toEqual(logged);
+    expect(JSON.stringify(action)).toBe(before);
+    expect(inner).toHaveBeenCalledWith(undefined, action);
+  });
+
   it('reads the switch at every action', () => {
     let on = false;
     const { console, reducer } = setUp(() => on);

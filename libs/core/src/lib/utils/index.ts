@@ -7,3 +7,6 @@ export * from './sort-utils';
 export * from './column-sorter';
 export * from './notification-positioning.service';
 export * from './object-id';
+export * from './collation-key';
+export * from './collated-sort';
+export * from './record-copy';

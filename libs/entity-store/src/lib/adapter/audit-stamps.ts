@@ -1,4 +1,4 @@
-import { ModificationOrigin } from '@kestrova/core';
+import { ModificationOrigin, copyRecord } from '@kestrova/core';
 
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 
@@ -13,15 +13,13 @@ function hasText(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/** A copy of a record to be added: created and modified now, the creator kept when given. */
-export function stampForAdd<T extends AuditedEntity>(
-  record: T,
+/** The stamps of a record added now: created and modified now, the creator kept when given. */
+function addStamps(
+  record: AuditedEntity,
   origin: ModificationOrigin,
-  context: AuditContext | null,
-): T {
-  if (context === null) return { ...record, lastModificationOrigin: origin };
+  context: AuditContext,
+): Partial<AuditedEntity> {
   return {
-    ...record,
     lastModificationOrigin: origin,
     created: context.now,
     createdBy: hasText(record.createdBy) ? record.createdBy : context.userId,
@@ -30,29 +28,46 @@ export function stampForAdd<T extends AuditedEntity>(
   };
 }
 
+/** A copy of a record to be added: created and modified now, the creator kept when given. */
+export function stampForAdd<T extends AuditedEntity>(
+  record: T,
+  origin: ModificationOrigin,
+  context: AuditContext | null,
+): T {
+  if (context === null) return copyRecord(record, { lastModificationOrigin: origin });
+  return copyRecord(record, addStamps(record, origin, context));
+}
+
+// An explicit undefined would overwrite the stored value in the merge.
+function withoutUndefinedCreation<T extends AuditedEntity>(record: T): Partial<T> {
+  if (record.created !== undefined && record.createdBy !== undefined) return record;
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([key, value]) => value !== undefined || (key !== 'created' && key !== 'createdBy'),
+    ),
+  ) as Partial<T>;
+}
+
 /**
- * A copy of a record to be upserted over `stored`. A record that is new here (or was stored
- * without `created`) is stamped as an add; otherwise the stored creation stamps stay unless the
- * record carries its own.
+ * The record the collection keeps when `record` is upserted over `stored`: the stored fields
+ * with the record's over them, and the stamps. A record that is new here (or was stored without
+ * `created`) is stamped as an add; otherwise the stored creation stamps stay unless the record
+ * carries its own.
  */
-export function stampForUpsert<T extends AuditedEntity>(
+export function upsertedRecord<T extends AuditedEntity>(
   record: T,
   stored: T | undefined,
   origin: ModificationOrigin,
   context: AuditContext | null,
 ): T {
-  if (context === null) return { ...record, lastModificationOrigin: origin };
-  if (stored === undefined || !stored.created) return stampForAdd(record, origin, context);
-  const copy: T = {
-    ...record,
+  if (stored === undefined) return stampForAdd(record, origin, context);
+  if (context === null) return copyRecord(stored, record, { lastModificationOrigin: origin });
+  if (!stored.created) return copyRecord(stored, record, addStamps(record, origin, context));
+  return copyRecord(stored, withoutUndefinedCreation(record), {
     lastModificationOrigin: origin,
     modified: context.now,
     modifiedBy: context.userId,
-  };
-  // An explicit undefined would overwrite the stored value in the merge.
-  if (copy.created === undefined) delete copy.created;
-  if (copy.createdBy === undefined) delete copy.createdBy;
-  return copy;
+  });
 }
 
 /** A copy of a change set: modified now, and by the active account unless `keepModifiedBy`. */

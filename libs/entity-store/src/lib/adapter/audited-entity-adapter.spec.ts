@@ -313,6 +313,69 @@ describe('AuditedEntityAdapter', () => {
     });
   });
 
+  describe('a record named more than once in one batch', () => {
+    it.each([
+      ['a stored record', (id: string) => stateOf(serverNote({ id, text: 'stored' }))],
+      ['a new record', () => stateOf()],
+    ])('merges every version of %s, the later over the earlier', (_case, initial) => {
+      const id = uniqueId();
+      const state = adapter.upsertMany(
+        ModificationOrigin.Server,
+        [
+          { id, text: 'first', modified: LAST_YEAR },
+          { id, text: 'second' },
+        ],
+        initial(id),
+      );
+
+      expect(state.ids).toEqual([id]);
+      expect(state.entities[id]).toMatchObject({
+        text: 'second',
+        modified: LAST_YEAR,
+        lastModificationOrigin: ModificationOrigin.Server,
+      });
+    });
+
+    it('applies every change set of a record in turn', () => {
+      const stored = serverNote();
+      const state = adapter.updateMany(
+        ModificationOrigin.Server,
+        [
+          { id: stored.id, changes: { text: 'one', modified: YESTERDAY } },
+          { id: stored.id, changes: { text: 'two' } },
+        ],
+        stateOf(stored),
+      );
+
+      expect(state.entities[stored.id]).toMatchObject({ text: 'two', modified: YESTERDAY });
+    });
+  });
+
+  it('moves a record whose change set names another id under that id', () => {
+    const stored = serverNote();
+    const moved = uniqueId();
+    const state = adapter.updateOne(
+      ModificationOrigin.Server,
+      { id: stored.id, changes: { id: moved } },
+      stateOf(stored),
+    );
+
+    expect(state.ids).toEqual([moved]);
+    expect(state.entities[moved]).toMatchObject({ text: stored.text, id: moved });
+  });
+
+  it('keeps ids that only the prototype of the dictionary knows out of updates', () => {
+    const before = stateOf(serverNote());
+
+    expect(
+      adapter.updateOne(
+        ModificationOrigin.Server,
+        { id: 'toString', changes: { text: 'x' } },
+        before,
+      ),
+    ).toBe(before);
+  });
+
   describe('removals', () => {
     it('removeMany removes present ids and notes the origin of every id named', () => {
       const x = serverNote();

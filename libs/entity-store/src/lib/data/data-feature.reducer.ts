@@ -32,6 +32,7 @@ import { vehicleSlice } from '../entities/vehicle/vehicle.slice';
 import { videoFileManifestSlice } from '../entities/video-file-manifest/video-file-manifest.slice';
 import { zoneSlice } from '../entities/zone/zone.slice';
 import { ReducerErrorHandler, ignoreReducerError } from '../slices/never-throwing-reducer';
+import { withRecordsFromDatabase } from '../tabs/records-from-database.reducer';
 import { DataFeatureState } from './data-feature.state';
 
 /** The "data" feature before any load: every collection empty. */
@@ -75,7 +76,7 @@ export function createDataFeatureReducer(
   userIdResolver: UserIdResolver,
   onReducerError: ReducerErrorHandler = ignoreReducerError,
 ): ActionReducer<DataFeatureState> {
-  return combineReducers<DataFeatureState>(
+  const slices = combineReducers<DataFeatureState>(
     {
       organization: organizationSlice.reducerFactory(userIdResolver, onReducerError),
       role: roleSlice.reducerFactory(userIdResolver, onReducerError),
@@ -115,6 +116,7 @@ export function createDataFeatureReducer(
     },
     dataInitialState,
   );
+  return withRecordsFromDatabase(slices);
 }
 
 /** The reducer of the "data" feature, built over the bound user-id resolver. */

@@ -196,6 +196,21 @@ describe('EntitySyncService', () => {
       expect(types()).toContain('[State Management] Incremental Entity Sync Started');
     });
 
+    it('takes the initial sync as done once another tab of the device stored its flag', async () => {
+      loaded();
+      // another tab completes the first sync of the device meanwhile
+      storeTags({ FirstSync: '2024-01-01T00:00:00Z' });
+      sync();
+      await flush();
+      for (const request of http.match(() => true)) request.flush([]);
+      await flush();
+
+      expect(types()).toContain('[State Management] Incremental Entity Sync Completed');
+      // so the changes made here are reported to the sending lanes
+      expect(stateManagementSelectors.initialSyncCompleted(await current())).toBe(true);
+      expect(stateManagementSelectors.synced(await current())).toBe(true);
+    });
+
     it('applies an answer with one upsert and one delete action, and stores its tag', async () => {
       loaded({ initialSynced: true });
       const gone = createFakeEntity();

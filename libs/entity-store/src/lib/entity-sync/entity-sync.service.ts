@@ -30,6 +30,7 @@ import {
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { EntityConfiguration } from '../config/entity-configuration.model';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
+import { DatabaseOwnership } from '../persistence/database-ownership';
 import { ETagService } from '../persistence/etag.service';
 import { StateInitializerStateService } from '../persistence/state-initializer-state.service';
 import { StatePersister } from '../persistence/state-persister.service';
@@ -76,6 +77,7 @@ export class EntitySyncService {
   private readonly logger = inject(LoggerService);
   private readonly scheduler = inject(SYNC_SCHEDULER);
   private readonly gatewayConnected$ = inject(GATEWAY_CONNECTED$);
+  private readonly ownership = inject(DatabaseOwnership);
 
   private readonly apiUrl = inject(AppConfig).apiUrl;
   private readonly incrementalSyncHttpParams = new HttpParams({
@@ -146,9 +148,23 @@ export class EntitySyncService {
   }
 
   private async beginRun(): Promise<RunStart> {
+    // a sign-in may have to claim the database first; a refused claim fails the run
+    await this.ownership.settled();
     this.completedEntities = 0;
     const startedAt = this.scheduler.now();
     const incremental = await this.syncState.getInitialSyncCompletedFlag();
+    // another tab of the device may have completed the initial sync since this one was loaded:
+    // its store takes the stored flag, or the changes made here would never be sent
+    if (
+      incremental &&
+      !(await firstValueFrom(this.store.select(stateManagementSelectors.initialSyncCompleted)))
+    ) {
+      this.store.dispatch(
+        StateManagementActions.loadInitialEntitySyncCompleteFromPersistence({
+          initialEntitySyncComplete: true,
+        }),
+      );
+    }
     this.store.dispatch(
       incremental
         ? StateManagementActions.incrementalEntitySyncStarted()

@@ -1,20 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { SnackbarService } from '@kestrova/shared/ui/components';
+import { DatabaseFailureNotice } from '@kestrova/core';
 import {
   DeviceStorageFullNotice,
   deviceStorageFullMessage,
 } from './device-storage-full-notice.service';
 
 describe('DeviceStorageFullNotice', () => {
-  it('opens a lasting snackbar that says the change is not saved on the device', () => {
-    const openSnackbar = vi.fn();
+  it('shows a lasting database failure that says the change is not saved on the device', () => {
+    const showLasting = vi.fn();
     TestBed.configureTestingModule({
-      providers: [{ provide: SnackbarService, useValue: { openSnackbar } }],
+      providers: [{ provide: DatabaseFailureNotice, useValue: { showLasting } }],
     });
 
     TestBed.inject(DeviceStorageFullNotice).show();
 
-    expect(openSnackbar).toHaveBeenCalledWith(deviceStorageFullMessage, 'OK', { duration: 0 });
+    expect(showLasting).toHaveBeenCalledWith(deviceStorageFullMessage);
     expect(deviceStorageFullMessage).toContain('could not be saved on this device');
   });
 });

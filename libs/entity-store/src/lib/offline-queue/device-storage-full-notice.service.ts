@@ -1,5 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
+import { Injectable, inject } from '@angular/core';
+import { DatabaseFailureNotice } from '@kestrova/core';
 
 export const deviceStorageFullMessage =
   'Your change could not be saved on this device: its storage is full. ' +
@@ -11,13 +11,10 @@ export const deviceStorageFullMessage =
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStorageFullNotice {
-  private readonly injector = inject(Injector);
+  private readonly failureNotice = inject(DatabaseFailureNotice);
 
-  /** Stays until dismissed, like the database's other lasting failure message. */
+  /** Stays until dismissed: a failure of the device's database like the others it reports. */
   show(): void {
-    // looked up on first use: nothing of the snackbar is needed until a write has failed
-    this.injector
-      .get(SnackbarService)
-      .openSnackbar(deviceStorageFullMessage, 'OK', { duration: 0 });
+    this.failureNotice.showLasting(deviceStorageFullMessage);
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DatabaseService } from '@kestrova/core';
 import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
+import { LocalChangesChannel } from '../tabs/local-changes-channel.service';
 import { PendingOfflineRequest } from './pending-offline-request.model';
 import { PendingOfflineRequestsPersisterService } from './pending-offline-requests-persister.service';
 
@@ -121,6 +122,69 @@ describe('PendingOfflineRequestsPersisterService', () => {
 
       expect(await queue().getCollection()).toEqual([]);
       expect(await queue().hasRequestFor('IssueTask', 'record-1')).toBe(false);
+    });
+  });
+
+  describe('beside other tabs', () => {
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it("follows another tab's requests and removals once told the queue changed", async () => {
+      await queue().getCollection();
+      const theirs = request({ id: 'theirs', body: { id: 'record-9' }, sequence: 41 });
+      database.seed('offlinependingrequests', [{ id: 'theirs', Request: theirs } as never]);
+      expect(queue().isQueuedNow('IssueTask', 'record-9')).toBe(false);
+
+      queue().reread();
+      await settled();
+
+      expect(queue().isQueuedNow('IssueTask', 'record-9')).toBe(true);
+      // a request made here now follows the other tab's
+      expect(await queue().nextSequence()).toBe(42);
+
+      await database.remove('offlinependingrequests', ['theirs']);
+      queue().reread();
+      await settled();
+
+      expect(queue().isQueuedNow('IssueTask', 'record-9')).toBe(false);
+    });
+
+    it('keeps what this page queued while a read of the other tabs ran', async () => {
+      await queue().getCollection();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      // the read sees the queue as it was when it began, as a database transaction would
+      vi.spyOn(database, 'getCollection').mockImplementationOnce(async () => {
+        await gate;
+        return {};
+      });
+      queue().reread();
+      await settled();
+      await queue().add(request({ id: 'mine', body: { id: 'record-1' } }));
+      release();
+      await settled();
+      await settled();
+
+      expect(queue().isQueuedNow('IssueTask', 'record-1')).toBe(true);
+    });
+
+    it('tells the other tabs of every queue change and of the records stored with requests', async () => {
+      const channel = TestBed.inject(LocalChangesChannel);
+      const queueChanged = vi.spyOn(channel, 'queueChanged');
+      const recordsChanged = vi.spyOn(channel, 'recordsChanged');
+      await database.createCollections('issueTask');
+      const first = request({ id: 'first' });
+      const second = request({ id: 'second', body: { id: 'record-2' } });
+
+      await queue().add(first);
+      await queue().addWithChange([second], {
+        collection: 'issueTask',
+        records: [{ id: 'record-2' }],
+        removedIds: ['record-3'],
+      });
+      await queue().remove(first);
+
+      expect(queueChanged).toHaveBeenCalledTimes(3);
+      expect(recordsChanged.mock.calls).toEqual([['issueTask', ['record-2', 'record-3']]]);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DatabaseService } from '@kestrova/core';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
+import { LocalChangesChannel } from '../tabs/local-changes-channel.service';
 import {
   PendingOfflineRequest,
   StoredPendingOfflineRequest,
@@ -19,6 +20,7 @@ import { UnsentClientChanges } from './unsent-client-changes';
 @Injectable({ providedIn: 'root' })
 export class PendingOfflineRequestsPersisterService {
   private readonly database = inject(DatabaseService);
+  private readonly tabs = inject(LocalChangesChannel);
 
   private readonly initialized: Promise<void> = this.database.createCollections(
     offlinePendingRequestsCollection,
@@ -34,6 +36,11 @@ export class PendingOfflineRequestsPersisterService {
    * still replayed and are written out as soon as there is room, instead of being lost.
    */
   private readonly unstored: PendingOfflineRequest[] = [];
+  /** Counts this page's changes of the index, so a read of another tab's changes can tell. */
+  private ownEdits = 0;
+  /** The next read of the queue that another tab's change asked for. */
+  private rereads: Promise<void> = Promise.resolve();
+  private rereadAsked = false;
 
   constructor() {
     // each operation answers with a failed registration
@@ -51,6 +58,8 @@ export class PendingOfflineRequestsPersisterService {
   /** The sequence a new request takes: above every one the queue has held. */
   async nextSequence(): Promise<number> {
     await this.indexOrNothing();
+    // another tab's newest requests count too, as far as they have been read
+    await this.rereads;
     return ++this.highestSequence;
   }
 
@@ -83,13 +92,40 @@ export class PendingOfflineRequestsPersisterService {
         })),
       },
     ]);
-    if (index) for (const request of requests) track(index, request);
+    if (index) for (const request of requests) this.track(index, request);
+    const ids = [
+      ...(change.records ?? []).map((record) => record.id),
+      ...(change.removedIds ?? []),
+    ];
+    if (ids.length > 0) this.tabs.recordsChanged(change.collection, ids);
+    if (requests.length > 0) this.tabs.queueChanged();
+  }
+
+  /**
+   * Reads the index again from the database, once another tab changed the queue: its requests
+   * hold back server versions of their records here too, and its removals let them in again.
+   * Asks made while a read waits to start join it.
+   */
+  reread(): void {
+    if (this.rereadAsked) return;
+    this.rereadAsked = true;
+    this.rereads = this.rereads
+      .then(async () => {
+        this.rereadAsked = false;
+        await this.readIndexAgain();
+      })
+      .catch(() => undefined);
+  }
+
+  /** Whether the request waits in this page's memory only, for want of room in the database. */
+  isHeldInMemory(request: PendingOfflineRequest): boolean {
+    return this.unstored.some((held) => held.id === request.id);
   }
 
   /** Keeps requests the database refused in memory, still queued, to be written once there is room. */
   hold(requests: readonly PendingOfflineRequest[]): void {
     this.unstored.push(...requests);
-    if (this.readIndex) for (const request of requests) track(this.readIndex, request);
+    if (this.readIndex) for (const request of requests) this.track(this.readIndex, request);
   }
 
   /**
@@ -111,11 +147,12 @@ export class PendingOfflineRequestsPersisterService {
     const index = await this.indexOrNothing();
     try {
       await this.write(request);
+      this.tabs.queueChanged();
     } catch (error: unknown) {
       this.unstored.push(request);
       throw error;
     } finally {
-      if (index) track(index, request);
+      if (index) this.track(index, request);
     }
   }
 
@@ -141,8 +178,14 @@ export class PendingOfflineRequestsPersisterService {
     const index = await this.indexOrNothing();
     const held = this.unstored.findIndex((r) => r.id === request.id);
     if (held >= 0) this.unstored.splice(held, 1);
-    else await this.database.remove(offlinePendingRequestsCollection, [request.id]);
-    if (index) untrack(index, request);
+    else {
+      await this.database.remove(offlinePendingRequestsCollection, [request.id]);
+      this.tabs.queueChanged();
+    }
+    if (index) {
+      this.ownEdits++;
+      untrack(index, request);
+    }
   }
 
   private write(request: PendingOfflineRequest): Promise<void> {
@@ -159,6 +202,7 @@ export class PendingOfflineRequestsPersisterService {
         return;
       }
       this.unstored.shift();
+      this.tabs.queueChanged();
     }
   }
 
@@ -208,6 +252,31 @@ export class PendingOfflineRequestsPersisterService {
       });
     }
     return this.recordIndex;
+  }
+
+  /**
+   * Fills the index in place from the database; read again while this page changed it during the
+   * read, so that neither its own nor another tab's changes are lost.
+   */
+  private async readIndexAgain(): Promise<void> {
+    const index = await this.indexOrNothing();
+    if (!index) return;
+    for (;;) {
+      const edits = this.ownEdits;
+      const requests = await this.readAll();
+      if (edits !== this.ownEdits) continue;
+      index.clear();
+      for (const request of orderForReplay([...requests, ...this.unstored])) {
+        track(index, request);
+        this.highestSequence = Math.max(this.highestSequence, request.sequence ?? 0);
+      }
+      return;
+    }
+  }
+
+  private track(index: Map<string, string[]>, request: PendingOfflineRequest): void {
+    this.ownEdits++;
+    track(index, request);
   }
 
   private indexOrNothing(): Promise<Map<string, string[]> | undefined> {

@@ -3,9 +3,10 @@ import { readRetryAfterWait, remainingWaitMs, retryAfterMs } from './retry-after
 
 const now = Date.parse('2026-05-01T10:00:00.000Z');
 
-function refusal(retryAfter?: string): HttpErrorResponse {
-  const headers =
-    retryAfter === undefined ? new HttpHeaders() : new HttpHeaders({ 'Retry-After': retryAfter });
+function refusal(retryAfter?: string, date?: string): HttpErrorResponse {
+  let headers = new HttpHeaders();
+  if (retryAfter !== undefined) headers = headers.set('Retry-After', retryAfter);
+  if (date !== undefined) headers = headers.set('Date', date);
   return new HttpErrorResponse({ status: 429, headers });
 }
 
@@ -21,6 +22,26 @@ describe('retryAfterMs', () => {
     ['an absurd wait, capped', '999999', 600_000],
   ])('reads %s', (_name, header, expected) => {
     expect(retryAfterMs(refusal(header), now)).toBe(expected);
+  });
+
+  // the answer's Date and its Retry-After come from one clock, whatever time `now` says
+  it.each<[string, string, string | undefined, number]>([
+    [
+      'measured from its own Date',
+      'Fri, 01 May 2026 12:00:30 GMT',
+      'Fri, 01 May 2026 12:00:00 GMT',
+      30_000,
+    ],
+    [
+      'measured from its own Date, now far behind',
+      'Fri, 01 May 2026 08:00:30 GMT',
+      'Fri, 01 May 2026 08:00:00 GMT',
+      30_000,
+    ],
+    ['measured from now, its Date unreadable', 'Fri, 01 May 2026 10:00:30 GMT', 'soon', 30_000],
+    ['a date cut from its form', '2026-05-01T10:00:30Z', undefined, 0],
+  ])('reads an HTTP date %s', (_name, header, date, expected) => {
+    expect(retryAfterMs(refusal(header, date), now)).toBe(expected);
   });
 
   it('asks no wait of failures that are no HTTP answer', () => {

@@ -1,11 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { parseHttpDate } from '@kestrova/core';
 
 // a broken or hostile header must not park the queue for hours
 const MAX_RETRY_AFTER_MS = 10 * 60 * 1000;
 
 /**
  * The wait a failed answer asks for in its Retry-After header, delta-seconds or an HTTP date,
- * in milliseconds from `now`; 0 when it asks for none.
+ * in milliseconds; 0 when it asks for none. A date is measured from the answer's own Date, both
+ * being the server's clock, else from `now`, the server's time as the application knows it.
  */
 export function retryAfterMs(error: unknown, now: number): number {
   if (!(error instanceof HttpErrorResponse)) return 0;
@@ -15,14 +17,14 @@ export function retryAfterMs(error: unknown, now: number): number {
   if (/^\d+$/.test(value)) {
     wait = Number(value) * 1000;
   } else {
-    const at = Date.parse(value);
-    if (Number.isNaN(at)) return 0;
-    wait = at - now;
+    const at = parseHttpDate(value);
+    if (at === undefined) return 0;
+    wait = at - (parseHttpDate(error.headers.get('Date')) ?? now);
   }
   return Math.min(Math.max(0, wait), MAX_RETRY_AFTER_MS);
 }
 
-/** A Retry-After as met: when (device time) and for how long. */
+/** A Retry-After as met: when (server time) and for how long. */
 export interface RetryAfterWait {
   metAt: number;
   waitMs: number;

@@ -60,6 +60,18 @@ export class EntityPersister {
     return this.database.replaceCollection(collectionName, listOf(records));
   }
 
+  /** The stored value under each id, read in parallel; an absent id is missing from the answer. */
+  async getItems(collectionName: string, ids: readonly string[]): Promise<Map<string, unknown>> {
+    const values = await Promise.all(
+      ids.map((id) => this.database.getItem<unknown>(collectionName, id)),
+    );
+    const found = new Map<string, unknown>();
+    ids.forEach((id, index) => {
+      if (values[index] !== undefined) found.set(id, values[index]);
+    });
+    return found;
+  }
+
   /** The collection's records in the stored dictionary's own key order. */
   async getCollection<T>(collectionName: string): Promise<T[]> {
     return Object.values(await this.database.getCollection<T>(collectionName));

@@ -9,6 +9,7 @@ import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-no
 import { EntityChangeType } from '../state-changes/entity-change-type.model';
 import { StateChanges } from '../state-changes/state-changes.service';
 import { StoreMirrorChange } from '../state-changes/store-mirror-change.model';
+import { LocalChangesChannel } from '../tabs/local-changes-channel.service';
 import { EntityPersister } from './entity-persister.service';
 import { RecordValue, UnwrittenRecords } from './unwritten-records';
 
@@ -29,6 +30,7 @@ export class StatePersister {
   private readonly storageFullNotice = inject(DeviceStorageFullNotice);
   private readonly scheduler = inject(SYNC_SCHEDULER);
   private readonly logger = inject(LoggerService);
+  private readonly tabs = inject(LocalChangesChannel);
 
   private subscription?: Subscription;
   /** Writes started and not yet settled, by collection. */
@@ -113,6 +115,8 @@ export class StatePersister {
     ]).then(
       () => {
         this.unwritten.succeeded(collection, write, values.keys());
+        // the other tabs show what the database now holds
+        this.tabs.recordsChanged(collection, [...values.keys()]);
         if (records.length > 0) this.spaceMayBeBack();
       },
       (error: unknown) => {

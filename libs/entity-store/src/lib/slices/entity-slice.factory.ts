@@ -145,7 +145,9 @@ function buildEntitySlice<
   };
 
   const selectSliceState = createSelector(selectDataFeature, definition.selectState);
-  const view = sort.comparer ? new SortedEntityCollection(collection, sort.comparer) : collection;
+  const view = sort.comparer
+    ? new SortedEntityCollection(collection, sort.comparer, sort.sortAll)
+    : collection;
 
   return {
     type,

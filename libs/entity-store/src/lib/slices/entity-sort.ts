@@ -1,18 +1,29 @@
-import { Comparer, SortUtils } from '@kestrova/core';
+import { CollatedSort, Comparer, SortUtils } from '@kestrova/core';
 
 /**
  * How a slice lists its records. The collection itself always keeps insertion order (a sorted
- * collection costs every upsert a re-sort); the slice's selectors apply the comparer.
+ * collection costs every upsert a re-sort); the slice's selectors keep the sorted view.
  */
 export interface EntitySort<T> {
   readonly order: 'name' | 'index' | 'insertion';
   readonly comparer: Comparer<T> | null;
+  /**
+   * A copy of the records in comparer order, ties ordered by `tieBreak`: the same order as
+   * sorting with the two comparers, only faster.
+   */
+  readonly sortAll?: <R extends T>(records: readonly R[], tieBreak: Comparer<R>) => R[];
 }
+
+// The collation of SortUtils.name.
+const nameSort = new CollatedSort({ sensitivity: 'accent' });
 
 /** Locale-aware by `name`, case ignored, digit runs as numbers. */
 export const sortByName: EntitySort<{ readonly name?: string | null }> = {
   order: 'name',
   comparer: SortUtils.name,
+  // Texts as the collator reads them: a server's name that is no text compares as its text form.
+  sortAll: (records, tieBreak) =>
+    nameSort.sort(records, (item) => String(item.name ?? ''), { tieBreak }),
 };
 
 /** Ascending by `index`. */

@@ -1,10 +1,19 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { Comparer, ModificationOrigin } from '@kestrova/core';
 
+import { AuditedEntityAdapter } from '../adapter/audited-entity-adapter';
+import { DefaultUserIdResolver } from '../adapter/user-id-resolver';
+import { sortByName } from './entity-sort';
 import { SortedEntityCollection } from './sorted-entity-collection';
 
 interface Item {
   id: string;
   rank: number;
+}
+
+interface Named {
+  id: string;
+  name?: string | null;
 }
 
 describe('SortedEntityCollection', () => {
@@ -20,15 +29,15 @@ describe('SortedEntityCollection', () => {
     byRank.mockClear();
   });
 
-  it('lists records and ids in comparer order, ties in insertion order', () => {
+  it('lists records and ids in comparer order, ties by id', () => {
     const state = root([
       { id: 'c', rank: 2 },
       { id: 'a', rank: 1 },
       { id: 'b', rank: 2 },
     ]);
 
-    expect(selectors.selectAll(state).map((item) => item.id)).toEqual(['a', 'c', 'b']);
-    expect(selectors.selectIds(state)).toEqual(['a', 'c', 'b']);
+    expect(selectors.selectAll(state).map((item) => item.id)).toEqual(['a', 'b', 'c']);
+    expect(selectors.selectIds(state)).toEqual(['a', 'b', 'c']);
     expect(selectors.selectTotal(state)).toBe(3);
     expect(state.slice.ids).toEqual(['c', 'a', 'b']);
   });
@@ -58,5 +67,164 @@ describe('SortedEntityCollection', () => {
 
     expect(plain.selectIds(slice)).toEqual(['a', 'b']);
     expect(plain.selectAll(slice).map((item) => item.rank)).toEqual([1, 2]);
+  });
+
+  it('moves only the changed records: a change costs comparisons by its size', () => {
+    const items = Array.from({ length: 2_000 }, (_, index) => ({
+      id: `id-${String(index).padStart(4, '0')}`,
+      rank: (index * 7919) % 2_000,
+    }));
+    let state = root(items);
+    selectors.selectAll(state);
+    byRank.mockClear();
+
+    state = {
+      slice: collection.upsertMany(
+        [
+          { id: 'id-0005', rank: -1 },
+          { id: 'new', rank: 1_000 },
+        ],
+        collection.removeOne('id-0007', state.slice),
+      ),
+    };
+    const sorted = selectors.selectAll(state);
+
+    expect(byRank.mock.calls.length).toBeLessThan(100);
+    expect(sorted).toEqual(
+      [...Object.values(state.slice.entities)].sort(
+        (a, b) => a!.rank - b!.rank || (a!.id < b!.id ? -1 : 1),
+      ),
+    );
+  });
+});
+
+describe('SortedEntityCollection over changes', () => {
+  const collection = createEntityAdapter<Named>();
+  const byName = sortByName.comparer as Comparer<Named>;
+  const byNameThenId: Comparer<Named> = (a, b) => byName(a, b) || (a.id < b.id ? -1 : 1);
+
+  const names = [
+    'Zone 10',
+    'Zone 2',
+    'zone 2',
+    'ZONE 1',
+    '',
+    null,
+    undefined,
+    'Åsen',
+    'Ærlig',
+    'Øvre',
+    'åsen',
+    'Aasen',
+    'Haakon',
+    'Zebra',
+    'Élise',
+    'Elise',
+    'Gate-1',
+    'Gate 1',
+    'Rack 9b',
+  ];
+  let seed = 11;
+  const random = (): number => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const pick = (): string | null | undefined => names[Math.floor(random() * names.length)];
+  const named = (id: string): Named => ({ id, name: pick() });
+  const ids = (count: number, from = 0): string[] =>
+    Array.from({ length: count }, (_, index) => `id-${String(from + index).padStart(4, '0')}`);
+
+  /** The collection changes a slice makes, plainly or through the audited adapter. */
+  interface Changes {
+    upsert(records: Named[], state: EntityState<Named>): EntityState<Named>;
+    add(records: Named[], state: EntityState<Named>): EntityState<Named>;
+    remove(ids: string[], state: EntityState<Named>): EntityState<Named>;
+    removeAll(state: EntityState<Named>): EntityState<Named>;
+  }
+  const audited = new AuditedEntityAdapter<Named>(collection, new DefaultUserIdResolver());
+  const SERVER = ModificationOrigin.Server;
+  const made: [string, Changes][] = [
+    [
+      'made plainly, so that the view compares the records',
+      {
+        upsert: (records, state) => collection.upsertMany(records, state),
+        add: (records, state) => collection.addMany(records, state),
+        remove: (removed, state) => collection.removeMany(removed, state),
+        removeAll: (state) => collection.removeAll(state),
+      },
+    ],
+    [
+      'noted by the audited adapter, so that the view follows their ids',
+      {
+        upsert: (records, state) => audited.upsertMany(SERVER, records, state),
+        add: (records, state) => audited.addMany(SERVER, records, state),
+        remove: (removed, state) => audited.removeMany(SERVER, removed, state),
+        removeAll: (state) => audited.removeAll(SERVER, state),
+      },
+    ],
+  ];
+
+  type Step = (state: EntityState<Named>, change: Changes) => EntityState<Named>;
+  const some = (state: EntityState<Named>, from: number, to: number): string[] =>
+    state.ids.slice(from, to) as string[];
+  const steps: [string, Step][] = [
+    ['the load', (state) => state],
+    ['one rename', (state, change) => change.upsert([named(some(state, 3, 4)[0])], state)],
+    ['a few added', (state, change) => change.add(ids(5, 5_000).map(named), state)],
+    ['some removed', (state, change) => change.remove(some(state, 10, 14), state)],
+    [
+      'renames, adds and removals at once',
+      (state, change) =>
+        change.upsert(
+          [...some(state, 0, 20), ...ids(3, 6_000)].map(named),
+          change.remove(some(state, 40, 45), state),
+        ),
+    ],
+    ['most renamed', (state, change) => change.upsert((state.ids as string[]).map(named), state)],
+    ['all removed', (state, change) => change.removeAll(state)],
+    ['refilled', (state, change) => change.add(ids(50, 7_000).map(named), state)],
+  ];
+
+  it.each(made)(
+    'keeps the order of a full sort by name, ties by id, through changes %s',
+    (_how, change) => {
+      const view = new SortedEntityCollection(collection, byName, sortByName.sortAll);
+      const selectors = view.getSelectors((state: EntityState<Named>) => state);
+      let state = collection.setAll(ids(300).map(named), collection.getInitialState());
+
+      for (const [step, apply] of steps) {
+        state = apply(state, change);
+        const expected = Object.values(state.entities)
+          .filter((record): record is Named => record !== undefined)
+          .sort(byNameThenId);
+
+        expect({ step, order: selectors.selectIds(state) }).toEqual({
+          step,
+          order: expected.map((record) => record.id),
+        });
+        expect(selectors.selectAll(state)).toEqual(expected);
+      }
+    },
+  );
+
+  it('follows a noted change by its ids alone', () => {
+    const view = new SortedEntityCollection(collection, byName, sortByName.sortAll);
+    const selectors = view.getSelectors((state: EntityState<Named>) => state);
+    const loaded = collection.setAll(
+      [
+        { id: 'a', name: 'Alfa' },
+        { id: 'b', name: 'Bravo' },
+        { id: 'c', name: 'Charlie' },
+      ],
+      collection.getInitialState(),
+    );
+    selectors.selectAll(loaded);
+    const changed = audited.upsertMany(SERVER, [{ id: 'a', name: 'Delta' }], loaded);
+    // A record swapped behind the adapter's back is not among the noted ids.
+    const swapped = { ...changed, entities: changed.entities };
+    swapped.entities['b'] = { id: 'b', name: 'Zulu' };
+
+    expect(selectors.selectIds(swapped)).toEqual(['b', 'c', 'a']);
+    expect(selectors.selectAll(swapped)[0]).toEqual({ id: 'b', name: 'Bravo' });
   });
 });

@@ -1,5 +1,4 @@
 import {
-  Dictionary,
   EntityAdapter,
   EntitySelectors as CollectionSelectors,
   EntityState,
@@ -8,23 +7,37 @@ import {
 import { createSelector } from '@ngrx/store';
 import { Comparer } from '@kestrova/core';
 
-interface SortedView<T> {
-  readonly records: T[];
-  readonly ids: string[];
+import { CollectionOrder, KeptOrder, keepOrder } from './kept-order';
+
+function byId(a: { id: string }, b: { id: string }): number {
+  return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 }
 
 /**
- * Reads a collection kept in insertion order as if it were sorted by `comparer`. One sort serves
- * both `selectAll` and `selectIds`, and it runs again only when the ids or records change.
+ * Reads a collection kept in insertion order as if it were sorted by `comparer`, records that
+ * compare equal ordered by id. One sorted list serves both `selectAll` and `selectIds`; when the
+ * collection changes, the changed records move within it, so a change costs by its size.
+ * `sortAll`, when given, sorts a whole collection in the same order faster.
  */
 export class SortedEntityCollection<T extends { id: string }> implements Pick<
   EntityAdapter<T>,
   'getSelectors'
 > {
+  private readonly order: CollectionOrder<T>;
+
   constructor(
     private readonly collection: EntityAdapter<T>,
-    private readonly comparer: Comparer<T>,
-  ) {}
+    comparer: Comparer<T>,
+    sortAll?: (records: readonly T[], tieBreak: Comparer<T>) => T[],
+  ) {
+    const compare: Comparer<T> = (a, b) => comparer(a, b) || byId(a, b);
+    this.order = {
+      compare,
+      sortAll: sortAll
+        ? (records) => sortAll(records, byId)
+        : (records) => [...records].sort(compare),
+    };
+  }
 
   getSelectors(): CollectionSelectors<T, EntityState<T>>;
   getSelectors<V>(selectState: (state: V) => EntityState<T>): MemoizedEntitySelectors<T, V>;
@@ -36,7 +49,7 @@ export class SortedEntityCollection<T extends { id: string }> implements Pick<
       return {
         ...this.collection.getSelectors(),
         selectAll: (state: EntityState<T>): T[] => view(state).records,
-        selectIds: (state: EntityState<T>): string[] => view(state).ids,
+        selectIds: (state: EntityState<T>): string[] => view(state).recordIds,
       };
     }
     return {
@@ -44,27 +57,16 @@ export class SortedEntityCollection<T extends { id: string }> implements Pick<
       selectAll: createSelector(selectState, (state: EntityState<T>): T[] => view(state).records),
       selectIds: createSelector(
         selectState,
-        (state: EntityState<T>): string[] | number[] => view(state).ids,
+        (state: EntityState<T>): string[] | number[] => view(state).recordIds,
       ),
     };
   }
 
-  private sortedView(): (state: EntityState<T>) => SortedView<T> {
-    let lastIds: EntityState<T>['ids'] | undefined;
-    let lastEntities: Dictionary<T> | undefined;
-    let last: SortedView<T> = { records: [], ids: [] };
+  private sortedView(): (state: EntityState<T>) => KeptOrder<T> {
+    let last: KeptOrder<T> | undefined;
     return (state) => {
-      if (state.ids === lastIds && state.entities === lastEntities) return last;
-      const records: T[] = [];
-      for (const id of state.ids) {
-        const record = state.entities[id];
-        if (record !== undefined) records.push(record);
-      }
-      // Array sort is stable: records that compare equal keep insertion order.
-      records.sort(this.comparer);
-      lastIds = state.ids;
-      lastEntities = state.entities;
-      last = { records, ids: records.map((record) => record.id) };
+      if (last && state.ids === last.ids && state.entities === last.entities) return last;
+      last = keepOrder(last, state, this.order);
       return last;
     };
   }

@@ -46,7 +46,7 @@ describe('change reports', () => {
       ['AppLink', 'Add', [linkAdded.id]],
     ]);
     expect(updateReports(synced)).toEqual([
-      { entityType: 'Zone', changeType: 'Update', changes: [zoneAfter] },
+      { entityType: 'Zone', changeType: 'Update', changes: [zoneAfter], previous: [zoneBefore] },
     ]);
     expect(deleteReports(synced, deletedBy)).toEqual([
       {

@@ -16,10 +16,12 @@ function addedRecords(type: EntityTypeChanges): AuditedEntity[] {
   return type.added.filter(isReportableAdd);
 }
 
+function updatedPairs(type: EntityTypeChanges) {
+  return type.replaced.filter(({ previous, current }) => isReportableUpdate(previous, current));
+}
+
 function updatedRecords(type: EntityTypeChanges): AuditedEntity[] {
-  return type.replaced
-    .filter(({ previous, current }) => isReportableUpdate(previous, current))
-    .map(({ current }) => current);
+  return updatedPairs(type).map(({ current }) => current);
 }
 
 function reports(
@@ -39,8 +41,21 @@ export function addReports(changes: EntityStoreChanges): EntityStateChange[] {
   return reportable(changes) ? reports(changes.types, EntityChangeType.Add, addedRecords) : [];
 }
 
+/** Each update report also carries the records as they stood before, for merging. */
 export function updateReports(changes: EntityStoreChanges): EntityStateChange[] {
-  return reportable(changes) ? reports(changes.types, EntityChangeType.Update, updatedRecords) : [];
+  if (!reportable(changes)) return [];
+  const result: EntityStateChange[] = [];
+  for (const type of changes.types) {
+    const pairs = updatedPairs(type);
+    if (pairs.length === 0) continue;
+    result.push({
+      entityType: type.row.type,
+      changeType: EntityChangeType.Update,
+      changes: pairs.map(({ current }) => current),
+      previous: pairs.map(({ previous }) => previous),
+    });
+  }
+  return result;
 }
 
 export function deleteReports(

@@ -11,4 +11,6 @@ export interface EntityStateChange<T extends AuditedEntity = AuditedEntity> {
    * `lastModificationOrigin` set to the origin of the deletion.
    */
   changes: T[];
+  /** Updates: each record as it stood before the change, in the order of `changes`. */
+  previous?: T[];
 }

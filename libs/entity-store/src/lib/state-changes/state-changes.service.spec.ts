@@ -135,7 +135,16 @@ describe('StateChanges', () => {
 
       const stateRecord = { ...upserted, lastModificationOrigin: ModificationOrigin.Server };
       expect(seen.updates).toEqual(
-        reported ? [{ entityType: 'Zone', changeType: 'Update', changes: [stateRecord] }] : [],
+        reported
+          ? [
+              {
+                entityType: 'Zone',
+                changeType: 'Update',
+                changes: [stateRecord],
+                previous: [record],
+              },
+            ]
+          : [],
       );
       expect(seen.adds).toEqual([]);
       // whatever the stamps, the local copy must follow

@@ -15,6 +15,8 @@ import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { EntityStateChange } from './entity-state-change.model';
 import { EntityStoreChanges, EntityStoreDiffer } from './entity-store-differ';
 import { StoreMirrorChange } from './store-mirror-change.model';
+import { RecordsFromDatabase } from '../tabs/records-from-database.service';
+import { withoutRecordsFromDatabase } from '../tabs/without-records-from-database';
 
 /**
  * Finds what changed in the entity store by comparing every entity type's dictionary with its
@@ -27,6 +29,7 @@ export class StateChanges {
   private readonly store = inject(Store);
   private readonly rows = inject(ENTITY_CONFIGURATION);
   private readonly tracker = inject(DeletedEntityTracker);
+  private readonly fromDatabase = inject(RecordsFromDatabase);
   private readonly logger = inject(LoggerService);
 
   private readonly changes$: Observable<EntityStoreChanges> = defer(() => this.follow()).pipe(
@@ -61,7 +64,8 @@ export class StateChanges {
     return this.store.pipe(
       mergeMap((state: object) => {
         try {
-          const changes = differ.next(state);
+          const all = differ.next(state);
+          const changes = all && withoutRecordsFromDatabase(all, this.fromDatabase);
           return changes ? [changes] : [];
         } catch (error: unknown) {
           // a store without its features: nothing to compare; say so once, keep listening

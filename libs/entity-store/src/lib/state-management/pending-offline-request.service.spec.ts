@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { DatabaseService, EnvironmentPrefixer } from '@kestrova/core';
+import { DatabaseService, EnvironmentPrefixer, ServerClock } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
@@ -607,6 +607,69 @@ describe('PendingOfflineRequestService', () => {
         expect(storedQueue()).toEqual([]);
       },
     );
+
+    describe('in server time', () => {
+      const HOUR_MS = 3_600_000;
+      const serverNow = Date.parse('2024-05-01T12:00:00.000Z');
+      const httpDate = (ms: number) => new Date(ms).toUTCString();
+
+      it.each([
+        ['two hours behind', -2 * HOUR_MS],
+        ['two hours ahead', 2 * HOUR_MS],
+      ])(
+        'waits as long as an HTTP date asks on a device clock %s',
+        async (_name, deviceOffsetMs) => {
+          vi.setSystemTime(new Date(serverNow + deviceOffsetMs));
+          queued();
+          await start();
+          const [request] = http.match(() => true);
+          request.flush(null, {
+            status: 503,
+            statusText: 'Service Unavailable',
+            headers: { 'Retry-After': httpDate(serverNow + 30_000), Date: httpDate(serverNow) },
+          });
+          await flush();
+
+          await flush(29_999);
+          http.expectNone(() => true);
+          await flush(1);
+          await answer(200);
+          expect(storedQueue()).toEqual([]);
+        },
+      );
+
+      it.each([
+        ['two hours behind', -2 * HOUR_MS],
+        ['two hours ahead', 2 * HOUR_MS],
+      ])(
+        'waits out, in the next use, a wait met on a clock %s that has since been corrected',
+        async (_name, deviceOffsetMs) => {
+          vi.setSystemTime(new Date(serverNow + deviceOffsetMs));
+          TestBed.inject(ServerClock).observeDate(httpDate(serverNow));
+          service().holdOffAfter(
+            new HttpErrorResponse({
+              status: 503,
+              headers: new HttpHeaders({ 'Retry-After': '20' }),
+            }),
+          );
+          const stored = localStorage.getItem('PROD-PENDING_OFFLINE_REQUESTS_NOT_BEFORE');
+
+          // the next use: the clock is right, and no answer has told the time yet
+          TestBed.resetTestingModule();
+          vi.setSystemTime(new Date(serverNow + 5_000));
+          localStorage.setItem('PROD-PENDING_OFFLINE_REQUESTS_NOT_BEFORE', stored ?? '');
+          configure();
+          queued();
+          await start();
+
+          await flush(14_999);
+          http.expectNone(() => true);
+          await flush(1);
+          await answer(200);
+          expect(storedQueue()).toEqual([]);
+        },
+      );
+    });
 
     it('holds a replay back after a refusal the sending lanes met', async () => {
       queued();

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Guid, LocalStorageService, StringUtils } from '@kestrova/core';
+import { Guid, LocalStorageService, ServerClock, StringUtils } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import {
@@ -29,10 +29,12 @@ import { EntitySyncService } from '../entity-sync/entity-sync.service';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { RetryBackoff } from '../entity-sync/retry-backoff';
 import { SYNC_SCHEDULER } from '../entity-sync/sync-scheduler.token';
+import { underDeviceLock } from '../offline-queue/device-lock';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
+import { DatabaseOwnership } from '../persistence/database-ownership';
 import { QueuedByAnotherAccount } from '../offline-queue/queued-by-another-account';
 import {
   RetryAfterWait,
@@ -41,13 +43,18 @@ import {
   retryAfterMs,
 } from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
+import { StoredRecordVersions } from '../offline-queue/stored-record-versions.service';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { StatePersister } from '../persistence/state-persister.service';
+import { DeviceChange } from './device-change.model';
+import { KeepOverStored } from './keep-over-stored.service';
 import * as StateManagementActions from '../sync-state/state-management.actions';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
 
 const logPrefix = '[PendingOfflineRequestService]';
 const REPLAY_LOCK = 'kestrova-offline-queue-replay';
+/** Held by a tab while it lays its change over the stored record and stores the two. */
+const RECORD_WRITES_LOCK = 'kestrova-local-record-writes';
 /** The server's last Retry-After as {metAt, waitMs}, shared by the tabs that share the queue. */
 export const REPLAY_NOT_BEFORE_KEY = 'PENDING_OFFLINE_REQUESTS_NOT_BEFORE';
 const queueUnreadable = `${logPrefix} failed to run pending offline requests`;
@@ -56,13 +63,6 @@ const refusedMessage =
   '\n' +
   ' '.repeat(12) +
   'Request will not be retried again.';
-
-/** One change of the device as the sending lanes hand it over: its record and its request. */
-export interface DeviceChange {
-  record: AuditedEntity;
-  /** Nothing when the change has no address to go to; the record is still kept. */
-  request: HttpRequest<AuditedEntity | null> | null;
-}
 
 /** What a replay logs of a request: never its body. */
 interface RequestLogData {
@@ -95,6 +95,10 @@ export class PendingOfflineRequestService {
   private readonly userIdResolver = inject(USER_ID_RESOLVER);
   private readonly localStorage = inject(LocalStorageService);
   private readonly statePersister = inject(StatePersister);
+  private readonly serverClock = inject(ServerClock);
+  private readonly versions = inject(StoredRecordVersions);
+  private readonly overStored = inject(KeepOverStored);
+  private readonly ownership = inject(DatabaseOwnership);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
@@ -118,6 +122,9 @@ export class PendingOfflineRequestService {
    * replay then tries it, and the entity sync waits for that replay instead of passing it by.
    */
   async initialize(): Promise<void> {
+    // nothing is read from a database that may hold another account's data; the store's load
+    // follows this, so it waits too
+    await this.ownership.settled();
     const pending = await this.queue.hasAny().catch(() => true);
     this.flag.initialize(pending);
     this.trigger ??= this.startReplayTrigger();
@@ -153,8 +160,10 @@ export class PendingOfflineRequestService {
    * Stores the device's changes of one type, together with their queued requests, in one
    * transaction, before they are sent: a crash before the server has them leaves them queued. A
    * refusal (a full disk) is told to the user; the records are then held by the persister and
-   * the requests by the queue, both written once there is room. Answers the queued requests, in
-   * the order of the changes (nothing for a change without an address).
+   * the requests by the queue, both written once there is room. Each update is laid over the
+   * record as stored, which another tab may have changed meanwhile; an update of a record no
+   * longer stored (deleted on the device) is dropped. Answers the queued requests, in the order
+   * of the changes (nothing for a change without an address or a dropped one).
    */
   keep(
     entityType: string,
@@ -164,6 +173,11 @@ export class PendingOfflineRequestService {
     const kept = this.keeping.then(() => this.keepNow(entityType, method, changes));
     this.keeping = kept.catch(() => undefined);
     return kept;
+  }
+
+  /** Settles once the changes handed over so far are stored (or held for want of room). */
+  whenKept(): Promise<void> {
+    return this.keeping.then(() => undefined);
   }
 
   /**
@@ -181,10 +195,11 @@ export class PendingOfflineRequestService {
 
   /**
    * Holds replays back for as long as a failed answer's Retry-After asks, kept as the wait and
-   * the moment it was met: a clock moved between then and the replay cannot stretch it.
+   * the moment it was met in server time: neither a device clock that is off nor one moved
+   * between then and the replay, in this use of the app or the next, changes it.
    */
   holdOffAfter(error: unknown): void {
-    const now = this.scheduler.now();
+    const now = this.serverClock.now();
     const waitMs = retryAfterMs(error, now);
     if (waitMs <= 0) return;
     if (remainingWaitMs(this.heldOff, now) >= waitMs) return;
@@ -209,26 +224,45 @@ export class PendingOfflineRequestService {
     await this.replayOnce();
   }
 
-  private async keepNow(
+  /** One tab at a time: the record it reads is the one it stores its change over. */
+  private keepNow(
     entityType: string,
     method: 'PUT' | 'DELETE',
     changes: readonly DeviceChange[],
   ): Promise<(PendingOfflineRequest | null)[]> {
+    return underDeviceLock(RECORD_WRITES_LOCK, () =>
+      this.keepUnderLock(entityType, method, changes),
+    );
+  }
+
+  private async keepUnderLock(
+    entityType: string,
+    method: 'PUT' | 'DELETE',
+    changes: readonly DeviceChange[],
+  ): Promise<(PendingOfflineRequest | null)[]> {
+    const latest =
+      method === 'PUT' ? await this.overStored.latest(entityType, changes) : [...changes];
     const pending: (PendingOfflineRequest | null)[] = [];
-    for (const { request } of changes) {
-      pending.push(request ? await this.pendingRequestOf(request, entityType) : null);
+    for (const change of latest) {
+      pending.push(
+        change?.request ? await this.pendingRequestOf(change.request, entityType) : null,
+      );
     }
     const requests = pending.filter((request): request is PendingOfflineRequest => !!request);
     for (const request of requests) this.laneOwned.add(request.id);
-    const records = changes.map((change) => change.record);
+    const records = latest
+      .filter((change): change is DeviceChange => !!change)
+      .map((change) => change.record);
     const collection = StringUtils.lowercaseFirstLetter(entityType);
     try {
-      await this.queue.addWithChange(
-        requests,
-        method === 'PUT'
-          ? { collection, records }
-          : { collection, removedIds: records.map((record) => record.id) },
-      );
+      if (records.length > 0) {
+        await this.queue.addWithChange(
+          requests,
+          method === 'PUT'
+            ? { collection, records }
+            : { collection, removedIds: records.map((record) => record.id) },
+        );
+      }
     } catch (error: unknown) {
       this.logger.error(`${logPrefix} could not store a change with its request`, error);
       this.queue.hold(requests);
@@ -241,6 +275,7 @@ export class PendingOfflineRequestService {
       // the user must not take the change as kept on the device
       this.storageFullNotice.show();
     }
+    this.overStored.show(collection, changes, latest);
     return pending;
   }
 
@@ -268,10 +303,16 @@ export class PendingOfflineRequestService {
       this.markPending(request);
       return;
     }
+    const current = await this.versions.atSend(request);
+    if (!current) {
+      this.logDeletedOnDevice(request);
+      await this.removeFromQueue(request);
+      return;
+    }
     try {
       await lastValueFrom(
         this.http
-          .request(new HttpRequest(request.method, request.url, request.body ?? null))
+          .request(new HttpRequest(current.method, current.url, current.body ?? null))
           .pipe(
             tap(() => this.logger.info(`SyncToServerService: ${request.method} ${request.url}`)),
           ),
@@ -410,10 +451,29 @@ export class PendingOfflineRequestService {
 
   /** Sends one queued request, six attempts 5 s apart; answers whether it left the queue. */
   private async replayRequest(request: PendingOfflineRequest): Promise<boolean> {
+    // another account's request stays as it is: its record may be gone only from this copy
+    if (this.madeByAnotherAccount(request)) {
+      this.logger.info(
+        `${logPrefix} The request was made by another account, it is not sent with this one's token`,
+        {
+          id: request.id,
+          url: request.url,
+          method: request.method,
+          entityType: request.entityType,
+        },
+      );
+      return false;
+    }
+    const current = await this.versions.atSend(request);
+    if (!current) {
+      this.logDeletedOnDevice(request);
+      await this.removeFromQueue(request);
+      return true;
+    }
     const httpRequest = new HttpRequest<AuditedEntity | null>(
-      request.method,
-      request.url,
-      request.body ?? null,
+      current.method,
+      current.url,
+      current.body ?? null,
     );
     try {
       await lastValueFrom(
@@ -470,6 +530,16 @@ export class PendingOfflineRequestService {
     return true;
   }
 
+  /** A PUT of a record deleted on the device (by any tab) would bring it back: it is done. */
+  private logDeletedOnDevice(request: PendingOfflineRequest): void {
+    this.logger.info(`${logPrefix} The record was deleted on this device, its change is not sent`, {
+      id: request.id,
+      url: request.url,
+      method: request.method,
+      entityType: request.entityType,
+    });
+  }
+
   /** The Retry-After another tab met, if one is stored. */
   private sharedHeldOff(): RetryAfterWait | undefined {
     try {
@@ -495,7 +565,7 @@ export class PendingOfflineRequestService {
 
   /** Emits once the server's Retry-After has passed; at once when none is pending. */
   private retryAfterPassed(): Observable<unknown> {
-    const now = this.scheduler.now();
+    const now = this.serverClock.now();
     const wait = Math.max(
       remainingWaitMs(this.heldOff, now),
       remainingWaitMs(this.sharedHeldOff(), now),

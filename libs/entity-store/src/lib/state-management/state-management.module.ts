@@ -17,6 +17,7 @@ import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service'
 import { StateInitializer } from '../persistence/state-initializer.service';
 import { StatePersister } from '../persistence/state-persister.service';
 import { SyncStateModule } from '../sync-state/sync-state.module';
+import { OtherTabChanges } from '../tabs/other-tab-changes.service';
 import { PendingOfflineRequestService } from './pending-offline-request.service';
 import { SyncToServerService } from './sync-to-server.service';
 
@@ -52,12 +53,14 @@ export class StateManagementModule {
   private readonly syncToServer = inject(SyncToServerService);
   private readonly statePersister = inject(StatePersister);
   private readonly stateInitializer = inject(StateInitializer);
+  private readonly otherTabs = inject(OtherTabChanges);
   private readonly logger = inject(LoggerService);
 
   constructor() {
     const flagRestored = this.pendingOfflineRequests.initialize();
     this.syncToServer.initialize();
     this.statePersister.initialize();
+    this.otherTabs.initialize();
     flagRestored
       .then(() => this.stateInitializer.initialize())
       .catch((error: unknown) => this.logger.error('Entity state initialization failed', error));

@@ -8,7 +8,7 @@ import {
   ModificationOrigin,
 } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { provideStore } from '@ngrx/store';
+import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { USER_ID_RESOLVER } from '../adapter/user-id-resolver';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
@@ -22,7 +22,12 @@ import { FakeDatabaseService } from '../persistence/testing/fake-database.servic
 import { EntityChangeType } from '../state-changes/entity-change-type.model';
 import { EntityStateChange } from '../state-changes/entity-state-change.model';
 import { StateChanges } from '../state-changes/state-changes.service';
-import { fakeDataReducer, fakeEntityTable } from '../state-changes/testing/fake-entity-table';
+import { recordsTakenFromDatabase } from '../tabs/records-from-database.actions';
+import {
+  fakeAppLink,
+  fakeDataReducer,
+  fakeEntityTable,
+} from '../state-changes/testing/fake-entity-table';
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { PendingOfflineRequestService } from './pending-offline-request.service';
@@ -258,7 +263,7 @@ describe('SyncToServerService', () => {
     ]);
   });
 
-  it('sends a delete after an update of its record that still waits in its busy lane', async () => {
+  it('sends a delete only once an update of its record waiting in its busy lane had its turn', async () => {
     start();
 
     report('stateUpdates$', record('other'), record('a'));
@@ -271,11 +276,22 @@ describe('SyncToServerService', () => {
 
     other.flush(null);
     await settle();
+    // the record is deleted on the device by now: its update would bring it back, so only the
+    // delete goes out
+    http.expectOne(`${issueTasks}/a`).flush(null);
+    await settle();
+    http.verify();
+    expect(queued()).toEqual([]);
+  });
+
+  it('sends a delete after an update of its record in flight', async () => {
+    start();
+
+    report('stateUpdates$', record('a'));
+    await settle();
     const [update] = http.match(() => true);
-    expect([update.request.method, (update.request.body as AuditedEntity).id]).toEqual([
-      'PUT',
-      'a',
-    ]);
+    report('stateDeletes$', record('a'));
+    await settle();
     http.expectNone(`${issueTasks}/a`);
 
     update.flush(null);
@@ -366,6 +382,94 @@ describe('SyncToServerService', () => {
       expect(
         await TestBed.inject(PendingOfflineRequestService).hasPendingRequestFor('IssueTask', 'a'),
       ).toBe(false);
+    });
+  });
+
+  describe('beside another tab of the device', () => {
+    type Link = AuditedEntity & { name?: string; url?: string };
+    const appLinks = `${apiUrl}/entities/applink`;
+    const before: Link = { ...record('a'), name: 'N0', url: 'U0' };
+    let dispatched: Action[];
+
+    beforeEach(async () => {
+      // no Retry-After another test met holds the replay back
+      localStorage.clear();
+      await database.createCollections('appLink');
+      dispatched = [];
+      TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
+    });
+
+    /** The tab changes the record it shows. */
+    function update(previous: Link, current: Link): void {
+      TestBed.inject(Store).dispatch(fakeAppLink.actions.load({ records: [current] }));
+      lanes.stateUpdates$.next({
+        entityType: 'AppLink',
+        changeType: EntityChangeType.Update,
+        changes: [current],
+        previous: [previous],
+      });
+    }
+
+    function taken(): Action[] {
+      return dispatched.filter((action) => action.type === recordsTakenFromDatabase.type);
+    }
+
+    it("keeps and sends an update over the other tab's stored change of another field", async () => {
+      const theirs: Link = { ...before, name: 'theirs', modified: '2024-05-01T10:00:01.000Z' };
+      database.seed('appLink', [theirs]);
+      start();
+      const mine: Link = { ...before, url: 'mine', modified: '2024-05-01T10:00:02.000Z' };
+
+      update(before, mine);
+      await settle();
+
+      const merged = { ...theirs, url: 'mine', modified: mine.modified };
+      expect(database.stored('appLink')).toEqual([merged]);
+      expect(database.stored<{ Request: PendingOfflineRequest }>(QUEUE)[0].Request.body).toEqual(
+        merged,
+      );
+      expect(open().map((request) => [request.url, request.body])).toEqual([[appLinks, merged]]);
+      // the tab shows what it kept
+      expect(taken()).toEqual([
+        recordsTakenFromDatabase({ collection: 'appLink', records: [merged], removedIds: [] }),
+      ]);
+    });
+
+    it('neither keeps nor sends an update of a record another tab deleted, and shows it gone', async () => {
+      const info = vi.spyOn(TestBed.inject(LoggerService), 'info');
+      start();
+
+      update(before, { ...before, name: 'renamed' });
+      await settle();
+
+      http.expectNone(() => true);
+      expect(queued()).toEqual([]);
+      expect(database.stored('appLink')).toEqual([]);
+      expect(taken()).toEqual([
+        recordsTakenFromDatabase({ collection: 'appLink', records: [], removedIds: ['a'] }),
+      ]);
+      expect(info).toHaveBeenCalledWith(
+        '[PendingOfflineRequestService] a change of a record deleted on this device is not kept',
+        { entityType: 'AppLink', id: 'a' },
+      );
+    });
+
+    it('replays a queued update with the record as stored when it goes out', async () => {
+      database.seed('appLink', [before]);
+      start();
+      update(before, { ...before, name: 'first' });
+      await settle();
+      const [first] = http.match(() => true);
+      // another tab stores a later change meanwhile
+      const later: Link = { ...before, name: 'first', url: 'later', modified: 'later' };
+      database.seed('appLink', [later]);
+      first.error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+
+      void TestBed.inject(PendingOfflineRequestService).runPendingOfflineRequests();
+      await settle();
+
+      expect(open().map((request) => request.body)).toEqual([later]);
     });
   });
 });

@@ -53,27 +53,28 @@ export class SyncToServerService {
   private lane(changes$: Observable<EntityStateChange>, method: SendMethod): Subscription {
     return changes$
       .pipe(
-        concatMap(({ entityType, changes }) => {
-          const records = changes.filter(
-            (record) => record.lastModificationOrigin === ModificationOrigin.Client,
+        concatMap(({ entityType, changes, previous }) => {
+          const made = changes.flatMap((record, index) =>
+            record.lastModificationOrigin === ModificationOrigin.Client
+              ? [{ record, previous: previous?.[index] }]
+              : [],
           );
-          if (records.length === 0) return [];
+          if (made.length === 0) return [];
           // marked at once, before any echo of an earlier send can come back
-          for (const record of records) this.unsent.begin(entityType, record.id);
-          const kept = this.offlineRequests.keep(
-            entityType,
-            method,
-            records.map((record) => ({
-              record,
-              request: this.buildRequest(method, entityType, record),
-            })),
-          );
+          for (const { record } of made) this.unsent.begin(entityType, record.id);
+          const built = made.map(({ record, previous: before }) => ({
+            record,
+            ...(before ? { previous: before } : {}),
+            request: this.buildRequest(method, entityType, record),
+          }));
+          const kept = this.offlineRequests.keep(entityType, method, built);
           // the record's turn is taken when the change is reported, not when the lane gets to
           // it: a change waiting in a busy lane must still go before a later one in an idle lane
-          return records.map((record, index) =>
+          return built.map(({ record, request }, index) =>
             this.reserveTurn(
               entityType,
               record,
+              request !== null,
               kept.then((requests) => requests[index]),
             ),
           );
@@ -92,6 +93,7 @@ export class SyncToServerService {
   private reserveTurn(
     entityType: string,
     record: AuditedEntity,
+    hasAddress: boolean,
     kept: Promise<PendingOfflineRequest | null>,
   ): LaneTurn {
     let laneTurn!: () => void;
@@ -100,6 +102,8 @@ export class SyncToServerService {
       .run(recordKey(entityType, record.id), async () => {
         await laneTurnCame;
         const request = await kept;
+        // an update of a record deleted on the device meanwhile is not sent
+        if (!request && hasAddress) return;
         if (!request) {
           const reason = new Error(
             `No address for a change of "${entityType}" record "${record.id}"`,

@@ -3,6 +3,10 @@ import { LoggerService } from '@kestrova/shared/util/logging';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { TokenRenewalEffects } from '../renewal/token-renewal.effects';
+import {
+  ACCOUNT_START_NOTICE_FEATURE_KEY,
+  accountStartNoticeReducer,
+} from '../state/account-start-notice.reducer';
 import { authenticationReducer } from '../state/authentication.reducer';
 import { AUTHENTICATION_FEATURE_KEY } from '../state/authentication.state';
 import { AuthenticationEffects } from './authentication.effects';
@@ -12,6 +16,7 @@ import { AuthenticationService } from './authentication.service';
 @NgModule({
   imports: [
     StoreModule.forFeature(AUTHENTICATION_FEATURE_KEY, authenticationReducer),
+    StoreModule.forFeature(ACCOUNT_START_NOTICE_FEATURE_KEY, accountStartNoticeReducer),
     EffectsModule.forFeature([AuthenticationEffects, TokenRenewalEffects]),
   ],
 })

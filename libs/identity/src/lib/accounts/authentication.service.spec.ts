@@ -198,6 +198,23 @@ describe('AuthenticationService', () => {
       expect(state()).toMatchObject({ jwts: {}, acceptance: {}, isAuthenticated: false });
     });
 
+    it.each<[string, string]>([
+      ['a token that does not decode', JSON.stringify({ [USER]: 'eyJhbGciOi.broken' })],
+      ['a record of tokens that is not JSON', `{"${USER}":"eyJ`],
+      ['no token for the active account', JSON.stringify({ [MACHINE]: machineJwt })],
+    ])(
+      'with %s the active account is not signed in, and the login page is told why',
+      async (_name, jwts) => {
+        save({ accountId: USER, acceptance: { [USER]: '1' }, autoSignIn: true });
+        localStorage.setItem('LOCAL-jwts', jwts);
+        const { start, state, dispatched } = setUp();
+        await start();
+        expect(state()).toMatchObject({ accountId: USER, autoSignIn: false, isAuthenticated: false });
+        expect(Object.keys(state().jwts)).not.toContain(USER);
+        expect(dispatched).toContain('[Authentication - Start] Notice Raised');
+      },
+    );
+
     it('loads and keeps storing also when the restore from file fails', async () => {
       save({ accountId: USER });
       const { start, state, logger, migration } = setUp({ restoreFails: true });

@@ -17,6 +17,7 @@ import {
   take,
 } from 'rxjs';
 import { LocalStorageMigrationService } from '../migration/local-storage-migration.service';
+import { AccountDatabaseOwnership } from '../ownership/account-database-ownership.service';
 import { AuthorizationService } from '../permissions/authorization.service';
 import { TokenRenewalService } from '../renewal/token-renewal.service';
 import {
@@ -26,10 +27,12 @@ import {
   prepareToAddNewAccount,
   redirectedFromV1,
 } from '../state/authentication-service.actions';
+import { AccountStartNotice, accountStartNoticeRaised } from '../state/account-start-notice.actions';
 import { AuthenticationSelectors } from '../state/authentication.selectors';
 import { parseAccountType } from './account-type.parser';
 import { AuthLocalStorageKey } from './auth-local-storage-key';
 import { ManualZonePositionService } from './manual-zone-position.service';
+import { readStoredAccountRecords, textOrNull } from './stored-account-records';
 import { SwitchUserService } from './switch-user.service';
 
 /**
@@ -46,6 +49,7 @@ export class AuthenticationService {
   private readonly renewal = inject(TokenRenewalService);
   private readonly checkOut = inject(ManualZonePositionService);
   private readonly switchUserService = inject(SwitchUserService);
+  private readonly ownership = inject(AccountDatabaseOwnership);
 
   readonly isAuthenticated$: Observable<boolean> = this.store.select(
     AuthenticationSelectors.isAuthenticated,
@@ -68,18 +72,29 @@ export class AuthenticationService {
     } catch (error: unknown) {
       this.logger.error('Restore LocalStorage from file failed', error);
     }
-    this.loadAuthStateFromLocalStorage();
+    // the database's owner may change who is active: settled before the accounts are read
+    const ownerNotice = await this.ownership.checkAtStart();
+    const unreadable = this.loadAuthStateFromLocalStorage();
+    const notice: AccountStartNotice | null = unreadable ? 'accountUnreadable' : ownerNotice;
+    if (notice) this.store.dispatch(accountStartNoticeRaised({ notice }));
     try {
       await this.migration.saveLocalStorageToFile();
     } catch (error: unknown) {
       this.logger.error('Save LocalStorage to file failed', error);
     }
     this.startPersistingAuthStateToLocalStorage();
+    this.ownership.followSignIns();
     this.followPermissions();
     this.startTokenRenewalAtFirstSignIn();
   }
 
-  loadAuthStateFromLocalStorage(): void {
+  /**
+   * Loads the stored accounts into the store. A sign-in that cannot be read (a token that does not
+   * decode, a record that is not one, an active account without a token) is left out and the
+   * account is not signed in: it activates again, and its queued changes wait for it. Answers
+   * whether that happened.
+   */
+  loadAuthStateFromLocalStorage(): boolean {
     let accountId = textOrNull(this.storage.getItem(AuthLocalStorageKey.AccountId));
     if (accountId === null) {
       accountId = textOrNull(this.storage.getItem(AuthLocalStorageKey.CurrentUserId));
@@ -89,18 +104,28 @@ export class AuthenticationService {
         '[AuthenticationService] Migrated property used for persisting of accountId. Now using accountId.',
       );
     }
+    const records = readStoredAccountRecords(
+      accountId,
+      this.storage.getItem(AuthLocalStorageKey.Jwts),
+    );
+    if (records.damaged) {
+      this.logger.error('A stored sign-in could not be read; the account activates again', {
+        accountId,
+      });
+    }
     this.store.dispatch(
       loadFromStorage({
         accountId,
         accountType: this.storedAccountType(accountId),
-        jwts: textRecord(this.storage.getItem(AuthLocalStorageKey.Jwts)),
+        jwts: records.jwts,
         acceptance: textRecord(this.storage.getItem(AuthLocalStorageKey.Acceptance)),
-        autoSignIn: isOn(this.storage.getItem(AuthLocalStorageKey.AutoSignIn)),
+        autoSignIn: !records.damaged && isOn(this.storage.getItem(AuthLocalStorageKey.AutoSignIn)),
       }),
     );
     if (this.storage.getItem(AuthLocalStorageKey.RedirectedFromV1) === true) {
       this.store.dispatch(redirectedFromV1());
     }
+    return records.damaged;
   }
 
   /** Writes the current value of each stored field at once and again on every change. */
@@ -215,10 +240,6 @@ const selectGrantedPermissionClaim = createSelector(
   AuthenticationSelectors.currentAuthToken,
   (signedIn, token): string | null => (signedIn ? (token.KestrovaPlatformPermissions ?? '') : null),
 );
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** On for true and any non-empty text (the hand-over writes "true"). */
 function isOn(value: unknown): boolean {

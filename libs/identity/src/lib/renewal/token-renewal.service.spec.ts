@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig, EnvironmentConfigs, NavigatorService, SchedulerService } from '@kestrova/core';
+import {
+  AppConfig,
+  DEVICE_TIME,
+  EnvironmentConfigs,
+  NavigatorService,
+  SchedulerService,
+  ServerClock,
+} from '@kestrova/core';
 import { DATA_FEATURE_KEY, User } from '@kestrova/entity-store';
 import { createTestUser } from '@kestrova/entity-store/testing';
 import { LoggerService } from '@kestrova/shared/util/logging';
@@ -21,7 +28,10 @@ import {
 const IN_MS = 900_000;
 const OUT_MS = 1_800_000;
 
-function setUp(auth: Partial<AuthenticationState>, options: { offline?: boolean } = {}) {
+function setUp(
+  auth: Partial<AuthenticationState>,
+  options: { offline?: boolean; renewed?: (jwt: string) => string } = {},
+) {
   const offline$ = new BehaviorSubject(options.offline ?? false);
   const calls: [string, string][] = [];
   let failNext = false;
@@ -32,7 +42,11 @@ function setUp(auth: Partial<AuthenticationState>, options: { offline?: boolean 
         failNext = false;
         return throwError(() => new Error('500'));
       }
-      return of(`${jwt}+`);
+      if (!options.renewed) return of(`${jwt}+`);
+      // the renewed token is stored, as "Token Renewed" does
+      const renewed = options.renewed(jwt);
+      update({ jwts: { ...current.jwts, [accountId]: renewed } });
+      return of(renewed);
     }),
   };
   const timers: [string, number, number | undefined][] = [];
@@ -57,6 +71,8 @@ function setUp(auth: Partial<AuthenticationState>, options: { offline?: boolean 
       { provide: NavigatorService, useValue: { offline$ } },
       { provide: SchedulerService, useValue: scheduler },
       { provide: LoggerService, useValue: logger },
+      // fake timers move Date; both of the device's clocks follow it
+      { provide: DEVICE_TIME, useValue: { wallMs: () => Date.now(), elapsedMs: () => Date.now() } },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -271,6 +287,82 @@ describe('TokenRenewalService', () => {
       expect(error).not.toHaveBeenCalled();
       expect(complete).toHaveBeenCalled();
       expect(logger.error).toHaveBeenCalled();
+    });
+  });
+
+  describe('before the token expires, in server time', () => {
+    const HOUR_MS = 3_600_000;
+    const SERVER_NOW = Date.UTC(2026, 4, 1, 10, 0, 0);
+    const LIFETIME_S = 40;
+    let deviceOffsetMs = 0;
+    /** A token the server issues at its own time now, good for 40 s. */
+    const issuedNow = () => {
+      const iat = Math.floor((Date.now() - deviceOffsetMs) / 1000);
+      const payload = btoa(JSON.stringify({ iat, exp: iat + LIFETIME_S, n: Math.random() }));
+      return `e30.${payload.replace(/=+$/, '')}.sig`;
+    };
+
+    function signedInWithFreshToken(offsetMs: number, serverTimeKnown: boolean) {
+      deviceOffsetMs = offsetMs;
+      vi.setSystemTime(SERVER_NOW + offsetMs);
+      const t = setUp(
+        { accountId: 'u-1', jwts: { 'u-1': issuedNow() }, isAuthenticated: true },
+        { renewed: issuedNow },
+      );
+      if (serverTimeKnown)
+        TestBed.inject(ServerClock).observeDate(new Date(SERVER_NOW).toUTCString());
+      t.service.startRenewalBeforeExpiry();
+      return t;
+    }
+
+    it.each([
+      ['two hours behind', -2 * HOUR_MS],
+      ['two hours ahead', 2 * HOUR_MS],
+      ['right', 0],
+    ])('renews three quarters into the lifetime on a device clock %s', (_name, offsetMs) => {
+      const { calls } = signedInWithFreshToken(offsetMs, true);
+      vi.advanceTimersByTime(29_999);
+      expect(calls).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      expect(calls).toHaveLength(1);
+      // each renewed token in its turn, never in a burst
+      vi.advanceTimersByTime(90_000);
+      expect(calls).toHaveLength(4);
+    });
+
+    it('falls back to the device clock before any answer, and never renews in a loop', () => {
+      // two hours ahead and no server time: every token the server gives looks long expired
+      const { calls } = signedInWithFreshToken(2 * HOUR_MS, false);
+      vi.advanceTimersByTime(0);
+      expect(calls).toHaveLength(1);
+      vi.advanceTimersByTime(120_000);
+      // at 0, 10, 30 and 70 s: the pause doubles while renewed tokens come due at once
+      expect(calls).toHaveLength(4);
+    });
+
+    it('tries a failed renewal again a while later, and waits for nobody signed in', () => {
+      const { calls, failNext, update } = signedInWithFreshToken(0, true);
+      failNext();
+      vi.advanceTimersByTime(30_000);
+      expect(calls).toHaveLength(1);
+      vi.advanceTimersByTime(30_000);
+      expect(calls).toHaveLength(2);
+      update({ isAuthenticated: false });
+      vi.advanceTimersByTime(120_000);
+      expect(calls).toHaveLength(2);
+    });
+
+    it.each([
+      ['a fresh token on a clock two hours ahead', 2 * HOUR_MS, 0, 0],
+      ['a token expired a minute ago on a clock two hours behind', -2 * HOUR_MS, -60_000, 1],
+    ])('judges %s as the server would when the hub refuses it', (_name, offsetMs, expMs, n) => {
+      vi.setSystemTime(SERVER_NOW + offsetMs);
+      const exp = (SERVER_NOW + (expMs || 600_000)) / 1000;
+      const jwt = `e30.${btoa(JSON.stringify({ exp })).replace(/=+$/, '')}.sig`;
+      const { service, calls } = setUp({ accountId: 'u-1', jwts: { 'u-1': jwt } });
+      TestBed.inject(ServerClock).observeDate(new Date(SERVER_NOW).toUTCString());
+      service.refreshTokenForCurrentUserIfExpired().subscribe();
+      expect(calls).toHaveLength(n);
     });
   });
 });

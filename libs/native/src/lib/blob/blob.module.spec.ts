@@ -5,11 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig, DatabaseDriver, LocalDatabaseModule } from '@kestrova/core';
 import { FakeDatabaseDriver } from '@kestrova/core/testing';
 import { NativeTestBed, setUpNativeTestBed } from '@kestrova/native/testing';
-import { BlobService as BlobImageSource, OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom, of } from 'rxjs';
 import { NativeModule } from '../native.module';
+import { OfflineStatus } from '../network/offline-status';
 import { BlobModule } from './blob.module';
 import { BlobSelectors } from './queue/blob-queue.selectors';
 import { BlobService } from './readers/blob.service';
@@ -27,7 +27,7 @@ describe('BlobModule', () => {
       provideHttpClient(),
       { provide: AppConfig, useValue: { apiUrl: 'http://api.test/api' } },
       { provide: DatabaseDriver, useValue: new FakeDatabaseDriver() },
-      { provide: OfflineServiceBase, useValue: { offline$: of(false) } },
+      { provide: OfflineStatus, useValue: { offline$: of(false) } },
     ]);
     TestBed.configureTestingModule({
       imports: [
@@ -52,9 +52,8 @@ describe('BlobModule', () => {
     expect(TestBed.inject(DeviceBlobSyncToClientService)).toBeInstanceOf(sync);
   });
 
-  it('gives the UI kit the same reader and registers the queue', async () => {
+  it('registers the queue', async () => {
     create(false);
-    expect(TestBed.inject(BlobImageSource)).toBe(TestBed.inject(BlobService));
     const store = TestBed.inject(Store);
     expect(await firstValueFrom(store.select(BlobSelectors.selectIsSyncing))).toBe(false);
   });

@@ -26,6 +26,9 @@ import { GOOGLE_MAPS_API_LOADERS } from './map-api-loader.model';
       display: block;
       height: 100%;
     }
+    .ks-google-maps-container google-map {
+      display: block;
+    }
     .ks-google-maps-container .gm-control-active,
     .ks-google-maps-container .gm-fullscreen-control,
     .ks-google-maps-container .gm-svpc,

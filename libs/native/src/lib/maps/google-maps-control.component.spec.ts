@@ -7,13 +7,13 @@ import { MapsStandInRecord, installMapsStandIn, removeMapsStandIn } from './test
 @Component({
   imports: [MapKitModule],
   template: `
-    <ks-google-map>
+    <google-map>
       @if (shown) {
         <ks-google-maps-control [position]="position" [horizontal]="horizontal">
           <button type="button">A</button>
         </ks-google-maps-control>
       }
-    </ks-google-map>
+    </google-map>
   `,
 })
 class HostComponent {

@@ -11,8 +11,8 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
-import { GoogleMapComponent } from './google-map.component';
+import { GoogleMap } from '@angular/google-maps';
+import { mapObjectOf } from './google-map-ready';
 import { MapControlPosition } from './map-control-position.enum';
 
 /** The bottom margins that differ from the layout's: flush in one corner, clear of the logo in the other. */
@@ -47,7 +47,7 @@ const bottomMargins: Partial<Record<MapControlPosition, number>> = {
   template: `<ng-content />`,
 })
 export class GoogleMapsControlComponent implements AfterViewInit {
-  private readonly map = inject(GoogleMapComponent);
+  private readonly map = inject(GoogleMap);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private placedIn?: google.maps.MVCArray<HTMLElement>;
@@ -62,10 +62,12 @@ export class GoogleMapsControlComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.map.map$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((googleMap) => {
-      this.placedIn = googleMap.controls[this.position];
-      this.placedIn.push(this.element.nativeElement);
-    });
+    mapObjectOf(this.map)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((googleMap) => {
+        this.placedIn = googleMap.controls[this.position];
+        this.placedIn.push(this.element.nativeElement);
+      });
     this.destroyRef.onDestroy(() => this.removeFromSlot());
   }
 

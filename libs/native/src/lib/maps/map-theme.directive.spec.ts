@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Theme } from '@kestrova/core';
-import { ThemeService } from '@kestrova/shared/ui/components';
 import { BehaviorSubject } from 'rxjs';
 import { darkMapTheme, lightMapTheme } from './map-styles';
+import { MapThemeSource } from './map-theme-source';
 import { MapKitModule } from './map-kit.module';
 import {
   MapsStandInRecord,
@@ -16,7 +16,7 @@ import {
   imports: [MapKitModule],
   template: `
     @if (shown) {
-      <ks-google-map ksMapTheme />
+      <google-map ksMapTheme />
     }
   `,
 })
@@ -33,7 +33,7 @@ describe('MapThemeDirective', () => {
     record = installMapsStandIn();
     theme$ = new BehaviorSubject<Theme>(Theme.Light);
     TestBed.configureTestingModule({
-      providers: [{ provide: ThemeService, useValue: { currentTheme$: theme$ } }],
+      providers: [{ provide: MapThemeSource, useValue: { currentTheme$: theme$ } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Theme } from '@kestrova/core';
-import { ThemeService } from '@kestrova/shared/ui/components';
 import { BehaviorSubject } from 'rxjs';
+import { MapThemeSource } from './map-theme-source';
 import { MapStyleRule } from './map-theme.model';
 import { MapThemeService } from './map-theme.service';
 
@@ -30,7 +30,7 @@ describe('MapThemeService', () => {
   beforeEach(() => {
     theme$ = new BehaviorSubject<Theme>(Theme.Dark);
     TestBed.configureTestingModule({
-      providers: [{ provide: ThemeService, useValue: { currentTheme$: theme$ } }],
+      providers: [{ provide: MapThemeSource, useValue: { currentTheme$: theme$ } }],
     });
     service = TestBed.inject(MapThemeService);
   });

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Theme } from '@kestrova/core';
-import { ThemeService } from '@kestrova/shared/ui/components/theming';
 import { Observable, map, shareReplay } from 'rxjs';
+import { MapThemeSource } from './map-theme-source';
 import { darkMapTheme, lightMapTheme } from './map-styles';
 import { MapStyleRule, MapTheme } from './map-theme.model';
 
 /** The map style that goes with the user's theme. */
 @Injectable({ providedIn: 'root' })
 export class MapThemeService {
-  private readonly themeService = inject(ThemeService);
+  private readonly themeService = inject(MapThemeSource);
 
   /** The map style of every theme the theme service reports. */
   readonly mapTheme$: Observable<MapTheme> = this.themeService.currentTheme$.pipe(

@@ -5,10 +5,10 @@ import { NewlyCreatedChecklistTaskService, checklistTaskSelectors } from '@kestr
 import { createTestChecklistTask } from '@kestrova/entity-store/testing';
 import { ManualZonePositionService } from '@kestrova/identity';
 import { createLoggerSpy } from '@kestrova/native/testing';
-import { DialogService, SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { lastValueFrom, of } from 'rxjs';
+import { EMPTY, lastValueFrom, of } from 'rxjs';
+import { NativeNotice } from '../notices/native-notice';
 import { PushNotification } from './push.model';
 import { TalvexPushNotificationHandler } from './talvex-push-notification-handler.service';
 
@@ -27,18 +27,14 @@ const note = (fields: Partial<PushNotification>): PushNotification => ({
 describe('TalvexPushNotificationHandler', () => {
   let handler: TalvexPushNotificationHandler;
   let navigate: ReturnType<typeof vi.spyOn>;
-  let dialog: { requestConfirmation: ReturnType<typeof vi.fn> };
-  let snackbar: { openSnackbar: ReturnType<typeof vi.fn> };
+  let notice: { ask: ReturnType<typeof vi.fn>; showMessageWithAction: ReturnType<typeof vi.fn> };
   let checkOut: ReturnType<typeof vi.fn>;
   let newlyCreated: NewlyCreatedChecklistTaskService;
   let store: MockStore;
   let logger: ReturnType<typeof createLoggerSpy>;
 
   beforeEach(() => {
-    dialog = { requestConfirmation: vi.fn(() => of(true)) };
-    snackbar = {
-      openSnackbar: vi.fn(() => ({ afterDismissed: () => of({ dismissedByAction: true }) })),
-    };
+    notice = { ask: vi.fn(() => of(true)), showMessageWithAction: vi.fn(() => of(undefined)) };
     checkOut = vi.fn(() => of({}));
     logger = createLoggerSpy();
     TestBed.configureTestingModule({
@@ -46,8 +42,7 @@ describe('TalvexPushNotificationHandler', () => {
         provideRouter([]),
         provideMockStore(),
         { provide: LoggerService, useValue: logger },
-        { provide: DialogService, useValue: dialog },
-        { provide: SnackbarService, useValue: snackbar },
+        { provide: NativeNotice, useValue: notice },
         { provide: ManualZonePositionService, useValue: { checkOutCurrentUser: checkOut } },
       ],
     });
@@ -109,11 +104,10 @@ describe('TalvexPushNotificationHandler', () => {
     );
   });
 
-  it('asks to check out of the site with its name escaped, and checks out when confirmed', async () => {
+  it('asks to check out of the site, its name as plain text, and checks out when confirmed', async () => {
     await run(note({ module: 'WorkHourCheck', siteName: '<img src=x onerror=alert(1)> & Co' }));
-    expect(dialog.requestConfirmation).toHaveBeenCalledWith({
-      message:
-        'It seems that you forgot to check out of &lt;img src=x onerror=alert(1)&gt; &amp; Co',
+    expect(notice.ask).toHaveBeenCalledWith({
+      message: 'It seems that you forgot to check out of <img src=x onerror=alert(1)> & Co',
       confirmButtonText: 'Check out',
       cancelButtonText: 'Stay checked in',
     });
@@ -121,9 +115,9 @@ describe('TalvexPushNotificationHandler', () => {
   });
 
   it('names an unknown site and stays checked in when refused', async () => {
-    dialog.requestConfirmation.mockReturnValue(of(false));
+    notice.ask.mockReturnValue(of(false));
     await run(note({ module: 'WorkHourCheck' }));
-    expect(dialog.requestConfirmation.mock.calls[0][0].message).toBe(
+    expect(notice.ask.mock.calls[0][0].message).toBe(
       'It seems that you forgot to check out of Unknown',
     );
     expect(checkOut).not.toHaveBeenCalled();
@@ -131,7 +125,7 @@ describe('TalvexPushNotificationHandler', () => {
 
   it('reminds to check in and goes to My safety when confirmed', async () => {
     await run(note({ module: 'SignInreminderCheck' }));
-    expect(dialog.requestConfirmation).toHaveBeenCalledWith({
+    expect(notice.ask).toHaveBeenCalledWith({
       message: "It looks like you haven't been checked in today?",
       confirmButtonText: 'Go to MySafety',
       cancelButtonText: 'Ignore',
@@ -139,22 +133,26 @@ describe('TalvexPushNotificationHandler', () => {
     expect(navigate).toHaveBeenCalledWith(['/my-safety'], { queryParams: undefined });
   });
 
-  it('offers a mentioned task in a snackbar and opens it through "Open"', async () => {
+  it.each([
+    ['opens it through "Open"', of(undefined), true],
+    ['opens nothing when the message goes by itself', EMPTY, false],
+  ])('offers a mentioned task in a snackbar and %s', async (_, answer, opens) => {
+    notice.showMessageWithAction.mockReturnValue(answer);
     await run(note({ ...taskLink, module: 'Task' }));
-    expect(snackbar.openSnackbar).toHaveBeenCalledWith(
+    expect(notice.showMessageWithAction).toHaveBeenCalledWith(
       'You have been mentioned in a Task',
       'Open',
-      {
-        duration: 5000,
-      },
+      5000,
     );
-    expect(navigate.mock.calls[0][0]).toEqual(['/operations/fielduser/task', taskLink.taskId]);
+    expect(navigate.mock.calls.map((call: unknown[]) => call[0])).toEqual(
+      opens ? [['/operations/fielduser/task', taskLink.taskId]] : [],
+    );
   });
 
   it('shows nothing for a task while the field user page is open', async () => {
     vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/operations/fielduser');
     await run(note({ ...taskLink, module: 'Task' }));
-    expect(snackbar.openSnackbar).not.toHaveBeenCalled();
+    expect(notice.showMessageWithAction).not.toHaveBeenCalled();
   });
 
   it('logs an unknown module in the foreground; tapped, it leads to My safety', async () => {
@@ -166,7 +164,7 @@ describe('TalvexPushNotificationHandler', () => {
     );
     expect(navigate).not.toHaveBeenCalled();
     await run(note({ module: 'WorkHourCheck', notificationWasTapped: true }));
-    expect(dialog.requestConfirmation).not.toHaveBeenCalled();
+    expect(notice.ask).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith(['/my-safety'], { queryParams: undefined });
   });
 });

@@ -3,11 +3,10 @@ import { Router } from '@angular/router';
 import { TaskStatus } from '@kestrova/core';
 import { NewlyCreatedChecklistTaskService, checklistTaskSelectors } from '@kestrova/entity-store';
 import { ManualZonePositionService } from '@kestrova/identity';
-import { DialogService, escapeHtml } from '@kestrova/shared/ui/components/dialog';
-import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, defer, filter, from, map, switchMap, take } from 'rxjs';
+import { NativeNotice } from '../notices/native-notice';
 import { PushNotification } from './push.model';
 import { TaskLink, hasTaskLinkKeys, readTaskLink } from './task-link';
 
@@ -20,8 +19,7 @@ export class TalvexPushNotificationHandler {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly store = inject(Store);
-  private readonly dialog = inject(DialogService);
-  private readonly snackbar = inject(SnackbarService);
+  private readonly notice = inject(NativeNotice);
   private readonly zonePosition = inject(ManualZonePositionService);
   private readonly newlyCreated = inject(NewlyCreatedChecklistTaskService);
 
@@ -65,9 +63,8 @@ export class TalvexPushNotificationHandler {
       typeof notification.siteName === 'string' && notification.siteName !== ''
         ? notification.siteName
         : $localize`:@@ux/labels/unknown:Unknown`;
-    // the dialog shows its message as markup; the site name is the server's text
-    const site = escapeHtml(siteName);
-    const message = $localize`:@@push-notification/it-seems:It seems that you forgot to check out of ${site}`;
+    // asked in plain text: the site name is the server's text and stays text
+    const message = $localize`:@@push-notification/it-seems:It seems that you forgot to check out of ${siteName}`;
     return this.confirm(
       message,
       $localize`:@@push-notification/check-out:Check out`,
@@ -92,18 +89,15 @@ export class TalvexPushNotificationHandler {
     const link = this.taskLink(notification);
     if (!link || this.router.url === this.fielduserUrl) return EMPTY;
     return defer(() =>
-      this.zone
-        .run(() =>
-          this.snackbar.openSnackbar(
-            $localize`:@@push-notification/snackbar-text:You have been mentioned in a Task`,
-            $localize`:@@push-notification/snackbar-button:Open`,
-            { duration: 5000 },
-          ),
-        )
-        .afterDismissed(),
+      this.zone.run(() =>
+        this.notice.showMessageWithAction(
+          $localize`:@@push-notification/snackbar-text:You have been mentioned in a Task`,
+          $localize`:@@push-notification/snackbar-button:Open`,
+          5000,
+        ),
+      ),
     ).pipe(
       take(1),
-      filter(({ dismissedByAction }) => dismissedByAction),
       switchMap(() => this.openTaskTimeline(link)),
     );
   }
@@ -111,11 +105,7 @@ export class TalvexPushNotificationHandler {
   private confirm(message: string, confirm: string, cancel: string): Observable<true> {
     return defer(() =>
       this.zone.run(() =>
-        this.dialog.requestConfirmation({
-          message,
-          confirmButtonText: confirm,
-          cancelButtonText: cancel,
-        }),
+        this.notice.ask({ message, confirmButtonText: confirm, cancelButtonText: cancel }),
       ),
     ).pipe(
       take(1),

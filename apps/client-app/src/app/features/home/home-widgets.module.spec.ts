@@ -1,31 +1,30 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DASHBOARD_WIDGET_LOADERS, DashboardWidgetLoader } from './dashboard';
+import { DashboardWidgetLoader, provideDashboardWidgetLoaders } from '@kestrova/dashboard';
 import { DashboardWidgetResolver } from './dashboard/dashboard-widget.resolver';
 import { HomeWidgetsModule } from './home-widgets.module';
 
 @Injectable({ providedIn: 'root' })
-class FirstLoader extends DashboardWidgetLoader {
+class AreaLoader extends DashboardWidgetLoader {
+  readonly loadWidgetModule = vi.fn(() => Promise.resolve());
+
   constructor() {
     super({ loadModule: () => Promise.reject(new Error('unused')) });
   }
-  loadWidgetModule(): Promise<void> {
-    return Promise.resolve();
-  }
 }
 
-@Injectable({ providedIn: 'root' })
-class SecondLoader extends FirstLoader {}
-
 describe('HomeWidgetsModule', () => {
-  it('provides each loader class once, in order, as its root singleton, with the resolver', () => {
+  it('provides the resolver, which runs the loaders an area registered in the root', async () => {
     TestBed.configureTestingModule({
-      imports: [HomeWidgetsModule.registerWidgets(FirstLoader, SecondLoader)],
+      imports: [HomeWidgetsModule],
+      providers: [provideDashboardWidgetLoaders(AreaLoader)],
     });
-    const loaders = TestBed.inject(DASHBOARD_WIDGET_LOADERS);
+    const resolver = TestBed.inject(DashboardWidgetResolver);
+    expect(resolver.widgetsLoaded).toBe(false);
 
-    expect(loaders).toEqual([TestBed.inject(FirstLoader), TestBed.inject(SecondLoader)]);
-    expect(loaders[0]).toBe(TestBed.inject(FirstLoader));
-    expect(TestBed.inject(DashboardWidgetResolver).widgetsLoaded).toBe(false);
+    await resolver.loadWidgets();
+
+    expect(TestBed.inject(AreaLoader).loadWidgetModule).toHaveBeenCalledTimes(1);
+    expect(resolver.widgetsLoaded).toBe(true);
   });
 });

@@ -1,22 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { DASHBOARD_WIDGET_LOADERS } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
 import { provideMockStore } from '@ngrx/store/testing';
-import { DASHBOARD_WIDGET_LOADERS } from './dashboard';
 import { HomeComponent } from './home.component';
 import { HomeGuard } from './home.guard';
 import { HomeModule } from './home.module';
-import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './widgets/feature-widget-loaders';
-import {
-  InfrastructureWidgetLoader,
-  MySafetyWidgetLoader,
-  NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
-  OperatorAuthorizationWidgetLoader,
-  SettingsWidgetLoader,
-  TasksWidgetLoader,
-  WorkforceSafetyWidgetLoader,
-} from './widgets/home-widget-loaders';
 
 describe('HomeModule', () => {
   beforeEach(() => {
@@ -26,19 +15,8 @@ describe('HomeModule', () => {
     });
   });
 
-  it('provides the ten loaders in their order', () => {
-    expect(TestBed.inject(DASHBOARD_WIDGET_LOADERS).map((l) => l.constructor)).toEqual([
-      MySafetyWidgetLoader,
-      SettingsWidgetLoader,
-      WorkforceSafetyWidgetLoader,
-      NewIssueWidgetLoader,
-      InfrastructureWidgetLoader,
-      OperationsOfficeUserWidgetLoader,
-      TasksWidgetLoader,
-      OperatorAuthorizationWidgetLoader,
-      MachineOperatorWidgetLoader,
-      FleetWidgetLoader,
-    ]);
+  it("registers no loaders of its own, which would hide the root injector's", () => {
+    expect(TestBed.inject(DASHBOARD_WIDGET_LOADERS, null, { optional: true })).toBeNull();
   });
 
   it('routes its empty path to the home page behind the home guard', () => {

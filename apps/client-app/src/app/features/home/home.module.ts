@@ -1,34 +1,9 @@
 import { NgModule } from '@angular/core';
 import { HomeRoutingModule } from './home-routing.module';
 import { HomeWidgetsModule } from './home-widgets.module';
-import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './widgets/feature-widget-loaders';
-import {
-  InfrastructureWidgetLoader,
-  MySafetyWidgetLoader,
-  NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
-  OperatorAuthorizationWidgetLoader,
-  SettingsWidgetLoader,
-  TasksWidgetLoader,
-  WorkforceSafetyWidgetLoader,
-} from './widgets/home-widget-loaders';
 
-/** The home page: the dashboard with every feature area's widget loader, in this order. */
+/** The home page: the dashboard, which runs the widget loaders the areas registered. */
 @NgModule({
-  imports: [
-    HomeWidgetsModule.registerWidgets(
-      MySafetyWidgetLoader,
-      SettingsWidgetLoader,
-      WorkforceSafetyWidgetLoader,
-      NewIssueWidgetLoader,
-      InfrastructureWidgetLoader,
-      OperationsOfficeUserWidgetLoader,
-      TasksWidgetLoader,
-      OperatorAuthorizationWidgetLoader,
-      MachineOperatorWidgetLoader,
-      FleetWidgetLoader,
-    ),
-    HomeRoutingModule,
-  ],
+  imports: [HomeWidgetsModule, HomeRoutingModule],
 })
 export class HomeModule {}

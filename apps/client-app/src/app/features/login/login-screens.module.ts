@@ -21,6 +21,7 @@ import { LoginAgreementComponent } from './agreement/login-agreement.component';
 import { LoginButtonsComponent } from './frame/login-buttons.component';
 import { LoginContainerComponent } from './frame/login-container.component';
 import { LoginOfflineComponent } from './frame/login-offline.component';
+import { LoginStartNoticeComponent } from './frame/login-start-notice.component';
 import { LoginComponent } from './frame/login.component';
 import { LoginAutofocusDirective } from './login-autofocus.directive';
 import { PrepareAddOrSwitchUserComponent } from './prepare-add-or-switch-user/prepare-add-or-switch-user.component';
@@ -39,6 +40,7 @@ const declarations = [
   LoginComponent,
   LoginButtonsComponent,
   LoginOfflineComponent,
+  LoginStartNoticeComponent,
   LoginAutofocusDirective,
   LoginAgreementComponent,
   LoginActivateComponent,

@@ -62,7 +62,12 @@ import { AppLink } from '@kestrova/entity-store';
           (click)="appDelete.emit(app)"
         >Delete</button>
       </ks-card-header>
-      <button type="button" class="ks-my-app-card-body" (click)="linkClick.emit(app)">
+      <button
+        type="button"
+        class="ks-my-app-card-body"
+        [attr.aria-label]="app.name"
+        (click)="linkClick.emit(app)"
+      >
         <ks-icon icon="view-dashboard" [size]="96" />
       </button>
     </ks-card>

@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Data } from '@angular/router';
+import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { stateManagementSelectors } from '@kestrova/entity-store';
 import { BLOB_SYNC_STATUS, BlobSyncStatus } from '@kestrova/native';
 import { OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { DashboardService, DashboardWidget } from '../../features/home/dashboard';
 import { RouteDataService } from '../../routing/route-data.service';
 import { RouterSelectors } from '../../routing/router.selectors';
 import { StaleDataService } from './stale-data.service';

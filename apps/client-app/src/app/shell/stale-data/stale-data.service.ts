@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { DashboardService } from '@kestrova/dashboard';
 import { stateManagementSelectors } from '@kestrova/entity-store';
 import { BLOB_SYNC_STATUS } from '@kestrova/native';
 import { OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
-import { DashboardService } from '../../features/home/dashboard';
 import { RouteDataService } from '../../routing/route-data.service';
 import { RouterSelectors } from '../../routing/router.selectors';
 

@@ -93,6 +93,12 @@ describe('AttachmentListComponent', () => {
     expect(root.querySelector('ks-attachment-list')?.classList).toContain('hide-icon');
   });
 
+  it('names its icon-only remove button for screen readers', () => {
+    const root = show({ attachments: [pdf] });
+    const remove = rows(root)[0]?.querySelector('[data-testid="attachment-remove"]');
+    expect(remove?.getAttribute('aria-label')).toBe('Delete');
+  });
+
   it('emits the id of a removed row and leaves its input alone', () => {
     const list = [pdf, picture];
     const root = show({ attachments: list });

@@ -59,6 +59,8 @@ import { toMimeTypeList } from './mime-type-ignore';
               mat-icon-button
               type="button"
               data-testid="attachment-edit"
+              aria-label="Edit"
+              i18n-aria-label="@@ux/button/edit"
               (click)="edit.emit(item)"
             >
               <ks-icon icon="pencil" />
@@ -69,6 +71,8 @@ import { toMimeTypeList } from './mime-type-ignore';
               mat-icon-button
               type="button"
               data-testid="attachment-remove"
+              aria-label="Delete"
+              i18n-aria-label="@@ux/button/delete"
               (click)="remove.emit(item.id)"
             >
               <ks-icon icon="delete" />

@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { drawnImage, frame, stillPage } from './testing/viewer-page';
 import { ViewImageFullScreenOnClickDirective } from './view-image-full-screen.directive';
 
 @Component({
@@ -13,34 +14,64 @@ class HostComponent {
 }
 
 const key = (name: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key: name }));
-const viewerImage = () => document.querySelector<HTMLImageElement>('.ks-image-viewer img');
+const zoomShown = () => frame()?.querySelector('.ks-image-viewer-zoom')?.textContent;
 
 describe('ViewImageFullScreenOnClickDirective', () => {
-  it('ignores the keys until an image is opened, then zooms and hides with them', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = stillPage(2000, 1000);
+  });
+  afterEach(() => restore());
+
+  function render(locale = 'en-US') {
+    TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: locale }] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const image = (fixture.nativeElement as HTMLElement).querySelector('img') as HTMLImageElement;
+    return { fixture, image };
+  }
+
+  it('ignores the keys until an image is opened, then zooms and hides with them', () => {
+    const { image } = render();
     expect(image.style.cursor).toBe('pointer');
     key('+');
     key('Escape');
-    expect(viewerImage()).toBeNull();
+    expect(frame()).toBeNull();
 
     image.click();
-    expect(viewerImage()?.src).toBe(image.src);
+    expect(drawnImage()?.src).toBe(image.src);
+    const fitted = parseFloat(drawnImage()!.style.width);
     key('+');
     key('+');
     key('-');
-    expect(viewerImage()?.style.transform).toBe('scale(1.25)');
+    expect(parseFloat(drawnImage()!.style.width)).toBeCloseTo(fitted * 1.25, 5);
+    expect(zoomShown()).toBe('125%');
     key('Escape');
-    expect(viewerImage()).toBeNull();
+    expect(drawnImage()).toBeNull();
+  });
+
+  it.each([
+    ['nb', '125\u00a0%'],
+    ['sv', '125\u00a0%'],
+  ])('shows the zoom as %s writes a percentage', (locale, shown) => {
+    const { image } = render(locale);
+    image.click();
+    key('+');
+    expect(zoomShown()).toBe(shown);
+  });
+
+  it('keeps only the viewer made last', () => {
+    const { image } = render();
+    image.click();
+    image.click();
+    expect(document.querySelectorAll('.ks-image-viewer')).toHaveLength(1);
   });
 
   it('takes its viewer away when it is destroyed', () => {
-    const fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
-    ((fixture.nativeElement as HTMLElement).querySelector('img') as HTMLImageElement).click();
+    const { fixture, image } = render();
+    image.click();
     fixture.componentInstance.shown = false;
     fixture.detectChanges();
-    expect(viewerImage()).toBeNull();
+    expect(frame()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { DOCUMENT, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { ImageViewer } from './image-viewer';
+import { DOCUMENT, Directive, ElementRef, LOCALE_ID, OnDestroy, inject } from '@angular/core';
+import { ImageViewer, ImageViewerTexts } from './image-viewer';
 
 const zoomStep = 25;
 
@@ -15,6 +15,7 @@ const zoomStep = 25;
 export class ViewImageFullScreenOnClickDirective implements OnDestroy {
   private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);
+  private readonly locale = inject(LOCALE_ID);
   private viewer: ImageViewer | null = null;
 
   protected onClick(): void {
@@ -22,6 +23,7 @@ export class ViewImageFullScreenOnClickDirective implements OnDestroy {
     this.viewer = new ImageViewer(
       this.document,
       this.element.nativeElement.currentSrc || this.element.nativeElement.src,
+      this.texts(),
     );
     this.viewer.show();
   }
@@ -36,5 +38,13 @@ export class ViewImageFullScreenOnClickDirective implements OnDestroy {
   ngOnDestroy(): void {
     this.viewer?.destroy();
     this.viewer = null;
+  }
+
+  private texts(): ImageViewerTexts {
+    const percent = new Intl.NumberFormat(this.locale, { style: 'percent' });
+    return {
+      title: $localize`:@@attachments/image-viewer/title:Image`,
+      zoom: (value) => percent.format(value / 100),
+    };
   }
 }

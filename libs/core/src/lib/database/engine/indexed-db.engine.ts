@@ -54,8 +54,9 @@ export class IndexedDbEngine implements StorageEngine {
     if (stores.length === 0) return;
     const transaction = await this.connection(name).transaction(stores, 'readwrite');
     await inTransaction(transaction, () => {
-      for (const { storeName, put, remove } of writes) {
+      for (const { storeName, clear, put, remove } of writes) {
         const store = transaction.objectStore(storeName);
+        if (clear) store.clear();
         for (const key of remove ?? []) store.delete(key);
         for (const pair of put ?? []) store.put(pair.value, pair.key);
       }

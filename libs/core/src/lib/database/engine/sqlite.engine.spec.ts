@@ -92,4 +92,28 @@ describe('SqliteEngine', () => {
     expect(Object.keys(await task.getAll())).toEqual(['a']);
     expect(Object.keys(await queue.getAll())).toEqual(['q']);
   });
+  it('empties a store within the atomic write, and a failing write leaves it as it was', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+    const task = await engine.open({ name: 'db', storeName: 'task' });
+    const owner = await engine.open({ name: 'db', storeName: 'owner' });
+    await task.setItems([
+      { key: 'a', value: { id: 'a' } },
+      { key: 'b', value: { id: 'b' } },
+    ]);
+
+    const failed = engine.writeAtomically('db', [
+      { storeName: 'task', clear: true },
+      { storeName: 'missing', put: [{ key: 'x', value: { id: 'x' } }] },
+    ]);
+    await expect(failed).rejects.toThrow();
+    expect(Object.keys(await task.getAll()).sort()).toEqual(['a', 'b']);
+
+    await engine.writeAtomically('db', [
+      { storeName: 'task', clear: true, put: [{ key: 'c', value: { id: 'c' } }] },
+      { storeName: 'owner', put: [{ key: 'owner', value: { id: 'owner' } }] },
+    ]);
+    expect(Object.keys(await task.getAll())).toEqual(['c']);
+    expect(Object.keys(await owner.getAll())).toEqual(['owner']);
+  });
 });

@@ -44,8 +44,9 @@ export class SqliteEngine implements StorageEngine {
   /** One batch of the plug-in, which is one SQL transaction. */
   async writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
     const statements: SqliteStatement[] = [];
-    for (const { storeName, put, remove } of writes) {
+    for (const { storeName, clear, put, remove } of writes) {
       const table = sqliteTableName(storeName);
+      if (clear) statements.push([`DELETE FROM ${table}`, []]);
       for (const key of remove ?? [])
         statements.push([`DELETE FROM ${table} WHERE key = ?`, [key]]);
       for (const pair of put ?? []) {

@@ -26,9 +26,10 @@ export interface StorageEngineInstance {
   clear(): Promise<void>;
 }
 
-/** What one atomic write does to one store: pairs written, keys removed. */
+/** What one atomic write does to one store: emptied first when asked, then keys removed, pairs written. */
 export interface StoreWrite {
   storeName: string;
+  clear?: boolean;
   put?: readonly StoredPair[];
   remove?: readonly string[];
 }

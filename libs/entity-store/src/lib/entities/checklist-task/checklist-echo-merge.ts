@@ -1,15 +1,22 @@
-import { ChecklistStepState, ModificationOrigin, TaskStatus, TaskType } from '@kestrova/core';
+import {
+  ChecklistStepState,
+  ModificationOrigin,
+  TaskStatus,
+  TaskType,
+  copyRecord,
+} from '@kestrova/core';
 import { EntityState } from '@ngrx/entity';
 
 import { ChecklistTask } from './checklist-task.model';
 
 /** Server records as the slice holds them: typed as checklists, each with its own checklist. */
 export function asChecklistTasks(records: readonly ChecklistTask[]): ChecklistTask[] {
-  return records.map((record) => ({
-    ...record,
-    taskType: TaskType.Checklist,
-    ...(record.checklist ? { checklist: { ...record.checklist } } : {}),
-  }));
+  return records.map((record) =>
+    copyRecord(record, {
+      taskType: TaskType.Checklist,
+      ...(record.checklist ? { checklist: copyRecord(record.checklist) } : {}),
+    }),
+  );
 }
 
 /**

@@ -5,7 +5,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { AppConfig } from '@kestrova/core';
-import { SnackbarService } from '@kestrova/shared/ui/components';
 import {
   TEST_EMPTY_GUID,
   createTestMachineBarrierConfiguration,
@@ -23,6 +22,7 @@ import {
   BARRIER_SAVE_FAILED_MESSAGE,
   MachineBarrierConfigurationEffects,
 } from './machine-barrier-configuration.effects';
+import { EntityStoreNotice } from '../../notices/entity-store-notice';
 
 const API = 'https://api.example.com/api/';
 const ENDPOINT = `${API}entities/machinebarrierconfiguration`;
@@ -35,13 +35,13 @@ describe('MachineBarrierConfigurationEffects', () => {
   let effects: MachineBarrierConfigurationEffects;
   let dispatched: Action[];
   const handleError = vi.fn();
-  const openSnackbar = vi.fn();
+  const showMessage = vi.fn();
 
   beforeEach(() => {
     actions$ = new Subject();
     dispatched = [];
     handleError.mockClear();
-    openSnackbar.mockClear();
+    showMessage.mockClear();
     TestBed.configureTestingModule({
       providers: [
         MachineBarrierConfigurationEffects,
@@ -50,7 +50,7 @@ describe('MachineBarrierConfigurationEffects', () => {
         provideHttpClientTesting(),
         { provide: AppConfig, useValue: { apiUrl: API } },
         { provide: ErrorHandler, useValue: { handleError } },
-        { provide: SnackbarService, useValue: { openSnackbar } },
+        { provide: EntityStoreNotice, useValue: { showMessage } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -163,7 +163,7 @@ describe('MachineBarrierConfigurationEffects', () => {
       ]);
       expect(handleError).toHaveBeenCalledTimes(1);
       actions$.next(dispatched[0]);
-      expect(openSnackbar).toHaveBeenCalledWith(message);
+      expect(showMessage).toHaveBeenCalledWith(message);
 
       // A later request is still sent.
       actions$.next(request({ machineBarrierConfiguration: configuration }));

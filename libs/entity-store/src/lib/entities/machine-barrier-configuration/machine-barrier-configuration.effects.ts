@@ -3,7 +3,6 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { AppConfig, Guid, UrlBuilder, emptyGuidString } from '@kestrova/core';
-import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { EMPTY, Observable, catchError, defer, mergeMap, of, tap } from 'rxjs';
 
 import {
@@ -13,6 +12,7 @@ import {
   saveMachineBarrierConfigurationFailed,
 } from './machine-barrier-configuration.actions';
 import { MachineBarrierConfiguration } from './machine-barrier-configuration.model';
+import { EntityStoreNotice } from '../../notices/entity-store-notice';
 
 /** Shown when the entity API did not take a barrier settings change. */
 export const BARRIER_SAVE_FAILED_MESSAGE = 'The barrier settings could not be saved';
@@ -25,7 +25,7 @@ const GUID_TEXT = new RegExp(`^${Guid.regex().source}$`, 'i');
  * Sends barrier configuration changes straight to the entity API, each at once and side by side.
  * They bypass the sync-to-server service and the offline queue: the store changes only when the
  * server's result comes back over the gateway. A failed request is reported to the error handler
- * and answered with a failure action and a snackbar, so the dialog does not wait for an echo that
+ * and answered with a failure action and a notice, so the dialog does not wait for an echo that
  * never comes.
  */
 @Injectable()
@@ -34,7 +34,7 @@ export class MachineBarrierConfigurationEffects {
   private readonly http = inject(HttpClient);
   private readonly config = inject(AppConfig);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly snackbar = inject(SnackbarService);
+  private readonly notice = inject(EntityStoreNotice);
 
   readonly updateMachineBarrierConfiguration$ = createEffect(() =>
     this.actions$.pipe(
@@ -69,7 +69,7 @@ export class MachineBarrierConfigurationEffects {
       this.actions$.pipe(
         ofType(saveMachineBarrierConfigurationFailed, deleteMachineBarrierConfigurationFailed),
         tap(({ type }) =>
-          this.snackbar.openSnackbar(
+          this.notice.showMessage(
             type === saveMachineBarrierConfigurationFailed.type
               ? BARRIER_SAVE_FAILED_MESSAGE
               : BARRIER_DELETE_FAILED_MESSAGE,

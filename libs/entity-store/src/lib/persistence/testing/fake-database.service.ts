@@ -76,8 +76,9 @@ export class FakeDatabaseService {
       );
       if (lists.some((list) => list.length > 0)) this.throwIfFull();
       for (const { collection } of writes) this.requireCollection(collection);
-      writes.forEach(({ collection, removeKeys }, index) => {
+      writes.forEach(({ collection, clear, removeKeys }, index) => {
         const stored = this.requireCollection(collection);
+        if (clear) stored.clear();
         for (const key of removeKeys ?? []) stored.delete(key);
         for (const record of lists[index]) stored.set(record.id, record);
         this.calls.push({

@@ -1,11 +1,11 @@
 // the entity store first, as in the application: its start-up order with the core is fixed
 import { GATEWAY_FEATURE_KEY, gatewayConnected, gatewayReducer } from '@kestrova/entity-store';
 import { TestBed } from '@angular/core/testing';
-import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Action, ActionReducer, Store, StoreModule } from '@ngrx/store';
 import { EMPTY, Observable, Subject, of } from 'rxjs';
 import { BlobBackendService } from '../backend/blob-backend.service';
+import { NativeNotice } from '../../notices/native-notice';
 import { BlobQueuePersistence } from './blob-queue-persistence.service';
 import * as BlobActions from './blob-queue.actions';
 import { blobQueueReducer } from './blob-queue.reducer';
@@ -21,7 +21,7 @@ describe('BlobQueueUploader', () => {
   let uploads: Map<string, Upload>;
   let uploadOrder: string[];
   let snackbarActions: Subject<void>;
-  let openSnackbar: ReturnType<typeof vi.fn>;
+  let showMessageWithAction: ReturnType<typeof vi.fn>;
   let persisted: Record<string, QueuedBlob>;
   let restored: Observable<{ id: string; blob: Blob | null }>;
 
@@ -58,7 +58,7 @@ describe('BlobQueueUploader', () => {
           provide: BlobQueuePersistence,
           useValue: { getCollection: () => of(persisted), restoreContent: () => restored },
         },
-        { provide: SnackbarService, useValue: { openSnackbar } },
+        { provide: NativeNotice, useValue: { showMessageWithAction } },
         {
           provide: LoggerService,
           useValue: { error: vi.fn(), info: vi.fn(), warn: vi.fn(), verbose: vi.fn() },
@@ -92,7 +92,7 @@ describe('BlobQueueUploader', () => {
     uploads = new Map();
     uploadOrder = [];
     snackbarActions = new Subject<void>();
-    openSnackbar = vi.fn(() => ({ onAction: () => snackbarActions }));
+    showMessageWithAction = vi.fn(() => snackbarActions);
     persisted = {};
     restored = EMPTY;
   });
@@ -158,8 +158,8 @@ describe('BlobQueueUploader', () => {
     uploads.get('b')!.next(100);
     uploads.get('b')!.complete();
 
-    expect(openSnackbar).toHaveBeenCalledTimes(1);
-    expect(openSnackbar).toHaveBeenCalledWith('Uploading of blob a.png failed!', 'Retry');
+    expect(showMessageWithAction).toHaveBeenCalledTimes(1);
+    expect(showMessageWithAction).toHaveBeenCalledWith('Uploading of blob a.png failed!', 'Retry');
     expect(dispatched.filter((type) => type === '[Blobs] Upload Failed a')).toHaveLength(1);
     // the queue's own failure effect is not registered here: the state keeps the item
     let ids: string[] = [];

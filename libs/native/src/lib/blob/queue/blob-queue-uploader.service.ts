@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import {
   EMPTY,
@@ -19,6 +18,7 @@ import {
   tap,
 } from 'rxjs';
 import { BlobBackendService } from '../backend/blob-backend.service';
+import { NativeNotice } from '../../notices/native-notice';
 import { BlobQueuePersistence } from './blob-queue-persistence.service';
 import { BlobQueueStateService } from './blob-queue-state.service';
 import { isReadyForUpload } from './blob-queue.selectors';
@@ -33,7 +33,7 @@ export class BlobQueueUploader {
   private readonly state = inject(BlobQueueStateService);
   private readonly persistence = inject(BlobQueuePersistence);
   private readonly backend = inject(BlobBackendService);
-  private readonly snackbar = inject(SnackbarService);
+  private readonly notice = inject(NativeNotice);
   private readonly logger = inject(LoggerService);
   private readonly subscriptions = new Subscription();
 
@@ -71,9 +71,8 @@ export class BlobQueueUploader {
       catchError((error: unknown) => {
         this.state.blobUploadFailed(id);
         this.logger.error(error, id);
-        this.snackbar
-          .openSnackbar(`Uploading of blob ${fileName} failed!`, RETRY_UPLOAD_ACTION)
-          .onAction()
+        this.notice
+          .showMessageWithAction(`Uploading of blob ${fileName} failed!`, RETRY_UPLOAD_ACTION)
           .pipe(take(1))
           .subscribe(() => this.state.retryBlobUpload(id));
         return EMPTY;

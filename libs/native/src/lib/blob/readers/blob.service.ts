@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-source';
 import { EMPTY, Observable, from, map, mergeMap } from 'rxjs';
 import { BlobCacheResult, BlobDeleteResult } from './blob-cache-result.model';
 import { BlobId } from './blob-id';
 
 /**
  * Stored files by blob id. One variant per run: the device keeps a file cache, the browser asks
- * the server. Also the source of the UI kit's blob images.
+ * the server. It answers as the UI kit's blob image source too; the application binds it so.
  */
 // Provided by `BlobModule.forRoot()` (see `provideBlobService`).
 @Injectable()
-export abstract class BlobService extends BlobImageSource {
+export abstract class BlobService {
   private readonly sanitizer = inject(DomSanitizer);
 
   /**

@@ -8,10 +8,10 @@ import {
   readBlob,
   setUpNativeTestBed,
 } from '@kestrova/native/testing';
-import { OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { BehaviorSubject, Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { NativeDiagnosticService } from '../../diagnostics/native-diagnostic.service';
 import { ConnectionTypeService } from '../../network/connection-type.service';
+import { OfflineStatus } from '../../network/offline-status';
 import { BlobBackendService } from '../backend/blob-backend.service';
 import { BlobQueueStateService } from '../queue/blob-queue-state.service';
 import { QueuedBlob, createTestQueuedBlob } from '../queue/queued-blob.model';
@@ -53,7 +53,7 @@ describe('PersistedBlobService', () => {
         },
       },
       {
-        provide: OfflineServiceBase,
+        provide: OfflineStatus,
         useValue: {
           get offline$() {
             return of(offline);

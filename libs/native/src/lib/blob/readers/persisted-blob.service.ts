@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { OfflineServiceBase } from '@kestrova/shared/ui/components/offline';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import {
   Observable,
@@ -17,6 +16,7 @@ import {
 import { NativeDiagnosticService } from '../../diagnostics/native-diagnostic.service';
 import { FileSystemService } from '../../files/file-system.service';
 import { ConnectionTypeService } from '../../network/connection-type.service';
+import { OfflineStatus } from '../../network/offline-status';
 import { BlobBackendService } from '../backend/blob-backend.service';
 import { BlobQueueStateService } from '../queue/blob-queue-state.service';
 import { BlobCacheResult, BlobDeleteResult } from './blob-cache-result.model';
@@ -41,7 +41,7 @@ export class PersistedBlobService extends BlobService {
   private readonly diagnostics = inject(NativeDiagnosticService);
   private readonly connectionType = inject(ConnectionTypeService);
   private readonly logger = inject(LoggerService);
-  private readonly offline = inject(OfflineServiceBase);
+  private readonly offline = inject(OfflineStatus);
   private knownFiles: Promise<ReadonlySet<string>> | null = null;
 
   get(id: string): Observable<Blob | null> {

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { DateUtils } from '@kestrova/core';
+import { intervalToDuration } from 'date-fns';
 
 /** "hours" writes 01:30 (days in front when there are any: 1:02:05); "annotated" 1h 30m. */
 export type DurationFormat = 'hours' | 'annotated';
@@ -11,9 +11,11 @@ export class DurationPipe implements PipeTransform {
     if (milliseconds === null || milliseconds === undefined || !Number.isFinite(milliseconds)) {
       return '';
     }
-    const days = DateUtils.daysPart(milliseconds);
-    const hours = twoDigits(DateUtils.hoursPart(milliseconds));
-    const minutes = twoDigits(DateUtils.minutesPart(milliseconds));
+    // the calendar duration from the epoch, as the core's dates count it
+    const parts = intervalToDuration({ start: 0, end: milliseconds });
+    const days = parts.days ?? 0;
+    const hours = twoDigits(parts.hours ?? 0);
+    const minutes = twoDigits(parts.minutes ?? 0);
     const text = days > 0 ? `${days}:${hours}:${minutes}` : `${hours}:${minutes}`;
     return format === 'annotated' ? annotate(text) : text;
   }

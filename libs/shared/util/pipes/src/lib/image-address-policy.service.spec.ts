@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '@kestrova/core';
-import { ALLOWED_IMAGE_ORIGINS, ImageAddressPolicy } from './image-address-policy.service';
+import {
+  ALLOWED_IMAGE_ORIGINS,
+  ImageAddressPolicy,
+  originsOf,
+} from './image-address-policy.service';
 
 describe('ImageAddressPolicy', () => {
   const page = window.location.origin;
@@ -31,11 +34,21 @@ describe('ImageAddressPolicy', () => {
     expect(policy.allow(address)).toBe(allowed ? address : null);
   });
 
-  it("allows the API's origin by default", () => {
+  it("allows no other origin than the page's own until the application names some", () => {
+    const policy = create();
+    expect(policy.isAllowed(`${page}/assets/a.png`)).toBe(true);
+    expect(policy.isAllowed('https://api.kestrova.test/blob/1')).toBe(false);
+  });
+
+  it("allows the origins of the application's addresses", () => {
     const policy = create([
-      { provide: AppConfig, useValue: { apiUrl: 'https://api.kestrova.test/v1' } },
+      {
+        provide: ALLOWED_IMAGE_ORIGINS,
+        useValue: originsOf('https://api.kestrova.test/v1', undefined, 'not a url', ''),
+      },
     ]);
     expect(policy.isAllowed('https://api.kestrova.test/blob/1')).toBe(true);
     expect(policy.isAllowed('https://other.kestrova.test/blob/1')).toBe(false);
+    expect(TestBed.inject(ALLOWED_IMAGE_ORIGINS)).toEqual(['https://api.kestrova.test']);
   });
 });

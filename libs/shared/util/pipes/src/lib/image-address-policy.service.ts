@@ -1,21 +1,21 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import { AppConfig } from '@kestrova/core';
 
 /**
- * Origins besides the page's own from which pictures may be shown; by default the API's, which
- * serves the blob files.
+ * Origins besides the page's own from which pictures may be shown: none, unless the application
+ * names them (the API's, which serves the blob files; see `originsOf`).
  */
 export const ALLOWED_IMAGE_ORIGINS = new InjectionToken<readonly string[]>(
   'Allowed image origins',
-  {
-    providedIn: 'root',
-    factory: () => {
-      const apiUrl = inject(AppConfig, { optional: true })?.apiUrl;
-      const origin = apiUrl ? originOf(apiUrl) : null;
-      return origin ? [origin] : [];
-    },
-  },
+  { providedIn: 'root', factory: () => [] },
 );
+
+/** The origins of the given addresses; one that is missing or no absolute URL gives none. */
+export function originsOf(...addresses: (string | null | undefined)[]): string[] {
+  return addresses.flatMap((address) => {
+    const origin = address ? originOf(address) : null;
+    return origin ? [origin] : [];
+  });
+}
 
 const dataImagePattern = /^data:image\/[a-z0-9.+-]+(;[a-z0-9=.+-]+)*,[^\s()'"\\]*$/i;
 // Characters that could end a url() value or start another declaration.

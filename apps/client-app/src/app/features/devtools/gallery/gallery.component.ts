@@ -63,6 +63,8 @@ export class GalleryComponent {
     ['lists', 'Lists'],
     ['dialogs', 'Dialogs, flyout and location picker'],
   ] as const;
+  /** The areas' harness pages: each shows one area's own components (the gallery imports none). */
+  protected readonly areaPages = [['home', 'Home dashboard']] as const;
   protected readonly iconNames: readonly string[] = Object.values(IconName);
   protected readonly sizes = AvatarSize;
   protected readonly badges = AvatarBadgeDefinitions;

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { DashboardWidget } from './dashboard-widget.model';
+import { DashboardWidget } from '@kestrova/dashboard';
 import {
   DashboardBreakpointState,
   convertBreakpointStateToNumberOfColumns,

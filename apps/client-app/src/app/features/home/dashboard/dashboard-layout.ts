@@ -1,4 +1,4 @@
-import { DashboardWidget } from './dashboard-widget.model';
+import { DashboardWidget } from '@kestrova/dashboard';
 
 /** The breakpoint flags that decide the number of dashboard columns. */
 export interface DashboardBreakpointState {

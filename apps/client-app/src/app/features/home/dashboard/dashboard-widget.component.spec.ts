@@ -2,8 +2,8 @@ import { Component, InjectionToken, Injector, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatRipple } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
+import { DashboardWidget } from '@kestrova/dashboard';
 import { DashboardWidgetComponent } from './dashboard-widget.component';
-import { DashboardWidget } from './dashboard-widget.model';
 
 const WIDGET_TEXT = new InjectionToken<string>('Widget Text');
 

@@ -9,8 +9,8 @@ import {
   inject,
 } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
+import { DashboardWidget } from '@kestrova/dashboard';
 import { dashboardWidgetRowsClass } from './dashboard-widget-rows';
-import { DashboardWidget } from './dashboard-widget.model';
 
 /** The frame of one dashboard widget: its height class, the ripple and the widget's component. */
 @Component({

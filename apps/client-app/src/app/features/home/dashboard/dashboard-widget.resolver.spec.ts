@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DASHBOARD_WIDGET_LOADERS } from './dashboard-widget-loaders.token';
-import { DashboardWidgetLoader } from './dashboard-widget-loader';
+import { DASHBOARD_WIDGET_LOADERS, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { DashboardWidgetResolver } from './dashboard-widget.resolver';
 
 interface Deferred {

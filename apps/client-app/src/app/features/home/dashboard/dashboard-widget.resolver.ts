@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DASHBOARD_WIDGET_LOADERS } from './dashboard-widget-loaders.token';
+import { DASHBOARD_WIDGET_LOADERS } from '@kestrova/dashboard';
 
 /** Runs every widget loader once per application life; lives in the home module's injector. */
 @Injectable()

@@ -1,13 +1,12 @@
 import { Component, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { BreakpointsService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { BehaviorSubject } from 'rxjs';
 import { DashboardBreakpointState } from './dashboard-layout';
-import { DashboardWidget } from './dashboard-widget.model';
 import { DashboardWidgetResolver } from './dashboard-widget.resolver';
 import { DashboardComponent } from './dashboard.component';
-import { DashboardService } from './dashboard.service';
 
 @Component({ selector: 'ks-test-widget', template: 'widget' })
 class TestWidgetComponent {}

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
+import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { BreakpointsService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Observable, combineLatest, distinctUntilChanged, map, startWith } from 'rxjs';
@@ -9,8 +10,6 @@ import {
 } from './dashboard-layout';
 import { DashboardWidgetComponent } from './dashboard-widget.component';
 import { DashboardWidgetResolver } from './dashboard-widget.resolver';
-import { DashboardWidget } from './dashboard-widget.model';
-import { DashboardService } from './dashboard.service';
 
 /** The visible widgets, sorted by priority and dealt into one to four columns by screen size. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { DASHBOARD_MODULE_LOADER } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
 import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
-import { ModuleLoaderService } from '../../../routing/module-loader.service';
 
 // The conditions of both loaders are in the shared table of home-widget-loaders.spec.ts.
 describe('the feature areas’ widget loaders', () => {
@@ -13,7 +13,7 @@ describe('the feature areas’ widget loaders', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DeviceService, useValue: { isDevice } },
-        { provide: ModuleLoaderService, useValue: { loadModule } },
+        { provide: DASHBOARD_MODULE_LOADER, useValue: { loadModule } },
       ],
     });
     await TestBed.inject(FleetWidgetLoader).loadWidgetModule();

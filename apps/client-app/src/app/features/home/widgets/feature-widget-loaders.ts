@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
-import { ModuleLoaderService } from '../../../routing/module-loader.service';
-import { DashboardWidgetLoader } from '../dashboard';
 
 // Placeholders of the two loaders that their feature areas own (machine operator authorisation
 // and fleet); each area replaces its loader here with its own.
@@ -13,7 +12,7 @@ export class MachineOperatorWidgetLoader extends DashboardWidgetLoader {
   private readonly deviceService = inject(DeviceService);
 
   constructor() {
-    super(inject(ModuleLoaderService));
+    super(inject(DASHBOARD_MODULE_LOADER));
   }
 
   loadWidgetModule(): Promise<void> {
@@ -28,7 +27,7 @@ export class FleetWidgetLoader extends DashboardWidgetLoader {
   private readonly deviceService = inject(DeviceService);
 
   constructor() {
-    super(inject(ModuleLoaderService));
+    super(inject(DASHBOARD_MODULE_LOADER));
   }
 
   loadWidgetModule(): Promise<void> {

@@ -1,11 +1,10 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
-import { DashboardWidgetLoader } from '../dashboard';
 import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
 import {
-  InfrastructureWidgetLoader,
   MySafetyWidgetLoader,
   NewIssueWidgetLoader,
   OperationsOfficeUserWidgetLoader,
@@ -17,7 +16,6 @@ import {
 import { IsFieldUserService } from './is-field-user.service';
 import {
   FleetWidgetContainerModule,
-  InfrastructureWidgetModule,
   MachineOperatorWidgetModule,
   MySafetyWidgetModule,
   NewIssueWidgetModule,
@@ -27,7 +25,6 @@ import {
   TasksWidgetModule,
   WorkforceSafetyWidgetModule,
 } from './placeholder-widget.modules';
-import { ModuleLoaderService } from '../../../routing/module-loader.service';
 
 interface Setting {
   permissions: string[];
@@ -48,7 +45,7 @@ async function loadedModule(
       { provide: DeviceService, useValue: { isDevice: device } },
       { provide: IsFieldUserService, useValue: { isFieldUser: fieldUser } },
       {
-        provide: ModuleLoaderService,
+        provide: DASHBOARD_MODULE_LOADER,
         useValue: {
           loadModule: (importModule: () => Promise<Type<unknown>>) => {
             imported = importModule;
@@ -92,12 +89,6 @@ describe('the widget loaders', () => {
       NewIssueWidgetLoader,
       { permissions: ['Operations/FieldUser'] },
       null,
-    ],
-    [
-      'Infrastructure with its permission',
-      InfrastructureWidgetLoader,
-      { permissions: ['Infrastructure'] },
-      InfrastructureWidgetModule,
     ],
     [
       'Operations for office users in a browser',

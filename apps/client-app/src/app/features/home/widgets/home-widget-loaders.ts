@@ -1,18 +1,18 @@
 import { Injectable, inject } from '@angular/core';
+import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
-import { ModuleLoaderService } from '../../../routing/module-loader.service';
-import { DashboardWidgetLoader } from '../dashboard';
 import { IsFieldUserService } from './is-field-user.service';
 
-// The home module's own loaders. The widget modules they import are placeholders until their
-// feature areas exist; each area then points its loader's import at its own module.
+// The home area's own loaders, registered in the root injector with the other areas'. The widget
+// modules they import are placeholders until their areas exist; each area then takes its loader
+// and module over, as the infrastructure area has.
 const widgetModules = () => import('./placeholder-widget.modules');
 
 @Injectable({ providedIn: 'root' })
 export class MySafetyWidgetLoader extends DashboardWidgetLoader {
   constructor() {
-    super(inject(ModuleLoaderService), inject(AuthorizationService), 'MySafety');
+    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'MySafety');
   }
 
   loadWidgetModule(): Promise<void> {
@@ -23,7 +23,7 @@ export class MySafetyWidgetLoader extends DashboardWidgetLoader {
 @Injectable({ providedIn: 'root' })
 export class SettingsWidgetLoader extends DashboardWidgetLoader {
   constructor() {
-    super(inject(ModuleLoaderService));
+    super(inject(DASHBOARD_MODULE_LOADER));
   }
 
   loadWidgetModule(): Promise<void> {
@@ -34,7 +34,7 @@ export class SettingsWidgetLoader extends DashboardWidgetLoader {
 @Injectable({ providedIn: 'root' })
 export class WorkforceSafetyWidgetLoader extends DashboardWidgetLoader {
   constructor() {
-    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Workforce/*');
+    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'Workforce/*');
   }
 
   loadWidgetModule(): Promise<void> {
@@ -48,23 +48,12 @@ export class NewIssueWidgetLoader extends DashboardWidgetLoader {
   private readonly isFieldUserService = inject(IsFieldUserService);
 
   constructor() {
-    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Operations/FieldUser');
+    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'Operations/FieldUser');
   }
 
   loadWidgetModule(): Promise<void> {
     if (!this.isFieldUserService.isFieldUser) return Promise.resolve();
     return this.loadModule(() => widgetModules().then((m) => m.NewIssueWidgetModule));
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class InfrastructureWidgetLoader extends DashboardWidgetLoader {
-  constructor() {
-    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Infrastructure');
-  }
-
-  loadWidgetModule(): Promise<void> {
-    return this.loadModule(() => widgetModules().then((m) => m.InfrastructureWidgetModule));
   }
 }
 
@@ -74,7 +63,7 @@ export class OperationsOfficeUserWidgetLoader extends DashboardWidgetLoader {
   private readonly deviceService = inject(DeviceService);
 
   constructor() {
-    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Operations/OfficeUser');
+    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'Operations/OfficeUser');
   }
 
   loadWidgetModule(): Promise<void> {
@@ -86,7 +75,7 @@ export class OperationsOfficeUserWidgetLoader extends DashboardWidgetLoader {
 @Injectable({ providedIn: 'root' })
 export class TasksWidgetLoader extends DashboardWidgetLoader {
   constructor() {
-    super(inject(ModuleLoaderService), inject(AuthorizationService), 'Operations/FieldUser');
+    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'Operations/FieldUser');
   }
 
   loadWidgetModule(): Promise<void> {
@@ -100,7 +89,7 @@ export class OperatorAuthorizationWidgetLoader extends DashboardWidgetLoader {
   private readonly deviceService = inject(DeviceService);
 
   constructor() {
-    super(inject(ModuleLoaderService));
+    super(inject(DASHBOARD_MODULE_LOADER));
   }
 
   loadWidgetModule(): Promise<void> {

@@ -1,13 +1,15 @@
 import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { DataSelectors } from '@kestrova/entity-store';
 import { AuthorizationService } from '@kestrova/identity';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { DashboardService, DashboardWidget } from '../dashboard';
-import { PLACEHOLDER_WIDGET_ID, PlaceholderWidgetComponent } from './placeholder-widget.component';
+import {
+  PLACEHOLDER_WIDGET_ID,
+  PlaceholderWidgetComponent,
+} from '../../../modules/feature-placeholder/placeholder-widget.component';
 import {
   FleetWidgetContainerModule,
-  InfrastructureWidgetModule,
   MachineOperatorWidgetModule,
   MySafetyWidgetModule,
   NewIssueWidgetModule,
@@ -103,17 +105,6 @@ describe('the placeholder widget modules', () => {
         priority: 12,
         permission: 'Home/Operations',
         showStaleDataNotification: true,
-      },
-    ],
-    [
-      InfrastructureWidgetModule,
-      {
-        id: 'Infrastructure',
-        rows: 1,
-        priority: 25,
-        permission: 'Infrastructure',
-        showStaleDataNotification: true,
-        noRipple: true,
       },
     ],
     [

@@ -1,28 +1,13 @@
-import { Injector, NgModule, inject } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { DataSelectors } from '@kestrova/entity-store';
 import { AuthorizationService } from '@kestrova/identity';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
-import { DashboardService, DashboardWidget } from '../dashboard';
-import { PLACEHOLDER_WIDGET_ID, PlaceholderWidgetComponent } from './placeholder-widget.component';
-
-type PlaceholderRecord = Omit<DashboardWidget, 'component' | 'injector' | 'resolver'>;
-
-/**
- * Takes the registry and the module's injector in the module's constructor and gives the
- * function that adds the record with the placeholder component, at once or later.
- */
-function placeholderRegistrar(): (record: PlaceholderRecord) => void {
-  const dashboard = inject(DashboardService);
-  const injector = inject(Injector);
-  return (record) => dashboard.add({ ...record, component: PlaceholderWidgetComponent, injector });
-}
-
-function registerPlaceholderWidget(record: PlaceholderRecord): void {
-  placeholderRegistrar()(record);
-}
-
-const widgetId = (id: string) => [{ provide: PLACEHOLDER_WIDGET_ID, useValue: id }];
+import {
+  placeholderWidgetId as widgetId,
+  placeholderWidgetRegistrar,
+  registerPlaceholderWidget,
+} from '../../../modules/feature-placeholder/placeholder-widget';
 
 // Each module below stands in for a feature area's widget module with that area's exact record;
 // the owning area replaces it with its own module and widget.
@@ -44,7 +29,7 @@ export class MySafetyWidgetModule {
 @NgModule({ providers: widgetId('Settings') })
 export class SettingsWidgetModule {
   constructor() {
-    const register = placeholderRegistrar();
+    const register = placeholderWidgetRegistrar();
     inject(Store)
       .select(DataSelectors.userSettings.selectIsOnboardedForCurrentUser)
       .pipe(take(1))
@@ -79,21 +64,6 @@ export class NewIssueWidgetModule {
       rows: 0,
       priority: 42,
       permission: 'Operations/FieldUser',
-      showStaleDataNotification: true,
-      noRipple: true,
-    });
-  }
-}
-
-/** Placeholder: the site infrastructure area replaces it. */
-@NgModule({ providers: widgetId('Infrastructure') })
-export class InfrastructureWidgetModule {
-  constructor() {
-    registerPlaceholderWidget({
-      id: 'Infrastructure',
-      rows: 1,
-      priority: 25,
-      permission: 'Infrastructure',
       showStaleDataNotification: true,
       noRipple: true,
     });

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { WindowToken } from '@kestrova/core';
+import { ServerClock, WindowToken } from '@kestrova/core';
 import {
   PendingOfflineRequestService,
   PendingOfflineRequestsPersisterService,
@@ -34,6 +34,7 @@ export class UnsentChangesCheck {
   private readonly logger = inject(LoggerService);
   private readonly window = inject(WindowToken);
   private readonly sendLimitMs = inject(UNSENT_CHANGES_SEND_LIMIT_MS);
+  private readonly serverClock = inject(ServerClock);
 
   private latest: Promise<boolean> = Promise.resolve(true);
 
@@ -88,7 +89,7 @@ export class UnsentChangesCheck {
     const jwt = await firstValueFrom(this.store.select(AuthenticationSelectors.currentJwt));
     if (!jwt) return false;
     const token = await firstValueFrom(this.store.select(AuthenticationSelectors.currentAuthToken));
-    return !isExpired(token, Date.now());
+    return !isExpired(token, this.serverClock.now());
   }
 
   private async sendWithinLimit(): Promise<void> {

@@ -41,14 +41,25 @@ describe('LoginViewService', () => {
     store.setState({ login: createTestLoginState({ loginStage: LoginStage.Activate }) });
     offline$.next(true);
     store.setState({ login: createTestLoginState({ loginStage: LoginStage.LoginCompleted }) });
+    store.setState({
+      login: createTestLoginState({ loginStage: LoginStage.LoginCompleted }),
+      accountStartNotice: { notice: 'accountUnreadable' },
+    });
 
     expect(views).toEqual([
-      { component: null, componentHasOfflineSupport: true, offline: false },
-      { component: ScreenComponent, componentHasOfflineSupport: true, offline: false },
-      { component: ScreenComponent, componentHasOfflineSupport: false, offline: false },
-      { component: ScreenComponent, componentHasOfflineSupport: false, offline: true },
+      { component: null, componentHasOfflineSupport: true, offline: false, notice: null },
+      { component: ScreenComponent, componentHasOfflineSupport: true, offline: false, notice: null },
+      { component: ScreenComponent, componentHasOfflineSupport: false, offline: false, notice: null },
+      { component: ScreenComponent, componentHasOfflineSupport: false, offline: true, notice: null },
       // A stage without a row has no screen and counts as without offline support.
-      { component: null, componentHasOfflineSupport: false, offline: true },
+      { component: null, componentHasOfflineSupport: false, offline: true, notice: null },
+      // the start's notice comes with the view
+      {
+        component: null,
+        componentHasOfflineSupport: false,
+        offline: true,
+        notice: 'accountUnreadable',
+      },
     ]);
   });
 });

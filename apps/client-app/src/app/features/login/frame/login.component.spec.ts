@@ -32,6 +32,7 @@ describe('LoginComponent', () => {
     component: TypingScreenComponent,
     componentHasOfflineSupport: false,
     offline: false,
+    notice: null,
   };
 
   it('shows nothing without a view', () => {
@@ -64,11 +65,23 @@ describe('LoginComponent', () => {
     ],
     [
       'no screen, offline',
-      { component: null, componentHasOfflineSupport: false, offline: true },
+      { component: null, componentHasOfflineSupport: false, offline: true, notice: null },
       true,
     ],
   ])('offline with %s shows the notice: %s', (_name, view, notice) => {
     const page = render(view);
     expect(!!page.notice()).toBe(notice);
+  });
+
+  it.each<[LoginView['notice'], string | null]>([
+    ['accountUnreadable', 'could not be read'],
+    ['ownerMadeActive', 'whose data is on this device'],
+    ['otherAccountCleared', 'unsent changes are kept'],
+    [null, null],
+  ])('above the screen, the start notice %s says %s', (notice, text) => {
+    const page = render({ ...online, notice });
+    const shown = page.stage()?.querySelector('[data-testid="login-start-notice"]');
+    expect(shown?.textContent ?? null).toEqual(text === null ? null : expect.stringContaining(text));
+    expect(page.root.querySelector('[data-testid="typed"]')).not.toBeNull();
   });
 });

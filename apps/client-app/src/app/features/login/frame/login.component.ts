@@ -17,6 +17,9 @@ import { LoginView } from '../facade/login-view.model';
         }
         <!-- hidden, not removed: the screen keeps what the user typed while offline -->
         <div class="ks-login-stage" [hidden]="showOffline(view)" data-testid="login-stage">
+          @if (view.notice) {
+            <ks-login-start-notice [notice]="view.notice" />
+          }
           @if (view.component) {
             <ng-container *ngComponentOutlet="view.component" />
           }

@@ -12,6 +12,13 @@ export function stateOnLoaded(authState: AuthenticationState | null | undefined)
   const accountId = authState?.accountId ?? null;
   const autoSignIn = authState?.autoSignIn === true;
   const base: LoginState = { ...initialLoginState, knownUserIds };
+  if (accountId && !knownUserIds.includes(accountId)) {
+    // its sign-in could not be read: no PIN to check against, so the account activates again
+    const accepted = ownEntry(authState?.acceptance, accountId) === ACCEPTED;
+    return accepted
+      ? { ...base, loginStage: LoginStage.Activate, loginType: LoginType.ForgotPin }
+      : { ...base, loginStage: LoginStage.Agreement, loginType: LoginType.Login };
+  }
   if (knownUserIds.length === 0) {
     return { ...base, loginStage: LoginStage.Agreement, loginType: LoginType.AddUser };
   }

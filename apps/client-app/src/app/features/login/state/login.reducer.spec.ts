@@ -61,6 +61,27 @@ describe('loginReducer', () => {
         false,
       ],
       [
+        'an accepted active account whose token was left out',
+        { jwts, accountId: 'c', acceptance: { c: '1' }, autoSignIn: false },
+        Stage.Activate,
+        Type.ForgotPin,
+        false,
+      ],
+      [
+        'the only, accepted account without its token',
+        { jwts: {}, accountId: 'c', acceptance: { c: '1' }, autoSignIn: false },
+        Stage.Activate,
+        Type.ForgotPin,
+        false,
+      ],
+      [
+        'an active account without token or acceptance',
+        { jwts, accountId: 'c', acceptance: {}, autoSignIn: false },
+        Stage.Agreement,
+        Type.Login,
+        false,
+      ],
+      [
         'an acceptance other than "1"',
         { jwts, accountId: 'a', acceptance: { a: 'yes' }, autoSignIn: false },
         Stage.Agreement,

@@ -1,16 +1,17 @@
 /// <reference types="google.maps" />
-import { AfterViewInit, Component, EventEmitter, Output } from '@angular/core';
+import { Component, EventEmitter, OnInit, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MapReadyService } from '@kestrova/native';
 import { MapReadyModule } from './map-ready.module';
 import { SharedMapPort } from './shared-map.port';
 
-/** Stands in for the map kit's map: it emits its map object when its view is ready. */
-@Component({ selector: 'ks-google-map', template: '' })
-class FakeMapComponent implements AfterViewInit {
+/** Stands in for the map kit's map: like it, it emits its map object when it starts. */
+// eslint-disable-next-line @angular-eslint/component-selector -- the map library's own element name
+@Component({ selector: 'google-map', template: '' })
+class FakeMapComponent implements OnInit {
   @Output() readonly mapInitialized = new EventEmitter<google.maps.Map>();
   readonly map = { id: Math.random() } as unknown as google.maps.Map;
-  ngAfterViewInit(): void {
+  ngOnInit(): void {
     this.mapInitialized.emit(this.map);
   }
 }
@@ -19,7 +20,7 @@ class FakeMapComponent implements AfterViewInit {
   imports: [MapReadyModule, FakeMapComponent],
   template: `
     @if (shown) {
-      <ks-google-map ksMapReady [isSelfOnly]="selfOnly" (ksMapReady)="reports.push($event)" />
+      <google-map ksMapReady [isSelfOnly]="selfOnly" (ksMapReady)="reports.push($event)" />
     }
   `,
 })

@@ -16,7 +16,7 @@ import { SharedMapPort } from './shared-map.port';
  * the shared-map port, when the map object of its map is ready and when it is gone.
  */
 @Directive({
-  selector: 'ks-google-map[ksMapReady]',
+  selector: 'google-map[ksMapReady]',
   exportAs: 'ksMapReady',
   standalone: false,
 })
@@ -33,7 +33,7 @@ export class MapReadyDirective implements OnDestroy {
   /** The map object of the host map, or null once it is gone (or another shared map's value). */
   @Output() readonly ksMapReady = new EventEmitter<google.maps.Map | null>();
 
-  /** The host map creates its map object once its view is ready (its `mapInitialized`). */
+  /** The host map reports its map object once it has made it (its `mapInitialized`). */
   @HostListener('mapInitialized', ['$event'])
   onMapInitialized(event: unknown): void {
     const map = event as google.maps.Map;

@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subscription, combineLatest } from 'rxjs';
 import { FilterGroup, FilterPredicateType } from '../filter/filter.model';
 import { TableStateService } from '../table-state/table-state.service';
 import { defaultSearchMatch } from './default-search-match';
-import { sortRows } from './sort-key-compare';
+import { createSortKeyCache, sortRows } from './sort-key-compare';
 import { TableConfigService } from './table-config.service';
 import { RowPredicate, TableFilteringService } from './table-filtering.service';
 import { DataSourceSort, TableRow } from './table-row.model';
@@ -48,6 +48,8 @@ export abstract class TableViewDataSource<T extends TableRow> extends DataSource
   private rows: readonly T[] = [];
   private filtered: T[] = [];
   private sorted: T[] | undefined;
+  // Sorting the same texts again, in the other direction or after a change, reuses their keys.
+  private readonly sortKeys = createSortKeyCache();
   protected pipelines: Subscription | undefined;
 
   constructor() {
@@ -140,7 +142,7 @@ export abstract class TableViewDataSource<T extends TableRow> extends DataSource
     const { active, direction } = this.sort;
     this.sorted =
       active && direction
-        ? sortRows(this.filtered, active, direction, this.sortingDataAccessor)
+        ? sortRows(this.filtered, active, direction, this.sortingDataAccessor, this.sortKeys)
         : this.filtered;
     return this.sorted;
   }

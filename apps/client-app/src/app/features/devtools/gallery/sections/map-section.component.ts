@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/native';
+import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule, MapPoint } from '@kestrova/native';
 
 /**
  * The map kit on one page, for the local environment only: maps in containers that wait for
- * the map script, themed and with controls in two corners; one more container opens on demand.
+ * the map script, themed, with a marker and a zone, and with controls in two corners; one more
+ * container opens on demand.
  */
 @Component({
   selector: 'ks-map-gallery-section',
@@ -31,7 +32,9 @@ import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/
       <div class="ks-gallery-map-frame" [attr.data-testid]="'gallery-map-' + name">
         <ks-google-maps-container>
           <ng-template #map>
-            <ks-google-map ksMapTheme [center]="center" [zoom]="6" height="240px">
+            <google-map ksMapTheme [center]="center" [zoom]="6" height="240px" width="100%">
+              <map-marker [position]="center" title="Site office" />
+              <map-polygon [paths]="zone" />
               <ks-google-maps-control [position]="positions.LeftBottom" data-testid="control-lb">
                 <button type="button">A</button>
                 <button type="button">B</button>
@@ -44,7 +47,7 @@ import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/
                 <button type="button">C</button>
                 <button type="button">D</button>
               </ks-google-maps-control>
-            </ks-google-map>
+            </google-map>
           </ng-template>
         </ks-google-maps-container>
       </div>
@@ -54,9 +57,19 @@ import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule } from '@kestrova/
 export class MapGallerySectionComponent {
   protected readonly center = inject(DEFAULT_MAP_CENTER);
   protected readonly positions = MapControlPosition;
+  protected readonly zone = squareAround(this.center, 0.5);
   protected maps = ['first', 'second'];
 
   protected openAnother(): void {
     this.maps = [...this.maps, `extra-${this.maps.length - 1}`];
   }
+}
+
+function squareAround(center: MapPoint, half: number): MapPoint[] {
+  return [
+    { lat: center.lat - half, lng: center.lng - half },
+    { lat: center.lat - half, lng: center.lng + half },
+    { lat: center.lat + half, lng: center.lng + half },
+    { lat: center.lat + half, lng: center.lng - half },
+  ];
 }

@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { DASHBOARD_MODULE_LOADER, DASHBOARD_WIDGET_LOADERS } from '@kestrova/dashboard';
+import { DeviceService } from '@kestrova/native';
+import {
+  FleetWidgetLoader,
+  MachineOperatorWidgetLoader,
+} from '../features/home/widgets/feature-widget-loaders';
+import {
+  MySafetyWidgetLoader,
+  NewIssueWidgetLoader,
+  OperationsOfficeUserWidgetLoader,
+  OperatorAuthorizationWidgetLoader,
+  SettingsWidgetLoader,
+  TasksWidgetLoader,
+  WorkforceSafetyWidgetLoader,
+} from '../features/home/widgets/home-widget-loaders';
+import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
+import { ModuleLoaderService } from '../routing/module-loader.service';
+import { provideDashboardWidgets } from './dashboard-widgets.providers';
+
+describe('provideDashboardWidgets', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideDashboardWidgets(),
+        { provide: DeviceService, useValue: { isDevice: false } },
+      ],
+    });
+  });
+
+  it("registers the ten loaders in the dashboard's order, as their root singletons", () => {
+    const loaders = TestBed.inject(DASHBOARD_WIDGET_LOADERS);
+    expect(loaders.map((loader) => loader.constructor)).toEqual([
+      MySafetyWidgetLoader,
+      SettingsWidgetLoader,
+      WorkforceSafetyWidgetLoader,
+      NewIssueWidgetLoader,
+      InfrastructureWidgetLoader,
+      OperationsOfficeUserWidgetLoader,
+      TasksWidgetLoader,
+      OperatorAuthorizationWidgetLoader,
+      MachineOperatorWidgetLoader,
+      FleetWidgetLoader,
+    ]);
+    expect(loaders[4]).toBe(TestBed.inject(InfrastructureWidgetLoader));
+  });
+
+  it("binds the loaders' module loader to the application's", () => {
+    expect(TestBed.inject(DASHBOARD_MODULE_LOADER)).toBe(TestBed.inject(ModuleLoaderService));
+  });
+});

@@ -1,0 +1,41 @@
+import { Provider } from '@angular/core';
+import { DASHBOARD_MODULE_LOADER, provideDashboardWidgetLoaders } from '@kestrova/dashboard';
+import {
+  FleetWidgetLoader,
+  MachineOperatorWidgetLoader,
+} from '../features/home/widgets/feature-widget-loaders';
+import {
+  MySafetyWidgetLoader,
+  NewIssueWidgetLoader,
+  OperationsOfficeUserWidgetLoader,
+  OperatorAuthorizationWidgetLoader,
+  SettingsWidgetLoader,
+  TasksWidgetLoader,
+  WorkforceSafetyWidgetLoader,
+} from '../features/home/widgets/home-widget-loaders';
+import { provideInfrastructureWidget } from '../features/infrastructure/widget/infrastructure-widget.providers';
+import { ModuleLoaderService } from '../routing/module-loader.service';
+
+/**
+ * The dashboard's widget loaders of every area, in the dashboard's order, and the module loader
+ * they create their widget modules with. In the root injector, where the home page finds them.
+ */
+export function provideDashboardWidgets(): Provider[] {
+  return [
+    { provide: DASHBOARD_MODULE_LOADER, useExisting: ModuleLoaderService },
+    provideDashboardWidgetLoaders(
+      MySafetyWidgetLoader,
+      SettingsWidgetLoader,
+      WorkforceSafetyWidgetLoader,
+      NewIssueWidgetLoader,
+    ),
+    provideInfrastructureWidget(),
+    provideDashboardWidgetLoaders(
+      OperationsOfficeUserWidgetLoader,
+      TasksWidgetLoader,
+      OperatorAuthorizationWidgetLoader,
+      MachineOperatorWidgetLoader,
+      FleetWidgetLoader,
+    ),
+  ];
+}

@@ -1,0 +1,15 @@
+// Types of the static server, for the browser tests that serve a build of their own.
+import type { Server } from 'node:http';
+
+export interface StaticServer {
+  server: Server;
+  /** The served folder's address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+export declare function startStaticServer(options: {
+  root: string;
+  host?: string;
+  port?: number;
+}): Promise<StaticServer>;
