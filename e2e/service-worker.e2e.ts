@@ -127,7 +127,7 @@ describe('offline cache worker', () => {
     await context.close();
   });
 
-  it('caches the start-up files at install, leaves feature areas to their first use, and starts offline after one visit', async () => {
+  it('caches the start-up files at install, the feature areas once the first screen is idle, and starts offline after one visit', async () => {
     const { page, context } = await openPage(browser, { serviceWorkers: 'allow' });
     await page.goto(appUrl('authentication'));
     await page.getByTestId('agreement-continue').waitFor({ timeout: 30_000 });
@@ -145,16 +145,22 @@ describe('offline cache worker', () => {
     expect(atInstall.length).toBeGreaterThan(10);
     expect(onUse.length).toBeGreaterThan(10);
     // the worker caches its version once it runs: a request to it wakes it
-    const cached = await eventually(
+    await eventually(
       async () => {
         await page.evaluate(() => fetch('ngsw/state').catch(() => undefined));
         const paths = new Set(await cachedPaths(page));
-        return atInstall.every((url) => paths.has(url)) ? paths : null;
+        return atInstall.every((url) => paths.has(url)) ? true : null;
       },
       { timeoutMs: 60_000, message: 'the files fetched at install' },
     );
-    // the areas not visited are fetched by nobody yet
-    expect(onUse.filter((url) => cached.has(url))).toEqual([]);
+    // the feature areas follow once the first screen is idle, through the worker, which keeps them
+    await eventually(
+      async () => {
+        const paths = new Set(await cachedPaths(page));
+        return onUse.every((url) => paths.has(url)) ? true : null;
+      },
+      { timeoutMs: 60_000, message: 'the feature files fetched after the first screen' },
+    );
 
     // the page was not under the worker when it loaded: offline, everything comes from the cache
     await context.setOffline(true);

@@ -25,13 +25,13 @@ import {
 import {
   DeviceService,
   GeolocationService,
-  MapKitModule,
   MapReadyService,
   NativeModule,
   PositioningModule,
   PushNotificationModule,
   PushNotificationService,
   BlobModule,
+  provideMapJsonp,
 } from '@kestrova/native';
 import { SharedMapPort } from '@kestrova/shared/ui/components/map-ready';
 import { OfflineModule } from '@kestrova/shared/ui/components/offline';
@@ -91,7 +91,7 @@ const builtIn = environment.appConfig;
     IdentityModule.forRoot(), // 13
     PositioningModule, // 14
     NativeModule.forRoot(builtIn.apiUrl), // 15
-    MapKitModule.forRoot(), // with the device services: JSONP for the map script
+    // with the device services: JSONP for the map script, provided below without the map kit
     StateManagementModule, // 16: entity state management
     InAppLogModule.forRoot(), // 17
     PushNotificationModule, // 18
@@ -117,6 +117,7 @@ const builtIn = environment.appConfig;
     provideAnimationsAsync(),
     provideTestHook(),
     provideHttpClient(withInterceptorsFromDi()),
+    provideMapJsonp(),
     { provide: DOCUMENT_TITLE_POSTFIX, useValue: 'kestrova Talvex' },
     { provide: DEVICE_LIFECYCLE_EVENTS, useExisting: DeviceService },
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
