@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkStartupBudget } from '../tools/startup-bundle/check.mjs';
+import { productionBuild } from './support/production-build';
 import {
   Metafile,
   WorkerManifest,
@@ -191,17 +192,20 @@ describe('the budget check', () => {
   });
 });
 
+describe('the production build', () => {
+  it('keeps its budgets', () => {
+    const build = productionBuild();
+    expect(checkStartupBudget(build.dir, build.metafile).faults).toEqual([]);
+  }, 300_000);
+});
+
 describe('the served build', () => {
   const built = 'dist/client-app';
   const builtMetafile = 'dist/client-app.stats.json';
   const hasBuild = existsSync(builtMetafile) && existsSync(join(built, 'ngsw.json'));
 
-  it.runIf(hasBuild)('keeps its budgets', () => {
-    expect(checkStartupBudget(built, builtMetafile).faults).toEqual([]);
-  });
-
   it.runIf(hasBuild)(
-    'has its worker fetch the start-up files at install, and no feature area of later use',
+    'has its worker fetch the start-up files at install, and the other areas only after the first screen',
     () => {
       const meta = JSON.parse(readFileSync(builtMetafile, 'utf8')) as Metafile;
       const manifest = JSON.parse(readFileSync(join(built, 'ngsw.json'), 'utf8')) as WorkerManifest;

@@ -1,7 +1,7 @@
 // Builds the application for one environment and finalises its page (environment name in the
 // status-bar script, script hashes of the content-security policy), sorts the offline cache
-// worker's files into those fetched at install and those cached on first use, and fails when the
-// start-up files are past their budget.
+// worker's files into those fetched at install and those fetched after the first screen, and
+// fails a production build whose start-up files are past their budget.
 //   node tools/build-app.mjs [local|alpha|beta|production] [output folder]
 // Without a folder the build goes to dist/client-app, which the browser tests serve.
 import { spawnSync } from 'node:child_process';
@@ -15,6 +15,14 @@ import { installFiles, regroupWorkerManifest } from './startup-bundle/startup-bu
 
 /** The bundler's metafile of the last default build, kept beside the build rather than in it. */
 export const METAFILE = 'dist/client-app.stats.json';
+
+/** The bundler's metafile of a build into the given folder (the default build's without one). */
+export function metafileOf(outputPath = undefined) {
+  return outputPath ? `${outputPath.replace(/\/+$/, '')}.stats.json` : METAFILE;
+}
+
+/** The configuration whose start-up files must stay within their budgets. */
+const BUDGETED_CONFIGURATION = 'production';
 
 const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
 
@@ -40,13 +48,18 @@ export function buildApp(configuration = 'production', outputPath = undefined) {
   writeFileSync(page, html);
   rehashInWorkerManifest(dir, '/index.html', html);
   writeLicenseInfos(join(dir, 'licenseInfos.json'));
-  const metafilePath = outputPath ? `${outputPath.replace(/\/+$/, '')}.stats.json` : METAFILE;
+  const metafilePath = metafileOf(outputPath);
   renameSync(join(outputPath ?? 'dist/client-app', 'stats.json'), metafilePath);
   const metafile = JSON.parse(readFileSync(metafilePath, 'utf8'));
   regroupWorkerFiles(dir, metafile);
   const budget = checkStartupBudget(dir, metafilePath);
   console.log(budget.summary);
-  if (budget.faults.length) throw new Error(budget.faults.join('; '));
+  // the budgets are those of what users get; the other builds carry the store inspection and
+  // the test hooks on top, and only report their figures
+  if (budget.faults.length && configuration === BUDGETED_CONFIGURATION) {
+    throw new Error(budget.faults.join('; '));
+  }
+  for (const fault of budget.faults) console.warn(`${configuration}: ${fault}`);
   return dir;
 }
 
