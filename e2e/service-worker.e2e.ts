@@ -84,6 +84,26 @@ async function deployVersion(root: string, version: string): Promise<void> {
   await writeFile(manifestFile, JSON.stringify(manifest));
 }
 
+/** The URLs of a group of the served build's worker manifest. */
+async function workerGroup(name: string): Promise<string[]> {
+  const manifest = JSON.parse(await readFile('dist/client-app/ngsw.json', 'utf8')) as {
+    assetGroups: { name: string; urls: string[] }[];
+  };
+  return manifest.assetGroups.find((group) => group.name === name)?.urls ?? [];
+}
+
+/** The paths of every response the page's worker holds in its caches. */
+async function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
 describe('offline cache worker', () => {
   it('is registered by the production build and answers its state report', async () => {
     const { page, context } = await openPage(browser, { serviceWorkers: 'allow' });
@@ -104,6 +124,48 @@ describe('offline cache worker', () => {
       message: 'the worker state report',
     });
     expect(report).toMatch(/Driver state: NORMAL/);
+    await context.close();
+  });
+
+  it('caches the start-up files at install, the feature areas once the first screen is idle, and starts offline after one visit', async () => {
+    const { page, context } = await openPage(browser, { serviceWorkers: 'allow' });
+    await page.goto(appUrl('authentication'));
+    await page.getByTestId('agreement-continue').waitFor({ timeout: 30_000 });
+    await eventually(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active?.state === 'activated' ? true : null;
+        }),
+      { timeoutMs: 60_000, message: 'the installed worker' },
+    );
+
+    const atInstall = (await workerGroup('app')).filter((url) => url.endsWith('.js'));
+    const onUse = await workerGroup('chunks');
+    expect(atInstall.length).toBeGreaterThan(10);
+    expect(onUse.length).toBeGreaterThan(10);
+    // the worker caches its version once it runs: a request to it wakes it
+    await eventually(
+      async () => {
+        await page.evaluate(() => fetch('ngsw/state').catch(() => undefined));
+        const paths = new Set(await cachedPaths(page));
+        return atInstall.every((url) => paths.has(url)) ? true : null;
+      },
+      { timeoutMs: 60_000, message: 'the files fetched at install' },
+    );
+    // the feature areas follow once the first screen is idle, through the worker, which keeps them
+    await eventually(
+      async () => {
+        const paths = new Set(await cachedPaths(page));
+        return onUse.every((url) => paths.has(url)) ? true : null;
+      },
+      { timeoutMs: 60_000, message: 'the feature files fetched after the first screen' },
+    );
+
+    // the page was not under the worker when it loaded: offline, everything comes from the cache
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('agreement-continue').waitFor({ timeout: 30_000 });
     await context.close();
   });
 

@@ -3,3 +3,5 @@ export declare function buildApp(
   configuration?: 'local' | 'alpha' | 'beta' | 'production',
   outputPath?: string,
 ): string;
+export declare const METAFILE: string;
+export declare function metafileOf(outputPath?: string): string;

@@ -1,13 +1,28 @@
 // Builds the application for one environment and finalises its page (environment name in the
-// status-bar script, script hashes of the content-security policy).
+// status-bar script, script hashes of the content-security policy), sorts the offline cache
+// worker's files into those fetched at install and those fetched after the first screen, and
+// fails a production build whose start-up files are past their budget.
 //   node tools/build-app.mjs [local|alpha|beta|production] [output folder]
 // Without a folder the build goes to dist/client-app, which the browser tests serve.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { finalize } from './index-html.mjs';
 import { writeLicenseInfos } from './licenses/license-infos.mjs';
+import { checkStartupBudget } from './startup-bundle/check.mjs';
+import { installFiles, regroupWorkerManifest } from './startup-bundle/startup-bundle.mjs';
+
+/** The bundler's metafile of the last default build, kept beside the build rather than in it. */
+export const METAFILE = 'dist/client-app.stats.json';
+
+/** The bundler's metafile of a build into the given folder (the default build's without one). */
+export function metafileOf(outputPath = undefined) {
+  return outputPath ? `${outputPath.replace(/\/+$/, '')}.stats.json` : METAFILE;
+}
+
+/** The configuration whose start-up files must stay within their budgets. */
+const BUDGETED_CONFIGURATION = 'production';
 
 const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
 
@@ -15,7 +30,7 @@ const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', produc
 export function buildApp(configuration = 'production', outputPath = undefined) {
   const environmentName = ENVIRONMENT_NAMES[configuration];
   if (!environmentName) throw new Error(`Unknown build configuration ${configuration}`);
-  const args = ['ng', 'build', '--configuration', configuration];
+  const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
   if (outputPath) args.push('--output-path', outputPath);
   const run = spawnSync('npx', args, {
     stdio: 'inherit',
@@ -33,7 +48,32 @@ export function buildApp(configuration = 'production', outputPath = undefined) {
   writeFileSync(page, html);
   rehashInWorkerManifest(dir, '/index.html', html);
   writeLicenseInfos(join(dir, 'licenseInfos.json'));
+  const metafilePath = metafileOf(outputPath);
+  renameSync(join(outputPath ?? 'dist/client-app', 'stats.json'), metafilePath);
+  const metafile = JSON.parse(readFileSync(metafilePath, 'utf8'));
+  regroupWorkerFiles(dir, metafile);
+  const budget = checkStartupBudget(dir, metafilePath);
+  console.log(budget.summary);
+  // the budgets are those of what users get; the other builds carry the store inspection and
+  // the test hooks on top, and only report their figures
+  if (budget.faults.length && configuration === BUDGETED_CONFIGURATION) {
+    throw new Error(budget.faults.join('; '));
+  }
+  for (const fault of budget.faults) console.warn(`${configuration}: ${fault}`);
   return dir;
+}
+
+// The worker fetches at install what a start needs; the feature areas are cached when used.
+function regroupWorkerFiles(dir, metafile) {
+  const manifestPath = join(dir, 'ngsw.json');
+  if (!existsSync(manifestPath)) return;
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const urls = [...installFiles(metafile)].map((file) => `/${file}`);
+  const regrouped = regroupWorkerManifest(manifest, urls, {
+    installGroup: 'app',
+    lazyGroup: 'chunks',
+  });
+  writeFileSync(manifestPath, JSON.stringify(regrouped, null, 2));
 }
 
 // The offline cache worker checks every file against its manifest: a page changed after the

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildApp } from '../../tools/build-app.mjs';
+import { buildApp, metafileOf } from '../../tools/build-app.mjs';
 
 /** Where the production-configured build goes: beside the served LOCAL build, never over it. */
 const OUTPUT = 'dist/client-app-production';
@@ -24,6 +24,8 @@ interface Stamp {
 export interface ProductionBuild {
   /** The folder that holds the built page. */
   dir: string;
+  /** The bundler's metafile of the build. */
+  metafile: string;
   reused: boolean;
   seconds: number;
 }
@@ -59,10 +61,17 @@ export function productionBuild(): ProductionBuild {
   const stampPath = `${OUTPUT}.stamp.json`;
   const newestSourceMs = Math.max(...SOURCES.map(newestIn));
   const kept = readStamp(stampPath);
-  if (kept && kept.newestSourceMs === newestSourceMs && existsSync(join(kept.dir, 'index.html'))) {
-    return { dir: kept.dir, reused: true, seconds: 0 };
+  const complete = (dir: string) =>
+    existsSync(join(dir, 'index.html')) && existsSync(metafileOf(OUTPUT));
+  if (kept && kept.newestSourceMs === newestSourceMs && complete(kept.dir)) {
+    return { dir: kept.dir, metafile: metafileOf(OUTPUT), reused: true, seconds: 0 };
   }
   const dir = buildApp('production', OUTPUT);
   writeFileSync(stampPath, JSON.stringify({ dir, newestSourceMs } satisfies Stamp));
-  return { dir, reused: false, seconds: Math.round((Date.now() - started) / 1000) };
+  return {
+    dir,
+    metafile: metafileOf(OUTPUT),
+    reused: false,
+    seconds: Math.round((Date.now() - started) / 1000),
+  };
 }

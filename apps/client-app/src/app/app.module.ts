@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
@@ -10,7 +9,6 @@ import {
   LocalDatabaseModule,
   LocaleModule,
   ServiceWorkerRegistrationModule,
-  SharedUiKitDefaultsModule,
 } from '@kestrova/core';
 import {
   DEVICE_LIFECYCLE_EVENTS,
@@ -27,22 +25,18 @@ import {
 import {
   DeviceService,
   GeolocationService,
-  MapKitModule,
   MapReadyService,
   NativeModule,
   PositioningModule,
   PushNotificationModule,
   PushNotificationService,
   BlobModule,
+  provideMapJsonp,
 } from '@kestrova/native';
-import {
-  AvatarModule,
-  OfflineModule,
-  SharedMapPort,
-  SnackbarModule,
-  StartupShellModule,
-  ThemingModule,
-} from '@kestrova/shared/ui/components';
+import { SharedMapPort } from '@kestrova/shared/ui/components/map-ready';
+import { OfflineModule } from '@kestrova/shared/ui/components/offline';
+import { StartupShellModule } from '@kestrova/shared/ui/components/startup-shell';
+import { ThemingModule } from '@kestrova/shared/ui/components/theming';
 import { RecentlyUsedStoreModule } from '@kestrova/state/recently-used';
 import { EffectsModule } from '@ngrx/effects';
 import { environment } from '../environments/environment';
@@ -81,7 +75,8 @@ const builtIn = environment.appConfig;
   declarations: [RootComponent, SplashScreenComponent],
   imports: [
     BrowserModule, // 1
-    SharedUiKitDefaultsModule, // 2
+    // 2: the UI kits' defaults come with the kits: the paginator texts with the table kit, and
+    // the form fields keep Material's own "fill" appearance
     // 3: the framework's animation support, provided below and loaded when first used
     // 4: the HTTP client, provided below
     AppHttpModule, // 5
@@ -96,7 +91,7 @@ const builtIn = environment.appConfig;
     IdentityModule.forRoot(), // 13
     PositioningModule, // 14
     NativeModule.forRoot(builtIn.apiUrl), // 15
-    MapKitModule.forRoot(), // with the device services: JSONP for the map script
+    // with the device services: JSONP for the map script, provided below without the map kit
     StateManagementModule, // 16: entity state management
     InAppLogModule.forRoot(), // 17
     PushNotificationModule, // 18
@@ -108,11 +103,11 @@ const builtIn = environment.appConfig;
     }), // 21
     GatewayAuthModule, // 22
     ScreenOrientationModule, // 23
-    MatSnackBarModule, // 24
+    // 24: the snackbar, fetched with the first message
     DeviceOnlyModuleLoaderModule, // 25
-    SnackbarModule, // 26
+    // 26: the kit's snackbar service, which fetches the snackbar
     OfflineModule.forRoot(OfflineService), // 27
-    AvatarModule, // 28
+    // 28: the avatars, with the screens that show them
     AppRoutingModule, // 29
     AppShellModule, // 30
     StartupShellModule,
@@ -122,6 +117,7 @@ const builtIn = environment.appConfig;
     provideAnimationsAsync(),
     provideTestHook(),
     provideHttpClient(withInterceptorsFromDi()),
+    provideMapJsonp(),
     { provide: DOCUMENT_TITLE_POSTFIX, useValue: 'kestrova Talvex' },
     { provide: DEVICE_LIFECYCLE_EVENTS, useExisting: DeviceService },
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Theme } from '@kestrova/core';
 import { CurrentAccountSelectors } from '@kestrova/entity-store';
-import { ThemeClass, ThemeService } from '@kestrova/shared/ui/components';
+import { ThemeClass, ThemeService } from '@kestrova/shared/ui/components/theming';
 import { Store } from '@ngrx/store';
 import { Observable, Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
 

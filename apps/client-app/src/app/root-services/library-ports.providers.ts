@@ -2,11 +2,9 @@ import { Provider, inject } from '@angular/core';
 import { AppConfig } from '@kestrova/core';
 import { EntityStoreNotice } from '@kestrova/entity-store';
 import { BlobService, MapThemeSource, NativeNotice, OfflineStatus } from '@kestrova/native';
-import {
-  BlobService as BlobImageSource,
-  OfflineServiceBase,
-  ThemeService,
-} from '@kestrova/shared/ui/components';
+import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-source';
+import { OfflineServiceBase } from '@kestrova/shared/ui/components/offline';
+import { ThemeService } from '@kestrova/shared/ui/components/theming';
 import { ALLOWED_IMAGE_ORIGINS, originsOf } from '@kestrova/shared/util/pipes';
 import { UiKitEntityStoreNotice } from './ui-kit-entity-store-notice';
 import { UiKitNativeNotice } from './ui-kit-native-notice';

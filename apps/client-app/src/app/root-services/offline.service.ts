@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GatewayConnectionStatus, GatewaySelectors } from '@kestrova/entity-store';
 import { isAuthenticated } from '@kestrova/identity';
-import { OfflineServiceBase } from '@kestrova/shared/ui/components';
+import { OfflineServiceBase } from '@kestrova/shared/ui/components/offline';
 import { Store, createSelector } from '@ngrx/store';
 import { Observable, distinctUntilChanged, filter, map, shareReplay } from 'rxjs';
 

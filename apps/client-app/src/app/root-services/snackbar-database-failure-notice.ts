@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DatabaseFailureNotice } from '@kestrova/core';
-import { SnackbarService } from '@kestrova/shared/ui/components';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 
 /** Database failures the user must act on, as a lasting snackbar with its OK. */
 @Injectable()

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EntityStoreNotice, EntityStoreNoticeDialog } from '@kestrova/entity-store';
-import { DialogService, SnackbarService } from '@kestrova/shared/ui/components';
+import { DialogService } from '@kestrova/shared/ui/components/dialog';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 
 /** The entity store's notices as the UI kit's snackbar and its plain-text message dialog. */
 @Injectable()

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NativeNotice, NativeQuestion } from '@kestrova/native';
-import { DialogService, SnackbarService } from '@kestrova/shared/ui/components';
+import { DialogService } from '@kestrova/shared/ui/components/dialog';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { Observable } from 'rxjs';
 
 /** The device services' notices as the UI kit's snackbar and its plain-text confirmation. */

@@ -1,4 +1,4 @@
-import { Component, NO_ERRORS_SCHEMA, Type } from '@angular/core';
+import { Component, NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { APPLICATION_VERSION, AppConfig } from '@kestrova/core';
@@ -7,11 +7,12 @@ import { AuthenticationSelectors } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 import { StartupShellModule } from '@kestrova/shared/ui/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { ApplicationResetService } from '../app-reset/application-reset.service';
 import { SplashScreenTimer } from '../app-reset/splash/splash-screen-timer.service';
 import { StartupTimerService } from '../startup/startup-timer.service';
 import { RootComponent } from './root.component';
+import { RootViewLoader } from './root-view-loader.service';
 import { SplashScreenComponent } from './splash-screen.component';
 
 @Component({ selector: 'ks-test-app-shell', template: 'app shell' })
@@ -82,14 +83,15 @@ describe('RootComponent', () => {
           useValue: { start: vi.fn(), stop: vi.fn(), resetAppClicked: new Subject<void>() },
         },
         { provide: APPLICATION_VERSION, useValue: '1.0.0' },
+        {
+          provide: RootViewLoader,
+          useValue: { appShell$: of(AppShellStubComponent), dataSyncView$: of(SyncViewStubComponent) },
+        },
       ],
     });
     store = TestBed.inject(MockStore);
     setState(state);
     fixture = TestBed.createComponent(RootComponent);
-    const views = fixture.componentInstance as unknown as Record<string, Type<unknown>>;
-    views['appShell'] = AppShellStubComponent;
-    views['dataSyncView'] = SyncViewStubComponent;
     fixture.detectChanges();
     await TestBed.inject(Router).navigateByUrl(url);
     fixture.detectChanges();

@@ -9,10 +9,9 @@ import { Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
 
 import { ApplicationResetService } from '../app-reset/application-reset.service';
-import { AppShellComponent } from '../shell/app-shell/app-shell.component';
-import { DataSyncInProgressComponent } from '../shell/sync-view/data-sync-in-progress.component';
 import { StartupTimerService } from '../startup/startup-timer.service';
 
+import { RootViewLoader } from './root-view-loader.service';
 import { RootViewState } from './root-view-state.model';
 import { createViewStateObservable, isLoginPath } from './view-state-rule';
 
@@ -28,7 +27,7 @@ import { createViewStateObservable, isLoginPath } from './view-state-rule';
   template: `
     @if (startupViewState$ | async; as state) {
       @if (state === viewState.Ready) {
-        <ng-container *ngComponentOutlet="appShell" />
+        <ng-container *ngComponentOutlet="appShell$ | async" />
       } @else {
         <ks-startup-shell>
           @switch (state) {
@@ -39,7 +38,7 @@ import { createViewStateObservable, isLoginPath } from './view-state-rule';
               />
             }
             @case (viewState.IncrementalSync) {
-              <ng-container *ngComponentOutlet="dataSyncView" />
+              <ng-container *ngComponentOutlet="dataSyncView$ | async" />
             }
             @case (viewState.Onboarding) {
               <router-outlet />
@@ -57,14 +56,15 @@ export class RootComponent implements OnInit {
   private readonly location = inject(Location);
   private readonly reset = inject(ApplicationResetService);
   private readonly startupTimer = inject(StartupTimerService);
+  private readonly views = inject(RootViewLoader);
 
   /** The states, for the template. */
   protected get viewState(): typeof RootViewState {
     return RootViewState;
   }
-  // Created by class, so the root module's scope needs only the shell module's providers.
-  protected readonly appShell: Type<unknown> = AppShellComponent;
-  protected readonly dataSyncView: Type<unknown> = DataSyncInProgressComponent;
+  // Fetched when first shown and created by class: the first screen does not wait for them.
+  protected readonly appShell$: Observable<Type<unknown>> = this.views.appShell$;
+  protected readonly dataSyncView$: Observable<Type<unknown>> = this.views.dataSyncView$;
 
   readonly isDevice = inject(DeviceService).isDevice;
   readonly showSlowLoadingTimeoutMs = inject(AppConfig).startup.showSlowLoadingMessageLimitMs;

@@ -8,14 +8,12 @@ import {
 } from '@kestrova/shared/ui/table';
 import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
 import { META_REDUCERS, MetaReducer, StoreModule } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
-import { storeDevtoolsOptions } from './store-dev-tools.options';
+import { provideAppStoreDevtools } from './store-dev-tools.providers';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
 const builtIn = environment.appConfig;
 const { storeDevTools, storeRuntimeChecks } = builtIn;
-const devtools = storeDevtoolsOptions(storeDevTools);
 
 function actionLoggerFactory(): MetaReducer {
   const config = inject(APP_CONFIG);
@@ -40,7 +38,7 @@ function actionLoggerFactory(): MetaReducer {
     storeDevTools.logActionsToConsole
       ? [{ provide: META_REDUCERS, multi: true, useFactory: actionLoggerFactory }]
       : [],
-    devtools ? provideStoreDevtools(devtools) : [],
+    provideAppStoreDevtools(storeDevTools),
   ],
 })
 export class AppStoreModule {

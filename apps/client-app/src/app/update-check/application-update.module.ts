@@ -1,12 +1,10 @@
 import { NgModule, inject } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { provideApplicationUpdate } from './application-update.providers';
 import { ApplicationUpdateService } from './application-update.service';
 import { UpdatePromptService } from './update-prompt.service';
 
 /** The update check and its prompt; both start when the module is created. */
 @NgModule({
-  imports: [MatDialogModule],
   providers: [provideApplicationUpdate()],
 })
 export class ApplicationUpdateModule {

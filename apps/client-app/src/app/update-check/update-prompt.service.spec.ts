@@ -40,6 +40,13 @@ describe('UpdatePromptService', () => {
   }
 
   const prompts = () => document.querySelectorAll('ks-prompt-for-update');
+  // The prompt's files are fetched with the first finding: it shows a moment later.
+  async function prompted(): Promise<void> {
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(prompts()).toHaveLength(1);
+    });
+  }
   const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
 
   it('opens "New update available" when ours is not the latest, and nothing when it is', async () => {
@@ -50,8 +57,7 @@ describe('UpdatePromptService', () => {
     expect(prompts()).toHaveLength(0);
 
     latest.next(false);
-    await settle();
-    expect(prompts()).toHaveLength(1);
+    await prompted();
     expect(document.querySelector('ks-prompt-for-update h2')?.textContent).toBe(
       'New update available',
     );
@@ -63,7 +69,7 @@ describe('UpdatePromptService', () => {
   it('only logs when it finds a new version while the prompt is open', async () => {
     start();
     latest.next(false);
-    await settle();
+    await prompted();
 
     latest.next(false);
     await settle();
@@ -78,7 +84,7 @@ describe('UpdatePromptService', () => {
   ])('after %s opens again at the next finding', async (_name, close) => {
     start();
     latest.next(false);
-    await settle();
+    await prompted();
 
     close();
     await settle();
@@ -87,14 +93,13 @@ describe('UpdatePromptService', () => {
     expect(activate).not.toHaveBeenCalled();
 
     latest.next(false);
-    await settle();
-    expect(prompts()).toHaveLength(1);
+    await prompted();
   });
 
   it('activates on "Refresh" and stops listening', async () => {
     start();
     latest.next(false);
-    await settle();
+    await prompted();
 
     click('.ks-prompt-for-update-refresh');
     await settle();
@@ -111,7 +116,7 @@ describe('UpdatePromptService', () => {
     activate.mockRejectedValueOnce(new Error('no worker'));
     const error = vi.spyOn(TestBed.inject(LoggerService), 'error');
     latest.next(false);
-    await settle();
+    await prompted();
 
     click('.ks-prompt-for-update-refresh');
     await settle();

@@ -5,4 +5,3 @@ export * from './deployment-settings';
 export * from './destroyable.directive';
 export * from './environment-configs';
 export * from './paginator-range-label';
-export * from './shared-ui-kit-defaults.module';

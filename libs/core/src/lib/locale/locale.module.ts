@@ -3,7 +3,6 @@ import localeEnglishNorway from '@angular/common/locales/en-NO';
 import localeNorwegian from '@angular/common/locales/nb';
 import localeSwedish from '@angular/common/locales/sv';
 import { LOCALE_ID, NgModule, inject } from '@angular/core';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { WindowToken } from '../platform/window.token';
 import { localeIdForLanguage, readLanguageChoice } from './locale-id';
 import { STARTUP_LOCALE_ID } from './translation-table-loader';
@@ -20,11 +19,12 @@ function chosenLocaleId(): string {
   return id;
 }
 
-/** The locale of the whole page, fixed at page load from the language choice. */
+/**
+ * The locale of the whole page, fixed at page load from the language choice. The UI kit's date
+ * locale follows it by the kit's own default (the root's LOCALE_ID), so start-up carries none of
+ * the kit's core.
+ */
 @NgModule({
-  providers: [
-    { provide: LOCALE_ID, useFactory: chosenLocaleId },
-    { provide: MAT_DATE_LOCALE, useFactory: () => inject(LOCALE_ID) },
-  ],
+  providers: [{ provide: LOCALE_ID, useFactory: chosenLocaleId }],
 })
 export class LocaleModule {}

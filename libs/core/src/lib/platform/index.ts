@@ -2,3 +2,4 @@ export * from './window.token';
 export * from './navigator.token';
 export * from './navigator.service';
 export * from './app-location.service';
+export * from './first-screen-idle.service';

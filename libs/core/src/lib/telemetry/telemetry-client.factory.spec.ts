@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplicationInsights } from '@microsoft/applicationinsights-web';
+import { FirstScreenIdle } from '../platform/first-screen-idle.service';
 import { PageViewTracker } from './page-view.tracker';
 import { PAGE_VIEW_PLUGIN_IDENTIFIER } from './page-view-telemetry.plugin';
 import { TelemetryClientFactory } from './telemetry-client.factory';
@@ -30,6 +31,7 @@ describe('TelemetryClientFactory', () => {
       disableTelemetry: true,
     };
 
+    TestBed.inject(FirstScreenIdle).mark();
     const client = (await TestBed.inject(TelemetryClientFactory).create(
       config,
     )) as ApplicationInsights;
@@ -45,5 +47,28 @@ describe('TelemetryClientFactory', () => {
     expect(fetchSpy.mock.calls).toEqual([]);
     expect(open).not.toHaveBeenCalled();
     void client.unload(false);
+  });
+
+  it('fetches the library only once the first screen is marked', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: PageViewTracker, useValue: { attach: vi.fn() } }],
+    });
+    const config = {
+      instrumentationKey: '00000000-0000-0000-0000-000000000001',
+      endpointUrl: 'http://127.0.0.1:9/telemetry/v2/track',
+      disableAjaxTracking: true,
+      disableTelemetry: true,
+    };
+    let created: ApplicationInsights | undefined;
+    void TestBed.inject(TelemetryClientFactory)
+      .create(config)
+      .then((client) => (created = client as ApplicationInsights));
+
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(created).toBeUndefined();
+
+    TestBed.inject(FirstScreenIdle).mark();
+    await vi.waitFor(() => expect(created).toBeInstanceOf(ApplicationInsights));
+    void created?.unload(false);
   });
 });

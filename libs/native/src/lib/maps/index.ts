@@ -13,4 +13,5 @@ export * from './map-script-loader.module';
 export * from './map-ready.service';
 export * from './google-maps-container.component';
 export * from './google-maps-control.component';
+export * from './map-jsonp.providers';
 export * from './map-kit.module';

@@ -1,8 +1,8 @@
 import { CommonModule } from '@angular/common';
-import { HttpClientJsonpModule } from '@angular/common/http';
-import { ModuleWithProviders, NgModule, importProvidersFrom } from '@angular/core';
+import { ModuleWithProviders, NgModule } from '@angular/core';
 import { GoogleMapsContainerComponent } from './google-maps-container.component';
 import { GoogleMapsControlComponent } from './google-maps-control.component';
+import { provideMapJsonp } from './map-jsonp.providers';
 import { MapScriptLoaderModule } from './map-script-loader.module';
 import { MapThemeDirective } from './map-theme.directive';
 
@@ -20,6 +20,6 @@ import { MapThemeDirective } from './map-theme.directive';
 export class MapKitModule {
   /** Imported once by the root module: adds JSONP to the client's HTTP client. */
   static forRoot(): ModuleWithProviders<MapKitModule> {
-    return { ngModule: MapKitModule, providers: [importProvidersFrom(HttpClientJsonpModule)] };
+    return { ngModule: MapKitModule, providers: [provideMapJsonp()] };
   }
 }

@@ -17,7 +17,8 @@ const mapComponents = [GoogleMap, MapMarker, MapAdvancedMarker, MapCircle, MapPo
  * Registers the interactive map script among the loaders every map container waits for, and
  * gives the importing module the map components (`google-map`, `map-marker`,
  * `map-advanced-marker`, `map-circle`, `map-polygon`, `map-polyline`). JSONP itself comes from
- * `MapKitModule.forRoot()`, as it must sit beside the client's HTTP client.
+ * `provideMapJsonp()` (or `MapKitModule.forRoot()`), as it must sit beside the client's HTTP
+ * client.
  */
 @NgModule({
   imports: mapComponents,

@@ -56,6 +56,8 @@ export * from './lib/overlay-toolbar/overlay-toolbar-actions.directive';
 export * from './lib/overlay-toolbar/overlay-toolbar-actions.module';
 
 // Snackbars
+export * from './lib/snackbar/snackbar-files';
+export * from './lib/snackbar/snackbar-ref';
 export * from './lib/snackbar/snackbar.service';
 export * from './lib/snackbar/spinner-snack.component';
 export * from './lib/snackbar/snackbar.module';

@@ -1,4 +1,4 @@
-import { ConfirmDialogData } from '@kestrova/shared/ui/components';
+import { ConfirmDialogData } from '@kestrova/shared/ui/components/dialog';
 
 export const RESET_APP_BUTTON = 'Reset App';
 

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { SnackbarFiles } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { SplashScreenTimer } from './splash-screen-timer.service';
 
@@ -10,11 +11,16 @@ describe('SplashScreenTimer', () => {
   let info: ReturnType<typeof vi.spyOn>;
   let resets: number;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
     });
+    // the notice's files, fetched once here, so that the virtual clock is all a test waits for
+    await Promise.all([
+      TestBed.inject(SnackbarFiles).snackBar(),
+      import('./slow-loading-snack.component'),
+    ]);
+    vi.useFakeTimers();
     info = vi.spyOn(TestBed.inject(LoggerService), 'info');
     timer = TestBed.inject(SplashScreenTimer);
     resets = 0;
@@ -29,8 +35,8 @@ describe('SplashScreenTimer', () => {
     document.body.innerHTML = '';
   });
 
-  function advance(ms: number): void {
-    vi.advanceTimersByTime(ms);
+  async function advance(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
     TestBed.tick();
   }
 
@@ -47,41 +53,41 @@ describe('SplashScreenTimer', () => {
   const snack = () => document.querySelector('ks-slow-loading-snack');
   const click = (selector: string) => document.querySelector<HTMLElement>(selector)?.click();
 
-  it('shows the slow-loading notice once the limit has passed, in its panel classes', () => {
+  it('shows the slow-loading notice once the limit has passed, in its panel classes', async () => {
     timer.start(45000);
 
-    advance(44999);
+    await advance(44999);
     expect(snack()).toBeNull();
-    advance(2);
+    await advance(2);
 
     expect(snack()?.textContent).toContain('Unexpected delay');
     const panel = document.querySelector('.ks-splash-screen-snack');
     expect(panel?.classList.contains('ks-snackbar-panel')).toBe(true);
-    advance(600000);
+    await advance(600000);
     expect(snack()).not.toBeNull();
   });
 
-  it('never shows the notice with a limit of 0', () => {
+  it('never shows the notice with a limit of 0', async () => {
     timer.start(0);
 
-    advance(3600000);
+    await advance(3600000);
 
     expect(snack()).toBeNull();
   });
 
-  it('shows nothing when stopped before the limit', () => {
+  it('shows nothing when stopped before the limit', async () => {
     timer.start(15000);
-    advance(10000);
+    await advance(10000);
 
     timer.stop();
-    advance(10000);
+    await advance(10000);
 
     expect(snack()).toBeNull();
   });
 
   it('closes the notice when stopped while it shows', async () => {
     timer.start(1000);
-    advance(1001);
+    await advance(1001);
 
     timer.stop();
     await settle();
@@ -91,7 +97,7 @@ describe('SplashScreenTimer', () => {
 
   it('opens the help dialog from "Help"; "Wait" brings the notice back at once', async () => {
     timer.start(1000);
-    advance(1001);
+    await advance(1001);
 
     click('.ks-slow-loading-help');
     await settle();
@@ -116,7 +122,7 @@ describe('SplashScreenTimer', () => {
 
   it('asks for the reset exactly once per "Reset App"', async () => {
     timer.start(1000);
-    advance(1001);
+    await advance(1001);
     click('.ks-slow-loading-help');
     await settle();
 
@@ -126,5 +132,19 @@ describe('SplashScreenTimer', () => {
     expect(info).toHaveBeenCalledWith('Splash screen help dialog: Reset clicked: %s', true);
     expect(resets).toBe(1);
     expect(snack()).toBeNull();
+  });
+
+  it.each([
+    ['a start that ends before half the limit fetches nothing', 400, 0],
+    ['a start still on the splash at half the limit fetches them once', 1001, 1],
+  ])('fetches the notice ahead of time: %s', async (_name, splashMs, fetches) => {
+    const snackBar = vi.spyOn(TestBed.inject(SnackbarFiles), 'snackBar');
+    timer.start(1000);
+
+    await advance(splashMs);
+    timer.stop();
+    await advance(10_000);
+
+    expect(snackBar).toHaveBeenCalledTimes(fetches);
   });
 });

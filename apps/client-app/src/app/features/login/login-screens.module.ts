@@ -9,15 +9,12 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import {
-  AvatarModule,
-  BlobImageModule,
-  IconModule,
-  LetModule,
-  LogoModule,
-  ScrollAreaModule,
-  StartupShellModule,
-} from '@kestrova/shared/ui/components';
+import { AvatarModule } from '@kestrova/shared/ui/components/avatar';
+import { BlobImageModule } from '@kestrova/shared/ui/components/blob-image';
+import { IconModule } from '@kestrova/shared/ui/components/icons';
+import { LetModule } from '@kestrova/shared/ui/components/let';
+import { ScrollAreaModule } from '@kestrova/shared/ui/components/scroll-area';
+import { LogoModule, StartupShellModule } from '@kestrova/shared/ui/components/startup-shell';
 import { ActivateUserComponent } from './activate-user/activate-user.component';
 import { LoginActivateComponent } from './activate/login-activate.component';
 import { LoginAgreementComponent } from './agreement/login-agreement.component';

@@ -114,7 +114,11 @@ describe('MyAppDialogService and ks-my-app-dialog', () => {
     const link = createTestAppLink();
     const answers: boolean[] = [];
     service.openDeleteAppDialog(link).subscribe((answer) => answers.push(answer));
-    TestBed.tick();
+    // the confirmation's files are fetched with the request: it shows a moment later
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(query('.ks-input-confirm-dialog-message')).not.toBeNull();
+    });
     expect(query('.ks-input-confirm-dialog-message')?.textContent).toBe(
       'Are you sure you want to delete this app?',
     );

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
-import { DataSyncInProgressComponent } from './data-sync-in-progress.component';
 import { SyncDurationService } from './sync-duration.service';
 
-/** The full-screen sync view; registers the sync measuring so it runs from start-up on. */
+/**
+ * Registers the sync measuring, so it runs from start-up on. The full-screen sync view itself is
+ * fetched when first shown.
+ */
 @NgModule({
-  imports: [DataSyncInProgressComponent, EffectsModule.forFeature([SyncDurationService])],
-  exports: [DataSyncInProgressComponent],
+  imports: [EffectsModule.forFeature([SyncDurationService])],
 })
 export class DataSyncViewModule {}

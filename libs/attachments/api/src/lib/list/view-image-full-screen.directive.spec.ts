@@ -1,6 +1,7 @@
 import { Component, LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { drawnImage, frame, stillPage } from './testing/viewer-page';
+import { IMAGE_VIEWER_STYLES } from './image-viewer-styles';
 import { ViewImageFullScreenOnClickDirective } from './view-image-full-screen.directive';
 
 @Component({
@@ -73,5 +74,16 @@ describe('ViewImageFullScreenOnClickDirective', () => {
     fixture.componentInstance.shown = false;
     fixture.detectChanges();
     expect(frame()).toBeNull();
+  });
+
+  it('links the viewer style sheet once while images are shown, before any click', () => {
+    const linked = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(
+        (link) => link.getAttribute('href') === IMAGE_VIEWER_STYLES,
+      );
+    render();
+    expect(linked()).toHaveLength(1);
+    TestBed.createComponent(HostComponent).detectChanges();
+    expect(linked()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { DOCUMENT, Directive, ElementRef, LOCALE_ID, OnDestroy, inject } from '@angular/core';
 import { ImageViewer, ImageViewerTexts } from './image-viewer';
+import { linkImageViewerStyles } from './image-viewer-styles';
 
 const zoomStep = 25;
 
@@ -17,6 +18,11 @@ export class ViewImageFullScreenOnClickDirective implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly locale = inject(LOCALE_ID);
   private viewer: ImageViewer | null = null;
+
+  constructor() {
+    // fetched while the image is shown, so the view is styled by the time it is clicked
+    linkImageViewerStyles(this.document);
+  }
 
   protected onClick(): void {
     this.viewer?.destroy();

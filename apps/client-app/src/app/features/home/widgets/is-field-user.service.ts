@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BreakpointsService } from '@kestrova/shared/ui/components';
+import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
 
 /**
  * Stand-in for the operations task engine's field-user layout test, which the operations area

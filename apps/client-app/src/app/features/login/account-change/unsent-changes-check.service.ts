@@ -6,7 +6,7 @@ import {
   stateManagementSelectors,
 } from '@kestrova/entity-store';
 import { AuthToken, AuthenticationSelectors } from '@kestrova/identity';
-import { ConfirmDialogData, DialogService } from '@kestrova/shared/ui/components';
+import { ConfirmDialogData, DialogService } from '@kestrova/shared/ui/components/dialog';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';

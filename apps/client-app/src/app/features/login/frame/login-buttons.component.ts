@@ -1,6 +1,6 @@
 import { BooleanInput } from '@angular/cdk/coercion';
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { CoerceBoolean } from '@kestrova/shared/ui/components';
+import { CoerceBoolean } from '@kestrova/shared/ui/components/coercion';
 
 /** The button row of the form screens, or a spinner in its place while a check runs. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { AvatarKind, AvatarSize, DarkAvatarDefinitions } from '@kestrova/shared/ui/components';
+import { AvatarKind, AvatarSize, DarkAvatarDefinitions } from '@kestrova/shared/ui/components/avatar';
 import { AccountInfo } from '../facade/account-info.model';
 
 /**

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { AvatarSize, IconName } from '@kestrova/shared/ui/components';
+import { AvatarSize } from '@kestrova/shared/ui/components/avatar';
+import { IconName } from '@kestrova/shared/ui/components/icons';
 import { AccountInfo } from '../facade/account-info.model';
 
 /** The content of the Change user menu: Add user, then every other stored account. */

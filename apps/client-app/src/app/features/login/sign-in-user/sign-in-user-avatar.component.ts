@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { AvatarSize } from '@kestrova/shared/ui/components';
+import { AvatarSize } from '@kestrova/shared/ui/components/avatar';
 import { AccountInfo } from '../facade/account-info.model';
 
 /** The sign-in screen's header: a decorative picture behind the account's large avatar. */

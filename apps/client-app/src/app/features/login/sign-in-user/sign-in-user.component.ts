@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { IconName } from '@kestrova/shared/ui/components';
+import { IconName } from '@kestrova/shared/ui/components/icons';
 import { EMPTY, Observable, concat, map, of, switchMap, timer } from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { SignInUserComponentState } from '../facade/login-state.tokens';

@@ -63,6 +63,14 @@ describe('ksConfirmButton', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
+  // The dialogs' files are fetched with the first request: a dialog shows a moment later.
+  async function shown(selector = '.ks-confirm-dialog-panel'): Promise<void> {
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(document.querySelector(selector)).not.toBeNull();
+    });
+  }
+
   it.each([
     [
       'confirming',
@@ -87,6 +95,7 @@ describe('ksConfirmButton', () => {
   ])('emits dialogClosed and then the answer on %s', async (_name, answer, expected) => {
     const { host, click } = render();
     click('.guarded');
+    await shown();
     expect(document.querySelector('.ks-confirm-dialog-message')?.textContent).toBe(
       'Delete the zone?',
     );
@@ -95,10 +104,11 @@ describe('ksConfirmButton', () => {
     expect(host.events).toEqual(expected);
   });
 
-  it('puts its texts into the yes/no dialog, with no title', () => {
+  it('puts its texts into the yes/no dialog, with no title', async () => {
     const requests = vi.spyOn(TestBed.inject(DialogService), 'requestConfirmation');
     const { click } = render({ hide: true });
     click('.guarded');
+    await shown();
     expect(requests).toHaveBeenCalledWith({
       confirmButtonText: 'Delete',
       cancelButtonText: 'Keep',
@@ -111,9 +121,10 @@ describe('ksConfirmButton', () => {
     );
   });
 
-  it('keeps the cancel button for a bare hideCancelButton attribute', () => {
+  it('keeps the cancel button for a bare hideCancelButton attribute', async () => {
     const { click } = render();
     click('.bare');
+    await shown();
     expect(document.querySelector('.ks-confirm-dialog-cancel-btn')).not.toBeNull();
   });
 
@@ -124,7 +135,7 @@ describe('ksConfirmButton', () => {
     expect(requests).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Delete the zone?', confirmInputText: 'delete' }),
     );
-    expect(document.querySelector('.ks-input-confirm-dialog-panel')).not.toBeNull();
+    await shown('.ks-input-confirm-dialog-panel');
     expect(document.querySelector('.ks-input-confirm-dialog-cancel-btn')?.textContent?.trim()).toBe(
       'Keep',
     );

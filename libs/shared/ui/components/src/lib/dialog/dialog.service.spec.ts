@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { ConfirmDialogFiles } from './confirm-dialog-files';
 import { DialogService } from './dialog.service';
 
 describe('DialogService', () => {
@@ -15,12 +17,20 @@ describe('DialogService', () => {
     document.body.innerHTML = '';
   });
 
-  function open(): boolean[] {
+  // The dialogs' files are fetched with the first request: a dialog shows a moment later.
+  async function shown(selector = '.ks-confirm-dialog-panel', count = 1): Promise<void> {
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(document.querySelectorAll(selector)).toHaveLength(count);
+    });
+  }
+
+  async function open(): Promise<boolean[]> {
     const answers: boolean[] = [];
     TestBed.inject(DialogService)
       .requestConfirmation({ title: 'Title', message: 'Message' })
       .subscribe((answer) => answers.push(answer));
-    TestBed.tick();
+    await shown();
     return answers;
   }
 
@@ -29,12 +39,12 @@ describe('DialogService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
-  it('opens at once, without being subscribed, in its panel class and any given one', () => {
+  it('opens without being subscribed, in its panel class and any given one', async () => {
     TestBed.inject(DialogService).requestConfirmation(
       { title: 'Title', message: 'Message' },
       { panelClass: 'extra' },
     );
-    TestBed.tick();
+    await shown();
 
     const panel = document.querySelector('.ks-confirm-dialog-panel');
     expect(panel?.classList.contains('extra')).toBe(true);
@@ -45,7 +55,7 @@ describe('DialogService', () => {
     ['the confirm button', '.ks-confirm-dialog-confirm-btn', [true]],
     ['the cancel button', '.ks-confirm-dialog-cancel-btn', [false]],
   ])('answers once, when %s closes it', async (_name, selector, expected) => {
-    const answers = open();
+    const answers = await open();
 
     document.querySelector<HTMLElement>(selector)?.click();
     await settle();
@@ -58,7 +68,7 @@ describe('DialogService', () => {
       title: 'Title',
       message: 'Message',
     });
-    TestBed.tick();
+    await shown();
 
     TestBed.inject(MatDialog).closeAll();
     await settle();
@@ -73,7 +83,7 @@ describe('DialogService', () => {
     TestBed.inject(DialogService)
       .requestConfirmation({ message: 'Message', hideCancelButton: true })
       .subscribe((answer) => answers.push(answer));
-    TestBed.tick();
+    await shown();
     expect(document.querySelector('.ks-confirm-dialog-cancel-btn')).toBeNull();
 
     const pane = document.querySelector('.ks-confirm-dialog-panel') as HTMLElement;
@@ -89,8 +99,7 @@ describe('DialogService', () => {
     const second: boolean[] = [];
     service.requestConfirmation({ message: 'one' }).subscribe((answer) => first.push(answer));
     service.requestConfirmation({ message: 'two' }).subscribe((answer) => second.push(answer));
-    TestBed.tick();
-    expect(document.querySelectorAll('.ks-confirm-dialog-panel')).toHaveLength(2);
+    await shown('.ks-confirm-dialog-panel', 2);
 
     document.querySelectorAll<HTMLElement>('.ks-confirm-dialog-confirm-btn')[1].click();
     await settle();
@@ -99,9 +108,9 @@ describe('DialogService', () => {
     expect(second).toEqual([true]);
   });
 
-  it('opens the plain-text form with the message as text', () => {
+  it('opens the plain-text form with the message as text', async () => {
     TestBed.inject(DialogService).requestPlainTextConfirmation({ message: '<b>server</b>' });
-    TestBed.tick();
+    await shown();
 
     const message = document.querySelector('.ks-confirm-dialog-message');
     expect(message?.textContent).toBe('<b>server</b>');
@@ -113,12 +122,44 @@ describe('DialogService', () => {
     TestBed.inject(DialogService)
       .requestInputConfirmation({ message: 'Terminate?', confirmInputText: 'confirm' })
       .subscribe((answer) => answers.push(answer));
-    TestBed.tick();
-    expect(document.querySelector('.ks-input-confirm-dialog-panel')).not.toBeNull();
+    await shown('.ks-input-confirm-dialog-panel');
 
     document.querySelector<HTMLElement>('.ks-input-confirm-dialog-cancel-btn')?.click();
     await settle();
 
     expect(answers).toEqual([false]);
+  });
+});
+
+describe('DialogService without its dialog files', () => {
+  it.each([
+    ['the dialog machinery', { opener: true, dialog: false }],
+    ['the dialog itself', { opener: false, dialog: true }],
+  ])('logs a failed fetch of %s and answers false', async (_what, failing) => {
+    const fetchFailure = () => Promise.reject(new TypeError('Failed to fetch'));
+    const files = new ConfirmDialogFiles();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ConfirmDialogFiles,
+          useValue: {
+            opener: failing.opener ? fetchFailure : () => files.opener(),
+            confirmDialog: failing.dialog ? fetchFailure : () => files.confirmDialog(),
+          },
+        },
+      ],
+    });
+    const error = vi.spyOn(TestBed.inject(LoggerService), 'error').mockImplementation(() => {});
+    const answers: (boolean | 'done')[] = [];
+    TestBed.inject(DialogService)
+      .requestConfirmation({ message: 'Message' })
+      .subscribe({ next: (answer) => answers.push(answer), complete: () => answers.push('done') });
+
+    await vi.waitFor(() => expect(answers).toEqual([false, 'done']));
+    expect(error).toHaveBeenCalledWith(
+      'Failed to fetch a confirmation dialog',
+      expect.any(TypeError),
+    );
+    expect(document.querySelector('.ks-confirm-dialog-panel')).toBeNull();
   });
 });

@@ -2,20 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { NotificationPositioningService } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { SnackbarFiles } from './snackbar-files';
 import { SnackbarService } from './snackbar.service';
 
 describe('SnackbarService', () => {
   let service: SnackbarService;
   let positioning: NotificationPositioningService;
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
-        { provide: LoggerService, useValue: { info: vi.fn() } },
+        { provide: LoggerService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
       ],
     });
+    // fetched once here, so that the virtual clock below is the only thing a test waits for
+    const files = TestBed.inject(SnackbarFiles);
+    await Promise.all([files.snackBar(), files.spinnerSnack()]);
+    vi.useFakeTimers();
     service = TestBed.inject(SnackbarService);
     positioning = TestBed.inject(NotificationPositioningService);
   });
@@ -130,5 +134,69 @@ describe('SnackbarService', () => {
     expect(snack?.querySelector('.ks-spinner-snack-message')?.textContent).toBe('Uploading');
     const spinner = snack?.querySelector('mat-spinner') as HTMLElement;
     expect(spinner.style.width).toBe('24px');
+  });
+
+  it('opens messages in the order asked, the spinner snack too', async () => {
+    service.openSpinnerSnackComponent({ data: 'Uploading', duration: 0 });
+    service.openSnackbar('Saved', undefined, { duration: 0 });
+    await settle(1000);
+
+    expect(document.querySelector('ks-spinner-snack')).toBeNull();
+    expect(document.querySelector('.ks-snackbar-panel')?.textContent).toContain('Saved');
+  });
+
+  it('never shows a message dismissed before it could open', async () => {
+    const ref = service.openSnackbar('Saved', 'Undo', { duration: 0 });
+    const dismissed = vi.fn();
+    ref.afterDismissed().subscribe(dismissed);
+    ref.dismiss();
+    await settle(1000);
+
+    expect(document.querySelector('.ks-snackbar-panel')).toBeNull();
+    expect(bodyHasClass()).toBe(false);
+    expect(dismissed).toHaveBeenCalledWith({ dismissedByAction: false });
+  });
+});
+
+describe('SnackbarService without the snackbar files', () => {
+  it('logs a failed fetch, reports the message dismissed, and tries again with the next', async () => {
+    const files = new SnackbarFiles();
+    const snackBar = vi
+      .fn<SnackbarFiles['snackBar']>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockImplementation(() => files.snackBar());
+    const error = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        { provide: LoggerService, useValue: { info: vi.fn(), warn: vi.fn(), error } },
+        {
+          provide: SnackbarFiles,
+          useValue: { snackBar, spinnerSnack: () => files.spinnerSnack() },
+        },
+      ],
+    });
+    const service = TestBed.inject(SnackbarService);
+    const first = { dismissed: vi.fn(), action: vi.fn() };
+    const ref = service.openSnackbar('Upload failed', 'Retry');
+    ref.afterDismissed().subscribe(first.dismissed);
+    ref.onAction().subscribe({ complete: first.action });
+
+    await vi.waitFor(() =>
+      expect(first.dismissed).toHaveBeenCalledWith({ dismissedByAction: false }),
+    );
+    expect(first.action).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Failed to fetch the snackbar', expect.any(TypeError));
+    expect(document.body.classList.contains('ks-snackbar-visible')).toBe(false);
+
+    service.openSnackbar('Saved', undefined, { duration: 0 });
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(document.querySelector('.ks-snackbar-panel')?.textContent).toContain('Saved');
+    });
+    service.closeSnackbar();
+    await vi.waitFor(() =>
+      expect(document.body.classList.contains('ks-snackbar-visible')).toBe(false),
+    );
   });
 });

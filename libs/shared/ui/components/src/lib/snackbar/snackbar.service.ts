@@ -1,14 +1,17 @@
-import { ComponentType } from '@angular/cdk/overlay';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import {
+import type { ComponentType } from '@angular/cdk/overlay';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import type {
   MatSnackBar,
   MatSnackBarConfig,
   MatSnackBarRef,
   TextOnlySnackBar,
 } from '@angular/material/snack-bar';
 import { NotificationPositioningService } from '@kestrova/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
 import { PanelClass } from '../coercion/panel-class';
-import { SpinnerSnackComponent } from './spinner-snack.component';
+import { SnackbarFiles } from './snackbar-files';
+import { SnackbarRef } from './snackbar-ref';
+import type { SpinnerSnackComponent } from './spinner-snack.component';
 
 export const snackbarPanelClass = 'ks-snackbar-panel';
 export const snackbarVisibleBodyClass = 'ks-snackbar-visible';
@@ -19,15 +22,22 @@ const defaultSnackbarConfig: MatSnackBarConfig = {
   panelClass: snackbarPanelClass,
 };
 
+type Show<T> = (snackBar: MatSnackBar, config: MatSnackBarConfig) => MatSnackBarRef<T>;
+
 /**
  * Short messages at the bottom of the screen. While any is visible the body carries a class, and
- * each opens above the notification rows shown at that moment.
+ * each opens above the notification rows shown at that moment. The platform's snackbar is
+ * fetched with the first message, or ahead of it by `preload`; messages open in the order asked.
  */
 @Injectable({ providedIn: 'root' })
 export class SnackbarService {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly positioning = inject(NotificationPositioningService);
+  private readonly logger = inject(LoggerService);
+  private readonly files = inject(SnackbarFiles);
+  private snackBar?: Promise<MatSnackBar>;
+  private lastRequest: Promise<unknown> = Promise.resolve();
   private visibleSnackbars = 0;
 
   /** A text with an optional action button; duration 0 keeps it until dismissed. */
@@ -35,34 +45,93 @@ export class SnackbarService {
     message: string,
     action?: string,
     config?: MatSnackBarConfig,
-  ): MatSnackBarRef<TextOnlySnackBar> {
-    return this.open((merged) => this.snackBar.open(message, action, merged), config);
+  ): SnackbarRef<TextOnlySnackBar> {
+    return this.open(
+      Promise.resolve<Show<TextOnlySnackBar>>((snackBar, merged) =>
+        snackBar.open(message, action, merged),
+      ),
+      config,
+    );
   }
 
   /** A snackbar whose content is the given component. */
   openSnackbarFromComponent<T>(
     component: ComponentType<T>,
     config?: MatSnackBarConfig,
-  ): MatSnackBarRef<T> {
-    return this.open((merged) => this.snackBar.openFromComponent(component, merged), config);
+  ): SnackbarRef<T> {
+    return this.open(
+      Promise.resolve<Show<T>>((snackBar, merged) => snackBar.openFromComponent(component, merged)),
+      config,
+    );
   }
 
   /** A spinner with the configuration's `data` as its message. */
   openSpinnerSnackComponent(
     config?: MatSnackBarConfig<string>,
-  ): MatSnackBarRef<SpinnerSnackComponent> {
-    return this.openSnackbarFromComponent(SpinnerSnackComponent, config);
+  ): SnackbarRef<SpinnerSnackComponent> {
+    return this.open(
+      this.files
+        .spinnerSnack()
+        .then<Show<SpinnerSnackComponent>>(
+          (component) => (snackBar, merged) => snackBar.openFromComponent(component, merged),
+        ),
+      config,
+    );
   }
 
   /** Dismisses the snackbar on screen, if any. */
   closeSnackbar(): void {
-    this.snackBar.dismiss();
+    // after the messages asked before, so that one still being fetched closes too
+    this.lastRequest = this.lastRequest.then(() =>
+      this.snackBar?.then(
+        (snackBar) => snackBar.dismiss(),
+        () => undefined,
+      ),
+    );
   }
 
-  private open<T>(
-    show: (config: MatSnackBarConfig) => MatSnackBarRef<T>,
+  /** Fetches the snackbar's files in the background, so that the first message shows at once. */
+  preload(): void {
+    Promise.all([this.loadSnackBar(), this.files.spinnerSnack()]).catch((error: unknown) =>
+      this.logger.warn('Failed to fetch the snackbar ahead of use', error),
+    );
+  }
+
+  private loadSnackBar(): Promise<MatSnackBar> {
+    this.snackBar ??= this.files.snackBar().then(
+      (type) => this.injector.get(type),
+      (error: unknown) => {
+        // the next message tries again
+        this.snackBar = undefined;
+        throw error;
+      },
+    );
+    return this.snackBar;
+  }
+
+  private open<T>(show: Promise<Show<T>>, config: MatSnackBarConfig | undefined): SnackbarRef<T> {
+    const ref = new SnackbarRef<T>();
+    const ready = Promise.all([this.loadSnackBar(), show]);
+    this.lastRequest = Promise.all([this.lastRequest, ready]).then(
+      ([, [snackBar, shown]]) => this.show(ref, snackBar, shown, config),
+      (error: unknown) => {
+        this.logger.error('Failed to fetch the snackbar', error);
+        ref.endUnshown();
+      },
+    );
+    return ref;
+  }
+
+  private show<T>(
+    ref: SnackbarRef<T>,
+    snackBar: MatSnackBar,
+    show: Show<T>,
     config: MatSnackBarConfig | undefined,
-  ): MatSnackBarRef<T> {
+  ): void {
+    if (ref.dismissedBeforeShown) {
+      ref.endUnshown();
+      return;
+    }
     this.markShown();
     const rows = this.positioning.currentNumberOfNotificationRows;
     const merged: MatSnackBarConfig = {
@@ -73,16 +142,18 @@ export class SnackbarService {
         config?.panelClass,
       ),
     };
-    let ref: MatSnackBarRef<T>;
+    let shown: MatSnackBarRef<T>;
     try {
-      ref = show(merged);
+      shown = show(snackBar, merged);
     } catch (error) {
       // Nothing is on screen: undo the bookkeeping so the body class cannot stay behind.
       this.markHidden();
-      throw error;
+      this.logger.error('Failed to open the snackbar', error);
+      ref.endUnshown();
+      return;
     }
-    ref.afterDismissed().subscribe(() => this.markHidden());
-    return ref;
+    shown.afterDismissed().subscribe(() => this.markHidden());
+    ref.attach(shown);
   }
 
   private markShown(): void {

@@ -30,9 +30,11 @@ describe('ThemeService', () => {
     container = TestBed.inject(OverlayContainer).getContainerElement();
   }
 
-  it('started alone shows exactly the dark theme with the green accent, on both elements', () => {
+  it('started alone shows exactly the dark theme with the green accent, on both elements', async () => {
     setUp([ThemingModule.forRoot()]);
     TestBed.inject(ThemeService);
+    // the container came after the start: it takes the classes as it appears
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
     for (const element of [document.body, container]) {
       expect(themeClassesOf(element)).toEqual([ThemeClass.Dark, ThemeClass.DarkGreen].sort());
@@ -68,5 +70,18 @@ describe('ThemeService', () => {
 
   it('spells the light orange member as the system does', () => {
     expect(ThemeClass.LightOrgange).toBe('ks-light-orange-theme');
+  });
+
+  it('gives an overlay container that appears later the classes shown at that moment', async () => {
+    TestBed.configureTestingModule({ imports: [ThemingModule.forRoot(FollowingThemeService)] });
+    TestBed.inject(ThemeService);
+    themeSubject.next(Theme.Light);
+
+    const later = TestBed.inject(OverlayContainer).getContainerElement();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(themeClassesOf(later)).toEqual(['ks-light-green-theme', 'ks-light-theme']);
+    themeSubject.next(Theme.Dark);
+    expect(themeClassesOf(later)).toEqual(['ks-dark-green-theme', 'ks-dark-theme']);
   });
 });

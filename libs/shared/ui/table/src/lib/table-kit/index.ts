@@ -25,3 +25,4 @@ export * from './table-selection-bar.component';
 export * from './table-container-helpers';
 export * from './table-container.component';
 export * from './table.module';
+export * from './app-paginator-intl';

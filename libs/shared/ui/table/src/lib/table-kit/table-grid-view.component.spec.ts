@@ -106,4 +106,12 @@ describe('TableGridViewComponent', () => {
     expect(host.grid.paginator).toBeInstanceOf(MatPaginator);
     expect(host.grid.paginator.pageSizeOptions).toEqual([5, 10, 20, 50, 100]);
   });
+
+  it("labels its paginator with the kit's texts", () => {
+    const { element } = create();
+
+    const text = (selector: string) => element.querySelector(selector)?.textContent?.trim();
+    expect(text('.mat-mdc-paginator-page-size-label')).toBe('Items per page');
+    expect(text('.mat-mdc-paginator-range-label')).toBe('1 - 2 of 2');
+  });
 });

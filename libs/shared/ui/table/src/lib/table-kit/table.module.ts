@@ -6,7 +6,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatPaginatorModule } from '@angular/material/paginator';
+import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSortModule } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -19,6 +19,7 @@ import {
 import { ListModule } from '@kestrova/shared/ui/list';
 
 import { FilterComponentsModule } from '../filter-ui/filter-components.module';
+import { AppPaginatorIntl } from './app-paginator-intl';
 import { ListExpandableComponent } from './list-expandable.component';
 import { TableCellDirective } from './table-cell.directive';
 import {
@@ -84,5 +85,6 @@ const declarations = [
     FilterComponentsModule,
   ],
   exports: [...declarations, FilterComponentsModule, ListModule, MatMenuModule],
+  providers: [{ provide: MatPaginatorIntl, useClass: AppPaginatorIntl }],
 })
 export class TableModule {}

@@ -1,7 +1,6 @@
-import { Injectable, NgModule } from '@angular/core';
-import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldDefaultOptions } from '@angular/material/form-field';
+import { Injectable } from '@angular/core';
 import { MatPaginatorIntl } from '@angular/material/paginator';
-import { paginatorRangeLabel } from './paginator-range-label';
+import { paginatorRangeLabel } from '@kestrova/core';
 
 /** Translation ids of the paginator texts; the English texts are the defaults. */
 export const PaginatorTextIds = {
@@ -14,6 +13,10 @@ export const PaginatorTextIds = {
   startToEndOfN: 'ux/paginator/start-to-end-of-n',
 } as const;
 
+/**
+ * The paginator texts of the table kit. Bound by `TableModule`, so that start-up, which shows no
+ * table, carries none of the paginator.
+ */
 @Injectable()
 export class AppPaginatorIntl extends MatPaginatorIntl {
   override itemsPerPageLabel = 'Items per page';
@@ -23,15 +26,3 @@ export class AppPaginatorIntl extends MatPaginatorIntl {
   override firstPageLabel = 'First page';
   override getRangeLabel = paginatorRangeLabel;
 }
-
-// Material dropped the "standard" appearance; "fill" is its closest successor.
-const formFieldDefaults: MatFormFieldDefaultOptions = { appearance: 'fill' };
-
-/** Application-wide defaults of the UI kit: form-field appearance and paginator texts. */
-@NgModule({
-  providers: [
-    { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
-    { provide: MatPaginatorIntl, useClass: AppPaginatorIntl },
-  ],
-})
-export class SharedUiKitDefaultsModule {}

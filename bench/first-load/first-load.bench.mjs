@@ -1,0 +1,258 @@
+// The first load of the real production app against the floor of a bare Angular + Material +
+// NgRx + SignalR page built beside it in the same run (bench/first-load/floor): the gzip bytes
+// of the initial and start-up files, the scripts and styles fetched up to the first screen, and
+// the time from navigation to the first screen (the agreement's Continue button on a new device;
+// the floor's one button), both pages alternating in the same browser, medians compared, on
+// loopback and over a phone's network (chromium's throttling: 100 ms latency, 4 Mbit/s down).
+// With --before <git revision> that revision's production build is timed in the same rounds, and
+// over the phone network the app may not be slower than it was. It fails past the initial budget.
+// Options: --rounds N, --no-build, --before <revision>.
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+import { launchChromium, median, option, root } from '../support/bench-page.mjs';
+import { METAFILE, buildApp } from '../../tools/build-app.mjs';
+import { startStaticServer } from '../../tools/static-server.mjs';
+import { BUDGETS } from '../../tools/startup-bundle/check.mjs';
+import { initialFiles, startupFiles } from '../../tools/startup-bundle/startup-bundle.mjs';
+
+const rounds = option('--rounds', 9);
+const APP_SCREEN = '[data-testid="agreement-continue"]';
+const FLOOR_SCREEN = '[data-testid="floor-ready"]';
+/** With --before: the first screen over a phone's network may take at most this share of then. */
+const BEFORE_TARGET = 1;
+
+/** The networks the first screen is timed over; null is loopback as it is. */
+const NETWORKS = {
+  loopback: null,
+  phone: { offline: false, latency: 100, downloadThroughput: 500_000, uploadThroughput: 187_500 },
+};
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Gzip bytes of the given files of a build folder. */
+function gzipOf(dist, files) {
+  let gzip = 0;
+  for (const file of new Set(files)) gzip += gzipSync(readFileSync(join(dist, file))).length;
+  return gzip;
+}
+
+/** Milliseconds from navigation to the first screen, and the scripts and styles fetched by then. */
+async function firstScreen(browser, url, selector, network = null) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    const origin = new URL(url).origin;
+    const files = new Set();
+    let shown = false;
+    page.on('request', (request) => {
+      const at = new URL(request.url());
+      // what is asked for once the screen is up (idle fetches) is not part of the first screen
+      if (!shown && at.origin === origin && /\.(js|css)$/.test(at.pathname)) {
+        files.add(at.pathname.slice(1));
+      }
+    });
+    const started = Date.now();
+    await page.goto(url);
+    await page.locator(selector).waitFor({ timeout: 60_000 });
+    shown = true;
+    return { ms: Date.now() - started, files: [...files] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the floor page in a folder of its own, on the application's own packages. */
+function buildFloor() {
+  const dir = mkdtempSync(join(tmpdir(), 'ks-bench-floor-'));
+  cpSync(join(root, 'bench/first-load/floor'), join(dir, 'src'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'floor', private: true }));
+  const compilerOptions = {
+    strict: true,
+    target: 'ES2022',
+    module: 'preserve',
+    moduleResolution: 'bundler',
+    experimentalDecorators: true,
+    skipLibCheck: true,
+    isolatedModules: true,
+    lib: ['ES2022', 'dom'],
+  };
+  writeFileSync(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions, files: ['src/main.ts'] }),
+  );
+  const build = {
+    builder: '@angular/build:application',
+    options: {
+      outputPath: { base: 'dist', browser: '' },
+      index: 'src/index.html',
+      browser: 'src/main.ts',
+      polyfills: ['zone.js'],
+      tsConfig: 'tsconfig.json',
+      // the application's fonts, so that the two differ by their code only
+      styles: [
+        'node_modules/@fontsource/roboto/400.css',
+        'node_modules/@fontsource/roboto/500.css',
+        'node_modules/@fontsource/roboto/700.css',
+        'src/styles.scss',
+      ],
+      optimization: {
+        scripts: true,
+        styles: { minify: true, inlineCritical: false },
+        fonts: false,
+      },
+      outputHashing: 'all',
+      statsJson: true,
+    },
+  };
+  const workspace = {
+    version: 1,
+    cli: { analytics: false, cache: { enabled: false } },
+    projects: {
+      floor: { projectType: 'application', root: '', sourceRoot: 'src', architect: { build } },
+    },
+  };
+  writeFileSync(join(dir, 'angular.json'), JSON.stringify(workspace));
+  const run = spawnSync('npx', ['ng', 'build'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (run.status !== 0)
+    throw new Error(`the floor page did not build:\n${run.stdout}${run.stderr}`);
+  const dist = join(dir, 'dist');
+  const metafile = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
+  return { dist, metafile, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Builds the revision's production app in a worktree of its own. */
+function buildRevision(revision) {
+  const dir = mkdtempSync(join(tmpdir(), 'ks-bench-before-'));
+  execFileSync('git', ['worktree', 'add', '--detach', dir, revision], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  const remove = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' });
+    if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
+  };
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  // an earlier build step may have no budget check; the plain build is what is compared
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (run.status !== 0) {
+    remove();
+    throw new Error(`the build of ${revision} failed`);
+  }
+  return { dist: join(dir, 'dist/client-app'), remove };
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) buildApp('production');
+  const beforeAt = process.argv.indexOf('--before');
+  const revision = beforeAt >= 0 ? process.argv[beforeAt + 1] : null;
+  const floor = buildFloor();
+  const before = revision ? buildRevision(revision) : null;
+  const { startOrJoinDevBackend } = await tsImport(
+    join(root, 'tools/dev-backend/src/server.ts'),
+    import.meta.url,
+  );
+  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
+  const dist = join(root, 'dist/client-app');
+  const metafile = JSON.parse(readFileSync(join(root, METAFILE), 'utf8'));
+  const app = await startStaticServer({ root: dist });
+  const floorApp = await startStaticServer({ root: floor.dist });
+  const beforeApp = before ? await startStaticServer({ root: before.dist }) : null;
+  const browser = await launchChromium();
+  let failed = false;
+  try {
+    const appUrl = new URL('authentication', app.url).href;
+    const beforeUrl = beforeApp ? new URL('authentication', beforeApp.url).href : null;
+    // one round each first, so no side pays for a cold disk cache
+    const appRun = await firstScreen(browser, appUrl, APP_SCREEN);
+    const floorRun = await firstScreen(browser, floorApp.url, FLOOR_SCREEN);
+    const beforeRun = beforeUrl ? await firstScreen(browser, beforeUrl, APP_SCREEN) : null;
+    const times = {};
+    for (const [name, network] of Object.entries(NETWORKS)) {
+      const runs = { app: [], floor: [], before: [] };
+      for (let round = 0; round < rounds; round++) {
+        runs.app.push((await firstScreen(browser, appUrl, APP_SCREEN, network)).ms);
+        runs.floor.push((await firstScreen(browser, floorApp.url, FLOOR_SCREEN, network)).ms);
+        if (beforeUrl) {
+          runs.before.push((await firstScreen(browser, beforeUrl, APP_SCREEN, network)).ms);
+        }
+      }
+      times[name] = runs;
+    }
+
+    const floorInitial = gzipOf(floor.dist, initialFiles(floor.metafile, 'src/main.ts'));
+    const appInitial = gzipOf(dist, initialFiles(metafile));
+    const appStartup = gzipOf(dist, startupFiles(metafile));
+    const appScreen = gzipOf(dist, appRun.files);
+    const floorScreen = gzipOf(floor.dist, floorRun.files);
+    console.log(
+      `initial files (gzip): app ${kB(appInitial)}, floor ${kB(floorInitial)}; ` +
+        `app / floor ${(appInitial / floorInitial).toFixed(2)} (budget ${kB(BUDGETS.initial.gzip)})`,
+    );
+    if (appInitial > BUDGETS.initial.gzip) failed = true;
+    console.log(`start-up files of the app, root module included (gzip): ${kB(appStartup)}`);
+    const bytesRatio = appScreen / floorScreen;
+    console.log(
+      `fetched up to the first screen (gzip): app ${kB(appScreen)} in ${appRun.files.length} files, ` +
+        `floor ${kB(floorScreen)} in ${floorRun.files.length}; app / floor ${bytesRatio.toFixed(2)}`,
+    );
+    for (const [name, runs] of Object.entries(times)) {
+      const ratio = median(runs.app) / median(runs.floor);
+      console.log(
+        `first screen over ${name}: app ${median(runs.app)} ms, floor ${median(runs.floor)} ms ` +
+          `(medians of ${rounds}); app / floor ${ratio.toFixed(2)}`,
+      );
+      if (beforeRun) {
+        const then = median(runs.app) / median(runs.before);
+        const target = name === 'phone' ? ` (target at most ${BEFORE_TARGET})` : '';
+        console.log(
+          `  at ${revision}: ${median(runs.before)} ms; now / then ${then.toFixed(2)}${target}`,
+        );
+        if (name === 'phone' && then > BEFORE_TARGET) failed = true;
+      }
+    }
+    if (before && beforeRun) {
+      const thenScreen = gzipOf(before.dist, beforeRun.files);
+      console.log(
+        `at ${revision}: ${kB(thenScreen)} gzip fetched up to the first screen in ` +
+          `${beforeRun.files.length} files; now / then ${(appScreen / thenScreen).toFixed(2)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await floorApp.close();
+    await beforeApp?.close();
+    await backend.close?.();
+    floor.remove();
+    before?.remove();
+  }
+  if (failed) process.exit(1);
+}
+
+await main();
