@@ -72,9 +72,9 @@ export class EntityPersister {
     return found;
   }
 
-  /** The collection's records in the stored dictionary's own key order. */
-  async getCollection<T>(collectionName: string): Promise<T[]> {
-    return Object.values(await this.database.getCollection<T>(collectionName));
+  /** The collection's records, in the order the stored dictionary would give them. */
+  getCollection<T>(collectionName: string): Promise<T[]> {
+    return this.database.getValues<T>(collectionName);
   }
 
   /**

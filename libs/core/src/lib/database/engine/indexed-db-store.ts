@@ -36,6 +36,11 @@ export class IndexedDbStore implements StorageEngineInstance {
     return Object.fromEntries(entries);
   }
 
+  async getValues<T>(): Promise<T[]> {
+    const transaction = await this.connection.transaction(this.storeName, 'readonly');
+    return requestResult<T[]>(transaction.objectStore(this.storeName).getAll());
+  }
+
   async removeItems(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
     const transaction = await this.connection.transaction(this.storeName, 'readwrite');
