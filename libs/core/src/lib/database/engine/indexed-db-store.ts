@@ -38,7 +38,8 @@ export class IndexedDbStore implements StorageEngineInstance {
 
   async getValues<T>(): Promise<T[]> {
     const transaction = await this.connection.transaction(this.storeName, 'readonly');
-    return requestResult<T[]>(transaction.objectStore(this.storeName).getAll());
+    const values = await requestResult<unknown[]>(transaction.objectStore(this.storeName).getAll());
+    return values as T[];
   }
 
   async removeItems(keys: readonly string[]): Promise<void> {
