@@ -12,51 +12,15 @@ import { buildApp } from '../../tools/build-app.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { runGatewayLoad } from './gateway-load.mjs';
 import { countRows, floorSync } from './in-page.mjs';
-import { signInOnDevice } from './sign-in.mjs';
+import { syncInApp } from './app-session.mjs';
 
 const targetRatio = 2;
 const heapTargetRatio = 1.5;
 const rounds = option('--rounds', 3);
 const records = option('--records', 50_000);
-const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';
 const APP_DATABASE = 'LOCAL-TalvexDb';
-const SYNC_TIMEOUT_MS = 120_000;
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
-
-/** A fresh signed-in context on the app; resolves once the initial sync has completed. */
-async function syncInApp(browser, appUrl, tenant) {
-  const context = await browser.newContext();
-  await signInOnDevice(context, tenant);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  const requests = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'GET' || !request.url().includes('/api/entities/')) return;
-    const headers = request.headers();
-    requests.push({
-      url: request.url(),
-      headers: { Authorization: headers['authorization'], ETag: headers['etag'] },
-    });
-  });
-  let completed;
-  const synced = new Promise((resolve) => {
-    completed = resolve;
-  });
-  const watchConsole = (message) => {
-    if (message.text() === SYNC_COMPLETED) completed(Date.now());
-  };
-  page.on('console', watchConsole);
-  const started = Date.now();
-  await page.goto(new URL('index.html', appUrl).href);
-  const timeout = new Promise((_, reject) =>
-    setTimeout(() => reject(new Error('the initial sync did not complete')), SYNC_TIMEOUT_MS),
-  );
-  const ended = await Promise.race([synced, timeout]);
-  // playwright keeps the logged objects of every console message while someone listens
-  page.off('console', watchConsole);
-  return { context, page, ms: ended - started, requests };
-}
 
 async function floorInBrowser(browser, appUrl, requests) {
   const context = await browser.newContext();

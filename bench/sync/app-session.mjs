@@ -1,0 +1,39 @@
+// A signed-in context on the LOCAL app, resolved once its initial sync has completed.
+import { signInOnDevice } from './sign-in.mjs';
+
+export const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';
+const SYNC_TIMEOUT_MS = 120_000;
+
+/** Also answers the entity GETs the app sent, with the headers a floor needs to repeat them. */
+export async function syncInApp(browser, appUrl, tenant) {
+  const context = await browser.newContext();
+  await signInOnDevice(context, tenant);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const requests = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' || !request.url().includes('/api/entities/')) return;
+    const headers = request.headers();
+    requests.push({
+      url: request.url(),
+      headers: { Authorization: headers['authorization'], ETag: headers['etag'] },
+    });
+  });
+  let completed;
+  const synced = new Promise((resolve) => {
+    completed = resolve;
+  });
+  const watchConsole = (message) => {
+    if (message.text() === SYNC_COMPLETED) completed(Date.now());
+  };
+  page.on('console', watchConsole);
+  const started = Date.now();
+  await page.goto(new URL('index.html', appUrl).href);
+  const timeout = new Promise((_, reject) =>
+    setTimeout(() => reject(new Error('the initial sync did not complete')), SYNC_TIMEOUT_MS),
+  );
+  const ended = await Promise.race([synced, timeout]);
+  // playwright keeps the logged objects of every console message while someone listens
+  page.off('console', watchConsole);
+  return { context, page, ms: ended - started, requests };
+}
