@@ -14,7 +14,7 @@ import { runGatewayLoad } from './gateway-load.mjs';
 import { countRows, floorSync } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
 
-const targetRatio = 2;
+const targetRatio = 1.1;
 const heapTargetRatio = 1.5;
 const rounds = option('--rounds', 3);
 const records = option('--records', 50_000);
