@@ -1,9 +1,9 @@
 // Pushed changes of a type with no buffer of its own (Zone) in the real LOCAL app against the
 // local backend, in headless chromium, with a store of many records. (a) Latency at 20 messages
 // a second of one zone each, from the send to the store showing it, against the floor of each
-// message: its delivery by the hub (the control call's round trip), one frame and a plain
-// upsert into the collection. (b) A burst of 1,000 such messages sent at once, until all are in
-// the store and in the local database, timed from the first send and from the last delivery,
+// message: its echo (from the send until the page's hub connection receives its frame), one
+// frame and a plain upsert into the collection. (b) A burst of 1,000 such messages sent at once, until all are in
+// the store and in the local database, timed from the first send and from the arrival of the last,
 // against the delivery, one frame, the plain upsert and one raw put transaction of them all.
 // Options: --records N (half TrackEvent, half Zone), --messages N, --burst N, --no-build.
 import { join } from 'node:path';
@@ -69,6 +69,17 @@ async function main() {
 
     const run = await syncInApp(browser, app.url, tenant);
     await run.page.evaluate(installProbe);
+    // when the hub's frame naming a pushed name reaches the page
+    const echoed = new Map();
+    run.page.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        const at = Date.now();
+        const text = typeof payload === 'string' ? payload : payload.toString('utf8');
+        for (const match of text.matchAll(/"name":"([^"]* [pb]\d+)"/g)) {
+          if (!echoed.has(match[1])) echoed.set(match[1], at);
+        }
+      }),
+    );
     // let the first sync's writes settle before the clock starts
     await sleep(5000);
     const firstId = pool[0].id;
@@ -79,6 +90,7 @@ async function main() {
     // (a) a steady stream
     const sent = [];
     const delivered = [];
+    const names = [];
     const ids = [];
     const pushes = [];
     const started = Date.now();
@@ -87,6 +99,7 @@ async function main() {
       if (wait > 0) await sleep(wait);
       const zone = renamed(pool[1 + (message % (pool.length - 1))], `p${message}`);
       ids.push(zone.id);
+      names.push(zone.name);
       await run.page.evaluate(expectNames, { [zone.id]: zone.name });
       sent[message] = Date.now();
       pushes.push(
@@ -98,13 +111,17 @@ async function main() {
     await Promise.all(pushes);
     const seen = await run.page.evaluate(seenTimes, { ids, timeoutMs: 30_000 });
     const latencies = seen.map((at, index) => at - sent[index]);
-    const floors = delivered.map((at, index) => at - sent[index] + FRAME_MS + upsertOne);
+    // the frame's arrival when it was seen, else the control call's own round trip
+    const floors = delivered.map(
+      (at, index) => (echoed.get(names[index]) ?? at) - sent[index] + FRAME_MS + upsertOne,
+    );
+    const echoes = names.filter((name) => echoed.has(name)).length;
     const p95 = percentile(latencies, 95);
     const floorP95 = percentile(floors, 95);
     console.log(
       `push latency at ${perSecond}/s, ${messages} messages: p50 ${ms(median(latencies))}, ` +
         `p95 ${ms(p95)}; floor p50 ${ms(median(floors))}, p95 ${ms(floorP95)}; ` +
-        `ratio p95 ${(p95 / floorP95).toFixed(2)}`,
+        `ratio p95 ${(p95 / floorP95).toFixed(2)} (${echoes} of ${messages} echoes seen)`,
     );
     if (p95 / floorP95 > latencyTarget) missed.push(`push latency beyond ${latencyTarget}x`);
 
@@ -137,14 +154,18 @@ async function main() {
       Promise.all(burstPushes),
     ]);
     const landed = Math.max(stored, ...shown);
+    const burstEchoes = Object.values(expected).map((name) => echoed.get(name));
+    const lastEcho = burstEchoes.every((at) => at !== undefined)
+      ? Math.max(...burstEchoes)
+      : lastDelivered;
     const applyFloor = FRAME_MS + upsertBurst + putBurst;
     const fromFirst = landed - firstSent;
-    const floorFirst = lastDelivered - firstSent + applyFloor;
-    const fromLast = landed - lastDelivered;
+    const floorFirst = lastEcho - firstSent + applyFloor;
+    const fromLast = landed - lastEcho;
     console.log(
       `burst of ${burst} messages, in store and stored: ${ms(fromFirst)} from the first send ` +
         `(floor ${ms(floorFirst)}, ratio ${(fromFirst / floorFirst).toFixed(2)}), ` +
-        `${ms(fromLast)} from the last delivery (floor ${ms(applyFloor)}, ` +
+        `${ms(fromLast)} from the last message's arrival (floor ${ms(applyFloor)}, ` +
         `ratio ${(fromLast / applyFloor).toFixed(2)})`,
     );
     if (fromFirst / floorFirst > burstTarget) missed.push(`burst beyond ${burstTarget}x`);
