@@ -2,9 +2,10 @@
 // local backend, in headless chromium, with a store of many records. (a) Latency at 20 messages
 // a second of one zone each, from the send to the store showing it, against the floor of each
 // message: its echo (from the send until the page's hub connection receives its frame), one
-// frame and a plain upsert into the collection. (b) A burst of 1,000 such messages sent at once, until all are in
-// the store and in the local database, timed from the first send and from the arrival of the last,
-// against the delivery, one frame, the plain upsert and one raw put transaction of them all.
+// frame and a plain upsert into the collection. (b) A burst of 1,000 such messages sent at once,
+// until all are in the store and in the local database, timed from the first send and from the
+// arrival of the last, against the echoes, one frame, the plain upsert and one raw put
+// transaction of them all.
 // Options: --records N (half TrackEvent, half Zone), --messages N, --burst N, --no-build.
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
