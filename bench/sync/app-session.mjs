@@ -2,9 +2,13 @@
 import { signInOnDevice } from './sign-in.mjs';
 
 export const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';
+const SYNC_STARTED = '(ACTION): [State Management] Initial Entity Sync Started';
 const SYNC_TIMEOUT_MS = 120_000;
 
-/** Also answers the entity GETs the app sent, with the headers a floor needs to repeat them. */
+/**
+ * Answers the time from navigation and from the start of the sync run (`syncMs`), and the entity
+ * GETs the app sent, with the headers a floor needs to repeat them.
+ */
 export async function syncInApp(browser, appUrl, tenant) {
   const context = await browser.newContext();
   await signInOnDevice(context, tenant);
@@ -23,8 +27,11 @@ export async function syncInApp(browser, appUrl, tenant) {
   const synced = new Promise((resolve) => {
     completed = resolve;
   });
+  let syncStarted;
   const watchConsole = (message) => {
-    if (message.text() === SYNC_COMPLETED) completed(Date.now());
+    const text = message.text();
+    if (text === SYNC_STARTED) syncStarted ??= Date.now();
+    if (text === SYNC_COMPLETED) completed(Date.now());
   };
   page.on('console', watchConsole);
   const started = Date.now();
@@ -35,5 +42,5 @@ export async function syncInApp(browser, appUrl, tenant) {
   const ended = await Promise.race([synced, timeout]);
   // playwright keeps the logged objects of every console message while someone listens
   page.off('console', watchConsole);
-  return { context, page, ms: ended - started, requests };
+  return { context, page, ms: ended - started, syncMs: ended - (syncStarted ?? started), requests };
 }

@@ -17,7 +17,7 @@ import { syncInApp } from './app-session.mjs';
 const targetRatio = 1.1;
 const heapTargetRatio = 1.5;
 const rounds = option('--rounds', 3);
-const records = option('--records', 50_000);
+const records = option('--records', 100_000);
 const APP_DATABASE = 'LOCAL-TalvexDb';
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
@@ -54,7 +54,8 @@ async function main() {
         `${records - trackEvents} Zone records; ${rounds} rounds`,
     );
 
-    const times = { app: [], floor: [] };
+    // the app from the start of its sync run, as the floor's clock starts before its requests
+    const times = { app: [], floor: [], navigation: [] };
     let requests;
     let answered = 0;
     for (let round = 0; round < rounds; round++) {
@@ -62,7 +63,8 @@ async function main() {
       for (const variant of order) {
         if (variant === 'app') {
           const run = await syncInApp(browser, app.url, tenant);
-          times.app.push(run.ms);
+          times.app.push(run.syncMs);
+          times.navigation.push(run.ms);
           requests ??= run.requests;
           const zones = await run.page.evaluate(countRows, {
             databaseName: APP_DATABASE,
@@ -78,7 +80,8 @@ async function main() {
         }
       }
       console.log(
-        `  round ${round + 1}: app ${seconds(times.app.at(-1))}, floor ${seconds(times.floor.at(-1))}`,
+        `  round ${round + 1}: app ${seconds(times.app.at(-1))} ` +
+          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}`,
       );
     }
     const appMedian = median(times.app);
@@ -86,7 +89,9 @@ async function main() {
     const ratio = appMedian / floorMedian;
     console.log(`  ${requests.length} GETs answered ${answered} records`);
     console.log(
-      `initial sync of ${records} records: app ${seconds(appMedian)}, floor ${seconds(floorMedian)}, ratio ${ratio.toFixed(2)}`,
+      `initial sync of ${records} records: app ${seconds(appMedian)} from the start of the run ` +
+        `(${seconds(median(times.navigation))} from navigation), floor ${seconds(floorMedian)}, ` +
+        `ratio ${ratio.toFixed(2)}`,
     );
 
     const run = await syncInApp(browser, app.url, tenant);
