@@ -1,6 +1,6 @@
 // Synchronisation in the real LOCAL app against the local backend, in headless chromium:
-// (a) the initial sync of a tenant seeded with many records, from navigation to the
-// "Initial Entity Sync Completed" action, against a floor on the app's origin (the same entity
+// (a) the initial sync of a tenant seeded with many records, from the "Initial Entity Sync
+// Started" action to "Initial Entity Sync Completed" (the time from navigation beside it), against a floor on the app's origin (the same entity
 // GETs with the same headers, response.json(), one raw IndexedDB transaction); app and floor
 // alternate, medians compared. (b) a steady stream of pushed Zone upserts through the gateway:
 // how many final versions land, and the JS heap before and after.
