@@ -6,14 +6,16 @@ const SYNC_STARTED = '(ACTION): [State Management] Initial Entity Sync Started';
 const SYNC_TIMEOUT_MS = 120_000;
 
 /**
+ * `beforeNavigation` gets the page before the app loads, to listen from its first connection.
  * Answers the time from navigation and from the start of the sync run (`syncMs`), and the entity
  * GETs the app sent, with the headers a floor needs to repeat them.
  */
-export async function syncInApp(browser, appUrl, tenant) {
+export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () => undefined) {
   const context = await browser.newContext();
   await signInOnDevice(context, tenant);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  beforeNavigation(page);
   const requests = [];
   page.on('request', (request) => {
     if (request.method() !== 'GET' || !request.url().includes('/api/entities/')) return;

@@ -68,19 +68,20 @@ async function main() {
       `chromium ${browser.version()}; ${trackEvents} TrackEvent and ${pool.length} Zone records`,
     );
 
-    const run = await syncInApp(browser, app.url, tenant);
-    await run.page.evaluate(installProbe);
     // when the hub's frame naming a pushed name reaches the page
     const echoed = new Map();
-    run.page.on('websocket', (socket) =>
-      socket.on('framereceived', ({ payload }) => {
-        const at = Date.now();
-        const text = typeof payload === 'string' ? payload : payload.toString('utf8');
-        for (const match of text.matchAll(/"name":"([^"]* [pb]\d+)"/g)) {
-          if (!echoed.has(match[1])) echoed.set(match[1], at);
-        }
-      }),
-    );
+    const listenToHub = (page) =>
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          const at = Date.now();
+          const text = typeof payload === 'string' ? payload : payload.toString('utf8');
+          for (const match of text.matchAll(/"name":"([^"]* [pb]\d+)"/g)) {
+            if (!echoed.has(match[1])) echoed.set(match[1], at);
+          }
+        }),
+      );
+    const run = await syncInApp(browser, app.url, tenant, listenToHub);
+    await run.page.evaluate(installProbe);
     // let the first sync's writes settle before the clock starts
     await sleep(5000);
     const firstId = pool[0].id;
