@@ -15,6 +15,7 @@ import {
 const here = import.meta.dirname;
 
 const targetRatio = 1.5;
+const readTargetRatio = 1.1;
 
 const rounds = option('--rounds', 5);
 const records = option('--records', 100_000);
@@ -85,7 +86,7 @@ async function main() {
     await page.evaluate(() => bench.deleteAll());
 
     let missed = false;
-    const report = (label, results) => {
+    const report = (label, results, target) => {
       const floor = median(results.floor);
       for (const variant of variants.filter((v) => v !== 'floor')) {
         const value = median(results[variant]);
@@ -94,13 +95,16 @@ async function main() {
         console.log(
           `${label}${variant === 'app' ? '' : ' (idb wrapper)'}: ${name} ${seconds(value)}, floor ${seconds(floor)}, ratio ${ratio.toFixed(2)}`,
         );
-        if (variant === 'app' && ratio > targetRatio) missed = true;
+        if (variant === 'app' && ratio > target) missed = true;
       }
     };
-    report('database bulk write', writes);
-    report('database read all', reads);
+    report('database bulk write', writes, targetRatio);
+    report('database read all', reads, readTargetRatio);
     if (missed) {
-      console.error(`target missed: the app must stay within ${targetRatio}x of the floor`);
+      console.error(
+        `target missed: the app must stay within ${targetRatio}x of the floor, ` +
+          `its read within ${readTargetRatio}x`,
+      );
       process.exitCode = 1;
     }
   } finally {

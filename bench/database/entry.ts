@@ -181,7 +181,8 @@ const bench = {
       let count = 0;
       for (const storeName of stores) {
         const instance = await engine.open({ name: databases.app, storeName });
-        count += Object.keys(await instance.getAll()).length;
+        // the start reads values only
+        count += (await instance.getValues()).length;
       }
       return count;
     });

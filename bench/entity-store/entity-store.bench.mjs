@@ -23,6 +23,7 @@ import {
 const here = import.meta.dirname;
 
 const targetRatio = 1.5;
+const startTargetRatio = 1.3;
 const heapTargetRatio = 1.2;
 
 const rounds = option('--rounds', 5);
@@ -129,17 +130,17 @@ async function main() {
     await page.evaluate(() => bench.releaseFlush());
 
     let missed = false;
-    const report = (label, results) => {
+    const report = (label, results, target) => {
       const app = median(results.app);
       const floor = median(results.floor);
       const ratio = app / floor;
       console.log(
         `${label}: app ${seconds(app)}, floor ${seconds(floor)}, ratio ${ratio.toFixed(2)}`,
       );
-      if (ratio > targetRatio) missed = true;
+      if (ratio > target) missed = true;
     };
-    report('entity store start-up load', reads);
-    report('entity store bulk persistence', writes);
+    report('entity store start-up load', reads, startTargetRatio);
+    report('entity store bulk persistence', writes, targetRatio);
     const heapApp = median(heaps.app);
     const heapFloor = median(heaps.floor);
     const heapRatio = heapApp / heapFloor;
@@ -156,10 +157,11 @@ async function main() {
         `app ${flushApp.toFixed(1)} ms, upsertMany floor ${flushFloor.toFixed(1)} ms, ` +
         `ratio ${(flushApp / flushFloor).toFixed(2)}`,
     );
+    if (flushApp / flushFloor > targetRatio) missed = true;
     if (missed) {
       console.error(
         `target missed: the app must stay within ${targetRatio}x of the floor, ` +
-          `its heap within ${heapTargetRatio}x`,
+          `its start within ${startTargetRatio}x, its heap within ${heapTargetRatio}x`,
       );
       process.exitCode = 1;
     }

@@ -1,6 +1,7 @@
 // Runs in the page: the personnel views of the application, rebuilt after one pushed track
 // event, against a plain map-and-join of the same arrays. The application code is built with
 // the JIT compiler and run with production settings (no store runtime checks).
+import '@angular/localize/init';
 import '@angular/compiler';
 import { ApplicationRef, EnvironmentInjector, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';

@@ -9,7 +9,7 @@ import { bundleEntry, launchChromium, median, option, servePage } from '../suppo
 
 const here = import.meta.dirname;
 
-const targetRatio = 3;
+const targetRatio = 2;
 
 const rounds = option('--rounds', 9);
 const users = option('--users', 5_000);

@@ -1,6 +1,6 @@
 // Synchronisation in the real LOCAL app against the local backend, in headless chromium:
-// (a) the initial sync of a tenant seeded with many records, from navigation to the
-// "Initial Entity Sync Completed" action, against a floor on the app's origin (the same entity
+// (a) the initial sync of a tenant seeded with many records, from the "Initial Entity Sync
+// Started" action to "Initial Entity Sync Completed" (the time from navigation beside it), against a floor on the app's origin (the same entity
 // GETs with the same headers, response.json(), one raw IndexedDB transaction); app and floor
 // alternate, medians compared. (b) a steady stream of pushed Zone upserts through the gateway:
 // how many final versions land, and the JS heap before and after.
@@ -12,51 +12,15 @@ import { buildApp } from '../../tools/build-app.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { runGatewayLoad } from './gateway-load.mjs';
 import { countRows, floorSync } from './in-page.mjs';
-import { signInOnDevice } from './sign-in.mjs';
+import { syncInApp } from './app-session.mjs';
 
-const targetRatio = 2;
+const targetRatio = 1.1;
 const heapTargetRatio = 1.5;
 const rounds = option('--rounds', 3);
-const records = option('--records', 50_000);
-const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';
+const records = option('--records', 100_000);
 const APP_DATABASE = 'LOCAL-TalvexDb';
-const SYNC_TIMEOUT_MS = 120_000;
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
-
-/** A fresh signed-in context on the app; resolves once the initial sync has completed. */
-async function syncInApp(browser, appUrl, tenant) {
-  const context = await browser.newContext();
-  await signInOnDevice(context, tenant);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  const requests = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'GET' || !request.url().includes('/api/entities/')) return;
-    const headers = request.headers();
-    requests.push({
-      url: request.url(),
-      headers: { Authorization: headers['authorization'], ETag: headers['etag'] },
-    });
-  });
-  let completed;
-  const synced = new Promise((resolve) => {
-    completed = resolve;
-  });
-  const watchConsole = (message) => {
-    if (message.text() === SYNC_COMPLETED) completed(Date.now());
-  };
-  page.on('console', watchConsole);
-  const started = Date.now();
-  await page.goto(new URL('index.html', appUrl).href);
-  const timeout = new Promise((_, reject) =>
-    setTimeout(() => reject(new Error('the initial sync did not complete')), SYNC_TIMEOUT_MS),
-  );
-  const ended = await Promise.race([synced, timeout]);
-  // playwright keeps the logged objects of every console message while someone listens
-  page.off('console', watchConsole);
-  return { context, page, ms: ended - started, requests };
-}
 
 async function floorInBrowser(browser, appUrl, requests) {
   const context = await browser.newContext();
@@ -90,7 +54,8 @@ async function main() {
         `${records - trackEvents} Zone records; ${rounds} rounds`,
     );
 
-    const times = { app: [], floor: [] };
+    // the app from the start of its sync run, as the floor's clock starts before its requests
+    const times = { app: [], floor: [], navigation: [] };
     let requests;
     let answered = 0;
     for (let round = 0; round < rounds; round++) {
@@ -98,7 +63,8 @@ async function main() {
       for (const variant of order) {
         if (variant === 'app') {
           const run = await syncInApp(browser, app.url, tenant);
-          times.app.push(run.ms);
+          times.app.push(run.syncMs);
+          times.navigation.push(run.ms);
           requests ??= run.requests;
           const zones = await run.page.evaluate(countRows, {
             databaseName: APP_DATABASE,
@@ -114,7 +80,8 @@ async function main() {
         }
       }
       console.log(
-        `  round ${round + 1}: app ${seconds(times.app.at(-1))}, floor ${seconds(times.floor.at(-1))}`,
+        `  round ${round + 1}: app ${seconds(times.app.at(-1))} ` +
+          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}`,
       );
     }
     const appMedian = median(times.app);
@@ -122,7 +89,9 @@ async function main() {
     const ratio = appMedian / floorMedian;
     console.log(`  ${requests.length} GETs answered ${answered} records`);
     console.log(
-      `initial sync of ${records} records: app ${seconds(appMedian)}, floor ${seconds(floorMedian)}, ratio ${ratio.toFixed(2)}`,
+      `initial sync of ${records} records: app ${seconds(appMedian)} from the start of the run ` +
+        `(${seconds(median(times.navigation))} from navigation), floor ${seconds(floorMedian)}, ` +
+        `ratio ${ratio.toFixed(2)}`,
     );
 
     const run = await syncInApp(browser, app.url, tenant);

@@ -198,9 +198,13 @@ const bench = {
     });
   },
 
+  /** The plain substring test over the rows the filters leave, not the kit's own predicate. */
   floorSearch(round: number): { ms: number; count: number } {
     const start = performance.now();
-    const shown = floorFilter(activeFilterIds, searchFor(round));
+    const active = filtersOf(activeFilterIds);
+    const shown = naiveSearch(searchFor(round)).filter((row) =>
+      active.every((fs) => fs.some((f) => f.predicate(row))),
+    );
     return { ms: performance.now() - start, count: shown.length };
   },
 

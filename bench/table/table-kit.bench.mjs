@@ -1,7 +1,7 @@
 // The table kit in headless chromium over 10,000 work orders with two filter groups and a
 // search: the time from the store action of a filter change, and of a search keystroke, until
 // the list data source publishes its rows, against a plain Array.filter of the same rows with
-// the same predicates; then the longest frame while the virtual list scrolls; then a full sort
+// the same filter predicates (for the search, a plain lower-case substring test); then the longest frame while the virtual list scrolls; then a full sort
 // of 100,000 rows by title, from the store action until the rows are published, against a plain
 // sort of the same rows by the same field. App and floor alternate in every round after one
 // warm-up round each; the medians are compared.

@@ -100,6 +100,11 @@ class MemoryStoreInstance implements StorageEngineInstance {
     );
   }
 
+  async getValues<T>(): Promise<T[]> {
+    await this.engine.record('getValues', this.config);
+    return [...this.store().values()].map((value) => copy(value) as T);
+  }
+
   async removeItems(keys: readonly string[]): Promise<void> {
     await this.engine.record('removeItems', this.config);
     const store = this.store();

@@ -39,6 +39,10 @@ export class DatabaseCollection {
     return (await this.ready).getAll<T>();
   }
 
+  async getValues<T>(): Promise<T[]> {
+    return (await this.ready).getValues<T>();
+  }
+
   async getItem<T>(key: string): Promise<T | undefined> {
     return (await this.ready).getItem<T>(key);
   }

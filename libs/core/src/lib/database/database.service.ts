@@ -129,6 +129,13 @@ export class DatabaseService {
     return collection ? collection.getAll<T>() : {};
   }
 
+  /** The collection's values; empty for a collection that was never created. */
+  async getValues<T>(collectionName: string): Promise<T[]> {
+    await this.whenInitialized();
+    const collection = this.collections.get(collectionName);
+    return collection ? collection.getValues<T>() : [];
+  }
+
   /** The stored value; undefined for an absent key or a collection that was never created. */
   async getItem<T>(collectionName: string, key: string): Promise<T | undefined> {
     await this.whenInitialized();

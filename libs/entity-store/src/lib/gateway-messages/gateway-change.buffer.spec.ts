@@ -7,6 +7,9 @@ import { entityConfigurations } from '../config/entity-configurations';
 import { EntityConfiguration } from '../config/entity-configuration.model';
 import { GATEWAY_CHANGE_WINDOW_MS, GatewayChangeBuffer } from './gateway-change.buffer';
 
+/** One frame of the fake clock. */
+const FRAME_MS = 16;
+
 const rowOf = (type: string): EntityConfiguration => {
   const row = entityConfigurations.find((r) => r.type === type);
   if (!row) throw new Error(type);
@@ -43,20 +46,35 @@ describe('GatewayChangeBuffer', () => {
 
   const z = (id: string, name = id) => createTestZone({ id, name });
 
-  it('applies one upsert per type for the whole window, in the UI zone', async () => {
+  it('applies one upsert per type for everything pushed before the next frame, in the UI zone', async () => {
     TestBed.inject(NgZone).runOutsideAngular(() => {
       buffer.upsert(zone, [z('a'), z('b')]);
       buffer.upsert(site, [{ ...z('s') }]);
       buffer.upsert(zone, [z('c')]);
     });
-    await vi.advanceTimersByTimeAsync(GATEWAY_CHANGE_WINDOW_MS - 1);
+    await vi.advanceTimersByTimeAsync(0);
     expect(dispatched).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
 
     expect(dispatched).toEqual([
       { type: '[Server] Upsert Zones from Gateway', ids: ['a', 'b', 'c'], inZone: true },
       { type: '[Server] Upsert Sites from Gateway', ids: ['s'], inZone: true },
     ]);
+    await vi.advanceTimersByTimeAsync(GATEWAY_CHANGE_WINDOW_MS);
+    expect(dispatched).toHaveLength(2);
+  });
+
+  it('applies the pushes of a tab that draws no frames after the longest wait', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    try {
+      buffer.upsert(zone, [z('a')]);
+      await vi.advanceTimersByTimeAsync(GATEWAY_CHANGE_WINDOW_MS - 1);
+      expect(dispatched).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(dispatched.map(({ ids }) => ids)).toEqual([['a']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('ends up as applying the pushes one by one would', async () => {

@@ -1,14 +1,15 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { SchedulerService } from '@kestrova/core';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 
 import { EntityConfiguration } from '../config/entity-configuration.model';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
 
-/** Short enough that a single push still feels immediate. */
-export const GATEWAY_CHANGE_WINDOW_MS = 250;
+/**
+ * The longest a push waits for the next frame: a hidden tab draws no frames, and its store and
+ * local database must still follow the hub.
+ */
+export const GATEWAY_CHANGE_WINDOW_MS = 100;
 
 interface PendingChanges {
   readonly row: EntityConfiguration;
@@ -18,9 +19,10 @@ interface PendingChanges {
 }
 
 /**
- * Gathers pushed changes from the first one on for a short window and then applies them with at
- * most one delete and one upsert action per entity type, however many messages came: every
- * action copies a whole collection, so one per message would not keep up with a busy hub.
+ * Gathers pushed changes until the next frame and then applies them with at most one delete and
+ * one upsert action per entity type, however many messages came within it: every action copies
+ * a whole collection, so one per message would not keep up with a busy hub, and a longer window
+ * would only add to the wait.
  *
  * The outcome equals applying the pushes one by one: a later push of an id replaces an earlier
  * one, and an id deleted and pushed again goes out in both actions, the delete first.
@@ -30,10 +32,9 @@ export class GatewayChangeBuffer implements OnDestroy {
   private readonly store = inject(Store);
   private readonly zone = inject(NgZone);
   private readonly unsent = inject(UnsentClientChanges);
-  private readonly background = inject(SchedulerService).createBackgroundScheduler();
 
   private pending = new Map<string, PendingChanges>();
-  private window: Subscription | undefined;
+  private cancelWait: (() => void) | undefined;
 
   upsert(row: EntityConfiguration, records: readonly AuditedEntity[]): void {
     const changes = this.changesOf(row);
@@ -50,8 +51,8 @@ export class GatewayChangeBuffer implements OnDestroy {
 
   /** Applies what has gathered at once. */
   flush(): void {
-    this.window?.unsubscribe();
-    this.window = undefined;
+    this.cancelWait?.();
+    this.cancelWait = undefined;
     const pending = this.pending;
     this.pending = new Map();
     for (const { row, upserts, deletes } of pending.values()) {
@@ -64,14 +65,12 @@ export class GatewayChangeBuffer implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.window?.unsubscribe();
+    this.cancelWait?.();
   }
 
   private changesOf(row: EntityConfiguration): PendingChanges {
-    // The window timer runs outside the UI zone; only the actions go back in.
-    this.window ??= this.background.schedule(
-      () => this.zone.run(() => this.flush()),
-      GATEWAY_CHANGE_WINDOW_MS,
+    this.cancelWait ??= this.zone.runOutsideAngular(() =>
+      nextFrame(() => this.zone.run(() => this.flush()), GATEWAY_CHANGE_WINDOW_MS),
     );
     let changes = this.pending.get(row.type);
     if (!changes) {
@@ -80,4 +79,23 @@ export class GatewayChangeBuffer implements OnDestroy {
     }
     return changes;
   }
+}
+
+/**
+ * Calls `run` once, at the next animation frame or after `latestMs`, whichever comes first;
+ * answers how to cancel it. Called outside the UI zone, the wait causes no change detection.
+ */
+function nextFrame(run: () => void, latestMs: number): () => void {
+  let frame: number | undefined;
+  const cancel = (): void => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+  const once = (): void => {
+    cancel();
+    run();
+  };
+  const timer = setTimeout(once, latestMs);
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(once);
+  return cancel;
 }

@@ -44,6 +44,19 @@ export class EntityPersister {
     return this.database.remove(collectionName, listOf(ids));
   }
 
+  /** Writes the records and removes the ids in one transaction: all of it or none. */
+  write<T extends PersistedRecord>(
+    collectionName: string,
+    records: readonly T[],
+    removedIds: readonly string[],
+  ): Promise<void> {
+    if (removedIds.length === 0) return this.addOrUpdate(collectionName, records);
+    if (records.length === 0) return this.delete(collectionName, removedIds);
+    return this.database.writeAtomically([
+      { collection: collectionName, records, removeKeys: removedIds },
+    ]);
+  }
+
   /** Empties the collection, then writes the records. */
   replaceCollection<T extends PersistedRecord>(
     collectionName: string,
@@ -72,9 +85,9 @@ export class EntityPersister {
     return found;
   }
 
-  /** The collection's records in the stored dictionary's own key order. */
-  async getCollection<T>(collectionName: string): Promise<T[]> {
-    return Object.values(await this.database.getCollection<T>(collectionName));
+  /** The collection's records, in the order the stored dictionary would give them. */
+  getCollection<T>(collectionName: string): Promise<T[]> {
+    return this.database.getValues<T>(collectionName);
   }
 
   /**

@@ -29,7 +29,11 @@ describe('LocalCopyClearing', () => {
     database.seed('zone', [{ id: 'z1' }]);
     database.seed('appLink', [{ id: 'l1' }, { id: 'l2' }]);
     database.seed('eTag', [{ id: 'FirstSync' }, { id: 'AppLink' }]);
-    database.seed('offlinependingrequests', [queued('q-old'), queued('q-b', 'b'), queued('q-c', 'c')]);
+    database.seed('offlinependingrequests', [
+      queued('q-old'),
+      queued('q-b', 'b'),
+      queued('q-c', 'c'),
+    ]);
     database.seed('attachmentQueue', [{ id: 'photo' }]);
     const previous: DatabaseOwner = { id: 'owner', accountId: 'b', tenantId: 't-b' };
     database.seed('databaseOwner', [previous]);

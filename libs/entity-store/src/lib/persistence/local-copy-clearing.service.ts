@@ -29,7 +29,10 @@ export class LocalCopyClearing {
    * requests that carry no account as `previousAccountId`'s (so they never go out with the next
    * account's token), and records `nextOwner` as the owner, or no owner.
    */
-  async clearKeepingQueue(previousAccountId: string, nextOwner: DatabaseOwner | null): Promise<void> {
+  async clearKeepingQueue(
+    previousAccountId: string,
+    nextOwner: DatabaseOwner | null,
+  ): Promise<void> {
     await this.database.createCollections(
       ...this.entityCollections,
       eTagCollection,
@@ -41,12 +44,10 @@ export class LocalCopyClearing {
     );
     const unmarked = Object.values(queued)
       .filter((entry) => entry.Request.accountId === undefined)
-      .map(
-        (entry): StoredPendingOfflineRequest => ({
-          id: entry.id,
-          Request: { ...entry.Request, accountId: previousAccountId },
-        }),
-      );
+      .map((entry): StoredPendingOfflineRequest => ({
+        id: entry.id,
+        Request: { ...entry.Request, accountId: previousAccountId },
+      }));
     await this.database.writeAtomically([
       ...[...this.entityCollections, eTagCollection].map((collection) => ({
         collection,

@@ -99,6 +99,11 @@ describe('StateInitializer', () => {
 
     const initializing = initializer.initialize();
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // the collections already read are in the store while the last read still runs
+    expect(types().slice(1)).toEqual([
+      '[Fake] Load RfidAntenna From Persistence',
+      '[Fake] Load AppLink From Persistence',
+    ]);
     releaseZone();
     await initializing;
 

@@ -22,8 +22,10 @@ export class StateInitializer {
 
   /**
    * Tells the store whether an initial sync ever completed here, loads every collection into it,
-   * then marks it loaded; answers the loaded records by entity type. When the database cannot be
-   * read the promise rejects and the store never counts as loaded.
+   * then marks it loaded; answers the loaded records by entity type. The collections are read in
+   * parallel and each goes to its reducer as soon as it is read, so the store is built while the
+   * other reads still run. When the database cannot be read the promise rejects and the store
+   * never counts as loaded.
    */
   async initialize(): Promise<Map<string, AuditedEntity[]>> {
     const initialEntitySyncComplete = await this.stateService.getInitialSyncCompletedFlag();
@@ -33,18 +35,15 @@ export class StateInitializer {
       }),
     );
     await this.persister.createCollections(...this.lowercaseEntityCollections);
-    const collections =
-      (await this.persister.getCollections<AuditedEntity>(...this.lowercaseEntityCollections)) ??
-      {};
     const loaded = new Map<string, AuditedEntity[]>();
-    for (const [name, records] of Object.entries(collections)) {
-      const row = this.rows.find(
-        (candidate) => candidate.type.toLowerCase() === name.toLowerCase(),
-      );
-      if (!row) continue;
-      this.store.dispatch(row.loadFromPersistenceActionCreator(records));
-      loaded.set(row.type, records);
-    }
+    await Promise.all(
+      this.rows.map(async (row, index) => {
+        const name = this.lowercaseEntityCollections[index];
+        const records = await this.persister.getCollection<AuditedEntity>(name);
+        this.store.dispatch(row.loadFromPersistenceActionCreator(records));
+        loaded.set(row.type, records);
+      }),
+    );
     this.store.dispatch(StateManagementActions.entityStateLoaded());
     return loaded;
   }

@@ -94,7 +94,7 @@ describe('StatePersister', () => {
     ]);
   });
 
-  it('logs each change set and writes it with one bulk call per type', async () => {
+  it('logs each change set and writes the changes of one turn in one transaction per type', async () => {
     const first = createFakeEntity();
     const second = createFakeEntity();
     const kept = createFakeEntity();
@@ -120,10 +120,30 @@ describe('StatePersister', () => {
     ]);
     expect(
       database.calls.map(({ method, collection, keys }) => [method, collection, keys.length]),
-    ).toEqual([
-      ['remove', 'zone', 2],
-      ['addOrUpdate', 'zone', 3],
-    ]);
+    ).toEqual([['writeAtomically', 'zone', 5]]);
+    expect(database.stored<FakeEntity>('zone').map((record) => record.id)).not.toContain(first.id);
+  });
+
+  it.each([
+    ['deleted, then pushed again', ['delete', 'upsert'], true],
+    ['pushed, then deleted', ['upsert', 'delete'], false],
+  ])("keeps the last of one turn's changes of a record %s", async (_name, steps, kept) => {
+    const record = createFakeEntity();
+    database.seed('zone', [record]);
+    load([record], true);
+
+    for (const step of steps) {
+      dispatch(
+        step === 'delete'
+          ? fakeZone.actions.deleteFromGateway({ records: [record] })
+          : fakeZone.actions.upsertFromGateway({ records: [{ ...record, name: 'Again' }] }),
+      );
+    }
+    await settle();
+
+    expect(database.stored<FakeEntity>('zone').map((stored) => stored.name)).toEqual(
+      kept ? ['Again'] : [],
+    );
   });
 
   it('writes each type to its collection named with only the first letter lower-cased', async () => {
@@ -158,6 +178,7 @@ describe('StatePersister', () => {
     const saved = createFakeEntity();
 
     dispatch(fakeRfidAntenna.actions.upsertFromApi({ records: [lost] }));
+    await settle();
     dispatch(fakeRfidAntenna.actions.upsertFromApi({ records: [saved] }));
     await settle();
 

@@ -36,6 +36,8 @@ export class StatePersister {
   /** Writes started and not yet settled, by collection. */
   private readonly pendingWrites = new Map<string, Set<Promise<void>>>();
   private readonly unwritten = new UnwrittenRecords();
+  /** Changes of this turn not yet written, by collection: the latest value per id. */
+  private readonly gathering = new Map<string, Map<string, RecordValue>>();
   private readonly retryBackoff = new RetryBackoff(2 * firstRewriteDelayMs, 30_000);
   private retry?: Subscription;
   private retryDue = 0;
@@ -78,23 +80,37 @@ export class StatePersister {
     this.persist(change);
   }
 
-  // Each write starts as its change arrives, without waiting for the last one. A refused write
+  // The changes of one turn (an answer's or a push batch's delete and upsert) are written
+  // together in one transaction, started without waiting for the last write. A refused write
   // is told to the user and its records are held and written again once there is room, so the
   // stored copy does not stay behind the store.
   private persist({ entityType, added, updated, deletedIds }: StoreMirrorChange): void {
     const collection = collectionOf(entityType);
     if (deletedIds.length > 0) {
       this.logPersisting(EntityChangeType.Delete, deletedIds.length, entityType);
-      const removals = new Map<string, RecordValue>(deletedIds.map((id) => [id, null]));
-      this.write(collection, removals, true).catch(() => undefined);
     }
     if (added.length > 0) this.logPersisting(EntityChangeType.Add, added.length, entityType);
     if (updated.length > 0) this.logPersisting(EntityChangeType.Update, updated.length, entityType);
-    const records = added.length === 0 ? updated : added.concat(updated);
-    if (records.length > 0) {
-      const values = new Map<string, RecordValue>(records.map((record) => [record.id, record]));
-      this.write(collection, values, true).catch(() => undefined);
-    }
+    const values = this.gathered(collection);
+    for (const id of deletedIds) values.set(id, null);
+    for (const record of added) values.set(record.id, record);
+    for (const record of updated) values.set(record.id, record);
+  }
+
+  /** The collection's changes of this turn; the write of them is counted as started already. */
+  private gathered(collection: string): Map<string, RecordValue> {
+    let values = this.gathering.get(collection);
+    if (values) return values;
+    const gathered = new Map<string, RecordValue>();
+    this.gathering.set(collection, gathered);
+    const written = Promise.resolve().then(() => {
+      this.gathering.delete(collection);
+      return this.write(collection, gathered, true);
+    });
+    this.track(collection, written);
+    written.catch(() => undefined);
+    values = gathered;
+    return values;
   }
 
   private write(
@@ -109,10 +125,7 @@ export class StatePersister {
       if (value) records.push(value);
       else removedIds.push(id);
     }
-    const done = Promise.all([
-      removedIds.length > 0 ? this.persister.delete(collection, removedIds) : undefined,
-      records.length > 0 ? this.persister.addOrUpdate(collection, records) : undefined,
-    ]).then(
+    const done = this.persister.write(collection, records, removedIds).then(
       () => {
         this.unwritten.succeeded(collection, write, values.keys());
         // the other tabs show what the database now holds

@@ -10,8 +10,8 @@ export interface DictionaryDiff<T> {
   added: T[];
   replaced: ReplacedRecord<T>[];
   removed: T[];
-  /** Number of records in the current dictionary; saves a pass over it on the next diff. */
-  count: number;
+  /** Number of records in the current dictionary, when known; saves a pass on the next diff. */
+  count: number | undefined;
 }
 
 function own<T>(dictionary: Dictionary<T>, key: string): T | undefined {
@@ -51,5 +51,31 @@ export function diffDictionaries<T>(
       if (before !== undefined && own(current, key) === undefined) removed.push(before);
     }
   }
+  return { added, replaced, removed, count };
+}
+
+/**
+ * The same comparison limited to the ids a change named: every other record is known to be the
+ * same object in both, so the cost follows the change, not the collection.
+ */
+export function diffDictionaryIds<T>(
+  previous: Dictionary<T>,
+  current: Dictionary<T>,
+  ids: Iterable<string>,
+  previousCount?: number,
+): DictionaryDiff<T> {
+  const added: T[] = [];
+  const replaced: ReplacedRecord<T>[] = [];
+  const removed: T[] = [];
+  for (const id of ids) {
+    const before = own(previous, id);
+    const record = own(current, id);
+    if (before === record) continue;
+    if (before === undefined) added.push(record as T);
+    else if (record === undefined) removed.push(before);
+    else replaced.push({ previous: before, current: record });
+  }
+  const count =
+    previousCount === undefined ? undefined : previousCount + added.length - removed.length;
   return { added, replaced, removed, count };
 }

@@ -1,3 +1,4 @@
+import { noteChangedIds } from '../adapter/change-journal';
 import { EntityConfiguration } from '../config/entity-configuration.model';
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { initialStateManagementState } from '../sync-state/state-management.reducer';
@@ -73,5 +74,63 @@ describe('EntityStoreDiffer', () => {
       ),
     );
     expect(changes).toMatchObject({ loaded: true, initialSyncCompleted: false });
+  });
+
+  describe('a change its adapter noted', () => {
+    /** A dictionary that counts how often it is walked whole. */
+    function watched(records: ReturnType<typeof createFakeEntity>[]) {
+      const walks = { count: 0 };
+      const entities = new Proxy(Object.fromEntries(records.map((r) => [r.id, r])), {
+        ownKeys(target) {
+          walks.count++;
+          return Reflect.ownKeys(target);
+        },
+      });
+      return { walks, state: { ids: records.map((r) => r.id), entities } };
+    }
+
+    it('is compared by the ids it named, without walking the collection', () => {
+      const kept = createFakeEntity();
+      const changed = createFakeEntity();
+      const gone = createFakeEntity();
+      const before = watched([kept, changed, gone]);
+      const differ = new EntityStoreDiffer(rows);
+      differ.next(rootState({ zone: before.state, rfidAntenna: empty, appLink: empty }));
+
+      const replacement = { ...changed, name: 'renamed' };
+      const added = createFakeEntity();
+      const after = watched([kept, replacement, added]);
+      noteChangedIds(before.state.entities, after.state.entities, [
+        changed.id,
+        gone.id,
+        added.id,
+        'never-there',
+      ]);
+      const changes = differ.next(
+        rootState({ zone: after.state, rfidAntenna: empty, appLink: empty }),
+      );
+
+      expect(changes?.types.map((t) => [t.added, t.replaced, t.removed])).toEqual([
+        [[added], [{ previous: changed, current: replacement }], [gone]],
+      ]);
+      expect(before.walks.count + after.walks.count).toBe(0);
+    });
+
+    it('that follows one the adapter did not note is found by comparing the whole dictionary', () => {
+      const first = createFakeEntity();
+      const second = createFakeEntity();
+      const differ = new EntityStoreDiffer(rows);
+      const start = collection(first);
+      differ.next(rootState({ zone: start, rfidAntenna: empty, appLink: empty }));
+      const middle = collection(first, second);
+      const third = createFakeEntity();
+      const end = collection(first, second, third);
+      // only the second step is noted: the first must not be lost
+      noteChangedIds(middle.entities, end.entities, [third.id]);
+
+      const changes = differ.next(rootState({ zone: end, rfidAntenna: empty, appLink: empty }));
+
+      expect(changes?.types[0].added).toEqual([second, third]);
+    });
   });
 });

@@ -27,6 +27,7 @@ describe('IndexedDbStore', () => {
     expect(await store.getItem('a')).toEqual(record);
     expect(await store.getItem('missing')).toBeUndefined();
     expect(await store.getAll()).toEqual({ a: record, b: { id: 'b' }, c: 3 });
+    expect(await store.getValues()).toEqual(Object.values(await store.getAll()));
   });
 
   it('keeps a blob as a blob', async () => {

@@ -36,6 +36,12 @@ export class IndexedDbStore implements StorageEngineInstance {
     return Object.fromEntries(entries);
   }
 
+  async getValues<T>(): Promise<T[]> {
+    const transaction = await this.connection.transaction(this.storeName, 'readonly');
+    const values = await requestResult<unknown[]>(transaction.objectStore(this.storeName).getAll());
+    return values as T[];
+  }
+
   async removeItems(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
     const transaction = await this.connection.transaction(this.storeName, 'readwrite');

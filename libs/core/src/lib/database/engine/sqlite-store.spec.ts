@@ -23,6 +23,7 @@ describe('SqliteStore', () => {
     expect(await store.getItem('a')).toEqual({ ...record, done: true });
     expect(await store.getItem('missing')).toBeUndefined();
     expect(await store.getAll()).toEqual({ a: { ...record, done: true }, b: { id: 'b' } });
+    expect(await store.getValues()).toEqual(Object.values(await store.getAll()));
   });
 
   it('writes a list in one batch of parameterised statements', async () => {

@@ -53,6 +53,15 @@ export class SqliteStore implements StorageEngineInstance {
     return Object.fromEntries(entries);
   }
 
+  async getValues<T>(): Promise<T[]> {
+    const result = await this.execute(`SELECT key, value FROM ${this.table}`, []);
+    const values: T[] = [];
+    for (let index = 0; index < result.rows.length; index++) {
+      values.push(decodeValue(String(result.rows.item(index)['value'])) as T);
+    }
+    return values;
+  }
+
   async removeItems(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
     const sql = `DELETE FROM ${this.table} WHERE key = ?`;

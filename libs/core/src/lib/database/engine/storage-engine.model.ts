@@ -22,6 +22,8 @@ export interface StorageEngineInstance {
   setItems(pairs: readonly StoredPair[]): Promise<void>;
   /** Every pair of the store, as a dictionary from key to value. */
   getAll<T>(): Promise<Record<string, T>>;
+  /** Every value of the store, in the order `getAll` gives them, without the keys. */
+  getValues<T>(): Promise<T[]>;
   removeItems(keys: readonly string[]): Promise<void>;
   clear(): Promise<void>;
 }

@@ -95,6 +95,10 @@ export class FakeDatabaseService {
     return Object.fromEntries(this.collections.get(collection) ?? []) as Record<string, T>;
   }
 
+  async getValues<T>(collection: string): Promise<T[]> {
+    return Object.values(await this.getCollection<T>(collection));
+  }
+
   getItem<T>(collection: string, key: string): Promise<T | undefined> {
     return Promise.resolve(this.collections.get(collection)?.get(key) as T | undefined);
   }
