@@ -64,7 +64,7 @@ function convertToTaskListItem(
     assignedUserName: props.assignedUserName,
     lastEventUserName: props.lastEventUserName,
     projectName: props.project.name,
-    projectState: props.project.state,
+    projectState: props.project.state ?? undefined,
     resourceName: resourceKnown ? props.resourceName : '',
     createdByUserName: props.createdByUserName,
     lastEventCreated: props.lastEventCreatedDate,
