@@ -43,6 +43,10 @@ const textFields = [
   'lastEventUserName',
 ] as const;
 
+// A row object is reused while its task and the entities stay the same, so its verdict for a
+// query holds until then: after one pushed change only that task's row is searched again.
+const verdicts = new WeakMap<TaskListItem, { query: string; match: boolean }>();
+
 /** The list search over a row's names and its machine's or equipment's texts; no minimum length. */
 export function searchRows(
   rows: readonly TaskListItem[],
@@ -56,7 +60,13 @@ export function searchRows(
     own,
     TaskSearchExtractors.createAssociatedResourceExtractorFnFactory<TaskListItem>(entities),
   ]);
-  return rows.filter(predicate);
+  return rows.filter((row) => {
+    const known = verdicts.get(row);
+    if (known?.query === query) return known.match;
+    const match = predicate(row);
+    verdicts.set(row, { query, match });
+    return match;
+  });
 }
 
 /** The row of one task, unfiltered: checklist task, else generic task, else issue; null for none. */
