@@ -64,7 +64,7 @@ function floorRun(): number {
   const vehicles = d('vehicle');
   const name = (id: unknown) => {
     const user = users[id as string];
-    return user ? `${user['firstName']} ${user['lastName']}` : '';
+    return user ? `${String(user['firstName'])} ${String(user['lastName'])}` : '';
   };
   const all: Row[] = [];
   for (const kind of ['checklistTask', 'issueTask', 'genericTask']) {
@@ -102,7 +102,9 @@ function floorRun(): number {
       'assignedUserName',
       'lastEventUserName',
     ].some(
-      (key) => typeof row[key] === 'string' && (row[key] as string).toLowerCase().includes(word),
+      // the list search's own collator
+      (key) =>
+        typeof row[key] === 'string' && collatorIndexOf(row[key], word, searchCollator) !== -1,
     );
   const byTitle = (a: Row, b: Row) => collator.compare(a['title'] as string, b['title'] as string);
   const field = live

@@ -107,7 +107,7 @@ export function generateTaskListFixture(taskCount: number): TaskListFixture {
         : {}),
     };
   });
-  const byKind = (kind: string) => collection(tasks.filter((t) => t.taskType === kind));
+  const byKind = (kind: string) => collection(tasks.filter((t) => t['taskType'] === kind));
   const data = {
     checklistTask: byKind('checklist'),
     issueTask: byKind('issue'),

@@ -6,7 +6,7 @@ import { RouterModule } from '@angular/router';
 
 import { DisciplinePickerModule } from '../../../modules/operations/discipline-picker/discipline-picker.module';
 import { MachineOperatorSelectorModule } from '../machine-user/machine-operator-selector/machine-operator-selector.module';
-import { MachineUserStoreModule } from '../machine-user/store/machine-user-store.module';
+import { MachineUserStoreModule } from '../machine-user/machine-user-store.module';
 import { ChecklistTemplateSelectorModule } from '../office-user/office-user-shared/checklist-template-selector/checklist-template-selector.module';
 import { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
 import { TaskPriorityPickerModule } from '../operations-shared/task-priority-picker/task-priority-picker.module';

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { User, userSelectors } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
-import { combineLatest, startWith } from 'rxjs';
+import { Observable, combineLatest, startWith } from 'rxjs';
 
 import { DisciplineItemFilter } from '../discipline-picker/discipline-picker.component';
 import { disciplineMembers } from './discipline-members';
@@ -58,10 +58,12 @@ export class DisciplinePersonnelAssociationEditComponent implements OnInit {
     const discipline = this.form?.get('discipline');
     const personnel = this.form?.get('personnel');
     if (!discipline || !personnel) return;
-    let shownDiscipline: string | null | undefined = discipline.value;
+    let shownDiscipline = discipline.value as string | null;
     combineLatest([
       this.store.select(userSelectors.selectAll),
-      discipline.valueChanges.pipe(startWith(discipline.value)),
+      (discipline.valueChanges as Observable<string | null>).pipe(
+        startWith(discipline.value as string | null),
+      ),
     ])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([users, disciplineId]: [User[], string | null]) => {

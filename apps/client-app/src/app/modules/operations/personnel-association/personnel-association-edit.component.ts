@@ -46,6 +46,8 @@ import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
 export class PersonnelAssociationEditComponent extends FormFieldControlBase<string> {
   @Input() users: readonly User[] | null = [];
   @Input() hint: string | null | undefined = '';
+  // the system's own name of this output
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly change = new EventEmitter<string | null>();
 
   constructor() {

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest, map } from 'rxjs';
 
-import { MachineOperatorActions } from '../store/machine-operator.actions';
-import { MachineOperatorOption } from '../store/machine-operator-options';
-import { MachineUserSelectors } from '../store/machine-user.selectors';
+import { MachineOperatorActions } from '../machine-operator.actions';
+import { MachineOperatorOption } from '../machine-operator-options';
+import { MachineUserSelectors } from '../machine-user.selectors';
 
 /** Shows the wrapped screen only while an operator is logged in; logs him out when it closes. */
 @Component({
@@ -36,16 +35,7 @@ export class MachineOperatorSelectorContainerComponent implements OnDestroy {
 
   protected readonly loggedIn$ = this.store.select(MachineUserSelectors.isOperatorLoggedIn);
 
-  // The last operator is preselected only while he may still operate the machine.
-  protected readonly picker$ = combineLatest([
-    this.store.select(MachineUserSelectors.selectMachineOperatorOptions),
-    this.store.select(MachineUserSelectors.operatorId),
-  ]).pipe(
-    map(([users, operatorId]) => ({
-      users,
-      selectedUserId: users.some((user) => user.id === operatorId) ? operatorId : null,
-    })),
-  );
+  protected readonly picker$ = this.store.select(MachineUserSelectors.selectOperatorPicker);
 
   protected login(userId: string, users: readonly MachineOperatorOption[]): void {
     if (!users.some((user) => user.id === userId)) return;

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { MachineOperatorOption } from '../store/machine-operator-options';
+import { MachineOperatorOption } from '../machine-operator-options';
 
 /** The operator's choice of himself on a machine account. */
 @Component({

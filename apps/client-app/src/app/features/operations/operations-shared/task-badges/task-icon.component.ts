@@ -60,7 +60,7 @@ function kindOfTask(task: { taskType?: string | null } | null | undefined): Task
 })
 export class TaskIconComponent implements OnChanges {
   @Input() task: { taskType?: string | null } | null | undefined;
-  @Input() type: TaskKind | string | null | undefined;
+  @Input() type: string | null | undefined;
   @Input() hasBackgroundColor = true;
 
   protected kind: TaskKind = TaskKind.Task;

@@ -28,7 +28,8 @@ export function taskStateLabel(state: string | null | undefined): string {
   template: `{{ label }}`,
 })
 export class TaskStateComponent {
-  @Input() state: TaskStatus | string | null | undefined;
+  /** A `TaskStatus` value; any other text reads "Unknown". */
+  @Input() state: string | null | undefined;
 
   protected get label(): string {
     return taskStateLabel(this.state);

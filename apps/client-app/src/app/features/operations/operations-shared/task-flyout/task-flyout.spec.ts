@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NgForOf } from '@angular/common';
 import {
@@ -375,34 +374,24 @@ describe('run-list properties', () => {
   });
 });
 
-@Component({
-  imports: [NgForOf, NgForTrackByPropertyDirective],
-  template: `<span *ngFor="let item of items; trackByProperty: property">{{ item.name }}</span>`,
-})
-class TrackHostComponent {
-  items = [
-    { id: 1, name: 'a' },
-    { id: 2, name: 'b' },
-  ];
-  property: string | null = 'id';
-}
-
 describe('ngForTrackByProperty', () => {
+  function trackBy(property: string | null) {
+    const ngFor = { ngForTrackBy: undefined as unknown as (index: number, item: unknown) => unknown };
+    TestBed.configureTestingModule({ providers: [{ provide: NgForOf, useValue: ngFor }] });
+    const directive = TestBed.runInInjectionContext(() => new NgForTrackByPropertyDirective());
+    directive.ngForTrackByProperty = property;
+    return ngFor.ngForTrackBy;
+  }
+
   it.each([
-    ['id', true],
-    ['', false],
-    [null, false],
-  ])('with "%s", replaced records of the same id keep their element: %s', (property, kept) => {
-    const fixture = TestBed.createComponent(TrackHostComponent);
-    fixture.componentInstance.property = property;
-    fixture.detectChanges();
-    const before = fixture.nativeElement.querySelector('span');
-    fixture.componentInstance.items = [
-      { id: 1, name: 'a2' },
-      { id: 2, name: 'b2' },
-    ];
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('span') === before).toBe(kept);
-    expect(fixture.nativeElement.textContent).toBe('a2b2');
+    ['id', { id: 7, name: 'a' }, 7],
+    ['name', { id: 7, name: 'a' }, 'a'],
+  ])('tracks by "%s"', (property, item, expected) => {
+    expect(trackBy(property)(0, item)).toBe(expected);
+  });
+
+  it.each([[''], [null]])('tracks by the item itself for %o', (property) => {
+    const item = { id: 7 };
+    expect(trackBy(property)(0, item)).toBe(item);
   });
 });

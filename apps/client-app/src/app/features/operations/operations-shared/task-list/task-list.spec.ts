@@ -1,4 +1,4 @@
-import { LifecycleState, TaskStatus } from '@kestrova/core';
+import { LifecycleState } from '@kestrova/core';
 import {
   createTestChecklistTask,
   createTestChecklistTemplate,
@@ -15,7 +15,7 @@ import {
 } from '@kestrova/entity-store/testing';
 
 import { TaskFilterIds } from '../task-filters/task-filter-ids';
-import { TestTaskStoreOptions, createTestTaskStore } from '../testing/task-store.fixture';
+import { TestTaskStoreOptions, createTestTaskStore } from '../../../../modules/operations/testing/task-store.fixture';
 import { FieldUserTaskListSelectors } from './field-user-task-list.selectors';
 import { OfficeUserTaskListSelectors } from './office-user-task-list.selectors';
 import { TaskListItemConverter } from './task-list-item.converter';
@@ -79,7 +79,7 @@ function entities(tasks: {
 
 describe('task list rows', () => {
   const convert = (task: object) => {
-    const t = { ...createTestGenericTask(on), ...task } as ReturnType<typeof createTestGenericTask>;
+    const t = { ...createTestGenericTask(on), ...task };
     return TaskListItemConverter.convertToTaskListItems(
       {
         checklistTasks: [],

@@ -1,6 +1,6 @@
 import { createTestTenantSetting, createTestUser } from '@kestrova/entity-store/testing';
 
-import { createTestTaskStore } from '../../../operations-shared/testing/task-store.fixture';
+import { createTestTaskStore } from '../../../../../modules/operations/testing/task-store.fixture';
 import { WorkflowDisciplineSelectors } from './workflow-discipline.selectors';
 
 describe('WorkflowDisciplineSelectors', () => {

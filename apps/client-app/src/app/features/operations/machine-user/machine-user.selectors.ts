@@ -14,10 +14,10 @@ import {
 } from '@kestrova/entity-store';
 import { createSelector } from '@ngrx/store';
 
-import { ChecklistFlyoutViewConverter } from '../../operations-shared/task-flyout/checklist-flyout-view.converter';
-import { IssueFlyoutViewConverter } from '../../operations-shared/task-flyout/issue-flyout-view.converter';
-import { selectSupportingEntities } from '../../operations-shared/task-list/supporting-entities.selectors';
-import { machineOperatorOptions } from './machine-operator-options';
+import { ChecklistFlyoutViewConverter } from '../operations-shared/task-flyout/checklist-flyout-view.converter';
+import { IssueFlyoutViewConverter } from '../operations-shared/task-flyout/issue-flyout-view.converter';
+import { selectSupportingEntities } from '../operations-shared/task-list/supporting-entities.selectors';
+import { MachineOperatorOption, machineOperatorOptions } from './machine-operator-options';
 import { MachineUserState, machineUserFeatureKey } from './machine-user.reducer';
 
 /** Nothing while the feature is not registered. */
@@ -59,6 +59,19 @@ const selectMachineOperatorOptions = createSelector(
   userSelectors.selectAll,
   tenantSettingSelectors.selectMachineDisciplineId,
   machineOperatorOptions,
+);
+
+/**
+ * The picker's options with the last operator preselected, but only while he is still among
+ * them: one removed from the machine discipline, or deleted, must not log in again.
+ */
+const selectOperatorPicker = createSelector(
+  selectMachineOperatorOptions,
+  operatorId,
+  (users, operator): { users: MachineOperatorOption[]; selectedUserId: string | null } => ({
+    users,
+    selectedUserId: operator && users.some((user) => user.id === operator) ? operator : null,
+  }),
 );
 
 const selectChecklistFlyoutItemByChecklistId = (checklistId: string | null | undefined) =>
@@ -109,6 +122,7 @@ export const MachineUserSelectors = {
   operatorOrUserId,
   operatorOrUserSiteId,
   selectMachineOperatorOptions,
+  selectOperatorPicker,
   selectChecklistFlyoutItemByChecklistId,
   selectIssueTaskFlyoutItemByIssueTaskId,
 } as const;

@@ -7,7 +7,7 @@ import {
   createTestUserSetting,
 } from '@kestrova/entity-store/testing';
 
-import { createTestTaskStore } from '../../operations-shared/testing/task-store.fixture';
+import { createTestTaskStore } from '../../../modules/operations/testing/task-store.fixture';
 import { MachineOperatorActions } from './machine-operator.actions';
 import { MachineUserSelectors } from './machine-user.selectors';
 import {
@@ -132,7 +132,7 @@ describe('MachineUserSelectors', () => {
       id: userId,
       userId,
       items: defaultSiteId ? { defaultSiteId } : {},
-    } as never);
+    });
   const tracked = (entityId: string, siteId: string | null) =>
     createTestTrackEvent({ entityId, siteId });
 
@@ -204,6 +204,27 @@ describe('MachineUserSelectors', () => {
     ]);
     const none = createTestTaskStore({ user: [account, ...users] }, { accountId: account.id });
     expect(MachineUserSelectors.selectMachineOperatorOptions(none)).toEqual([]);
+  });
+
+  it.each([
+    ['a listed operator', 'listed', 'listed'],
+    ['an operator no longer listed', 'removed', null],
+    ['no operator', null, null],
+  ])('preselect %s only while he is among the options', (_name, operatorId, expected) => {
+    const listed = createTestUser({ id: 'listed', tenant: 'tenant-1', disciplines: ['machine'] });
+    const removed = createTestUser({ id: 'removed', tenant: 'tenant-1', disciplines: ['other'] });
+    const account = createTestUser({ tenant: 'tenant-1' });
+    const settings = createTestTenantSetting({
+      tenant: 'tenant-1',
+      items: { machineDisciplineId: 'machine' },
+    });
+    const state = createTestTaskStore(
+      { user: [account, listed, removed], tenantSetting: [settings] },
+      { accountId: account.id, machineUser: { operatorId, operatorLoggedIn: false } },
+    );
+    const picker = MachineUserSelectors.selectOperatorPicker(state);
+    expect(picker.selectedUserId).toBe(expected);
+    expect(picker.users.map((u) => u.id)).toEqual(['listed']);
   });
 
   it('give flyout items by id, null for none or unknown', () => {
