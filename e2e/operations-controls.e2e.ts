@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { actionTypes } from './support/app-page';
+import { actionTypes, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { SyncedApp, syncedApp } from './support/synced-app';
 import { operationsControlRecords } from './fixtures/operations-controls';
@@ -183,6 +183,148 @@ describe('the operations controls, signed in as an office administrator', () => 
         ),
       { message: 'a member of the new discipline kept' },
     );
+  });
+});
+
+interface RecentItem {
+  id: string;
+  displayText: string;
+  disabled: boolean;
+}
+
+const EXCAVATOR_01 = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
+const WHEEL_LOADER = 'a5cba14c-8d30-4489-9089-596a66b0d8c0';
+const EXCAVATOR_03 = '0d6b0f1e-2222-4c1a-9d1a-000000000001';
+const EXCAVATOR_04 = '0d6b0f1e-2222-4c1a-9d1a-000000000002';
+const GENERATOR = '155467d2-529f-4593-bb8f-153e05b2a50e';
+
+describe('the machine and equipment searches', () => {
+  let app: SyncedApp;
+  let page: Page;
+  beforeAll(async () => {
+    app = await openHarness('officeAdmin');
+    page = app.page;
+  }, 60_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  const input = (testId: string) => page.getByTestId(testId).locator('input');
+  const value = async () =>
+    JSON.parse((await page.getByTestId('searches-value').textContent()) || '{}') as Record<
+      string,
+      string[]
+    >;
+  const recent = async () => {
+    const state = await storeState<{
+      recentlyUsed: {
+        recentlyUsedVehicles: RecentItem[];
+        recentlyUsedPhysicalObjects: RecentItem[];
+      };
+    }>(page);
+    return state.recentlyUsed;
+  };
+  const stored = (key: string) =>
+    page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as RecentItem[], key);
+  async function storageMatchesStore() {
+    const inStore = await recent();
+    expect((await stored('LOCAL-RecentlyUsedVehicle')).map((i) => [i.id, i.disabled])).toEqual(
+      inStore.recentlyUsedVehicles.map((i) => [i.id, i.disabled]),
+    );
+    expect(
+      (await stored('LOCAL-RecentlyUsedPhysicalObject')).map((i) => [i.id, i.disabled]),
+    ).toEqual(inStore.recentlyUsedPhysicalObjects.map((i) => [i.id, i.disabled]));
+  }
+  async function pick(testId: string, query: string, text: string) {
+    await input(testId).click();
+    await input(testId).fill(query);
+    const option = page.locator('mat-option.ks-typeahead-result').filter({
+      has: page.locator('.ks-typeahead-option-text').getByText(text, { exact: true }),
+    });
+    await option.waitFor();
+    await option.click();
+  }
+
+  it('searches nothing under three characters, then every make written in any case', async () => {
+    await input('machine-single').click();
+    await input('machine-single').fill('Vo');
+    await page.waitForTimeout(700);
+    expect(await page.locator('mat-option.ks-typeahead-result').count()).toBe(0);
+    await input('machine-single').fill('vol');
+    await page.locator('mat-option.ks-typeahead-result').first().waitFor();
+    expect(
+      trimmed(
+        await page
+          .locator('mat-option.ks-typeahead-result .ks-typeahead-option-text')
+          .allTextContents(),
+      ).sort(),
+    ).toEqual(['M-101', 'M-103', 'M-104']);
+    await input('machine-single').fill('');
+    await page.keyboard.press('Escape');
+  });
+
+  it('keeps at most three recent machines, chosen ones disabled, the same in local storage', async () => {
+    await pick('machine-single', 'M-101', 'M-101');
+    await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_01, {
+      message: 'the single value',
+    });
+    for (const query of ['M-102', 'M-103', 'M-104']) await pick('machine-multiple', query, query);
+    await eventually(async () => (await value())['machines']?.length === 3, {
+      message: 'three chosen machines',
+    });
+    const { recentlyUsedVehicles } = await recent();
+    expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
+      [WHEEL_LOADER, true],
+      [EXCAVATOR_03, true],
+      [EXCAVATOR_04, true],
+    ]);
+    await storageMatchesStore();
+  });
+
+  it('makes the other recent machines selectable again on a single choice', async () => {
+    await page.getByTestId('machine-single').locator('.ks-typeahead-clear').click();
+    await eventually(async () => (await value())['machine']?.length === 0, {
+      message: 'the cleared value',
+    });
+    await pick('machine-single', 'M-103', 'M-103');
+    await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_03, {
+      message: 'M-103 chosen',
+    });
+    const { recentlyUsedVehicles } = await recent();
+    expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
+      [WHEEL_LOADER, false],
+      [EXCAVATOR_03, true],
+      [EXCAVATOR_04, false],
+    ]);
+    await storageMatchesStore();
+  });
+
+  it('clears the equipment value on removal and makes the item selectable again', async () => {
+    await pick('equipment-single', 'Generator', 'Generator 01');
+    await eventually(async () => (await value())['equipment']?.[0] === GENERATOR, {
+      message: 'the equipment',
+    });
+    expect((await recent()).recentlyUsedPhysicalObjects.map((i) => [i.id, i.disabled])).toEqual([
+      [GENERATOR, true],
+    ]);
+    await page.getByTestId('equipment-single').locator('.ks-typeahead-clear').click();
+    await eventually(async () => (await value())['equipment']?.length === 0, {
+      message: 'the cleared equipment',
+    });
+    await eventually(
+      async () => (await recent()).recentlyUsedPhysicalObjects[0]?.disabled === false,
+      { message: 'the equipment selectable again' },
+    );
+    await storageMatchesStore();
+  });
+
+  it('keeps the recent lists of local storage and the store alike after a reload', async () => {
+    await page.reload();
+    await page.getByTestId('operations-harness').waitFor();
+    await eventually(async () => (await recent()).recentlyUsedVehicles.length === 3, {
+      message: 'the lists loaded',
+    });
+    await storageMatchesStore();
   });
 });
 

@@ -103,6 +103,27 @@ import { TaskKind } from '../operations-shared/task-badges/task-kind';
       <output data-testid="who-value">{{ whoValue$ | async }}</output>
     </section>
 
+    <section data-testid="searches" [formGroup]="searches">
+      <h2>Machine and equipment searches</h2>
+      <ks-vehicle-search-with-selection
+        data-testid="machine-single"
+        formControlName="machine"
+        isSingleSelection="true"
+        [shouldPopulateFieldFromSettings]="false"
+      />
+      <ks-vehicle-search-with-selection
+        data-testid="machine-multiple"
+        formControlName="machines"
+        [shouldPopulateFieldFromSettings]="false"
+      />
+      <ks-physicalobject-search-with-selection
+        data-testid="equipment-single"
+        formControlName="equipment"
+        isSingleSelection="true"
+      />
+      <output data-testid="searches-value">{{ searchesValue$ | async }}</output>
+    </section>
+
     <section data-testid="operator">
       <h2>Operator</h2>
       <button type="button" data-testid="toggle-operator" (click)="showOperator = !showOperator">
@@ -140,6 +161,15 @@ export class OperationsHarnessComponent {
   });
   protected readonly whoValue$ = this.who.valueChanges.pipe(
     map(() => JSON.stringify(this.who.getRawValue())),
+  );
+
+  protected readonly searches = new FormGroup({
+    machine: new FormControl<string[] | null>([]),
+    machines: new FormControl<string[] | null>([]),
+    equipment: new FormControl<string[] | null>([]),
+  });
+  protected readonly searchesValue$ = this.searches.valueChanges.pipe(
+    map((value) => JSON.stringify(value)),
   );
 
   /** Only the signed-in user's own disciplines. */

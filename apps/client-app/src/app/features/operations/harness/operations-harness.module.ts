@@ -8,6 +8,10 @@ import { DisciplinePickerModule } from '../../../modules/operations/discipline-p
 import { MachineOperatorSelectorModule } from '../machine-user/machine-operator-selector/machine-operator-selector.module';
 import { MachineUserStoreModule } from '../machine-user/machine-user-store.module';
 import { ChecklistTemplateSelectorModule } from '../office-user/office-user-shared/checklist-template-selector/checklist-template-selector.module';
+import {
+  PhysicalObjectSearchModule,
+  VehicleSearchModule,
+} from '../office-user/office-user-shared/resource-search/resource-search.module';
 import { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
 import { TaskPriorityPickerModule } from '../operations-shared/task-priority-picker/task-priority-picker.module';
 import { OperationsHarnessComponent } from './operations-harness.component';
@@ -24,6 +28,8 @@ import { OperationsHarnessComponent } from './operations-harness.component';
     TaskStateModule,
     ChecklistTemplateSelectorModule,
     MachineUserStoreModule,
+    VehicleSearchModule,
+    PhysicalObjectSearchModule,
     MachineOperatorSelectorModule,
     RouterModule.forChild([{ path: '', component: OperationsHarnessComponent }]),
   ],
