@@ -126,10 +126,8 @@ export abstract class ResourceSearchWithSelectionBase<T extends { id: string }>
   }
 
   protected onChosen(item: TypeaheadModel): void {
-    const known = this.recent.some((entry) => entry.id === item.id);
-    this.recentlyUsed.addOrUpdateRecentlyUsedItem(
-      known ? this.kind.update(item, true) : this.kind.add(item),
-    );
+    // Every update moves its item to the end of the list, so the others are released first:
+    // the chosen item ends last, as the newest.
     if (this.single && this.kind.releasesOthersOnSingleChoice) {
       for (const other of this.recent) {
         if (other.id !== item.id) {
@@ -137,6 +135,10 @@ export abstract class ResourceSearchWithSelectionBase<T extends { id: string }>
         }
       }
     }
+    const known = this.recent.some((entry) => entry.id === item.id);
+    this.recentlyUsed.addOrUpdateRecentlyUsedItem(
+      known ? this.kind.update(item, true) : this.kind.add(item),
+    );
     this.formControl.setValue([item.id]);
   }
 
