@@ -30,15 +30,17 @@ export async function initialSyncCompleted(
 
 /**
  * The LOCAL app, signed in as an account of a fresh tenant of the local backend, after its
- * initial sync. `beforeStart` runs once the page exists, before it is opened.
+ * initial sync. `beforeStart` runs once the page exists, before it is opened; `given` is a
+ * tenant the test prepared instead of a fresh one.
  */
 export async function syncedApp(
   browser: Browser,
   control: DevBackendControl,
   beforeStart: (page: Page) => void = () => undefined,
   accountKey = 'officeAdmin',
+  given?: CreatedTenant,
 ): Promise<SyncedApp> {
-  const tenant = await control.createTenant();
+  const tenant = given ?? (await control.createTenant());
   const { page, context, consoleLines } = await openPage(browser);
   await signInOnDevice(context, tenant, accountKey);
   beforeStart(page);

@@ -77,6 +77,14 @@ export const localOnlyRoutes: Routes = [
       import('../features/home/harness/home-harness.module').then((m) => m.HomeHarnessModule),
   },
   {
+    path: 'devtools/areas/operations',
+    data: { title: 'Operations harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/operations/harness/operations-harness.module').then(
+        (m) => m.OperationsHarnessModule,
+      ),
+  },
+  {
     path: 'devtools/gallery',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

@@ -13,7 +13,7 @@ import {
   TasksWidgetLoader,
   WorkforceSafetyWidgetLoader,
 } from './home-widget-loaders';
-import { IsFieldUserService } from './is-field-user.service';
+import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
 import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
-import { IsFieldUserService } from './is-field-user.service';
+import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
 
 // The home area's own loaders, registered in the root injector with the other areas'. The widget
 // modules they import are placeholders until their areas exist; each area then takes its loader

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
 
 /**
- * Stand-in for the operations task engine's field-user layout test, which the operations area
- * replaces: the field-user layout is a handset or compact screen, read at the moment of the call.
+ * Tells whether the screen is in the field-user layout: a handset or compact screen, read at the
+ * moment it is asked. One instance for the application; home and operations both ask it.
  */
 @Injectable({ providedIn: 'root' })
 export class IsFieldUserService {

@@ -1,0 +1,382 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { actionTypes, storeState } from './support/app-page';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { SyncedApp, syncedApp } from './support/synced-app';
+import { operationsControlRecords } from './fixtures/operations-controls';
+
+// The operations controls on their LOCAL harness page, over a fresh tenant's synced data.
+const control = new DevBackendControl();
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openHarness(accountKey: string): Promise<SyncedApp> {
+  const tenant = await control.createTenant();
+  for (const { type, record } of operationsControlRecords) {
+    await control.storeRecord(tenant.tenantId, type, record);
+  }
+  const app = await syncedApp(browser, control, undefined, accountKey, tenant);
+  await app.page.goto(appUrl('devtools/areas/operations'));
+  await app.page.getByTestId('operations-harness').waitFor();
+  return app;
+}
+
+const trimmed = (texts: string[]) => texts.map((t) => t.replace(/\s+/g, ' ').trim());
+
+async function optionsOf(page: Page, field: ReturnType<Page['locator']>): Promise<string[]> {
+  await field.locator('.mat-mdc-select-trigger').click();
+  await page.locator('.cdk-overlay-pane mat-option').first().waitFor();
+  const texts = trimmed(await page.locator('.cdk-overlay-pane mat-option').allTextContents());
+  await page.keyboard.press('Escape');
+  await page.locator('.cdk-overlay-pane mat-option').first().waitFor({ state: 'detached' });
+  return texts;
+}
+
+async function choose(page: Page, field: ReturnType<Page['locator']>, text: string) {
+  await field.locator('.mat-mdc-select-trigger').click();
+  await page.locator('.cdk-overlay-pane mat-option', { hasText: text }).first().click();
+  await page.locator('.cdk-overlay-pane mat-option').first().waitFor({ state: 'detached' });
+}
+
+describe('the operations controls, signed in as an office administrator', () => {
+  let app: SyncedApp;
+  let page: Page;
+  beforeAll(async () => {
+    app = await openHarness('officeAdmin');
+    page = app.page;
+  }, 60_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  it('shows the kind badges and the state labels', async () => {
+    const badges = page.getByTestId('badges');
+    for (const kind of ['task', 'checklist', 'issue']) {
+      const badge = badges.locator(`ks-task-icon[data-kind="${kind}"] .ks-task-icon`);
+      expect(await badge.getAttribute('class')).toContain(`${kind}-badge`);
+    }
+    const plain = await page
+      .getByTestId('plain-issue')
+      .locator('.ks-task-icon')
+      .getAttribute('class');
+    expect(plain).toContain('issue');
+    expect(plain).not.toContain('issue-badge');
+    expect(trimmed(await badges.locator('li').allTextContents())).toEqual([
+      'Not started',
+      'Active',
+      'Completed',
+      'Rejected',
+      'Unknown',
+      'Unknown',
+    ]);
+  });
+
+  it('offers every discipline, or only the own ones through an item filter', async () => {
+    expect(await optionsOf(page, page.getByTestId('discipline-all'))).toEqual([
+      'Carpentry',
+      'Electrical',
+      'Machine operations',
+    ]);
+    expect(await optionsOf(page, page.getByTestId('discipline-mine'))).toEqual(['Carpentry']);
+    expect(
+      await page.getByTestId('discipline-all').locator('ks-discipline-picker').getAttribute('id'),
+    ).toMatch(/^ks-discipline-picker-\d+$/);
+  });
+
+  it('shows the priority the form holds and reports the one chosen', async () => {
+    const priority = page.getByTestId('priority');
+    expect((await priority.locator('.mat-mdc-select-value').textContent())?.trim()).toBe('Medium');
+    expect(await optionsOf(page, priority)).toEqual(['Low', 'Medium', 'High']);
+    await choose(page, priority, 'High');
+    await eventually(
+      async () =>
+        (await page.getByTestId('pickers-value').textContent())?.includes('"priority":"High"'),
+      {
+        message: 'the chosen priority in the form',
+      },
+    );
+  });
+
+  it('reports the minutes of the point the time-spent slider is moved to', async () => {
+    const slider = page.getByTestId('time-spent');
+    expect((await slider.locator('.ks-time-slider-value').textContent())?.trim()).toContain(
+      '0 minutes',
+    );
+    await slider.locator('input[type="range"]').focus();
+    for (let step = 0; step < 7; step++) await page.keyboard.press('ArrowRight');
+    await eventually(
+      async () =>
+        (await page.getByTestId('pickers-value').textContent())?.includes('"timeSpent":180'),
+      {
+        message: 'the eighth point, 180 minutes',
+      },
+    );
+    expect((await slider.locator('.ks-time-slider-value').textContent())?.trim()).toContain(
+      '3 hours',
+    );
+  });
+
+  it('offers only the checklist templates that fit the machine, make and model compared exactly', async () => {
+    const section = page.getByTestId('checklist-templates');
+    const field = section.locator('ks-checklist-template-selector');
+    const all = ['Daily excavator inspection', 'General safety round', 'Loader check'];
+    expect((await optionsOf(page, field)).sort()).toEqual(all);
+    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 03' });
+    expect((await optionsOf(page, field)).sort()).toEqual([
+      'Daily excavator inspection',
+      'General safety round',
+    ]);
+    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 04' });
+    expect(await optionsOf(page, field)).toEqual(['General safety round']);
+    await section.getByTestId('machine-choice').selectOption({ label: 'Wheel loader 02' });
+    expect((await optionsOf(page, field)).sort()).toEqual(['General safety round', 'Loader check']);
+    await choose(page, field, 'Loader check');
+    expect(await section.getByTestId('chosen-template').textContent()).toBe(
+      '0d6b0f1e-3333-4c1a-9d1a-000000000002',
+    );
+  });
+
+  it('enables the person select once a discipline is chosen and lists only its members by name', async () => {
+    const who = page.getByTestId('who');
+    const pickers = who.locator('ks-discipline-picker');
+    const person = who.locator('ks-personnel-association-edit');
+    expect(await person.locator('mat-select').getAttribute('aria-disabled')).toBe('true');
+    await choose(page, pickers, 'Carpentry');
+    await eventually(
+      async () => (await person.locator('mat-select').getAttribute('aria-disabled')) === 'false',
+      {
+        message: 'the person select enabled',
+      },
+    );
+    expect(await optionsOf(page, person)).toEqual([
+      '- no specific person -',
+      'Anna Berg',
+      'Henrik Dahl',
+      'Ingrid Halvorsen',
+      'Jonas Berg',
+    ]);
+    await choose(page, person, 'Jonas Berg');
+    await choose(page, pickers, 'Electrical');
+    await eventually(
+      async () => (await who.getByTestId('who-value').textContent())?.includes('"personnel":null'),
+      { message: 'a person outside the new discipline cleared' },
+    );
+    expect(await optionsOf(page, person)).toEqual([
+      '- no specific person -',
+      'Aleksander Nowak',
+      'Anna Berg',
+      'Bjørn Aas',
+    ]);
+    await choose(page, person, 'Anna Berg');
+    await choose(page, pickers, 'Carpentry');
+    await eventually(
+      async () =>
+        (await who.getByTestId('who-value').textContent())?.includes(
+          '"personnel":"0d6b0f1e-1111-4c1a-9d1a-000000000004"',
+        ),
+      { message: 'a member of the new discipline kept' },
+    );
+  });
+});
+
+interface RecentItem {
+  id: string;
+  displayText: string;
+  disabled: boolean;
+}
+
+const EXCAVATOR_01 = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
+const WHEEL_LOADER = 'a5cba14c-8d30-4489-9089-596a66b0d8c0';
+const EXCAVATOR_03 = '0d6b0f1e-2222-4c1a-9d1a-000000000001';
+const EXCAVATOR_04 = '0d6b0f1e-2222-4c1a-9d1a-000000000002';
+const GENERATOR = '155467d2-529f-4593-bb8f-153e05b2a50e';
+
+describe('the machine and equipment searches', () => {
+  let app: SyncedApp;
+  let page: Page;
+  beforeAll(async () => {
+    app = await openHarness('officeAdmin');
+    page = app.page;
+  }, 60_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  const input = (testId: string) => page.getByTestId(testId).locator('input');
+  const value = async () =>
+    JSON.parse((await page.getByTestId('searches-value').textContent()) || '{}') as Record<
+      string,
+      string[]
+    >;
+  const recent = async () => {
+    const state = await storeState<{
+      recentlyUsed: {
+        recentlyUsedVehicles: RecentItem[];
+        recentlyUsedPhysicalObjects: RecentItem[];
+      };
+    }>(page);
+    return state.recentlyUsed;
+  };
+  const stored = (key: string) =>
+    page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '[]') as RecentItem[], key);
+  // The stored lists keep the store's items in the store's order.
+  async function storageMatchesStore() {
+    const inStore = await recent();
+    expect((await stored('LOCAL-RecentlyUsedVehicle')).map((i) => i.id)).toEqual(
+      inStore.recentlyUsedVehicles.map((i) => i.id),
+    );
+    expect((await stored('LOCAL-RecentlyUsedPhysicalObject')).map((i) => i.id)).toEqual(
+      inStore.recentlyUsedPhysicalObjects.map((i) => i.id),
+    );
+  }
+  async function pick(testId: string, query: string, text: string) {
+    await input(testId).click();
+    await input(testId).fill(query);
+    const option = page.locator('mat-option.ks-typeahead-result').filter({
+      has: page.locator('.ks-typeahead-option-text').getByText(text, { exact: true }),
+    });
+    await option.waitFor();
+    await option.click();
+  }
+
+  it('searches nothing under three characters, then every make written in any case', async () => {
+    await input('machine-single').click();
+    await input('machine-single').fill('Vo');
+    await page.waitForTimeout(700);
+    expect(await page.locator('mat-option.ks-typeahead-result').count()).toBe(0);
+    await input('machine-single').fill('vol');
+    await page.locator('mat-option.ks-typeahead-result').first().waitFor();
+    expect(
+      trimmed(
+        await page
+          .locator('mat-option.ks-typeahead-result .ks-typeahead-option-text')
+          .allTextContents(),
+      ).sort(),
+    ).toEqual(['M-101', 'M-103', 'M-104']);
+    await input('machine-single').fill('');
+    await page.keyboard.press('Escape');
+  });
+
+  it('keeps at most three recent machines, chosen ones disabled, the same in local storage', async () => {
+    await pick('machine-single', 'M-101', 'M-101');
+    await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_01, {
+      message: 'the single value',
+    });
+    for (const query of ['M-102', 'M-103', 'M-104']) await pick('machine-multiple', query, query);
+    await eventually(async () => (await value())['machines']?.length === 3, {
+      message: 'three chosen machines',
+    });
+    const { recentlyUsedVehicles } = await recent();
+    expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
+      [WHEEL_LOADER, true],
+      [EXCAVATOR_03, true],
+      [EXCAVATOR_04, true],
+    ]);
+    await storageMatchesStore();
+  });
+
+  it('makes the other recent machines selectable again on a single choice', async () => {
+    await page.getByTestId('machine-single').locator('.ks-typeahead-clear').click();
+    await eventually(async () => (await value())['machine']?.length === 0, {
+      message: 'the cleared value',
+    });
+    await pick('machine-single', 'M-103', 'M-103');
+    await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_03, {
+      message: 'M-103 chosen',
+    });
+    const { recentlyUsedVehicles } = await recent();
+    expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
+      [WHEEL_LOADER, false],
+      [EXCAVATOR_04, false],
+      [EXCAVATOR_03, true],
+    ]);
+    await storageMatchesStore();
+  });
+
+  it('clears the equipment value on removal and makes the item selectable again', async () => {
+    await pick('equipment-single', 'Generator', 'Generator 01');
+    await eventually(async () => (await value())['equipment']?.[0] === GENERATOR, {
+      message: 'the equipment',
+    });
+    expect((await recent()).recentlyUsedPhysicalObjects.map((i) => [i.id, i.disabled])).toEqual([
+      [GENERATOR, true],
+    ]);
+    await page.getByTestId('equipment-single').locator('.ks-typeahead-clear').click();
+    await eventually(async () => (await value())['equipment']?.length === 0, {
+      message: 'the cleared equipment',
+    });
+    await eventually(
+      async () => (await recent()).recentlyUsedPhysicalObjects[0]?.disabled === false,
+      { message: 'the equipment selectable again' },
+    );
+    await storageMatchesStore();
+  });
+
+  it('keeps the recent lists of local storage and the store alike after a reload', async () => {
+    await page.reload();
+    await page.getByTestId('operations-harness').waitFor();
+    await eventually(async () => (await recent()).recentlyUsedVehicles.length === 3, {
+      message: 'the lists loaded',
+    });
+    await storageMatchesStore();
+  });
+});
+
+describe('the operator picker, signed in as the machine account', () => {
+  let app: SyncedApp;
+  let page: Page;
+  beforeAll(async () => {
+    app = await openHarness('excavator');
+    page = app.page;
+  }, 60_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  const login = () => page.getByTestId('operator').locator('button', { hasText: 'Login' });
+  const picker = () => page.getByTestId('operator').locator('ks-machine-operator-selector');
+
+  it('lists only the machine discipline, in collator order, and keeps Login disabled until one is chosen', async () => {
+    await picker().waitFor();
+    expect(await login().isDisabled()).toBe(true);
+    expect(await optionsOf(page, picker())).toEqual(['Bjørn Aas', 'Marte Lie', 'Åse Ødegård']);
+    await choose(page, picker(), 'Marte Lie');
+    expect(await login().isDisabled()).toBe(false);
+    await login().click();
+    await page.getByTestId('operator-content').waitFor();
+    expect(actionTypes(await app.consoleLines())).toContain(
+      '[Machine Operator Selector] Login Clicked',
+    );
+  });
+
+  it('logs the operator out when the wrapped screen closes, and preselects him next time', async () => {
+    await page.getByTestId('toggle-operator').click();
+    await eventually(
+      async () =>
+        actionTypes(await app.consoleLines()).includes('[MachineUser Login] Work Completed'),
+      {
+        message: 'the logout',
+      },
+    );
+    await page.getByTestId('toggle-operator').click();
+    await picker().waitFor();
+    expect((await picker().locator('.mat-mdc-select-value').textContent())?.trim()).toBe(
+      'Marte Lie',
+    );
+    expect(await login().isDisabled()).toBe(false);
+  });
+
+  it('starts with no operator after a reload', async () => {
+    await page.reload();
+    await picker().waitFor();
+    expect((await picker().locator('.mat-mdc-select-value').textContent())?.trim()).toBe('');
+    expect(await login().isDisabled()).toBe(true);
+  });
+});
