@@ -216,7 +216,7 @@ describe('row predicates', () => {
     expect(location(state)({ siteId })).toBe(expected);
   });
 
-  it('location group keeps the Part 0.6 shape with Active and Archived projects', () => {
+  it('location group offers the Active and Archived projects', () => {
     const group = TaskFilterGroups.locationFilters({}, [], sites);
     expect(group.id).toBe('location');
     expect(group.filters[0].options).toEqual({
