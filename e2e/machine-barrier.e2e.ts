@@ -154,7 +154,7 @@ describe('barrier management page', () => {
 
   it('sends an operator without "Tenant/Barrier" to the access-denied page', async () => {
     const { page } = await barrierPage('officeUser');
-    await eventually(async () => page.url().includes('access-denied'), { message: 'access denied' });
+    await eventually(() => Promise.resolve(page.url().includes('access-denied')), { message: 'access denied' });
   });
 });
 

@@ -84,7 +84,7 @@ describe('MachineBarrierService', () => {
     expect((await firstValueFrom(service.vehicles$))[0].projectId).toBeUndefined();
   });
 
-  it('follows the stored records for one machine, and gives the default for an unknown id', async () => {
+  it('follows the stored records for one machine, and gives the default for an unknown id', () => {
     const seen: number[] = [];
     const sub = service.getVehicleConfiguration('v-1').subscribe((c) => seen.push(c.breathalyzerTimeout ?? -1));
     const unknown: number[] = [];
@@ -105,7 +105,7 @@ describe('MachineBarrierService', () => {
     expect(unknown).toEqual([840, 840, 840]);
   });
 
-  it('logs once when the store holds more than one tenant default', async () => {
+  it('logs once when the store holds more than one tenant default', () => {
     const warn = vi.spyOn(TestBed.inject(LoggerService), 'warn');
     const sub = service.configs$.subscribe();
     const twoDefaults = [createTestMachineBarrierConfiguration(), createTestMachineBarrierConfiguration()];

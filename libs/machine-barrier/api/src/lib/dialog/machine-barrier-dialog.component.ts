@@ -75,6 +75,8 @@ export class MachineBarrierDialogComponent {
     ),
   );
   protected modifiedFields = new Set<MachineBarrierFieldName>();
+  /** The same text in every language. */
+  protected readonly resetLabel = 'Tilbakestill';
 
   constructor() {
     const destroyRef = inject(DestroyRef);

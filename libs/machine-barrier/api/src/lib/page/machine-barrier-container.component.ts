@@ -38,10 +38,10 @@ import { MachineBarrierService } from '../machine-barrier.service';
         (click)="openDefault()"
       >
         <ks-icon icon="settings" [size]="20" aria-hidden="true" />
-        <span i18n="@@tenant/barrier/default">Default setup</span>
+        <span i18n="@@tenant/barrier/default-setup">Default setup</span>
       </button>
     </mat-toolbar>
-    <nav mat-tab-nav-bar [tabPanel]="tabPanel" aria-label="Barrier management">
+    <nav mat-tab-nav-bar [tabPanel]="tabPanel" aria-label="Barrier management" i18n-aria-label="@@tenant/barrier/title">
       <a
         mat-tab-link
         routerLink="./project"

@@ -60,7 +60,7 @@ describe('MachineBarrierConfigurations', () => {
 
   it('names the stored default "Default settings" and takes nothing from the factory default', () => {
     const stored = tenantDefault();
-    delete (stored as Partial<typeof stored>).dailyInspection;
+    delete (stored as { dailyInspection?: boolean }).dailyInspection;
     const configs = new MachineBarrierConfigurations([stored]);
     expect(configs.default).toMatchObject({ id: stored.id, name: 'Default settings', isDefault: true });
     expect(configs.default.dailyInspection).toBeUndefined();
@@ -86,7 +86,7 @@ describe('MachineBarrierConfigurations', () => {
         annualInspection: { previous: '', next: '', status: AnnualInspectionStatus.NotRequired },
       }),
     ).toMatchObject({ certificate: false, training: false, annualInspection: false });
-    expect(facts({ requiredCompetence: undefined as never, annualInspection: null })).toMatchObject({
+    expect(facts({ requiredCompetence: undefined, annualInspection: null })).toMatchObject({
       certificate: false,
       training: false,
       annualInspection: false,

@@ -76,7 +76,7 @@ export class MachineOperatorLogger {
 
   onRead(characteristic: string, value: unknown, deviceId: string): void {
     if (!value || !deviceId) return;
-    this.event(`machine ${deviceId}, ${characteristicName(characteristic)}=${String(value)} `);
+    this.event(`machine ${deviceId}, ${characteristicName(characteristic)}=${describe(value)} `);
   }
 
   onReadFailed(characteristic: string, deviceId: string, error?: unknown): void {
@@ -88,7 +88,7 @@ export class MachineOperatorLogger {
 
   onWriteFailed(deviceId: string, characteristic: string, error?: unknown): void {
     this.event(
-      `machine ${deviceId} write characteristic ${characteristic} failed: ${text(error)}, retrying...`,
+      `machine ${deviceId} write characteristic ${characteristic} failed: ${describe(error)}, retrying...`,
     );
   }
 
@@ -186,16 +186,19 @@ function hiddenPasswordJson(step: OperatorAuthorizationStep): string {
 }
 
 function details(error: unknown): string {
-  return error === undefined || error === null || error === '' ? '' : `Details:${text(error)}`;
+  return error === undefined || error === null || error === '' ? '' : `Details:${describe(error)}`;
 }
 
-function text(error: unknown): string {
+function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   if (error === undefined || error === null) return '';
+  if (typeof error === 'number' || typeof error === 'boolean' || typeof error === 'bigint') {
+    return String(error);
+  }
   try {
     return JSON.stringify(error);
   } catch {
-    return String(error);
+    return Object.prototype.toString.call(error);
   }
 }

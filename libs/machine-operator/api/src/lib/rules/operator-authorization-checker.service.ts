@@ -1,14 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountType, AnnualInspectionStatus, ResourceNaming } from '@kestrova/core';
-import { CurrentAccountSelectors, DataSelectors, User, Vehicle } from '@kestrova/entity-store';
+import {
+  CurrentAccountSelectors,
+  DataSelectors,
+  TaskTemplate,
+  User,
+  Vehicle,
+} from '@kestrova/entity-store';
 import { AuthenticationSelectors } from '@kestrova/identity';
 import { MachineBarrierService, MachineBarrierSetup } from '@kestrova/machine-barrier/api';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { Observable, combineLatest, map, of, switchMap, take } from 'rxjs';
 
 import { CompetenceParser } from '../model/competence-parser';
 import { BreathalyzerCache } from '../storage/breathalyzer-cache.service';
-import { isBlockedByDailyInspection } from './daily-inspection-rule';
+import { DailyInspectionTask, isBlockedByDailyInspection } from './daily-inspection-rule';
 import {
   OperatorAuthorizationCheckRequest,
   OperatorAuthorizationCheckResult,
@@ -35,28 +41,13 @@ export class OperatorAuthorizationChecker {
       take(1),
       switchMap((vehicle) =>
         combineLatest([
-          this.store.select(AuthenticationSelectors.isAuthenticated),
-          this.store.select(AuthenticationSelectors.accountType),
-          this.store.select(CurrentAccountSelectors.selectUser),
+          this.store.select(selectAuthorizationInputs),
           vehicle
             ? this.barrier.getVehicleConfiguration(vehicle.id)
             : this.barrier.configs$.pipe(map((configs) => configs.default)),
-          this.store.select(DataSelectors.taskTemplates.selectAll),
-          this.store.select(DataSelectors.checklistTasks.selectAll),
-          this.store.select(DataSelectors.genericTasks.selectAll),
         ]).pipe(
           take(1),
-          map(([authenticated, accountType, user, config, routines, checklists, generic]) =>
-            this.decide(request, empty, {
-              authenticated,
-              accountType,
-              user,
-              vehicle,
-              config,
-              routines,
-              tasks: [...checklists, ...generic],
-            }),
-          ),
+          map(([inputs, config]) => this.decide(request, empty, { ...inputs, vehicle, config })),
         ),
       ),
     );
@@ -150,12 +141,30 @@ export class OperatorAuthorizationChecker {
   }
 }
 
+/** Everything the rules read of the store besides the machine, from one state. */
+const selectAuthorizationInputs = createSelector(
+  AuthenticationSelectors.isAuthenticated,
+  AuthenticationSelectors.accountType,
+  CurrentAccountSelectors.selectUser,
+  DataSelectors.taskTemplates.selectAll,
+  DataSelectors.checklistTasks.selectAll,
+  DataSelectors.genericTasks.selectAll,
+  (authenticated, accountType, user, routines, checklists, generic) => ({
+    authenticated,
+    accountType,
+    user,
+    routines,
+    // Checklist tasks come first: the first task of today decides.
+    tasks: [...checklists, ...generic] as DailyInspectionTask[],
+  }),
+);
+
 interface StoreReading {
   authenticated: boolean;
   accountType: AccountType | null | undefined;
   user: User | null | undefined;
   vehicle: Vehicle | undefined;
   config: MachineBarrierSetup;
-  routines: Parameters<typeof isBlockedByDailyInspection>[1];
-  tasks: Parameters<typeof isBlockedByDailyInspection>[2];
+  routines: readonly TaskTemplate[];
+  tasks: readonly DailyInspectionTask[];
 }
