@@ -11,12 +11,15 @@ import { MachineBarrierConfigurations } from '../resolution/machine-barrier-conf
 import { barrierTexts } from './machine-barrier-columns';
 
 /** A stored record that is switched on exists for the project. */
-function hasActiveProjectRecord(configs: MachineBarrierConfigurations, projectId?: string): boolean {
-  return !!projectId && configs.some((record) => !record.disabled && record.projectId === projectId);
+function hasActiveProjectRecord(
+  configs: MachineBarrierConfigurations,
+  projectId?: string,
+): boolean {
+  return !!projectId && configs.enabledProjectIds.has(projectId);
 }
 
 function hasActiveVehicleRecord(configs: MachineBarrierConfigurations, vehicleId: string): boolean {
-  return configs.some((record) => !record.disabled && record.vehicleId === vehicleId);
+  return configs.enabledVehicleIds.has(vehicleId);
 }
 
 /** The project list's one group: where each project's barrier comes from. */
@@ -66,7 +69,8 @@ export function createMachineFilterGroups(
         id: 'config;default',
         name: barrierTexts.setupDefault(),
         predicate: (row) =>
-          !hasActiveProjectRecord(configs, row.projectId) && !hasActiveVehicleRecord(configs, row.id),
+          !hasActiveProjectRecord(configs, row.projectId) &&
+          !hasActiveVehicleRecord(configs, row.id),
       },
       {
         id: 'config;project',

@@ -39,6 +39,9 @@ export class MachineBarrierConfigurations extends Array<MachineBarrierConfigurat
   readonly default: MachineBarrierSetup;
   /** How many records have neither project nor machine; only the first counts. */
   readonly tenantDefaultCount: number;
+  /** The project and machine ids named by a record that is switched on, for the filters. */
+  readonly enabledProjectIds = new Set<string | null | undefined>();
+  readonly enabledVehicleIds = new Set<string | null | undefined>();
 
   constructor(records: readonly MachineBarrierConfiguration[] = []) {
     super();
@@ -46,6 +49,10 @@ export class MachineBarrierConfigurations extends Array<MachineBarrierConfigurat
     let tenantDefaultCount = 0;
     for (const record of records) {
       this.push(record);
+      if (!record.disabled) {
+        this.enabledProjectIds.add(record.projectId);
+        this.enabledVehicleIds.add(record.vehicleId);
+      }
       const hasVehicle = !Guid.isNullOrEmpty(record.vehicleId);
       const hasProject = !Guid.isNullOrEmpty(record.projectId);
       // Later records of the same machine or project replace earlier ones.
@@ -63,9 +70,17 @@ export class MachineBarrierConfigurations extends Array<MachineBarrierConfigurat
       : this.factoryDefault;
   }
 
+  /** Resolved once per row and resolver: the columns, classes and filters all ask again. */
+  private readonly resolved = new WeakMap<object, MachineBarrierSetup>();
+
   get(entity?: MachineBarrierEntity | null): MachineBarrierSetup {
     if (!entity) return this.default;
-    return isMachine(entity) ? this.getForBarrierVehicle(entity) : this.getForProject(entity);
+    let setup = this.resolved.get(entity);
+    if (!setup) {
+      setup = isMachine(entity) ? this.getForBarrierVehicle(entity) : this.getForProject(entity);
+      this.resolved.set(entity, setup);
+    }
+    return setup;
   }
 
   getParent(entity?: MachineBarrierEntity | null): MachineBarrierSetup {
