@@ -29,7 +29,7 @@ async function barrierPage(accountKey = 'officeAdmin', tab = 'project'): Promise
   const app = await syncedApp(browser, control, undefined, accountKey);
   opened.push(app);
   await app.page.setViewportSize({ width: 1366, height: 900 });
-  await app.page.goto(appUrl(`index.html#/tenant/barrier/${tab}`));
+  await app.page.goto(appUrl(`tenant/barrier/${tab}`));
   return app;
 }
 
@@ -142,7 +142,7 @@ describe('barrier management page', () => {
     await page.keyboard.press('Escape');
 
     await page.reload();
-    await page.goto(appUrl('index.html#/tenant/barrier/machine'));
+    await page.goto(appUrl('tenant/barrier/machine'));
     await row(page, 'machine', 'M-103').waitFor();
     await eventually(async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1, {
       message: 'the machine filter after the reload',
