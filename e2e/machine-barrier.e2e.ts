@@ -33,7 +33,8 @@ async function barrierPage(accountKey = 'officeAdmin', tab = 'project'): Promise
   return app;
 }
 
-const table = (page: Page, kind: 'project' | 'machine') => page.getByTestId(`barrier-${kind}-table`);
+const table = (page: Page, kind: 'project' | 'machine') =>
+  page.getByTestId(`barrier-${kind}-table`);
 const row = (page: Page, kind: 'project' | 'machine', text: string) =>
   table(page, kind).locator('tr.mat-mdc-row', { hasText: text });
 const headers = (page: Page, kind: 'project' | 'machine') =>
@@ -42,7 +43,9 @@ const cell = (page: Page, kind: 'project' | 'machine', text: string, column: str
   row(page, kind, text).locator(`td.mat-column-${column}`);
 
 async function barrierChanges(tenantId: string): Promise<ChangeLogEntry[]> {
-  return (await control.changeLog(tenantId)).filter((e) => e.type === 'MachineBarrierConfiguration');
+  return (await control.changeLog(tenantId)).filter(
+    (e) => e.type === 'MachineBarrierConfiguration',
+  );
 }
 
 async function openMachine(page: Page, objectId: string): Promise<void> {
@@ -71,15 +74,22 @@ describe('barrier management page', () => {
       'Customized machines',
       'Setup',
     ]);
-    const project = (column: string) => cell(page, 'project', 'Harbour Terminal Extension', column).innerText();
+    const project = (column: string) =>
+      cell(page, 'project', 'Harbour Terminal Extension', column).innerText();
     expect(await project('allocated')).toBe('4');
     expect(await project('annualInspection')).toContain('Locked');
-    expect(await cell(page, 'project', 'Harbour', 'annualInspection').getByTestId('barrier-cell-lock').count()).toBe(1);
+    expect(
+      await cell(page, 'project', 'Harbour', 'annualInspection')
+        .getByTestId('barrier-cell-lock')
+        .count(),
+    ).toBe(1);
     expect(await project('breathalyzerTimeout')).toBe('8h 0m');
     expect(await project('dailyInspection')).toBe('On');
     expect(await project('machines')).toBe('1');
     expect(await project('setup')).toBe('Custom');
-    expect(await row(page, 'project', 'Harbour').getAttribute('class')).toContain('ks-machine-barrier-row-config');
+    expect(await row(page, 'project', 'Harbour').getAttribute('class')).toContain(
+      'ks-machine-barrier-row-config',
+    );
 
     await page.getByTestId('barrier-tab-machine').click();
     await row(page, 'machine', 'M-101').waitFor();
@@ -110,15 +120,28 @@ describe('barrier management page', () => {
     expect(await machine('M-105', 'project')).toBe('');
     expect(await machine('M-105', 'certificate')).toBe('On');
     expect(await machine('M-105', 'training')).toBe('Off');
-    expect(await row(page, 'machine', 'M-105').getAttribute('class')).toContain('ks-machine-barrier-row-disabled');
-    expect(await row(page, 'machine', 'M-103').getAttribute('class')).toContain('ks-machine-barrier-row-config');
-    expect(await row(page, 'machine', 'M-101').getAttribute('class')).not.toContain('ks-machine-barrier-row');
-    expect(await cell(page, 'machine', 'M-103', 'annualInspection').getByTestId('barrier-cell-lock').count()).toBe(1);
+    expect(await row(page, 'machine', 'M-105').getAttribute('class')).toContain(
+      'ks-machine-barrier-row-disabled',
+    );
+    expect(await row(page, 'machine', 'M-103').getAttribute('class')).toContain(
+      'ks-machine-barrier-row-config',
+    );
+    expect(await row(page, 'machine', 'M-101').getAttribute('class')).not.toContain(
+      'ks-machine-barrier-row',
+    );
+    expect(
+      await cell(page, 'machine', 'M-103', 'annualInspection')
+        .getByTestId('barrier-cell-lock')
+        .count(),
+    ).toBe(1);
 
     await page.getByTestId('ks-filter-search-input').pressSequentially('Liebherr', { delay: 30 });
-    await eventually(async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1, {
-      message: 'the search for the make',
-    });
+    await eventually(
+      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1,
+      {
+        message: 'the search for the make',
+      },
+    );
   });
 
   it('offers the filter groups and keeps the chosen filters of each list across a reload', async () => {
@@ -130,9 +153,12 @@ describe('barrier management page', () => {
     const groupNames = await groups.locator('mat-expansion-panel-header').allInnerTexts();
     expect(groupNames.map((t) => t.trim())).toEqual(['Setup', 'Allocation', 'Manufacturer']);
     await page.locator('[data-filter-id="config;vehicle"] input[type="checkbox"]').click();
-    await eventually(async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1, {
-      message: 'the Custom filter',
-    });
+    await eventually(
+      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1,
+      {
+        message: 'the Custom filter',
+      },
+    );
     await page.keyboard.press('Escape');
 
     await page.getByTestId('barrier-tab-project').click();
@@ -144,17 +170,24 @@ describe('barrier management page', () => {
     await page.reload();
     await page.goto(appUrl('tenant/barrier/machine'));
     await row(page, 'machine', 'M-103').waitFor();
-    await eventually(async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1, {
-      message: 'the machine filter after the reload',
-    });
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('LOCAL-filter') ?? '{}'));
+    await eventually(
+      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1,
+      {
+        message: 'the machine filter after the reload',
+      },
+    );
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('LOCAL-filter') ?? '{}'),
+    );
     expect(stored['/tenant/barrier/machine'].activeFilterIds).toEqual(['config;vehicle']);
     expect(stored['/tenant/barrier/project'].activeFilterIds).toEqual(['config;project']);
   });
 
   it('sends an operator without "Tenant/Barrier" to the access-denied page', async () => {
     const { page } = await barrierPage('officeUser');
-    await eventually(() => Promise.resolve(page.url().includes('access-denied')), { message: 'access denied' });
+    await eventually(() => Promise.resolve(page.url().includes('access-denied')), {
+      message: 'access denied',
+    });
   });
 });
 
@@ -165,13 +198,17 @@ describe('barrier dialog', () => {
     const section = page.locator('section[data-field="disabled"]');
     expect(await section.locator('button[role="switch"]').isDisabled()).toBe(true);
     await section.hover();
-    await page.locator('.mat-mdc-tooltip', { hasText: 'No devices available on this machine' }).waitFor();
+    await page
+      .locator('.mat-mdc-tooltip', { hasText: 'No devices available on this machine' })
+      .waitFor();
   });
 
   it('saves an inheriting machine as a new record of its own, shown only after the echo', async () => {
     const { page, tenant } = await barrierPage('officeAdmin', 'machine');
     await openMachine(page, 'M-101');
-    expect(await page.getByTestId('barrier-parent-name').innerText()).toBe('Harbour Terminal Extension');
+    expect(await page.getByTestId('barrier-parent-name').innerText()).toBe(
+      'Harbour Terminal Extension',
+    );
     expect(await page.getByTestId('barrier-reset').count()).toBe(0);
     expect(await page.getByTestId('barrier-modified').count()).toBe(0);
     await page.locator('section[data-field="dailyInspection"] button[role="switch"]').click();
@@ -192,10 +229,13 @@ describe('barrier dialog', () => {
     // no echo yet: the row still shows what it inherits
     expect(await cell(page, 'machine', 'M-101', 'setup').innerText()).toBe('Project');
     await control.startHub(tenant.tenantId);
-    await eventually(async () => (await cell(page, 'machine', 'M-101', 'setup').innerText()) === 'Custom', {
-      timeoutMs: 30_000,
-      message: 'the row after the echo',
-    });
+    await eventually(
+      async () => (await cell(page, 'machine', 'M-101', 'setup').innerText()) === 'Custom',
+      {
+        timeoutMs: 30_000,
+        message: 'the row after the echo',
+      },
+    );
     expect(await barrierChanges(tenant.tenantId)).toHaveLength(1);
   });
 
@@ -210,7 +250,9 @@ describe('barrier dialog', () => {
     expect(await daily.getAttribute('aria-checked')).toBe('false');
 
     await page.getByTestId('barrier-save').click();
-    const confirmation = page.locator('mat-dialog-container').filter({ hasText: 'Update all machines' });
+    const confirmation = page
+      .locator('mat-dialog-container')
+      .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
     expect(await confirmation.innerText()).toContain(
       'Are you sure you want to disable barriers for all related machines? This will affect 4 machines',
@@ -229,7 +271,13 @@ describe('barrier dialog', () => {
       message: 'the project PUT',
     });
     const body = put.body as Record<string, unknown>;
-    expect(body).toMatchObject({ id: PROJECT_RECORD, projectId: PROJECT_ID, disabled: true, dailyInspection: false, breathalyzer: false });
+    expect(body).toMatchObject({
+      id: PROJECT_RECORD,
+      projectId: PROJECT_ID,
+      disabled: true,
+      dailyInspection: false,
+      breathalyzer: false,
+    });
   });
 
   it('resets a machine record with the empty GUID for the missing project', async () => {
@@ -237,17 +285,23 @@ describe('barrier dialog', () => {
     await openMachine(page, 'M-103');
     const request = page.waitForRequest((r) => r.method() === 'DELETE');
     await page.getByTestId('barrier-reset').click();
-    expect((await request).url()).toContain(`/entities/machinebarrierconfiguration/${EMPTY_GUID}/${M103}`);
+    expect((await request).url()).toContain(
+      `/entities/machinebarrierconfiguration/${EMPTY_GUID}/${M103}`,
+    );
     const del = await eventually(
-      async () => (await barrierChanges(tenant.tenantId)).find((e) => e.method === 'DELETE') ?? null,
+      async () =>
+        (await barrierChanges(tenant.tenantId)).find((e) => e.method === 'DELETE') ?? null,
       { message: 'the barrier DELETE' },
     );
     expect(del.id).toBe(M103_RECORD);
     expect(del.status).toBe(200);
-    await eventually(async () => (await cell(page, 'machine', 'M-103', 'setup').innerText()) === 'Project', {
-      timeoutMs: 30_000,
-      message: 'the row falling back to its project',
-    });
+    await eventually(
+      async () => (await cell(page, 'machine', 'M-103', 'setup').innerText()) === 'Project',
+      {
+        timeoutMs: 30_000,
+        message: 'the row falling back to its project',
+      },
+    );
   });
 
   it('keeps Save of the default disabled until touched, and asks on every save', async () => {
@@ -259,7 +313,9 @@ describe('barrier dialog', () => {
     await page.locator('section[data-field="breathalyzer"] button[role="switch"]').click();
     expect(await page.getByTestId('barrier-save').isDisabled()).toBe(false);
     await page.getByTestId('barrier-save').click();
-    const confirmation = page.locator('mat-dialog-container').filter({ hasText: 'Update all machines' });
+    const confirmation = page
+      .locator('mat-dialog-container')
+      .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
     expect(await confirmation.innerText()).toContain('This will affect 5 machines');
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
@@ -283,10 +339,13 @@ describe('barrier dialog', () => {
     await openMachine(page, 'M-103');
     await page.locator('section[data-field="dailyInspection"] button[role="switch"]').click();
     await page.getByTestId('barrier-save').click();
-    await eventually(async () => (await cell(page, 'machine', 'M-103', 'dailyInspection').innerText()) === 'On', {
-      timeoutMs: 30_000,
-      message: 'the second save',
-    });
+    await eventually(
+      async () => (await cell(page, 'machine', 'M-103', 'dailyInspection').innerText()) === 'On',
+      {
+        timeoutMs: 30_000,
+        message: 'the second save',
+      },
+    );
   });
 
   it('disables Save and the reset while offline and says so', async () => {

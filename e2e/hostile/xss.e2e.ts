@@ -159,7 +159,9 @@ describe('XSS corpus on the barrier page and dialog', () => {
           // the confirmation message of a project change
           await page.locator('section[data-field="disabled"] button[role="switch"]').click();
           await page.getByTestId('barrier-save').click();
-          const confirmation = page.locator('mat-dialog-container', { hasText: 'Update all machines' });
+          const confirmation = page.locator('mat-dialog-container', {
+            hasText: 'Update all machines',
+          });
           await confirmation.waitFor();
           await check(`${list} confirmation ${index}`);
           await confirmation.getByRole('button', { name: 'Cancel' }).click();
