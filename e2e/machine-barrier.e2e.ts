@@ -2,6 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { axeFindingsInBothBases } from './support/screen-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The seed: project "Harbour Terminal Extension" with a record of its own (8 h), M-103 with a
@@ -181,6 +182,20 @@ describe('barrier management page', () => {
     );
     expect(stored['/tenant/barrier/machine'].activeFilterIds).toEqual(['config;vehicle']);
     expect(stored['/tenant/barrier/project'].activeFilterIds).toEqual(['config;project']);
+  });
+
+  it('passes axe on both lists and the dialog, at desktop and phone size', async () => {
+    const { page } = await barrierPage();
+    await row(page, 'project', 'Harbour').waitFor();
+    expect(await axeFindingsInBothBases(page)).toEqual({ dark: [], light: [] });
+    await cell(page, 'project', 'Harbour', 'name').click();
+    await page.getByTestId('barrier-dialog-title').waitFor();
+    expect(await axeFindingsInBothBases(page)).toEqual({ dark: [], light: [] });
+    await page.getByTestId('barrier-cancel').click();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('barrier-tab-machine').click();
+    await table(page, 'machine').waitFor();
+    expect(await axeFindingsInBothBases(page)).toEqual({ dark: [], light: [] });
   });
 
   it('sends an operator without "Tenant/Barrier" to the access-denied page', async () => {
