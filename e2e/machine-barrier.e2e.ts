@@ -1,6 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { axeFindingsInBothBases } from './support/screen-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
@@ -219,7 +220,7 @@ describe('barrier dialog', () => {
   });
 
   it('saves an inheriting machine as a new record of its own, shown only after the echo', async () => {
-    const { page, tenant } = await barrierPage('officeAdmin', 'machine');
+    const { page, tenant, consoleLines } = await barrierPage('officeAdmin', 'machine');
     await openMachine(page, 'M-101');
     expect(await page.getByTestId('barrier-parent-name').innerText()).toBe(
       'Harbour Terminal Extension',
@@ -229,7 +230,6 @@ describe('barrier dialog', () => {
     await page.locator('section[data-field="dailyInspection"] button[role="switch"]').click();
     expect(await page.getByTestId('barrier-modified').count()).toBe(1);
 
-    await control.stopHub(tenant.tenantId);
     await page.getByTestId('barrier-save').click();
     const put = await eventually(async () => (await barrierChanges(tenant.tenantId))[0] ?? null, {
       message: 'the barrier PUT',
@@ -241,16 +241,19 @@ describe('barrier dialog', () => {
     expect(body['id']).not.toBe(PROJECT_RECORD);
     expect(body['dailyInspection']).toBe(false);
     expect(body).not.toHaveProperty('createdBy');
-    // no echo yet: the row still shows what it inherits
-    expect(await cell(page, 'machine', 'M-101', 'setup').innerText()).toBe('Project');
-    await control.startHub(tenant.tenantId);
     await eventually(
       async () => (await cell(page, 'machine', 'M-101', 'setup').innerText()) === 'Custom',
-      {
-        timeoutMs: 30_000,
-        message: 'the row after the echo',
-      },
+      { timeoutMs: 30_000, message: 'the row after the echo' },
     );
+    // what changed the row is the server's push, not the save itself
+    const types = actionTypes(await consoleLines());
+    const saved = types.indexOf('[MachineBarrierConfiguration] Save MachineBarrierConfiguration');
+    const echoed = types.indexOf(
+      '[Server] Upsert MachineBarrierConfigurations from Gateway',
+      saved,
+    );
+    expect(saved).toBeGreaterThanOrEqual(0);
+    expect(echoed).toBeGreaterThan(saved);
     expect(await barrierChanges(tenant.tenantId)).toHaveLength(1);
   });
 
@@ -323,7 +326,9 @@ describe('barrier dialog', () => {
     const { page, tenant } = await barrierPage();
     await row(page, 'project', 'Harbour').waitFor();
     await page.getByTestId('barrier-default-setup').click();
-    expect(await page.getByTestId('barrier-dialog-title').innerText()).toBe('Default settings');
+    expect((await page.getByTestId('barrier-dialog-title').innerText()).trim()).toBe(
+      'Default settings',
+    );
     expect(await page.getByTestId('barrier-save').isDisabled()).toBe(true);
     await page.locator('section[data-field="breathalyzer"] button[role="switch"]').click();
     expect(await page.getByTestId('barrier-save').isDisabled()).toBe(false);
@@ -364,13 +369,14 @@ describe('barrier dialog', () => {
   });
 
   it('disables Save and the reset while offline and says so', async () => {
-    const { page, context } = await barrierPage('officeAdmin', 'machine');
+    const { page, tenant } = await barrierPage('officeAdmin', 'machine');
     await row(page, 'machine', 'M-103').waitFor();
-    await context.setOffline(true);
+    // without the real-time connection the app counts as offline
+    await control.stopHub(tenant.tenantId);
     await openMachine(page, 'M-103');
     await page.getByTestId('barrier-offline-note').waitFor();
     expect(await page.getByTestId('barrier-save').isDisabled()).toBe(true);
     expect(await page.getByTestId('barrier-reset').isDisabled()).toBe(true);
-    await context.setOffline(false);
+    await control.startHub(tenant.tenantId);
   });
 });

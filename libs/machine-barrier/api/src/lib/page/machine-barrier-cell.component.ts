@@ -20,8 +20,9 @@ export interface MachineBarrierCellData {
       align-items: center;
       gap: 4px;
     }
+    /* Dimmed with the theme's secondary text colour: an opacity would break the contrast. */
     .ks-machine-barrier-cell-locked {
-      opacity: 0.5;
+      color: var(--mat-sys-on-surface-variant);
     }
   `,
   template: `
