@@ -369,10 +369,11 @@ describe("status-code table of the barrier's direct lane", () => {
       for (const outcome of BARRIER_OUTCOMES) {
         const cell = `${verb} ${outcome}`;
         const before = await failures(verb);
-        await control.addFault(tenant.tenantId, {
-          path: '*/entities/machinebarrierconfiguration*',
+        // the direct lane's own failure rules: 0 resets the connection
+        await control.injectFailure(tenant.tenantId, {
+          path: '/api/entities/machinebarrierconfiguration*',
           method: verb,
-          fault: faultOf(outcome),
+          failure: outcome === 'network error' ? 0 : outcome,
           count: 1,
         });
         const timeout = 100 + BARRIER_OUTCOMES.indexOf(outcome);
