@@ -369,11 +369,11 @@ describe("status-code table of the barrier's direct lane", () => {
       for (const outcome of BARRIER_OUTCOMES) {
         const cell = `${verb} ${outcome}`;
         const before = await failures(verb);
-        // the direct lane's own failure rules: 0 resets the connection
+        // the direct lane's own failure rules; "drop" ends the connection unanswered
         await control.injectFailure(tenant.tenantId, {
           path: '/api/entities/machinebarrierconfiguration*',
           method: verb,
-          failure: outcome === 'network error' ? 0 : outcome,
+          failure: outcome === 'network error' ? 'drop' : outcome,
           count: 1,
         });
         const timeout = 100 + BARRIER_OUTCOMES.indexOf(outcome);
