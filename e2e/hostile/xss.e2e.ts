@@ -128,3 +128,54 @@ describe('XSS corpus through every text sink', () => {
     await context.close();
   }, 240_000);
 });
+
+describe('XSS corpus on the barrier page and dialog', () => {
+  it('shows hostile project, site, make, model and object names as text in tables, dialog and confirmation', async () => {
+    const vectors = xssCorpus(beacon.url);
+    const tenant = await control.createTenant();
+    await hostileSeed(tenant.tenantId, vectors, false);
+    const { page, context, consoleLines } = await openPage(browser);
+    const executions = await ExecutionWatch.install(context, beacon.url);
+    const errors = new UncaughtErrors(page, consoleLines);
+    await signInOnDevice(context, tenant);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(appUrl('index.html'));
+    await initialSyncCompleted(consoleLines);
+
+    const findings: string[] = [];
+    const check = async (where: string) => {
+      for (const found of await dangerousMarkup(page)) findings.push(`${where}: ${found}`);
+    };
+    for (const list of ['project', 'machine']) {
+      await page.goto(appUrl(`tenant/barrier/${list}`));
+      const rows = page.getByTestId(`barrier-${list}-table`).locator('tr.mat-mdc-row');
+      await rows.first().waitFor();
+      await check(`${list} list`);
+      for (let index = 0; index < Math.min(await rows.count(), 3); index++) {
+        await rows.nth(index).locator('td').first().click();
+        await page.getByTestId('barrier-dialog-title').waitFor();
+        await check(`${list} dialog ${index}`);
+        if (list === 'project') {
+          // the confirmation message of a project change
+          await page.locator('section[data-field="disabled"] button[role="switch"]').click();
+          await page.getByTestId('barrier-save').click();
+          const confirmation = page.locator('mat-dialog-container', {
+            hasText: 'Update all machines',
+          });
+          await confirmation.waitFor();
+          await check(`${list} confirmation ${index}`);
+          await confirmation.getByRole('button', { name: 'Cancel' }).click();
+          await confirmation.waitFor({ state: 'detached' });
+        }
+        await page.getByTestId('barrier-cancel').click();
+        await page.getByTestId('barrier-dialog-title').waitFor({ state: 'detached' });
+      }
+    }
+    await page.waitForTimeout(500);
+    expect(executions.executions).toEqual([]);
+    expect([...beacon.hits]).toEqual([]);
+    expect([...new Set(findings)]).toEqual([]);
+    expect(await errors.list()).toEqual([]);
+    await context.close();
+  }, 180_000);
+});

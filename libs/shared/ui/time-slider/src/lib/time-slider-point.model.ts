@@ -22,3 +22,13 @@ export function positionOfMinutes(
   const key = keys.find((k) => points[k]?.minutes === minutes);
   return key ?? 1;
 }
+
+/** Whether given minutes match no point of a non-empty table; missing minutes are not judged. */
+export function hasNoPointFor(
+  minutes: number | null | undefined,
+  points: TimeSliderPoints | null | undefined,
+): boolean {
+  if (minutes === null || minutes === undefined || !points) return false;
+  const all = Object.values(points);
+  return all.length > 0 && !all.some((point) => point?.minutes === minutes);
+}

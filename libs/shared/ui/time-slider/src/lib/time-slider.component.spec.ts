@@ -78,6 +78,14 @@ describe('TimeSliderComponent', () => {
     expect(host.picked.map((p) => p.minutes)).toEqual([60, 120]);
   });
 
+  it('shows no point for minutes that no point carries, and emits the first move, even to 1', () => {
+    const { shown, move, host } = setup({ minutes: 45 });
+    expect(shown()).toBe('');
+    move(1);
+    expect(host.picked).toEqual([sixteen[1]]);
+    expect(shown()).toBe('0 minutes');
+  });
+
   it('leaves its minutes input alone: the caller writes them back', () => {
     const { move, slider } = setup();
     move(2);

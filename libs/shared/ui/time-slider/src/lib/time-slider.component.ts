@@ -12,7 +12,12 @@ import {
 import { MatSliderModule } from '@angular/material/slider';
 import { CoerceBoolean } from '@kestrova/shared/ui/components';
 import { StepByMinutePipe } from './step-by-minute.pipe';
-import { TimeSliderPoint, TimeSliderPoints, positionOfMinutes } from './time-slider-point.model';
+import {
+  TimeSliderPoint,
+  TimeSliderPoints,
+  hasNoPointFor,
+  positionOfMinutes,
+} from './time-slider-point.model';
 
 /**
  * A duration chosen from a short list of points. The caller owns the minutes: a move emits the
@@ -151,6 +156,12 @@ export class TimeSliderComponent implements AfterViewInit {
   }
 
   private showMinutes(): void {
+    if (hasNoPointFor(this.minutesValue, this.points)) {
+      // Minutes that no point carries: no point is shown, and a move to any point is a change.
+      this.position = 0;
+      this.displayValue = '';
+      return;
+    }
     this.position = positionOfMinutes(this.minutesValue, this.points);
     this.displayValue = this.points[this.position]?.text ?? '';
   }
