@@ -207,7 +207,11 @@ describe('AuthenticationService', () => {
         localStorage.setItem('LOCAL-jwts', jwts);
         const { start, state, dispatched } = setUp();
         await start();
-        expect(state()).toMatchObject({ accountId: USER, autoSignIn: false, isAuthenticated: false });
+        expect(state()).toMatchObject({
+          accountId: USER,
+          autoSignIn: false,
+          isAuthenticated: false,
+        });
         expect(Object.keys(state().jwts)).not.toContain(USER);
         expect(dispatched).toContain('[Authentication - Start] Notice Raised');
       },
@@ -323,7 +327,12 @@ describe('AuthenticationService', () => {
       await start();
       service.logOut();
       expect(state().isAuthenticated).toBe(true);
-      checkOut$.next({ status: ZonePositionChangeStatus.Success, succeeded: 1, total: 1, failedTrackedObjectIds: [] });
+      checkOut$.next({
+        status: ZonePositionChangeStatus.Success,
+        succeeded: 1,
+        total: 1,
+        failedTrackedObjectIds: [],
+      });
       expect(state().isAuthenticated).toBe(false);
     });
 

@@ -24,7 +24,9 @@ export abstract class ManualZonePositionService {
    * Moves the signed-in account's tracked object into the zone and delivers the outcome; ends
    * without one, sending nothing, when the zone or the tracked object is missing.
    */
-  abstract checkInCurrentUser(zoneId: string | null | undefined): Observable<ZonePositionChangeResult>;
+  abstract checkInCurrentUser(
+    zoneId: string | null | undefined,
+  ): Observable<ZonePositionChangeResult>;
 
   /**
    * Moves the signed-in account's tracked object into the default sign-out zone of its current
@@ -34,8 +36,12 @@ export abstract class ManualZonePositionService {
   abstract checkOutCurrentUser(): Observable<ZonePositionChangeResult>;
 
   /** Moves each item's tracked object into its site's default sign-in zone, in one request. */
-  abstract checkInPersonnel(items: readonly PersonnelZoneMove[]): Observable<ZonePositionChangeResult>;
+  abstract checkInPersonnel(
+    items: readonly PersonnelZoneMove[],
+  ): Observable<ZonePositionChangeResult>;
 
   /** Moves each item's tracked object into its site's default sign-out zone, in one request. */
-  abstract checkOutPersonnel(items: readonly PersonnelZoneMove[]): Observable<ZonePositionChangeResult>;
+  abstract checkOutPersonnel(
+    items: readonly PersonnelZoneMove[],
+  ): Observable<ZonePositionChangeResult>;
 }

@@ -70,8 +70,16 @@ describe('StoreManualZonePositionService', () => {
   });
 
   it.each([
-    ['no current site', { trackedObject, site: null }, `signOutZone (undefined) or trackedObjectId (${trackedObject.id}) is null`],
-    ['no tracked object', { trackedObject: null, site }, `signOutZone (${site.defaultSignOutZone}) or trackedObjectId (null) is null`],
+    [
+      'no current site',
+      { trackedObject, site: null },
+      `signOutZone (undefined) or trackedObjectId (${trackedObject.id}) is null`,
+    ],
+    [
+      'no tracked object',
+      { trackedObject: null, site },
+      `signOutZone (${site.defaultSignOutZone}) or trackedObjectId (null) is null`,
+    ],
   ])('check-out with %s logs, sends nothing and ends without a result', (_, current, second) => {
     const { service, update, logger } = setup(current);
     expect(run(service.checkOutCurrentUser())).toEqual({ values: [], completed: true });
@@ -90,7 +98,7 @@ describe('StoreManualZonePositionService', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
-  it('moves personnel in input order into their sites\' default zones, in one request', () => {
+  it("moves personnel in input order into their sites' default zones, in one request", () => {
     const { service, update } = setup({});
     const other = createTestSite();
     const second = createTestTrackedObject();
@@ -101,14 +109,18 @@ describe('StoreManualZonePositionService', () => {
     run(service.checkInPersonnel(items));
     run(service.checkOutPersonnel(items));
     expect(update.mock.calls).toEqual([
-      [[
-        { source: 'MANUAL', zoneId: site.defaultSignInZone, trackedObjectId: trackedObject.id },
-        { source: 'MANUAL', zoneId: other.defaultSignInZone, trackedObjectId: second.id },
-      ]],
-      [[
-        { source: 'MANUAL', zoneId: site.defaultSignOutZone, trackedObjectId: trackedObject.id },
-        { source: 'MANUAL', zoneId: other.defaultSignOutZone, trackedObjectId: second.id },
-      ]],
+      [
+        [
+          { source: 'MANUAL', zoneId: site.defaultSignInZone, trackedObjectId: trackedObject.id },
+          { source: 'MANUAL', zoneId: other.defaultSignInZone, trackedObjectId: second.id },
+        ],
+      ],
+      [
+        [
+          { source: 'MANUAL', zoneId: site.defaultSignOutZone, trackedObjectId: trackedObject.id },
+          { source: 'MANUAL', zoneId: other.defaultSignOutZone, trackedObjectId: second.id },
+        ],
+      ],
     ]);
   });
 });

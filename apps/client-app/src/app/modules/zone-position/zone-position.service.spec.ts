@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, AppConfig } from '@kestrova/core';
+import { AppConfig } from '@kestrova/core';
 import {
   EntityChangeType,
   EntityStateChange,
@@ -64,7 +64,7 @@ describe('ZonePositionService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideMockStore(),
-        { provide: APP_CONFIG, useValue: { apiUrl: 'https://api.test/v1' } as AppConfig },
+        { provide: AppConfig, useValue: { apiUrl: 'https://api.test/v1' } as AppConfig },
         { provide: LoggerService, useValue: logger },
         { provide: StateChanges, useValue: { stateAdds$: adds, stateUpdates$: updates } },
       ],
@@ -79,7 +79,11 @@ describe('ZonePositionService', () => {
   }
 
   function pushUpdate(...records: TrackEvent[]) {
-    updates.next({ entityType: 'TrackEvent', changeType: EntityChangeType.Update, changes: records });
+    updates.next({
+      entityType: 'TrackEvent',
+      changeType: EntityChangeType.Update,
+      changes: records,
+    });
   }
 
   function pushAdd(...records: TrackEvent[]) {
@@ -125,7 +129,9 @@ describe('ZonePositionService', () => {
     call.subscribe((r) => second.push(r));
     http.expectOne(`${BASE}/movetrackedobject`).flush('');
     pushUpdate(moved(A));
-    expect(first).toEqual([{ status: 'Success', succeeded: 1, total: 1, failedTrackedObjectIds: [] }]);
+    expect(first).toEqual([
+      { status: 'Success', succeeded: 1, total: 1, failedTrackedObjectIds: [] },
+    ]);
     expect(second).toEqual(first);
     // a late subscriber gets the same result without a new request
     const late: ZonePositionChangeResult[] = [];
@@ -142,7 +148,9 @@ describe('ZonePositionService', () => {
     http.expectOne(`${BASE}/movetrackedobject`).flush('');
     expect(results).toEqual([]);
     pushUpdate(moved(A));
-    expect(results).toEqual([{ status: 'Success', succeeded: 1, total: 1, failedTrackedObjectIds: [] }]);
+    expect(results).toEqual([
+      { status: 'Success', succeeded: 1, total: 1, failedTrackedObjectIds: [] },
+    ]);
     expect(seen).toEqual({ errored: false, completed: true });
     expect(logger.error).not.toHaveBeenCalled();
   });
@@ -157,7 +165,9 @@ describe('ZonePositionService', () => {
     pushUpdate(record);
     expect(results).toEqual([]);
     vi.advanceTimersByTime(ZONE_MOVE_TIME_LIMIT_MS);
-    expect(results).toEqual([{ status: 'Timeout', succeeded: 0, total: 1, failedTrackedObjectIds: [A] }]);
+    expect(results).toEqual([
+      { status: 'Timeout', succeeded: 0, total: 1, failedTrackedObjectIds: [A] },
+    ]);
     expect(seen.completed).toBe(true);
     expect(logger.error).toHaveBeenCalledWith(
       `Error moving tracked personnel manually: The request timed out for trackedObjectIds: ${A}`,
@@ -201,14 +211,21 @@ describe('ZonePositionService', () => {
     vi.advanceTimersByTime(ZONE_MOVE_TIME_LIMIT_MS - 1);
     expect(results).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(results).toEqual([{ status: 'Partial', succeeded: 2, total: 3, failedTrackedObjectIds: [B] }]);
+    expect(results).toEqual([
+      { status: 'Partial', succeeded: 2, total: 3, failedTrackedObjectIds: [B] },
+    ]);
   });
 
   it.each([
-    ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.flush('no', { status: 503, statusText: 'Service Unavailable' })],
-    ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) =>
-      r.error(new ProgressEvent('error'))],
+    [
+      'an error status',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('no', { status: 503, statusText: 'Service Unavailable' }),
+    ],
+    [
+      'a network failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
   ])('ends at once with Timeout on %s, never with an error', (_, fail) => {
     const service = setup([event(A), event(B)]);
     const { results, seen } = collect(service, [move(A), move(B)]);
@@ -235,11 +252,15 @@ describe('ZonePositionService', () => {
     const service = setup();
     const done = collect(service, []);
     http.expectOne(`${BASE}/movetrackedobjects`).flush('');
-    expect(done.results).toEqual([{ status: 'Success', succeeded: 0, total: 0, failedTrackedObjectIds: [] }]);
+    expect(done.results).toEqual([
+      { status: 'Success', succeeded: 0, total: 0, failedTrackedObjectIds: [] },
+    ]);
     const hanging = collect(service, []);
     http.expectOne(`${BASE}/movetrackedobjects`);
     vi.advanceTimersByTime(ZONE_MOVE_TIME_LIMIT_MS);
-    expect(hanging.results).toEqual([{ status: 'Timeout', succeeded: 0, total: 0, failedTrackedObjectIds: [] }]);
+    expect(hanging.results).toEqual([
+      { status: 'Timeout', succeeded: 0, total: 0, failedTrackedObjectIds: [] },
+    ]);
   });
 
   it('confirms two moves of one object by two matching versions', () => {
@@ -248,7 +269,9 @@ describe('ZonePositionService', () => {
     http.expectOne(`${BASE}/movetrackedobjects`).flush('');
     pushUpdate(moved(A));
     vi.advanceTimersByTime(ZONE_MOVE_TIME_LIMIT_MS);
-    expect(results).toEqual([{ status: 'Partial', succeeded: 1, total: 2, failedTrackedObjectIds: [A] }]);
+    expect(results).toEqual([
+      { status: 'Partial', succeeded: 1, total: 2, failedTrackedObjectIds: [A] },
+    ]);
   });
 
   it('cancels request and timer when the only subscriber leaves', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG, UrlBuilder } from '@kestrova/core';
+import { AppConfig, UrlBuilder } from '@kestrova/core';
 import {
   StateChanges,
   TrackEvent,
@@ -20,7 +20,6 @@ import {
   catchError,
   defer,
   filter,
-  ignoreElements,
   map,
   merge,
   of,
@@ -45,7 +44,7 @@ export class ZonePositionService {
   private readonly store = inject(Store);
   private readonly stateChanges = inject(StateChanges);
   private readonly logger = inject(LoggerService);
-  private readonly trackingApiUrl = UrlBuilder.buildUrl(inject(APP_CONFIG).apiUrl, 'tracking');
+  private readonly trackingApiUrl = UrlBuilder.buildUrl(inject(AppConfig).apiUrl, 'tracking');
 
   /**
    * One result per call, then the end; never an error. The request goes out with the first

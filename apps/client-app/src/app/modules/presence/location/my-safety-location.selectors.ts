@@ -13,11 +13,7 @@ import {
 import { Dictionary } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
 import { selectLocationSlice } from './my-safety-feature';
-import {
-  MySafetyLocation,
-  createSitePlaceholder,
-  isStoredSite,
-} from './my-safety-location.model';
+import { MySafetyLocation, createSitePlaceholder, isStoredSite } from './my-safety-location.model';
 
 function stored<T>(records: Dictionary<T>, id: string | null | undefined): T | undefined {
   return id && Object.hasOwn(records, id) ? records[id] : undefined;

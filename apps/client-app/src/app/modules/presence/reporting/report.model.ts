@@ -38,7 +38,9 @@ export interface ReportVisit {
 }
 
 /** A visit with its dates read and its names taken from the store. */
-export interface TimelineVisit extends Omit<ReportVisit, 'entryTime' | 'exitTime'> {
+export interface TimelineVisit {
+  [field: string]: unknown;
+  siteId: string;
   entryTime: Date;
   exitTime: Date;
   siteName: string;

@@ -1,10 +1,10 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { APP_CONFIG, DateUtils, UrlBuilder } from '@kestrova/core';
+import { AppConfig, DateUtils, UrlBuilder } from '@kestrova/core';
 import { projectSelectors, siteSelectors } from '@kestrova/entity-store';
 import { AuthenticationSelectors } from '@kestrova/identity';
-import { Store } from '@ngrx/store';
-import { Observable, combineLatest, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { Observable, distinctUntilChanged, filter, map, switchMap, take } from 'rxjs';
 import {
   ReportAggregate,
   ReportDate,
@@ -15,6 +15,12 @@ import {
 } from './report.model';
 import { convertToTimelineVisit } from './timeline-visit.converter';
 
+const sitesAndProjects = createSelector(
+  siteSelectors.selectEntities,
+  projectSelectors.selectEntities,
+  (sites, projects) => [sites, projects] as const,
+);
+
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 /** Local wall-clock time, no zone or offset: what the report API reads. */
 const DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS";
@@ -24,7 +30,7 @@ const DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 export class ReportingService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
-  private readonly reportApiUrl = UrlBuilder.buildUrl(inject(APP_CONFIG).apiUrl, 'report');
+  private readonly reportApiUrl = UrlBuilder.buildUrl(inject(AppConfig).apiUrl, 'report');
 
   sendWorkforceReport(
     recipients: string,
@@ -89,10 +95,7 @@ export class ReportingService {
     }).pipe(
       // the names as the store holds them when the answer arrives
       switchMap((visits) =>
-        combineLatest([
-          this.store.select(siteSelectors.selectEntities),
-          this.store.select(projectSelectors.selectEntities),
-        ]).pipe(
+        this.store.select(sitesAndProjects).pipe(
           take(1),
           map(([sites, projects]) => convertToTimelineVisit(visits, sites, projects)),
         ),

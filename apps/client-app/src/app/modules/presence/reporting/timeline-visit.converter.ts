@@ -17,7 +17,7 @@ export function convertToTimelineVisit(
   projects: Dictionary<Project>,
 ): TimelineVisit[] {
   if (!Array.isArray(visits)) return [];
-  return visits.map((visit) => {
+  return (visits as readonly ReportVisit[]).map((visit: ReportVisit) => {
     const entryTime = toDate(visit.entryTime);
     const exitTime = toDate(visit.exitTime);
     const site = stored(sites, visit.siteId);

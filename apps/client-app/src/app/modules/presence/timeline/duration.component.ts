@@ -28,22 +28,13 @@ export function durationParts(durationMs: number | null | undefined): DurationPa
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ks-duration' },
-  template: `
-    @if (parts.days > 0) {
-      <span>{{ parts.days }}<ng-container i18n="@@my-safety/workhours/duration/days">d</ng-container></span>
-    }
-    @if (parts.hours > 0) {
-      <span>{{ parts.hours }}<ng-container i18n="@@my-safety/workhours/duration/hours">h</ng-container></span>
-    }
-    @if (parts.minutes > 0) {
-      <span>{{ parts.minutes }}<ng-container i18n="@@my-safety/workhours/duration/minutes">min</ng-container></span>
-    }
-    @if (parts.days === 0 && parts.hours === 0 && parts.minutes === 0) {
-      <span>{{ parts.seconds }}<ng-container i18n="@@my-safety/workhours/duration/seconds">s</ng-container></span>
-    }
-  `,
+  templateUrl: './duration.component.html',
   styles: `
-    :host { display: inline-flex; gap: 0.25em; white-space: nowrap; }
+    :host {
+      display: inline-flex;
+      gap: 0.25em;
+      white-space: nowrap;
+    }
   `,
 })
 export class DurationComponent {
@@ -54,5 +45,9 @@ export class DurationComponent {
   }
 }
 
-@NgModule({ declarations: [DurationComponent], imports: [CommonModule], exports: [DurationComponent] })
+@NgModule({
+  declarations: [DurationComponent],
+  imports: [CommonModule],
+  exports: [DurationComponent],
+})
 export class DurationModule {}

@@ -18,9 +18,7 @@ export class PipeUpdateIntervalService {
 
   private createUpdateInterval(): Observable<number> {
     const firstDelay = 1000 * (60 - new Date().getSeconds());
-    return this.scheduler
-      .backgroundTimer('Pipe Update Interval', firstDelay, 60000)
-      .pipe(share());
+    return this.scheduler.backgroundTimer('Pipe Update Interval', firstDelay, 60000).pipe(share());
   }
 }
 

@@ -38,7 +38,12 @@ export function generateTimeline(
   to: Date,
 ): TimelineEntry[] {
   const entries = generateTimelineDaysForSelectedPeriod(from, to);
-  const list = visits == null ? [] : Array.isArray(visits) ? visits : [visits as TimelineVisit];
+  const list: readonly TimelineVisit[] =
+    visits == null
+      ? []
+      : Array.isArray(visits)
+        ? (visits as readonly TimelineVisit[])
+        : [visits as TimelineVisit];
   for (const visit of list) {
     if (visit && !Number.isNaN(new Date(visit.entryTime).getTime())) {
       addVisitToTimelineEntry(entries, visit);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
-import { DateUtils } from '@kestrova/core';
+import { CalendarInterval, DateUtils } from '@kestrova/core';
 import { TimelineVisit } from '../reporting/report.model';
 import { listStaggerAnimation } from './list-stagger.animation';
 import { generateTimeline } from './timeline-builder';
@@ -18,7 +18,7 @@ import { TimelineEntry } from './timeline.model';
 export class TimelineComponent implements OnChanges {
   @Input() visits: TimelineVisit[] | TimelineVisit | null | undefined;
   @Input() from: Date = DateUtils.startOfWeek(new Date());
-  @Input() to: Date = DateUtils.startOfNextInterval(new Date(), 'week');
+  @Input() to: Date = DateUtils.startOfNextInterval(new Date(), CalendarInterval.Week);
 
   entries: TimelineEntry[] = [];
   readonly visitTimeFormat = 'HH:mm z';
