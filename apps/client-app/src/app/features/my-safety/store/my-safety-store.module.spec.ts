@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, NgModule, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@kestrova/core';
+import { dataInitialState } from '@kestrova/entity-store';
 import { ManualZonePositionService } from '@kestrova/identity';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
@@ -14,6 +15,9 @@ import * as LocationActions from './my-safety-location.actions';
 import { MySafetyStoreModule } from './my-safety-store.module';
 import { MySafetyState } from './my-safety.state';
 import * as WorkhoursActions from './workhours.actions';
+import { MySafetyLocationEffects } from './my-safety-location.effects';
+import { WeatherEffects } from './weather.effects';
+import { WorkhoursEffects } from './workhours.effects';
 
 @NgModule({ imports: [MySafetyStoreModule] })
 class PageModule {}
@@ -25,7 +29,10 @@ describe('MySafetyStoreModule', () => {
   function setup() {
     const timeline = vi.fn(() => of([]));
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot({}), EffectsModule.forRoot([])],
+      imports: [
+        StoreModule.forRoot({ data: () => dataInitialState }),
+        EffectsModule.forRoot([]),
+      ],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -35,18 +42,18 @@ describe('MySafetyStoreModule', () => {
         },
         { provide: LoggerService, useValue: { error: vi.fn(), info: vi.fn(), warn: vi.fn() } },
         { provide: SnackbarService, useValue: { openSnackbar: vi.fn() } },
-        { provide: ManualZonePositionService, useValue: {} },
+        { provide: ManualZonePositionService, useValue: { checkOutCurrentUser: () => of() } },
         {
           provide: ReportingService,
           useValue: { getWorkforcePersonnelTimelineForCurrentUser: timeline },
         },
       ],
     });
-    const added: string[] = [];
+    const added: unknown[] = [];
     const sources = TestBed.inject(EffectSources);
     const addEffects = sources.addEffects.bind(sources);
     vi.spyOn(sources, 'addEffects').mockImplementation((instance: unknown) => {
-      added.push((instance as object).constructor.name);
+      added.push((instance as object).constructor);
       addEffects(instance);
     });
     const store = TestBed.inject(Store);
@@ -66,7 +73,7 @@ describe('MySafetyStoreModule', () => {
   it('registers the feature once with its effects in order, and the state survives a second import', () => {
     const { store, parent, added, timeline } = setup();
     createNgModule(PageModule, parent);
-    expect(added).toEqual(['WorkhoursEffects', 'MySafetyLocationEffects', 'WeatherEffects']);
+    expect(added).toEqual([WorkhoursEffects, MySafetyLocationEffects, WeatherEffects]);
     store.dispatch(LocationActions.selectSite({ siteId: 'site-1' }));
 
     createNgModule(WidgetModule, parent);

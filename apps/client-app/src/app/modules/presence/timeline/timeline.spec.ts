@@ -9,6 +9,7 @@ import { TimelineModule } from './timeline.module';
 import { ToZonedTimePipe, getFormattedTimeZoneOffset } from './to-zoned-time.pipe';
 import { DurationModule } from './duration.component';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 const HOUR = 3600000;
 
@@ -139,7 +140,7 @@ describe('timeline pieces', () => {
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2024, 0, 23, 10));
-      TestBed.configureTestingModule({ imports: [Host] });
+      TestBed.configureTestingModule({ imports: [Host], providers: [provideNoopAnimations()] });
       fixture = TestBed.createComponent(Host);
     });
 
@@ -199,9 +200,11 @@ describe('timeline pieces', () => {
       vi.advanceTimersByTime(17999);
       expect(first).toEqual([]);
       vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(0);
       expect(first).toEqual([0]);
       service.updateInterval$.subscribe((t) => second.push(t));
       vi.advanceTimersByTime(60000);
+      vi.advanceTimersByTime(0);
       expect(first).toEqual([0, 1]);
       expect(second).toEqual([1]);
       expect(created).toHaveBeenCalledTimes(1);

@@ -1,12 +1,47 @@
 import { formatDate } from '@angular/common';
 import { LOCALE_ID, NgModule, Pipe, PipeTransform, inject } from '@angular/core';
-import { getTimezoneOffset } from 'date-fns-tz';
 
 /** The zone's offset from UTC at that instant, daylight saving included; 0 without a zone. */
 export function getOffsetToTargetTimeZone(date: Date, timeZone: string | null | undefined): number {
   if (!timeZone) return 0;
-  const offset = getTimezoneOffset(timeZone, date);
-  return Number.isFinite(offset) ? offset : 0;
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = zoneFormat(timeZone).formatToParts(date);
+  } catch {
+    // an unknown zone id formats at offset zero
+    return 0;
+  }
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const wallClock = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour') % 24,
+    part('minute'),
+    part('second'),
+  );
+  const instant = Math.floor(date.getTime() / 1000) * 1000;
+  return wallClock - instant;
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formats.set(timeZone, format);
+  }
+  return format;
 }
 
 export function padStartOfNumberWithZero(value: number): string {
