@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SchedulerService } from '@kestrova/core';
+import { timer } from 'rxjs';
 import { TimelineVisit } from '../reporting/report.model';
 import { durationParts } from './duration.component';
 import { PipeUpdateIntervalService } from './pipe-update-interval.service';
@@ -8,7 +9,6 @@ import { generateTimeline } from './timeline-builder';
 import { TimelineModule } from './timeline.module';
 import { ToZonedTimePipe, getFormattedTimeZoneOffset } from './to-zoned-time.pipe';
 import { DurationModule } from './duration.component';
-import { LoggerService } from '@kestrova/shared/util/logging';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 const HOUR = 3600000;
@@ -165,10 +165,19 @@ describe('timeline pieces', () => {
         visit(new Date('2024-01-18T07:00:00Z'), 1, undefined, 'Unknown'),
       ];
       fixture.detectChanges();
-      const times = text('.ks-timeline-visit-times');
-      expect(times).toContain('08:00 GMT+1 — 16:00 GMT+1 8h');
-      expect(times).toContain('12:30 GMT+5 — 13:30 GMT+5 1h');
-      expect(times).toContain('07:00 GMT+0 — 08:00 GMT+0 1h');
+      // each child's text on its own, as the row's gap shows them apart
+      const times = [...fixture.nativeElement.querySelectorAll('.ks-timeline-visit-times')].map(
+        (row: HTMLElement) =>
+          [...row.childNodes]
+            .map((node) => node.textContent?.replace(/\s+/g, ' ').trim())
+            .filter((part) => part)
+            .join(' '),
+      );
+      expect(times).toEqual([
+        '07:00 GMT+0 — 08:00 GMT+0 1h',
+        '12:30 GMT+5 — 13:30 GMT+5 1h',
+        '08:00 GMT+1 — 16:00 GMT+1 8h',
+      ]);
       expect(text('.ks-timeline-visit-site')).toEqual(['Unknown', 'Pune site', 'Oslo site']);
     });
 
@@ -186,13 +195,13 @@ describe('timeline pieces', () => {
     it('shares one timer that first fires at the next whole minute, then every minute', () => {
       vi.useFakeTimers();
       vi.setSystemTime(new Date(2024, 0, 17, 10, 15, 42));
+      const created = vi.fn((_: string, due: number, period: number) => timer(due, period));
       TestBed.configureTestingModule({
         providers: [
           PipeUpdateIntervalService,
-          { provide: LoggerService, useValue: { info: vi.fn(), verbose: vi.fn() } },
+          { provide: SchedulerService, useValue: { backgroundTimer: created } },
         ],
       });
-      const created = vi.spyOn(TestBed.inject(SchedulerService), 'backgroundTimer');
       const service = TestBed.inject(PipeUpdateIntervalService);
       const first: number[] = [];
       const second: number[] = [];
@@ -200,11 +209,9 @@ describe('timeline pieces', () => {
       vi.advanceTimersByTime(17999);
       expect(first).toEqual([]);
       vi.advanceTimersByTime(1);
-      vi.advanceTimersByTime(0);
       expect(first).toEqual([0]);
       service.updateInterval$.subscribe((t) => second.push(t));
       vi.advanceTimersByTime(60000);
-      vi.advanceTimersByTime(0);
       expect(first).toEqual([0, 1]);
       expect(second).toEqual([1]);
       expect(created).toHaveBeenCalledTimes(1);

@@ -1,0 +1,232 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CreatedTenant,
+  DevBackendControl,
+  devBackendUrls,
+} from '../tools/dev-backend/src/control/control-client';
+import { actionTypes, dispatch, storeState } from './support/app-page';
+import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
+
+// Pier North, its sign-in zone, and the backend stand-in of the API management.
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+const NORTH_GATE = '2d9f9c67-5177-4cb3-a762-78137554874c';
+const CRANE_AREA = 'c70b5a32-5a9e-480f-a128-3feb6bac150d';
+const controlBase = devBackendUrls.control;
+
+let browser: Browser;
+const control = new DevBackendControl();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface Worker {
+  tenant: CreatedTenant;
+  page: Page;
+  consoleLines(): Promise<ConsoleLine[]>;
+  trackedObjectId: string;
+}
+
+async function putEntity(token: string, segment: string, record: object): Promise<void> {
+  const response = await fetch(`${devBackendUrls.api}/entities/${segment}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  if (!response.ok) throw new Error(`PUT ${segment}: ${response.status}`);
+}
+
+async function tracking(
+  tenantId: string,
+  body?: object,
+): Promise<{
+  requests: { path: string; body: { source: string; zoneId: string; trackedObjectId: string }[] }[];
+}> {
+  const response = await fetch(`${controlBase}/tenants/${tenantId}/tracking`, {
+    method: body ? 'POST' : 'GET',
+    ...(body
+      ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+      : {}),
+  });
+  if (!response.ok) throw new Error(`tracking control: ${response.status}`);
+  return (await response.json()) as never;
+}
+
+async function weather(
+  body?: object | 'reset',
+): Promise<{ requests: { lat: string; lon: string }[] }> {
+  const response = await fetch(`${controlBase}/weather`, {
+    method: body === 'reset' ? 'DELETE' : body ? 'POST' : 'GET',
+    ...(body && body !== 'reset'
+      ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+      : {}),
+  });
+  if (!response.ok) throw new Error(`weather control: ${response.status}`);
+  return (await response.json()) as never;
+}
+
+/** The field worker of a fresh tenant, tracked, with Pier North as his default site. */
+async function trackedWorker(
+  beforeStart: (page: Page) => Promise<void> = async () => {},
+): Promise<Worker> {
+  const tenant = await control.createTenant();
+  const worker = tenant.users.find((u) => u.key === 'fieldWorker');
+  if (!worker) throw new Error('No field worker');
+  const token = tenant.tokens['fieldWorker'];
+  const admin = tenant.tokens['officeAdmin'];
+  const trackedObjectId = crypto.randomUUID();
+  await putEntity(admin, 'trackedobject', {
+    id: trackedObjectId,
+    trackedObjectId: worker.accountId,
+    trackedObjectType: 'Person',
+    trackingDevices: [],
+    siteAllocations: [PIER_NORTH],
+    devices: [],
+  });
+  await putEntity(token, 'usersetting', {
+    id: worker.accountId,
+    userId: worker.accountId,
+    items: { defaultSiteId: PIER_NORTH, allowGps: 'false', isOnboarded: 'true' },
+  });
+  const { page, context, consoleLines } = await openPage(browser);
+  await signInOnDevice(context, tenant, 'fieldWorker');
+  await beforeStart(page);
+  await page.goto(appUrl('index.html'));
+  await initialSyncCompleted(consoleLines);
+  await page.goto(appUrl('devtools/areas/my-safety'));
+  await page.locator('ks-my-safety-harness').waitFor();
+  return { tenant, page, consoleLines, trackedObjectId };
+}
+
+async function seen(worker: Worker, type: string): Promise<number> {
+  return actionTypes(await worker.consoleLines()).filter((t) => t === type).length;
+}
+
+describe('manual zone moves of the signed-in worker', () => {
+  it("checks in with the tracked object's id and the site's sign-in zone, confirmed by the push", async () => {
+    const worker = await trackedWorker();
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    const listing = await eventually(
+      async () => {
+        const found = await tracking(worker.tenant.tenantId);
+        return found.requests.length ? found : null;
+      },
+      { message: 'the move request' },
+    );
+    expect(listing.requests[0]).toMatchObject({
+      path: 'movetrackedobject',
+      body: [{ source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId: worker.trackedObjectId }],
+    });
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Success')) === 1, {
+      message: 'the Success outcome',
+    });
+    const state = await storeState<{
+      data: {
+        trackEvent: {
+          entities: Record<string, { zoneId: string; lastModificationOrigin: string }>;
+        };
+      };
+      mySafety: { location: { checkingIn: boolean } };
+    }>(worker.page);
+    expect(state.data.trackEvent.entities[worker.trackedObjectId]).toMatchObject({
+      zoneId: NORTH_GATE,
+      lastModificationOrigin: 'SERVER',
+    });
+    expect(state.mySafety.location.checkingIn).toBe(false);
+    expect(await seen(worker, '[My Safety] Check In Failed')).toBe(0);
+    await worker.page.context().close();
+  });
+
+  it('fails at once when the POST is refused', async () => {
+    const worker = await trackedWorker();
+    await control.injectFailure(worker.tenant.tenantId, {
+      path: '/api/tracking/movetrackedobject',
+      method: 'POST',
+      failure: 503,
+    });
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Failed')) === 1, {
+      timeoutMs: 5000,
+      message: 'the Failed outcome',
+    });
+    await worker.page.getByText('Failed to check you in...').waitFor();
+    expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
+    await worker.page.context().close();
+  });
+
+  it.each([
+    ['the push is held back', { push: 'hold' }],
+    ['the object lands in another zone', { placeInZoneId: CRANE_AREA }],
+  ])('fails once the limit has passed when %s', async (_, behaviour) => {
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+    });
+    await tracking(worker.tenant.tenantId, behaviour);
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    await eventually(async () => (await tracking(worker.tenant.tenantId)).requests.length === 1, {
+      message: 'the move request',
+    });
+    // the answer and any push have landed; nothing may confirm the move
+    await worker.page.waitForTimeout(1000);
+    expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
+    await worker.page.clock.fastForward(121_000);
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Failed')) === 1, {
+      message: 'the Failed outcome after the limit',
+    });
+    await worker.page.getByText('Failed to check you in...').waitFor();
+    expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
+    await worker.page.context().close();
+  });
+});
+
+describe('weather on the My safety harness', () => {
+  it("asks the API management for the sign-in zone's centroid and shows the forecast", async () => {
+    await weather('reset');
+    const worker = await trackedWorker();
+    const requests = await eventually(
+      async () => {
+        const found = (await weather()).requests;
+        return found.length ? found : null;
+      },
+      { message: 'the forecast request' },
+    );
+    expect(requests[0]).toMatchObject({ lat: '59.9051', lon: '10.7351' });
+    const view = worker.page.locator('ks-my-safety-weather');
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-temperature').textContent())
+      .toBe('12°C');
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-outlook').textContent())
+      .toBe('Mostly Sunny');
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-credit').textContent())
+      .toContain('delivered by The Norwegian Meteorological Institute and NRK');
+    await worker.page.context().close();
+  });
+
+  it('shows a failure as the cloud, 0 °C and no outlook, and keeps the old forecast on an empty list', async () => {
+    await weather('reset');
+    await weather({ status: 200, body: { properties: { timeseries: [] } } });
+    const worker = await trackedWorker();
+    const view = worker.page.locator('ks-my-safety-weather');
+    await eventually(async () => (await weather()).requests.length > 0, { message: 'a request' });
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-outlook').textContent())
+      .toBe('Sunny');
+    await weather({ status: 500, body: { message: '<b>down</b>' } });
+    await worker.page.getByRole('button', { name: 'Pier South' }).click();
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-temperature').textContent())
+      .toBe('0°C');
+    expect((await view.locator('.ks-my-safety-weather-outlook').textContent())?.trim()).toBe('');
+    expect(actionTypes(await worker.consoleLines())).toContain('[Weather] Get Weather Failed');
+    await weather('reset');
+    await worker.page.context().close();
+  });
+});
