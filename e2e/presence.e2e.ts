@@ -189,6 +189,9 @@ describe('weather on the My safety harness', () => {
   it("asks the API management for the sign-in zone's centroid and shows the forecast", async () => {
     await weather('reset');
     const worker = await trackedWorker();
+    await worker.page.waitForTimeout(3000);
+    console.log('DEBUG', JSON.stringify((await worker.consoleLines()).filter((l) => /eather|apim|rror/.test(l.text)).slice(0, 20)));
+    console.log('DEBUG', JSON.stringify(await worker.page.locator('ks-my-safety-harness').innerText()));
     const requests = await eventually(
       async () => {
         const found = (await weather()).requests;

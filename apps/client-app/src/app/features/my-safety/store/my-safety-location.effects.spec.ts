@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ManualZonePositionService, ZonePositionChangeResult, ZonePositionChangeStatus } from '@kestrova/identity';
+import {
+  ManualZonePositionService,
+  ZonePositionChangeResult,
+  ZonePositionChangeStatus,
+} from '@kestrova/identity';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';

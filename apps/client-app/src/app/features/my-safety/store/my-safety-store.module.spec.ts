@@ -29,10 +29,7 @@ describe('MySafetyStoreModule', () => {
   function setup() {
     const timeline = vi.fn(() => of([]));
     TestBed.configureTestingModule({
-      imports: [
-        StoreModule.forRoot({ data: () => dataInitialState }),
-        EffectsModule.forRoot([]),
-      ],
+      imports: [StoreModule.forRoot({ data: () => dataInitialState }), EffectsModule.forRoot([])],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -64,7 +61,10 @@ describe('MySafetyStoreModule', () => {
   function feature(store: Store): MySafetyState | undefined {
     let state: MySafetyState | undefined;
     store
-      .select((root: object) => (root as Record<string, unknown>)['mySafety'] as MySafetyState | undefined)
+      .select(
+        (root: object) =>
+          (root as Record<string, unknown>)['mySafety'] as MySafetyState | undefined,
+      )
       .subscribe((s) => (state = s))
       .unsubscribe();
     return state;
@@ -79,7 +79,9 @@ describe('MySafetyStoreModule', () => {
     createNgModule(WidgetModule, parent);
     expect(feature(store)?.location.selectedSiteId).toBe('site-1');
 
-    store.dispatch(WorkhoursActions.getVisits({ from: new Date(2024, 0, 1), to: new Date(2024, 0, 8) }));
+    store.dispatch(
+      WorkhoursActions.getVisits({ from: new Date(2024, 0, 1), to: new Date(2024, 0, 8) }),
+    );
     expect(timeline).toHaveBeenCalledTimes(1);
   });
 

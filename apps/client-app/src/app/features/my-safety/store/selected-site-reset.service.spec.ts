@@ -27,7 +27,12 @@ describe('SelectedSiteResetService', () => {
   it.each<[string, Partial<TrackEvent>, string | null, boolean]>([
     ['a server-origin entry with a pick', { lastModificationOrigin: 'SERVER' }, 'site-b', true],
     ['a client-origin entry', { lastModificationOrigin: 'CLIENT' }, 'site-b', false],
-    ['a server-origin event without an entry time', { lastModificationOrigin: 'SERVER', entryTime: null }, 'site-b', false],
+    [
+      'a server-origin event without an entry time',
+      { lastModificationOrigin: 'SERVER', entryTime: null },
+      'site-b',
+      false,
+    ],
     ['a server-origin entry without a pick', { lastModificationOrigin: 'SERVER' }, null, false],
   ])('on %s clears the pick: %s', (_, overrides, selected, clears) => {
     const { push, dispatch } = setup(selected);

@@ -19,8 +19,10 @@ describe('workhours reducer', () => {
   afterEach(() => vi.useRealTimers());
 
   const initial = () => createInitialWorkhoursState();
-  const reduce = (state: WorkhoursState, ...actions: Parameters<ReturnType<typeof createWorkhoursReducer>>[1][]) =>
-    actions.reduce((s, a) => createWorkhoursReducer(initial())(s, a), state);
+  const reduce = (
+    state: WorkhoursState,
+    ...actions: Parameters<ReturnType<typeof createWorkhoursReducer>>[1][]
+  ) => actions.reduce((s, a) => createWorkhoursReducer(initial())(s, a), state);
 
   it('starts in the week that holds now, loading, without visits', () => {
     expect(initial()).toEqual({
@@ -41,7 +43,9 @@ describe('workhours reducer', () => {
     expect(state.loading).toBe(false);
   });
 
-  it.each<[string, Parameters<ReturnType<typeof createWorkhoursReducer>>[1], Partial<WorkhoursState>]>([
+  it.each<
+    [string, Parameters<ReturnType<typeof createWorkhoursReducer>>[1], Partial<WorkhoursState>]
+  >([
     ['Next', A.nextInterval(), { from: new Date(2024, 0, 22), to: new Date(2024, 0, 29) }],
     ['Previous', A.previousInterval(), { from: new Date(2024, 0, 8), to: new Date(2024, 0, 15) }],
     [
@@ -55,7 +59,10 @@ describe('workhours reducer', () => {
       { from: new Date(2023, 11, 1), to: new Date(2024, 0, 1) },
     ],
   ])('%s moves the interval and clears the old visits at once', (_, action, expected) => {
-    const filled = reduce(initial(), A.getVisitsSuccess({ visits: [visit('2024-01-16T08:00:00Z')] }));
+    const filled = reduce(
+      initial(),
+      A.getVisitsSuccess({ visits: [visit('2024-01-16T08:00:00Z')] }),
+    );
     const state = reduce(filled, action);
     expect(state).toMatchObject({ ...expected, visits: [], loading: false });
   });
@@ -68,7 +75,12 @@ describe('workhours reducer', () => {
 
   it('steps a month from 31 January to 1 February', () => {
     const jan = reduce(
-      { ...initial(), interval: CalendarInterval.Month, from: new Date(2024, 0, 1), to: new Date(2024, 1, 1) },
+      {
+        ...initial(),
+        interval: CalendarInterval.Month,
+        from: new Date(2024, 0, 1),
+        to: new Date(2024, 1, 1),
+      },
       A.nextInterval(),
     );
     expect([jan.from, jan.to]).toEqual([new Date(2024, 1, 1), new Date(2024, 2, 1)]);
