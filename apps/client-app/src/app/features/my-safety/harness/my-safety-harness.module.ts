@@ -2,8 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
-import { MySafetyHoursModule } from '../components/my-safety-hours/my-safety-hours.module';
-import { MySafetyWeatherModule } from '../components/my-safety-weather/my-safety-weather.module';
+import { MySafetyHoursModule } from '../my-safety-hours/my-safety-hours.module';
+import { MySafetyWeatherModule } from '../my-safety-weather/my-safety-weather.module';
 import { MySafetyStoreModule } from '../store/my-safety-store.module';
 import { MySafetyHarnessComponent } from './my-safety-harness.component';
 

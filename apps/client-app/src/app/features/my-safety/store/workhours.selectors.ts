@@ -1,4 +1,10 @@
-import { projectSelectors, siteSelectors } from '@kestrova/entity-store';
+import { CalendarInterval, DateUtils } from '@kestrova/core';
+import {
+  GatewaySelectors,
+  projectSelectors,
+  siteSelectors,
+  stateManagementSelectors,
+} from '@kestrova/entity-store';
 import { createSelector } from '@ngrx/store';
 import { TimelineVisit } from '../../../modules/presence';
 import { selectMySafety } from './my-safety.selectors';
@@ -33,6 +39,43 @@ const selectAll = createSelector(
     }),
 );
 
+/** What the view shows of the interval; the limits are taken whenever the slice changes. */
+export interface WorkhoursView {
+  loading: boolean;
+  from: Date;
+  to: Date;
+  interval: CalendarInterval;
+  /** The last moment of the interval's last day. */
+  inclusiveTo: Date;
+  currentInterval: boolean;
+  pastLimit: Date;
+  futureLimit: Date;
+}
+
+const view = createSelector(hours, (state): WorkhoursView => {
+  const now = new Date();
+  return {
+    loading: state.loading,
+    from: state.from,
+    to: state.to,
+    interval: state.interval,
+    inclusiveTo: DateUtils.endOfDay(DateUtils.subDays(state.to, 1)),
+    currentInterval: DateUtils.isCurrentInterval(state.from, state.interval),
+    pastLimit: DateUtils.subMonths(now, 6),
+    futureLimit: now,
+  };
+});
+
+const getVisitsPayload = createSelector(from, to, (f, t) => ({ from: f, to: t }));
+
+/** What the request watcher follows: the gateway, the sync and the interval. */
+const visitsRequest = createSelector(
+  GatewaySelectors.selectConnected,
+  stateManagementSelectors.synced,
+  getVisitsPayload,
+  (connected, synced, payload) => ({ ready: connected && synced, payload }),
+);
+
 export const WorkhoursSelectors = {
   hours,
   from,
@@ -40,6 +83,8 @@ export const WorkhoursSelectors = {
   interval: createSelector(hours, (state) => state.interval),
   loading: createSelector(hours, (state) => state.loading),
   /** A new record only when `from` or `to` changes. */
-  getVisitsPayload: createSelector(from, to, (f, t) => ({ from: f, to: t })),
+  getVisitsPayload,
   selectAll,
+  view,
+  visitsRequest,
 };

@@ -18,12 +18,20 @@ function collection<T extends { id: string }>(records: T[]) {
 }
 
 const user = createTestUser();
-const zoneA = createTestZone({ zoneType: 'Unsafe Area', projectState: 0, centroidLatitude: 59.9, centroidLongitude: 10.7 });
+const zoneA = createTestZone({
+  zoneType: 'Unsafe Area',
+  projectState: 0,
+  centroidLatitude: 59.9,
+  centroidLongitude: 10.7,
+});
 const siteA = createTestSite({ name: 'A', defaultSignInZone: zoneA.id });
 const zoneB = createTestZone({ projectState: 0, centroidLatitude: 51.5, centroidLongitude: -0.1 });
 const siteB = createTestSite({ name: 'B', defaultSignInZone: zoneB.id });
 const archivedZone = createTestZone({ projectState: 1 });
-const siteArchivedZone = createTestSite({ name: 'Archived zone', defaultSignInZone: archivedZone.id });
+const siteArchivedZone = createTestSite({
+  name: 'Archived zone',
+  defaultSignInZone: archivedZone.id,
+});
 const noSignOut = createTestSite({ name: 'No sign-out', defaultSignOutZone: TEST_EMPTY_GUID });
 const safeZone = createTestZone({ zoneType: 'Safe Area' });
 const musterZone = createTestZone({ zoneType: 'Mustering Area' });
@@ -50,12 +58,16 @@ function root({ event, selected = null, defaultSiteId, registered = true }: Fixt
     trackEvent: collection(
       event ? [createTestTrackEvent({ entityId: user.id, entityType: 'Person', ...event })] : [],
     ),
-  } as DataFeatureState;
+  };
   return {
     data,
     authentication: { accountId: user.id, accountType: 'User' },
     ...(registered
-      ? { mySafety: { location: { selectedSiteId: selected, checkingIn: false, checkingOut: false } } }
+      ? {
+          mySafety: {
+            location: { selectedSiteId: selected, checkingIn: false, checkingOut: false },
+          },
+        }
       : {}),
   };
 }
@@ -70,14 +82,30 @@ const closed = (siteId: string, zoneId = safeZone.id) => ({
 describe('MySafetyLocationSelectors', () => {
   it.each<[string, Fixture, string | null]>([
     ['nothing known: the placeholder', {}, TEST_EMPTY_GUID],
-    ['an open event on A while B is selected: A', { event: open(siteA.id), selected: siteB.id }, siteA.id],
+    [
+      'an open event on A while B is selected: A',
+      { event: open(siteA.id), selected: siteB.id },
+      siteA.id,
+    ],
     ['the event closed, B selected: B', { event: closed(siteA.id), selected: siteB.id }, siteB.id],
     ['a closed event on A, no pick: A', { event: closed(siteA.id) }, siteA.id],
     ['an open event on a site not stored: null', { event: open('missing-site') }, null],
     ['no event, a default site: the default', { defaultSiteId: siteB.id }, siteB.id],
-    ['a default site without a sign-out zone: the placeholder', { defaultSiteId: noSignOut.id }, TEST_EMPTY_GUID],
-    ['a pick of a site not stored falls through to the default', { selected: 'gone', defaultSiteId: siteA.id }, siteA.id],
-    ['the feature not registered: no pick', { registered: false, defaultSiteId: siteA.id }, siteA.id],
+    [
+      'a default site without a sign-out zone: the placeholder',
+      { defaultSiteId: noSignOut.id },
+      TEST_EMPTY_GUID,
+    ],
+    [
+      'a pick of a site not stored falls through to the default',
+      { selected: 'gone', defaultSiteId: siteA.id },
+      siteA.id,
+    ],
+    [
+      'the feature not registered: no pick',
+      { registered: false, defaultSiteId: siteA.id },
+      siteA.id,
+    ],
   ])('currentSite with %s', (_, fixture, expected) => {
     expect(S.currentSite(root(fixture))?.id ?? null).toBe(expected);
   });
@@ -103,7 +131,9 @@ describe('MySafetyLocationSelectors', () => {
   });
 
   it("takes the centroid from the current site's sign-in zone, never from the event's zone", () => {
-    const location = S.currentLocation(root({ event: closed(siteB.id, zoneA.id), selected: siteB.id }));
+    const location = S.currentLocation(
+      root({ event: closed(siteB.id, zoneA.id), selected: siteB.id }),
+    );
     expect(location.zone?.id).toBe(zoneA.id);
     expect([location.centroidLatitude, location.centroidLongitude]).toEqual([51.5, -0.1]);
   });
@@ -137,7 +167,12 @@ describe('MySafetyLocationSelectors', () => {
       const names = S.selectableLocations(root({})).map((location) => location.site?.name);
       expect(names).toEqual(['A', 'Archived zone', 'B', 'Missing zone', 'site 9', 'Site 10']);
       const missing = S.selectableLocations(root({})).find((l) => l.site?.name === 'Missing zone');
-      expect(missing).toMatchObject({ zone: null, isOnSite: false, deviceType: null, trackEvent: { entryTime: null } });
+      expect(missing).toMatchObject({
+        zone: null,
+        isOnSite: false,
+        deviceType: null,
+        trackEvent: { entryTime: null },
+      });
     } finally {
       sites.splice(sites.length - numbered.length);
     }

@@ -46,7 +46,11 @@ describe('ReportingService', () => {
   it.each<[string, (s: ReportingService) => unknown, string]>([
     [
       'site dashboard',
-      (s) => s.getWorkforceSiteDashboardReport(from, to, 'a_b', [ReportEntityType.Person, ReportEntityType.Machine]),
+      (s) =>
+        s.getWorkforceSiteDashboardReport(from, to, 'a_b', [
+          ReportEntityType.Person,
+          ReportEntityType.Machine,
+        ]),
       'workforcesitesdashboard?from=2024-03-04T00:00:00.000&to=2024-03-11T00:00:00.000&entityTypes=Person_Machine&siteIdsUsv=a_b',
     ],
     [
@@ -104,11 +108,18 @@ describe('ReportingService', () => {
     const service = setup();
     let visits: TimelineVisit[] = [];
     service.getWorkforcePersonnelHistoryReport(from, to, 'u-1').subscribe((v) => (visits = v));
-    http.expectOne(() => true).flush([
-      { siteId: site.id, entryTime: '2024-03-04T08:00:00+01:00', exitTime: '2024-03-04T16:30:00+01:00', extra: 1 },
-      { siteId: 'missing', entryTime: '2024-03-05T08:00:00Z', exitTime: '2024-03-05T09:00:00Z' },
-      { siteId: orphan.id, entryTime: '2024-03-06T08:00:00Z', exitTime: '2024-03-06T09:00:00Z' },
-    ]);
+    http
+      .expectOne(() => true)
+      .flush([
+        {
+          siteId: site.id,
+          entryTime: '2024-03-04T08:00:00+01:00',
+          exitTime: '2024-03-04T16:30:00+01:00',
+          extra: 1,
+        },
+        { siteId: 'missing', entryTime: '2024-03-05T08:00:00Z', exitTime: '2024-03-05T09:00:00Z' },
+        { siteId: orphan.id, entryTime: '2024-03-06T08:00:00Z', exitTime: '2024-03-06T09:00:00Z' },
+      ]);
     expect(visits[0]).toMatchObject({
       siteName: 'North',
       projectName: 'Tunnel',
@@ -134,7 +145,9 @@ describe('ReportingService', () => {
     const service = setup();
     const account = store.overrideSelector(AuthenticationSelectors.accountId, 'u-1');
     const delivered: TimelineVisit[][] = [];
-    service.getWorkforcePersonnelTimelineForCurrentUser(from, to).subscribe((v) => delivered.push(v));
+    service
+      .getWorkforcePersonnelTimelineForCurrentUser(from, to)
+      .subscribe((v) => delivered.push(v));
     http.expectOne((r) => r.params.get('entityId') === 'u-1').flush([]);
     account.setResult('');
     store.refreshState();
@@ -143,7 +156,9 @@ describe('ReportingService', () => {
     store.refreshState();
     http
       .expectOne((r) => r.params.get('entityId') === 'u-2')
-      .flush([{ siteId: site.id, entryTime: '2024-03-04T08:00:00Z', exitTime: '2024-03-04T09:00:00Z' }]);
+      .flush([
+        { siteId: site.id, entryTime: '2024-03-04T08:00:00Z', exitTime: '2024-03-04T09:00:00Z' },
+      ]);
     expect(delivered.map((v) => v.length)).toEqual([0, 1]);
   });
 });

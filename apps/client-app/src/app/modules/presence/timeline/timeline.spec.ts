@@ -118,8 +118,8 @@ describe('timeline pieces', () => {
       TestBed.configureTestingModule({ imports: [Host] });
       const fixture = TestBed.createComponent(Host);
       fixture.detectChanges();
-      const shown = [...fixture.nativeElement.querySelectorAll('span')].map(
-        (s: HTMLElement) => s.textContent?.trim(),
+      const shown = [...fixture.nativeElement.querySelectorAll('span')].map((s: HTMLElement) =>
+        s.textContent?.trim(),
       );
       expect(shown.join(' ')).toBe(text);
     });

@@ -1,5 +1,5 @@
 import { DateUtils, SortUtils } from '@kestrova/core';
-import { TimelineVisit } from '../../../../modules/presence';
+import { TimelineVisit } from '../../../modules/presence';
 
 /** The colours of the chart slices and of the list's legend dots, in this order. */
 export const WORKHOURS_COLOURS = [
@@ -33,6 +33,10 @@ export interface WorkhoursSite {
   duration: number;
 }
 
+function listOf(visits: readonly TimelineVisit[] | null | undefined): readonly TimelineVisit[] {
+  return Array.isArray(visits) ? (visits as readonly TimelineVisit[]) : [];
+}
+
 /** Closed visits only: an open visit adds no time. */
 function lengthOf(visit: TimelineVisit): number {
   if (!visit.exitTime) return 0;
@@ -40,10 +44,13 @@ function lengthOf(visit: TimelineVisit): number {
   return Number.isFinite(ms) ? ms : 0;
 }
 
-export function computeOverview(visits: readonly TimelineVisit[] | null | undefined): WorkhoursOverview {
-  const list = Array.isArray(visits) ? visits : [];
+export function computeOverview(
+  visits: readonly TimelineVisit[] | null | undefined,
+): WorkhoursOverview {
+  const list = listOf(visits);
   const groups = new Map<string, number>();
-  for (const visit of list) groups.set(visit.siteId, (groups.get(visit.siteId) ?? 0) + lengthOf(visit));
+  for (const visit of list)
+    groups.set(visit.siteId, (groups.get(visit.siteId) ?? 0) + lengthOf(visit));
   // a stable sort keeps equal totals in the order of their first visit
   const entryValues = [...groups]
     .map(([name, value]) => ({ name, value }))
@@ -56,7 +63,12 @@ export function computeOverview(visits: readonly TimelineVisit[] | null | undefi
   }
   const totalHours = list.reduce((sum, visit) => sum + lengthOf(visit), 0) / 3600000;
   const totalDays = days.size;
-  return { entryValues, totalDays, totalHours, averageHours: totalDays > 0 ? totalHours / totalDays : 0 };
+  return {
+    entryValues,
+    totalDays,
+    totalHours,
+    averageHours: totalDays > 0 ? totalHours / totalDays : 0,
+  };
 }
 
 const bySiteId = SortUtils.string<TimelineVisit>((visit) => visit.siteId);
@@ -64,8 +76,7 @@ const bySiteId = SortUtils.string<TimelineVisit>((visit) => visit.siteId);
 export function computeDistribution(
   visits: readonly TimelineVisit[] | null | undefined,
 ): WorkhoursSite[] {
-  if (!Array.isArray(visits) || visits.length === 0) return [];
-  const sorted = [...visits].sort(bySiteId);
+  const sorted = [...listOf(visits)].sort(bySiteId);
   const sites: WorkhoursSite[] = [];
   for (const visit of sorted) {
     const last = sites[sites.length - 1];

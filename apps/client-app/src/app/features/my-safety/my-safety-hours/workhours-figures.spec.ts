@@ -1,4 +1,4 @@
-import { TimelineVisit } from '../../../../modules/presence';
+import { TimelineVisit } from '../../../modules/presence';
 import {
   WORKHOURS_COLOURS,
   computeDistribution,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { TimelineVisit, listStaggerAnimation } from '../../../../modules/presence';
+import { TimelineVisit, listStaggerAnimation } from '../../../modules/presence';
 import { WorkhoursSite, computeDistribution, workhoursColour } from './workhours-figures';
 
 /** One row per site with its legend colour, names and time. */

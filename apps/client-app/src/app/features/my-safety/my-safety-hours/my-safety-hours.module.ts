@@ -7,7 +7,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { IconModule, ScrollAreaModule } from '@kestrova/shared/ui/components';
 import { DatepickerModule } from '@kestrova/shared/ui/datepicker';
 import { PieChartModule } from '@swimlane/ngx-charts';
-import { DurationModule, TimelineModule } from '../../../../modules/presence';
+import { DurationModule, TimelineModule } from '../../../modules/presence';
 import { MySafetyHoursDistributionComponent } from './my-safety-hours-distribution.component';
 import { MySafetyHoursOverviewComponent } from './my-safety-hours-overview.component';
 import { MySafetyHoursComponent } from './my-safety-hours.component';

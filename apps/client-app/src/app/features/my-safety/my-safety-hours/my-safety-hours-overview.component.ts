@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Color, ScaleType } from '@swimlane/ngx-charts';
-import { TimelineVisit } from '../../../../modules/presence';
+import { TimelineVisit } from '../../../modules/presence';
 import { WORKHOURS_COLOURS, WorkhoursOverview, computeOverview } from './workhours-figures';
 
 /** The doughnut of time per site with days at work, total and average hours over its centre. */

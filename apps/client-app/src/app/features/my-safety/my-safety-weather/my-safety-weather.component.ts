@@ -12,8 +12,8 @@ import { SchedulerService } from '@kestrova/core';
 import { Store } from '@ngrx/store';
 import { mdiWeatherCloudy, mdiWeatherPartlyCloudy, mdiWeatherSunny } from '@mdi/js';
 import { Subscription } from 'rxjs';
-import * as WeatherActions from '../../store/weather.actions';
-import { Cloudiness, WeatherState, initialWeatherState } from '../../store/weather.model';
+import * as WeatherActions from '../store/weather.actions';
+import { Cloudiness, WeatherState, initialWeatherState } from '../store/weather.model';
 
 /** The weather at the site: outlook icon, temperature, forecast time and outlook text. */
 @Component({
@@ -42,7 +42,8 @@ export class MySafetyWeatherComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     const moved = (key: string) =>
-      changes[key] && (changes[key].firstChange || changes[key].previousValue !== changes[key].currentValue);
+      changes[key] &&
+      (changes[key].firstChange || changes[key].previousValue !== changes[key].currentValue);
     if (moved('latitude') || moved('longitude')) this.fetch();
   }
 
