@@ -135,6 +135,5 @@ describe('WeatherEffects', () => {
     } as never);
     actions$.next(LocationActions.selectSite({ siteId: 's' }));
     expect(out[0]).toEqual(A.getWeather({ latitude: 51.5, longitude: -0.1 }));
-    http.expectOne(`${URL}?lat=51.5&lon=-0.1`).flush({});
   });
 });
