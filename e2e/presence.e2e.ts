@@ -185,13 +185,99 @@ describe('manual zone moves of the signed-in worker', () => {
   });
 });
 
+describe('zone moves under injected faults', () => {
+  type Fault = {
+    name: string;
+    behaviour?: object;
+    inject?: (worker: Worker) => Promise<void>;
+    /** Success when the server's track event is sure to reach the store, else either. */
+    outcome: 'Success' | 'Failed' | 'either';
+    pastLimit?: boolean;
+  };
+  const faults: Fault[] = [
+    {
+      name: 'the push arriving before the HTTP answer',
+      behaviour: { push: 'beforeAnswer' },
+      outcome: 'Success',
+    },
+    {
+      name: 'the POST answered 503',
+      inject: (w) =>
+        control
+          .injectFailure(w.tenant.tenantId, {
+            path: '/api/tracking/*',
+            method: 'POST',
+            failure: 503,
+          })
+          .then(() => undefined),
+      outcome: 'Failed',
+    },
+    {
+      name: 'the POST dropped',
+      inject: (w) =>
+        control
+          .injectFailure(w.tenant.tenantId, {
+            path: '/api/tracking/*',
+            method: 'POST',
+            failure: 'drop',
+          })
+          .then(() => undefined),
+      outcome: 'Failed',
+    },
+    { name: 'a lost acknowledgement', behaviour: { loseAnswer: true }, outcome: 'either' },
+    { name: 'a hanging POST', behaviour: { hang: true }, outcome: 'Failed', pastLimit: true },
+    { name: 'the push dropped', behaviour: { push: 'drop' }, outcome: 'Failed', pastLimit: true },
+    {
+      name: 'the gateway cut before the push',
+      behaviour: { push: 'drop' },
+      inject: (w) => control.closeGateway(w.tenant.tenantId).then(() => undefined),
+      // the sync after the reconnection brings the moved track event
+      outcome: 'either',
+      pastLimit: true,
+    },
+  ];
+
+  it.each(faults)('gives exactly one outcome with $name', async (fault) => {
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+    });
+    if (fault.behaviour) await tracking(worker.tenant.tenantId, fault.behaviour);
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    if (fault.inject) await fault.inject(worker);
+    await worker.page.waitForTimeout(1500);
+    if (fault.pastLimit) await worker.page.clock.fastForward(121_000);
+    const outcomes = async () =>
+      (await seen(worker, '[My Safety] Check In Success')) +
+      (await seen(worker, '[My Safety] Check In Failed'));
+    await eventually(async () => (await outcomes()) >= 1, { message: 'an outcome' });
+    await worker.page.waitForTimeout(500);
+    expect(await outcomes()).toBe(1);
+    if (fault.outcome !== 'either') {
+      expect(await seen(worker, `[My Safety] Check In ${fault.outcome}`)).toBe(1);
+    }
+    const state = await storeState<{ mySafety: { location: { checkingIn: boolean } } }>(
+      worker.page,
+    );
+    expect(state.mySafety.location.checkingIn).toBe(false);
+    await worker.page.context().close();
+  });
+});
+
 describe('weather on the My safety harness', () => {
   it("asks the API management for the sign-in zone's centroid and shows the forecast", async () => {
     await weather('reset');
     const worker = await trackedWorker();
     await worker.page.waitForTimeout(3000);
-    console.log('DEBUG', JSON.stringify((await worker.consoleLines()).filter((l) => /eather|apim|rror/.test(l.text)).slice(0, 20)));
-    console.log('DEBUG', JSON.stringify(await worker.page.locator('ks-my-safety-harness').innerText()));
+    console.log(
+      'DEBUG',
+      JSON.stringify(
+        (await worker.consoleLines()).filter((l) => /eather|apim|rror/.test(l.text)).slice(0, 20),
+      ),
+    );
+    console.log(
+      'DEBUG',
+      JSON.stringify(await worker.page.locator('ks-my-safety-harness').innerText()),
+    );
     const requests = await eventually(
       async () => {
         const found = (await weather()).requests;

@@ -45,6 +45,8 @@ export interface TrackingBehaviour {
   push: 'afterAnswer' | 'beforeAnswer' | 'hold' | 'drop';
   placeInZoneId: string | null;
   hang: boolean;
+  /** The move is made and pushed, but the connection closes instead of the answer. */
+  loseAnswer: boolean;
 }
 
 /** What the control API reads of a tenant's tracking. */
@@ -62,6 +64,7 @@ const defaultBehaviour = (): TrackingBehaviour => ({
   push: 'afterAnswer',
   placeInZoneId: null,
   hang: false,
+  loseAnswer: false,
 });
 
 function typeOf(name: string): EntityType {
@@ -169,6 +172,14 @@ export class TrackingApi {
     const message = { type: typeOf('TrackEvent').gatewayEvent, verb: 'PUT', items: moved };
     if (behaviour.push === 'beforeAnswer' && moved.length) this.options.push(tenant.id, message);
     if (behaviour.push === 'hold' && moved.length) this.heldOf(tenant.id).push(message);
+    if (behaviour.loseAnswer) {
+      req.socket.destroy();
+      this.options.log.info(`${method} ${pathname} moved, answer lost`);
+      if (behaviour.push === 'afterAnswer' && moved.length) {
+        setTimeout(() => this.options.push(tenant.id, message), 200);
+      }
+      return;
+    }
     res.writeHead(200, { 'Content-Type': 'application/json' }).end('true');
     this.options.log.info(`${method} ${pathname} 200 (${moved.length} moved)`);
     if (behaviour.push === 'afterAnswer' && moved.length) {
@@ -268,6 +279,7 @@ export class TrackingApi {
       next.placeInZoneId = zone;
     }
     if (body['hang'] !== undefined) next.hang = body['hang'] === true;
+    if (body['loseAnswer'] !== undefined) next.loseAnswer = body['loseAnswer'] === true;
     this.behaviours.set(tenantId, next);
     return next;
   }
