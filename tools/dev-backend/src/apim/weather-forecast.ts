@@ -55,8 +55,9 @@ export class WeatherForecast {
     private readonly maxBodyBytes: number,
   ) {}
 
+  /** Under the API management's path, whichever API prefix the configuration names. */
   matches(pathname: string): boolean {
-    return pathname === `${this.path}/weather/forecast/2.0`;
+    return pathname.startsWith(`${this.path}/`) && pathname.endsWith('/weather/forecast/2.0');
   }
 
   handle(req: IncomingMessage, res: ServerResponse): number {
