@@ -267,17 +267,6 @@ describe('weather on the My safety harness', () => {
   it("asks the API management for the sign-in zone's centroid and shows the forecast", async () => {
     await weather('reset');
     const worker = await trackedWorker();
-    await worker.page.waitForTimeout(3000);
-    console.log(
-      'DEBUG',
-      JSON.stringify(
-        (await worker.consoleLines()).filter((l) => /eather|apim|rror/.test(l.text)).slice(0, 20),
-      ),
-    );
-    console.log(
-      'DEBUG',
-      JSON.stringify(await worker.page.locator('ks-my-safety-harness').innerText()),
-    );
     const requests = await eventually(
       async () => {
         const found = (await weather()).requests;
@@ -316,6 +305,69 @@ describe('weather on the My safety harness', () => {
     expect((await view.locator('.ks-my-safety-weather-outlook').textContent())?.trim()).toBe('');
     expect(actionTypes(await worker.consoleLines())).toContain('[Weather] Get Weather Failed');
     await weather('reset');
+    await worker.page.context().close();
+  });
+});
+
+describe('work hours on the My safety harness', () => {
+  it("shows the worker's current week from his own history and moves between intervals", async () => {
+    const worker = await trackedWorker();
+    const hours = worker.page.locator('ks-my-safety-hours');
+    await hours.locator('ks-my-safety-hours-overview').waitFor();
+    const request = actionTypes(await worker.consoleLines()).filter(
+      (t) => t === '[Workhours] Get Visits',
+    );
+    expect(request.length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
+      .toContain('(current)');
+    expect(await hours.locator('.ks-my-safety-hours-next').isDisabled()).toBe(true);
+    expect(await hours.locator('.ks-my-safety-hours-previous').isDisabled()).toBe(false);
+    await hours
+      .getByRole('radio', { name: 'Month' })
+      .click()
+      .catch(() => hours.getByText('Month').click());
+    await expect
+      .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
+      .not.toContain('Week');
+    await hours.locator('.ks-my-safety-hours-previous').click();
+    await expect
+      .poll(async () => (await hours.locator('.ks-my-safety-hours-distribution-row').count()) > 0, {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    expect(await hours.locator('.ks-my-safety-hours-label').innerText()).not.toContain('(current)');
+    const total = await hours
+      .locator('.ks-my-safety-hours-overview-total .mat-headline-small')
+      .innerText();
+    expect(Number(total.replace(',', '.'))).toBeGreaterThan(0);
+    await worker.page.context().close();
+  });
+
+  it('shows the snackbar on a failed fetch and fetches again on the next reconnection', async () => {
+    const worker = await trackedWorker(async () => {});
+    await control.injectFailure(worker.tenant.tenantId, {
+      path: '/api/report/*',
+      method: 'GET',
+      failure: 500,
+    });
+    await worker.page
+      .locator('ks-my-safety-hours')
+      .locator('.ks-my-safety-hours-next')
+      .click()
+      .catch(() => undefined);
+    await worker.page.locator('ks-my-safety-hours .ks-my-safety-hours-previous').click();
+    await worker.page.getByText('Failed to get timeline.').waitFor();
+    const before = actionTypes(await worker.consoleLines()).filter(
+      (t) => t === '[Workhours] Get Visits',
+    ).length;
+    await control.closeGateway(worker.tenant.tenantId);
+    await eventually(
+      async () =>
+        actionTypes(await worker.consoleLines()).filter((t) => t === '[Workhours] Get Visits')
+          .length > before,
+      { message: 'a fetch after the reconnection' },
+    );
     await worker.page.context().close();
   });
 });
