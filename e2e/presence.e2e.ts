@@ -323,10 +323,7 @@ describe('work hours on the My safety harness', () => {
       .toContain('(current)');
     expect(await hours.locator('.ks-my-safety-hours-next').isDisabled()).toBe(true);
     expect(await hours.locator('.ks-my-safety-hours-previous').isDisabled()).toBe(false);
-    await hours
-      .getByRole('radio', { name: 'Month' })
-      .click()
-      .catch(() => hours.getByText('Month').click());
+    await hours.locator('mat-button-toggle').filter({ hasText: 'Month' }).locator('button').click();
     await expect
       .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
       .not.toContain('Week');
@@ -351,11 +348,6 @@ describe('work hours on the My safety harness', () => {
       method: 'GET',
       failure: 500,
     });
-    await worker.page
-      .locator('ks-my-safety-hours')
-      .locator('.ks-my-safety-hours-next')
-      .click()
-      .catch(() => undefined);
     await worker.page.locator('ks-my-safety-hours .ks-my-safety-hours-previous').click();
     await worker.page.getByText('Failed to get timeline.').waitFor();
     const before = actionTypes(await worker.consoleLines()).filter(
