@@ -7,7 +7,7 @@ export const getWeather = createAction(
 );
 export const getWeatherSuccess = createAction(
   '[Weather] Get Weather Success',
-  props<{ forcastFor: Date; cloudiness: Cloudiness; temperature: number }>(),
+  props<{ forcastFor: Date | null; cloudiness: Cloudiness; temperature: number }>(),
 );
 export const getWeatherFailed = createAction(
   '[Weather] Get Weather Failed',

@@ -118,6 +118,16 @@ describe('WeatherEffects', () => {
     expect(out.map((a) => a.type)).toContain('[Weather] Get Weather Success');
   });
 
+  it('reads hostile fields as text or nothing, never breaking the view', () => {
+    actions$.next(A.getWeather({ latitude: 1, longitude: 2 }));
+    http
+      .expectOne(() => true)
+      .flush(forecast({ air_temperature: '<b>hot</b>', cloud_area_fraction: '50' }, '<img src=x>'));
+    expect(out).toEqual([
+      A.getWeatherSuccess({ forcastFor: null, temperature: 0, cloudiness: Cloudiness.Overcast }),
+    ]);
+  });
+
   it('answers only the newest of two requests', () => {
     actions$.next(A.getWeather({ latitude: 1, longitude: 1 }));
     actions$.next(A.getWeather({ latitude: 2, longitude: 2 }));

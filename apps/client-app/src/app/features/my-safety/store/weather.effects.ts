@@ -33,9 +33,11 @@ function readForecast(answer: unknown, latitude: number, longitude: number): Act
     throw Object.assign(new Error('The forecast entry has no details'), { latitude, longitude });
   }
   const temperature = Number(details['air_temperature']);
+  const time = new Date(String(first['time']));
   return [
     WeatherActions.getWeatherSuccess({
-      forcastFor: new Date(String(first['time'])),
+      // an unreadable time shows no time rather than breaking the view
+      forcastFor: Number.isNaN(time.getTime()) ? null : time,
       temperature: Number.isFinite(temperature) ? temperature : 0,
       cloudiness: convertToCloudiness(details['cloud_area_fraction']),
     }),
