@@ -190,6 +190,8 @@ describe('zone moves under injected faults', () => {
     name: string;
     behaviour?: object;
     inject?: (worker: Worker) => Promise<void>;
+    /** The fault comes once the move has been asked for, not before. */
+    after?: boolean;
     /** Success when the server's track event is sure to reach the store, else either. */
     outcome: 'Success' | 'Failed' | 'either';
     pastLimit?: boolean;
@@ -231,6 +233,7 @@ describe('zone moves under injected faults', () => {
       name: 'the gateway cut before the push',
       behaviour: { push: 'drop' },
       inject: (w) => control.closeGateway(w.tenant.tenantId).then(() => undefined),
+      after: true,
       // the sync after the reconnection brings the moved track event
       outcome: 'either',
       pastLimit: true,
@@ -242,8 +245,9 @@ describe('zone moves under injected faults', () => {
       await page.clock.install();
     });
     if (fault.behaviour) await tracking(worker.tenant.tenantId, fault.behaviour);
+    if (fault.inject && !fault.after) await fault.inject(worker);
     await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
-    if (fault.inject) await fault.inject(worker);
+    if (fault.inject && fault.after) await fault.inject(worker);
     await worker.page.waitForTimeout(1500);
     if (fault.pastLimit) await worker.page.clock.fastForward(121_000);
     const outcomes = async () =>
@@ -323,11 +327,16 @@ describe('work hours on the My safety harness', () => {
       .toContain('(current)');
     expect(await hours.locator('.ks-my-safety-hours-next').isDisabled()).toBe(true);
     expect(await hours.locator('.ks-my-safety-hours-previous').isDisabled()).toBe(false);
-    await hours.locator('mat-button-toggle').filter({ hasText: 'Month' }).locator('button').click();
+    // the view scrolls inside its own scroll area: the clicks go to the controls themselves
+    await hours
+      .locator('mat-button-toggle')
+      .filter({ hasText: 'Month' })
+      .locator('button')
+      .dispatchEvent('click');
     await expect
       .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
       .not.toContain('Week');
-    await hours.locator('.ks-my-safety-hours-previous').click();
+    await hours.locator('.ks-my-safety-hours-previous').dispatchEvent('click');
     await expect
       .poll(async () => (await hours.locator('.ks-my-safety-hours-distribution-row').count()) > 0, {
         timeout: 15_000,
@@ -348,7 +357,9 @@ describe('work hours on the My safety harness', () => {
       method: 'GET',
       failure: 500,
     });
-    await worker.page.locator('ks-my-safety-hours .ks-my-safety-hours-previous').click();
+    await worker.page
+      .locator('ks-my-safety-hours .ks-my-safety-hours-previous')
+      .dispatchEvent('click');
     await worker.page.getByText('Failed to get timeline.').waitFor();
     const before = actionTypes(await worker.consoleLines()).filter(
       (t) => t === '[Workhours] Get Visits',
