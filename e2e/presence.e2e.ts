@@ -73,7 +73,7 @@ async function weather(
 
 /** The field worker of a fresh tenant, tracked, with Pier North as his default site. */
 async function trackedWorker(
-  beforeStart: (page: Page) => Promise<void> = async () => {},
+  beforeStart: (page: Page, tenant: CreatedTenant) => Promise<void> = async () => {},
 ): Promise<Worker> {
   const tenant = await control.createTenant();
   const worker = tenant.users.find((u) => u.key === 'fieldWorker');
@@ -96,7 +96,7 @@ async function trackedWorker(
   });
   const { page, context, consoleLines } = await openPage(browser);
   await signInOnDevice(context, tenant, 'fieldWorker');
-  await beforeStart(page);
+  await beforeStart(page, tenant);
   await page.goto(appUrl('index.html'));
   await initialSyncCompleted(consoleLines);
   await page.goto(appUrl('devtools/areas/my-safety'));
@@ -224,11 +224,13 @@ describe('zone moves under injected faults', () => {
             failure: 'drop',
           })
           .then(() => undefined),
-      outcome: 'Failed',
+      // the browser may send the POST again on a fresh connection, and then the move happens
+      outcome: 'either',
     },
     { name: 'a lost acknowledgement', behaviour: { loseAnswer: true }, outcome: 'either' },
     { name: 'a hanging POST', behaviour: { hang: true }, outcome: 'Failed', pastLimit: true },
-    { name: 'the push dropped', behaviour: { push: 'drop' }, outcome: 'Failed', pastLimit: true },
+    // the move happened: a later sync may still bring its track event in time
+    { name: 'the push dropped', behaviour: { push: 'drop' }, outcome: 'either', pastLimit: true },
     {
       name: 'the gateway cut before the push',
       behaviour: { push: 'drop' },
@@ -350,27 +352,25 @@ describe('work hours on the My safety harness', () => {
     await worker.page.context().close();
   });
 
-  it('shows the snackbar on a failed fetch and fetches again on the next reconnection', async () => {
-    const worker = await trackedWorker(async () => {});
-    await control.injectFailure(worker.tenant.tenantId, {
-      path: '/api/report/*',
-      method: 'GET',
-      failure: 500,
+  it('keeps the spinner and shows the snackbar on a failed first fetch, and fetches again on the next reconnection', async () => {
+    const worker = await trackedWorker(async (_, tenant) => {
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/report/*',
+        method: 'GET',
+        failure: 500,
+      });
     });
-    await worker.page
-      .locator('ks-my-safety-hours .ks-my-safety-hours-previous')
-      .dispatchEvent('click');
     await worker.page.getByText('Failed to get timeline.').waitFor();
-    const before = actionTypes(await worker.consoleLines()).filter(
-      (t) => t === '[Workhours] Get Visits',
-    ).length;
+    const hours = worker.page.locator('ks-my-safety-hours');
+    expect(await hours.locator('mat-spinner').count()).toBe(1);
+    const fetches = async () =>
+      actionTypes(await worker.consoleLines()).filter((t) => t === '[Workhours] Get Visits').length;
+    const before = await fetches();
     await control.closeGateway(worker.tenant.tenantId);
-    await eventually(
-      async () =>
-        actionTypes(await worker.consoleLines()).filter((t) => t === '[Workhours] Get Visits')
-          .length > before,
-      { message: 'a fetch after the reconnection' },
-    );
+    await eventually(async () => (await fetches()) > before, {
+      message: 'a fetch after the reconnection',
+    });
+    await hours.locator('ks-my-safety-hours-overview').waitFor();
     await worker.page.context().close();
   });
 });
