@@ -26,6 +26,7 @@ export * from './lib/accounts/authentication.service';
 export * from './lib/accounts/backend-authentication.service';
 export * from './lib/accounts/device-state-reset';
 export * from './lib/accounts/manual-zone-position.service';
+export * from './lib/accounts/zone-position.model';
 export * from './lib/accounts/pin-attempt-limiter.service';
 export * from './lib/accounts/switch-user.service';
 export * from './lib/accounts/stored-account-records';

@@ -30,6 +30,8 @@ import { BackendLogger, LogLevel } from './logger.js';
 import { RestApi } from './rest/rest-api.js';
 import { DevBackendSettings, GatewayTimings, jwtSecret } from './settings.js';
 import { TokenService } from './tokens/token-service.js';
+import { TrackingApi } from './tracking/tracking-api.js';
+import { ReportApi } from './report/report-api.js';
 
 export interface DevBackendOptions {
   host?: string;
@@ -203,7 +205,31 @@ async function startWith(
     deliveredCodes,
   });
   const maps = new MapsScriptApi();
-  const apiManagement = new ApiManagementApi({ ...settings.apiManagement, log });
+  const apiManagement = new ApiManagementApi({
+    ...settings.apiManagement,
+    log,
+    weatherControlPath: `${settings.controlBasePath}/weather`,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+  });
+  const reports = new ReportApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
+  const tracking = new TrackingApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    push: (tenantId, message) => gateway.push(tenantId, message),
+    log,
+  });
   const devices = new DevicesApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -240,23 +266,33 @@ async function startWith(
       const entityApi =
         !devices.matches(req) &&
         !mail.matches(req) &&
+        !tracking.matches(req) &&
+        !reports.matches(req) &&
         !blobs.matches(req) &&
         !auth.handles(requestUrl(req).pathname);
       if (entityApi) return rest.handle(req, res);
       if (await gate.refused(req, res)) return;
       if (devices.matches(req)) return devices.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
+      if (tracking.matches(req)) return tracking.handle(req, res);
+      if (reports.matches(req)) return reports.handle(req, res);
       if (blobs.matches(req)) return blobs.handle(req, res);
       return auth.handle(req, res);
     }),
   );
   const controlServer = createServer(
     guarded(log, (req, res) =>
-      mail.controlMatches(req)
-        ? Promise.resolve(mail.handleControl(req, res))
-        : devices.controlMatches(req)
-          ? Promise.resolve(devices.handleControl(req, res))
-          : control.handle(req, res),
+      tracking.controlMatches(req)
+        ? tracking.handleControl(req, res)
+        : reports.controlMatches(req)
+          ? Promise.resolve(reports.handleControl(req, res))
+          : apiManagement.weather.controlMatches(req)
+            ? apiManagement.weather.handleControl(req, res)
+            : mail.controlMatches(req)
+              ? Promise.resolve(mail.handleControl(req, res))
+              : devices.controlMatches(req)
+                ? Promise.resolve(devices.handleControl(req, res))
+                : control.handle(req, res),
     ),
   );
 

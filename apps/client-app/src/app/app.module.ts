@@ -20,6 +20,7 @@ import {
   AccountDatabaseOwnership,
   DeviceStateReset,
   IdentityModule,
+  ManualZonePositionService,
   MigrationDevice,
 } from '@kestrova/identity';
 import {
@@ -63,6 +64,7 @@ import { SplashScreenComponent } from './root/splash-screen.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
+import { StoreManualZonePositionService } from './modules/zone-position';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
 const builtIn = environment.appConfig;
@@ -124,6 +126,7 @@ const builtIn = environment.appConfig;
     provideTelemetrySources(),
     provideDashboardWidgets(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
+    { provide: ManualZonePositionService, useExisting: StoreManualZonePositionService },
     { provide: DatabaseOwnership, useExisting: AccountDatabaseOwnership },
     { provide: RESET_POSITIONING, useExisting: GeolocationService },
     { provide: RESET_PUSH_NOTIFICATIONS, useExisting: PushNotificationService },

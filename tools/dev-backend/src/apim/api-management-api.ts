@@ -3,21 +3,33 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { handleCors } from '../http/cors.js';
 import { requestUrl, sendJson } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
+import { WeatherForecast } from './weather-forecast.js';
 
 export interface ApiManagementOptions {
   /** e.g. "/apim". */
   path: string;
   subscriptionKey: string;
   log: BackendLogger;
+  /** The control API's path of the weather answer, e.g. "/control/weather". */
+  weatherControlPath: string;
+  maxBodyBytes: number;
 }
 
 /**
  * The stand-in of the API management that the LOCAL build's API-management and IoT addresses
  * name. Like the real gateway it answers 401 without the subscription key of the configuration;
- * it serves none of the operations yet (the client calls none), so every other request is 404.
+ * of the operations it serves the weather forecast; every other request is 404.
  */
 export class ApiManagementApi {
-  constructor(private readonly options: ApiManagementOptions) {}
+  readonly weather: WeatherForecast;
+
+  constructor(private readonly options: ApiManagementOptions) {
+    this.weather = new WeatherForecast(
+      options.path,
+      options.weatherControlPath,
+      options.maxBodyBytes,
+    );
+  }
 
   matches(req: IncomingMessage): boolean {
     const { pathname } = requestUrl(req);
@@ -43,6 +55,8 @@ export class ApiManagementApi {
         message:
           'Access denied due to invalid subscription key. Make sure to provide a valid key for an active subscription.',
       });
+    } else if (this.weather.matches(pathname)) {
+      status = this.weather.handle(req, res);
     } else {
       status = 404;
       sendJson(res, status, { statusCode: status, message: 'Resource not found' });

@@ -85,6 +85,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/my-safety',
+    data: { title: 'My safety harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/my-safety/harness/my-safety-harness.module').then(
+        (m) => m.MySafetyHarnessModule,
+      ),
+  },
+  {
     path: 'devtools/gallery',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

@@ -8,6 +8,8 @@ import { LocalStorageMigrationService } from '../migration/local-storage-migrati
 import { AuthenticationSelectors } from '../state/authentication.selectors';
 import { IdentityModule } from './authentication.module';
 import { AuthenticationService } from './authentication.service';
+import { ManualZonePositionService } from './manual-zone-position.service';
+import { EMPTY } from 'rxjs';
 
 describe('IdentityModule', () => {
   afterEach(() => localStorage.clear());
@@ -19,6 +21,8 @@ describe('IdentityModule', () => {
       providers: [
         provideRouter([]),
         NAVIGATOR_PROVIDERS,
+        // bound by the application
+        { provide: ManualZonePositionService, useValue: { checkOutCurrentUser: () => EMPTY } },
         { provide: AppConfig, useValue: EnvironmentConfigs.LOCAL() },
         { provide: LoggerService, useValue: { info: vi.fn(), error: vi.fn(), warn: vi.fn() } },
         {

@@ -16,10 +16,8 @@ import { AuthenticationState } from '../state/authentication.state';
 import { AuthenticationService } from './authentication.service';
 import { DeviceStateReset } from './device-state-reset';
 import { FakeDeviceStateReset, storedKeys } from './device-state-reset.fixture';
-import {
-  ManualZonePositionService,
-  ZonePositionChangeResult,
-} from './manual-zone-position.service';
+import { ManualZonePositionService } from './manual-zone-position.service';
+import { ZonePositionChangeResult, ZonePositionChangeStatus } from './zone-position.model';
 
 const USER = 'u-1';
 const MACHINE = 'm-2';
@@ -209,7 +207,11 @@ describe('AuthenticationService', () => {
         localStorage.setItem('LOCAL-jwts', jwts);
         const { start, state, dispatched } = setUp();
         await start();
-        expect(state()).toMatchObject({ accountId: USER, autoSignIn: false, isAuthenticated: false });
+        expect(state()).toMatchObject({
+          accountId: USER,
+          autoSignIn: false,
+          isAuthenticated: false,
+        });
         expect(Object.keys(state().jwts)).not.toContain(USER);
         expect(dispatched).toContain('[Authentication - Start] Notice Raised');
       },
@@ -325,7 +327,12 @@ describe('AuthenticationService', () => {
       await start();
       service.logOut();
       expect(state().isAuthenticated).toBe(true);
-      checkOut$.next({});
+      checkOut$.next({
+        status: ZonePositionChangeStatus.Success,
+        succeeded: 1,
+        total: 1,
+        failedTrackedObjectIds: [],
+      });
       expect(state().isAuthenticated).toBe(false);
     });
 

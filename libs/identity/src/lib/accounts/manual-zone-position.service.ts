@@ -1,29 +1,47 @@
-import { Injectable, inject } from '@angular/core';
-import { LoggerService } from '@kestrova/shared/util/logging';
-import { EMPTY, Observable } from 'rxjs';
+import { Site, TrackedObject } from '@kestrova/entity-store';
+import { Observable } from 'rxjs';
+import { ZonePosition, ZonePositionChangeResult } from './zone-position.model';
 
-/** The outcome of a move into a zone; sign-out waits for it but does not read it. */
-export type ZonePositionChangeResult = object;
-
-/**
- * The manual check-out that sign-out takes from workforce safety. Workforce safety binds its own
- * service here once it exists.
- */
-@Injectable({ providedIn: 'root', useFactory: () => new StandInManualZonePositionService() })
-export abstract class ManualZonePositionService {
-  /**
-   * Moves the active account's tracked object into the default sign-out zone of its site, then
-   * delivers the outcome and ends; ends without a move when the zone or the object is missing.
-   */
-  abstract checkOutCurrentUser(): Observable<ZonePositionChangeResult>;
+/** A resource to move: its tracked object and the site whose default zone it goes into. */
+export interface PersonnelZoneMove {
+  site: Site;
+  trackedObject: TrackedObject;
 }
 
-/** Stand-in until workforce safety is built: there is no sign-out zone to move into. */
-export class StandInManualZonePositionService extends ManualZonePositionService {
-  private readonly logger = inject(LoggerService);
+/**
+ * Manual zone moves built from the store for the signed-in user and for lists of resources. The
+ * application binds the implementation at its root; sign-out and push handling reach it here.
+ */
+export abstract class ManualZonePositionService {
+  /** The signed-in account's tracked object; none without an account or a match. */
+  abstract readonly currentTrackedObject$: Observable<TrackedObject | null | undefined>;
+  /** The default sign-out zone id of the signed-in account's current site; none without a site. */
+  abstract readonly currentCheckOutZone$: Observable<string | null | undefined>;
 
-  checkOutCurrentUser(): Observable<ZonePositionChangeResult> {
-    this.logger.error('Manual check-out is not available: no sign-out zone');
-    return EMPTY;
-  }
+  abstract createZonePosition(zoneId: string, trackedObjectId: string): ZonePosition;
+
+  /**
+   * Moves the signed-in account's tracked object into the zone and delivers the outcome; ends
+   * without one, sending nothing, when the zone or the tracked object is missing.
+   */
+  abstract checkInCurrentUser(
+    zoneId: string | null | undefined,
+  ): Observable<ZonePositionChangeResult>;
+
+  /**
+   * Moves the signed-in account's tracked object into the default sign-out zone of its current
+   * site, then delivers the outcome and ends; ends without one when the zone or the object is
+   * missing.
+   */
+  abstract checkOutCurrentUser(): Observable<ZonePositionChangeResult>;
+
+  /** Moves each item's tracked object into its site's default sign-in zone, in one request. */
+  abstract checkInPersonnel(
+    items: readonly PersonnelZoneMove[],
+  ): Observable<ZonePositionChangeResult>;
+
+  /** Moves each item's tracked object into its site's default sign-out zone, in one request. */
+  abstract checkOutPersonnel(
+    items: readonly PersonnelZoneMove[],
+  ): Observable<ZonePositionChangeResult>;
 }

@@ -1,0 +1,3 @@
+export * from './my-safety-feature';
+export * from './my-safety-location.model';
+export * from './my-safety-location.selectors';

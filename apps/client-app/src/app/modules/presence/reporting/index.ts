@@ -1,0 +1,3 @@
+export * from './report.model';
+export * from './reporting.service';
+export * from './timeline-visit.converter';

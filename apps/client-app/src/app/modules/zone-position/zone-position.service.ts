@@ -1,0 +1,160 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AppConfig, UrlBuilder } from '@kestrova/core';
+import {
+  StateChanges,
+  TrackEvent,
+  trackEventEntityConfiguration,
+  trackEventSelectors,
+} from '@kestrova/entity-store';
+import {
+  ZonePosition,
+  ZonePositionChangeResult,
+  ZonePositionChangeStatus,
+} from '@kestrova/identity';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { Store } from '@ngrx/store';
+import {
+  Observable,
+  ReplaySubject,
+  catchError,
+  defer,
+  filter,
+  map,
+  merge,
+  of,
+  share,
+  switchMap,
+  take,
+  throwError,
+  timer,
+} from 'rxjs';
+import { PendingZoneMoves, TrackEventStamp } from './track-event-confirmation';
+
+/** How long a move may take to show in the store before it counts as failed. */
+export const ZONE_MOVE_TIME_LIMIT_MS = 120000;
+
+/**
+ * Sends manual zone moves to the tracking API and waits until the store holds the server's
+ * track event of every moved object, so the caller learns how many moves really happened.
+ */
+@Injectable({ providedIn: 'root' })
+export class ZonePositionService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly stateChanges = inject(StateChanges);
+  private readonly logger = inject(LoggerService);
+  private readonly trackingApiUrl = UrlBuilder.buildUrl(inject(AppConfig).apiUrl, 'tracking');
+
+  /**
+   * One result per call, then the end; never an error. The request goes out with the first
+   * subscriber and once only: later subscribers of the same call share its result.
+   */
+  update(positions: readonly ZonePosition[]): Observable<ZonePositionChangeResult> {
+    const list = [...positions];
+    return defer(() => this.run(list)).pipe(
+      share({
+        connector: () => new ReplaySubject<ZonePositionChangeResult>(1),
+        resetOnComplete: false,
+        resetOnError: false,
+        resetOnRefCountZero: true,
+      }),
+    );
+  }
+
+  sendZonePositionCore(position: ZonePosition): Observable<unknown> {
+    return this.http.post(this.url('movetrackedobject'), position, { responseType: 'text' });
+  }
+
+  sendZonePositionsCore(positions: readonly ZonePosition[]): Observable<unknown> {
+    return this.http.post(this.url('movetrackedobjects'), positions, { responseType: 'text' });
+  }
+
+  createZonePositionChangeResult(
+    total: number,
+    pendingIds: string[],
+    status: ZonePositionChangeStatus,
+  ): ZonePositionChangeResult {
+    return {
+      status,
+      succeeded: total - pendingIds.length,
+      total,
+      failedTrackedObjectIds: pendingIds,
+    };
+  }
+
+  private run(positions: ZonePosition[]): Observable<ZonePositionChangeResult> {
+    const total = positions.length;
+    return this.store.select(trackEventSelectors.selectEntities).pipe(
+      take(1),
+      switchMap((events) => {
+        // the versions present when the move began: only later ones count
+        const pending = new PendingZoneMoves(positions, (id) => stampOf(events[id]));
+        const confirmed$ = this.trackEventChanges().pipe(
+          filter((records) => pending.confirm(records)),
+          take(1),
+        );
+        const answered$ = this.send(positions).pipe(
+          take(1),
+          // with nothing to confirm the answer ends the wait
+          filter(() => pending.pendingCount === 0),
+        );
+        const limit$ = timer(ZONE_MOVE_TIME_LIMIT_MS).pipe(
+          switchMap(() =>
+            throwError(
+              () =>
+                new Error(
+                  `The request timed out for trackedObjectIds: ${pending.pendingIds().join(',')}`,
+                ),
+            ),
+          ),
+        );
+        return merge(confirmed$, answered$, limit$).pipe(
+          take(1),
+          map(() =>
+            this.createZonePositionChangeResult(total, [], ZonePositionChangeStatus.Success),
+          ),
+          catchError((error: unknown) => {
+            this.logger.error(`Error moving tracked personnel manually: ${describe(error)}`);
+            const failed = pending.pendingIds();
+            // nothing confirmed is a Timeout, also for an empty list
+            const status =
+              failed.length === total
+                ? ZonePositionChangeStatus.Timeout
+                : ZonePositionChangeStatus.Partial;
+            return of(this.createZonePositionChangeResult(total, failed, status));
+          }),
+        );
+      }),
+    );
+  }
+
+  private send(positions: ZonePosition[]): Observable<unknown> {
+    return positions.length === 1
+      ? this.sendZonePositionCore(positions[0])
+      : this.sendZonePositionsCore(positions);
+  }
+
+  /** Added and updated track events, each report's records together. */
+  private trackEventChanges(): Observable<TrackEvent[]> {
+    const type = trackEventEntityConfiguration.type;
+    return merge(this.stateChanges.stateAdds$, this.stateChanges.stateUpdates$).pipe(
+      filter((change) => change.entityType === type),
+      map((change) => change.changes as TrackEvent[]),
+    );
+  }
+
+  private url(endpoint: string): string {
+    return UrlBuilder.buildUrlString(this.trackingApiUrl, endpoint) ?? endpoint;
+  }
+}
+
+function stampOf(event: TrackEvent | undefined): TrackEventStamp {
+  return event ? { committed: event.committed, modified: event.modified } : null;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}

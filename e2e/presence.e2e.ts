@@ -1,0 +1,376 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CreatedTenant,
+  DevBackendControl,
+  devBackendUrls,
+} from '../tools/dev-backend/src/control/control-client';
+import { actionTypes, dispatch, storeState } from './support/app-page';
+import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
+
+// Pier North, its sign-in zone, and the backend stand-in of the API management.
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+const NORTH_GATE = '2d9f9c67-5177-4cb3-a762-78137554874c';
+const CRANE_AREA = 'c70b5a32-5a9e-480f-a128-3feb6bac150d';
+const controlBase = devBackendUrls.control;
+
+let browser: Browser;
+const control = new DevBackendControl();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+interface Worker {
+  tenant: CreatedTenant;
+  page: Page;
+  consoleLines(): Promise<ConsoleLine[]>;
+  trackedObjectId: string;
+}
+
+async function putEntity(token: string, segment: string, record: object): Promise<void> {
+  const response = await fetch(`${devBackendUrls.api}/entities/${segment}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  if (!response.ok) throw new Error(`PUT ${segment}: ${response.status}`);
+}
+
+async function tracking(
+  tenantId: string,
+  body?: object,
+): Promise<{
+  requests: { path: string; body: { source: string; zoneId: string; trackedObjectId: string }[] }[];
+}> {
+  const response = await fetch(`${controlBase}/tenants/${tenantId}/tracking`, {
+    method: body ? 'POST' : 'GET',
+    ...(body
+      ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+      : {}),
+  });
+  if (!response.ok) throw new Error(`tracking control: ${response.status}`);
+  return (await response.json()) as never;
+}
+
+async function weather(
+  body?: object | 'reset',
+): Promise<{ requests: { lat: string; lon: string }[] }> {
+  const response = await fetch(`${controlBase}/weather`, {
+    method: body === 'reset' ? 'DELETE' : body ? 'POST' : 'GET',
+    ...(body && body !== 'reset'
+      ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }
+      : {}),
+  });
+  if (!response.ok) throw new Error(`weather control: ${response.status}`);
+  return (await response.json()) as never;
+}
+
+/** The field worker of a fresh tenant, tracked, with Pier North as his default site. */
+async function trackedWorker(
+  beforeStart: (page: Page, tenant: CreatedTenant) => Promise<void> = async () => {},
+): Promise<Worker> {
+  const tenant = await control.createTenant();
+  const worker = tenant.users.find((u) => u.key === 'fieldWorker');
+  if (!worker) throw new Error('No field worker');
+  const token = tenant.tokens['fieldWorker'];
+  const admin = tenant.tokens['officeAdmin'];
+  const trackedObjectId = crypto.randomUUID();
+  await putEntity(admin, 'trackedobject', {
+    id: trackedObjectId,
+    trackedObjectId: worker.accountId,
+    trackedObjectType: 'Person',
+    trackingDevices: [],
+    siteAllocations: [PIER_NORTH],
+    devices: [],
+  });
+  await putEntity(token, 'usersetting', {
+    id: worker.accountId,
+    userId: worker.accountId,
+    items: { defaultSiteId: PIER_NORTH, allowGps: 'false', isOnboarded: 'true' },
+  });
+  const { page, context, consoleLines } = await openPage(browser);
+  await signInOnDevice(context, tenant, 'fieldWorker');
+  await beforeStart(page, tenant);
+  await page.goto(appUrl('index.html'));
+  await initialSyncCompleted(consoleLines);
+  await page.goto(appUrl('devtools/areas/my-safety'));
+  await page.locator('ks-my-safety-harness').waitFor();
+  return { tenant, page, consoleLines, trackedObjectId };
+}
+
+async function seen(worker: Worker, type: string): Promise<number> {
+  return actionTypes(await worker.consoleLines()).filter((t) => t === type).length;
+}
+
+describe('manual zone moves of the signed-in worker', () => {
+  it("checks in with the tracked object's id and the site's sign-in zone, confirmed by the push", async () => {
+    const worker = await trackedWorker();
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    const listing = await eventually(
+      async () => {
+        const found = await tracking(worker.tenant.tenantId);
+        return found.requests.length ? found : null;
+      },
+      { message: 'the move request' },
+    );
+    expect(listing.requests[0]).toMatchObject({
+      path: 'movetrackedobject',
+      body: [{ source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId: worker.trackedObjectId }],
+    });
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Success')) === 1, {
+      message: 'the Success outcome',
+    });
+    const state = await storeState<{
+      data: {
+        trackEvent: {
+          entities: Record<string, { zoneId: string; lastModificationOrigin: string }>;
+        };
+      };
+      mySafety: { location: { checkingIn: boolean } };
+    }>(worker.page);
+    expect(state.data.trackEvent.entities[worker.trackedObjectId]).toMatchObject({
+      zoneId: NORTH_GATE,
+      lastModificationOrigin: 'SERVER',
+    });
+    expect(state.mySafety.location.checkingIn).toBe(false);
+    expect(await seen(worker, '[My Safety] Check In Failed')).toBe(0);
+    await worker.page.context().close();
+  });
+
+  it('fails at once when the POST is refused', async () => {
+    const worker = await trackedWorker();
+    await control.injectFailure(worker.tenant.tenantId, {
+      path: '/api/tracking/movetrackedobject',
+      method: 'POST',
+      failure: 503,
+    });
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Failed')) === 1, {
+      timeoutMs: 5000,
+      message: 'the Failed outcome',
+    });
+    await worker.page.getByText('Failed to check you in...').waitFor();
+    expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
+    await worker.page.context().close();
+  });
+
+  it.each([
+    ['the push is held back', { push: 'hold' }],
+    ['the object lands in another zone', { placeInZoneId: CRANE_AREA }],
+  ])('fails once the limit has passed when %s', async (_, behaviour) => {
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+    });
+    await tracking(worker.tenant.tenantId, behaviour);
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    await eventually(async () => (await tracking(worker.tenant.tenantId)).requests.length === 1, {
+      message: 'the move request',
+    });
+    // the answer and any push have landed; nothing may confirm the move
+    await worker.page.waitForTimeout(1000);
+    expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
+    await worker.page.clock.fastForward(121_000);
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Failed')) === 1, {
+      message: 'the Failed outcome after the limit',
+    });
+    await worker.page.getByText('Failed to check you in...').waitFor();
+    expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
+    await worker.page.context().close();
+  });
+});
+
+describe('zone moves under injected faults', () => {
+  type Fault = {
+    name: string;
+    behaviour?: object;
+    inject?: (worker: Worker) => Promise<void>;
+    /** The fault comes once the move has been asked for, not before. */
+    after?: boolean;
+    /** Success when the server's track event is sure to reach the store, else either. */
+    outcome: 'Success' | 'Failed' | 'either';
+    pastLimit?: boolean;
+  };
+  const faults: Fault[] = [
+    {
+      name: 'the push arriving before the HTTP answer',
+      behaviour: { push: 'beforeAnswer' },
+      outcome: 'Success',
+    },
+    {
+      name: 'the POST answered 503',
+      inject: (w) =>
+        control
+          .injectFailure(w.tenant.tenantId, {
+            path: '/api/tracking/*',
+            method: 'POST',
+            failure: 503,
+          })
+          .then(() => undefined),
+      outcome: 'Failed',
+    },
+    {
+      name: 'the POST dropped',
+      inject: (w) =>
+        control
+          .injectFailure(w.tenant.tenantId, {
+            path: '/api/tracking/*',
+            method: 'POST',
+            failure: 'drop',
+          })
+          .then(() => undefined),
+      // the browser may send the POST again on a fresh connection, and then the move happens
+      outcome: 'either',
+    },
+    { name: 'a lost acknowledgement', behaviour: { loseAnswer: true }, outcome: 'either' },
+    { name: 'a hanging POST', behaviour: { hang: true }, outcome: 'Failed', pastLimit: true },
+    // the move happened: a later sync may still bring its track event in time
+    { name: 'the push dropped', behaviour: { push: 'drop' }, outcome: 'either', pastLimit: true },
+    {
+      name: 'the gateway cut before the push',
+      behaviour: { push: 'drop' },
+      inject: (w) => control.closeGateway(w.tenant.tenantId).then(() => undefined),
+      after: true,
+      // the sync after the reconnection brings the moved track event
+      outcome: 'either',
+      pastLimit: true,
+    },
+  ];
+
+  it.each(faults)('gives exactly one outcome with $name', async (fault) => {
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+    });
+    if (fault.behaviour) await tracking(worker.tenant.tenantId, fault.behaviour);
+    if (fault.inject && !fault.after) await fault.inject(worker);
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
+    if (fault.inject && fault.after) await fault.inject(worker);
+    await worker.page.waitForTimeout(1500);
+    if (fault.pastLimit) await worker.page.clock.fastForward(121_000);
+    const outcomes = async () =>
+      (await seen(worker, '[My Safety] Check In Success')) +
+      (await seen(worker, '[My Safety] Check In Failed'));
+    await eventually(async () => (await outcomes()) >= 1, { message: 'an outcome' });
+    await worker.page.waitForTimeout(500);
+    expect(await outcomes()).toBe(1);
+    if (fault.outcome !== 'either') {
+      expect(await seen(worker, `[My Safety] Check In ${fault.outcome}`)).toBe(1);
+    }
+    const state = await storeState<{ mySafety: { location: { checkingIn: boolean } } }>(
+      worker.page,
+    );
+    expect(state.mySafety.location.checkingIn).toBe(false);
+    await worker.page.context().close();
+  });
+});
+
+describe('weather on the My safety harness', () => {
+  it("asks the API management for the sign-in zone's centroid and shows the forecast", async () => {
+    await weather('reset');
+    const worker = await trackedWorker();
+    const requests = await eventually(
+      async () => {
+        const found = (await weather()).requests;
+        return found.length ? found : null;
+      },
+      { message: 'the forecast request' },
+    );
+    expect(requests[0]).toMatchObject({ lat: '59.9051', lon: '10.7351' });
+    const view = worker.page.locator('ks-my-safety-weather');
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-temperature').textContent())
+      .toBe('12°C');
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-outlook').textContent())
+      .toBe('Mostly Sunny');
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-credit').textContent())
+      .toContain('delivered by The Norwegian Meteorological Institute and NRK');
+    await worker.page.context().close();
+  });
+
+  it('shows a failure as the cloud, 0 °C and no outlook, and keeps the old forecast on an empty list', async () => {
+    await weather('reset');
+    await weather({ status: 200, body: { properties: { timeseries: [] } } });
+    const worker = await trackedWorker();
+    const view = worker.page.locator('ks-my-safety-weather');
+    await eventually(async () => (await weather()).requests.length > 0, { message: 'a request' });
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-outlook').textContent())
+      .toBe('Sunny');
+    await weather({ status: 500, body: { message: '<b>down</b>' } });
+    await worker.page.getByRole('button', { name: 'Pier South' }).click();
+    await expect
+      .poll(() => view.locator('.ks-my-safety-weather-temperature').textContent())
+      .toBe('0°C');
+    expect((await view.locator('.ks-my-safety-weather-outlook').textContent())?.trim()).toBe('');
+    expect(actionTypes(await worker.consoleLines())).toContain('[Weather] Get Weather Failed');
+    await weather('reset');
+    await worker.page.context().close();
+  });
+});
+
+describe('work hours on the My safety harness', () => {
+  it("shows the worker's current week from his own history and moves between intervals", async () => {
+    const worker = await trackedWorker();
+    const hours = worker.page.locator('ks-my-safety-hours');
+    await hours.locator('ks-my-safety-hours-overview').waitFor();
+    const request = actionTypes(await worker.consoleLines()).filter(
+      (t) => t === '[Workhours] Get Visits',
+    );
+    expect(request.length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
+      .toContain('(current)');
+    expect(await hours.locator('.ks-my-safety-hours-next').isDisabled()).toBe(true);
+    expect(await hours.locator('.ks-my-safety-hours-previous').isDisabled()).toBe(false);
+    // the view scrolls inside its own scroll area: the clicks go to the controls themselves
+    await hours
+      .locator('mat-button-toggle')
+      .filter({ hasText: 'Month' })
+      .locator('button')
+      .dispatchEvent('click');
+    await expect
+      .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
+      .not.toContain('Week');
+    await hours.locator('.ks-my-safety-hours-previous').dispatchEvent('click');
+    await expect
+      .poll(async () => (await hours.locator('.ks-my-safety-hours-distribution-row').count()) > 0, {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    expect(await hours.locator('.ks-my-safety-hours-label').innerText()).not.toContain('(current)');
+    const total = await hours
+      .locator('.ks-my-safety-hours-overview-total .mat-headline-small')
+      .innerText();
+    expect(Number(total.replace(',', '.'))).toBeGreaterThan(0);
+    await worker.page.context().close();
+  });
+
+  it('keeps the spinner and shows the snackbar on a failed first fetch, and fetches again on the next reconnection', async () => {
+    const worker = await trackedWorker(async (_, tenant) => {
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/report/*',
+        method: 'GET',
+        failure: 500,
+      });
+    });
+    await worker.page.getByText('Failed to get timeline.').waitFor();
+    const hours = worker.page.locator('ks-my-safety-hours');
+    expect(await hours.locator('mat-spinner').count()).toBe(1);
+    const fetches = async () =>
+      actionTypes(await worker.consoleLines()).filter((t) => t === '[Workhours] Get Visits').length;
+    const before = await fetches();
+    await control.closeGateway(worker.tenant.tenantId);
+    await eventually(async () => (await fetches()) > before, {
+      message: 'a fetch after the reconnection',
+    });
+    await hours.locator('ks-my-safety-hours-overview').waitFor();
+    await worker.page.context().close();
+  });
+});
