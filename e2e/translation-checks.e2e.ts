@@ -46,6 +46,16 @@ describe('table completeness and placeholders', () => {
       { 'app/data-sync/please-wait-average-in-seconds': 'Dette tar {$PH} sekunder' },
       'has the placeholders [PH], its source [INTERPOLATION]',
     ],
+    [
+      'blanks dropped at the ends',
+      { 'projects/shared/site-edit/title': 'Rediger anleggsplass' },
+      'does not keep the blanks at the ends of its source',
+    ],
+    [
+      'a blank added at one end',
+      { 'ux/button/cancel': 'Avbryt ' },
+      'does not keep the blanks at the ends of its source',
+    ],
   ])('fails on %s', (_name, change, fault) => {
     const table: Record<string, string> = { ...norwegian };
     for (const [id, text] of Object.entries(change)) {

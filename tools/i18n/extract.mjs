@@ -1,4 +1,6 @@
-// Runs the framework's extraction over the production build (so LOCAL-only pages stay out).
+// Runs the framework's extraction over the production build (so LOCAL-only pages stay out of the
+// reference). The check extracts the LOCAL build as well: the gallery and harness pages show
+// their texts in every language too, so the Norwegian and Swedish tables must cover them.
 //   node tools/i18n/extract.mjs            writes apps/client-app/src/languages/en.json
 //   node tools/i18n/extract.mjs --check    compares a fresh extraction with it and checks the
 //                                          Norwegian and Swedish tables against it
@@ -15,8 +17,9 @@ import {
 
 const LANGUAGES = 'apps/client-app/src/languages';
 
-function extract(outputPath) {
-  const run = spawnSync('npx', ['ng', 'extract-i18n', '--output-path', outputPath, '--progress=false'], {
+function extract(outputPath, buildTarget = 'client-app:build:production') {
+  const args = ['ng', 'extract-i18n', '--build-target', buildTarget, '--output-path', outputPath];
+  const run = spawnSync('npx', [...args, '--progress=false'], {
     encoding: 'utf8',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
   });
@@ -37,13 +40,20 @@ function readTable(path, name) {
 function check() {
   const dir = mkdtempSync(join(tmpdir(), 'ks-extract-'));
   try {
+    const localDir = join(dir, 'local');
     const output = extract(dir);
+    const localOutput = extract(localDir, 'client-app:build:local');
     const fresh = readTable(join(dir, 'en.json'), 'fresh extraction');
+    const local = readTable(join(localDir, 'en.json'), 'LOCAL extraction');
     const reference = readTable(join(LANGUAGES, 'en.json'), 'en.json');
-    const faults = [...duplicateIdFaults(output), ...compareReference(reference, fresh)];
+    const faults = [
+      ...new Set([...duplicateIdFaults(output), ...duplicateIdFaults(localOutput)]),
+      ...compareReference(reference, fresh),
+    ];
     const notes = [];
     for (const language of ['no', 'se']) {
-      const result = checkTable(fresh, readTable(join(LANGUAGES, `${language}.json`), language), language);
+      const table = readTable(join(LANGUAGES, `${language}.json`), language);
+      const result = checkTable({ ...local, ...fresh }, table, language);
       faults.push(...result.faults);
       notes.push(...result.notes);
     }
@@ -55,7 +65,10 @@ function check() {
       console.error('Regenerate the reference with "npm run i18n:extract" and add the missing texts.');
       process.exit(1);
     }
-    console.log(`${count} ids: the reference is current, Norwegian and Swedish complete.`);
+    const shown = Object.keys({ ...local, ...fresh }).length;
+    console.log(
+      `${count} ids: the reference is current; Norwegian and Swedish complete for ${shown} ids with the LOCAL pages.`,
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

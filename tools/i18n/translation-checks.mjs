@@ -40,6 +40,11 @@ export function translationsOf(table, name) {
   return { translations };
 }
 
+// "Changed setting from " runs on into the next text: a translation must keep such blanks.
+function edgeBlanksOf(text) {
+  return `${/^\s/.test(text)}${/\s$/.test(text)}`;
+}
+
 /**
  * Faults of one language's table against the English reference: missing ids and placeholders
  * that differ from the source's. Entries no screen uses are notes, not faults.
@@ -51,6 +56,9 @@ export function checkTable(reference, translations, language) {
     if (!(id in translations)) {
       faults.push(`${language}: no text for "${id}"`);
       continue;
+    }
+    if (edgeBlanksOf(source) !== edgeBlanksOf(translations[id])) {
+      faults.push(`${language}: "${id}" does not keep the blanks at the ends of its source`);
     }
     if (IDS_FREE_OF_PLACEHOLDERS.includes(id)) continue;
     const expected = placeholdersOf(source).join(', ');

@@ -51,9 +51,7 @@ import { MachineOperatorOption } from '../machine-operator-options';
         type="submit"
         [disabled]="form.invalid"
         i18n="@@ux/button/login"
-      >
-        Login
-      </button>
+      >Login</button>
     </form>
   `,
 })
