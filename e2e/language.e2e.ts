@@ -2,7 +2,7 @@
 // starts the application in English.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
@@ -108,6 +108,30 @@ describe('the stored language', () => {
       await context.close();
     },
   );
+
+  it('asks for the table and the configuration at once, not one after the other', async () => {
+    const { page, context } = await openPage(browser);
+    await storeLanguage(context, 'no');
+    // each answer is held until the other request has been made: one after the other, one of
+    // them would wait out its hold
+    const asked = { table: false, config: false };
+    const heldUntilOther: Record<string, boolean> = {};
+    const hold = (own: keyof typeof asked, other: keyof typeof asked) => async (route: Route) => {
+      asked[own] = true;
+      const deadline = Date.now() + 5_000;
+      while (!asked[other] && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      heldUntilOther[own] = asked[other];
+      await route.continue();
+    };
+    await page.route('**/languages/no.json', hold('table', 'config'));
+    await page.route('**/app-config.json', hold('config', 'table'));
+    await page.goto(appUrl('authentication'));
+
+    const shown = await activationTitle(page);
+    expect(heldUntilOther).toEqual({ table: true, config: true });
+    expect(shown.title).toBe(texts.no['login/activate/activation']);
+    await context.close();
+  });
 
   it.each([null, 'sv', 'NO', 'nb'])('%s shows English and fetches no table', async (code) => {
     const { page, context } = await openPage(browser);
