@@ -372,8 +372,9 @@ describe('the entity API', () => {
     expect(counts).toMatchObject({
       project: 1,
       site: 2,
-      vehicle: 2,
-      trackedobject: 2,
+      // the five machines of machine operation, each with its tracked object
+      vehicle: 5,
+      trackedobject: 5,
       trackevent: 2,
     });
     expect(counts['zone']).toBeGreaterThanOrEqual(3);

@@ -50,6 +50,15 @@ async function barrierChanges(tenantId: string): Promise<ChangeLogEntry[]> {
   );
 }
 
+/** A navigation of the app's own router, as a link would make it, without reloading. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
 async function openMachine(page: Page, objectId: string): Promise<void> {
   await cell(page, 'machine', objectId, 'id').click();
   await page.getByTestId('barrier-dialog-title').waitFor();
@@ -168,6 +177,16 @@ describe('barrier management page', () => {
     await page.getByTestId('ks-filter-trigger').click();
     await page.locator('[data-filter-id="config;project"] input[type="checkbox"]').click();
     await page.keyboard.press('Escape');
+
+    // leaving the page inside the app and coming back keeps the machine list's filter
+    await navigateInApp(page, '/home');
+    await table(page, 'project').waitFor({ state: 'detached' });
+    await navigateInApp(page, '/tenant/barrier/machine');
+    await row(page, 'machine', 'M-103').waitFor();
+    await eventually(
+      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1,
+      { message: 'the machine filter after leaving the page' },
+    );
 
     await page.reload();
     await page.goto(appUrl('tenant/barrier/machine'));
@@ -330,8 +349,15 @@ describe('barrier dialog', () => {
       'Default settings',
     );
     expect(await page.getByTestId('barrier-save').isDisabled()).toBe(true);
-    await page.locator('section[data-field="breathalyzer"] button[role="switch"]').click();
-    expect(await page.getByTestId('barrier-save').isDisabled()).toBe(false);
+    const breathalyzer = page.locator('section[data-field="breathalyzer"] button[role="switch"]');
+    await breathalyzer.click();
+    // the switch and Save change with the next rendering, which may come a moment later
+    await eventually(async () => (await breathalyzer.getAttribute('aria-checked')) === 'true', {
+      message: 'the breathalyzer switch on',
+    });
+    await eventually(async () => !(await page.getByTestId('barrier-save').isDisabled()), {
+      message: 'Save enabled after a touch',
+    });
     await page.getByTestId('barrier-save').click();
     const confirmation = page
       .locator('mat-dialog-container')
@@ -339,7 +365,34 @@ describe('barrier dialog', () => {
     await confirmation.waitFor();
     expect(await confirmation.innerText()).toContain('This will affect 5 machines');
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
+    await confirmation.waitFor({ state: 'detached' });
     expect(await barrierChanges(tenant.tenantId)).toHaveLength(0);
+
+    // the seeded tenant default is a record of its own: its reset asks as well
+    await page.getByTestId('barrier-reset').click();
+    await confirmation.waitFor();
+    expect(await confirmation.innerText()).toContain('This will affect 5 machines');
+    expect(await confirmation.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+    await confirmation.getByRole('button', { name: 'Cancel' }).click();
+    await confirmation.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('barrier-dialog-title').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await barrierChanges(tenant.tenantId)).toHaveLength(0);
+  });
+
+  it('opens a stored timeout that is none of the hour points without a point and without an error', async () => {
+    const { page, consoleLines } = await barrierPage('officeAdmin', 'machine');
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    // M-103 stores 125 minutes, between the points of 2 and 3 hours
+    await openMachine(page, 'M-103');
+    const slider = page.locator('section[data-field="breathalyzerTimeout"]');
+    await slider.locator('ks-time-slider').waitFor();
+    expect((await slider.locator('.ks-time-slider-value').innerText()).trim()).toBe('');
+    expect(await page.locator('mat-dialog-container mat-error').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    expect((await consoleLines()).filter((l) => l.type === 'error').map((l) => l.text)).toEqual([]);
+    await page.getByTestId('barrier-cancel').click();
   });
 
   it('shows a failed save once, keeps the server state, and the next save works', async () => {

@@ -128,12 +128,12 @@ describe('the operations controls, signed in as an office administrator', () => 
     const field = section.locator('ks-checklist-template-selector');
     const all = ['Daily excavator inspection', 'General safety round', 'Loader check'];
     expect((await optionsOf(page, field)).sort()).toEqual(all);
-    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 03' });
+    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 13' });
     expect((await optionsOf(page, field)).sort()).toEqual([
       'Daily excavator inspection',
       'General safety round',
     ]);
-    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 04' });
+    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 14' });
     expect(await optionsOf(page, field)).toEqual(['General safety round']);
     await section.getByTestId('machine-choice').selectOption({ label: 'Wheel loader 02' });
     expect((await optionsOf(page, field)).sort()).toEqual(['General safety round', 'Loader check']);
@@ -259,7 +259,7 @@ describe('the machine and equipment searches', () => {
           .locator('mat-option.ks-typeahead-result .ks-typeahead-option-text')
           .allTextContents(),
       ).sort(),
-    ).toEqual(['M-101', 'M-103', 'M-104']);
+    ).toEqual(['M-101', 'M-113', 'M-114']);
     await input('machine-single').fill('');
     await page.keyboard.press('Escape');
   });
@@ -269,7 +269,7 @@ describe('the machine and equipment searches', () => {
     await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_01, {
       message: 'the single value',
     });
-    for (const query of ['M-102', 'M-103', 'M-104']) await pick('machine-multiple', query, query);
+    for (const query of ['M-102', 'M-113', 'M-114']) await pick('machine-multiple', query, query);
     await eventually(async () => (await value())['machines']?.length === 3, {
       message: 'three chosen machines',
     });
@@ -287,9 +287,9 @@ describe('the machine and equipment searches', () => {
     await eventually(async () => (await value())['machine']?.length === 0, {
       message: 'the cleared value',
     });
-    await pick('machine-single', 'M-103', 'M-103');
+    await pick('machine-single', 'M-113', 'M-113');
     await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_03, {
-      message: 'M-103 chosen',
+      message: 'M-113 chosen',
     });
     const { recentlyUsedVehicles } = await recent();
     expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
@@ -346,7 +346,15 @@ describe('the operator picker, signed in as the machine account', () => {
   it('lists only the machine discipline, in collator order, and keeps Login disabled until one is chosen', async () => {
     await picker().waitFor();
     expect(await login().isDisabled()).toBe(true);
-    expect(await optionsOf(page, picker())).toEqual(['Bjørn Aas', 'Marte Lie', 'Åse Ødegård']);
+    // the seed's machine operators (Eirik, Nora, Ola) are of the machine discipline too
+    expect(await optionsOf(page, picker())).toEqual([
+      'Bjørn Aas',
+      'Eirik Solberg',
+      'Marte Lie',
+      'Nora Bakken',
+      'Ola Hansen',
+      'Åse Ødegård',
+    ]);
     await choose(page, picker(), 'Marte Lie');
     expect(await login().isDisabled()).toBe(false);
     await login().click();

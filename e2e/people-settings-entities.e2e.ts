@@ -31,10 +31,10 @@ async function changes(tenantId: string, type: string): Promise<ChangeLogEntry[]
 describe('people and settings through the entity store', () => {
   it('sends barrier settings straight to the entity API and changes the store only on the echo', async () => {
     const { tenant, page, context } = await syncedApp(browser, control);
-    const project = Object.values(await readCollection(page, 'project'))[0] as { id: string };
+    // a project of no seeded barrier record: the DELETE by project and machine finds this one
     const configuration = {
       id: 'ba55e000-0000-4000-8000-000000000001',
-      projectId: project.id,
+      projectId: 'ba55e000-0000-4000-8000-0000000000a1',
       vehicleId: null,
       disabled: false,
       denialOfUse: true,

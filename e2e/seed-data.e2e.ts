@@ -10,6 +10,7 @@ import {
   Fixtures,
   SECOND_TENANT_FIXTURES_DIR,
   loadFixtures,
+  seedRecordsFor,
 } from '../tools/dev-backend/src/data/fixtures';
 import { launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
@@ -166,6 +167,51 @@ describe('the demo seed', () => {
     expect(danglingReferences({ ...demo, records: broken })).toEqual([
       `Zone ${zone.id} siteId -> Site no-such-site`,
     ]);
+  });
+
+  it("dates the task of a machine's daily-inspection routine on the day it seeds a tenant", async () => {
+    const vehicles = new Set((demo.records.get('Vehicle') ?? []).map((v) => v.id));
+    const routines = (demo.records.get('TaskTemplate') ?? []).filter(
+      (r) =>
+        r['isDailyInspection'] === true &&
+        (r['associatedResources'] as { objectId: string }[]).some((a) => vehicles.has(a.objectId)),
+    );
+    expect(routines.length).toBeGreaterThan(0);
+    const ofRoutine = (tasks: EntityRecord[]) =>
+      tasks.filter((t) =>
+        routines.some((r) => (t['source'] as { objectId?: string } | undefined)?.objectId === r.id),
+      );
+    const now = new Date('2026-03-04T09:15:00.000Z');
+    const seeded = seedRecordsFor(demo, 'tenant', 'Tenant', now);
+    const tasks = ['ChecklistTask', 'GenericTask'].flatMap((type) => seeded.get(type) ?? []);
+    const today = ofRoutine(tasks);
+    expect(today.length).toBeGreaterThan(0);
+    for (const task of today) {
+      expect([task['created'], task['dueDate'], task['state']]).toEqual([
+        '2026-03-04T09:15:00.000Z',
+        '2026-3-4',
+        expect.not.stringMatching(/^Completed$/),
+      ]);
+    }
+    // the fixture itself and every other task keep their dates
+    const others = tasks.filter((t) => !today.includes(t));
+    const fixtureTasks = ['ChecklistTask', 'GenericTask'].flatMap((t) => demo.records.get(t) ?? []);
+    expect(others.length).toBeGreaterThan(0);
+    for (const task of others) {
+      expect(task['created']).toBe(fixtureTasks.find((t) => t.id === task.id)?.['created']);
+    }
+    expect(ofRoutine(fixtureTasks).every((t) => t['created'] !== '2026-03-04T09:15:00.000Z')).toBe(
+      true,
+    );
+
+    // a test tenant gets the task of its own day
+    const tenant = await control.createTenant();
+    const snapshot = await control.snapshot(tenant.tenantId, ['ChecklistTask', 'GenericTask']);
+    const served = ofRoutine(Object.values(snapshot.types).flat());
+    expect(served.map((t) => String(t['created']).slice(0, 10))).toContain(
+      new Date().toISOString().slice(0, 10),
+    );
+    await control.deleteTenant(tenant.tenantId);
   });
 
   it("serves its files to a tenant's tokens, each of its type, and the second tenant's to none", async () => {

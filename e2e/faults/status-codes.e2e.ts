@@ -6,7 +6,7 @@ import {
   FaultKind,
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
-import { readCollection } from '../support/app-page';
+import { actionTypes, dispatch, readCollection } from '../support/app-page';
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { SeededRandom } from '../support/seeded-random';
 import { signInOnDevice } from '../support/signed-in';
@@ -318,3 +318,162 @@ function watchDialog(page: Page): () => Promise<boolean> {
     return seen;
   };
 }
+
+// The barrier settings go straight to the entity API, outside the queue: a failure is shown at
+// once, never retried, and the store keeps the server's state.
+//
+// A network error is the browser's own: the request is aborted before it leaves. An unanswered
+// connection ("drop") is no network error here: the browser sends an idempotent PUT or DELETE
+// again by itself on a fresh connection when a reused one closes without an answer, so the
+// server did take the change and the page rightly never hears of a failure.
+describe("status-code table of the barrier's direct lane", () => {
+  const BARRIER_OUTCOMES: readonly Outcome[] = ['network error', 400, 409, 500, 503];
+  const EMPTY = '00000000-0000-0000-0000-000000000000';
+  const TENANT_DEFAULT = '85610ef6-56fe-4794-befb-359fdb17052f';
+  const FAILED_MESSAGE = {
+    PUT: 'The barrier settings could not be saved',
+    DELETE: 'The barrier settings could not be deleted',
+  } as const;
+  const actionOf = (verb: Verb) =>
+    `[MachineBarrierConfiguration] ${verb === 'PUT' ? 'Save' : 'Delete'} MachineBarrierConfiguration`;
+
+  it('shows each failure once, never as saved, and the next save works', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    await signInOnDevice(context, tenant);
+    await page.goto(appUrl('index.html'));
+    await eventually(async () => 'FirstSync' in (await readCollection(page, 'eTag')), {
+      timeoutMs: 30_000,
+      message: 'the initial sync',
+    });
+    // every snackbar that opens, with its text as last seen: a closed one loses its content
+    await page.evaluate(() => {
+      const shown: { element: Element; text: string }[] = [];
+      (window as unknown as { __snackbars: typeof shown }).__snackbars = shown;
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('mat-snack-bar-container')) {
+          let entry = shown.find((s) => s.element === element);
+          if (!entry) shown.push((entry = { element, text: '' }));
+          if (element.textContent?.trim()) entry.text = element.textContent;
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    const snackbars = async (verb: Verb) =>
+      page.evaluate(
+        (text) =>
+          (window as unknown as { __snackbars: { text: string }[] }).__snackbars.filter((s) =>
+            s.text.includes(text),
+          ).length,
+        FAILED_MESSAGE[verb],
+      );
+    const failures = async (verb: Verb) =>
+      actionTypes(await consoleLines()).filter((type) => type === `${actionOf(verb)} failed`)
+        .length;
+    const serverDefault = async () =>
+      (await control.snapshot(tenant.tenantId, ['MachineBarrierConfiguration'])).types[
+        'MachineBarrierConfiguration'
+      ]?.find((r) => r.id === TENANT_DEFAULT);
+    const storedDefault = async () => {
+      const local = {
+        ...(await readCollection(page, 'machinebarrierconfiguration')),
+        ...(await readCollection(page, 'machineBarrierConfiguration')),
+      };
+      return local[TENANT_DEFAULT] as { breathalyzerTimeout: number } | undefined;
+    };
+    const record = (timeout: number) => ({
+      id: TENANT_DEFAULT,
+      projectId: EMPTY,
+      vehicleId: EMPTY,
+      disabled: false,
+      denialOfUse: true,
+      dailyInspection: true,
+      breathalyzer: false,
+      breathalyzerTimeout: timeout,
+    });
+    const barrierWrites = async (afterSeq: number) =>
+      (await control.writeLog(tenant.tenantId, afterSeq)).filter(
+        (w) => w.type === 'MachineBarrierConfiguration',
+      );
+    const lastSeq = async () => (await control.writeLog(tenant.tenantId)).at(-1)?.seq ?? 0;
+    expect(await storedDefault(), 'the seeded tenant default').toBeTruthy();
+
+    const notShownOnce: string[] = [];
+    const sentAgain: string[] = [];
+    const shownAsSaved: string[] = [];
+    const nextSaveLost: string[] = [];
+    let nextTimeout = 700;
+    for (const verb of ['PUT', 'DELETE'] as const) {
+      for (const outcome of BARRIER_OUTCOMES) {
+        const cell = `${verb} ${outcome}`;
+        const before = { actions: await failures(verb), snackbars: await snackbars(verb) };
+        const seq = await lastSeq();
+        const pattern = `${devBackendUrls.api}/entities/machinebarrierconfiguration**`;
+        if (outcome === 'network error') {
+          let aborted = false;
+          await page.route(pattern, (route) => {
+            if (!aborted && route.request().method() === verb) {
+              aborted = true;
+              return route.abort('internetdisconnected');
+            }
+            return route.continue();
+          });
+        } else {
+          await control.injectFailure(tenant.tenantId, {
+            path: '/api/entities/machinebarrierconfiguration*',
+            method: verb,
+            failure: outcome,
+            count: 1,
+          });
+        }
+        const timeout = 100 + BARRIER_OUTCOMES.indexOf(outcome);
+        await dispatch(page, {
+          type: actionOf(verb),
+          machineBarrierConfiguration: record(timeout),
+        });
+        await eventually(
+          async () =>
+            (await failures(verb)) > before.actions && (await snackbars(verb)) > before.snackbars,
+          { timeoutMs: 10_000, message: `the failure of ${cell}` },
+        );
+        // long enough for a retry or a second report to show
+        await page.waitForTimeout(1_500);
+        if (outcome === 'network error') await page.unroute(pattern);
+        if (
+          (await failures(verb)) !== before.actions + 1 ||
+          (await snackbars(verb)) !== before.snackbars + 1
+        ) {
+          notShownOnce.push(cell);
+        }
+        const arrivals = (await barrierWrites(seq)).length;
+        if (arrivals !== (outcome === 'network error' ? 0 : 1)) sentAgain.push(cell);
+        const server = await serverDefault();
+        const stored = await storedDefault();
+        if (verb === 'PUT' && [server, stored].some((r) => r?.breathalyzerTimeout === timeout)) {
+          shownAsSaved.push(cell);
+        }
+        if (verb === 'DELETE' && (!server || server.isDeleted || !stored)) shownAsSaved.push(cell);
+
+        // the next save goes through and comes back over the gateway
+        const next = ++nextTimeout;
+        await dispatch(page, { type: actionOf('PUT'), machineBarrierConfiguration: record(next) });
+        try {
+          await eventually(async () => (await storedDefault())?.breathalyzerTimeout === next, {
+            timeoutMs: 10_000,
+            message: `the save after ${cell}`,
+          });
+          if ((await serverDefault())?.breathalyzerTimeout !== next) nextSaveLost.push(cell);
+        } catch {
+          nextSaveLost.push(cell);
+        }
+      }
+    }
+    expect(notShownOnce, 'failures not shown exactly once').toEqual([]);
+    expect(sentAgain, 'failed requests sent again').toEqual([]);
+    expect(shownAsSaved, 'failed changes shown as saved').toEqual([]);
+    expect(nextSaveLost, 'next saves lost').toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  }, 150_000);
+});

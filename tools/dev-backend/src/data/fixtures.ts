@@ -169,11 +169,15 @@ export function loadFixtures(dir: string = FIXTURES_DIR): Fixtures {
   };
 }
 
-/** A fresh copy of the seed records for a tenant; its Tenant record takes the tenant's id. */
+/**
+ * A fresh copy of the seed records for a tenant; its Tenant record takes the tenant's id, and the
+ * tasks of its daily-inspection routines are dated `now` (see `dateDailyInspectionsToday`).
+ */
 export function seedRecordsFor(
   fixtures: Fixtures,
   tenantId: string,
   tenantName: string,
+  now: Date = new Date(),
 ): Map<string, EntityRecord[]> {
   const seed = new Map<string, EntityRecord[]>();
   for (const [type, records] of fixtures.records) {
@@ -183,5 +187,48 @@ export function seedRecordsFor(
     }
     seed.set(type, copies);
   }
+  dateDailyInspectionsToday(seed, now);
   return seed;
+}
+
+/** The task types whose records a routine creates. */
+const TASK_TYPES = ['ChecklistTask', 'GenericTask'] as const;
+
+/**
+ * The machine barrier's daily-inspection rule weighs only a task created today, so the tasks of
+ * the seed's daily-inspection routines (an enabled routine with `isDailyInspection` on a machine)
+ * are created, changed and due on the day the tenant is seeded. Their other fields, the state
+ * included, stay as the fixture gives them; a kept tenant keeps the day it was seeded on.
+ */
+export function dateDailyInspectionsToday(seed: Map<string, EntityRecord[]>, now: Date): void {
+  const routines = new Set(
+    (seed.get('TaskTemplate') ?? [])
+      .filter(
+        (routine) =>
+          routine['isDailyInspection'] === true &&
+          (routine['schedule'] as { disabled?: boolean } | undefined)?.disabled !== true &&
+          ((routine['associatedResources'] as { objectType?: string }[] | undefined) ?? []).some(
+            (resource) => resource.objectType === 'Vehicle',
+          ),
+      )
+      .map((routine) => routine.id),
+  );
+  const stamp = now.toISOString();
+  const day = stamp.slice(0, 10);
+  const [year, month, date] = day.split('-').map(Number);
+  for (const type of TASK_TYPES) {
+    for (const task of seed.get(type) ?? []) {
+      const source = task['source'] as { objectType?: string; objectId?: string } | undefined;
+      if (source?.objectType !== 'TaskTemplate' || !routines.has(source.objectId ?? '')) continue;
+      Object.assign(task, {
+        created: stamp,
+        modified: stamp,
+        dueDate: `${year}-${month}-${date}`,
+        dueTime: `${day}T23:00:00.000Z`,
+      });
+      for (const event of (task['eventLog'] as { type?: string; created?: string }[]) ?? []) {
+        if (event.type === 'Created') event.created = stamp;
+      }
+    }
+  }
 }

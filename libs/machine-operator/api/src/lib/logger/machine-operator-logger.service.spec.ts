@@ -173,6 +173,30 @@ describe('MachineOperatorLogger', () => {
       ]);
     });
 
+    // The canary: a marked hotspot password handed to every operation that takes a step or a
+    // value of any shape never reaches an event name, a property, a measurement or a log text.
+    it('never lets a marked hotspot password reach telemetry, whatever operation gets it', () => {
+      const canary = 'CANARYHOTSPOT5f1c9e2a';
+      const marked = step(OperatorAuthorizationStatus.MissingCompetence, {
+        bleDeviceId: 'ble-1',
+        ssidPassword: canary,
+      });
+      const payload = { machineId: 'owner-1', ssid: 'GATREL-1', password: canary };
+      logger.onStepChanged(marked);
+      logger.onReadLastOperatorAuthorization(marked);
+      logger.onRead('custom', marked, 'ble-1');
+      logger.onRead('custom', payload, 'ble-1');
+      logger.onReadFailed('custom', 'ble-1', marked);
+      logger.onWriteFailed('ble-1', 'custom', payload);
+      logger.onDisconnectFromDeviceFailed('ble-1', { step: marked });
+      logger.onOperatorMachineSelectorDialogFailed([payload]);
+
+      expect(sink.entries).toHaveLength(8);
+      expect(sink.entries.filter((entry) => JSON.stringify(entry).includes(canary))).toEqual([]);
+      expect(marked.ssidPassword).toBe(canary);
+      expect(payload.password).toBe(canary);
+    });
+
     it('hides the hotspot password in the step property and leaves the step unchanged', () => {
       const handed = step(OperatorAuthorizationStatus.MissingCompetence);
       const copy = structuredClone(handed);

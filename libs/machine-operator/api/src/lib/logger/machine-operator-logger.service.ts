@@ -197,8 +197,16 @@ function describe(error: unknown): string {
     return String(error);
   }
   try {
-    return JSON.stringify(error);
+    return JSON.stringify(error, hidePasswords);
   } catch {
     return Object.prototype.toString.call(error);
   }
+}
+
+/** Keys under which a hotspot password travels: a step's, and the NFC payload's. */
+const PASSWORD_KEYS: ReadonlySet<string> = new Set(['ssidPassword', 'password']);
+
+/** A JSON replacer that masks the hotspot password wherever a logged value carries it. */
+function hidePasswords(key: string, value: unknown): unknown {
+  return PASSWORD_KEYS.has(key) && value !== null && value !== undefined ? '<hidden>' : value;
 }
