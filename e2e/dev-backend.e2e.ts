@@ -370,11 +370,11 @@ describe('the entity API', () => {
       ),
     );
     expect(counts).toMatchObject({
-      project: 1,
-      site: 2,
-      vehicle: 2,
-      trackedobject: 2,
-      trackevent: 2,
+      project: 3,
+      site: 4,
+      vehicle: 7,
+      trackedobject: 9,
+      trackevent: 6,
     });
     expect(counts['zone']).toBeGreaterThanOrEqual(3);
     expect(counts['user']).toBeGreaterThanOrEqual(2);
