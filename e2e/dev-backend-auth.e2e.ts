@@ -95,6 +95,9 @@ describe('the authentication API of the local backend', () => {
         ['excavator', 'Machine'],
         ['officeUser', 'User'],
         ['contractorWorker', 'User'],
+        ['fieldWorkerNoDiscipline', 'User'],
+        ['machineOperationsUser', 'User'],
+        ['noOperationsUser', 'User'],
       ]);
       expect(seeded.every(({ code }) => /^\d{6}$/.test(code))).toBe(true);
     });

@@ -370,12 +370,11 @@ describe('the entity API', () => {
       ),
     );
     expect(counts).toMatchObject({
-      project: 1,
-      site: 2,
-      // the five machines of machine operation, each with its tracked object
-      vehicle: 5,
-      trackedobject: 5,
-      trackevent: 2,
+      project: 3,
+      site: 4,
+      vehicle: 7,
+      trackedobject: 9,
+      trackevent: 6,
     });
     expect(counts['zone']).toBeGreaterThanOrEqual(3);
     expect(counts['user']).toBeGreaterThanOrEqual(2);

@@ -7,7 +7,9 @@ import { axeFindingsInBothBases } from './support/screen-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The seed: project "Harbour Terminal Extension" with a record of its own (8 h), M-103 with a
-// record of its own (125 min), M-105 (no site) with a disabled record, M-104 without controller.
+// record of its own (125 min), M-105 (no site) with a disabled record, M-104 without controller;
+// the operations demo data adds M-106 on the project's Pier North and M-107 on no site: seven
+// machines, five of them allocated to the project.
 const control = new DevBackendControl();
 let browser: Browser;
 const opened: SyncedApp[] = [];
@@ -87,7 +89,7 @@ describe('barrier management page', () => {
     ]);
     const project = (column: string) =>
       cell(page, 'project', 'Harbour Terminal Extension', column).innerText();
-    expect(await project('allocated')).toBe('4');
+    expect(await project('allocated')).toBe('5');
     expect(await project('annualInspection')).toContain('Locked');
     expect(
       await cell(page, 'project', 'Harbour', 'annualInspection')
@@ -292,7 +294,7 @@ describe('barrier dialog', () => {
       .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
     expect(await confirmation.innerText()).toContain(
-      'Are you sure you want to disable barriers for all related machines? This will affect 4 machines',
+      'Are you sure you want to disable barriers for all related machines? This will affect 5 machines',
     );
     const confirmButton = confirmation.getByRole('button', { name: 'Confirm' });
     expect(await confirmButton.isDisabled()).toBe(true);
@@ -363,7 +365,7 @@ describe('barrier dialog', () => {
       .locator('mat-dialog-container')
       .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
-    expect(await confirmation.innerText()).toContain('This will affect 5 machines');
+    expect(await confirmation.innerText()).toContain('This will affect 7 machines');
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await confirmation.waitFor({ state: 'detached' });
     expect(await barrierChanges(tenant.tenantId)).toHaveLength(0);

@@ -1,12 +1,15 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { actionTypes, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { SyncedApp, syncedApp } from './support/synced-app';
-import { operationsControlRecords } from './fixtures/operations-controls';
 
-// The operations controls on their LOCAL harness page, over a fresh tenant's synced data.
+// The operations controls on their LOCAL harness page, over a fresh tenant's synced data: the
+// operations demo data of the seed (operators of the machine discipline, M-106 and M-107 of
+// Excavator 01's make and model, one written in lower case, checklist templates with and
+// without makes and models and one only a draft).
 const control = new DevBackendControl();
 let browser: Browser;
 
@@ -19,9 +22,6 @@ afterAll(async () => {
 
 async function openHarness(accountKey: string): Promise<SyncedApp> {
   const tenant = await control.createTenant();
-  for (const { type, record } of operationsControlRecords) {
-    await control.storeRecord(tenant.tenantId, type, record);
-  }
   const app = await syncedApp(browser, control, undefined, accountKey, tenant);
   await app.page.goto(appUrl('devtools/areas/operations'));
   await app.page.getByTestId('operations-harness').waitFor();
@@ -128,18 +128,18 @@ describe('the operations controls, signed in as an office administrator', () => 
     const field = section.locator('ks-checklist-template-selector');
     const all = ['Daily excavator inspection', 'General safety round', 'Loader check'];
     expect((await optionsOf(page, field)).sort()).toEqual(all);
-    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 13' });
+    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 06' });
     expect((await optionsOf(page, field)).sort()).toEqual([
       'Daily excavator inspection',
       'General safety round',
     ]);
-    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 14' });
+    await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 07' });
     expect(await optionsOf(page, field)).toEqual(['General safety round']);
     await section.getByTestId('machine-choice').selectOption({ label: 'Wheel loader 02' });
     expect((await optionsOf(page, field)).sort()).toEqual(['General safety round', 'Loader check']);
     await choose(page, field, 'Loader check');
     expect(await section.getByTestId('chosen-template').textContent()).toBe(
-      '0d6b0f1e-3333-4c1a-9d1a-000000000002',
+      'ff6b0f1e-3333-4c1a-9d1a-000000000002',
     );
   });
 
@@ -179,7 +179,7 @@ describe('the operations controls, signed in as an office administrator', () => 
     await eventually(
       async () =>
         (await who.getByTestId('who-value').textContent())?.includes(
-          '"personnel":"0d6b0f1e-1111-4c1a-9d1a-000000000004"',
+          '"personnel":"ff6b0f1e-1111-4c1a-9d1a-000000000004"',
         ),
       { message: 'a member of the new discipline kept' },
     );
@@ -194,8 +194,8 @@ interface RecentItem {
 
 const EXCAVATOR_01 = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
 const WHEEL_LOADER = 'a5cba14c-8d30-4489-9089-596a66b0d8c0';
-const EXCAVATOR_03 = '0d6b0f1e-2222-4c1a-9d1a-000000000001';
-const EXCAVATOR_04 = '0d6b0f1e-2222-4c1a-9d1a-000000000002';
+const EXCAVATOR_06 = 'ff6b0f1e-2222-4c1a-9d1a-000000000001';
+const EXCAVATOR_07 = 'ff6b0f1e-2222-4c1a-9d1a-000000000002';
 const GENERATOR = '155467d2-529f-4593-bb8f-153e05b2a50e';
 
 describe('the machine and equipment searches', () => {
@@ -236,6 +236,16 @@ describe('the machine and equipment searches', () => {
       inStore.recentlyUsedPhysicalObjects.map((i) => i.id),
     );
   }
+  const ids = (items: RecentItem[]) => JSON.stringify(items.map((i) => i.id));
+  async function storageInStep(): Promise<boolean> {
+    const inStore = await recent();
+    return (
+      ids(await stored('LOCAL-RecentlyUsedVehicle')) === ids(inStore.recentlyUsedVehicles) &&
+      ids(await stored('LOCAL-RecentlyUsedPhysicalObject')) ===
+        ids(inStore.recentlyUsedPhysicalObjects)
+    );
+  }
+  /** Chooses a result; local storage follows the store after each choice. */
   async function pick(testId: string, query: string, text: string) {
     await input(testId).click();
     await input(testId).fill(query);
@@ -244,6 +254,46 @@ describe('the machine and equipment searches', () => {
     });
     await option.waitFor();
     await option.click();
+    await eventually(storageInStep, { message: `local storage in step after choosing ${text}` });
+    await storageMatchesStore();
+  }
+  /** The options of one kind in the open panel: text and whether they show disabled. */
+  async function shownOptions(kind: 'ks-typeahead-result' | 'ks-typeahead-recent-item') {
+    const options = await page.locator(`.cdk-overlay-pane mat-option.${kind}`).all();
+    return Promise.all(
+      options.map(async (option) => [
+        (await option.locator('.ks-typeahead-option-text').textContent())?.trim(),
+        await option.getAttribute('aria-disabled'),
+        (await option.getAttribute('class'))?.includes('mdc-list-item--disabled') ?? false,
+      ]),
+    );
+  }
+  /**
+   * Types the query as one input event and answers how long the first result took to show,
+   * measured in the page.
+   */
+  async function msUntilResults(testId: string, query: string): Promise<number> {
+    await input(testId).click();
+    return page.evaluate(
+      ({ testId, query }) =>
+        new Promise<number>((resolve, reject) => {
+          const field = document.querySelector<HTMLInputElement>(
+            `[data-testid="${testId}"] input`,
+          )!;
+          const start = performance.now();
+          field.value = query;
+          field.dispatchEvent(new Event('input', { bubbles: true }));
+          const timer = setTimeout(() => reject(new Error('no results within 5 s')), 5000);
+          const poll = () => {
+            if (document.querySelector('mat-option.ks-typeahead-result')) {
+              clearTimeout(timer);
+              resolve(performance.now() - start);
+            } else requestAnimationFrame(poll);
+          };
+          poll();
+        }),
+      { testId, query },
+    );
   }
 
   it('searches nothing under three characters, then every make written in any case', async () => {
@@ -251,15 +301,15 @@ describe('the machine and equipment searches', () => {
     await input('machine-single').fill('Vo');
     await page.waitForTimeout(700);
     expect(await page.locator('mat-option.ks-typeahead-result').count()).toBe(0);
-    await input('machine-single').fill('vol');
-    await page.locator('mat-option.ks-typeahead-result').first().waitFor();
+    // the typeahead's pause (TYPEAHEAD_SEARCH_DEBOUNCE_MS) comes before the first result
+    expect(await msUntilResults('machine-single', 'vol')).toBeGreaterThanOrEqual(200);
     expect(
       trimmed(
         await page
           .locator('mat-option.ks-typeahead-result .ks-typeahead-option-text')
           .allTextContents(),
       ).sort(),
-    ).toEqual(['M-101', 'M-113', 'M-114']);
+    ).toEqual(['M-101', 'M-106', 'M-107']);
     await input('machine-single').fill('');
     await page.keyboard.press('Escape');
   });
@@ -269,17 +319,50 @@ describe('the machine and equipment searches', () => {
     await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_01, {
       message: 'the single value',
     });
-    for (const query of ['M-102', 'M-113', 'M-114']) await pick('machine-multiple', query, query);
+    for (const query of ['M-102', 'M-106', 'M-107']) await pick('machine-multiple', query, query);
     await eventually(async () => (await value())['machines']?.length === 3, {
       message: 'three chosen machines',
     });
     const { recentlyUsedVehicles } = await recent();
     expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
       [WHEEL_LOADER, true],
-      [EXCAVATOR_03, true],
-      [EXCAVATOR_04, true],
+      [EXCAVATOR_06, true],
+      [EXCAVATOR_07, true],
     ]);
     await storageMatchesStore();
+  });
+
+  it('shows the chosen machines disabled among the results and in RECENTLY USED, three at most', async () => {
+    await input('machine-multiple').click();
+    await input('machine-multiple').fill('M-10');
+    await page.locator('.cdk-overlay-pane mat-option.ks-typeahead-result').first().waitFor();
+    const results = await shownOptions('ks-typeahead-result');
+    expect(results.sort()).toEqual([
+      ['M-101', 'false', false],
+      ['M-102', 'true', true],
+      ['M-103', 'false', false],
+      ['M-104', 'false', false],
+      ['M-105', 'false', false],
+      ['M-106', 'true', true],
+      ['M-107', 'true', true],
+    ]);
+    const group = page.locator('.cdk-overlay-pane mat-optgroup.ks-typeahead-recent');
+    expect((await group.locator('.mat-mdc-optgroup-label').textContent())?.trim()).toBe(
+      'RECENTLY USED',
+    );
+    // four machines were chosen; the oldest, M-101, has left the list
+    expect(await shownOptions('ks-typeahead-recent-item')).toEqual([
+      ['M-102', 'true', true],
+      ['M-106', 'true', true],
+      ['M-107', 'true', true],
+    ]);
+    // a disabled option takes no click
+    await page
+      .locator('.cdk-overlay-pane mat-option.ks-typeahead-result', { hasText: 'M-102' })
+      .click({ force: true });
+    expect((await value())['machines']).toEqual([WHEEL_LOADER, EXCAVATOR_06, EXCAVATOR_07]);
+    await input('machine-multiple').fill('');
+    await page.keyboard.press('Escape');
   });
 
   it('makes the other recent machines selectable again on a single choice', async () => {
@@ -287,15 +370,15 @@ describe('the machine and equipment searches', () => {
     await eventually(async () => (await value())['machine']?.length === 0, {
       message: 'the cleared value',
     });
-    await pick('machine-single', 'M-113', 'M-113');
-    await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_03, {
-      message: 'M-113 chosen',
+    await pick('machine-single', 'M-106', 'M-106');
+    await eventually(async () => (await value())['machine']?.[0] === EXCAVATOR_06, {
+      message: 'M-106 chosen',
     });
     const { recentlyUsedVehicles } = await recent();
     expect(recentlyUsedVehicles.map((i) => [i.id, i.disabled])).toEqual([
       [WHEEL_LOADER, false],
-      [EXCAVATOR_04, false],
-      [EXCAVATOR_03, true],
+      [EXCAVATOR_07, false],
+      [EXCAVATOR_06, true],
     ]);
     await storageMatchesStore();
   });
@@ -346,7 +429,6 @@ describe('the operator picker, signed in as the machine account', () => {
   it('lists only the machine discipline, in collator order, and keeps Login disabled until one is chosen', async () => {
     await picker().waitFor();
     expect(await login().isDisabled()).toBe(true);
-    // the seed's machine operators (Eirik, Nora, Ola) are of the machine discipline too
     expect(await optionsOf(page, picker())).toEqual([
       'Bjørn Aas',
       'Eirik Solberg',
@@ -379,6 +461,36 @@ describe('the operator picker, signed in as the machine account', () => {
       'Marte Lie',
     );
     expect(await login().isDisabled()).toBe(false);
+  });
+
+  it('refuses an operator who has left the machine discipline, and preselects him no more', async () => {
+    const marte = loadFixtures()
+      .records.get('User')!
+      .find((u) => u['lastName'] === 'Lie')!;
+    await control.storeRecord(app.tenant.tenantId, 'User', { ...marte, disciplines: [] });
+    await eventually(async () => !(await optionsOf(page, picker())).includes('Marte Lie'), {
+      message: 'Marte Lie gone from the options',
+    });
+    // the open picker still holds his id: a click on Login logs nobody in
+    const logins = async () =>
+      actionTypes(await app.consoleLines()).filter(
+        (t) => t === '[Machine Operator Selector] Login Clicked',
+      ).length;
+    const before = await logins();
+    if (!(await login().isDisabled())) await login().click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('operator-content').count()).toBe(0);
+    expect(await logins()).toBe(before);
+    // reopened, the picker preselects nobody
+    await page.getByTestId('toggle-operator').click();
+    await page.getByTestId('toggle-operator').click();
+    await picker().waitFor();
+    expect((await picker().locator('.mat-mdc-select-value').textContent())?.trim()).toBe('');
+    expect(await login().isDisabled()).toBe(true);
+    await control.storeRecord(app.tenant.tenantId, 'User', marte);
+    await eventually(async () => (await optionsOf(page, picker())).includes('Marte Lie'), {
+      message: 'Marte Lie back among the options',
+    });
   });
 
   it('starts with no operator after a reload', async () => {

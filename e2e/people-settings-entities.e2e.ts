@@ -31,10 +31,19 @@ async function changes(tenantId: string, type: string): Promise<ChangeLogEntry[]
 describe('people and settings through the entity store', () => {
   it('sends barrier settings straight to the entity API and changes the store only on the echo', async () => {
     const { tenant, page, context } = await syncedApp(browser, control);
-    // a project of no seeded barrier record: the DELETE by project and machine finds this one
+    // a project without barrier settings of its own: the delete by project and machine then
+    // removes only the record this test writes
+    const stored = [
+      ...Object.values(await readCollection(page, 'machinebarrierconfiguration')),
+      ...Object.values(await readCollection(page, 'machineBarrierConfiguration')),
+    ] as { projectId?: string | null }[];
+    const configured = new Set(stored.map((c) => c.projectId));
+    const project = (Object.values(await readCollection(page, 'project')) as { id: string }[]).find(
+      (p) => !configured.has(p.id),
+    )!;
     const configuration = {
       id: 'ba55e000-0000-4000-8000-000000000001',
-      projectId: 'ba55e000-0000-4000-8000-0000000000a1',
+      projectId: project.id,
       vehicleId: null,
       disabled: false,
       denialOfUse: true,

@@ -1,3 +1,4 @@
+import { decodeJwt } from 'jose';
 import { createHash } from 'node:crypto';
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -73,7 +74,17 @@ const REFERENCES: [string, string, Target][] = [
     ],
   ),
   ['ChecklistTask', 'checklist.templateId', 'ChecklistTemplate'],
-  ['ChecklistTask', 'source.objectId', 'TaskTemplate'],
+  ...(['GenericTask', 'IssueTask', 'ChecklistTask'] as const).map(
+    (type): [string, string, Target] => [type, 'source.objectId', 'TaskTemplate'],
+  ),
+  ...(['GenericTask', 'IssueTask', 'ChecklistTask'] as const).map(
+    (type): [string, string, Target] => [type, 'eventLog[].taggedUsers[]', 'User'],
+  ),
+  [
+    'TaskTemplate',
+    'associatedResources[].objectId',
+    byObjectType('associatedResources.0.objectType'),
+  ],
   ['ChecklistTemplate', 'attachments[].id', 'blob'],
   ['TaskTemplate', 'disciplineId', 'Discipline'],
   ['TaskTemplate', 'assignedSiteIds[]', 'Site'],
@@ -229,6 +240,173 @@ describe('the demo seed', () => {
       expect([blob.fileName, typeProblem(blob.type, data)]).toEqual([blob.fileName, null]);
     }
     for (const blob of second.blobs) expect((await get(blob.id)).status).toBe(404);
+  });
+});
+
+// The operations demo data that the operations screens are tested against.
+describe('the operations demo data of the demo seed', () => {
+  const all = (type: string) => demo.records.get(type) ?? [];
+  const field = <T>(record: EntityRecord, name: string) => record[name] as T;
+  const TASK_TYPES = ['GenericTask', 'IssueTask', 'ChecklistTask'];
+
+  it('maps one discipline to a receiving discipline and leaves another unmapped', () => {
+    const items = field<Record<string, string>>(all('TenantSetting')[0], 'items');
+    const disciplines = all('Discipline').map((d) => d.id);
+    expect(disciplines).toContain(items['machineDisciplineId']);
+    const map = JSON.parse(items['workflowDefaultDisciplineReceiverMap']) as {
+      disciplineId: string;
+      receivingDisciplineId: string;
+    }[];
+    expect(map.length).toBeGreaterThan(0);
+    for (const entry of map) {
+      expect(disciplines).toContain(entry.disciplineId);
+      expect(disciplines).toContain(entry.receivingDisciplineId);
+    }
+    const mapped = new Set(map.map((m) => m.disciplineId));
+    expect(disciplines.filter((d) => !mapped.has(d)).length).toBeGreaterThan(0);
+  });
+
+  it('has users with two, one and no disciplines, some with pictures, settings with a machine and a site', () => {
+    const counts = new Set(all('User').map((u) => field<string[]>(u, 'disciplines').length));
+    expect([0, 1, 2].every((n) => counts.has(n))).toBe(true);
+    expect(all('User').some((u) => u['profilePictureId'])).toBe(true);
+    expect(all('User').some((u) => !u['profilePictureId'])).toBe(true);
+    const items = all('UserSetting').map((s) => field<Record<string, string>>(s, 'items'));
+    expect(items.some((i) => i['selectedMachineId'])).toBe(true);
+    expect(items.some((i) => i['defaultSiteId'])).toBe(true);
+  });
+
+  it('has machines of one make and model, a make in lower case, each with object id, name and serial number', () => {
+    const machines = all('Vehicle');
+    const makeModels = machines.map((m) => `${String(m['manufacturer'])}|${String(m['model'])}`);
+    expect(new Set(makeModels).size).toBeLessThan(makeModels.length);
+    const makes = machines.map((m) => String(m['manufacturer']));
+    expect(
+      makes.some(
+        (make) =>
+          make === make.toLowerCase() && makes.includes(make.replace(/^./, (c) => c.toUpperCase())),
+      ),
+    ).toBe(true);
+    for (const m of machines) {
+      expect([m.id, !!m['objectId'], !!m['name'], !!m['serialNumber']]).toEqual([
+        m.id,
+        true,
+        true,
+        true,
+      ]);
+    }
+    expect(all('PhysicalObject').length).toBeGreaterThan(0);
+  });
+
+  it('puts users and machines on sites, one machine on none and one on the empty GUID', () => {
+    const events = all('TrackEvent');
+    const sites = new Set(all('Site').map((s) => s.id));
+    const onSite = (type: string) =>
+      events.some((e) => e['entityType'] === type && sites.has(String(e['siteId'])));
+    expect([onSite('Person'), onSite('Vehicle')]).toEqual([true, true]);
+    const tracked = new Set(events.map((e) => e['entityId']));
+    expect(all('Vehicle').some((m) => !tracked.has(m.id))).toBe(true);
+    expect(events.some((e) => e['entityType'] === 'Vehicle' && e['siteId'] === EMPTY_GUID)).toBe(
+      true,
+    );
+  });
+
+  it('has a project in each lifecycle state, each with its sites', () => {
+    const projects = all('Project');
+    expect([...new Set(projects.map((p) => p['state']))].sort()).toEqual([0, 1, 2]);
+    for (const project of projects) {
+      expect([project.id, all('Site').some((s) => s['projectId'] === project.id)]).toEqual([
+        project.id,
+        true,
+      ]);
+    }
+  });
+
+  it('has checklist templates with and without makes and models, one with attachments, one only a draft', () => {
+    const templates = all('ChecklistTemplate');
+    const makeModels = (t: EntityRecord) =>
+      field<unknown[] | undefined>(t, 'applicableMakeModels') ?? [];
+    expect(templates.some((t) => makeModels(t).length > 0)).toBe(true);
+    expect(templates.some((t) => makeModels(t).length === 0 && t['title'])).toBe(true);
+    expect(templates.some((t) => field<unknown[]>(t, 'attachments').length > 0)).toBe(true);
+    expect(
+      templates.some(
+        (t) => t['draft'] && !t['published'] && t['title'] === null && t['description'] === null,
+      ),
+    ).toBe(true);
+  });
+
+  it('has a routine of each schedule mode', () => {
+    const modes = all('TaskTemplate').map(
+      (r) => field<{ scheduleMode: string }>(r, 'schedule').scheduleMode,
+    );
+    expect([...new Set(modes)].sort()).toEqual(['Mileage', 'OneTime', 'OperationalHours', 'Timed']);
+  });
+
+  it('has tasks of every kind in every state, with server entries, mentions, routines, notifications and a terminated project', () => {
+    for (const type of TASK_TYPES) {
+      const states = [...new Set(all(type).map((t) => t['state']))].sort();
+      expect([type, states]).toEqual([type, ['Completed', 'New', 'Rejected', 'Started']]);
+    }
+    const tasks = TASK_TYPES.flatMap(all);
+    const entries = tasks.flatMap((t) => field<Record<string, unknown>[]>(t, 'eventLog'));
+    expect(entries.some((e) => e['type'] === 'Created')).toBe(true);
+    expect(entries.some((e) => e['type'] === 'AutoRejected')).toBe(true);
+    expect(
+      entries.some(
+        (e) => e['type'] === 'Commented' && (e['taggedUsers'] as string[] | null)?.length,
+      ),
+    ).toBe(true);
+    expect(
+      tasks.filter(
+        (t) =>
+          field<{ objectType?: string } | undefined>(t, 'source')?.objectType === 'TaskTemplate',
+      ).length,
+    ).toBeGreaterThan(1);
+    const notices = tasks.flatMap((t) =>
+      Object.values(field<Record<string, string | null>>(t, 'notifications')),
+    );
+    expect([notices.includes(null), notices.some((n) => n !== null)]).toEqual([true, true]);
+    const terminated = new Set(
+      all('Project')
+        .filter((p) => p['state'] === 2)
+        .map((p) => p.id),
+    );
+    const terminatedSites = new Set(
+      all('Site')
+        .filter((s) => terminated.has(String(s['projectId'])))
+        .map((s) => s.id),
+    );
+    expect(tasks.some((t) => terminatedSites.has(String(t['siteId'])))).toBe(true);
+  });
+
+  it('has machine documentation for a make and model and for one machine', () => {
+    const docs = all('MachineDocumentation');
+    expect(docs.some((d) => !d['resourceId'] && d['make'] && d['model'])).toBe(true);
+    expect(docs.some((d) => all('Vehicle').some((m) => m.id === d['resourceId']))).toBe(true);
+  });
+
+  it('has the accounts of operations, each with its activation code and permissions', async () => {
+    const tenant = await control.createTenant();
+    const permissions = (key: string) =>
+      (decodeJwt(tenant.tokens[key])['KestrovaPlatformPermissions'] as string).split(';');
+    const account = (key: string) => demo.accounts.find((a) => a.key === key)!;
+    const user = (key: string) => all('User').find((u) => u.id === account(key).accountId)!;
+    for (const a of demo.accounts)
+      expect([a.key, a.activationCode]).toEqual([a.key, expect.stringMatching(/^\d{6}$/)]);
+    expect(permissions('fieldWorker')).toEqual(
+      expect.arrayContaining(['Operations/FieldUser', 'Home/Tasklist']),
+    );
+    expect(field<string[]>(user('fieldWorker'), 'disciplines').length).toBeGreaterThan(0);
+    expect(permissions('fieldWorkerNoDiscipline')).toEqual(
+      expect.arrayContaining(['Operations/FieldUser', 'Home/Tasklist']),
+    );
+    expect(field<string[]>(user('fieldWorkerNoDiscipline'), 'disciplines')).toEqual([]);
+    expect(permissions('officeUser')).toContain('Operations');
+    expect(permissions('machineOperationsUser')).toEqual(['Operations/Machine']);
+    expect(permissions('noOperationsUser').filter((p) => p.includes('Operations'))).toEqual([]);
+    expect(account('excavator').accountType).toBe('Machine');
+    expect(all('Vehicle').map((m) => m.id)).toContain(account('excavator').accountId);
   });
 });
 

@@ -4,16 +4,13 @@ import { DevBackendControl } from '../../tools/dev-backend/src/control/control-c
 import { appUrl, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
-import {
-  CARPENTRY,
-  MACHINE_DISCIPLINE,
-  operationsControlRecords,
-} from '../fixtures/operations-controls';
+import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
 // The operations controls show names the server sends: disciplines, users, machines, equipment
-// and checklist templates. Every picker and search is opened over records named with the corpus.
+// and checklist templates. Every picker and search is opened over records named with the corpus,
+// beside the operations demo data of the seed.
 const control = new DevBackendControl();
 let browser: Browser;
 let beacon: Beacon;
@@ -27,17 +24,23 @@ afterAll(async () => {
   await browser?.close();
 });
 
+const seed = loadFixtures();
+const MACHINE_DISCIPLINE = '6c8c7503-a0c4-4337-8c0b-321b0b8b8c50';
+const CARPENTRY = 'b654f9f9-0d5d-4c50-9b6e-b00529b00729';
+
 function hostileRecords(vectors: string[]): { type: string; record: { id: string } }[] {
-  const base = (type: string) => operationsControlRecords.find((r) => r.type === type)!.record;
+  const base = (type: string) => seed.records.get(type)![0];
+  // ids of their own, one type digit and the vector's number
+  const id = (kind: number, n: string) => `0e5a0000-000${kind}-4c1a-9d1a-${n}`;
   return vectors.flatMap((vector, i) => {
     const n = String(i).padStart(12, '0');
     return [
-      { type: 'Discipline', record: { id: `0d6b0f1e-4444-4c1a-9d1a-${n}`, name: vector } },
+      { type: 'Discipline', record: { ...base('Discipline'), id: id(1, n), name: vector } },
       {
         type: 'User',
         record: {
           ...base('User'),
-          id: `0d6b0f1e-5555-4c1a-9d1a-${n}`,
+          id: id(2, n),
           firstName: vector,
           lastName: vector,
           disciplines: [MACHINE_DISCIPLINE, CARPENTRY],
@@ -47,7 +50,7 @@ function hostileRecords(vectors: string[]): { type: string; record: { id: string
         type: 'Vehicle',
         record: {
           ...base('Vehicle'),
-          id: `0d6b0f1e-6666-4c1a-9d1a-${n}`,
+          id: id(3, n),
           name: `Volvo ${vector}`,
           objectId: '',
           manufacturer: 'Volvo',
@@ -55,7 +58,11 @@ function hostileRecords(vectors: string[]): { type: string; record: { id: string
       },
       {
         type: 'ChecklistTemplate',
-        record: { ...base('ChecklistTemplate'), id: `0d6b0f1e-7777-4c1a-9d1a-${n}`, title: vector },
+        record: { ...base('ChecklistTemplate'), id: id(4, n), title: vector },
+      },
+      {
+        type: 'PhysicalObject',
+        record: { ...base('PhysicalObject'), id: id(5, n), name: `Hoist ${vector}`, objectId: '' },
       },
     ];
   });
@@ -75,7 +82,7 @@ describe('XSS corpus through the operations controls', () => {
   it('runs no vector from names in pickers, searches and the operator picker', async () => {
     const vectors = xssCorpus(beacon.url);
     const tenant = await control.createTenant();
-    for (const { type, record } of [...operationsControlRecords, ...hostileRecords(vectors)]) {
+    for (const { type, record } of hostileRecords(vectors)) {
       await control.storeRecord(tenant.tenantId, type, record);
     }
     const { page, context, consoleLines } = await openPage(browser);
@@ -108,6 +115,13 @@ describe('XSS corpus through the operations controls', () => {
     await look('machine search');
     await page.locator('mat-option.ks-typeahead-result').last().click();
     await look('chosen machine');
+    const equipment = page.getByTestId('equipment-single').locator('input');
+    await equipment.click();
+    await equipment.fill('Hoist');
+    await page.locator('mat-option.ks-typeahead-result').first().waitFor();
+    await look('equipment search');
+    await page.locator('mat-option.ks-typeahead-result').last().click();
+    await look('chosen equipment');
     await page.waitForTimeout(1_000);
 
     expect(executions.executions).toEqual([]);

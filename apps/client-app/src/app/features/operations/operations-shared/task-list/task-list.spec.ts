@@ -14,8 +14,12 @@ import {
   createTestVehicle,
 } from '@kestrova/entity-store/testing';
 
+import { TaskFilterGroupSelectors } from '../task-filters/task-filter-group.selectors';
 import { TaskFilterIds } from '../task-filters/task-filter-ids';
-import { TestTaskStoreOptions, createTestTaskStore } from '../../../../modules/operations/testing/task-store.fixture';
+import {
+  TestTaskStoreOptions,
+  createTestTaskStore,
+} from '../../../../modules/operations/testing/task-store.fixture';
 import { FieldUserTaskListSelectors } from './field-user-task-list.selectors';
 import { OfficeUserTaskListSelectors } from './office-user-task-list.selectors';
 import { TaskListItemConverter } from './task-list-item.converter';
@@ -524,6 +528,50 @@ describe('office-user task list', () => {
       'discipline',
       'overdue',
     ]);
+  });
+
+  it("gives the three group selectors' groups in the Part's order, each over its own filter state", () => {
+    const table = '/operations/tasks/table';
+    const state = store({
+      url: table,
+      filter: {
+        [source]: { activeFiltersState: { 'date;daterange': { fromDate: '2024-03-05' } } },
+        [table]: { activeFiltersState: { 'date;daterange': { toDate: '2024-03-07' } } },
+      },
+    });
+    const summary = (groups: { id: string; filters: { id: string; name: string }[] }[]) =>
+      groups.map((g) => g.id);
+    const dateName = (groups: { id: string; filters: { name: string }[] }[]) =>
+      groups.find((g) => g.id === 'date')?.filters[0]?.name;
+    const office = TaskFilterGroupSelectors.selectOfficeUserFilterGroups(state);
+    expect(summary(office)).toEqual([
+      'date',
+      'type',
+      'status',
+      'location',
+      'objecttype',
+      'discipline',
+      'overdue',
+    ]);
+    expect(dateName(office)).toBe('05.03.2024 - ∞');
+    expect(summary(TaskFilterGroupSelectors.selectFieldUserFilterGroups(state))).toEqual([
+      'assignedTo',
+      'status',
+      'type',
+      'objecttype',
+      'discipline',
+      'overdue',
+    ]);
+    const tableGroups = TaskFilterGroupSelectors.selectTableBaseViewFilterGroups(state);
+    expect(summary(tableGroups)).toEqual([
+      'date',
+      'status',
+      'location',
+      'objecttype',
+      'discipline',
+      'overdue',
+    ]);
+    expect(dateName(tableGroups)).toBe('∞ - 07.03.2024');
   });
 
   it('keeps its arrays and counters for an unchanged store', () => {
