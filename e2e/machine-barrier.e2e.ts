@@ -373,7 +373,7 @@ describe('barrier dialog', () => {
     // the seeded tenant default is a record of its own: its reset asks as well
     await page.getByTestId('barrier-reset').click();
     await confirmation.waitFor();
-    expect(await confirmation.innerText()).toContain('This will affect 5 machines');
+    expect(await confirmation.innerText()).toContain('This will affect 7 machines');
     expect(await confirmation.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await confirmation.waitFor({ state: 'detached' });

@@ -195,15 +195,14 @@ describe('the demo seed', () => {
     const now = new Date('2026-03-04T09:15:00.000Z');
     const seeded = seedRecordsFor(demo, 'tenant', 'Tenant', now);
     const tasks = ['ChecklistTask', 'GenericTask'].flatMap((type) => seeded.get(type) ?? []);
-    const today = ofRoutine(tasks);
+    const open = (task: EntityRecord) => !['Completed', 'Rejected'].includes(String(task['state']));
+    const today = ofRoutine(tasks).filter(open);
     expect(today.length).toBeGreaterThan(0);
     for (const task of today) {
-      expect([task['created'], task['dueDate'], task['state']]).toEqual([
-        '2026-03-04T09:15:00.000Z',
-        '2026-3-4',
-        expect.not.stringMatching(/^Completed$/),
-      ]);
+      expect([task['created'], task['dueDate']]).toEqual(['2026-03-04T09:15:00.000Z', '2026-3-4']);
     }
+    // a closed inspection of the routine keeps its own day
+    expect(ofRoutine(tasks).filter((t) => !open(t)).length).toBeGreaterThan(0);
     // the fixture itself and every other task keep their dates
     const others = tasks.filter((t) => !today.includes(t));
     const fixtureTasks = ['ChecklistTask', 'GenericTask'].flatMap((t) => demo.records.get(t) ?? []);

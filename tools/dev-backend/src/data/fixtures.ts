@@ -194,11 +194,14 @@ export function seedRecordsFor(
 /** The task types whose records a routine creates. */
 const TASK_TYPES = ['ChecklistTask', 'GenericTask'] as const;
 
+const CLOSED_TASK_STATES = new Set(['Completed', 'Rejected']);
+
 /**
  * The machine barrier's daily-inspection rule weighs only a task created today, so the tasks of
  * the seed's daily-inspection routines (an enabled routine with `isDailyInspection` on a machine)
  * are created, changed and due on the day the tenant is seeded. Their other fields, the state
- * included, stay as the fixture gives them; a kept tenant keeps the day it was seeded on.
+ * included, stay as the fixture gives them; a kept tenant keeps the day it was seeded on. Closed
+ * inspections keep their own day.
  */
 export function dateDailyInspectionsToday(seed: Map<string, EntityRecord[]>, now: Date): void {
   const routines = new Set(
@@ -220,6 +223,8 @@ export function dateDailyInspectionsToday(seed: Map<string, EntityRecord[]>, now
     for (const task of seed.get(type) ?? []) {
       const source = task['source'] as { objectType?: string; objectId?: string } | undefined;
       if (source?.objectType !== 'TaskTemplate' || !routines.has(source.objectId ?? '')) continue;
+      // a closed inspection is history and keeps its day; only the open ones are today's
+      if (CLOSED_TASK_STATES.has(String(task['state']))) continue;
       Object.assign(task, {
         created: stamp,
         modified: stamp,
