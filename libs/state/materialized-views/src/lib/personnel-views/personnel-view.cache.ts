@@ -18,7 +18,7 @@ interface CachedView {
  * removed users drop out on their own.
  */
 export function createPersonnelViewConverter() {
-  let cache = new WeakMap<User, CachedView>();
+  const cache = new WeakMap<User, CachedView>();
 
   return (source: PersonnelViewSource): PersonnelResourceView | undefined => {
     const { user } = source;
