@@ -5,6 +5,7 @@ import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { AuditContext, stampChanges, stampForAdd, upsertedRecord } from './audit-stamps';
 import { noteChangedIds } from './change-journal';
 import { DeletedEntityTracker } from './deleted-entity-tracker';
+import { setRecords } from './set-records';
 import { UserIdResolver } from './user-id-resolver';
 
 /** A change set for one record of a collection keyed by GUID text. */
@@ -126,7 +127,7 @@ export class AuditedEntityAdapter<T extends AuditedEntity> {
       const base = upserted.get(record.id) ?? own(state.entities, record.id);
       upserted.set(record.id, upsertedRecord(record, base, origin, context));
     }
-    return noted(state, this.collection.setMany([...upserted.values()], state), records);
+    return noted(state, this.setMany([...upserted.values()], state), records);
   }
 
   /** Notes the removal even when the id is not present. */
@@ -161,7 +162,13 @@ export class AuditedEntityAdapter<T extends AuditedEntity> {
     }
     if (updated.size === 0) return state;
     const records = [...updated.values()];
-    return noted(state, this.collection.setMany(records, state), records);
+    return noted(state, this.setMany(records, state), records);
+  }
+
+  private setMany<S extends EntityState<T>>(records: T[], state: S): S {
+    return this.collection.sortComparer === false
+      ? setRecords(records, state, this.collection.selectId)
+      : this.collection.setMany(records, state);
   }
 
   private noteRemoved(origin: ModificationOrigin, ids: readonly string[]): void {

@@ -1,4 +1,10 @@
-import { EntityDefaults, Guid, ResourceType, createEmptyResourceView } from '@kestrova/core';
+import {
+  EntityDefaults,
+  Guid,
+  HseCardStatus,
+  ResourceType,
+  createEmptyResourceView,
+} from '@kestrova/core';
 import { PersonnelNamedItem, PersonnelResourceView } from '@kestrova/entity-store';
 
 import { stored } from '../resource-views/stored-record';
@@ -25,6 +31,11 @@ function namedItems(
 
 function hasPicture(pictureId: string | null | undefined): pictureId is string {
   return !!pictureId && !Guid.isEmpty(pictureId);
+}
+
+/** The HSE card status a user's view shows, by the card his tracked resource carries. */
+export function hseCardStatusOf(source: PersonnelViewSource): HseCardStatus {
+  return readHseCardStatus(source.resourceView?.trackingDevices ?? []);
 }
 
 /** The personnel view of one user with his settings, tracking and the records he names. */
@@ -66,7 +77,7 @@ export function convertPersonnelResourcesToView(
       siteName: site?.name ?? null,
     },
     // Computed from the card like everywhere else, so the list sorts by what the screens show.
-    hseCardStatus: readHseCardStatus(resourceView.trackingDevices),
+    hseCardStatus: hseCardStatusOf(source),
     ...resourceView,
     trackingDevices: [...gps, ...resourceView.trackingDevices],
     id: user.id,

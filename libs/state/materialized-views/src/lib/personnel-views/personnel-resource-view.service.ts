@@ -6,6 +6,7 @@ import { PersonnelResourceView } from '@kestrova/entity-store';
 import { Observable, map, shareReplay, throttleTime } from 'rxjs';
 
 import { convertPersonnelResourcesToView } from './personnel-resource-view.converter';
+import { createPersonnelViewConverter } from './personnel-view.cache';
 import { PersonnelViewSourceSelectors } from './personnel-view-source.selectors';
 import {
   PERSONNEL_VIEW_BATCH_SCHEDULER,
@@ -23,14 +24,15 @@ function isView(view: PersonnelResourceView | undefined): view is PersonnelResou
 
 /**
  * The personnel views of all users. Every change of users, settings, tracking or the records
- * they name rebuilds all of them, so the rebuild is throttled and converted in batches that
- * keep each turn of the event loop short. The last list is shared while anyone listens.
+ * they name rebuilds the list, so the rebuild is throttled and converted in batches that keep
+ * each turn of the event loop short; views of users whose records did not change are reused. The last list is shared while anyone listens.
  */
 @Injectable({ providedIn: 'root' })
 export class PersonnelResourceViewService {
   private readonly store = inject(Store);
   private readonly scheduler = inject(PERSONNEL_VIEW_SCHEDULER);
   private readonly batchScheduler = inject(PERSONNEL_VIEW_BATCH_SCHEDULER);
+  private readonly convert = createPersonnelViewConverter();
 
   /** All personnel views, in user order; the first change passes at once, then one per window. */
   readonly all$: Observable<PersonnelResourceView[]> = this.store
@@ -38,7 +40,7 @@ export class PersonnelResourceViewService {
     .pipe(
       throttleTime(PERSONNEL_VIEW_THROTTLE_MS, this.scheduler, { leading: true, trailing: true }),
       // A newer list drops the batches still pending of an older one.
-      mapInChunks(convertPersonnelResourcesToView, PERSONNEL_VIEW_BATCH_SIZE, this.batchScheduler),
+      mapInChunks(this.convert, PERSONNEL_VIEW_BATCH_SIZE, this.batchScheduler),
       map((views) => views.filter(isView)),
       shareReplay({ bufferSize: 1, refCount: true }),
     );

@@ -19,6 +19,11 @@ interface CachedView {
 export function createResourceViewBuilder() {
   let lastPlaces: PlaceLookups | undefined;
   let cache = new WeakMap<TrackedObject, CachedView>();
+  // The last list and its events by position: while the tracked objects stay the same list, a
+  // position whose event is the same object keeps its view without a lookup in the cache.
+  let lastObjects: readonly TrackedObject[] | undefined;
+  let lastEvents: (TrackEvent | undefined)[] = [];
+  let lastViews: ResourceView[] = [];
 
   return (
     trackedObjects: readonly TrackedObject[],
@@ -32,13 +37,22 @@ export function createResourceViewBuilder() {
       lastPlaces.projects === places.projects;
     if (!samePlaces) cache = new WeakMap();
     lastPlaces = places;
-    return trackedObjects.map((trackedObject) => {
-      const event = eventsByResourceId[trackedObject.trackedObjectId];
+    const sameObjects = samePlaces && trackedObjects === lastObjects;
+    const events = trackedObjects.map(
+      (trackedObject) => eventsByResourceId[trackedObject.trackedObjectId],
+    );
+    const views = trackedObjects.map((trackedObject, index) => {
+      const event = events[index];
+      if (sameObjects && lastEvents[index] === event) return lastViews[index];
       const cached = cache.get(trackedObject);
       if (cached && cached.event === event) return cached.view;
       const view = buildResourceView(trackedObject, event, places);
       cache.set(trackedObject, { event, view });
       return view;
     });
+    lastObjects = trackedObjects;
+    lastEvents = events;
+    lastViews = views;
+    return views;
   };
 }

@@ -1,5 +1,6 @@
 import { collatorIndexOf } from './collator-index-of';
 import { searchCollator } from './search-collator';
+import { SearchWord, foundIn, searchWord } from './search-words';
 
 /** Maps an item to its searchable texts; a single text counts, missing entries are allowed. */
 export type SearchExtractor<T> = (
@@ -28,26 +29,58 @@ const defaultSearchFnOptions: SearchFnOptions = {
 // The marks keep a word from matching across the boundary of two texts.
 const MARK = '¤¤¤¤';
 
-function searchText<T>(item: T, extractors: readonly SearchExtractor<T>[]): string {
-  const seen = new Set<string>();
+/** The item's texts, trimmed, empty ones dropped, into `texts`. */
+function collectTexts<T>(
+  item: T,
+  extractors: readonly SearchExtractor<T>[],
+  texts: string[],
+): void {
   for (const extractor of extractors) {
     const result = extractor(item);
-    const texts = Array.isArray(result) ? result : [result];
-    for (const text of texts) {
+    const list = Array.isArray(result) ? result : [result];
+    for (const text of list) {
       if (typeof text !== 'string') continue;
       const trimmed = text.trim();
-      if (trimmed) seen.add(trimmed);
+      if (trimmed) texts.push(trimmed);
     }
   }
-  return [...seen].map((text) => `${MARK}${text}${MARK}`).join(',');
+}
+
+function searchText(texts: readonly string[]): string {
+  return [...new Set(texts)].map((text) => `${MARK}${text}${MARK}`).join(',');
 }
 
 function queryWords(query: string): string[] {
   return [...new Set(query.split(' ').map((word) => word.trim()))];
 }
 
-function matches(text: string, words: readonly string[]): boolean {
-  return words.every((word) => collatorIndexOf(text, word, searchCollator) !== -1);
+const hasFold = (word: SearchWord): word is SearchWord & { folded: string } =>
+  word.folded !== undefined;
+
+/**
+ * Whether every word of the query is found by the collator in the item's search text. Words
+ * with a fold are looked up in the folded texts, which are made once per text; the others in
+ * the joined search text itself.
+ */
+function createMatcher<T>(
+  query: string,
+  extractors: readonly SearchExtractor<T>[],
+): (item: T) => boolean {
+  const words = queryWords(query).map(searchWord);
+  const folded = words.filter(hasFold).filter((word) => word.folded !== '');
+  const others = words.filter((word) => !hasFold(word));
+  // One list for every item: a search over thousands of rows makes no garbage per row.
+  const texts: string[] = [];
+  return (item) => {
+    texts.length = 0;
+    collectTexts(item, extractors, texts);
+    for (const word of folded) {
+      if (!texts.some((text) => foundIn(text, word))) return false;
+    }
+    if (others.length === 0) return true;
+    const text = searchText(texts);
+    return others.every((word) => collatorIndexOf(text, word.word, searchCollator) !== -1);
+  };
 }
 
 function createSearchPredicate<T>(
@@ -56,8 +89,7 @@ function createSearchPredicate<T>(
 ): (item: T) => boolean {
   const extractors = extractorFactories.map((factory) => factory());
   if (!query) return () => true;
-  const words = queryWords(query);
-  return (item) => matches(searchText(item, extractors), words);
+  return createMatcher(query, extractors);
 }
 
 function createSearchFn<T>(
@@ -69,8 +101,7 @@ function createSearchFn<T>(
     if (query === null || query === undefined || query.length < options.minCharaters) {
       return options.emptyQueryBehavior === EmptyQueryBehavior.All ? [...items] : [];
     }
-    const words = queryWords(query);
-    return items.filter((item) => matches(searchText(item, extractors), words));
+    return items.filter(createMatcher(query, extractors));
   };
 }
 

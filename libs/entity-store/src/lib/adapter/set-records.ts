@@ -1,0 +1,28 @@
+import { Dictionary, EntityState } from '@ngrx/entity';
+
+/**
+ * The records set into an unsorted collection: stored ones replaced, new ones
+ * appended, as the entity adapter's `setMany` does. The adapter copies the dictionary with a
+ * spread, which for tens of thousands of keys costs several times a copy along the id list, and
+ * copies the id list even when no id is new.
+ */
+export function setRecords<T, S extends EntityState<T>>(
+  records: readonly T[],
+  state: S,
+  selectId: (record: T) => string | number,
+): S {
+  if (records.length === 0) return state;
+  const stored = state.entities;
+  const entities: Dictionary<T> = {};
+  for (const id of state.ids) entities[id] = stored[id];
+  let ids: S['ids'] = state.ids;
+  for (const record of records) {
+    const id = selectId(record);
+    if (!(id in entities)) {
+      if (ids === state.ids) ids = [...state.ids] as S['ids'];
+      (ids as (string | number)[]).push(id);
+    }
+    entities[id] = record;
+  }
+  return { ...state, ids, entities };
+}
