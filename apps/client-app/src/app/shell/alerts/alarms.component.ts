@@ -4,7 +4,7 @@ import { filterApplied } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { WorkforceFilterIds, WorkforceInitialFilterState } from './workforce-filter.stand-in';
+import { WorkforceFilterIds, WorkforceInitialFilterState } from '../../modules/workforce-filters';
 
 const WORKFORCE_SAFETY_SOURCE = '/workforce-safety';
 
