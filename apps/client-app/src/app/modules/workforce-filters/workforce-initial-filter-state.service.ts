@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { DateUtils } from '@kestrova/core';
 import { CurrentAccountSelectors } from '@kestrova/entity-store';
 import {
   ActiveFiltersState,
@@ -36,6 +35,22 @@ export interface WorkforceRouteParams {
   activeFilterIds?: string;
   filterState: string;
   searchCriteria: string;
+}
+
+// Plain date arithmetic: the alarm banner carries this file in the start-up bundle, which
+// should not carry the date library for two dates.
+function startOfWeek(now: Date): Date {
+  const start = new Date(now);
+  start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
+  start.setHours(0, 0, 0, 0);
+  return start;
+}
+
+function endOfWeek(now: Date): Date {
+  const end = startOfWeek(now);
+  end.setDate(end.getDate() + 6);
+  end.setHours(23, 59, 59, 999);
+  return end;
 }
 
 /** Defaults with the route's filter state over them: ids once each, the query winning per filter. */
@@ -117,8 +132,8 @@ export class WorkforceInitialFilterState {
           selectedSiteIds: [siteId],
         },
         [WorkforceFilterIds.dateRangeFilterId]: {
-          fromDate: DateUtils.startOfWeek(now).toISOString(),
-          toDate: DateUtils.endOfWeek(now).toISOString(),
+          fromDate: startOfWeek(now).toISOString(),
+          toDate: endOfWeek(now).toISOString(),
         },
       },
       searchCriteria: null,
