@@ -116,6 +116,20 @@ describe('workforce area', () => {
         message: 'the active organizations link',
       },
     );
+
+    // the links carry the tab's filter state, and a reload restores the kept source
+    const personsLink = decodeURIComponent((await links.nth(2).getAttribute('href')) ?? '');
+    expect(personsLink).toContain(PIER_SOUTH);
+    requests.length = 0;
+    await page.goto(appUrl('workforce-safety/personnel-history/statistics'));
+    const restored = await eventually(
+      () => {
+        const found = reportRequests(requests, 'workforcesitesdashboard');
+        return Promise.resolve(found.length ? found : null);
+      },
+      { timeoutMs: 30_000, message: 'the statistics request after the reload' },
+    );
+    expect(restored[0].searchParams.get('siteIdsUsv')).toBe(`${PIER_NORTH}_${PIER_SOUTH}`);
     await context.close();
   });
 
