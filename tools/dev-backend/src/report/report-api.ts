@@ -13,6 +13,7 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
+import { grantedPaths, hasPermission } from '../access/permission-paths.js';
 import { isLoopbackHost } from '../http/loopback.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
@@ -47,6 +48,7 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 const MAIL = /^[^\s@,;<>"]+@[^\s@,;<>"]+\.[^\s@,;<>"]+$/;
+const PERSONNEL_PERMISSION = 'Workforce/Personnel';
 const KINDS: Record<string, string> = {
   Person: 'User',
   Machine: 'Vehicle',
@@ -117,6 +119,13 @@ export class ReportApi {
         return;
       }
       if (method !== 'GET') throw new BadRequestError('Use GET', 405);
+      this.checkAccess(
+        endpoint,
+        url.searchParams,
+        tenant,
+        verified.accountId,
+        grantedPaths(verified.payload),
+      );
       const answer = this.answer(endpoint, url.searchParams, tenant);
       if (answer === undefined) {
         sendError(res, 404, 'Not found');
@@ -185,6 +194,51 @@ export class ReportApi {
     }
   }
 
+  /**
+   * As the server: answers about other persons need the workforce personnel permission (a
+   * worker's own history stays open to him), and ids outside the caller's tenant are refused.
+   */
+  private checkAccess(
+    endpoint: string,
+    params: URLSearchParams,
+    tenant: TenantData,
+    accountId: string | null,
+    granted: readonly string[],
+  ): void {
+    const refuse = (message: string) => new BadRequestError(message, 403);
+    const known = (type: string, id: string) =>
+      id === EMPTY_GUID || records(tenant, type).some((record) => record.id === id);
+    const mayReadOthers = hasPermission(granted, PERSONNEL_PERMISSION);
+    const siteKeys: Record<string, string> = {
+      workforcesitesdashboard: 'siteIdsUsv',
+      workforcesitepersonnel: 'siteId',
+    };
+    const projectKeys = ['workforceprojectdashboard', 'workforceprojectpersonnel'];
+    if (endpoint === 'workforcepersonnelhistory') {
+      const entityId = params.get('entityId') ?? '';
+      if (entityId !== accountId && !mayReadOthers) {
+        throw refuse(`Another person's history needs ${PERSONNEL_PERMISSION}`);
+      }
+      const person = Object.values(KINDS).some((type) => known(type, entityId));
+      if (entityId !== accountId && !person) throw refuse('The person is not in your tenant');
+      return;
+    }
+    if (endpoint in siteKeys || projectKeys.includes(endpoint)) {
+      if (!mayReadOthers) throw refuse(`This report needs ${PERSONNEL_PERMISSION}`);
+    }
+    const siteKey = siteKeys[endpoint];
+    if (siteKey) {
+      const siteIds = (params.get(siteKey) ?? '').split('_').filter((id) => GUID.test(id));
+      if (!siteIds.every((id) => known('Site', id))) throw refuse('A site is not in your tenant');
+    }
+    if (projectKeys.includes(endpoint)) {
+      const projectId = params.get('projectId') ?? '';
+      if (GUID.test(projectId) && !known('Project', projectId)) {
+        throw refuse('The project is not in your tenant');
+      }
+    }
+  }
+
   private history(tenant: TenantData, kinds: string[]): SeededVisit[] {
     const people = kinds.flatMap((kind) => records(tenant, KINDS[kind]));
     return visitHistory(people, records(tenant, 'Site'));
@@ -236,8 +290,7 @@ export class ReportApi {
       byPerson.set(visit.entityId, [...(byPerson.get(visit.entityId) ?? []), visit]);
     return [...byPerson].map(([entityId, list]) => {
       const user = users.get(entityId);
-      const text = (field: string) =>
-        typeof user?.[field] === 'string' ? (user[field]) : '';
+      const text = (field: string) => (typeof user?.[field] === 'string' ? user[field] : '');
       return {
         key: entityId,
         aggregates: [
@@ -281,6 +334,12 @@ export class ReportApi {
     }
     if (typeof definition !== 'object' || definition === null) {
       throw new BadRequestError('definition must be a record');
+    }
+    const { siteId, projectId } = definition as Record<string, unknown>;
+    const inTenant = (type: string, id: unknown) =>
+      records(tenant, type).some((record) => record.id === id);
+    if (!inTenant('Project', projectId) || (siteId !== null && !inTenant('Site', siteId))) {
+      throw new BadRequestError('The project or site is not in your tenant', 403);
     }
     const at = new Date().toISOString();
     for (const recipient of list) {

@@ -14,7 +14,7 @@ import { appRoutes } from './app-routes';
 class BuiltAreaPageComponent {}
 
 // Areas that are built bring their own store features; their guards are what matter here.
-const BUILT_AREAS = ['authentication', 'access-denied'];
+const BUILT_AREAS = ['authentication', 'access-denied', 'workforce-safety'];
 const routes: Routes = appRoutes.map((route) =>
   BUILT_AREAS.includes(route.path ?? '')
     ? { ...route, loadChildren: () => [{ path: '', component: BuiltAreaPageComponent }] }
@@ -102,9 +102,9 @@ describe('root routes', () => {
   });
 
   it('lets a holder of a path below a "/*" requirement in', async () => {
-    const { router, location, logger } = setUp({ granted: ['Workforce/Personnel'] });
-    await router.navigateByUrl('/workforce-safety');
-    expect(location.path()).toBe('/workforce-safety');
+    const { router, location, logger } = setUp({ granted: ['Resources/Personnel'] });
+    await router.navigateByUrl('/resources');
+    expect(location.path()).toBe('/resources');
     expect(logger.error).not.toHaveBeenCalled();
   });
 

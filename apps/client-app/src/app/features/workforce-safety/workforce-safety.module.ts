@@ -1,18 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SendReportDialogModule } from '@kestrova/shared/ui/components';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
+import { WorkforceHistoryDataService } from './history/workforce-history-data.service';
+import { WorkforceReportingService } from './reporting/workforce-reporting.service';
+import { WorkforceSafetyEffects } from './store/workforce-safety.effects';
+import { workforceSafetyFeature } from './store/workforce-safety.reducer';
+import { WorkforceZonePositionService } from './store/workforce-zone-position.service';
+import { workforceSafetyRoutes } from './workforce-safety.routes';
 
-/** Placeholder of the workforce safety area until the area itself replaces this module. */
+/** The workforce area: its store feature and effects, its services and its routes. */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes('Workforce safety', { permission: 'Workforce/*', title: 'Workforce' }, [
-        { path: 'personnel', permission: 'Workforce/Personnel', title: 'Workforce / Personnel' },
-        { path: 'machines', permission: 'Workforce/Machines', title: 'Workforce / Machines' },
-        { path: 'equipment', permission: 'Workforce/Equipment', title: 'Workforce / Equipment' },
-      ]),
-    ),
+    RouterModule.forChild(workforceSafetyRoutes),
+    StoreModule.forFeature(workforceSafetyFeature),
+    EffectsModule.forFeature([WorkforceSafetyEffects]),
+    SendReportDialogModule,
   ],
+  providers: [WorkforceReportingService, WorkforceHistoryDataService, WorkforceZonePositionService],
 })
 export class WorkforceSafetyModule {}

@@ -9,7 +9,7 @@ import { AlarmsComponent, isWorkforcePage } from './alarms.component';
 import { AlertContainerComponent } from './alert-container.component';
 import { AlertsModule } from './alerts.module';
 import { AlertService } from './alert.service';
-import { WorkforceInitialFilterState } from './workforce-filter.stand-in';
+import { WorkforceInitialFilterState } from '../../modules/workforce-filters';
 
 const noAlarm: AlarmState = { label: '', fireAlarm: false, evacuationAlarm: false };
 

@@ -4,7 +4,8 @@ import { filterApplied } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { Observable, filter, map, take } from 'rxjs';
 import { RouterSelectors } from '../../routing/router.selectors';
-import { WorkforceFilterIds, WorkforceInitialFilterState } from './workforce-filter.stand-in';
+import { WorkforceFilterIds } from '../../modules/workforce-filters/workforce-filter.model';
+import { WorkforceInitialFilterState } from '../../modules/workforce-filters/workforce-initial-filter-state.service';
 
 const WORKFORCE_SAFETY_SOURCE = '/workforce-safety';
 

@@ -1,0 +1,4 @@
+export * from './workforce-resource-aggregation';
+export * from './zone-resource-count-aggregator';
+export * from './workforce-search-keys';
+export * from './workforce-dashboard.selectors';

@@ -1,0 +1,198 @@
+import { ResourceView, SortUtils } from '@kestrova/core';
+import {
+  CurrentAccountSelectors,
+  Site,
+  organizationSelectors,
+  projectSelectors,
+  siteSelectors,
+  zoneSelectors,
+} from '@kestrova/entity-store';
+import {
+  EquipmentViewSelectors,
+  MachineViewSelectors,
+  PersonnelViewSourceSelectors,
+  convertPersonnelResourcesToView,
+} from '@kestrova/state/materialized-views';
+import {
+  FilterGroup,
+  FilterSelectors,
+  FilterUtils,
+  SearchPredicateFactory,
+} from '@kestrova/shared/ui/table';
+import { createSelector } from '@ngrx/store';
+
+import {
+  WORKFORCE_DASHBOARD_SOURCE,
+  WorkforceFilterDefinitions,
+  WorkforceFilterGroupId,
+  WorkforceFilterIds,
+  WorkforceLocationFilterState,
+} from '../workforce-filters';
+import { aggregateWorkforceResources } from './workforce-resource-aggregation';
+import { WorkforceResourceSearchKeys } from './workforce-search-keys';
+import { ZoneResourceCountAggregator } from './zone-resource-count-aggregator';
+
+/** The kind of alarm on a site. */
+export enum AlarmType {
+  Evacuation = 0,
+  Fire = 1,
+}
+
+/** A site whose alarm is on. */
+export type AlarmedSite = Site & { type: AlarmType };
+
+const selectDashboardActiveFilterIds = FilterSelectors.selectActiveFilterIdsById(
+  WORKFORCE_DASHBOARD_SOURCE,
+);
+const selectDashboardFilterState = FilterSelectors.selectFilterStateById(
+  WORKFORCE_DASHBOARD_SOURCE,
+);
+
+const selectPersonnelViews = createSelector(PersonnelViewSourceSelectors.selectAll, (sources) =>
+  sources.flatMap((source) => {
+    const view = convertPersonnelResourcesToView(source);
+    return view ? [view] : [];
+  }),
+);
+
+const selectCommonResourceViews = createSelector(
+  selectPersonnelViews,
+  MachineViewSelectors.selectAll,
+  EquipmentViewSelectors.selectAll,
+  (personnel, machines, equipment): ResourceView[] => [...personnel, ...machines, ...equipment],
+);
+
+const selectDashboardFilterGroups = createSelector(
+  CurrentAccountSelectors.selectUserPermissons,
+  selectDashboardFilterState,
+  projectSelectors.selectAll,
+  siteSelectors.selectAll,
+  organizationSelectors.selectAll,
+  (permissions, filterState, projects, sites, organizations): FilterGroup<ResourceView>[] => {
+    const resourceTypes = WorkforceFilterDefinitions.resourceTypeFilters(permissions);
+    return [
+      ...(resourceTypes ? [resourceTypes] : []),
+      WorkforceFilterDefinitions.locationFiltersDashboard(filterState, projects, sites),
+      WorkforceFilterDefinitions.zoneTypeFilters(),
+      WorkforceFilterDefinitions.organizationFilters(organizations),
+    ];
+  },
+);
+
+const selectFilterGroups = createSelector(
+  selectDashboardFilterGroups,
+  selectDashboardActiveFilterIds,
+  (groups, ids) => FilterUtils.annotateFilterGroups(groups, ids),
+);
+
+const selectFilteredItems = createSelector(
+  selectCommonResourceViews,
+  selectFilterGroups,
+  FilterSelectors.selectSearchCriteria,
+  (views, groups, search): ResourceView[] => {
+    const filtered = FilterUtils.applyFilterGroups(views, groups);
+    if (!search) return filtered;
+    const matches = SearchPredicateFactory.createSearchPredicate(
+      search,
+      WorkforceResourceSearchKeys,
+    );
+    return filtered.filter(matches);
+  },
+);
+
+const selectFilteredItemsAggregation = createSelector(
+  selectFilteredItems,
+  selectDashboardActiveFilterIds,
+  aggregateWorkforceResources,
+);
+
+const selectGroupedResourceLocationAggregation = createSelector(
+  selectFilteredItems,
+  selectDashboardActiveFilterIds,
+  selectDashboardFilterState,
+  zoneSelectors.selectAll,
+  siteSelectors.selectAll,
+  siteSelectors.selectEntities,
+  (items, ids, filterState, zones, sites, sitesById) => {
+    if (!ids.length) return [];
+    const rows = ZoneResourceCountAggregator.aggregate(items);
+    ZoneResourceCountAggregator.addEmptyZones(rows, filterState, ids, zones, sites, sitesById);
+    return ZoneResourceCountAggregator.sort(rows.values());
+  },
+);
+
+const selectLocationFilterState = createSelector(
+  FilterSelectors.selectFilterState,
+  (state): Partial<WorkforceLocationFilterState> | undefined => {
+    const entry = Object.prototype.hasOwnProperty.call(state, WorkforceFilterIds.locationFilterId)
+      ? state[WorkforceFilterIds.locationFilterId]
+      : undefined;
+    return typeof entry === 'object' && entry !== null
+      ? (entry as Partial<WorkforceLocationFilterState>)
+      : undefined;
+  },
+);
+
+const bySiteName = SortUtils.string<AlarmedSite>((site) => site.name, 'ignore');
+
+const selectSitesWithAlarms = createSelector(
+  siteSelectors.selectSitesWithFireAlarms,
+  siteSelectors.selectSitesWithEvacuationAlarms,
+  selectLocationFilterState,
+  (fire, evacuation, location): AlarmedSite[] => {
+    if (!location) return [];
+    const siteIds = Array.isArray(location.selectedSiteIds) ? location.selectedSiteIds : [];
+    return [
+      ...fire.map((site) => ({ ...site, type: AlarmType.Fire })),
+      ...evacuation.map((site) => ({ ...site, type: AlarmType.Evacuation })),
+    ]
+      .filter(
+        (site) =>
+          site.projectId === location.selectedProjectId &&
+          (!siteIds.length || siteIds.includes(site.id)),
+      )
+      .sort(bySiteName);
+  },
+);
+
+const selectFirstLocationFilterName = createSelector(
+  selectFilterGroups,
+  (groups): string =>
+    groups.find((group) => group.id === (WorkforceFilterGroupId.Location as string))?.filters[0]
+      ?.name ?? '',
+);
+
+/** What the workforce dashboard shows, from the store and the dashboard's filter source. */
+export const WorkforceDashboardSelectors = {
+  selectPersonnelViews,
+  selectCommonResourceViews,
+  selectDashboardFilterGroups,
+  selectFilterGroups,
+  selectFilteredItems,
+  selectFilteredItemsAggregation,
+  selectGroupedResourceLocationAggregation,
+  selectSitesWithAlarms,
+  selectFirstLocationFilterName,
+} as const;
+
+const selectTableFilterGroups = createSelector(
+  FilterSelectors.selectFilterState,
+  projectSelectors.selectAll,
+  siteSelectors.selectAll,
+  siteSelectors.selectEntities,
+  zoneSelectors.selectAll,
+  organizationSelectors.selectAll,
+  (filterState, projects, sites, sitesById, zones, organizations): FilterGroup<ResourceView>[] => [
+    WorkforceFilterDefinitions.locationFiltersDashboard(filterState, projects, sites),
+    WorkforceFilterDefinitions.zoneFilters(zones, sitesById),
+    WorkforceFilterDefinitions.zoneTypeFilters(),
+    WorkforceFilterDefinitions.organizationFilters(organizations),
+  ],
+);
+
+/** The filter groups and states of the resource tables. */
+export const WorkforceFilterSelectors = {
+  selectTableFilterGroups,
+  selectLocationFilterState,
+  selectFilterStateById: selectDashboardFilterState,
+} as const;

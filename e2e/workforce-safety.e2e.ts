@@ -1,0 +1,275 @@
+import { Browser, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { actionTypes, dispatch } from './support/app-page';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { syncedApp } from './support/synced-app';
+
+// The seeded project with its piers, and the gate that is both of Pier North's default zones.
+const PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
+const NORTH_GATE = '2d9f9c67-5177-4cb3-a762-78137554874c';
+const LOCATION = 'location;location';
+const DATE = 'dateInterval;dateInterval';
+
+let browser: Browser;
+const control = new DevBackendControl();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+function historyQuery(siteIds: string[], withDate = true): string {
+  const state: Record<string, unknown> = {
+    [LOCATION]: { selectedProjectId: PROJECT, selectedSiteIds: siteIds },
+  };
+  if (withDate) {
+    state[DATE] = { fromDate: '2025-03-02T23:00:00.000Z', toDate: '2025-03-09T22:59:59.999Z' };
+  }
+  const ids = withDate ? [LOCATION, DATE] : [LOCATION];
+  return `activeFilterIds=${encodeURIComponent(JSON.stringify(ids))}&filterState=${encodeURIComponent(JSON.stringify(state))}`;
+}
+
+/** A fresh tenant's office admin with Pier North as his default site, so he has a current site. */
+async function officeUserWithSite() {
+  const tenant = await control.createTenant();
+  const admin = tenant.users.find((u) => u.key === 'officeAdmin');
+  if (!admin) throw new Error('No office admin');
+  const response = await fetch(`${devBackendUrls.api}/entities/usersetting`, {
+    method: 'PUT',
+    headers: {
+      Authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({
+      id: admin.accountId,
+      userId: admin.accountId,
+      items: { defaultSiteId: PIER_NORTH, isOnboarded: 'true' },
+    }),
+  });
+  if (!response.ok) throw new Error(`usersetting: ${response.status}`);
+  return syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+}
+
+function reportRequests(requests: Request[], endpoint: string): URL[] {
+  return requests
+    .map((request) => new URL(request.url()))
+    .filter((url) => url.pathname.endsWith(`/report/${endpoint}`));
+}
+
+describe('workforce area', () => {
+  it('opens the personnel history on its statistics tab with one site statistics request', async () => {
+    const { page, context } = await officeUserWithSite();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.goto(
+      appUrl(`workforce-safety/personnel-history?${historyQuery([PIER_NORTH, PIER_SOUTH])}`),
+    );
+    await page.waitForURL(
+      (url) => url.pathname === '/workforce-safety/personnel-history/statistics',
+    );
+    const links = page.locator('nav[mat-tab-nav-bar] a[mat-tab-link]');
+    await links.first().waitFor();
+    expect((await links.allInnerTexts()).map((t) => t.trim())).toEqual([
+      'STATISTICS',
+      'ORGANIZATIONS',
+      'PERSON',
+    ]);
+    expect(await page.locator('.ks-app-shell-title').innerText()).toBe('Personnel history');
+    const statistics = await eventually(
+      () => {
+        const found = reportRequests(requests, 'workforcesitesdashboard');
+        return Promise.resolve(found.length ? found : null);
+      },
+      { message: 'the site statistics request' },
+    );
+    expect(statistics).toHaveLength(1);
+    const params = statistics[0].searchParams;
+    expect(params.get('siteIdsUsv')).toBe(`${PIER_NORTH}_${PIER_SOUTH}`);
+    expect(params.get('from')).toMatch(/^2025-03-0\dT\d{2}:\d{2}:00\.000$/);
+    expect(params.get('entityTypes')).toBe('Person');
+    expect(reportRequests(requests, 'workforceprojectdashboard')).toHaveLength(0);
+
+    // the tab's filter state is kept while it is shown
+    const stored = await page.evaluate(() => localStorage.getItem('LOCAL-filter') ?? '');
+    expect(stored).toContain('/workforce-safety/personnel-history/statistics');
+
+    // the organizations tab asks one site personnel request, and is marked active
+    await links.nth(1).click();
+    await page.waitForURL((url) => url.pathname.endsWith('/organizations'));
+    await eventually(
+      () => Promise.resolve(reportRequests(requests, 'workforcesitepersonnel').length === 1),
+      {
+        message: 'the site personnel request',
+      },
+    );
+    expect(reportRequests(requests, 'workforcesitepersonnel')[0].searchParams.get('siteId')).toBe(
+      `${PIER_NORTH}_${PIER_SOUTH}`,
+    );
+    await eventually(
+      async () => (await links.nth(1).getAttribute('class'))?.includes('mdc-tab--active') ?? false,
+      {
+        message: 'the active organizations link',
+      },
+    );
+
+    // the links carry the tab's filter state, and a reload restores the kept source
+    const personsLink = decodeURIComponent((await links.nth(2).getAttribute('href')) ?? '');
+    expect(personsLink).toContain(PIER_SOUTH);
+    requests.length = 0;
+    await page.goto(appUrl('workforce-safety/personnel-history/statistics'));
+    const restored = await eventually(
+      () => {
+        const found = reportRequests(requests, 'workforcesitesdashboard');
+        return Promise.resolve(found.length ? found : null);
+      },
+      { timeoutMs: 30_000, message: 'the statistics request after the reload' },
+    );
+    expect(restored[0].searchParams.get('siteIdsUsv')).toBe(`${PIER_NORTH}_${PIER_SOUTH}`);
+    await context.close();
+  });
+
+  it('uses the project endpoints for a project without chosen sites', async () => {
+    const { page, context } = await officeUserWithSite();
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.goto(appUrl(`workforce-safety/personnel-history/organizations?${historyQuery([])}`));
+    await eventually(
+      () => Promise.resolve(reportRequests(requests, 'workforceprojectpersonnel').length === 1),
+      {
+        message: 'the project personnel request',
+      },
+    );
+    expect(
+      reportRequests(requests, 'workforceprojectpersonnel')[0].searchParams.get('projectId'),
+    ).toBe(PROJECT);
+    await context.close();
+  });
+
+  it('opens the dashboard placeholder under the title Workforce', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.goto(appUrl('workforce-safety'));
+    await page.getByTestId('feature-placeholder').waitFor();
+    await eventually(
+      async () => (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce',
+      {
+        message: 'the title Workforce',
+      },
+    );
+    await context.close();
+  });
+
+  it("checks a person out into his site's sign-out zone, and UNDO moves him back", async () => {
+    const tenant = await control.createTenant();
+    const worker = tenant.users.find((u) => u.key === 'fieldWorker');
+    if (!worker) throw new Error('No field worker');
+    const trackedObjectId = crypto.randomUUID();
+    const put = await fetch(`${devBackendUrls.api}/entities/trackedobject`, {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({
+        id: trackedObjectId,
+        trackedObjectId: worker.accountId,
+        trackedObjectType: 'Person',
+        trackingDevices: [],
+        siteAllocations: [PIER_NORTH],
+        devices: [],
+      }),
+    });
+    expect(put.ok).toBe(true);
+    const { page, context, consoleLines } = await syncedApp(
+      browser,
+      control,
+      undefined,
+      'officeAdmin',
+      tenant,
+    );
+    await page.goto(appUrl('workforce-safety'));
+    await page.getByTestId('feature-placeholder').waitFor();
+    const view = {
+      id: worker.accountId,
+      trackedObjectId,
+      type: 0,
+      trackingInformation: { siteId: PIER_NORTH, entryTime: new Date().toISOString() },
+    };
+    const moves = async () => {
+      const response = await fetch(`${devBackendUrls.control}/tenants/${tenant.tenantId}/tracking`);
+      return (
+        (await response.json()) as {
+          requests: { body: { zoneId: string; trackedObjectId: string }[] }[];
+        }
+      ).requests;
+    };
+    await dispatch(page, {
+      type: '[Workforce Safety - Resource list] Bulk check out selected resource',
+      resource: [],
+    });
+    await page.getByText('Nothing to check out').waitFor();
+    expect(await moves()).toHaveLength(0);
+
+    await dispatch(page, {
+      type: '[Workforce Safety - Resource list] Check out selected resource',
+      resource: [view],
+    });
+    await page.getByText('Checking out ...').waitFor();
+    await page.getByText('1 Person checked out.').waitFor({ timeout: 30_000 });
+    expect((await moves())[0].body).toEqual([
+      { source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId },
+    ]);
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await eventually(async () => (await moves()).length === 2, { message: 'the undo move' });
+    expect((await moves())[1].body).toEqual([
+      { source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId },
+    ]);
+    await eventually(
+      async () =>
+        actionTypes(await consoleLines()).includes(
+          '[Workforce Safety - Resource list] Undo check out selected resource Success',
+        ),
+      { timeoutMs: 30_000, message: 'the undo outcome' },
+    );
+    await context.close();
+  });
+
+  it('refuses reports about others without the personnel permission, and ids of another tenant', async () => {
+    const tenant = await control.createTenant();
+    const other = await control.createTenant();
+    const worker = tenant.users.find((u) => u.key === 'fieldWorker');
+    if (!worker) throw new Error('No field worker');
+    const period = 'from=2025-03-03T00:00:00.000&to=2025-03-10T00:00:00.000&entityTypes=Person';
+    const status = async (account: string, query: string, from = tenant) =>
+      (
+        await fetch(`${devBackendUrls.api}/report/${query}&${period}`, {
+          headers: { Authorization: `Bearer ${from.tokens[account]}` },
+        })
+      ).status;
+    const otherSite = other.tenantId === tenant.tenantId ? PIER_NORTH : crypto.randomUUID();
+    expect(await status('officeAdmin', `workforcesitesdashboard?siteIdsUsv=${PIER_NORTH}`)).toBe(
+      200,
+    );
+    expect(await status('fieldWorker', `workforcesitesdashboard?siteIdsUsv=${PIER_NORTH}`)).toBe(
+      403,
+    );
+    expect(await status('fieldWorker', `workforceprojectpersonnel?projectId=${PROJECT}`)).toBe(403);
+    expect(
+      await status('fieldWorker', `workforcepersonnelhistory?entityId=${worker.accountId}`),
+    ).toBe(200);
+    const admin = tenant.users.find((u) => u.key === 'officeAdmin');
+    expect(
+      await status('fieldWorker', `workforcepersonnelhistory?entityId=${admin?.accountId ?? ''}`),
+    ).toBe(403);
+    expect(await status('officeAdmin', `workforcesitesdashboard?siteIdsUsv=${otherSite}`)).toBe(
+      403,
+    );
+    expect(
+      await status('officeAdmin', `workforceprojectdashboard?projectId=${crypto.randomUUID()}`),
+    ).toBe(403);
+  });
+});
