@@ -190,7 +190,7 @@ export async function prepareDeviceSync(context: BrowserContext, tenant: Created
   await installPhoneShell(context);
 }
 
-const gallerySections = [
+export const GALLERY_SECTIONS = [
   ['table', 'ks-table-section'],
   ['wizard', 'ks-wizard-section'],
   ['inputs', 'ks-inputs-section'],
@@ -432,7 +432,7 @@ export const SCREENS: readonly Screen[] = [
       await page.locator('mat-snack-bar-container').waitFor();
     },
   },
-  ...gallerySections.map(([section, ready]): Screen => ({
+  ...GALLERY_SECTIONS.map(([section, ready]): Screen => ({
     name: `gallery-${section}`,
     start: 'gallery',
     show: ({ page }) => goTo(page, `devtools/gallery/${section}`, ready),
