@@ -202,6 +202,13 @@ export const GALLERY_SECTIONS = [
   ['dialogs', 'ks-dialogs-section'],
 ] as const;
 
+/** The dialogs section's own dialogs: the button that opens one, and what shows once it is up. */
+const sectionDialogs = [
+  ['fullscreen', 'dialogs-open-fullscreen', '[data-testid="dialogs-fullscreen-content"]'],
+  ['test-connection', 'dialogs-test-success', '.ks-test-connection-dialog-message'],
+  ['send-report', 'dialogs-open-send-report', 'input.ks-send-report-dialog-recipients'],
+] as const;
+
 export const SCREENS: readonly Screen[] = [
   {
     name: 'splash-static',
@@ -436,6 +443,15 @@ export const SCREENS: readonly Screen[] = [
     name: `gallery-${section}`,
     start: 'gallery',
     show: ({ page }) => goTo(page, `devtools/gallery/${section}`, ready),
+  })),
+  ...sectionDialogs.map(([dialog, opener, ready]): Screen => ({
+    name: `gallery-dialogs-${dialog}`,
+    start: 'gallery',
+    show: async ({ page }) => {
+      await goTo(page, 'devtools/gallery/dialogs', 'ks-dialogs-section');
+      await testId(page, opener).click();
+      await page.locator(ready).waitFor();
+    },
   })),
   {
     name: 'area-home',
