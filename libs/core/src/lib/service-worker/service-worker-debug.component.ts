@@ -10,11 +10,21 @@ const UNAVAILABLE = 'Unavailable';
   selector: 'ks-service-worker-debug',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: block;
+      padding: 16px;
+    }
+    .ks-sw-debug-report {
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
     <!-- eslint-disable @angular-eslint/template/i18n -- a developer's debug page, not translated -->
     <h1>Service Worker Debug</h1>
     <h2 class="ks-sw-debug-state">State: {{ driverState() }}</h2>
-    <button type="button" class="ks-sw-debug-refresh" (click)="refresh()">Refresh state</button>
+    <button mat-stroked-button type="button" class="ks-sw-debug-refresh" (click)="refresh()">Refresh state</button>
     <pre class="ks-sw-debug-report">{{ report() }}</pre>
     <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
