@@ -15,6 +15,17 @@ const UNAVAILABLE = 'Unavailable';
       display: block;
       padding: 16px;
     }
+    /* the theme's outlined button, drawn here: the Material button module would join the start-up files */
+    .ks-sw-debug-refresh {
+      height: 40px;
+      padding: 0 24px;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: 20px;
+      background: transparent;
+      color: var(--mat-sys-primary);
+      font: var(--mat-sys-label-large);
+      cursor: pointer;
+    }
     .ks-sw-debug-report {
       white-space: pre-wrap;
       overflow-wrap: anywhere;
@@ -24,7 +35,7 @@ const UNAVAILABLE = 'Unavailable';
     <!-- eslint-disable @angular-eslint/template/i18n -- a developer's debug page, not translated -->
     <h1>Service Worker Debug</h1>
     <h2 class="ks-sw-debug-state">State: {{ driverState() }}</h2>
-    <button mat-stroked-button type="button" class="ks-sw-debug-refresh" (click)="refresh()">Refresh state</button>
+    <button type="button" class="ks-sw-debug-refresh" (click)="refresh()">Refresh state</button>
     <pre class="ks-sw-debug-report">{{ report() }}</pre>
     <!-- eslint-enable @angular-eslint/template/i18n -->
   `,
