@@ -25,7 +25,7 @@ const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
     :host {
       padding: 16px;
     }
-    td + td {
+    td:nth-child(2) {
       overflow-wrap: anywhere;
     }
   `,
