@@ -20,12 +20,12 @@ const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 @Component({
   selector: 'ks-forms-section',
   styleUrls: ['../gallery-page.css'],
-  // long sample values wrap inside a phone's width; the validator names stay whole
+  // long sample values and results wrap inside a phone's width; the validator names stay whole
   styles: `
     :host {
       padding: 16px;
     }
-    td:nth-child(2) {
+    td + td {
       overflow-wrap: anywhere;
     }
   `,
