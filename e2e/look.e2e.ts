@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, launchBrowser } from './support/browser';
+import { DEVICE_USER_AGENT, appUrl, launchBrowser, openPage } from './support/browser';
 import {
   accentOf,
   bodyFont,
@@ -11,7 +11,7 @@ import {
   watchForeignFontsAndStyles,
 } from './support/look-checks';
 import { ScreenSession, startSession } from './support/screen-sessions';
-import { raiseFireAlarm, screen, showTheme } from './support/screens';
+import { GALLERY_SECTIONS, raiseFireAlarm, screen, showTheme } from './support/screens';
 
 // The theme and the type in the built application: what a user sees of the palettes, the font
 // and the surfaces, in both bases.
@@ -36,6 +36,42 @@ const ownOrigin = () => new URL(appUrl()).origin;
 async function show(session: ScreenSession, name: string): Promise<Page> {
   await screen(name).show(session);
   return session.page;
+}
+
+/** The shell's menus, opened in place (a reload would drop a raised alarm). */
+const MENUS = [
+  {
+    name: 'overflow menu',
+    toggle: '.ks-app-shell-overflow-button',
+    shown: '.ks-overflow-about',
+    surface: '.mat-mdc-menu-panel',
+  },
+  {
+    name: 'main menu',
+    toggle: '.ks-shell-menu-toggle',
+    shown: '.ks-shell-drawer.mat-drawer-opened',
+    surface: '.ks-shell-drawer',
+  },
+] as const;
+
+// Menus show no accent of their own: their surfaces take a faint tint of the palette.
+const TINT = 0.01;
+
+/** The tint of each menu's surface in both bases, keyed `<menu> in <base>`. */
+async function menuTints(page: Page): Promise<Record<string, string>> {
+  const found: Record<string, string> = {};
+  for (const menu of MENUS) {
+    await page.locator(menu.toggle).click();
+    await page.locator(menu.shown).waitFor();
+    for (const base of ['dark', 'light'] as const) {
+      await showTheme(page, base);
+      const surface = await computedColor(page, menu.surface, 'background-color');
+      found[`${menu.name} in ${base}`] = accentOf(surface, TINT);
+    }
+    await page.keyboard.press('Escape');
+    await page.locator(menu.shown).waitFor({ state: 'hidden' });
+  }
+  return found;
 }
 
 describe('the theme in the application', () => {
@@ -68,10 +104,11 @@ describe('the theme in the application', () => {
     });
     const page = await show(session, 'login-agreement');
     expect(await bodyFont(page)).toEqual({ family: 'Roboto', loaded: true });
-    expect(fonts.length).toBeGreaterThan(0);
-    expect(fonts.every((path) => /^\/media\/roboto-latin-\d00-normal-\w+\.woff2$/.test(path))).toBe(
-      true,
+    // the type scale's regular and medium faces; a bold one would be a third file at start
+    const weights = fonts.map(
+      (path) => /^\/media\/roboto-latin-(\d00)-normal-\w+\.woff2$/.exec(path)?.[1],
     );
+    expect(weights.sort()).toEqual(['400', '500']);
     expect(foreign()).toEqual([]);
     await session.close();
   });
@@ -112,6 +149,19 @@ describe('the theme in the application', () => {
     ).toBe('orange');
     await session.close();
   });
+
+  it('tints the overflow and main menus green, and orange while a fire alarm is on', async () => {
+    const session = await startSession(browser, control, 'signed-in', 'phone');
+    const page = await show(session, 'home');
+    const all = (accent: string) =>
+      Object.fromEntries(
+        MENUS.flatMap((m) => ['dark', 'light'].map((base) => [`${m.name} in ${base}`, accent])),
+      );
+    expect(await menuTints(page)).toEqual(all('green'));
+    await raiseFireAlarm(session);
+    expect(await menuTints(page)).toEqual(all('orange'));
+    await session.close();
+  });
 });
 
 describe('the page', () => {
@@ -139,6 +189,66 @@ describe('the page', () => {
     await session.close();
   });
 
+  it('paints the static splash, the page theme colour and the status bar in one green', async () => {
+    const { page, context } = await openPage(browser, { userAgent: DEVICE_USER_AGENT });
+    await context.addInitScript(() => {
+      const calls: string[] = [];
+      (window as unknown as { __statusBar: string[] }).__statusBar = calls;
+      (window as unknown as { StatusBar: object }).StatusBar = {
+        backgroundColorByHexString: (color: string) => calls.push(color),
+      };
+    });
+    // in the phone shell the static splash stays until device-ready
+    await page.goto(appUrl('index.html'));
+    await page.locator('ks-root > .ks-pre-boot ks-logo').waitFor();
+    const backdrop = await computedColor(page, '.ks-green-backdrop', 'background-color');
+    const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+    await page.evaluate(() => document.dispatchEvent(new Event('deviceready')));
+    await page.waitForFunction(
+      () => (window as unknown as { __statusBar: string[] }).__statusBar.length > 0,
+    );
+    const statusBar = await page.evaluate(
+      () => (window as unknown as { __statusBar: string[] }).__statusBar,
+    );
+    const rgb = (hex: string | null) =>
+      `rgb(${[1, 3, 5].map((at) => parseInt(hex?.slice(at, at + 2) ?? '', 16)).join(', ')})`;
+    expect(accentOf(backdrop)).toBe('green');
+    expect({ themeColor: rgb(themeColor), statusBar: statusBar.map(rgb) }).toEqual({
+      themeColor: backdrop,
+      statusBar: [backdrop],
+    });
+    await context.close();
+  });
+
+  it.each([
+    ['not-found', 'ks-not-found h1'],
+    ['access-denied', '.ks-shell-main h1'],
+  ])('sets the %s heading under the toolbar on a phone', async (name, heading) => {
+    const session = await startSession(browser, control, 'signed-in', 'phone');
+    const page = await show(session, name);
+    const toolbar = await page.locator('.ks-shell-toolbar').boundingBox();
+    const top = (await page.locator(heading).first().boundingBox())?.y;
+    expect(toolbar).not.toBeNull();
+    expect(top).toBeGreaterThanOrEqual((toolbar?.y ?? 0) + (toolbar?.height ?? 0));
+    await session.close();
+  });
+
+  it('links from the gallery index to each of its sections', async () => {
+    const session = await startSession(browser, control, 'gallery', 'desktop');
+    const page = await show(session, 'gallery');
+    const linked = await page
+      .locator('[data-testid^="gallery-link-"]')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('data-testid')));
+    expect(linked).toEqual(GALLERY_SECTIONS.map(([section]) => `gallery-link-${section}`));
+    for (const [section, ready] of GALLERY_SECTIONS) {
+      await show(session, 'gallery');
+      await page.getByTestId(`gallery-link-${section}`).click();
+      await page.waitForURL((url) => url.pathname === `/devtools/gallery/${section}`);
+      await page.locator(ready).first().waitFor();
+    }
+    await session.close();
+  });
+
   it('answers every address it asks for while starting, its icon included', async () => {
     const session = await startSession(browser, control, 'new-device', 'phone');
     const missing: string[] = [];
@@ -155,19 +265,22 @@ describe('the page', () => {
     await session.close();
   });
 
-  it('has the offline cache worker fetch the Latin font files at install', () => {
+  it('has the offline cache worker fetch the body face at install and cache the others on first use', () => {
     const styles = readFileSync(
       `dist/client-app/${/href="(styles-\w+\.css)"/.exec(readFileSync('dist/client-app/index.html', 'utf8'))?.[1]}`,
       'utf8',
     );
-    const latin = [...new Set(styles.match(/media\/roboto-latin-[\w-]+\.woff2/g) ?? [])];
-    expect(latin.length).toBeGreaterThanOrEqual(3);
+    const latin = [...new Set(styles.match(/media\/roboto-latin-\d00-[\w-]+\.woff2/g) ?? [])].map(
+      (file) => `/${file}`,
+    );
     const manifest = JSON.parse(readFileSync('dist/client-app/ngsw.json', 'utf8')) as {
-      assetGroups: { name: string; installMode: string; urls: string[] }[];
+      assetGroups: { installMode: string; urls: string[] }[];
     };
-    const prefetched = manifest.assetGroups
-      .filter((g) => g.installMode === 'prefetch')
-      .flatMap((g) => g.urls);
-    expect(latin.filter((file) => !prefetched.includes(`/${file}`))).toEqual([]);
+    const groupOf = (file: string) =>
+      manifest.assetGroups.find((g) => g.urls.includes(file))?.installMode;
+    const modes = Object.fromEntries(
+      latin.map((file) => [/roboto-latin-(\d00)/.exec(file)?.[1], groupOf(file)]),
+    );
+    expect(modes).toEqual({ '400': 'prefetch', '500': 'lazy', '700': 'lazy' });
   });
 });

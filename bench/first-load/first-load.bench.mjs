@@ -1,7 +1,7 @@
 // The first load of the real production app against the floor of a bare Angular + Material +
 // NgRx + SignalR page built beside it in the same run (bench/first-load/floor): the gzip bytes
-// of the initial and start-up files, the scripts and styles fetched up to the first screen, and
-// the time from navigation to the first screen (the agreement's Continue button on a new device;
+// of the initial and start-up files, the scripts and styles fetched up to the first screen, the
+// font files the first screen is drawn with, and the time from navigation to the first screen (the agreement's Continue button on a new device;
 // the floor's one button), both pages alternating in the same browser, medians compared, on
 // loopback and over a phone's network (chromium's throttling: 100 ms latency, 4 Mbit/s down).
 // With --before <git revision> that revision's production build is timed in the same rounds, and
@@ -41,6 +41,10 @@ const NETWORKS = {
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
+/** Bytes of the given font files of a build folder, as sent: they are compressed already. */
+const fontBytes = (dist, files) =>
+  files.reduce((sum, file) => sum + readFileSync(join(dist, file)).length, 0);
+
 /** Gzip bytes of the given files of a build folder. */
 function gzipOf(dist, files) {
   let gzip = 0;
@@ -48,7 +52,10 @@ function gzipOf(dist, files) {
   return gzip;
 }
 
-/** Milliseconds from navigation to the first screen, and the scripts and styles fetched by then. */
+/**
+ * Milliseconds from navigation to the first screen, the scripts and styles fetched by then, and the
+ * font files its text is drawn with (fetched once the page's fonts are ready).
+ */
 async function firstScreen(browser, url, selector, network = null) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
@@ -60,19 +67,22 @@ async function firstScreen(browser, url, selector, network = null) {
     }
     const origin = new URL(url).origin;
     const files = new Set();
+    const fonts = new Set();
     let shown = false;
     page.on('request', (request) => {
       const at = new URL(request.url());
+      if (at.origin !== origin) return;
       // what is asked for once the screen is up (idle fetches) is not part of the first screen
-      if (!shown && at.origin === origin && /\.(js|css)$/.test(at.pathname)) {
-        files.add(at.pathname.slice(1));
-      }
+      if (!shown && /\.(js|css)$/.test(at.pathname)) files.add(at.pathname.slice(1));
+      if (/\.(woff2?|ttf|otf)$/.test(at.pathname)) fonts.add(at.pathname.slice(1));
     });
     const started = Date.now();
     await page.goto(url);
     await page.locator(selector).waitFor({ timeout: 60_000 });
     shown = true;
-    return { ms: Date.now() - started, files: [...files] };
+    const ms = Date.now() - started;
+    await page.evaluate(() => document.fonts.ready);
+    return { ms, files: [...files], fonts: [...fonts] };
   } finally {
     await context.close();
   }
@@ -221,6 +231,11 @@ async function main() {
       `fetched up to the first screen (gzip): app ${kB(appScreen)} in ${appRun.files.length} files, ` +
         `floor ${kB(floorScreen)} in ${floorRun.files.length}; app / floor ${bytesRatio.toFixed(2)}`,
     );
+    const appFonts = fontBytes(dist, appRun.fonts);
+    console.log(
+      `font files the first screen is drawn with: app ${kB(appFonts)} in ${appRun.fonts.length} ` +
+        `files, floor ${kB(fontBytes(floor.dist, floorRun.fonts))} in ${floorRun.fonts.length}`,
+    );
     for (const [name, runs] of Object.entries(times)) {
       const ratio = median(runs.app) / median(runs.floor);
       console.log(
@@ -241,6 +256,12 @@ async function main() {
       console.log(
         `at ${revision}: ${kB(thenScreen)} gzip fetched up to the first screen in ` +
           `${beforeRun.files.length} files; now / then ${(appScreen / thenScreen).toFixed(2)}`,
+      );
+      const thenFonts = fontBytes(before.dist, beforeRun.fonts);
+      console.log(
+        `  its font files: ${kB(thenFonts)} in ${beforeRun.fonts.length}; with the font files ` +
+          `${kB(appScreen + appFonts)} now, ${kB(thenScreen + thenFonts)} then, ` +
+          `growth ${kB(appScreen + appFonts - thenScreen - thenFonts)}`,
       );
     }
   } finally {

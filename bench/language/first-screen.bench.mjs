@@ -1,9 +1,10 @@
 // The first screen with a translation table against English, in the real LOCAL app in headless
 // chromium: from navigation to the agreement's Continue button on a new device, "no" and English
 // alternating on the same build, medians compared (target: at most 1.05).
-// The scripts and styles loaded up to the first screen are reported too; with --before <git
-// revision> that revision is built beside it, its first screen timed in the same rounds, and the
-// growth of what loads before the first screen is set against the size of the localize run-time.
+// The scripts and styles loaded up to the first screen are reported too, and the font files the
+// first screen is drawn with; with --before <git revision> that revision is built beside it, its
+// first screen timed in the same rounds, and the growth of the scripts and styles loaded before the
+// first screen is set against the size of the localize run-time.
 // Options: --rounds N, --no-build, --before <revision>.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -20,7 +21,10 @@ const targetRatio = 1.05;
 const rounds = option('--rounds', 9);
 const FIRST_SCREEN = '[data-testid="agreement-continue"]';
 
-/** Milliseconds to the first screen, and the app's scripts and styles loaded until then. */
+/**
+ * Milliseconds to the first screen, the app's scripts and styles loaded until then, and the font
+ * files its text is drawn with (fetched once the page's fonts are ready).
+ */
 async function firstScreen(browser, appUrl, language) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
@@ -29,16 +33,19 @@ async function firstScreen(browser, appUrl, language) {
     }
     const page = await context.newPage();
     const files = new Set();
+    const fonts = new Set();
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (url.origin === new URL(appUrl).origin && /\.(js|css)$/.test(url.pathname)) {
-        files.add(url.pathname.slice(1));
-      }
+      if (url.origin !== new URL(appUrl).origin) return;
+      if (/\.(js|css)$/.test(url.pathname)) files.add(url.pathname.slice(1));
+      if (/\.(woff2?|ttf|otf)$/.test(url.pathname)) fonts.add(url.pathname.slice(1));
     });
     const started = Date.now();
     await page.goto(new URL('authentication', appUrl).href);
     await page.locator(FIRST_SCREEN).waitFor({ timeout: 60_000 });
-    return { ms: Date.now() - started, files: [...files] };
+    const ms = Date.now() - started;
+    await page.evaluate(() => document.fonts.ready);
+    return { ms, files: [...files], fonts: [...fonts] };
   } finally {
     await context.close();
   }
@@ -101,6 +108,14 @@ function buildRevision(revision) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** Bytes of the given font files of a build, as sent: they are compressed already. */
+const fontBytes = (dist, files) =>
+  files.reduce((sum, file) => sum + readFileSync(join(dist, file)).length, 0);
+
+const fontLine = (dist, run) =>
+  `${kB(fontBytes(dist, run.fonts))} in ${run.fonts.length} files` +
+  (run.fonts.length ? ` (${run.fonts.map((file) => file.replace(/^.*\//, '')).join(', ')})` : '');
+
 async function main() {
   if (!process.argv.includes('--no-build')) buildApp('local');
   const beforeAt = process.argv.indexOf('--before');
@@ -141,6 +156,9 @@ async function main() {
     console.log(
       `scripts and styles up to the first screen: ${kB(now.raw)} raw, ${kB(now.gzip)} gzip (${englishRun.files.length} files)`,
     );
+    const styles = (run) => run.files.filter((file) => file.endsWith('.css'));
+    console.log(`  of which style sheets: ${kB(sizeOf(dist, styles(englishRun)).gzip)} gzip`);
+    console.log(`font files the first screen is drawn with: ${fontLine(dist, englishRun)}`);
     console.log(`localize run-time: ${kB(runtime.raw)} raw, ${kB(runtime.gzip)} gzip`);
     if (before && beforeRun) {
       const then = sizeOf(before.dist, beforeRun.files);
@@ -152,6 +170,16 @@ async function main() {
         `growth ${kB(now.raw - then.raw)} raw, ${kB(growth)} gzip; growth / localize run-time (gzip): ${(growth / runtime.gzip).toFixed(2)} (target at most 1)`,
       );
       if (growth > runtime.gzip) failed = true;
+      console.log(
+        `  its style sheets: ${kB(sizeOf(before.dist, styles(beforeRun)).gzip)} gzip; its font ` +
+          `files: ${fontLine(before.dist, beforeRun)}`,
+      );
+      const nowTotal = now.gzip + fontBytes(dist, englishRun.fonts);
+      const thenTotal = then.gzip + fontBytes(before.dist, beforeRun.fonts);
+      console.log(
+        `scripts and styles (gzip) with the font files: ${kB(nowTotal)} now, ${kB(thenTotal)} ` +
+          `then; growth ${kB(nowTotal - thenTotal)}`,
+      );
     }
   } finally {
     await browser.close();

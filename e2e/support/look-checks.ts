@@ -79,23 +79,29 @@ export function bodyFont(page: Page): Promise<{ family: string; loaded: boolean 
   });
 }
 
-/** Hue in degrees (0–360) of a computed colour, or null for a grey or an unreadable one. */
-export function hueOf(color: string): number | null {
+/**
+ * Hue in degrees (0–360) of a computed colour, or null for an unreadable one or one whose chroma
+ * (0–1) is under `minChroma`, a grey.
+ */
+export function hueOf(color: string, minChroma = 0.08): number | null {
   const srgb = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(color);
   if (!srgb) return null;
   const [r, g, b] = srgb.slice(1, 4).map((v) => Number(v) / 255);
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const chroma = max - min;
-  if (chroma < 0.08) return null;
+  if (chroma < minChroma) return null;
   const hue =
     max === r ? ((g - b) / chroma) % 6 : max === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4;
   return (hue * 60 + 360) % 360;
 }
 
-/** The accent a colour shows: green, orange or neither. */
-export function accentOf(color: string): 'green' | 'orange' | 'other' {
-  const hue = hueOf(color);
+/**
+ * The accent a colour shows: green, orange or neither. With a small `minChroma` it is the tint a
+ * nearly grey surface takes from its palette.
+ */
+export function accentOf(color: string, minChroma?: number): 'green' | 'orange' | 'other' {
+  const hue = hueOf(color, minChroma);
   if (hue === null) return 'other';
   if (hue >= 90 && hue <= 170) return 'green';
   if (hue >= 15 && hue <= 45) return 'orange';

@@ -190,7 +190,7 @@ export async function prepareDeviceSync(context: BrowserContext, tenant: Created
   await installPhoneShell(context);
 }
 
-const gallerySections = [
+export const GALLERY_SECTIONS = [
   ['table', 'ks-table-section'],
   ['wizard', 'ks-wizard-section'],
   ['inputs', 'ks-inputs-section'],
@@ -200,6 +200,13 @@ const gallerySections = [
   ['forms', 'ks-forms-section'],
   ['lists', 'ks-lists-section'],
   ['dialogs', 'ks-dialogs-section'],
+] as const;
+
+/** The dialogs section's own dialogs: the button that opens one, and what shows once it is up. */
+const sectionDialogs = [
+  ['fullscreen', 'dialogs-open-fullscreen', '[data-testid="dialogs-fullscreen-content"]'],
+  ['test-connection', 'dialogs-test-success', '.ks-test-connection-dialog-message'],
+  ['send-report', 'dialogs-open-send-report', 'input.ks-send-report-dialog-recipients'],
 ] as const;
 
 export const SCREENS: readonly Screen[] = [
@@ -432,10 +439,19 @@ export const SCREENS: readonly Screen[] = [
       await page.locator('mat-snack-bar-container').waitFor();
     },
   },
-  ...gallerySections.map(([section, ready]): Screen => ({
+  ...GALLERY_SECTIONS.map(([section, ready]): Screen => ({
     name: `gallery-${section}`,
     start: 'gallery',
     show: ({ page }) => goTo(page, `devtools/gallery/${section}`, ready),
+  })),
+  ...sectionDialogs.map(([dialog, opener, ready]): Screen => ({
+    name: `gallery-dialogs-${dialog}`,
+    start: 'gallery',
+    show: async ({ page }) => {
+      await goTo(page, 'devtools/gallery/dialogs', 'ks-dialogs-section');
+      await testId(page, opener).click();
+      await page.locator(ready).waitFor();
+    },
   })),
   {
     name: 'area-home',

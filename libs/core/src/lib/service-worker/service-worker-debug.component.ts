@@ -10,6 +10,27 @@ const UNAVAILABLE = 'Unavailable';
   selector: 'ks-service-worker-debug',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: block;
+      padding: 16px;
+    }
+    /* the theme's outlined button, drawn here: the Material button module would join the start-up files */
+    .ks-sw-debug-refresh {
+      height: 40px;
+      padding: 0 24px;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: 20px;
+      background: transparent;
+      color: var(--mat-sys-primary);
+      font: var(--mat-sys-label-large);
+      cursor: pointer;
+    }
+    .ks-sw-debug-report {
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+  `,
   template: `
     <!-- eslint-disable @angular-eslint/template/i18n -- a developer's debug page, not translated -->
     <h1>Service Worker Debug</h1>

@@ -18,6 +18,11 @@ import { startWith } from 'rxjs';
 @Component({
   selector: 'ks-attachments-section',
   styleUrls: ['../gallery-page.css'],
+  styles: `
+    :host {
+      padding: 16px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, ReactiveFormsModule, AttachmentsEditModule, AttachmentListModule],
   template: `

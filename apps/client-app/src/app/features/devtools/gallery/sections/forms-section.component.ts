@@ -20,6 +20,15 @@ const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 @Component({
   selector: 'ks-forms-section',
   styleUrls: ['../gallery-page.css'],
+  // long sample values and results wrap inside a phone's width; the validator names stay whole
+  styles: `
+    :host {
+      padding: 16px;
+    }
+    td + td {
+      overflow-wrap: anywhere;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     JsonPipe,

@@ -13,6 +13,9 @@ import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule, MapPoint } from '
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MapKitModule, MatButtonModule],
   styles: `
+    :host {
+      padding: 16px;
+    }
     .ks-gallery-map-frame {
       height: 240px;
       margin-bottom: 16px;
