@@ -66,6 +66,17 @@ describe('work-hours figures', () => {
     ]);
   });
 
+  it('names every chart entry by a text, also for a visit without or with a numeric site id', () => {
+    const entries = computeOverview([
+      { ...visit('a', new Date(2024, 0, 1, 7), 2), siteId: undefined as unknown as string },
+      { ...visit('a', new Date(2024, 0, 1, 10), 1), siteId: 42 as unknown as string },
+    ]).entryValues;
+    expect(entries).toEqual([
+      { name: '', value: 2 * HOUR },
+      { name: '42', value: 1 * HOUR },
+    ]);
+  });
+
   it('gives one row per site, largest first, equal totals by site id, open visits adding nothing', () => {
     const rows = computeDistribution([
       visit('site 10', new Date(2024, 0, 1, 7), 2),

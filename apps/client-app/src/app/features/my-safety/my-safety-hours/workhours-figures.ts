@@ -49,8 +49,11 @@ export function computeOverview(
 ): WorkhoursOverview {
   const list = listOf(visits);
   const groups = new Map<string, number>();
-  for (const visit of list)
-    groups.set(visit.siteId, (groups.get(visit.siteId) ?? 0) + lengthOf(visit));
+  for (const visit of list) {
+    // the chart labels its slices by text: a missing or numeric id from the answer is one too
+    const name = String(visit.siteId ?? '');
+    groups.set(name, (groups.get(name) ?? 0) + lengthOf(visit));
+  }
   // a stable sort keeps equal totals in the order of their first visit
   const entryValues = [...groups]
     .map(([name, value]) => ({ name, value }))
