@@ -185,6 +185,76 @@ describe('manual zone moves of the signed-in worker', () => {
   });
 });
 
+describe('sign-out of a checked-in worker', () => {
+  async function checkedInWorker(): Promise<Worker> {
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+    });
+    // the gates are safe areas: a move into one leaves the site, a move to the crane area enters
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: CRANE_AREA });
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Success')) === 1, {
+      message: 'the check-in',
+    });
+    return worker;
+  }
+
+  async function signOut(worker: Worker): Promise<void> {
+    await worker.page.getByRole('button', { name: 'More' }).click();
+    await worker.page.locator('.ks-overflow-log-out').click();
+  }
+
+  async function signedOut(worker: Worker): Promise<void> {
+    await eventually(
+      async () => (await seen(worker, '[Authentication - Service] Logged Out')) === 1,
+      {
+        message: 'the sign-out',
+      },
+    );
+  }
+
+  it.each([
+    ['confirmed', undefined, false],
+    ['held back past the limit', { push: 'hold' }, true],
+    ['refused', 'refuse', false],
+  ] as const)(
+    "checks out into the site's sign-out zone and signs out when the check-out is %s",
+    async (_, behaviour, pastLimit) => {
+      const worker = await checkedInWorker();
+      if (behaviour === 'refuse') {
+        await control.injectFailure(worker.tenant.tenantId, {
+          path: '/api/tracking/*',
+          method: 'POST',
+          failure: 503,
+        });
+      } else if (behaviour) {
+        await tracking(worker.tenant.tenantId, behaviour);
+      }
+      await signOut(worker);
+      const listing = await eventually(
+        async () => {
+          const found = await tracking(worker.tenant.tenantId);
+          return found.requests.length >= 2 || behaviour === 'refuse' ? found : null;
+        },
+        { message: 'the check-out request' },
+      );
+      if (behaviour !== 'refuse') {
+        // Pier North signs out through its north gate, as it signs in
+        expect(listing.requests[1]).toMatchObject({
+          path: 'movetrackedobject',
+          body: [{ source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId: worker.trackedObjectId }],
+        });
+      }
+      if (pastLimit) {
+        await worker.page.waitForTimeout(1000);
+        expect(await seen(worker, '[Authentication - Service] Logged Out')).toBe(0);
+        await worker.page.clock.fastForward(121_000);
+      }
+      await signedOut(worker);
+      await worker.page.context().close();
+    },
+  );
+});
+
 describe('zone moves under injected faults', () => {
   type Fault = {
     name: string;
