@@ -44,12 +44,13 @@ export interface WatchedPage {
 /** A fresh context and page that records the console and any policy violation. */
 export async function openPage(
   browser: Browser,
-  options: { userAgent?: string; serviceWorkers?: 'allow' | 'block' } = {},
+  options: { userAgent?: string; serviceWorkers?: 'allow' | 'block'; hasTouch?: boolean } = {},
 ): Promise<WatchedPage> {
   // The LOCAL build registers the offline cache worker; only its own tests run under it.
   const context = await browser.newContext({
     userAgent: options.userAgent,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    hasTouch: options.hasTouch,
   });
   // Every frame of every page reports its violations here too, so the suite can count them all.
   await context.exposeBinding(VIOLATION_BINDING, ({ page }, text: unknown) => {
