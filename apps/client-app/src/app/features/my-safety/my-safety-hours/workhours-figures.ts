@@ -44,6 +44,8 @@ function lengthOf(visit: TimelineVisit): number {
   return Number.isFinite(ms) ? ms : 0;
 }
 
+const byName = SortUtils.string<{ name: string }>((entry) => entry.name);
+
 export function computeOverview(
   visits: readonly TimelineVisit[] | null | undefined,
 ): WorkhoursOverview {
@@ -54,10 +56,11 @@ export function computeOverview(
     const name = String(visit.siteId ?? '');
     groups.set(name, (groups.get(name) ?? 0) + lengthOf(visit));
   }
-  // a stable sort keeps equal totals in the order of their first visit
+  // largest first, equal totals by site id: the order of the list's rows, so that each row
+  // and its slice take the same colour
   const entryValues = [...groups]
     .map(([name, value]) => ({ name, value }))
-    .sort((a, b) => b.value - a.value);
+    .sort((a, b) => b.value - a.value || byName(a, b));
   // distinct local calendar dates, so the 3rd of two months counts twice
   const days = new Set<string>();
   for (const visit of list) {
