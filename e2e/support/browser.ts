@@ -50,7 +50,8 @@ export async function openPage(
   const context = await browser.newContext({
     userAgent: options.userAgent,
     serviceWorkers: options.serviceWorkers ?? 'block',
-    hasTouch: options.hasTouch,
+    // only when asked: an explicit undefined is not the same as leaving the option out
+    ...(options.hasTouch ? { hasTouch: true } : {}),
   });
   // Every frame of every page reports its violations here too, so the suite can count them all.
   await context.exposeBinding(VIOLATION_BINDING, ({ page }, text: unknown) => {
