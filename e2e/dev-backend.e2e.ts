@@ -262,7 +262,7 @@ describe('the entity API', () => {
   it('answers the whole collection for the default tag, then only what changed after a tag', async () => {
     const tenant = await control.createTenant();
     const first = await list(tenant, 'zone');
-    expect(first.records).toHaveLength(6);
+    expect(first.records).toHaveLength(7);
     expect(Date.parse(first.tag)).toBeGreaterThan(0);
     const [kept, renamed, deleted] = first.records;
 
@@ -286,7 +286,7 @@ describe('the entity API', () => {
     );
     expect(everything.records.map((r) => r.id)).toContain(kept.id);
     // A tag that is no time counts as none: the whole collection.
-    expect((await list(tenant, 'zone', { tag: 'garbage' })).records).toHaveLength(5);
+    expect((await list(tenant, 'zone', { tag: 'garbage' })).records).toHaveLength(6);
     // An empty collection still answers a tag: the second seeded tenant has no training videos.
     const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
     const secondToken = await control.issueToken(second.tenantId, 'secondTenantAdmin');
@@ -369,11 +369,12 @@ describe('the entity API', () => {
         ),
       ),
     );
+    // seven machines; two of the field workers are tracked too
     expect(counts).toMatchObject({
       project: 3,
-      site: 4,
+      site: 7,
       vehicle: 7,
-      trackedobject: 9,
+      trackedobject: 11,
       trackevent: 6,
     });
     expect(counts['zone']).toBeGreaterThanOrEqual(3);

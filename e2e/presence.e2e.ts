@@ -73,7 +73,8 @@ async function weather(
 
 /** The field worker of a fresh tenant, tracked, with Pier North as his default site. */
 async function trackedWorker(
-  beforeStart: (page: Page, tenant: CreatedTenant) => Promise<void> = async () => {},
+  beforeStart: (page: Page, tenant: CreatedTenant) => Promise<void> | void = () => {},
+  { hasTouch = false } = {},
 ): Promise<Worker> {
   const tenant = await control.createTenant();
   const worker = tenant.users.find((u) => u.key === 'fieldWorker');
@@ -94,7 +95,7 @@ async function trackedWorker(
     userId: worker.accountId,
     items: { defaultSiteId: PIER_NORTH, allowGps: 'false', isOnboarded: 'true' },
   });
-  const { page, context, consoleLines } = await openPage(browser);
+  const { page, context, consoleLines } = await openPage(browser, { hasTouch });
   await signInOnDevice(context, tenant, 'fieldWorker');
   await beforeStart(page, tenant);
   await page.goto(appUrl('index.html'));
@@ -183,6 +184,76 @@ describe('manual zone moves of the signed-in worker', () => {
     expect(await seen(worker, '[My Safety] Check In Success')).toBe(0);
     await worker.page.context().close();
   });
+});
+
+describe('sign-out of a checked-in worker', () => {
+  async function checkedInWorker(): Promise<Worker> {
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+    });
+    // the gates are safe areas: a move into one leaves the site, a move to the crane area enters
+    await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: CRANE_AREA });
+    await eventually(async () => (await seen(worker, '[My Safety] Check In Success')) === 1, {
+      message: 'the check-in',
+    });
+    return worker;
+  }
+
+  async function signOut(worker: Worker): Promise<void> {
+    await worker.page.getByRole('button', { name: 'More' }).click();
+    await worker.page.locator('.ks-overflow-log-out').click();
+  }
+
+  async function signedOut(worker: Worker): Promise<void> {
+    await eventually(
+      async () => (await seen(worker, '[Authentication - Service] Logged Out')) === 1,
+      {
+        message: 'the sign-out',
+      },
+    );
+  }
+
+  it.each([
+    ['confirmed', undefined, false],
+    ['held back past the limit', { push: 'hold' }, true],
+    ['refused', 'refuse', false],
+  ] as const)(
+    "checks out into the site's sign-out zone and signs out when the check-out is %s",
+    async (_, behaviour, pastLimit) => {
+      const worker = await checkedInWorker();
+      if (behaviour === 'refuse') {
+        await control.injectFailure(worker.tenant.tenantId, {
+          path: '/api/tracking/*',
+          method: 'POST',
+          failure: 503,
+        });
+      } else if (behaviour) {
+        await tracking(worker.tenant.tenantId, behaviour);
+      }
+      await signOut(worker);
+      const listing = await eventually(
+        async () => {
+          const found = await tracking(worker.tenant.tenantId);
+          return found.requests.length >= 2 || behaviour === 'refuse' ? found : null;
+        },
+        { message: 'the check-out request' },
+      );
+      if (behaviour !== 'refuse') {
+        // Pier North signs out through its north gate, as it signs in
+        expect(listing.requests[1]).toMatchObject({
+          path: 'movetrackedobject',
+          body: [{ source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId: worker.trackedObjectId }],
+        });
+      }
+      if (pastLimit) {
+        await worker.page.waitForTimeout(1000);
+        expect(await seen(worker, '[Authentication - Service] Logged Out')).toBe(0);
+        await worker.page.clock.fastForward(121_000);
+      }
+      await signedOut(worker);
+      await worker.page.context().close();
+    },
+  );
 });
 
 describe('zone moves under injected faults', () => {
@@ -291,6 +362,34 @@ describe('weather on the My safety harness', () => {
     await expect
       .poll(() => view.locator('.ks-my-safety-weather-credit').textContent())
       .toContain('delivered by The Norwegian Meteorological Institute and NRK');
+    // the outlook's icon, and the time of the forecast's first hour
+    expect(await view.locator('.ks-my-safety-weather-icon path').getAttribute('d')).toMatch(/^M/);
+    expect((await view.locator('.ks-my-safety-weather-time').textContent())?.trim()).toMatch(
+      /\d{1,2}[:.]\d{2}/,
+    );
+    await worker.page.context().close();
+  });
+
+  it('asks again every hour, on the page clock', async () => {
+    // this page's own requests: other files' pages may ask the backend for the same spot
+    const asked: string[] = [];
+    const worker = await trackedWorker(async (page) => {
+      await page.clock.install();
+      page.on('request', (request) => {
+        if (request.url().includes('/weather/forecast/2.0')) asked.push(request.url());
+      });
+    });
+    const count = () => Promise.resolve(asked.length);
+    await eventually(async () => (await count()) >= 1, { message: 'the first request' });
+    await worker.page.waitForTimeout(500);
+    const before = await count();
+    await worker.page.clock.fastForward(3_590_000);
+    await worker.page.waitForTimeout(500);
+    expect(await count()).toBe(before);
+    await worker.page.clock.fastForward(20_000);
+    await eventually(async () => (await count()) === before + 1, {
+      message: 'the hourly request',
+    });
     await worker.page.context().close();
   });
 
@@ -349,6 +448,109 @@ describe('work hours on the My safety harness', () => {
       .locator('.ks-my-safety-hours-overview-total .mat-headline-small')
       .innerText();
     expect(Number(total.replace(',', '.'))).toBeGreaterThan(0);
+    await worker.page.context().close();
+  });
+
+  it("asks for the worker's own current week in local time and shows its figures, sites and days", async () => {
+    const asked: URL[] = [];
+    const worker = await trackedWorker((page) => {
+      page.on('request', (request) => {
+        if (request.url().includes('/report/workforcepersonnelhistory')) {
+          asked.push(new URL(request.url()));
+        }
+      });
+    });
+    const hours = worker.page.locator('ks-my-safety-hours');
+    await hours.locator('ks-my-safety-hours-overview').waitFor();
+    await eventually(() => asked.length > 0, { message: 'the history request' });
+    const query = asked[0].searchParams;
+    const account = worker.tenant.users.find((u) => u.key === 'fieldWorker')!;
+    expect(query.get('entityId')).toBe(account.accountId);
+    expect(query.get('entityTypes')).toBe('Person');
+    // local wall-clock midnights, a week apart, around now (the page runs in this zone too)
+    const from = query.get('from')!;
+    const to = query.get('to')!;
+    expect(from).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
+    expect(to).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
+    const start = new Date(from);
+    const end = new Date(to);
+    expect(Math.round((end.getTime() - start.getTime()) / 86_400_000)).toBe(7);
+    expect(start.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(end.getTime()).toBeGreaterThan(Date.now());
+
+    // the figures of the same answer, in the page's number format
+    const response = await fetch(
+      `${devBackendUrls.api}/report/workforcepersonnelhistory${asked[0].search}`,
+      { headers: { Authorization: `Bearer ${worker.tenant.tokens['fieldWorker']}` } },
+    );
+    const visits = (await response.json()) as {
+      siteId: string;
+      entryTime: string;
+      exitTime: string;
+    }[];
+    const totalHours =
+      visits.reduce(
+        (sum, v) => sum + new Date(v.exitTime).getTime() - new Date(v.entryTime).getTime(),
+        0,
+      ) / 3_600_000;
+    const days = new Set(visits.map((v) => new Date(v.entryTime).toDateString())).size;
+    const locale = await worker.page.evaluate(() => document.documentElement.lang || 'en-US');
+    const format = (n: number) =>
+      new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(n);
+    const figure = (name: string) =>
+      hours.locator(`.ks-my-safety-hours-overview-${name} .mat-headline-small`).innerText();
+    await expect.poll(() => figure('total')).toBe(format(totalHours));
+    expect(await figure('days')).toBe(format(days));
+    expect(await figure('average')).toBe(format(days ? totalHours / days : 0));
+    // one row per site with its slice's colour and its time; the days below
+    const sites = new Set(visits.map((v) => v.siteId)).size;
+    const rows = hours.locator('.ks-my-safety-hours-distribution-row');
+    expect(await rows.count()).toBe(sites);
+    if (sites > 0) {
+      expect(
+        await rows
+          .first()
+          .locator('.ks-my-safety-hours-distribution-dot')
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      ).toBe('rgb(33, 150, 243)');
+      expect((await rows.first().locator('ks-duration').innerText()).trim()).not.toBe('');
+    }
+    expect(await hours.locator('ks-timeline .ks-timeline-day').count()).toBeGreaterThan(0);
+    await worker.page.context().close();
+  });
+
+  it('picks a date of the month before in the touch date picker under touch emulation', async () => {
+    const asked: URL[] = [];
+    const worker = await trackedWorker(
+      (page) => {
+        page.on('request', (request) => {
+          if (request.url().includes('/report/workforcepersonnelhistory')) {
+            asked.push(new URL(request.url()));
+          }
+        });
+      },
+      { hasTouch: true },
+    );
+    const hours = worker.page.locator('ks-my-safety-hours');
+    await hours.locator('ks-my-safety-hours-overview').waitFor();
+    await eventually(() => asked.length > 0, { message: 'the first request' });
+    const first = asked.length;
+    await hours.locator('.ks-my-safety-hours-calendar').dispatchEvent('click');
+    // touch mode opens the calendar in a dialog, not in a popup beside the button
+    const dialog = worker.page.locator('.mat-datepicker-dialog');
+    await dialog.waitFor();
+    expect(await worker.page.locator('.mat-datepicker-popup').count()).toBe(0);
+    await dialog.locator('.mat-calendar-previous-button').click();
+    await dialog
+      .locator('.mat-calendar-body-cell:not(.mat-calendar-body-disabled)')
+      .first()
+      .click();
+    await eventually(() => asked.length > first, { message: 'the request for the picked week' });
+    const picked = new Date(asked.at(-1)!.searchParams.get('from')!);
+    expect(picked.getTime()).toBeLessThan(new Date(asked[0].searchParams.get('from')!).getTime());
+    await expect
+      .poll(() => hours.locator('.ks-my-safety-hours-label').innerText())
+      .not.toContain('(current)');
     await worker.page.context().close();
   });
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CreatedTenant,
   DevBackendControl,
+  devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
 import { initialSyncCompleted } from '../support/synced-app';
 import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
@@ -14,6 +15,9 @@ import { CanaryWatch } from './support/canary-watch';
 // few places it belongs.
 const control = new DevBackendControl();
 const API_MANAGEMENT = 'https://apim.kestrova.example';
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+/** The LOCAL page of the My safety views, whose weather view calls the API management. */
+const MY_SAFETY_HARNESS = '/devtools/areas/my-safety';
 const ROUTES = [
   '/home',
   '/my-apps',
@@ -80,6 +84,20 @@ async function signInWithPin(page: Page, pin: string): Promise<void> {
   await page.getByTestId('sign-in-button').click();
 }
 
+/** A default site for the account, so that the weather view has a place to ask about. */
+async function giveDefaultSite(token: string, accountId: string): Promise<void> {
+  const response = await fetch(`${devBackendUrls.api}/entities/usersetting`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      id: accountId,
+      userId: accountId,
+      items: { defaultSiteId: PIER_NORTH, allowGps: 'false', isOnboarded: 'true' },
+    }),
+  });
+  if (!response.ok) throw new Error(`PUT usersetting: ${response.status}`);
+}
+
 function wrongPin(pin: string): string {
   return pin === '9876' ? '8765' : '9876';
 }
@@ -104,6 +122,8 @@ describe('secret canaries', () => {
     const tenant = await control.createTenant();
     const planted = await plantCanaries(tenant.tenantId);
     const [subscriptionKey] = canariesOf(planted, 'subscription-key');
+    const admin = tenant.users.find((u) => u.key === 'officeAdmin')!;
+    await giveDefaultSite(planted.tokens['officeAdmin'], admin.accountId);
     const { page, context, consoleLines } = await openPage(browser);
     const watch = new CanaryWatch(planted, API_MANAGEMENT);
     await watch.attach(context);
@@ -117,6 +137,12 @@ describe('secret canaries', () => {
     await initialSyncCompleted(consoleLines);
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 45_000 });
     for (const path of ROUTES) await visit(page, path);
+    // the weather view sends the subscription key: to the API management, and nowhere else
+    await visit(page, MY_SAFETY_HARNESS);
+    await page.locator('ks-my-safety-weather').waitFor();
+    await eventually(() => watch.offMachine.includes(new URL(API_MANAGEMENT).host), {
+      message: 'the forecast request to the API management',
+    });
     // the entity secrets reached the device, so the check below has something to find
     await eventually(async () => (await page.evaluate(() => indexedDB.databases())).length > 0, {
       message: 'the local database',
@@ -134,8 +160,14 @@ describe('secret canaries', () => {
     console.log(`canaries seen where allowed: ${JSON.stringify(sightings)}`);
     expect(summary(findings)).toEqual([]);
     // the watch looked where the secrets are: the header and gateway address, the stored tokens,
-    // the entity records
-    for (const kind of ['token', 'pin-hash', 'rfid-password', 'integration-secret'] as const) {
+    // the entity records, the subscription-key header of the forecast
+    for (const kind of [
+      'token',
+      'pin-hash',
+      'rfid-password',
+      'integration-secret',
+      'subscription-key',
+    ] as const) {
       expect(sightings[kind] ?? 0, kind).toBeGreaterThan(0);
     }
     await context.close();

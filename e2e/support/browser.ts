@@ -44,12 +44,14 @@ export interface WatchedPage {
 /** A fresh context and page that records the console and any policy violation. */
 export async function openPage(
   browser: Browser,
-  options: { userAgent?: string; serviceWorkers?: 'allow' | 'block' } = {},
+  options: { userAgent?: string; serviceWorkers?: 'allow' | 'block'; hasTouch?: boolean } = {},
 ): Promise<WatchedPage> {
   // The LOCAL build registers the offline cache worker; only its own tests run under it.
   const context = await browser.newContext({
     userAgent: options.userAgent,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    // only when asked: an explicit undefined is not the same as leaving the option out
+    ...(options.hasTouch ? { hasTouch: true } : {}),
   });
   // Every frame of every page reports its violations here too, so the suite can count them all.
   await context.exposeBinding(VIOLATION_BINDING, ({ page }, text: unknown) => {

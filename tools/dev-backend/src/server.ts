@@ -8,6 +8,7 @@ import { ApiManagementApi } from './apim/api-management-api.js';
 import { AuthApi } from './auth/auth-api.js';
 import { DeliveredCodes } from './auth/delivered-codes.js';
 import { ControlApi } from './control/control-api.js';
+import { HostileAnswers } from './control/hostile-answers.js';
 import { BlobApi } from './blob/index.js';
 import { DevicesApi } from './devices/index.js';
 import { MailApi } from './mail/mail-api.js';
@@ -185,7 +186,9 @@ async function startWith(
     maxBodyBytes: settings.maxRequestBodyBytes,
   });
   const deliveredCodes = new DeliveredCodes();
+  const hostileAnswers = new HostileAnswers();
   const control = new ControlApi({
+    hostileAnswers,
     basePath: settings.controlBasePath,
     tenants,
     tokens,
@@ -210,8 +213,10 @@ async function startWith(
     log,
     weatherControlPath: `${settings.controlBasePath}/weather`,
     maxBodyBytes: settings.maxRequestBodyBytes,
+    hostileAnswers,
   });
   const reports = new ReportApi({
+    hostileAnswers,
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
     maxBodyBytes: settings.maxRequestBodyBytes,

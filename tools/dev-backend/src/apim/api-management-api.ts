@@ -3,6 +3,7 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { handleCors } from '../http/cors.js';
 import { requestUrl, sendJson } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
+import type { HostileAnswers } from '../control/hostile-answers.js';
 import { WeatherForecast } from './weather-forecast.js';
 
 export interface ApiManagementOptions {
@@ -13,6 +14,8 @@ export interface ApiManagementOptions {
   /** The control API's path of the weather answer, e.g. "/control/weather". */
   weatherControlPath: string;
   maxBodyBytes: number;
+  /** The forecasts of the spots a hostile seed with `answers` made. */
+  hostileAnswers?: HostileAnswers;
 }
 
 /**
@@ -28,6 +31,7 @@ export class ApiManagementApi {
       options.path,
       options.weatherControlPath,
       options.maxBodyBytes,
+      options.hostileAnswers,
     );
   }
 

@@ -2,6 +2,7 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { isLoopbackHost } from '../http/loopback.js';
+import type { HostileAnswers } from '../control/hostile-answers.js';
 
 /** One forecast request the client made, as the control API lists it. */
 export interface WeatherRequestRecord {
@@ -53,6 +54,7 @@ export class WeatherForecast {
     private readonly path: string,
     private readonly controlPath: string,
     private readonly maxBodyBytes: number,
+    private readonly hostile?: HostileAnswers,
   ) {}
 
   /** Under the API management's path, whichever API prefix the configuration names. */
@@ -82,7 +84,12 @@ export class WeatherForecast {
       sendJson(res, 400, { statusCode: 400, message: 'lat and lon are required numbers' });
       return 400;
     }
-    const answer = this.answer ?? { status: 200, body: defaultForecast() };
+    // a hostile seed's spot answers its own forecasts, whatever the control API set
+    const hostile = this.hostile?.forecastAt(url.searchParams.get('lat'), url.searchParams.get('lon'));
+    const answer =
+      hostile !== undefined
+        ? { status: 200, body: hostile }
+        : (this.answer ?? { status: 200, body: defaultForecast() });
     sendJson(res, answer.status, answer.body);
     return answer.status;
   }

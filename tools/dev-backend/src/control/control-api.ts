@@ -16,6 +16,7 @@ import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
 import { DeliveredCodes, answerDeliveredCodesControl } from '../auth/delivered-codes.js';
 import { answerFaultControl, forgetTenantFaults, resetFaultTooling } from './fault-control.js';
 import { answerHostileSeed } from './hostile-seed.js';
+import { HostileAnswers } from './hostile-answers.js';
 import { answerCanaries } from './canaries.js';
 import { answerPermissionControl } from './permission-control.js';
 import { AnswerThen, HeldPushes, answerServerRecords } from './server-records.js';
@@ -29,6 +30,8 @@ export interface ControlApiOptions {
   telemetry: TelemetryStore;
   deliveredCodes?: DeliveredCodes;
   permissions: PermissionRules;
+  /** The report and weather answers a hostile seed with `answers` makes hostile. */
+  hostileAnswers?: HostileAnswers;
 }
 
 type Body = Record<string, unknown>;
@@ -164,7 +167,14 @@ export class ControlApi {
     }
     const planted = await answerCanaries(this.options, tenant, method, route);
     if (planted) return planted;
-    const hostile = answerHostileSeed(this.options.gateway, tenant, method, route, body);
+    const hostile = answerHostileSeed(
+      this.options.gateway,
+      tenant,
+      method,
+      route,
+      body,
+      this.options.hostileAnswers,
+    );
     if (hostile !== undefined) return hostile;
     const key = `${method} ${[area, action].filter(Boolean).join('/')}`;
     switch (key) {
@@ -211,6 +221,7 @@ export class ControlApi {
     resetFaultTooling();
     this.options.tenants.reset();
     this.options.deliveredCodes?.clear();
+    this.options.hostileAnswers?.forget();
     return { tenantId: this.options.tenants.demoTenantId };
   }
 
@@ -225,6 +236,7 @@ export class ControlApi {
     this.options.permissions.clear(tenant.id);
     this.heldPushes.clear(tenant.id);
     forgetTenantFaults(tenant.id);
+    this.options.hostileAnswers?.forget(tenant.id);
     this.options.tenants.remove(tenant.id);
     return { removed: tenant.id };
   }

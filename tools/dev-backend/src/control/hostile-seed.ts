@@ -5,6 +5,7 @@ import { ENTITY_TYPES, EntityType } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
 import { GatewayServer } from '../gateway/gateway-server.js';
 import { BadRequestError } from '../http/http-io.js';
+import { HostileAnswers, HostileSpot } from './hostile-answers.js';
 
 type Body = Record<string, unknown>;
 
@@ -95,10 +96,12 @@ function vectorsOf(body: Body): string[] {
 }
 
 /**
- * `POST hostile-seed {vectors, push?}`: writes the given texts into every user-typed field of
- * every stored record of the tenant (and of copies of them while vectors are left over), and
- * with `push` sends the changed records over the hub as the entity API would. Answers how many
- * records and fields changed, or undefined for any other control call.
+ * `POST hostile-seed {vectors, push?, answers?}`: writes the given texts into every user-typed
+ * field of every stored record of the tenant (and of copies of them while vectors are left over),
+ * and with `push` sends the changed records over the hub as the entity API would. With `answers`
+ * the report answers of the tenant and the weather forecast carry the texts too (see
+ * `HostileAnswers`): the tenant's zones move to a spot of their own, whose forecast is hostile.
+ * Answers how many records and fields changed and that spot, or undefined for any other call.
  */
 export function answerHostileSeed(
   gateway: GatewayServer,
@@ -106,9 +109,18 @@ export function answerHostileSeed(
   method: string,
   route: string,
   body: Body,
+  answers?: HostileAnswers,
 ): unknown {
   if (method !== 'POST' || route !== 'hostile-seed') return undefined;
   const vectors = vectorsOf(body);
+  if (body['answers'] !== undefined && typeof body['answers'] !== 'boolean') {
+    throw new BadRequestError('answers must be true or false');
+  }
+  let spot: HostileSpot | null = null;
+  if (body['answers'] === true) {
+    if (!answers) throw new BadRequestError('This backend has no hostile answers');
+    spot = answers.seed(tenant, vectors);
+  }
   const cursor = new VectorCursor(vectors);
   const originals = ENTITY_TYPES.map((type) => ({
     type,
@@ -137,5 +149,10 @@ export function answerHostileSeed(
       delivered += gateway.push(tenant.id, { type: type.gatewayEvent, verb: 'PUT', items });
     }
   }
-  return { records, fields: cursor.fields, delivered };
+  return {
+    records,
+    fields: cursor.fields,
+    delivered,
+    ...(spot ? { spot, forecasts: answers?.forecastCount ?? 0 } : {}),
+  };
 }

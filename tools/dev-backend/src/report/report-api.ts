@@ -17,6 +17,7 @@ import { grantedPaths, hasPermission } from '../access/permission-paths.js';
 import { isLoopbackHost } from '../http/loopback.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { HostileAnswers } from '../control/hostile-answers.js';
 import { SeededVisit, visitHistory } from './visit-history.js';
 
 export interface ReportApiOptions {
@@ -27,6 +28,8 @@ export interface ReportApiOptions {
   tokens: TokenService;
   failures: FailureInjector;
   log: BackendLogger;
+  /** The answers of a tenant that a hostile seed with `answers` made hostile. */
+  hostileAnswers?: HostileAnswers;
 }
 
 /** One report mail, kept for the control API instead of being sent. */
@@ -126,7 +129,11 @@ export class ReportApi {
         verified.accountId,
         grantedPaths(verified.payload),
       );
-      const answer = this.answer(endpoint, url.searchParams, tenant);
+      const computed = this.answer(endpoint, url.searchParams, tenant);
+      const answer =
+        Array.isArray(computed) && endpoint !== 'workforcepersonnelhistory'
+          ? (this.options.hostileAnswers?.aggregates(tenant.id, computed) ?? computed)
+          : computed;
       if (answer === undefined) {
         sendError(res, 404, 'Not found');
         return;
@@ -157,7 +164,10 @@ export class ReportApi {
       case 'workforcepersonnelhistory': {
         const entityId = params.get('entityId') ?? '';
         if (!GUID.test(entityId)) throw new BadRequestError('entityId must be a GUID');
-        return history().filter((visit) => visit.entityId === entityId);
+        const own = history().filter((visit) => visit.entityId === entityId);
+        return this.options.hostileAnswers
+          ? this.options.hostileAnswers.visits(tenant.id, own, { from, to })
+          : own;
       }
       case 'workforcesitesdashboard': {
         const siteIds = ids(params.get('siteIdsUsv'), 'siteIdsUsv');

@@ -53,16 +53,44 @@ describe('work-hours figures', () => {
     expect(overview.averageHours).toBeCloseTo(expected.average);
   });
 
-  it('orders chart entries largest first, equal totals by first visit', () => {
-    const entries = computeOverview([
+  it('orders chart entries largest first, equal totals by site id, as the list orders its rows', () => {
+    const visits = [
       visit('z', new Date(2024, 0, 1, 7), 2),
-      visit('a', new Date(2024, 0, 1, 10), 2),
+      visit('site 10', new Date(2024, 0, 1, 9), 2),
+      visit('site 9', new Date(2024, 0, 1, 10), 2),
       visit('m', new Date(2024, 0, 2, 7), 5),
-    ]).entryValues;
+    ];
+    const entries = computeOverview(visits).entryValues;
     expect(entries).toEqual([
       { name: 'm', value: 5 * HOUR },
+      { name: 'site 9', value: 2 * HOUR },
+      { name: 'site 10', value: 2 * HOUR },
       { name: 'z', value: 2 * HOUR },
-      { name: 'a', value: 2 * HOUR },
+    ]);
+    // the nth row and the nth slice are the same site, so they take the same colour
+    expect(computeDistribution(visits).map((row) => row.siteId)).toEqual(
+      entries.map((entry) => entry.name),
+    );
+  });
+
+  it('gives row and slice the same colour from the tenth site on, with ties among them', () => {
+    const visits = Array.from({ length: 12 }, (_, i) =>
+      visit(`site ${i}`, new Date(2024, 0, 1 + i, 7), i % 3 === 0 ? 4 : 2),
+    );
+    const slices = computeOverview(visits).entryValues.map((entry) => entry.name);
+    const rows = computeDistribution(visits).map((row) => row.siteId);
+    expect(rows).toEqual(slices);
+    expect(rows.map((_, i) => workhoursColour(i))[9]).toBe(WORKHOURS_COLOURS[0]);
+  });
+
+  it('names every chart entry by a text, also for a visit without or with a numeric site id', () => {
+    const entries = computeOverview([
+      { ...visit('a', new Date(2024, 0, 1, 7), 2), siteId: undefined as unknown as string },
+      { ...visit('a', new Date(2024, 0, 1, 10), 1), siteId: 42 as unknown as string },
+    ]).entryValues;
+    expect(entries).toEqual([
+      { name: '', value: 2 * HOUR },
+      { name: '42', value: 1 * HOUR },
     ]);
   });
 

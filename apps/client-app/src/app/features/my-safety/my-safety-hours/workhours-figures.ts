@@ -44,17 +44,23 @@ function lengthOf(visit: TimelineVisit): number {
   return Number.isFinite(ms) ? ms : 0;
 }
 
+const byName = SortUtils.string<{ name: string }>((entry) => entry.name);
+
 export function computeOverview(
   visits: readonly TimelineVisit[] | null | undefined,
 ): WorkhoursOverview {
   const list = listOf(visits);
   const groups = new Map<string, number>();
-  for (const visit of list)
-    groups.set(visit.siteId, (groups.get(visit.siteId) ?? 0) + lengthOf(visit));
-  // a stable sort keeps equal totals in the order of their first visit
+  for (const visit of list) {
+    // the chart labels its slices by text: a missing or numeric id from the answer is one too
+    const name = String(visit.siteId ?? '');
+    groups.set(name, (groups.get(name) ?? 0) + lengthOf(visit));
+  }
+  // largest first, equal totals by site id: the order of the list's rows, so that each row
+  // and its slice take the same colour
   const entryValues = [...groups]
     .map(([name, value]) => ({ name, value }))
-    .sort((a, b) => b.value - a.value);
+    .sort((a, b) => b.value - a.value || byName(a, b));
   // distinct local calendar dates, so the 3rd of two months counts twice
   const days = new Set<string>();
   for (const visit of list) {

@@ -14,10 +14,37 @@ const EMPTY = '00000000-0000-0000-0000-000000000000';
 const project = createTestProject({ name: 'Tunnel' });
 const site = createTestSite({ name: 'North', projectId: project.id, timeZoneId: 'Europe/Oslo' });
 const orphan = createTestSite({ name: 'Orphan', projectId: 'gone-project' });
+// set once the zone of the run is set
+let from: Date;
+let to: Date;
+let dst: Date;
+let newYearsEve: Date;
 
-describe('ReportingService', () => {
+// The same texts in every zone: a zone of its own summer time and a half-hour zone with its own.
+describe.each(['Europe/Oslo', 'America/St_Johns'])('ReportingService in %s', (zone) => {
   let http: HttpTestingController;
   let store: MockStore;
+  let previousTz: string | undefined;
+
+  beforeAll(() => {
+    previousTz = process.env['TZ'];
+    process.env['TZ'] = zone;
+    // local wall-clock dates of this zone
+    from = new Date(2024, 2, 4);
+    to = new Date(2024, 2, 11);
+    // the first summer-time morning in Oslo, half past three (half past one did not exist)
+    dst = new Date(2024, 2, 31, 3, 30);
+    newYearsEve = new Date(2023, 11, 31, 23, 30);
+  });
+  afterAll(() => {
+    if (previousTz === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = previousTz;
+  });
+
+  it('runs in the zone it names', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+    expect(new Date(2024, 2, 4).getTimezoneOffset()).toBe(zone === 'Europe/Oslo' ? -60 : 210);
+  });
 
   function setup() {
     TestBed.configureTestingModule({
@@ -35,13 +62,7 @@ describe('ReportingService', () => {
     return TestBed.inject(ReportingService);
   }
 
-  afterEach(() => http.verify());
-
-  // local wall-clock dates: the same texts in every zone the tests run in
-  const from = new Date(2024, 2, 4);
-  const to = new Date(2024, 2, 11);
-  const dst = new Date(2024, 2, 31, 3, 30);
-  const newYearsEve = new Date(2023, 11, 31, 23, 30);
+  afterEach(() => http?.verify());
 
   it.each<[string, (s: ReportingService) => unknown, string]>([
     [

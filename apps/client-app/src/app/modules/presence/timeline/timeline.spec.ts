@@ -10,6 +10,15 @@ import { TimelineModule } from './timeline.module';
 import { ToZonedTimePipe, getFormattedTimeZoneOffset } from './to-zoned-time.pipe';
 import { DurationModule } from './duration.component';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import {
+  AnimationAnimateMetadata,
+  AnimationKeyframesSequenceMetadata,
+  AnimationQueryMetadata,
+  AnimationStaggerMetadata,
+  AnimationStyleMetadata,
+  AnimationTransitionMetadata,
+} from '@angular/animations';
+import { listStaggerAnimation } from './list-stagger.animation';
 
 const HOUR = 3600000;
 
@@ -125,7 +134,23 @@ describe('timeline pieces', () => {
     });
   });
 
-  describe('ks-timeline', () => {
+  // The device's own zone: Oslo, and a zone half an hour off the whole hours. The days are the
+  // device's local days; their names are those of the timeline's day zone, Oslo, as the Part
+  // has it, so east of Oslo a local midnight is still the evening before there.
+  describe.each([
+    ['Europe/Oslo', ['Sunday', 'Saturday']],
+    ['Asia/Kolkata', ['Saturday', 'Friday']],
+  ])('ks-timeline on a device in %s', (zone, newestDayNames) => {
+    let previousTz: string | undefined;
+    beforeAll(() => {
+      previousTz = process.env['TZ'];
+      process.env['TZ'] = zone;
+    });
+    afterAll(() => {
+      if (previousTz === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = previousTz;
+    });
+
     @Component({
       imports: [TimelineModule],
       template: '<ks-timeline [visits]="visits" [from]="from" [to]="to" />',
@@ -153,7 +178,7 @@ describe('timeline pieces', () => {
       fixture.componentInstance.from = new Date(2024, 0, 8);
       fixture.detectChanges();
       expect(text('.ks-timeline-week')).toEqual(['Week 3', 'Week 2']);
-      expect(text('.ks-timeline-day-name').slice(0, 2)).toEqual(['Sunday', 'Saturday']);
+      expect(text('.ks-timeline-day-name').slice(0, 2)).toEqual(newestDayNames);
       expect(text('.ks-timeline-empty')).toHaveLength(14);
       expect(text('.ks-timeline-empty')[0]).toBe('No registrations');
     });
@@ -174,6 +199,7 @@ describe('timeline pieces', () => {
             .join(' '),
       );
       expect(times).toEqual([
+        // a site the device does not know: no zone, so UTC in every device zone
         '07:00 GMT+0 — 08:00 GMT+0 1h',
         '12:30 GMT+5 — 13:30 GMT+5 1h',
         '08:00 GMT+1 — 16:00 GMT+1 8h',
@@ -188,6 +214,53 @@ describe('timeline pieces', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('img')).toBeNull();
       expect(text('.ks-timeline-visit-site')).toEqual(['<img src=x onerror=alert(1)>']);
+    });
+  });
+
+  describe('listStaggerAnimation', () => {
+    it('lets entering items appear one after another, 200 ms apart, on any change of the list', () => {
+      expect(listStaggerAnimation.name).toBe('listStagger');
+      const [change] = listStaggerAnimation.definitions as AnimationTransitionMetadata[];
+      expect(change.expr).toBe('* <=> *');
+      const [entering] = change.animation as AnimationQueryMetadata[];
+      expect(entering.selector).toBe(':enter');
+      expect(entering.options).toEqual({ optional: true });
+      const [hidden, staggered] = entering.animation as [
+        AnimationStyleMetadata,
+        AnimationStaggerMetadata,
+      ];
+      expect(hidden.styles).toEqual({ opacity: 0 });
+      expect(staggered.timings).toBe('200ms');
+      const [animate] = staggered.animation as AnimationAnimateMetadata[];
+      expect(animate.timings).toBe('1s ease-in');
+      const frames = (animate.styles as AnimationKeyframesSequenceMetadata).steps.map(
+        (step) => step.styles,
+      );
+      expect(frames).toEqual([
+        { opacity: 0, transform: 'translateY(-75%)', offset: 0 },
+        { opacity: 0.5, transform: 'translateY(35px)', offset: 0.3 },
+        { opacity: 1, transform: 'translateY(0)', offset: 1 },
+      ]);
+    });
+
+    it('staggers the rows of a rendered timeline without breaking it', () => {
+      @Component({
+        imports: [TimelineModule],
+        template: '<ks-timeline [visits]="[]" [from]="from" [to]="to" />',
+      })
+      class Staggered {
+        from = new Date(2024, 0, 15);
+        to = new Date(2024, 0, 17);
+      }
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 0, 23, 10));
+      TestBed.configureTestingModule({
+        imports: [Staggered],
+        providers: [provideNoopAnimations()],
+      });
+      const fixture = TestBed.createComponent(Staggered);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('.ks-timeline-day')).toHaveLength(2);
     });
   });
 
