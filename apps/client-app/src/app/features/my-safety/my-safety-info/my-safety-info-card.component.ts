@@ -27,7 +27,7 @@ export class MySafetyInfoCardComponent implements OnChanges {
   protected expiringIn = '';
 
   protected get icon(): string {
-    return this.card ? statusIcons[this.card.cardStatus] ?? statusIcons.invalid : '';
+    return this.card ? (statusIcons[this.card.cardStatus] ?? statusIcons.invalid) : '';
   }
 
   protected get name(): string {

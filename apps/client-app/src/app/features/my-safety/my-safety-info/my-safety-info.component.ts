@@ -14,7 +14,9 @@ import { MySafetyLocation, isStoredSite } from '../../../modules/presence';
     <ks-scroll-area>
       <div class="ks-my-safety-info-cards">
         <ks-card>
-          <ks-card-header i18n="@@my-safety/info/my-safety-information/hse-card">HSE Card</ks-card-header>
+          <ks-card-header i18n="@@my-safety/info/my-safety-information/hse-card"
+            >HSE Card</ks-card-header
+          >
           <ks-card-content><ks-my-safety-info-card [card]="card" /></ks-card-content>
         </ks-card>
         <ks-card>
@@ -22,8 +24,12 @@ import { MySafetyLocation, isStoredSite } from '../../../modules/presence';
           <ks-card-content><ks-my-safety-info-site [site]="site" /></ks-card-content>
         </ks-card>
         <ks-card>
-          <ks-card-header i18n="@@my-safety/info/my-safety-information/project">Project</ks-card-header>
-          <ks-card-content><ks-my-safety-info-project [project]="location?.project" /></ks-card-content>
+          <ks-card-header i18n="@@my-safety/info/my-safety-information/project"
+            >Project</ks-card-header
+          >
+          <ks-card-content
+            ><ks-my-safety-info-project [project]="location?.project"
+          /></ks-card-content>
         </ks-card>
       </div>
     </ks-scroll-area>

@@ -47,7 +47,12 @@ describe('ks-my-safety-info-card', () => {
 
   it.each<[string, Partial<HseCardRecord>, string, string]>([
     ['valid', {}, 'valid-hse-card', 'Ola, your HSE card is in perfect order!'],
-    ['valid, no first name', { firstName: '' }, 'valid-hse-card', 'Hi, your HSE card is in perfect order!'],
+    [
+      'valid, no first name',
+      { firstName: '' },
+      'valid-hse-card',
+      'Hi, your HSE card is in perfect order!',
+    ],
     [
       'invalid',
       { cardStatus: HseCardStatus.Invalid },
@@ -120,7 +125,14 @@ describe('ks-my-safety-info', () => {
       'Site',
       'Project',
     ]);
-    expect(values(host, 'ks-my-safety-info-site')).toEqual(['Bygg AS', 'Kaia 1', '0150', 'Oslo', '-', '-']);
+    expect(values(host, 'ks-my-safety-info-site')).toEqual([
+      'Bygg AS',
+      'Kaia 1',
+      '0150',
+      'Oslo',
+      '-',
+      '-',
+    ]);
     expect(values(host, 'ks-my-safety-info-project')).toEqual([
       'Harbour',
       '-',
@@ -132,7 +144,10 @@ describe('ks-my-safety-info', () => {
   it.each<[string, Partial<MySafetyLocation> | null]>([
     ['no location yet', null],
     ['the placeholder site and no project', { site: createSitePlaceholder(), project: null }],
-    ['a site without an address', { site: { ...site, developerName: null, address: null } as unknown as Site, project: null }],
+    [
+      'a site without an address',
+      { site: { ...site, developerName: null, address: null } as unknown as Site, project: null },
+    ],
   ])('with %s shows "-" in the site lines and the project name and number', (_, over) => {
     const host = render(MySafetyInfoComponent, { location: over && location(over) });
     expect(values(host, 'ks-my-safety-info-site')).toEqual(['-', '-', '-', '-', '-', '-']);

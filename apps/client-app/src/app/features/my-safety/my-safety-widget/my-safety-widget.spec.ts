@@ -133,7 +133,10 @@ describe('ks-my-safety-location-widget', () => {
         { provide: SelectedSiteResetService, useValue: {} },
         { provide: SchedulerService, useValue: { backgroundTimer: () => NEVER } },
         { provide: ThemeService, useValue: { currentTheme$: new BehaviorSubject('dark') } },
-        { provide: AppConfig, useValue: { apiUrl: 'https://api.test', googleMapsApi: { apiKey: 'k' } } },
+        {
+          provide: AppConfig,
+          useValue: { apiUrl: 'https://api.test', googleMapsApi: { apiKey: 'k' } },
+        },
         { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
       ],
     });

@@ -25,8 +25,18 @@ const text = (fixture: ComponentFixture<unknown>) =>
 describe('ks-checkedinout', () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['checked in', { checkedIn: true, deviceType: 'GPS' }, 'Checked in by GPS', false],
-    ['checked out', { checkedIn: false, deviceType: 'GPS' }, 'Checked out by Location Services', false],
-    ['checked in by system', { checkedIn: true, deviceType: 'AUTO' }, 'Checked in by system', false],
+    [
+      'checked out',
+      { checkedIn: false, deviceType: 'GPS' },
+      'Checked out by Location Services',
+      false,
+    ],
+    [
+      'checked in by system',
+      { checkedIn: true, deviceType: 'AUTO' },
+      'Checked in by system',
+      false,
+    ],
     ['checked out automatically', { deviceType: 'AUTO' }, 'Checked out automatically', false],
     ['RFID', { checkedIn: '', deviceType: 'RFID' }, 'Checked in by RFID Tag', false],
     ['a card', { deviceType: 'CARD' }, 'Checked out by Card', false],
@@ -119,7 +129,9 @@ describe('ks-my-safety-location', () => {
   it('projects the host content next to the details', () => {
     @Component({
       imports: [MySafetyLocationCardModule],
-      template: `<ks-my-safety-location siteName="Pier 4"><p class="weather">Sunny</p></ks-my-safety-location>`,
+      template: `<ks-my-safety-location siteName="Pier 4"
+        ><p class="weather">Sunny</p></ks-my-safety-location
+      >`,
     })
     class HostComponent {}
     const fixture = render(HostComponent, {});

@@ -20,7 +20,12 @@ import { MySafetyLocation } from '../../../../modules/presence';
     <mat-dialog-content>
       <mat-nav-list class="ks-my-safety-location-selector-list">
         @for (location of locations$ | async; track $index) {
-          <button mat-list-item type="button" class="ks-my-safety-location-selector-item" (click)="choose(location)">
+          <button
+            mat-list-item
+            type="button"
+            class="ks-my-safety-location-selector-item"
+            (click)="choose(location)"
+          >
             {{ location.site?.name }}
           </button>
         }

@@ -5,7 +5,10 @@ const cssBreakingCharacters = /[\s()'"\\;<>]/g;
  * The address as a quoted CSS url() value, or null unless it is an http(s) address of the
  * static-map host: the background takes nothing else, whatever a service hands it.
  */
-export function staticMapBackground(address: string | null | undefined, staticMapHost: string): string | null {
+export function staticMapBackground(
+  address: string | null | undefined,
+  staticMapHost: string,
+): string | null {
   if (!address) return null;
   let url: URL;
   let host: URL;

@@ -4,7 +4,9 @@ const highDensity =
   '(-webkit-min-device-pixel-ratio: 2)';
 
 /** Apple's high-density phones and tablets get the double-scale image; everything else 1. */
-export function staticMapScale(view: Pick<Window, 'navigator' | 'matchMedia' | 'devicePixelRatio'> | null): 1 | 2 {
+export function staticMapScale(
+  view: Pick<Window, 'navigator' | 'matchMedia' | 'devicePixelRatio'> | null,
+): 1 | 2 {
   if (!view || !applePhoneOrTablet.test(view.navigator.userAgent)) return 1;
   const dense = view.devicePixelRatio >= 2 || !!view.matchMedia?.(highDensity).matches;
   return dense ? 2 : 1;
