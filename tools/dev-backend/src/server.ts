@@ -24,6 +24,7 @@ import { TenantRegistry } from './data/tenant-registry.js';
 import { seedBlobs } from './blob/index.js';
 import { GatewayServer } from './gateway/gateway-server.js';
 import { MapsScriptApi } from './maps/maps-script-api.js';
+import { StaticMapApi } from './maps/static-map-api.js';
 import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
 import { BackendLogger, LogLevel } from './logger.js';
@@ -205,6 +206,7 @@ async function startWith(
     deliveredCodes,
   });
   const maps = new MapsScriptApi();
+  const staticMaps = new StaticMapApi(`${settings.controlBasePath}/static-map`);
   const apiManagement = new ApiManagementApi({
     ...settings.apiManagement,
     log,
@@ -261,6 +263,7 @@ async function startWith(
     guarded(log, async (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
       if (maps.matches(req)) return maps.handle(req, res);
+      if (staticMaps.matches(req)) return staticMaps.handle(req, res);
       if (apiManagement.matches(req)) return apiManagement.handle(req, res);
       // the entity API checks permissions itself, after its faults and with its write log
       const entityApi =
@@ -282,17 +285,19 @@ async function startWith(
   );
   const controlServer = createServer(
     guarded(log, (req, res) =>
-      tracking.controlMatches(req)
-        ? tracking.handleControl(req, res)
-        : reports.controlMatches(req)
-          ? Promise.resolve(reports.handleControl(req, res))
-          : apiManagement.weather.controlMatches(req)
-            ? apiManagement.weather.handleControl(req, res)
-            : mail.controlMatches(req)
-              ? Promise.resolve(mail.handleControl(req, res))
-              : devices.controlMatches(req)
-                ? Promise.resolve(devices.handleControl(req, res))
-                : control.handle(req, res),
+      staticMaps.controlMatches(req)
+        ? Promise.resolve(staticMaps.handleControl(req, res))
+        : tracking.controlMatches(req)
+          ? tracking.handleControl(req, res)
+          : reports.controlMatches(req)
+            ? Promise.resolve(reports.handleControl(req, res))
+            : apiManagement.weather.controlMatches(req)
+              ? apiManagement.weather.handleControl(req, res)
+              : mail.controlMatches(req)
+                ? Promise.resolve(mail.handleControl(req, res))
+                : devices.controlMatches(req)
+                  ? Promise.resolve(devices.handleControl(req, res))
+                  : control.handle(req, res),
     ),
   );
 
