@@ -72,9 +72,14 @@ function northGateOnSite(): object {
  * otherwise, on the page given; `device` emulates a phone.
  */
 async function worker(
-  options: { tracked?: boolean; path?: string; device?: 'iPhone' | 'Android' } = {},
+  options: {
+    tracked?: boolean;
+    path?: string;
+    device?: 'iPhone' | 'Android';
+    competence?: string[];
+  } = {},
 ): Promise<Worker> {
-  const { tracked = true, path = 'home', device } = options;
+  const { tracked = true, path = 'home', device, competence } = options;
   const tenant = await control.createTenant();
   const account = tenant.users.find((u) => u.key === 'fieldWorker');
   if (!account) throw new Error('No field worker');
@@ -88,6 +93,13 @@ async function worker(
       siteAllocations: [PIER_NORTH],
       devices: [],
     });
+  }
+  if (competence) {
+    const users = JSON.parse(
+      readFileSync('tools/dev-backend/fixtures/entities/user.json', 'utf8'),
+    ) as { id: string }[];
+    const user = users.find((u) => u.id === account.accountId);
+    await putEntity(tenant.tokens['officeAdmin'], 'user', { ...user, competence });
   }
   await putEntity(tenant.tokens['fieldWorker'], 'usersetting', {
     id: account.accountId,
@@ -203,6 +215,15 @@ describe('the My safety home widget', () => {
   });
 });
 
+async function setVideoAvailability(body: unknown): Promise<void> {
+  const response = await fetch(`${controlBase}/video-availability`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body }),
+  });
+  if (!response.ok) throw new Error(`video availability control: ${response.status}`);
+}
+
 describe('the My safety page', () => {
   it('on a desktop shows "General" with the location, information and work-hours cards', async () => {
     const { page, context } = await worker({ path: 'my-safety' });
@@ -213,6 +234,7 @@ describe('the My safety page', () => {
     });
     expect((await host.locator('[role="tab"]').allInnerTexts()).map((t) => t.trim())).toEqual([
       'General',
+      'Competence',
     ]);
     expect(
       await host.locator('.ks-my-safety-host-info-card ks-card-header').first().innerText(),
@@ -234,12 +256,13 @@ describe('the My safety page', () => {
     await context.close();
   });
 
-  it('under a handset shows its tabs and creates the work hours anew at each opening', async () => {
+  it('under a handset shows four tabs and creates the work hours anew at each opening', async () => {
     const { page, context } = await worker({ path: 'my-safety', device: 'Android' });
     const host = page.locator('ks-my-safety-host');
     await host.locator('.ks-my-safety-host-handset').waitFor({ timeout: 30_000 });
     expect((await host.locator('[role="tab"]').allInnerTexts()).map((t) => t.trim())).toEqual([
       'Current',
+      'Competence',
       'Info',
       'Hours',
     ]);
@@ -256,6 +279,47 @@ describe('the My safety page', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await host.locator('.ks-my-safety-host-handset').waitFor();
     expect(await host.locator('[role="tab"][aria-selected="true"]').innerText()).toBe('Current');
+    await context.close();
+  });
+
+  it('lists the completed trainings and plays a training again after TryAgain', async () => {
+    await setVideoAvailability([{ make: 'Hitachi', model: 'ZX135US', video: true }]);
+    const { page, context } = await worker({
+      path: 'home',
+      competence: ['vav:certificate:M2 - Excavator', 'vav:training:Hitachi ZX135US'],
+    });
+    await page.goto(appUrl('my-safety'));
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const host = page.locator('ks-my-safety-host');
+    await host.getByRole('tab', { name: 'Competence' }).click();
+    const item = host.locator('ks-competence-list-item').first();
+    await item.waitFor({ timeout: 30_000 });
+    expect((await item.innerText()).replace(/\s+/g, ' ').trim()).toBe(
+      'M2 - Excavator certificate equipment-specific training completed',
+    );
+    const play = host.locator('.ks-competence-row-play');
+    await play.first().waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+
+    await page.evaluate(() => {
+      (window as { ksOperatorTrainingResult?: number }).ksOperatorTrainingResult = 3;
+    });
+    await play.first().click();
+    const dialog = page.locator('ks-operator-training-dialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('h2').innerText()).toBe('Hitachi ZX135US');
+    expect(await dialog.locator('.ks-operator-training-dialog-no-questions').count()).toBe(1);
+    // TryAgain opens the training anew; Succeeded ends it
+    await dialog.locator('.ks-operator-training-dialog-close').click();
+    await page.locator('ks-operator-training-dialog').waitFor();
+    await page.evaluate(() => {
+      (window as { ksOperatorTrainingResult?: number }).ksOperatorTrainingResult = 1;
+    });
+    await page.locator('ks-operator-training-dialog .ks-operator-training-dialog-close').click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(0);
+    await setVideoAvailability([]);
     await context.close();
   });
 

@@ -134,7 +134,7 @@ describe('ks-my-safety-host', () => {
 
   it('on a desktop shows "General" with the location, information and work-hours cards', () => {
     const page = render();
-    expect(tabs(page)).toEqual(['General']);
+    expect(tabs(page)).toEqual(['General', 'Competence']);
     expect(
       page.querySelector(
         '.ks-my-safety-host-location-card ks-my-safety-location ks-my-safety-weather',
@@ -188,9 +188,9 @@ describe('ks-my-safety-host', () => {
     expect(page.querySelector('.ks-my-safety-host-snooze')).toBeNull();
   });
 
-  it('on a handset shows its tabs and creates a tab when it opens', async () => {
+  it('on a handset shows four tabs and creates a tab when it opens', async () => {
     const page = render(true);
-    expect(tabs(page)).toEqual(['Current', 'Info', 'Hours']);
+    expect(tabs(page)).toEqual(['Current', 'Competence', 'Info', 'Hours']);
     expect(page.querySelector('.ks-my-safety-host-current ks-my-safety-location')).not.toBeNull();
     const open = async (label: string) => {
       [...page.querySelectorAll<HTMLElement>('[role="tab"]')]
@@ -209,12 +209,12 @@ describe('ks-my-safety-host', () => {
 
   it('switches layout across the handset breakpoint, starting on the first tab', () => {
     const page = render(true);
-    [...page.querySelectorAll<HTMLElement>('[role="tab"]')][1].click();
+    [...page.querySelectorAll<HTMLElement>('[role="tab"]')][2].click();
     fixture.detectChanges();
     breakpoints.isHandset = false;
     changed$.next(breakpoints as unknown as BreakpointsService);
     fixture.detectChanges();
-    expect(tabs(page)).toEqual(['General']);
+    expect(tabs(page)).toEqual(['General', 'Competence']);
     breakpoints.isHandset = true;
     changed$.next(breakpoints as unknown as BreakpointsService);
     fixture.detectChanges();

@@ -13,6 +13,7 @@ import {
   SharedUiModule,
 } from '@kestrova/shared/ui/components';
 import { MySafetyLocationCardModule } from '../components/my-safety-location/my-safety-location-card.module';
+import { MySafetyCompetenceModule } from '../my-safety-competence/my-safety-competence.module';
 import { MySafetyHoursModule } from '../my-safety-hours/my-safety-hours.module';
 import { MySafetyInfoModule } from '../my-safety-info/my-safety-info.module';
 import { MySafetyWeatherModule } from '../my-safety-weather/my-safety-weather.module';
@@ -38,6 +39,7 @@ import { TrackingNotEnabledComponent } from './tracking-not-enabled.component';
     MySafetyWeatherModule,
     MySafetyInfoModule,
     MySafetyHoursModule,
+    MySafetyCompetenceModule,
   ],
   exports: [MySafetyHostComponent],
 })
