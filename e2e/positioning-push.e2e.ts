@@ -10,6 +10,7 @@ import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './supp
 import { installPhoneShell, withShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
+import { trackAsPerson } from './support/tracked-person';
 
 // As the stand-in shell's defaults.
 const DEVICE_UUID = 'a3f1c2d4-5b6e-4f70-8a9b-0c1d2e3f4a5b';
@@ -206,6 +207,8 @@ describe('background positioning in the phone shell', () => {
 describe('push notifications in the phone shell', () => {
   it('registers after sign-in, opens a tapped task and unregisters at sign-out', async () => {
     const tenant = await control.createTenant();
+    // the push that leads to My safety needs a tracked account for the page to open
+    await trackAsPerson(tenant, 'officeAdmin');
     const admin = account(tenant);
     const watched = await openShellApp(tenant);
     const { page } = watched;

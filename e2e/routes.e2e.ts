@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { syncedApp } from './support/synced-app';
+import { trackAsPerson } from './support/tracked-person';
 
 const control = new DevBackendControl();
 let browser: Browser;
@@ -76,7 +77,10 @@ describe('routes and guards', () => {
   it.each(['officeAdmin', 'fieldWorker', 'excavator'])(
     "leads %s from every menu entry it sees to its page with the area's title",
     async (accountKey) => {
-      const { page, context } = await syncedApp(browser, control, undefined, accountKey);
+      // My safety opens only for a tracked account; the machine is tracked by the seed
+      const tenant = await control.createTenant();
+      if (accountKey !== 'excavator') await trackAsPerson(tenant, accountKey);
+      const { page, context } = await syncedApp(browser, control, undefined, accountKey, tenant);
       await page.locator('ks-app-shell').waitFor({ timeout: 30_000 });
       const hrefs = await page
         .locator('a[ks-menu-item][href]')

@@ -9,6 +9,7 @@ import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from '../sup
 import { bundleEntry } from '../harness/entry-bundler';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted, syncedApp } from '../support/synced-app';
+import { trackAsPerson } from '../support/tracked-person';
 import { HOSTILE_PUSH_REDIRECTS, HOSTILE_RETURN_URLS } from './support/canary-addresses';
 
 // Guessing PINs, and addresses that try to lead the app off its origin, through the screens and
@@ -322,6 +323,8 @@ function tapNotification(page: Page, notification: Record<string, string>): Prom
 describe('hostile push redirects', () => {
   it('opens only task routes of the app, and My safety for anything else', async () => {
     const tenant = await control.createTenant();
+    // My safety opens only for a tracked account
+    await trackAsPerson(tenant, 'officeAdmin');
     const admin = tenant.users.find((u) => u.key === 'officeAdmin')!;
     const { page, context, consoleLines } = await openPage(browser);
     const offOrigin = watchOffOrigin(context, page);

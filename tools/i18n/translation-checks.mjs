@@ -4,6 +4,7 @@
 /** Ids whose English text differs between the places that use them; each shows one translation. */
 export const IDS_WITH_SEVERAL_SOURCE_TEXTS = [
   'infrastructure/label/entry-zone', // "Entry Zone" and "Entry zone"
+  'my-safety/current-location/mobile/header', // "General" on the desktop, "Current" on a handset
   'ux/button/ok', // "Ok" in the dialogs, "OK" on snackbar actions
   'ux/filter-search/search', // "Search" in the compact filter, "search" in the filter search
   'ux/filters/location-selector/all-sites', // "All sites" and "All Sites"

@@ -25,6 +25,8 @@ import { TenantRegistry } from './data/tenant-registry.js';
 import { seedBlobs } from './blob/index.js';
 import { GatewayServer } from './gateway/gateway-server.js';
 import { MapsScriptApi } from './maps/maps-script-api.js';
+import { StaticMapApi } from './maps/static-map-api.js';
+import { VideoAvailabilityApi } from './competence/video-availability-api.js';
 import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
 import { BackendLogger, LogLevel } from './logger.js';
@@ -208,6 +210,7 @@ async function startWith(
     deliveredCodes,
   });
   const maps = new MapsScriptApi();
+  const staticMaps = new StaticMapApi(`${settings.controlBasePath}/static-map`);
   const apiManagement = new ApiManagementApi({
     ...settings.apiManagement,
     log,
@@ -253,6 +256,15 @@ async function startWith(
     ...(dataDir ? { dataDirectory: dataDir, keepFiles: true } : {}),
     seedBlobsOf: (tenantId) => blobsOfSeed.get(tenants.fixturesOf(tenantId)),
   });
+  const videoAvailability = new VideoAvailabilityApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
   const mail = new MailApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -266,10 +278,12 @@ async function startWith(
     guarded(log, async (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
       if (maps.matches(req)) return maps.handle(req, res);
+      if (staticMaps.matches(req)) return staticMaps.handle(req, res);
       if (apiManagement.matches(req)) return apiManagement.handle(req, res);
       // the entity API checks permissions itself, after its faults and with its write log
       const entityApi =
         !devices.matches(req) &&
+        !videoAvailability.matches(req) &&
         !mail.matches(req) &&
         !tracking.matches(req) &&
         !reports.matches(req) &&
@@ -278,6 +292,7 @@ async function startWith(
       if (entityApi) return rest.handle(req, res);
       if (await gate.refused(req, res)) return;
       if (devices.matches(req)) return devices.handle(req, res);
+      if (videoAvailability.matches(req)) return videoAvailability.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
       if (tracking.matches(req)) return tracking.handle(req, res);
       if (reports.matches(req)) return reports.handle(req, res);
@@ -287,17 +302,21 @@ async function startWith(
   );
   const controlServer = createServer(
     guarded(log, (req, res) =>
-      tracking.controlMatches(req)
-        ? tracking.handleControl(req, res)
-        : reports.controlMatches(req)
-          ? Promise.resolve(reports.handleControl(req, res))
-          : apiManagement.weather.controlMatches(req)
-            ? apiManagement.weather.handleControl(req, res)
-            : mail.controlMatches(req)
-              ? Promise.resolve(mail.handleControl(req, res))
-              : devices.controlMatches(req)
-                ? Promise.resolve(devices.handleControl(req, res))
-                : control.handle(req, res),
+      staticMaps.controlMatches(req)
+        ? Promise.resolve(staticMaps.handleControl(req, res))
+        : videoAvailability.controlMatches(req)
+          ? videoAvailability.handleControl(req, res)
+          : tracking.controlMatches(req)
+            ? tracking.handleControl(req, res)
+            : reports.controlMatches(req)
+              ? Promise.resolve(reports.handleControl(req, res))
+              : apiManagement.weather.controlMatches(req)
+                ? apiManagement.weather.handleControl(req, res)
+                : mail.controlMatches(req)
+                  ? Promise.resolve(mail.handleControl(req, res))
+                  : devices.controlMatches(req)
+                    ? Promise.resolve(devices.handleControl(req, res))
+                    : control.handle(req, res),
     ),
   );
 

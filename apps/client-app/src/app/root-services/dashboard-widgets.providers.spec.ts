@@ -6,7 +6,6 @@ import {
   MachineOperatorWidgetLoader,
 } from '../features/home/widgets/feature-widget-loaders';
 import {
-  MySafetyWidgetLoader,
   NewIssueWidgetLoader,
   OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
@@ -14,6 +13,7 @@ import {
   TasksWidgetLoader,
   WorkforceSafetyWidgetLoader,
 } from '../features/home/widgets/home-widget-loaders';
+import { MySafetyWidgetLoader } from '../features/my-safety/my-safety-widget/my-safety-widget-loader';
 import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 import { provideDashboardWidgets } from './dashboard-widgets.providers';
@@ -42,6 +42,7 @@ describe('provideDashboardWidgets', () => {
       MachineOperatorWidgetLoader,
       FleetWidgetLoader,
     ]);
+    expect(loaders[0]).toBe(TestBed.inject(MySafetyWidgetLoader));
     expect(loaders[4]).toBe(TestBed.inject(InfrastructureWidgetLoader));
   });
 

@@ -5,7 +5,6 @@ import {
   MachineOperatorWidgetLoader,
 } from '../features/home/widgets/feature-widget-loaders';
 import {
-  MySafetyWidgetLoader,
   NewIssueWidgetLoader,
   OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
@@ -13,6 +12,7 @@ import {
   TasksWidgetLoader,
   WorkforceSafetyWidgetLoader,
 } from '../features/home/widgets/home-widget-loaders';
+import { provideMySafetyWidget } from '../features/my-safety/my-safety-widget/my-safety-widget.providers';
 import { provideInfrastructureWidget } from '../features/infrastructure/widget/infrastructure-widget.providers';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 
@@ -23,8 +23,8 @@ import { ModuleLoaderService } from '../routing/module-loader.service';
 export function provideDashboardWidgets(): Provider[] {
   return [
     { provide: DASHBOARD_MODULE_LOADER, useExisting: ModuleLoaderService },
+    provideMySafetyWidget(),
     provideDashboardWidgetLoaders(
-      MySafetyWidgetLoader,
       SettingsWidgetLoader,
       WorkforceSafetyWidgetLoader,
       NewIssueWidgetLoader,

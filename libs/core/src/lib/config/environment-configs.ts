@@ -51,8 +51,9 @@ const LOCAL: AppConfig = {
   },
   googleMapsApi: {
     apiKey: S.mapKeys.test,
-    // The local development backend serves a stand-in of the map script.
+    // The local development backend serves stand-ins of the map script and static images.
     scriptHost: new URL(S.hosts.local.api).origin,
+    staticMapHost: new URL(S.hosts.local.api).origin,
   },
   serviceWorker: serviceWorker(120000),
   storeDevTools: { enabled: true, maxAge: 25, title: 'Kestrova Talvex Local', logActionsToConsole: true },

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { MySafetyPageModule } from './my-safety-host/my-safety-page.module';
+import { TrackingEnabledGuard } from './my-safety-host/tracking-enabled.guard';
+import { MySafetyRoutingModule } from './my-safety-routing.module';
+import { MySafetyStoreModule } from './store/my-safety-store.module';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
-
-/** Placeholder of the my safety area until the area itself replaces this module. */
+/** The worker's My safety page, loaded on demand. */
 @NgModule({
-  imports: [
-    RouterModule.forChild(
-      placeholderRoutes('My safety', { permission: 'MySafety/*', title: 'MySafety' }),
-    ),
-  ],
+  imports: [MySafetyStoreModule, MySafetyRoutingModule, MySafetyPageModule],
+  providers: [TrackingEnabledGuard],
 })
 export class MySafetyModule {}

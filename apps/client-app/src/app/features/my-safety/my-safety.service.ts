@@ -12,16 +12,14 @@ import { Store } from '@ngrx/store';
 import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 import { HseCardSelectors } from '../../modules/hse-card';
 import { MySafetyLocation, MySafetyLocationSelectors } from '../../modules/presence';
+import { MySafetyLocationSelectorComponent } from './components/my-safety-location/my-safety-location-selector.component';
 import * as LocationActions from './store/my-safety-location.actions';
 import { WeatherSelectors } from './store/weather.selectors';
 
-/**
- * The site dialog's component. Stand-in binding until the location card provides its selector
- * dialog: without one, no dialog opens and nothing is chosen.
- */
+/** The site dialog's component; without one, no dialog opens and nothing is chosen. */
 export const SELECT_SITE_DIALOG_COMPONENT = new InjectionToken<ComponentType<unknown> | null>(
   'My safety select-site dialog',
-  { providedIn: 'root', factory: () => null },
+  { providedIn: 'root', factory: () => MySafetyLocationSelectorComponent },
 );
 
 /** What the My safety screens read of the worker's location, and his check-in and check-out. */

@@ -5,6 +5,12 @@ import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder
 
 /** Placeholder of the settings area until the area itself replaces this module. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Settings', { title: 'Settings' }))],
+  imports: [
+    RouterModule.forChild(
+      placeholderRoutes('Settings', { title: 'Settings' }, [
+        { path: 'reminders', title: 'Sign in reminder' },
+      ]),
+    ),
+  ],
 })
 export class SettingsModule {}

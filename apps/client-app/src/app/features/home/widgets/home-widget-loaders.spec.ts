@@ -5,7 +5,6 @@ import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
 import {
-  MySafetyWidgetLoader,
   NewIssueWidgetLoader,
   OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
@@ -17,7 +16,6 @@ import { IsFieldUserService } from '../../../modules/operations/is-field-user.se
 import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
-  MySafetyWidgetModule,
   NewIssueWidgetModule,
   OperationsOfficeUserWidgetModule,
   OperatorAuthorizationWidgetModule,
@@ -63,13 +61,6 @@ async function loadedModule(
 
 describe('the widget loaders', () => {
   it.each<[string, Type<DashboardWidgetLoader>, Partial<Setting>, Type<unknown> | null]>([
-    [
-      'MySafety with its permission',
-      MySafetyWidgetLoader,
-      { permissions: ['MySafety'] },
-      MySafetyWidgetModule,
-    ],
-    ['MySafety without it', MySafetyWidgetLoader, { permissions: ['Home/MySafety'] }, null],
     ['Settings for everybody', SettingsWidgetLoader, {}, SettingsWidgetModule],
     [
       'Workforce with "Workforce/*"',

@@ -6,19 +6,8 @@ import { IsFieldUserService } from '../../../modules/operations/is-field-user.se
 
 // The home area's own loaders, registered in the root injector with the other areas'. The widget
 // modules they import are placeholders until their areas exist; each area then takes its loader
-// and module over, as the infrastructure area has.
+// and module over, as the infrastructure and my-safety areas have.
 const widgetModules = () => import('./placeholder-widget.modules');
-
-@Injectable({ providedIn: 'root' })
-export class MySafetyWidgetLoader extends DashboardWidgetLoader {
-  constructor() {
-    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'MySafety');
-  }
-
-  loadWidgetModule(): Promise<void> {
-    return this.loadModule(() => widgetModules().then((m) => m.MySafetyWidgetModule));
-  }
-}
 
 @Injectable({ providedIn: 'root' })
 export class SettingsWidgetLoader extends DashboardWidgetLoader {

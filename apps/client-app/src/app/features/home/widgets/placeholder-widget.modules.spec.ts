@@ -11,7 +11,6 @@ import {
 import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
-  MySafetyWidgetModule,
   NewIssueWidgetModule,
   OperationsOfficeUserWidgetModule,
   OperatorAuthorizationWidgetModule,
@@ -48,7 +47,6 @@ describe('the placeholder widget modules', () => {
   };
 
   it.each<[Type<unknown>, Record]>([
-    [MySafetyWidgetModule, { id: 'MySafety', rows: 1, priority: 6, permission: 'Home/MySafety' }],
     [
       MachineOperatorWidgetModule,
       {

@@ -12,19 +12,6 @@ import {
 // Each module below stands in for a feature area's widget module with that area's exact record;
 // the owning area replaces it with its own module and widget.
 
-/** Placeholder: the my-safety area replaces it. */
-@NgModule({ providers: widgetId('MySafety') })
-export class MySafetyWidgetModule {
-  constructor() {
-    registerPlaceholderWidget({
-      id: 'MySafety',
-      rows: 1,
-      priority: 6,
-      permission: 'Home/MySafety',
-    });
-  }
-}
-
 /** Placeholder: the user settings area replaces it. Shown only until the user is onboarded. */
 @NgModule({ providers: widgetId('Settings') })
 export class SettingsWidgetModule {

@@ -61,7 +61,13 @@ import { FilterSearchComponent } from './filter-search.component';
                 <ng-container [ngTemplateOutlet]="item.content()" />
               </span>
               @if (item.removable()) {
-                <button matChipRemove type="button" data-testid="ks-filter-chip-remove">
+                <button
+                  matChipRemove
+                  type="button"
+                  data-testid="ks-filter-chip-remove"
+                  aria-label="Remove filter"
+                  i18n-aria-label="@@ux/filter/remove-filter"
+                >
                   <ks-icon [icon]="item.icon() || 'close'" [size]="16" />
                 </button>
               }

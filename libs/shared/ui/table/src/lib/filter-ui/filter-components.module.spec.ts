@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FILTER_SELECTOR_COMPONENTS } from '@kestrova/shared/ui/components';
 
 import { FilterSelectorType } from '../filter/filter.model';
+import { ButtonToggleFilterSelectorItemComponent } from './button-toggle-filter-selector-item.component';
 import { CheckboxFilterSelectorItemComponent } from './checkbox-filter-selector-item.component';
 import { FilterComponentsModule } from './filter-components.module';
 import { FilterModule } from './filter.module';
@@ -9,7 +10,7 @@ import { LocationFilterSelectorItemComponent } from './location-filter-selector-
 
 describe('FilterComponentsModule', () => {
   it.each([[FilterComponentsModule], [FilterModule]])(
-    '%o registers the two built-in items',
+    '%o registers the built-in items',
     (module) => {
       TestBed.configureTestingModule({ imports: [module] });
       expect(TestBed.inject(FILTER_SELECTOR_COMPONENTS)).toEqual([
@@ -20,6 +21,10 @@ describe('FilterComponentsModule', () => {
         {
           component: LocationFilterSelectorItemComponent,
           componentType: FilterSelectorType.Location,
+        },
+        {
+          component: ButtonToggleFilterSelectorItemComponent,
+          componentType: FilterSelectorType.ButtonToggle,
         },
       ]);
     },

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { FILTER_SELECTOR_COMPONENTS, FlyoutModule } from '@kestrova/shared/ui/components';
 
 import { FilterSelectorType } from '../filter/filter.model';
+import { ButtonToggleFilterSelectorItemComponent } from './button-toggle-filter-selector-item.component';
 import { CheckboxFilterSelectorItemComponent } from './checkbox-filter-selector-item.component';
 import { CompactFilterComponent } from './compact-filter.component';
 import { CounterComponent } from './counter.component';
@@ -27,6 +28,7 @@ const components = [
   FilterSelectorRendererComponent,
   CheckboxFilterSelectorItemComponent,
   LocationFilterSelectorItemComponent,
+  ButtonToggleFilterSelectorItemComponent,
   FilterSearchComponent,
   CounterComponent,
 ];
@@ -41,13 +43,19 @@ const locationRegistration: FilterSelectorRegistration = {
   componentType: FilterSelectorType.Location,
 };
 
-/** Every filter component, the flyout, and the registrations of the two built-in items. */
+const buttonToggleRegistration: FilterSelectorRegistration = {
+  component: ButtonToggleFilterSelectorItemComponent,
+  componentType: FilterSelectorType.ButtonToggle,
+};
+
+/** Every filter component, the flyout, and the registrations of the built-in items. */
 @NgModule({
   imports: [...components, FlyoutModule],
   exports: [...components, FlyoutModule],
   providers: [
     { provide: FILTER_SELECTOR_COMPONENTS, useValue: checkboxRegistration, multi: true },
     { provide: FILTER_SELECTOR_COMPONENTS, useValue: locationRegistration, multi: true },
+    { provide: FILTER_SELECTOR_COMPONENTS, useValue: buttonToggleRegistration, multi: true },
   ],
 })
 export class FilterComponentsModule {}

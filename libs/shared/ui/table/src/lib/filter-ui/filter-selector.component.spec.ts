@@ -150,10 +150,10 @@ describe('ks-filter-selector', () => {
   });
 
   it('leaves the row of a kind without registration empty', () => {
-    const toggle = filter('mine;toggle', 'Mine', {
-      filterSelectorType: FilterSelectorType.ButtonToggle,
+    const interval = filter('mine;interval', 'Mine', {
+      filterSelectorType: FilterSelectorType.DateInterval,
     });
-    render([{ id: 'mine', name: 'Mine', filters: [toggle] }]);
+    render([{ id: 'mine', name: 'Mine', filters: [interval] }]);
     const row = element.querySelector('ks-filter-selector-renderer')!;
     expect(row.children).toHaveLength(0);
   });

@@ -12,6 +12,7 @@ export * from './expanded-filter.component';
 export * from './filter.component';
 export * from './checkbox-filter-selector-item.component';
 export * from './location-filter-selector-item.component';
+export * from './button-toggle-filter-selector-item.component';
 export * from './filter-selector-renderer.component';
 export * from './filter-selector.component';
 export * from './filter-bar.component';

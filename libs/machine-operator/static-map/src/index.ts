@@ -1,0 +1,2 @@
+export * from './lib/static-map.model';
+export * from './lib/static-map.service';
