@@ -27,6 +27,7 @@ describe('TrackingEnabledGuard', () => {
     setLoaded(false);
     setTrackedObject(null);
   });
+  afterEach(() => store.resetSelectors());
 
   const setLoaded = (value: boolean) => {
     store.overrideSelector(stateManagementSelectors.loaded, value);

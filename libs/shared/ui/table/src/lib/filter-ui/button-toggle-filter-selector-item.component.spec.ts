@@ -23,6 +23,8 @@ describe('ks-button-toggle-filter-selector-item', () => {
     { key: 'completed', value: 'Completed' },
   ];
 
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   function render(stored: Record<string, unknown>) {
     const filter$ = new ReplaySubject<Filter>();
     TestBed.configureTestingModule({
