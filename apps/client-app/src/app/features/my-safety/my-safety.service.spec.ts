@@ -48,7 +48,11 @@ function setUp(options: { dialogResult?: unknown; dialog?: boolean } = {}) {
 const userActions = (actions: Action[]) => actions.filter((a) => a.type.startsWith('[My Safety]'));
 
 describe('MySafetyService', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  // overridden selectors are the real memoised ones: hand them back for the other specs
+  afterEach(() => {
+    TestBed.inject(MockStore).resetSelectors();
+    TestBed.resetTestingModule();
+  });
 
   describe('onCheckIn', () => {
     it.each([

@@ -37,6 +37,7 @@ describe('the placeholder widget modules', () => {
     store = TestBed.inject(MockStore);
     store.overrideSelector(DataSelectors.userSettings.selectIsOnboardedForCurrentUser, undefined);
   });
+  afterEach(() => store.resetSelectors());
 
   const create = (module: Type<unknown>) =>
     createNgModule(module, TestBed.inject(EnvironmentInjector));
