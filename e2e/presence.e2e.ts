@@ -295,8 +295,10 @@ describe('zone moves under injected faults', () => {
             failure: 'drop',
           })
           .then(() => undefined),
-      // the browser may send the POST again on a fresh connection, and then the move happens
+      // the browser may send the POST again on a fresh connection, and then the move happens;
+      // a resent POST can also wait for its answer, so the limit decides
       outcome: 'either',
+      pastLimit: true,
     },
     { name: 'a lost acknowledgement', behaviour: { loseAnswer: true }, outcome: 'either' },
     { name: 'a hanging POST', behaviour: { hang: true }, outcome: 'Failed', pastLimit: true },
