@@ -406,11 +406,14 @@ describe('weather on the My safety harness', () => {
       .toBe('Sunny');
     await weather({ status: 500, body: { message: '<b>down</b>' } });
     await worker.page.getByRole('button', { name: 'Pier South' }).click();
+    // the empty list showed 0 °C already: the failure is known by its action, then its look
     await expect
-      .poll(() => view.locator('.ks-my-safety-weather-temperature').textContent())
-      .toBe('0°C');
-    expect((await view.locator('.ks-my-safety-weather-outlook').textContent())?.trim()).toBe('');
-    expect(actionTypes(await worker.consoleLines())).toContain('[Weather] Get Weather Failed');
+      .poll(async () => actionTypes(await worker.consoleLines()))
+      .toContain('[Weather] Get Weather Failed');
+    await expect
+      .poll(async () => (await view.locator('.ks-my-safety-weather-outlook').textContent())?.trim())
+      .toBe('');
+    expect(await view.locator('.ks-my-safety-weather-temperature').textContent()).toBe('0°C');
     await weather('reset');
     await worker.page.context().close();
   });

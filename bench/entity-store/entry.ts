@@ -37,6 +37,7 @@ import { Store, provideStore } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { random } from '../support/seeded';
 import { BenchRecord, Fixture, apiZone, generateApiFixture, generateFixture } from './fixture';
+import { BENCH_STORE_CONFIG } from '../support/store-config';
 
 const environment = 'BENCH';
 const appDatabase = `${environment}-TalvexDb`;
@@ -96,16 +97,7 @@ async function createApp(): Promise<ApplicationRef> {
           data: createDataFeatureReducer(new DefaultUserIdResolver()),
           stateManagement: stateManagementReducer,
         },
-        {
-          runtimeChecks: {
-            strictStateImmutability: false,
-            strictActionImmutability: false,
-            strictStateSerializability: false,
-            strictActionSerializability: false,
-            strictActionWithinNgZone: false,
-            strictActionTypeUniqueness: false,
-          },
-        },
+        BENCH_STORE_CONFIG,
       ),
       { provide: ENTITY_CONFIGURATION, useValue: entityConfigurations },
       { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create(environment) },

@@ -24,6 +24,7 @@ import { PersonnelResourceViewService } from '@kestrova/state/materialized-views
 import { Store, provideStore } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { PersonnelFixture, generatePersonnelFixture, movedEvent } from './fixture';
+import { BENCH_STORE_CONFIG } from '../support/store-config';
 
 const quietMs = 1100;
 
@@ -98,16 +99,7 @@ const bench = {
         provideZonelessChangeDetection(),
         provideStore(
           { data: createDataFeatureReducer(new DefaultUserIdResolver()) },
-          {
-            runtimeChecks: {
-              strictStateImmutability: false,
-              strictActionImmutability: false,
-              strictStateSerializability: false,
-              strictActionSerializability: false,
-              strictActionWithinNgZone: false,
-              strictActionTypeUniqueness: false,
-            },
-          },
+          BENCH_STORE_CONFIG,
         ),
       ],
     });

@@ -37,6 +37,7 @@ import {
   workOrderExtractors,
   workOrderGroups,
 } from './fixture';
+import { BENCH_STORE_CONFIG } from '../support/store-config';
 
 const source = '/bench';
 
@@ -135,19 +136,7 @@ const bench = {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([{ path: '**', component: BlankComponent }]),
-        provideStore(
-          { router: routerReducer },
-          {
-            runtimeChecks: {
-              strictStateImmutability: false,
-              strictActionImmutability: false,
-              strictStateSerializability: false,
-              strictActionSerializability: false,
-              strictActionWithinNgZone: false,
-              strictActionTypeUniqueness: false,
-            },
-          },
-        ),
+        provideStore({ router: routerReducer }, BENCH_STORE_CONFIG),
         provideState(filterFeatureKey, filterReducer),
         provideState(tableFeatureKey, tableReducer),
         provideRouterStore({ serializer: RouterStateUrlSerializer }),

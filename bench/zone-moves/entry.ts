@@ -32,6 +32,7 @@ import {
   ZonePositionService,
 } from '../../apps/client-app/src/app/modules/zone-position';
 import { guid, random } from '../support/seeded';
+import { BENCH_STORE_CONFIG } from '../support/store-config';
 
 interface SetUp {
   app: ApplicationRef;
@@ -222,16 +223,7 @@ const bench = {
             data: createDataFeatureReducer(new DefaultUserIdResolver()),
             stateManagement: stateManagementReducer,
           },
-          {
-            runtimeChecks: {
-              strictStateImmutability: false,
-              strictActionImmutability: false,
-              strictStateSerializability: false,
-              strictActionSerializability: false,
-              strictActionWithinNgZone: false,
-              strictActionTypeUniqueness: false,
-            },
-          },
+          BENCH_STORE_CONFIG,
         ),
         provideHttpClient(),
         { provide: HttpBackend, useValue: answeringBackend },

@@ -1,7 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLoopbackHost } from '../http/loopback.js';
+import { isLocalToolRequest } from '../http/loopback.js';
 import type { HostileAnswers } from '../control/hostile-answers.js';
 
 /** One forecast request the client made, as the control API lists it. */
@@ -100,12 +100,7 @@ export class WeatherForecast {
 
   /** GET lists the requests; POST {status?, body?} sets the answer; DELETE restores the default. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    const trusted =
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined;
-    if (!trusted) {
+    if (!isLocalToolRequest(req)) {
       sendError(res, 403, 'The control API answers only local tools');
       return;
     }

@@ -9,7 +9,7 @@ import { TenantRegistry } from '../data/tenant-registry.js';
 import { GatewayServer } from '../gateway/gateway-server.js';
 import { FailureInjector, FailureRuleInput, isFailureKind } from '../http/failure-injector.js';
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLoopbackHost } from '../http/loopback.js';
+import { isLocalToolRequest } from '../http/loopback.js';
 import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService } from '../tokens/token-service.js';
 import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
@@ -78,7 +78,7 @@ export class ControlApi {
   constructor(private readonly options: ControlApiOptions) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!this.trusted(req)) {
+    if (!isLocalToolRequest(req)) {
       sendError(res, 403, 'The control API answers only local tools');
       return;
     }
@@ -110,14 +110,6 @@ export class ControlApi {
     }
   }
 
-  private trusted(req: IncomingMessage): boolean {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    return (
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined
-    );
-  }
 
   private sendsJson(req: IncomingMessage): boolean {
     return /^application\/json\b/i.test(req.headers['content-type'] ?? '');

@@ -1,3 +1,5 @@
+import { IncomingMessage } from 'node:http';
+
 /** True for localhost and the loopback addresses of IPv4 and IPv6, as a host or peer address. */
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
@@ -17,4 +19,14 @@ export function isLoopbackOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** True for a request of a local tool: from and to a loopback address, and not sent by a page. */
+export function isLocalToolRequest(req: IncomingMessage): boolean {
+  const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+  return (
+    isLoopbackHost(req.socket.remoteAddress ?? '') &&
+    isLoopbackHost(host) &&
+    req.headers.origin === undefined
+  );
 }

@@ -11,7 +11,7 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
-import { isLoopbackHost } from '../http/loopback.js';
+import { isLocalToolRequest } from '../http/loopback.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
 
@@ -107,12 +107,7 @@ export class MailApi {
 
   /** The listing, to local tools only, as the rest of the control API. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    const trusted =
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined;
-    if (!trusted) {
+    if (!isLocalToolRequest(req)) {
       sendError(res, 403, 'The control API answers only local tools');
       return;
     }

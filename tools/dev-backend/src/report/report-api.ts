@@ -14,7 +14,7 @@ import {
   sendJson,
 } from '../http/http-io.js';
 import { grantedPaths, hasPermission } from '../access/permission-paths.js';
-import { isLoopbackHost } from '../http/loopback.js';
+import { isLocalToolRequest } from '../http/loopback.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
 import { HostileAnswers } from '../control/hostile-answers.js';
@@ -364,12 +364,7 @@ export class ReportApi {
 
   /** The tenant's report mails, to local tools only. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    const trusted =
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined;
-    if (!trusted) {
+    if (!isLocalToolRequest(req)) {
       sendError(res, 403, 'The control API answers only local tools');
       return;
     }

@@ -14,7 +14,7 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
-import { isLoopbackHost } from '../http/loopback.js';
+import { isLocalToolRequest } from '../http/loopback.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
 
@@ -222,12 +222,7 @@ export class TrackingApi {
 
   /** GET the listing; POST sets the behaviour; POST …/release sends the held pushes. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    const trusted =
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined;
-    if (!trusted) {
+    if (!isLocalToolRequest(req)) {
       sendError(res, 403, 'The control API answers only local tools');
       return;
     }

@@ -40,6 +40,14 @@ describe('ServerClock', () => {
     expect(clock.offsetMs()).toBe(0);
   });
 
+  it('puts the latest the server time can be a second short of the next Date, once one told it', () => {
+    const { clock, pass } = setUp(-2 * HOUR_MS);
+    expect(clock.latestNow()).toBe(SERVER_NOW - 2 * HOUR_MS);
+    clock.observeDate(httpDate(SERVER_NOW));
+    pass(250);
+    expect(clock.latestNow()).toBe(SERVER_NOW + 250 + 999);
+  });
+
   it.each<[string, Record<string, string>, boolean]>([
     ['a Date', { Date: httpDate(SERVER_NOW) }, true],
     ['no Date', {}, false],

@@ -13,6 +13,7 @@ const EARLIEST_MS = Date.UTC(2020, 0, 1);
 const LATEST_MS = Date.UTC(2100, 0, 1);
 /** A Date header is cut to the second and arrives late: a sample this close behind is noise. */
 const SAMPLE_JITTER_MS = 1_500;
+const DATE_HEADER_RESOLUTION_MS = 1_000;
 /** Moves of the offset smaller than this are not told to the listeners. */
 const NOTABLE_MOVE_MS = 1_000;
 
@@ -52,6 +53,14 @@ export class ServerClock {
     const elapsed = this.device.elapsedMs() - anchor.elapsedMs;
     const wall = this.device.wallMs() - anchor.wallMs;
     return anchor.serverMs + Math.max(elapsed, wall);
+  }
+
+  /**
+   * The latest the server's time can be now. A Date header is cut to the second, so the server
+   * may already be up to a second past `now()`: a wait that must not end early starts here.
+   */
+  latestNow(): number {
+    return this.anchor ? this.now() + DATE_HEADER_RESOLUTION_MS - 1 : this.device.wallMs();
   }
 
   /** The server's time less the device's clock; 0 while no answer has told it. */

@@ -662,7 +662,8 @@ describe('PendingOfflineRequestService', () => {
           queued();
           await start();
 
-          await flush(14_999);
+          // the Date told the second: the answer may have come up to a second after it
+          await flush(15_998);
           http.expectNone(() => true);
           await flush(1);
           await answer(200);

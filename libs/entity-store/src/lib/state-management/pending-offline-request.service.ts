@@ -203,7 +203,8 @@ export class PendingOfflineRequestService {
     const waitMs = retryAfterMs(error, now);
     if (waitMs <= 0) return;
     if (remainingWaitMs(this.heldOff, now) >= waitMs) return;
-    this.heldOff = { metAt: now, waitMs };
+    // measured in the next use by a clock that may then be closer to the server's
+    this.heldOff = { metAt: this.serverClock.latestNow(), waitMs };
     // another tab may replay the request next: it must wait as well
     if (remainingWaitMs(this.sharedHeldOff(), now) < waitMs) {
       try {
