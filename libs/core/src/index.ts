@@ -7,7 +7,6 @@ export * from './lib/utils';
 export * from './lib/dates';
 export * from './lib/enums';
 export * from './lib/model';
-export * from './lib/image';
 export * from './lib/http';
 export * from './lib/server-time';
 export * from './lib/store';

@@ -1,4 +1,2 @@
 export * from './calendar-interval';
 export * from './date-locale';
-export * from './date-utils';
-export * from './date-validators';

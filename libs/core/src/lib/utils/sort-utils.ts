@@ -1,4 +1,6 @@
-import { DateUtils } from '../dates/date-utils';
+// the bare comparison: the date facade would bring every format and parser into the start
+import { compareAsc } from 'date-fns';
+
 import { createColumnSorter } from './column-sorter';
 
 /** Answers a negative number, 0 or a positive number for two items. */
@@ -43,7 +45,7 @@ function number<T>(getter: (item: T) => number | null | undefined): Comparer<T> 
 
 /** Earlier first; ISO time texts are read as instants. Unreadable values compare as equal. */
 function date<T>(getter: (item: T) => Date | number | string | null | undefined): Comparer<T> {
-  return (a, b) => DateUtils.compareAsc(toInstant(getter(a)), toInstant(getter(b))) || 0;
+  return (a, b) => compareAsc(toInstant(getter(a)), toInstant(getter(b))) || 0;
 }
 
 function toInstant(value: Date | number | string | null | undefined): Date | number {

@@ -1,4 +1,5 @@
-import { DateUtils, LifecycleState, SortUtils, ZoneType } from '@kestrova/core';
+import { LifecycleState, SortUtils, ZoneType } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import {
   ActiveFiltersState,
   Filter,

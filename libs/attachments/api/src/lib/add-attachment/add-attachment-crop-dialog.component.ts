@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { ImageSize } from '@kestrova/core';
+import { ImageSize } from '@kestrova/core/image';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 
 export interface AddAttachmentCropDialogData {

@@ -1,6 +1,6 @@
 import '@kestrova/core';
 import { TestBed } from '@angular/core/testing';
-import { ImageResizerService } from '@kestrova/core';
+import { ImageResizerService } from '@kestrova/core/image';
 import { BlobSelectors, QueuedBlob, createTestQueuedBlob } from '@kestrova/native';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';

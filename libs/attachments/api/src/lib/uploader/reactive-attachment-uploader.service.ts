@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ImageResizerService } from '@kestrova/core';
+import { ImageResizerService } from '@kestrova/core/image';
 import { BlobSelectors, addToQueue } from '@kestrova/native';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';

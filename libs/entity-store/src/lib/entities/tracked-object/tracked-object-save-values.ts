@@ -1,10 +1,6 @@
-import {
-  ApiDateFormat,
-  DateUtils,
-  ResourceView,
-  TrackingDevice,
-  TrackingDeviceType,
-} from '@kestrova/core';
+import { lightFormat } from 'date-fns';
+
+import { ApiDateFormat, ResourceView, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 
 import { PersonnelIdentification } from './personnel-resource-view.model';
 import { TrackedObject } from './tracked-object.model';
@@ -65,10 +61,13 @@ export function personnelTrackingDevices(
   return [card, ...stored.filter((device) => device.deviceType !== TrackingDeviceType.HseCard)];
 }
 
-/** The local calendar date of the value as "yyyy-MM-dd"; a date text without time stays as it is. */
+/**
+ * The local calendar date of the value as "yyyy-MM-dd"; a date text without time stays as it is.
+ * Digits only, so the light formatter does, without the locale-aware one in the start-up files.
+ */
 function calendarDate(value: Date | string | null | undefined): string | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'string' && CALENDAR_DATE.test(value)) return value;
   const date = typeof value === 'string' ? new Date(value) : value;
-  return Number.isNaN(date.getTime()) ? null : DateUtils.format(date, ApiDateFormat);
+  return Number.isNaN(date.getTime()) ? null : lightFormat(date, ApiDateFormat);
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { NativeDateAdapter } from '@angular/material/core';
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 
 /** How dates are shown in every date field. */
 export const APP_DATE_DISPLAY_FORMAT = 'dd.MM.yyyy';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { CalendarInterval, DateUtils } from '@kestrova/core';
+import { CalendarInterval } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { Store } from '@ngrx/store';
 import { Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 import * as WorkhoursActions from '../store/workhours.actions';

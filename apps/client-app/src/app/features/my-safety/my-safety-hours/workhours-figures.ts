@@ -1,4 +1,5 @@
-import { DateUtils, SortUtils } from '@kestrova/core';
+import { SortUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { TimelineVisit } from '../../../modules/presence';
 
 /** The colours of the chart slices and of the list's legend dots, in this order. */

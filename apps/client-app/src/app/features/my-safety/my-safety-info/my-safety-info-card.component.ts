@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
-import { DateUtils, HseCardRecord, HseCardStatus } from '@kestrova/core';
+import { HseCardRecord, HseCardStatus } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 
 const statusIcons: Record<HseCardStatus, string> = {
   valid: 'valid-hse-card',

@@ -1,4 +1,5 @@
-import { CalendarInterval, DateUtils } from '@kestrova/core';
+import { CalendarInterval } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { TimelineVisit } from '../../../modules/presence';
 
 /** Only these two kinds of interval occur in the work-hours view. */

@@ -1,4 +1,4 @@
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { createReducer, on } from '@ngrx/store';
 import { TimelineVisit } from '../../../modules/presence';
 import * as WorkhoursActions from './workhours.actions';

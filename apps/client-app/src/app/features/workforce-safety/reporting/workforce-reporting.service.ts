@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { organizationSelectors, userSelectors } from '@kestrova/entity-store';
 import { Store, createSelector } from '@ngrx/store';
 import { Observable, map, switchMap, take } from 'rxjs';

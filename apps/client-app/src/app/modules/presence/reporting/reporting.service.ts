@@ -1,6 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AppConfig, DateUtils, UrlBuilder } from '@kestrova/core';
+import { AppConfig, UrlBuilder } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { projectSelectors, siteSelectors } from '@kestrova/entity-store';
 import { AuthenticationSelectors } from '@kestrova/identity';
 import { Store, createSelector } from '@ngrx/store';

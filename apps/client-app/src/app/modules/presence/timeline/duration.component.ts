@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 
 interface DurationParts {
   days: number;

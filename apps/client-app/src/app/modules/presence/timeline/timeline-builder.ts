@@ -1,4 +1,4 @@
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { TimelineVisit } from '../reporting/report.model';
 import { TimelineEntry } from './timeline.model';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, SimpleChanges } from '@angular/core';
-import { CalendarInterval, DateUtils } from '@kestrova/core';
+import { CalendarInterval } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { TimelineVisit } from '../reporting/report.model';
 import { listStaggerAnimation } from './list-stagger.animation';
 import { generateTimeline } from './timeline-builder';

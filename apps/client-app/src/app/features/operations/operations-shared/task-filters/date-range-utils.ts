@@ -1,4 +1,4 @@
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 
 type Bound = Date | null | undefined;
 type DateLike = Date | string | null | undefined;

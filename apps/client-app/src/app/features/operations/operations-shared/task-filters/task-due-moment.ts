@@ -1,4 +1,4 @@
-import { DateUtils } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 
 interface Due {
   dueDate?: string | null;

@@ -1,4 +1,5 @@
-import { AssociatedResourceType, DateUtils, LifecycleState, TaskStatus } from '@kestrova/core';
+import { AssociatedResourceType, LifecycleState, TaskStatus } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import {
   ActiveFiltersState,
   Filter,

@@ -1,4 +1,5 @@
-import { DateUtils, EventLogType } from '@kestrova/core';
+import { EventLogType } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import { TaskEntity, User } from '@kestrova/entity-store';
 
 import { Dictionary } from '../task-list/task-list-item.model';

@@ -1,10 +1,5 @@
-import {
-  AssociatedResourceType,
-  DateUtils,
-  EntityDefaults,
-  Guid,
-  TemplateType,
-} from '@kestrova/core';
+import { AssociatedResourceType, EntityDefaults, Guid, TemplateType } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import {
   Discipline,
   PhysicalObject,
