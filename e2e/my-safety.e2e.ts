@@ -173,9 +173,32 @@ describe('the My safety home widget', () => {
     expect(served.some((q) => q.includes(`center=${query.get('center')}`))).toBe(true);
 
     expect(await menuEntries(page, 'ks-my-safety-location-widget')).toEqual(['Select Site']);
+    // the progress text may last less than a poll: an observer set before the tap sees it
+    await page.evaluate(() => {
+      const host = document.querySelector('ks-my-safety-location-widget');
+      const seen = () => host?.textContent?.includes('Checking you in...') ?? false;
+      (window as unknown as { sawProgress?: Promise<boolean> }).sawProgress = new Promise(
+        (resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!seen()) return;
+            observer.disconnect();
+            resolve(true);
+          });
+          if (host) observer.observe(host, { subtree: true, childList: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(false);
+          }, 30_000);
+        },
+      );
+    });
     await widget.locator('.ks-my-safety-location-check-in').click();
-    await widget.getByText('Checking you in...').waitFor();
     await widget.locator('.ks-my-safety-location-zone').waitFor({ timeout: 30_000 });
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { sawProgress?: Promise<boolean> }).sawProgress,
+      ),
+    ).toBe(true);
     expect((await widget.locator('ks-checkedinout').innerText()).trim()).toBe(
       'Checked in manually',
     );

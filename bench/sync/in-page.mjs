@@ -100,3 +100,95 @@ export async function countLanded({ databaseName, storeName, expected }) {
   const inStore = slice ? ids.filter((id) => slice.entities[id]?.name === expected[id]).length : 0;
   return { inDatabase, inStore };
 }
+
+/**
+ * The floor of a cold start: one read transaction over every store of the app's database, each
+ * read with getAll and built into the ids and the dictionary a store collection keeps.
+ */
+export async function floorColdRead({ databaseName }) {
+  const started = performance.now();
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  try {
+    const names = [...db.objectStoreNames];
+    const transaction = db.transaction(names, 'readonly');
+    const collections = await Promise.all(
+      names.map(
+        (name) =>
+          new Promise((resolve, reject) => {
+            const request = transaction.objectStore(name).getAll();
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          }),
+      ),
+    );
+    let count = 0;
+    const maps = collections.map((records) => {
+      const ids = [];
+      const entities = {};
+      for (const record of records) {
+        if (record === null || typeof record !== 'object' || typeof record.id !== 'string') continue;
+        ids.push(record.id);
+        entities[record.id] = record;
+      }
+      count += ids.length;
+      return { ids, entities };
+    });
+    const ms = performance.now() - started;
+    return { ms, count, collections: maps.length };
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The floor of an incremental sync: the same GETs, each answer parsed, its records upserted
+ * into a dictionary of as many records as the device holds, and all of them written in ONE put
+ * transaction into a scratch database made before the clock starts.
+ */
+export async function floorIncremental({ requests, held, databaseName }) {
+  const done = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  await done(indexedDB.deleteDatabase(databaseName));
+  const open = indexedDB.open(databaseName, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('changes');
+  const db = await done(open);
+  const entities = {};
+  for (let i = 0; i < held; i++) entities[`held-${i}`] = { id: `held-${i}` };
+  try {
+    const started = performance.now();
+    const answers = await Promise.all(
+      requests.map(async ({ url, headers }) => {
+        const response = await fetch(url, { headers });
+        if (response.status === 304) return [];
+        if (!response.ok) throw new Error(`${url}: ${response.status}`);
+        return response.json();
+      }),
+    );
+    const transaction = db.transaction('changes', 'readwrite');
+    const store = transaction.objectStore('changes');
+    let count = 0;
+    for (const records of answers) {
+      for (const record of records) {
+        entities[record.id] = record;
+        store.put(record, record.id);
+        count++;
+      }
+    }
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
+    });
+    return { ms: performance.now() - started, count };
+  } finally {
+    db.close();
+    await done(indexedDB.deleteDatabase(databaseName));
+  }
+}

@@ -1,0 +1,183 @@
+// The real LOCAL app on a device that already holds a tenant of many records, in headless
+// chromium against the local backend: (a) the cold start, from navigation until the store has
+// loaded every collection and home is shown, against a floor on the app's origin that reads
+// every store of the app's database in one transaction with getAll and builds the ids and the
+// dictionaries; (b) an incremental sync of 1,000 new zones, from "Incremental Entity Sync
+// Started" (the gateway cut, so the app reconnects and syncs) to its completion, against the
+// same GETs parsed, upserted into a dictionary of as many records and put in ONE transaction.
+// App and floor alternate in every round; the medians are compared.
+// Options: --rounds N, --records N (half TrackEvent, half Zone), --changes N, --no-build.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { launchChromium, median, option, root, seconds } from '../support/bench-page.mjs';
+import { buildApp } from '../../tools/build-app.mjs';
+import { startStaticServer } from '../../tools/static-server.mjs';
+import { floorColdRead, floorIncremental } from './in-page.mjs';
+import { syncInApp } from './app-session.mjs';
+
+const coldTargetRatio = 1.3;
+const incrementalTargetRatio = 1.5;
+const rounds = option('--rounds', 5);
+const records = option('--records', 100_000);
+const changes = option('--changes', 1_000);
+const APP_DATABASE = 'LOCAL-TalvexDb';
+const LOADED = '(ACTION): [State Management] Entity State Loaded';
+const INCREMENTAL_STARTED = '(ACTION): [State Management] Incremental Entity Sync Started';
+const INCREMENTAL_COMPLETED = '(ACTION): [State Management] Incremental Entity Sync Completed';
+const WAIT_MS = 120_000;
+
+const backendModule = (path) => tsImport(join(root, path), import.meta.url);
+
+/** Resolves with the time a console message with the text appears on the page. */
+function consoleAt(page, text) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no "${text}"`)), WAIT_MS);
+    const listener = (message) => {
+      if (message.text() !== text) return;
+      clearTimeout(timer);
+      page.off('console', listener);
+      resolve(Date.now());
+    };
+    page.on('console', listener);
+  });
+}
+
+/** A fresh tab of the signed-in context: navigation until loaded and home shown. */
+async function coldStart(context, appUrl) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const loaded = consoleAt(page, LOADED);
+  const synced = consoleAt(page, INCREMENTAL_COMPLETED);
+  const started = Date.now();
+  await page.goto(new URL('index.html', appUrl).href);
+  const [loadedAt] = await Promise.all([
+    loaded,
+    page.waitForSelector('ks-home', { state: 'visible', timeout: WAIT_MS }),
+  ]);
+  const ms = Math.max(loadedAt, Date.now()) - started;
+  // the start's own incremental sync writes to the database the floor reads next
+  await synced;
+  return { page, ms };
+}
+
+/** A page of the app's origin that does not start the app. */
+async function floorPage(context, appUrl) {
+  const page = await context.newPage();
+  await page.goto(new URL('3rdpartylicenses.txt', appUrl).href);
+  return page;
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) buildApp('local');
+  const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
+  const { DevBackendControl } = await backendModule(
+    'tools/dev-backend/src/control/control-client.ts',
+  );
+  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
+  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
+  const browser = await launchChromium();
+  try {
+    const control = new DevBackendControl(backend.controlUrl);
+    const tenant = await control.createTenant({ name: 'Restart bench', expiresInSeconds: 7200 });
+    const trackEvents = Math.floor(records / 2);
+    await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);
+    await control.seed(tenant.tenantId, 'Zone', records - trackEvents);
+    const first = await syncInApp(browser, app.url, tenant);
+    const { context } = first;
+    await first.page.close();
+    console.log(
+      `chromium ${browser.version()}; device holds ${trackEvents} TrackEvent and ` +
+        `${records - trackEvents} Zone records after its first sync; ${rounds} rounds`,
+    );
+
+    const cold = { app: [], floor: [] };
+    let held = 0;
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+      for (const variant of order) {
+        if (variant === 'app') {
+          const run = await coldStart(context, app.url);
+          cold.app.push(run.ms);
+          await run.page.close();
+        } else {
+          const page = await floorPage(context, app.url);
+          const run = await page.evaluate(floorColdRead, { databaseName: APP_DATABASE });
+          held = run.count;
+          cold.floor.push(run.ms);
+          await page.close();
+        }
+      }
+      console.log(
+        `  cold round ${round + 1}: app ${seconds(cold.app.at(-1))}, floor ${seconds(cold.floor.at(-1))}`,
+      );
+    }
+    const coldRatio = median(cold.app) / median(cold.floor);
+    console.log(
+      `cold start with ${held} records: app ${seconds(median(cold.app))} from navigation to ` +
+        `loaded and home shown, floor ${seconds(median(cold.floor))}, ratio ${coldRatio.toFixed(2)}`,
+    );
+
+    // one tab stays open; each round the server gains new zones and the gateway is cut
+    const { page } = await coldStart(context, app.url);
+    const incremental = { app: [], floor: [] };
+    for (let round = 0; round < rounds; round++) {
+      await control.seed(tenant.tenantId, 'Zone', changes);
+      const requests = [];
+      const onRequest = (request) => {
+        if (request.method() !== 'GET' || !request.url().includes('/api/entities/')) return;
+        const headers = request.headers();
+        requests.push({
+          url: request.url(),
+          headers: { Authorization: headers['authorization'], ETag: headers['etag'] },
+        });
+      };
+      page.on('request', onRequest);
+      const startedAt = consoleAt(page, INCREMENTAL_STARTED);
+      const completedAt = consoleAt(page, INCREMENTAL_COMPLETED);
+      await control.closeGateway(tenant.tenantId);
+      const ms = (await completedAt) - (await startedAt);
+      page.off('request', onRequest);
+      incremental.app.push(ms);
+      // the same GETs with the tags the app sent answer the same changes
+      const floor = await floorPage(context, app.url);
+      const run = await floor.evaluate(floorIncremental, {
+        requests,
+        held,
+        databaseName: 'bench-incremental-floor',
+      });
+      await floor.close();
+      incremental.floor.push(run.ms);
+      console.log(
+        `  incremental round ${round + 1}: ${requests.length} GETs, ${run.count} records; ` +
+          `app ${seconds(ms)}, floor ${seconds(run.ms)}`,
+      );
+      held += changes;
+    }
+    await page.close();
+    const incrementalRatio = median(incremental.app) / median(incremental.floor);
+    console.log(
+      `incremental sync of ${changes} new zones into ${held} records: app ` +
+        `${seconds(median(incremental.app))}, floor ${seconds(median(incremental.floor))}, ` +
+        `ratio ${incrementalRatio.toFixed(2)}`,
+    );
+
+    const missed = [];
+    if (coldRatio > coldTargetRatio) missed.push(`cold start beyond ${coldTargetRatio}x`);
+    if (incrementalRatio > incrementalTargetRatio) {
+      missed.push(`incremental sync beyond ${incrementalTargetRatio}x`);
+    }
+    if (missed.length > 0) {
+      console.error(`target missed: ${missed.join('; ')}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await backend.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
