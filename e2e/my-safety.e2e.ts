@@ -10,6 +10,7 @@ import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './supp
 import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
+import { watchForText } from './support/text-seen';
 
 // Pier North of the seed and its sign-in zone.
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
@@ -173,32 +174,11 @@ describe('the My safety home widget', () => {
     expect(served.some((q) => q.includes(`center=${query.get('center')}`))).toBe(true);
 
     expect(await menuEntries(page, 'ks-my-safety-location-widget')).toEqual(['Select Site']);
-    // the progress text may last less than a poll: an observer set before the tap sees it
-    await page.evaluate(() => {
-      const host = document.querySelector('ks-my-safety-location-widget');
-      const seen = () => host?.textContent?.includes('Checking you in...') ?? false;
-      (window as unknown as { sawProgress?: Promise<boolean> }).sawProgress = new Promise(
-        (resolve) => {
-          const observer = new MutationObserver(() => {
-            if (!seen()) return;
-            observer.disconnect();
-            resolve(true);
-          });
-          if (host) observer.observe(host, { subtree: true, childList: true, characterData: true });
-          setTimeout(() => {
-            observer.disconnect();
-            resolve(false);
-          }, 30_000);
-        },
-      );
-    });
+    // the progress text may last less than a poll
+    const progressShown = await watchForText(page, 'Checking you in...');
     await widget.locator('.ks-my-safety-location-check-in').click();
     await widget.locator('.ks-my-safety-location-zone').waitFor({ timeout: 30_000 });
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { sawProgress?: Promise<boolean> }).sawProgress,
-      ),
-    ).toBe(true);
+    expect(await progressShown()).toBe(true);
     expect((await widget.locator('ks-checkedinout').innerText()).trim()).toBe(
       'Checked in manually',
     );

@@ -4,6 +4,7 @@ import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/cont
 import { actionTypes, dispatch } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
+import { watchForText } from './support/text-seen';
 
 // The seeded project with its piers, and the gate that is both of Pier North's default zones.
 const PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
@@ -214,12 +215,14 @@ describe('workforce area', () => {
     await page.getByText('Nothing to check out').waitFor();
     expect(await moves()).toHaveLength(0);
 
+    // the progress message may be replaced by the outcome within a poll
+    const progressShown = await watchForText(page, 'Checking out ...');
     await dispatch(page, {
       type: '[Workforce Safety - Resource list] Check out selected resource',
       resource: [view],
     });
-    await page.getByText('Checking out ...').waitFor();
     await page.getByText('1 Person checked out.').waitFor({ timeout: 30_000 });
+    expect(await progressShown()).toBe(true);
     expect((await moves())[0].body).toEqual([
       { source: 'MANUAL', zoneId: NORTH_GATE, trackedObjectId },
     ]);
