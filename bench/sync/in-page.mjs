@@ -130,7 +130,8 @@ export async function floorColdRead({ databaseName }) {
       const ids = [];
       const entities = {};
       for (const record of records) {
-        if (record === null || typeof record !== 'object' || typeof record.id !== 'string') continue;
+        if (record === null || typeof record !== 'object' || typeof record.id !== 'string')
+          continue;
         ids.push(record.id);
         entities[record.id] = record;
       }

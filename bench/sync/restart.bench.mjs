@@ -6,7 +6,8 @@
 // Started" (the gateway cut, so the app reconnects and syncs) to its completion, against the
 // same GETs parsed, upserted into a dictionary of as many records and put in ONE transaction.
 // App and floor alternate in every round; the medians are compared.
-// Options: --rounds N, --records N (half TrackEvent, half Zone), --changes N, --no-build.
+// Options: --rounds N, --records N (half TrackEvent, half Zone), --changes N, --no-build,
+// --parts (when the first console line, the load and home came in each cold start).
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { launchChromium, median, option, root, seconds } from '../support/bench-page.mjs';
@@ -50,11 +51,23 @@ async function coldStart(context, appUrl) {
   const synced = consoleAt(page, INCREMENTAL_COMPLETED);
   const started = Date.now();
   await page.goto(new URL('index.html', appUrl).href);
-  const [loadedAt] = await Promise.all([
+  let firstLine;
+  const onFirst = () => {
+    firstLine ??= Date.now();
+  };
+  page.on('console', onFirst);
+  const [loadedAt, homeAt] = await Promise.all([
     loaded,
-    page.waitForSelector('ks-home', { state: 'visible', timeout: WAIT_MS }),
+    page.waitForSelector('ks-home', { state: 'visible', timeout: WAIT_MS }).then(() => Date.now()),
   ]);
-  const ms = Math.max(loadedAt, Date.now()) - started;
+  page.off('console', onFirst);
+  const ms = Math.max(loadedAt, homeAt) - started;
+  if (process.argv.includes('--parts')) {
+    console.log(
+      `    first console line ${firstLine - started} ms, loaded ${loadedAt - started} ms, ` +
+        `home ${homeAt - started} ms`,
+    );
+  }
   // the start's own incremental sync writes to the database the floor reads next
   await synced;
   return { page, ms };
