@@ -8,9 +8,9 @@ import { MatInputModule } from '@angular/material/input';
 import { IconModule } from '@kestrova/shared/ui/components';
 
 import { PersonnelAssociationModule } from '../../../../modules/operations/personnel-association/personnel-association.module';
-import { CompleteTaskDialogComponent } from '../task-workflow/dialogs/complete-task-dialog.component';
-import { ForwardTaskDialogComponent } from '../task-workflow/dialogs/forward-task-dialog.component';
-import { RejectTaskDialogComponent } from '../task-workflow/dialogs/reject-task-dialog.component';
+import { CompleteTaskDialogComponent } from '../task-workflow/complete-task-dialog.component';
+import { ForwardTaskDialogComponent } from '../task-workflow/forward-task-dialog.component';
+import { RejectTaskDialogComponent } from '../task-workflow/reject-task-dialog.component';
 import { TimeSpentModule } from '../time-spent/time-spent.module';
 import { TaskIconComponent } from './task-icon.component';
 import { TaskStateComponent } from './task-state.component';

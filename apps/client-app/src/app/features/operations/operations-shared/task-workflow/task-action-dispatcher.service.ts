@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, defer, map, take, tap } from 'rxjs';
 
-import { OperationsSharedSelectors } from './operations-shared.selectors';
+import { OperationsSharedSelectors } from '../operations-shared.selectors';
 
 /** Builds a task action for the acting account. */
 export type AccountActionFactory = (accountId: string) => Action;

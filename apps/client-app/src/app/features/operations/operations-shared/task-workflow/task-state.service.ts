@@ -8,17 +8,17 @@ import { Action, Store } from '@ngrx/store';
 import { Observable, concat, defer, ignoreElements, map, of, switchMap, take } from 'rxjs';
 
 import { CommentedTask, asksToStartOnComment } from './comment-start-question';
-import { CompleteTaskDialogComponent } from './dialogs/complete-task-dialog.component';
-import { ForwardTaskDialogComponent } from './dialogs/forward-task-dialog.component';
-import { RejectTaskDialogComponent } from './dialogs/reject-task-dialog.component';
+import { CompleteTaskDialogComponent } from './complete-task-dialog.component';
+import { ForwardTaskDialogComponent } from './forward-task-dialog.component';
+import { RejectTaskDialogComponent } from './reject-task-dialog.component';
 import {
   CompleteTaskDialogResult,
   ForwardTaskDialogResult,
   RejectTaskDialogResult,
   workflowDialogConfig,
-} from './dialogs/workflow-dialog.model';
+} from './workflow-dialog.model';
 import { isReadyToBeCompleted } from './is-ready-to-be-completed';
-import { OperationsSharedSelectors } from './operations-shared.selectors';
+import { OperationsSharedSelectors } from '../operations-shared.selectors';
 import { TaskActionDispatcher } from './task-action-dispatcher.service';
 
 const {

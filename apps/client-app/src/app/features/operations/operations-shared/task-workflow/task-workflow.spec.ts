@@ -8,7 +8,7 @@ import {
   createTestIssueTask,
 } from '@kestrova/entity-store/testing';
 import { DialogService } from '@kestrova/shared/ui/components';
-import { Action } from '@ngrx/store';
+import { Action, ActionsSubject, INIT } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 
@@ -118,9 +118,9 @@ describe('the workflow operations', () => {
     answers = [];
     opened = [];
     questions = new Subject<boolean>();
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-      dispatched.push(action);
-    }) as never);
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (action.type !== INIT) dispatched.push(action);
+    });
   }
 
   afterEach(() => store?.resetSelectors());

@@ -19,7 +19,7 @@ function requiredNonBlank(control: AbstractControl<string | null>): ValidationEr
     <h2 mat-dialog-title i18n="@@operations/shared/reject-task-dialog/reject task">Reject task</h2>
     <mat-dialog-content>
       <form [formGroup]="form">
-        <mat-form-field appearance="outline" class="full-width">
+        <mat-form-field [appearance]="'outline'" class="full-width">
           <mat-label i18n="@@operations/shared/reject-task-dialog/comment">Comment</mat-label>
           <textarea matInput rows="4" formControlName="comment" required></textarea>
           <mat-error i18n="@@operations/shared/reject-task-dialog/comment-is-required"

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 
+import { formInvalid$ } from './form-invalid';
 import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialog.model';
 
 /** Hands the task to another discipline, or to one person of it. */
@@ -19,7 +20,7 @@ import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialo
         [personnelText]="personText"
       />
       <form [formGroup]="form">
-        <mat-form-field appearance="outline" class="full-width">
+        <mat-form-field [appearance]="'outline'" class="full-width">
           <mat-label i18n="@@operations/shared/forward-task/comment">Comment</mat-label>
           <textarea matInput rows="4" formControlName="comment"></textarea>
           <mat-error i18n="@@operations/shared/forward-task/comment-is-required"
@@ -36,7 +37,7 @@ import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialo
         mat-flat-button
         type="button"
         data-testid="confirm"
-        [disabled]="form.invalid"
+        [disabled]="invalid$ | async"
         (click)="confirm()"
         i18n="@@operations/shared/forward-task/forward"
       >
@@ -59,6 +60,8 @@ export class ForwardTaskDialogComponent {
     comment: new FormControl<string | null>(null),
   });
 
+  // the discipline is chosen inside a child component, which this view does not watch
+  protected readonly invalid$ = formInvalid$(this.form);
   private readonly dialogRef = inject(MatDialogRef);
 
   protected confirm(): void {

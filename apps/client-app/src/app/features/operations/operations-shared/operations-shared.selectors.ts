@@ -9,8 +9,8 @@ import {
 import { AuthenticationSelectors } from '@kestrova/identity';
 import { createSelector } from '@ngrx/store';
 
-import { MachineUserSelectors } from '../../machine-user/machine-user.selectors';
-import { TaskFilterGroupSelectors } from '../task-filters/task-filter-group.selectors';
+import { MachineUserSelectors } from '../machine-user/machine-user.selectors';
+import { TaskFilterGroupSelectors } from './task-filters/task-filter-group.selectors';
 
 /**
  * The account that acts: the last machine operator who logged in on this phone, else the

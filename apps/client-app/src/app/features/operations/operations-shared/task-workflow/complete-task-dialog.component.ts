@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TaskType } from '@kestrova/core';
 
-import { ChecklistStepCounts } from '../../task-flyout/checklist-step-counts';
+import { ChecklistStepCounts } from '../task-flyout/checklist-step-counts';
 import { CompleteTaskDialogData, CompleteTaskDialogResult } from './workflow-dialog.model';
 
 const emptyChecklist = { templateId: '', currentStepNumber: 0, steps: [] };
@@ -50,7 +50,7 @@ const emptyChecklist = { templateId: '', currentStepNumber: 0, steps: [] };
         </div>
       }
       <form [formGroup]="form">
-        <mat-form-field appearance="outline" class="full-width">
+        <mat-form-field [appearance]="'outline'" class="full-width">
           <mat-label i18n="@@operations/shared/complete-task-dialog/comment">Comment</mat-label>
           <textarea matInput rows="4" formControlName="comment"></textarea>
           <mat-error i18n="@@operations/shared/complete-task-dialog/comment-required"
