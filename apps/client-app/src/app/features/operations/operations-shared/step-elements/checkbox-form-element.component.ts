@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { MatCheckboxChange } from '@angular/material/checkbox';
+import { CoerceBoolean } from '@kestrova/shared/ui/components';
+
+/**
+ * A yes/no answer of a checklist step. A required one without an answer shows the indeterminate
+ * mark. Being disabled only stops the box; the control stays as the steps view made it.
+ */
+@Component({
+  selector: 'ks-checkbox-form-element',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './step-element.scss',
+  template: `
+    @if (control) {
+      <mat-checkbox
+        class="field"
+        color="primary"
+        [checked]="control.value === true"
+        [indeterminate]="required && (control.value === null || control.value === undefined)"
+        [disabled]="disabled"
+        (change)="changed($event)"
+        ><span class="wrapping-label">{{ label }}</span></mat-checkbox
+      >
+      @if (required) {
+        <ks-icon class="mark" icon="asterisk" data-testid="required-mark" />
+      }
+    }
+  `,
+})
+export class CheckboxFormElementComponent {
+  @Input() control: FormControl | null | undefined;
+  @Input() label: string | null | undefined;
+  @Input() @CoerceBoolean() disabled: boolean | string | null | undefined = false;
+  @Input() @CoerceBoolean() required: boolean | string | null | undefined = false;
+
+  protected changed(event: MatCheckboxChange): void {
+    this.control?.setValue(event.checked);
+    this.control?.markAsDirty();
+    this.control?.markAsTouched();
+  }
+}
