@@ -18,8 +18,8 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
         class="field"
         color="primary"
         [checked]="control.value === true"
-        [indeterminate]="required && (control.value === null || control.value === undefined)"
-        [disabled]="disabled"
+        [indeterminate]="required === true && (control.value === null || control.value === undefined)"
+        [disabled]="disabled === true"
         (change)="changed($event)"
         ><span class="wrapping-label">{{ label }}</span></mat-checkbox
       >

@@ -43,7 +43,7 @@ import { CoerceArray, CoerceBoolean } from '@kestrova/shared/ui/components';
         color="primary"
         type="button"
         data-testid="add-photo"
-        [disabled]="(attachments | isNullOrEmptyStringOrEmptyArray) === false || disabled"
+        [disabled]="(attachments | isNullOrEmptyStringOrEmptyArray) === false || disabled === true"
         [ksAddAttachmentTriggerFor]="picker"
         aria-label="Add photos"
         i18n-aria-label="@@operations/shared/checklist-steps/add-photos"

@@ -20,7 +20,7 @@ import { MUST_BE_A_NUMBER_TEXT, REQUIRED_TEXT } from './step-element-texts';
           matInput
           type="tel"
           [formControl]="control"
-          [required]="required"
+          [required]="required === true"
           data-lpignore="true"
         />
         @if (control.hasError('numbersOnly')) {

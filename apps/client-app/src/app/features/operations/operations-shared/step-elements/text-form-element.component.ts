@@ -16,7 +16,7 @@ import { REQUIRED_TEXT } from './step-element-texts';
       <mat-form-field class="field">
         <div class="label-room" aria-hidden="true">{{ label }}</div>
         <mat-label>{{ label }}</mat-label>
-        <input matInput [formControl]="control" [required]="required" data-lpignore="true" />
+        <input matInput [formControl]="control" [required]="required === true" data-lpignore="true" />
         @if (control.hasError('required')) {
           <mat-error>{{ requiredText }}</mat-error>
         }
