@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { MatCheckboxChange } from '@angular/material/checkbox';
-import { CoerceBoolean } from '@kestrova/shared/ui/components';
 
 /**
  * A yes/no answer of a checklist step. A required one without an answer shows the indeterminate
@@ -18,7 +17,9 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
         class="field"
         color="primary"
         [checked]="control.value === true"
-        [indeterminate]="required === true && (control.value === null || control.value === undefined)"
+        [indeterminate]="
+          required === true && (control.value === null || control.value === undefined)
+        "
         [disabled]="disabled === true"
         (change)="changed($event)"
         ><span class="wrapping-label">{{ label }}</span></mat-checkbox
@@ -32,8 +33,8 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
 export class CheckboxFormElementComponent {
   @Input() control: FormControl | null | undefined;
   @Input() label: string | null | undefined;
-  @Input() @CoerceBoolean() disabled: boolean | string | null | undefined = false;
-  @Input() @CoerceBoolean() required: boolean | string | null | undefined = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: booleanAttribute }) required = false;
 
   protected changed(event: MatCheckboxChange): void {
     this.control?.setValue(event.checked);

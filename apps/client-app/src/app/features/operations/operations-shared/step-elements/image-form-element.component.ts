@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  booleanAttribute,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
 import {
   AcceptedAttachmentTypes,
@@ -6,7 +13,12 @@ import {
   FileInfo,
 } from '@kestrova/attachments/api';
 import { BlobInfo } from '@kestrova/entity-store';
-import { CoerceArray, CoerceBoolean } from '@kestrova/shared/ui/components';
+
+/** An absent list reads as empty, a single entry as a list of one. */
+function toList(value: BlobInfo[] | BlobInfo | null | undefined): BlobInfo[] {
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
 
 /**
  * The photos of a checklist step. It only reports what the person adds or removes; the stored
@@ -69,10 +81,10 @@ export class ImageFormElementComponent {
   /** Accepted and left alone: the photos follow the stored task. */
   @Input() control: FormControl | null | undefined;
   @Input() label: string | null | undefined;
-  @Input() @CoerceBoolean() required: boolean | string | null | undefined = false;
-  @Input() @CoerceBoolean() removable: boolean | string | null | undefined = false;
-  @Input() @CoerceBoolean() disabled: boolean | string | null | undefined = false;
-  @Input() @CoerceArray() attachments: BlobInfo[] | null | undefined = [];
+  @Input({ transform: booleanAttribute }) required = false;
+  @Input({ transform: booleanAttribute }) removable = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: toList }) attachments: BlobInfo[] = [];
 
   @Output() readonly attachmentsAdded = new EventEmitter<FileInfo[]>();
   @Output() readonly attachmentDeleted = new EventEmitter<string>();

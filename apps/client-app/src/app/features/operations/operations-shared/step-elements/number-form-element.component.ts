@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnChanges,
+  booleanAttribute,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { CoerceBoolean } from '@kestrova/shared/ui/components';
 
 import { disableWhenAsked } from './disable-when-asked';
 import { MUST_BE_A_NUMBER_TEXT, REQUIRED_TEXT } from './step-element-texts';
@@ -39,8 +44,8 @@ import { MUST_BE_A_NUMBER_TEXT, REQUIRED_TEXT } from './step-element-texts';
 export class NumberFormElementComponent implements OnChanges {
   @Input() control: FormControl | null | undefined;
   @Input() label: string | null | undefined;
-  @Input() @CoerceBoolean() disabled: boolean | string | null | undefined = false;
-  @Input() @CoerceBoolean() required: boolean | string | null | undefined = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: booleanAttribute }) required = false;
 
   protected readonly requiredText = REQUIRED_TEXT;
   protected readonly numberText = MUST_BE_A_NUMBER_TEXT;

@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnChanges,
+  booleanAttribute,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { CoerceBoolean } from '@kestrova/shared/ui/components';
 
 import { disableWhenAsked } from './disable-when-asked';
 import { REQUIRED_TEXT } from './step-element-texts';
@@ -16,7 +21,12 @@ import { REQUIRED_TEXT } from './step-element-texts';
       <mat-form-field class="field">
         <div class="label-room" aria-hidden="true">{{ label }}</div>
         <mat-label>{{ label }}</mat-label>
-        <input matInput [formControl]="control" [required]="required === true" data-lpignore="true" />
+        <input
+          matInput
+          [formControl]="control"
+          [required]="required === true"
+          data-lpignore="true"
+        />
         @if (control.hasError('required')) {
           <mat-error>{{ requiredText }}</mat-error>
         }
@@ -30,8 +40,8 @@ import { REQUIRED_TEXT } from './step-element-texts';
 export class TextFormElementComponent implements OnChanges {
   @Input() control: FormControl | null | undefined;
   @Input() label: string | null | undefined;
-  @Input() @CoerceBoolean() disabled: boolean | string | null | undefined = false;
-  @Input() @CoerceBoolean() required: boolean | string | null | undefined = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: booleanAttribute }) required = false;
 
   protected readonly requiredText = REQUIRED_TEXT;
 

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { CoerceBoolean } from '@kestrova/shared/ui/components';
+import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
 
 /** A link of a checklist step, shown by its label; the address is the template's. */
 @Component({
@@ -36,5 +35,5 @@ import { CoerceBoolean } from '@kestrova/shared/ui/components';
 export class UrlFormElementComponent {
   @Input() label: string | null | undefined;
   @Input() value: string | null | undefined;
-  @Input() @CoerceBoolean() disabled: boolean | string | null | undefined = false;
+  @Input({ transform: booleanAttribute }) disabled = false;
 }
