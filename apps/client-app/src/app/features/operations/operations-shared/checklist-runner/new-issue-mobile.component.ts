@@ -89,9 +89,8 @@ import { NewIssueMobileForm } from '../new-issue-mobile-form.service';
             type="submit"
             class="full-width"
             [disabled]="invalid$ | async"
-            i18n="@@operations/field-user/new-issue-mobile/submit"
           >
-            Submit
+            <span i18n="@@operations/field-user/new-issue-mobile/submit">Submit</span>
           </button>
         }
       </form>

@@ -31,8 +31,8 @@ import { NewIssueMobileComponent } from './new-issue-mobile.component';
       <ks-new-issue-mobile [form]="form" showSubmitButton="false" />
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null" i18n="@@ux/button/cancel">
-        Cancel
+      <button mat-button type="button" [mat-dialog-close]="null">
+        <span i18n="@@ux/button/cancel">Cancel</span>
       </button>
       <button
         mat-flat-button
@@ -40,9 +40,8 @@ import { NewIssueMobileComponent } from './new-issue-mobile.component';
         data-testid="submit-issue"
         [disabled]="invalid$ | async"
         (click)="submit()"
-        i18n="@@ux/button/submit"
       >
-        Submit
+        <span i18n="@@ux/button/submit">Submit</span>
       </button>
     </mat-dialog-actions>
   `,

@@ -61,17 +61,11 @@ const emptyChecklist = { templateId: '', currentStepNumber: 0, steps: [] };
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null" i18n="@@ux/button/cancel">
-        Cancel
+      <button mat-button type="button" [mat-dialog-close]="null">
+        <span i18n="@@ux/button/cancel">Cancel</span>
       </button>
-      <button
-        mat-flat-button
-        type="button"
-        data-testid="confirm"
-        (click)="confirm()"
-        i18n="@@operations/shared/complete-task-dialog/complete"
-      >
-        Complete
+      <button mat-flat-button type="button" data-testid="confirm" (click)="confirm()">
+        <span i18n="@@operations/shared/complete-task-dialog/complete">Complete</span>
       </button>
     </mat-dialog-actions>
   `,

@@ -30,8 +30,8 @@ import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialo
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null" i18n="@@ux/button/cancel">
-        Cancel
+      <button mat-button type="button" [mat-dialog-close]="null">
+        <span i18n="@@ux/button/cancel">Cancel</span>
       </button>
       <button
         mat-flat-button
@@ -39,9 +39,8 @@ import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialo
         data-testid="confirm"
         [disabled]="invalid$ | async"
         (click)="confirm()"
-        i18n="@@operations/shared/forward-task/forward"
       >
-        Forward
+        <span i18n="@@operations/shared/forward-task/forward">Forward</span>
       </button>
     </mat-dialog-actions>
   `,

@@ -29,8 +29,8 @@ function requiredNonBlank(control: AbstractControl<string | null>): ValidationEr
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null" i18n="@@ux/button/cancel">
-        Cancel
+      <button mat-button type="button" [mat-dialog-close]="null">
+        <span i18n="@@ux/button/cancel">Cancel</span>
       </button>
       <button
         mat-flat-button
@@ -38,9 +38,8 @@ function requiredNonBlank(control: AbstractControl<string | null>): ValidationEr
         data-testid="confirm"
         [disabled]="form.invalid"
         (click)="confirm()"
-        i18n="@@operations/shared/reject-task-dialog/reject"
       >
-        Reject
+        <span i18n="@@operations/shared/reject-task-dialog/reject">Reject</span>
       </button>
     </mat-dialog-actions>
   `,
