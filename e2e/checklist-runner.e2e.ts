@@ -192,6 +192,36 @@ describe('running a checklist', () => {
   });
 });
 
+describe('a verdict after another device moved the current step', () => {
+  const DAILY = 'afa11263-8131-47c5-a261-94a493b0b12f';
+
+  it('stores the values in the step that was judged', async () => {
+    const seeded = (await serverTask(app.tenant, 'checklisttask', DAILY))!;
+    await chooseTask(page, DAILY);
+    const moved = { ...seeded, checklist: { ...seeded.checklist!, currentStepNumber: 1 } };
+    await control.storeRecord(app.tenant.tenantId, 'ChecklistTask', moved);
+    await eventually(
+      async () =>
+        JSON.parse((await page.getByTestId('chosen-task').textContent()) ?? '{}')
+          .currentStepNumber === 1,
+      { message: 'the moved step on this device' },
+    );
+    await judge('pass', 0, [true, false, '0']);
+    const stored = await serverTaskWhen(
+      app.tenant,
+      'checklisttask',
+      DAILY,
+      (t) => t.checklist?.steps[0].state === 'Passed',
+      'the judged step',
+    );
+    expect(stored.checklist!.steps[0].formElements.map((e) => e.value)).toEqual([true, false, '0']);
+    expect(stored.checklist!.steps[1].formElements.map((e) => e.value)).toEqual(
+      seeded.checklist!.steps[1].formElements.map((e) => e.value),
+    );
+    expect(stored.checklist!.steps[1].state).toBe('None');
+  });
+});
+
 describe('the step form elements', () => {
   const element = (id: string) => page.getByTestId('step-elements').getByTestId(id);
 
