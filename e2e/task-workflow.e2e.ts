@@ -6,6 +6,7 @@ import { eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
 import {
+  ServerTask,
   chooseTask,
   openWorkflowHarness,
   operationResult,
@@ -50,7 +51,7 @@ afterAll(async () => {
 });
 
 const dialog = () => page.locator('mat-dialog-container');
-const lastEntry = (task: { eventLog: { type: string }[] }) => task.eventLog.at(-1);
+const lastEntry = (task: ServerTask) => task.eventLog.at(-1);
 
 async function actionsSince(count: number): Promise<string[]> {
   return actionTypes(await app.consoleLines())
