@@ -77,6 +77,14 @@ export const localOnlyRoutes: Routes = [
       import('../features/home/harness/home-harness.module').then((m) => m.HomeHarnessModule),
   },
   {
+    path: 'devtools/areas/operations-workflow',
+    data: { title: 'Task workflow harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/operations/harness/workflow-harness.module').then(
+        (m) => m.WorkflowHarnessModule,
+      ),
+  },
+  {
     path: 'devtools/areas/operations',
     data: { title: 'Operations harness', noPreload: true },
     loadChildren: () =>

@@ -8,13 +8,22 @@ import { MatInputModule } from '@angular/material/input';
 import { IconModule } from '@kestrova/shared/ui/components';
 
 import { PersonnelAssociationModule } from '../../../../modules/operations/personnel-association/personnel-association.module';
+import { CompleteTaskDialogComponent } from '../task-workflow/complete-task-dialog.component';
+import { ForwardTaskDialogComponent } from '../task-workflow/forward-task-dialog.component';
+import { RejectTaskDialogComponent } from '../task-workflow/reject-task-dialog.component';
 import { TimeSpentModule } from '../time-spent/time-spent.module';
 import { TaskIconComponent } from './task-icon.component';
 import { TaskStateComponent } from './task-state.component';
 
-/** The kind badge and state label; the workflow dialogs join this module when they are built. */
+/** The kind badge, the state label and the workflow dialogs. */
 @NgModule({
-  declarations: [TaskIconComponent, TaskStateComponent],
+  declarations: [
+    TaskIconComponent,
+    TaskStateComponent,
+    CompleteTaskDialogComponent,
+    RejectTaskDialogComponent,
+    ForwardTaskDialogComponent,
+  ],
   imports: [
     CommonModule,
     IconModule,

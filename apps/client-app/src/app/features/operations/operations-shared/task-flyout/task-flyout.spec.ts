@@ -376,7 +376,9 @@ describe('run-list properties', () => {
 
 describe('ngForTrackByProperty', () => {
   function trackBy(property: string | null) {
-    const ngFor = { ngForTrackBy: undefined as unknown as (index: number, item: unknown) => unknown };
+    const ngFor = {
+      ngForTrackBy: undefined as unknown as (index: number, item: unknown) => unknown,
+    };
     TestBed.configureTestingModule({ providers: [{ provide: NgForOf, useValue: ngFor }] });
     const directive = TestBed.runInInjectionContext(() => new NgForTrackByPropertyDirective());
     directive.ngForTrackByProperty = property;
