@@ -64,7 +64,7 @@ export async function crewSession(
     path?: string;
     defaultSiteId?: string;
     phone?: boolean;
-    beforeStart?: (context: BrowserContext) => Promise<void>;
+    beforeStart?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<CrewSession> {
   const { account = 'crewWorker', path = 'home', defaultSiteId, phone } = options;
