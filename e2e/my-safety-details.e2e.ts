@@ -97,6 +97,17 @@ describe('the home card', () => {
     await page.locator('ks-my-safety-host .ks-my-safety-location-site').waitFor();
     await context.close();
   });
+
+  it('without "MySafety" loads nothing of it', async () => {
+    const tenant = await crewTenant(control);
+    const { page, context } = await crewSession(browser, tenant, { account: 'officeHelper' });
+    await page.locator('ks-home, ks-home-container, main').first().waitFor({ timeout: 30_000 });
+    // the home page loads its widgets after the sync; give it the time a loaded one would take
+    await page.waitForTimeout(1_500);
+    expect('mySafety' in (await storeState(page))).toBe(false);
+    expect(await page.locator(WIDGET).count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe('the tracking guard at start', () => {
