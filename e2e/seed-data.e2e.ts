@@ -8,6 +8,7 @@ import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/cont
 import { EntityRecord } from '../tools/dev-backend/src/data/entity-record.model';
 import { ENTITY_TYPES } from '../tools/dev-backend/src/data/entity-types';
 import {
+  CREW_TENANT_FIXTURES_DIR,
   Fixtures,
   SECOND_TENANT_FIXTURES_DIR,
   loadFixtures,
@@ -20,6 +21,7 @@ import { syncedApp } from './support/synced-app';
 const control = new DevBackendControl();
 const demo = loadFixtures();
 const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
+const crew = loadFixtures(CREW_TENANT_FIXTURES_DIR);
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -142,6 +144,7 @@ function danglingReferences(seed: Fixtures): string[] {
 describe.each([
   ['the demo tenant', demo],
   ['the second tenant', second],
+  ['the crew tenant', crew],
 ])('the seed of %s', (_name, seed) => {
   it('refers only to records and files the seed holds', () => {
     expect(danglingReferences(seed)).toEqual([]);
@@ -451,5 +454,42 @@ describe('the app on the seed', () => {
       expect([type.type, stored[type.segment]]).toEqual([type.type, [...seeded].sort()]);
     }
     await context.close();
+  });
+});
+
+describe('the crew seed', () => {
+  const cards = (
+    records: Map<string, EntityRecord[]> | ReadonlyMap<string, readonly EntityRecord[]>,
+  ) =>
+    (records.get('TrackedObject') ?? []).map((t) =>
+      (t['trackingDevices'] as { deviceProperties?: { hseCardExpiryDate?: string } }[]).map(
+        (d) => d.deviceProperties?.hseCardExpiryDate,
+      ),
+    );
+
+  it('dates a card given as days from today on the day it seeds a tenant, and no other', () => {
+    const now = new Date('2026-03-04T09:15:00.000Z');
+    const seeded = cards(seedRecordsFor(crew, 'tenant', 'Tenant', now)).flat();
+    const fixture = cards(crew.records).flat();
+    expect(fixture).toContain('+21d');
+    expect(seeded).toContain('2026-03-25');
+    expect(seeded.filter((d) => d?.startsWith('+'))).toEqual([]);
+    expect(seeded.filter((d) => d !== '2026-03-25')).toEqual(fixture.filter((d) => d !== '+21d'));
+  });
+
+  it('is copied into a test tenant with its own accounts when asked', async () => {
+    const tenant = await control.createTenant({ copyOf: crew.tenantId });
+    expect(tenant.users.map((u) => u.key)).toEqual(crew.accounts.map((a) => a.key));
+    const snapshot = await control.snapshot(tenant.tenantId, ['Site', 'TenantSetting']);
+    expect(snapshot.types['Site'].map((s) => s['name'])).toEqual(
+      (crew.records.get('Site') ?? []).map((s) => s['name']),
+    );
+    expect(
+      (snapshot.types['TenantSetting'][0]['items'] as { reminderMode: string }).reminderMode,
+    ).toBe('disabled');
+    const token = await control.issueToken(tenant.tenantId, 'crewWorker');
+    expect(decodeJwt(token)['KestrovaPlatformTenant']).toBe(tenant.tenantId);
+    await control.deleteTenant(tenant.tenantId);
+    await expect(control.createTenant({ copyOf: 'no-such-tenant' })).rejects.toThrow();
   });
 });

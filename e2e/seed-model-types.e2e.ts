@@ -8,6 +8,7 @@ import { EntityRecord } from '../tools/dev-backend/src/data/entity-record.model'
 import { ENTITY_TYPES } from '../tools/dev-backend/src/data/entity-types';
 import {
   Fixtures,
+  CREW_TENANT_FIXTURES_DIR,
   SECOND_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from '../tools/dev-backend/src/data/fixtures';
@@ -48,6 +49,7 @@ function typeErrors(records: ReadonlyMap<string, readonly EntityRecord[]>): stri
 describe.each([
   ['demo', loadFixtures()],
   ['second', loadFixtures(SECOND_TENANT_FIXTURES_DIR)],
+  ['crew', loadFixtures(CREW_TENANT_FIXTURES_DIR)],
 ])('the %s seed', (_name, seed: Fixtures) => {
   it("is valid for the client's model of every entity type", () => {
     expect(typeErrors(seed.records)).toBe('');

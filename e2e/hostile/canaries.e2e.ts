@@ -111,6 +111,44 @@ async function visit(page: Page, path: string): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
+/** Tracks the account, then opens every view of My safety on a desktop and on a phone. */
+async function walkMySafety(page: Page, token: string, accountId: string): Promise<void> {
+  const response = await fetch(`${devBackendUrls.api}/entities/trackedobject`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      id: crypto.randomUUID(),
+      trackedObjectId: accountId,
+      trackedObjectType: 'Person',
+      trackingDevices: [],
+      siteAllocations: [PIER_NORTH],
+      devices: [],
+    }),
+  });
+  if (!response.ok) throw new Error(`PUT trackedobject: ${response.status}`);
+  await visit(page, '/home');
+  await page.locator('ks-my-safety-location-widget .ks-my-safety-location-site').waitFor({
+    timeout: 30_000,
+  });
+  await visit(page, '/my-safety');
+  const host = page.locator('ks-my-safety-host');
+  const tab = async (name: string) => {
+    await host.getByRole('tab', { name }).dispatchEvent('click');
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+  };
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await host.locator('.ks-my-safety-host-desktop').waitFor();
+  for (const name of ['Competence', 'General']) await tab(name);
+  await host.locator('.ks-card-header-menu-button').first().click();
+  await page.locator('.mat-mdc-menu-panel [mat-menu-item]', { hasText: 'Select Site' }).click();
+  await page.locator('ks-my-safety-location-selector').waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('ks-my-safety-location-selector').waitFor({ state: 'detached' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await host.locator('.ks-my-safety-host-handset').waitFor();
+  for (const name of ['Competence', 'Info', 'Hours', 'Current']) await tab(name);
+}
+
 function summary(findings: CanaryFinding[]): string[] {
   return [
     ...new Set(findings.map((f) => `${f.kind}${f.account ? ` (${f.account})` : ''} in ${f.place}`)),
@@ -143,6 +181,8 @@ describe('secret canaries', () => {
     await eventually(() => watch.offMachine.includes(new URL(API_MANAGEMENT).host), {
       message: 'the forecast request to the API management',
     });
+    // My safety for a tracked account: the widget, both layouts with every tab, the site dialog
+    await walkMySafety(page, planted.tokens['officeAdmin'], admin.accountId);
     // the entity secrets reached the device, so the check below has something to find
     await eventually(async () => (await page.evaluate(() => indexedDB.databases())).length > 0, {
       message: 'the local database',

@@ -17,6 +17,7 @@ import {
   FIXTURES_DIR,
   Fixtures,
   SECOND_TENANT_FIXTURES_DIR,
+  CREW_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from './data/fixtures.js';
 import { claimDataFolder } from './data/data-folder-lock.js';
@@ -45,6 +46,8 @@ export interface DevBackendOptions {
   fixturesDir?: string;
   /** The seed of the second customer; null for none. */
   secondTenantFixturesDir?: string | null;
+  /** The seed of the crew tenant of the worker's own safety screens; null for none. */
+  crewTenantFixturesDir?: string | null;
   /**
    * Keeps the seeded tenants and every uploaded file in this folder across restarts. Without it
    * everything is in memory and each start begins from the seed (the browser tests).
@@ -156,8 +159,13 @@ async function startWith(
     options.secondTenantFixturesDir === undefined
       ? SECOND_TENANT_FIXTURES_DIR
       : options.secondTenantFixturesDir;
+  const crewSeedDir =
+    options.crewTenantFixturesDir === undefined
+      ? CREW_TENANT_FIXTURES_DIR
+      : options.crewTenantFixturesDir;
+  const otherSeedDirs = [secondSeedDir, crewSeedDir].filter((dir): dir is string => !!dir);
   const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR), {
-    otherSeeds: secondSeedDir ? [loadFixtures(secondSeedDir)] : [],
+    otherSeeds: otherSeedDirs.map((dir) => loadFixtures(dir)),
     kept: dataDir ? new KeptTenants(dataDir) : undefined,
   });
   const blobsOfSeed = new Map(tenants.seeds.map((seed) => [seed, seedBlobs(seed)]));

@@ -85,7 +85,10 @@ export class WeatherForecast {
       return 400;
     }
     // a hostile seed's spot answers its own forecasts, whatever the control API set
-    const hostile = this.hostile?.forecastAt(url.searchParams.get('lat'), url.searchParams.get('lon'));
+    const hostile = this.hostile?.forecastAt(
+      url.searchParams.get('lat'),
+      url.searchParams.get('lon'),
+    );
     const answer =
       hostile !== undefined
         ? { status: 200, body: hostile }

@@ -110,7 +110,6 @@ export class ControlApi {
     }
   }
 
-
   private sendsJson(req: IncomingMessage): boolean {
     return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
   }
@@ -238,10 +237,13 @@ export class ControlApi {
     if (tokenLifetimeSeconds !== undefined && !(tokenLifetimeSeconds > 0)) {
       throw new BadRequestError('tokenLifetimeSeconds must be above 0');
     }
-    const tenant = this.options.tenants.create(optionalText(body, 'name'));
+    const copyOf = optionalText(body, 'copyOf');
+    const seed = copyOf === undefined ? undefined : this.options.tenants.seedOf(copyOf);
+    if (copyOf !== undefined && !seed) throw new BadRequestError(`No seeded tenant ${copyOf}`);
+    const tenant = this.options.tenants.create(optionalText(body, 'name'), seed);
     tenant.tokenLifetimeSeconds = tokenLifetimeSeconds;
     const expiresInSeconds = optionalNumber(body, 'expiresInSeconds');
-    const accounts = this.options.tenants.fixtures.accounts;
+    const accounts = this.options.tenants.fixturesOf(tenant.id).accounts;
     const tokens: Record<string, string> = {};
     for (const account of accounts) {
       tokens[account.key] = await this.options.tokens.issue(accountClaims(tenant, account), {

@@ -87,10 +87,16 @@ export class DevBackendControl {
 
   /**
    * A new tenant; `expiresInSeconds` for the tokens answered here, `tokenLifetimeSeconds` for
-   * those its auth API issues (activation, PIN, renewal).
+   * those its auth API issues (activation, PIN, renewal); `copyOf` the id of the seeded tenant
+   * whose seed it copies (the demo tenant's without).
    */
   createTenant(
-    options: { name?: string; expiresInSeconds?: number; tokenLifetimeSeconds?: number } = {},
+    options: {
+      name?: string;
+      expiresInSeconds?: number;
+      tokenLifetimeSeconds?: number;
+      copyOf?: string;
+    } = {},
   ): Promise<CreatedTenant> {
     return this.call('POST', '/tenants', options);
   }

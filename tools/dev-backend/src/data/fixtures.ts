@@ -52,6 +52,13 @@ export const FIXTURES_DIR = join(import.meta.dirname, '..', '..', 'fixtures');
 /** The seed of a second customer, seeded beside the demo tenant and never copied. */
 export const SECOND_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'second-tenant');
 
+/**
+ * The seed of a crew tenant for the worker's own safety screens: reminders off, sites with and
+ * without address or developer, an archived project, machines with training competences and HSE
+ * cards in every state. Seeded beside the demo tenant; tests copy it by its tenant id.
+ */
+export const CREW_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'crew-tenant');
+
 function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   try {
     const text = readFileSync(path, 'utf8');
@@ -188,7 +195,29 @@ export function seedRecordsFor(
     seed.set(type, copies);
   }
   dateDailyInspectionsToday(seed, now);
+  dateHseCardsFromToday(seed, now);
   return seed;
+}
+
+const DAYS_FROM_TODAY = /^\+(\d+)d$/;
+
+/**
+ * An HSE card whose expiry date reads "+Nd" in the fixture expires N days after the day the
+ * tenant is seeded, so a card that is about to expire stays about to expire.
+ */
+export function dateHseCardsFromToday(seed: Map<string, EntityRecord[]>, now: Date): void {
+  for (const trackedObject of seed.get('TrackedObject') ?? []) {
+    const devices = trackedObject['trackingDevices'] as
+      { deviceProperties?: { hseCardExpiryDate?: unknown } }[] | undefined;
+    for (const device of devices ?? []) {
+      const properties = device.deviceProperties;
+      const expiryDate = properties?.hseCardExpiryDate;
+      const days = typeof expiryDate === 'string' ? DAYS_FROM_TODAY.exec(expiryDate) : null;
+      if (!properties || !days) continue;
+      const expiry = new Date(now.getTime() + Number(days[1]) * 24 * 60 * 60 * 1000);
+      properties.hseCardExpiryDate = expiry.toISOString().slice(0, 10);
+    }
+  }
 }
 
 /** The task types whose records a routine creates. */

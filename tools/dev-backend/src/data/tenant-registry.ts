@@ -17,6 +17,8 @@ export interface TenantRegistryOptions {
  */
 export class TenantRegistry {
   private readonly tenants = new Map<string, TenantData>();
+  /** The seed set each created tenant copies, when it is not the demo's. */
+  private readonly copied = new Map<string, Fixtures>();
   private created = 0;
   /** The seed sets of the seeded tenants, the demo tenant's first. */
   readonly seeds: readonly Fixtures[];
@@ -43,30 +45,45 @@ export class TenantRegistry {
     return this.tenants.get(id);
   }
 
-  /** The seed set a tenant was made from: its own for a seeded tenant, else the demo's. */
+  /**
+   * The seed set a tenant was made from: its own for a seeded tenant, the one it copies for a
+   * created tenant, else the demo's.
+   */
   fixturesOf(tenantId: string): Fixtures {
-    return this.seeds.find((seed) => seed.tenantId === tenantId) ?? this.fixtures;
+    return (
+      this.seeds.find((seed) => seed.tenantId === tenantId) ??
+      this.copied.get(tenantId) ??
+      this.fixtures
+    );
   }
 
-  /** A new tenant holding a fresh copy of the demo seed data. */
-  create(name?: string): TenantData {
+  /** The seed set of a seeded tenant, by its tenant id. */
+  seedOf(tenantId: string): Fixtures | undefined {
+    return this.seeds.find((seed) => seed.tenantId === tenantId);
+  }
+
+  /** A new tenant holding a fresh copy of the demo seed data, or of the seed set given. */
+  create(name?: string, seed: Fixtures = this.fixtures): TenantData {
     this.created += 1;
     const id = randomUUID();
     const tenantName = name?.trim() || `Test tenant ${this.created}`;
-    const tenant = new TenantData(id, tenantName, seedRecordsFor(this.fixtures, id, tenantName));
+    const tenant = new TenantData(id, tenantName, seedRecordsFor(seed, id, tenantName));
     this.tenants.set(id, tenant);
+    if (seed !== this.fixtures) this.copied.set(id, seed);
     return tenant;
   }
 
   /** Forgets a created tenant; a seeded one stays. */
   remove(id: string): boolean {
     if (this.seeds.some((seed) => seed.tenantId === id)) return false;
+    this.copied.delete(id);
     return this.tenants.delete(id);
   }
 
   /** Forgets every created tenant and seeds the seeded tenants anew, kept ones included. */
   reset(): void {
     this.tenants.clear();
+    this.copied.clear();
     for (const seed of this.seeds) {
       const tenant = this.kept ? this.kept.seed(seed) : this.seeded(seed);
       this.tenants.set(seed.tenantId, tenant);
