@@ -110,7 +110,6 @@ export class ControlApi {
     }
   }
 
-
   private sendsJson(req: IncomingMessage): boolean {
     return /^application\/json\b/i.test(req.headers['content-type'] ?? '');
   }

@@ -85,6 +85,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/checklist-report',
+    data: { title: 'Checklist report trigger', noPreload: true },
+    loadChildren: () =>
+      import('../features/operations/harness/checklist-report-trigger.module').then(
+        (m) => m.ChecklistReportTriggerModule,
+      ),
+  },
+  {
     path: 'devtools/areas/my-safety',
     data: { title: 'My safety harness', noPreload: true },
     loadChildren: () =>
