@@ -2,9 +2,10 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { actionTypes } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { signInOnDevice } from './support/signed-in';
+import { SyncedApp, initialSyncCompleted, syncedApp } from './support/synced-app';
 
 // The operations area's routing, the checklist report mailing (started from its LOCAL trigger
 // page until the office run list exists) and the preparing of added attachments for upload.
@@ -85,12 +86,9 @@ describe('the checklist report', () => {
     await dialog.waitFor({ state: 'detached' });
   }
 
-  async function snackbarShows(text: string): Promise<void> {
-    const bar = page.locator('.mat-mdc-snack-bar-label', { hasText: text });
-    await bar.waitFor({ timeout: 15_000 });
-    // each case reads only its own snackbar
-    await page.evaluate(() => document.querySelector('.mat-mdc-snack-bar-container')?.remove());
-  }
+  // a new snackbar takes the place of the one before
+  const snackbarShows = (text: string) =>
+    page.locator('simple-snack-bar').getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
 
   it('posts the texts as typed and shows that the report was sent', async () => {
     const message = 'Hei,\n  see <b>step 2</b> & more ';
@@ -182,24 +180,33 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | null {
 describe('files added to a task timeline', () => {
   let app: SyncedApp;
   let page: Page;
+  let cspViolations: () => Promise<string[]>;
   const taskId = 'ff6b0f1e-9999-4c1a-9d1a-000000000001';
-  const uploads: Buffer[] = [];
 
   beforeAll(async () => {
-    app = await syncedApp(browser, control, undefined, 'officeAdmin');
+    const tenant = await control.createTenant();
+    const watched = await openPage(browser);
+    await signInOnDevice(watched.context, tenant, 'officeAdmin');
+    await watched.page.goto(appUrl('index.html'));
+    await initialSyncCompleted(watched.consoleLines);
+    app = {
+      tenant,
+      page: watched.page,
+      context: watched.context,
+      consoleLines: watched.consoleLines,
+    };
+    cspViolations = watched.cspViolations;
     page = app.page;
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/blob') {
-        const body = request.postDataBuffer();
-        if (body) uploads.push(body);
-      }
-    });
     await page.setViewportSize(DESKTOP);
     // the area's effects run once it has been loaded
     await page.goto(appUrl('operations'));
     await placeholder(page).waitFor({ timeout: 30_000 });
   }, 60_000);
   afterAll(async () => {
+    // the resampler tries its WebAssembly build first; the page's policy refuses it, and it
+    // falls back to its script build
+    const violations = await cspViolations();
+    expect(violations.filter((v) => !v.startsWith('script-src: wasm-eval'))).toEqual([]);
     await app?.context.close();
   });
 
@@ -242,28 +249,41 @@ describe('files added to a task timeline', () => {
       .flatMap((entry) => (entry.attachments ?? []).map((a) => a.id));
   };
 
+  /** The stored bytes of an uploaded blob; null until it is there. */
+  async function uploaded(blobId: string): Promise<Buffer | null> {
+    const response = await fetch(`${devBackendUrls.api}/blob/${blobId}`, {
+      headers: { authorization: `Bearer ${app.tenant.tokens['officeAdmin']}` },
+    });
+    return response.ok ? Buffer.from(await response.arrayBuffer()) : null;
+  }
+
   it('queues each file on its own, the photo scaled to 1024 and the PDF unchanged', async () => {
-    await addPhotoAndPdf(
-      '39b00001-0000-4000-8000-000000000001',
-      '39b00001-0000-4000-8000-000000000002',
-    );
-    await eventually(() => uploads.length >= 2, { timeoutMs: 30_000, message: 'both uploads' });
+    const photoId = '39b00001-0000-4000-8000-000000000001';
+    const pdfId = '39b00001-0000-4000-8000-000000000002';
+    await addPhotoAndPdf(photoId, pdfId);
+    const photo = await eventually(() => uploaded(photoId), {
+      timeoutMs: 30_000,
+      message: 'the photo upload',
+    });
+    const pdf = await eventually(() => uploaded(pdfId), { message: 'the PDF upload' });
     const types = actionTypes(await app.consoleLines());
     expect(types.filter((t) => t === '[Blobs] Add To Queue')).toHaveLength(2);
-    const sizes = uploads.map(jpegSize).filter((s) => s !== null);
-    expect(sizes).toEqual([{ width: 1024, height: 512 }]);
-    expect(uploads.some((u) => u.includes('%PDF-1.4\n%%EOF\n'))).toBe(true);
-    await eventually(
-      async () => (await timelineFilesOfLastPut()).includes('39b00001-0000-4000-8000-000000000002'),
-      { message: 'the timeline entry on the server' },
-    );
+    expect(jpegSize(photo)).toEqual({ width: 1024, height: 512 });
+    expect(pdf.toString()).toBe('%PDF-1.4\n%%EOF\n');
+    await eventually(async () => (await timelineFilesOfLastPut()).includes(pdfId), {
+      message: 'the timeline entry on the server',
+    });
   });
 
   it('takes a file whose upload failed out of the timeline, and the server gets that PUT', async () => {
+    const blobActions = async () =>
+      actionTypes(await app.consoleLines()).filter((t) => /Blobs|failed/.test(t));
+    const before = (await blobActions()).length;
     await control.injectFailure(app.tenant.tenantId, {
       path: '/api/blob',
       method: 'POST',
-      failure: 500,
+      // refused as a file the server will not take, so the queue does not try again
+      failure: 413,
       count: 1,
     });
     const photoId = '39b00001-0000-4000-8000-000000000003';
@@ -276,7 +296,12 @@ describe('files added to a task timeline', () => {
         return files.includes(photoId) !== files.includes(pdfId);
       },
       { timeoutMs: 30_000, message: 'the PUT without the failed file' },
-    );
+    ).catch(async (error: unknown) => {
+      throw new Error(
+        `${String(error)}; last PUT: ${JSON.stringify(await timelineFilesOfLastPut())}; ` +
+          `actions: ${(await blobActions()).slice(before).join(', ')}`,
+      );
+    });
     const types = actionTypes(await app.consoleLines());
     expect(types).toContain('[Task Details Flyout] Add attachment to Task timeline failed');
   });

@@ -71,6 +71,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/gallery/operations',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/operations-section.routes').then(
+        (m) => m.operationsSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/areas/home',
     data: { title: 'Home harness', noPreload: true },
     loadChildren: () =>
