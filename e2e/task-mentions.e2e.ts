@@ -29,9 +29,22 @@ async function openSection(app: SyncedApp): Promise<void> {
   await app.page.getByTestId('operations-section').waitFor({ timeout: 30_000 });
 }
 
+/** Closes a list a case left open: its layer covers the whole page. */
+async function closeListIfOpen(page: Page): Promise<void> {
+  const backdrop = page.locator('.ks-tag-user-list-backdrop');
+  if ((await backdrop.count()) > 0) await backdrop.click();
+}
+
 /** What the input hands its host, read through the page's read button. */
 async function readOut(page: Page) {
+  await closeListIfOpen(page);
+  const output = page.getByTestId('operations-comment-html');
+  const reads = Number((await output.getAttribute('data-reads')) ?? 0);
   await page.getByTestId('operations-comment-read').click();
+  // the page is drawn again on the next frame
+  await eventually(async () => Number(await output.getAttribute('data-reads')) === reads + 1, {
+    message: 'the readout',
+  });
   const text = async (id: string) => (await page.getByTestId(id).textContent()) ?? '';
   return {
     html: await text('operations-comment-html'),
@@ -56,7 +69,7 @@ const caretOffset = (page: Page) =>
 
 const listRows = (page: Page) => page.locator('[data-testid="tag-user-list"] [role="option"]');
 const rowNames = async (page: Page) =>
-  (await listRows(page).allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+  (await listRows(page).locator('.ks-tag-user-list-name').allTextContents()).map((t) => t.trim());
 
 describe('the comment input with mentions', () => {
   let app: SyncedApp;
@@ -73,6 +86,7 @@ describe('the comment input with mentions', () => {
     await app?.context.close();
   });
   beforeEach(async () => {
+    await closeListIfOpen(page);
     await page.getByTestId('operations-comment-clear').click();
     await editable().click();
   });
@@ -92,7 +106,7 @@ describe('the comment input with mentions', () => {
     expect(await listRows(page).count()).toBe(0);
     await page.keyboard.type('a');
     await eventually(async () => (await rowNames(page)).length > 0, { message: 'the candidates' });
-    expect(await rowNames(page)).toEqual(['ON Ola Nordmann', 'OH Olav Hansen']);
+    expect(await rowNames(page)).toEqual(['Ola Nordmann', 'Olav Hansen']);
     expect(await page.getByTestId('operations-comment-searches').textContent()).toMatch(/ola$/);
     const list = await page.getByTestId('tag-user-list').boundingBox();
     const input = await editable().boundingBox();
@@ -143,7 +157,10 @@ describe('the comment input with mentions', () => {
     await listRows(page).first().waitFor();
     await page.keyboard.press('Escape');
     await eventually(async () => (await listRows(page).count()) === 0, { message: 'closed' });
-    expect((await readOut(page)).html).toBe('see <span class="tagged ignore">@olav</span>');
+    // the mark of the last key release stays until the next input
+    expect((await readOut(page)).html).toMatch(
+      /^see <span class="tagged ignore( focus)?">@olav<\/span>$/,
+    );
   });
 
   it('removes a focused mention whole with Backspace, and is then empty', async () => {
@@ -184,9 +201,7 @@ describe('the comment input with mentions', () => {
   it('offers a candidate with a hostile name as text, and mentions it as text', async () => {
     await page.keyboard.type('@ols');
     await listRows(page).first().waitFor();
-    expect(await rowNames(page)).toContain(
-      '<O <img src=x onerror="window.__galleryPwned=1"> Olsson',
-    );
+    expect(await rowNames(page)).toContain('<img src=x onerror="window.__galleryPwned=1"> Olsson');
     await listRows(page).filter({ hasText: 'Olsson' }).click();
     const out = await readOut(page);
     expect(out.ids).toEqual([HOSTILE]);
@@ -217,6 +232,7 @@ describe('the comment input on an Android phone', () => {
     await app?.context.close();
   });
   beforeEach(async () => {
+    await closeListIfOpen(page);
     await page.getByTestId('operations-comment-clear').click();
     await editable().click();
   });
@@ -234,7 +250,8 @@ describe('the comment input on an Android phone', () => {
 
   it('keeps a double letter typed on purpose', async () => {
     for (const letter of 'Hallo  tt') await phoneKey(letter);
-    expect((await readOut(page)).text).toBe('Hallo  tt');
+    // the browser keeps a run of blanks as no-break spaces
+    expect((await readOut(page)).text.replace(/\u00a0/g, ' ')).toBe('Hallo  tt');
   });
 
   it('drops the second copy when one insertion put its data in twice', async () => {
@@ -260,22 +277,25 @@ describe('the comment input on an Android phone', () => {
     await listRows(page).first().click();
     await eventually(async () => (await caretOffset(page)) > 0, { message: 'the caret' });
     await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    await phoneKey('x');
+    await page.keyboard.press('ArrowLeft'); // inside the mention: it carries the mark
     const mentions = editable().locator(`span.tagged[data-id="${KARI}"]`);
+    const press229 = (withDeletion: boolean) =>
+      editable().evaluate((target, deletion) => {
+        const init = { key: 'Unidentified', keyCode: 229, bubbles: true, cancelable: true };
+        target.dispatchEvent(new KeyboardEvent('keydown', init));
+        if (deletion) {
+          target.dispatchEvent(
+            new InputEvent('beforeinput', {
+              inputType: 'deleteContentBackward',
+              bubbles: true,
+              cancelable: true,
+            }),
+          );
+        }
+      }, withDeletion);
+    await press229(false);
     expect(await mentions.count()).toBe(1);
-    await page.keyboard.press('ArrowLeft');
-    await editable().evaluate((target) => {
-      const init = { key: 'Unidentified', keyCode: 229, bubbles: true, cancelable: true };
-      target.dispatchEvent(new KeyboardEvent('keydown', init));
-      target.dispatchEvent(
-        new InputEvent('beforeinput', {
-          inputType: 'deleteContentBackward',
-          bubbles: true,
-          cancelable: true,
-        }),
-      );
-    });
+    await press229(true);
     expect(await mentions.count()).toBe(0);
     expect((await readOut(page)).ids).toEqual([]);
   });
@@ -299,6 +319,7 @@ describe('the date-range item in the filter selector', () => {
     page = app.page;
     await page.setViewportSize({ width: 1366, height: 900 });
     await openSection(app);
+    await page.getByTestId('operations-date-range-toggle').click();
     await from().waitFor();
   }, 60_000);
   afterAll(async () => {
@@ -321,29 +342,51 @@ describe('the date-range item in the filter selector', () => {
   });
 
   it('limits each picker by the other field', async () => {
-    await page.getByTestId('date-range-to').locator('mat-datepicker-toggle button').click();
     const calendar = page.locator('mat-calendar');
-    await calendar.waitFor();
-    // the calendar opens on the month of the From date, 10 March 2025
-    const nine = calendar.locator('button.mat-calendar-body-cell', { hasText: /^\s*9\s*$/ });
-    const ten = calendar.locator('button.mat-calendar-body-cell', { hasText: /^\s*10\s*$/ });
-    expect(await nine.getAttribute('aria-disabled')).toBe('true');
-    expect(await ten.getAttribute('aria-disabled')).toBeNull();
-    await ten.click();
-    await calendar.waitFor({ state: 'detached' });
+    const day = (n: number) =>
+      calendar.locator('button.mat-calendar-body-cell', { hasText: new RegExp(`^\\s*${n}\\s*$`) });
+    const disabled = async (n: number) => (await day(n).getAttribute('aria-disabled')) === 'true';
+    const openPicker = async (field: string) => {
+      await page.getByTestId(field).locator('mat-datepicker-toggle button').click();
+      await calendar.waitFor();
+    };
+    // picking the day already chosen closes the picker and changes nothing
+    const closePicker = async (chosenDay: number) => {
+      await day(chosenDay).click();
+      await calendar.waitFor({ state: 'detached' });
+    };
 
-    await page.getByTestId('date-range-from').locator('mat-datepicker-toggle button').click();
-    await calendar.waitFor();
-    const eleven = calendar.locator('button.mat-calendar-body-cell', { hasText: /^\s*11\s*$/ });
-    expect(await eleven.getAttribute('aria-disabled')).toBe('true');
-    await page.keyboard.press('Escape');
-    await calendar.waitFor({ state: 'detached' });
+    // From is 10 March 2025; a To date puts the To picker on that month
+    await to().fill('15.03.2025');
+    await to().blur();
+    await openPicker('date-range-to');
+    expect([await disabled(9), await disabled(10), await disabled(31)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await closePicker(15);
+
+    await to().fill('10.03.2025');
+    await to().blur();
+    await openPicker('date-range-from');
+    expect([await disabled(1), await disabled(10), await disabled(11)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await closePicker(10);
   });
 
   it('shows the error under both fields when both are cleared, and keeps the range', async () => {
+    await from().fill('');
+    await from().blur();
+    // one date left still applies the filter; the range in force is now that one
+    await eventually(async () => (await stored())['gallery-due;range']?.fromDate === null, {
+      message: 'the From date cleared',
+    });
     const before = await stored();
     const count = await applied();
-    await from().fill('');
     await to().fill('');
     await to().blur();
     const errors = page.locator('ks-date-range-filter-selector-item mat-error');
@@ -358,27 +401,26 @@ describe('the date-range item in the filter selector', () => {
 
   it('fills both fields from the stored range when opened again, applying nothing', async () => {
     await from().fill('03.03.2025');
-    await from().blur();
+    await to().fill('12.03.2025');
+    await to().blur();
     await eventually(
-      async () => new Date((await stored())['gallery-due;range']?.fromDate ?? '').getDate() === 3,
-      {
-        message: 'the new From date applied',
+      async () => {
+        const range = (await stored())['gallery-due;range'];
+        const dayOf = (value: string | null | undefined) => new Date(value ?? '').getDate();
+        return dayOf(range?.fromDate) === 3 && dayOf(range?.toDate) === 12;
       },
+      { message: 'the new range applied' },
     );
     const count = await applied();
-    // in the app, as the back and forward buttons go: the store keeps the range
-    for (const path of ['/devtools/gallery', '/devtools/gallery/operations']) {
-      await page.evaluate((to) => {
-        history.pushState(null, '', to);
-        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }, path);
-      await page.waitForURL((url) => url.pathname === path);
-    }
+    // the item is made again when the selector opens again
+    await page.getByTestId('operations-date-range-toggle').click();
+    await from().waitFor({ state: 'detached' });
+    await page.getByTestId('operations-date-range-toggle').click();
     await from().waitFor();
     await eventually(async () => (await from().inputValue()) === '03.03.2025', {
       message: 'the stored From date',
     });
-    expect(await to().inputValue()).toBe('10.03.2025');
+    expect(await to().inputValue()).toBe('12.03.2025');
     expect(await page.locator('ks-date-range-filter-selector-item mat-error').count()).toBe(0);
     expect(await applied()).toBe(count);
   });

@@ -17,6 +17,7 @@ import { ListModule } from '@kestrova/shared/ui/list';
 import { DateRangeFilterModule } from '../../../modules/operations/date-range-filter/date-range-filter.module';
 import { DisciplinePickerModule } from '../../../modules/operations/discipline-picker/discipline-picker.module';
 import { PersonnelAssociationModule } from '../../../modules/operations/personnel-association/personnel-association.module';
+import { TagUserModule } from '../../../modules/operations/tag-user/tag-user.module';
 import { SitePickerModule } from '../../../modules/shared/pickers';
 import { OperationsFormBundleModule } from '../office-user/office-user-shared/operations-form-bundle.module';
 import { TaskStateModule } from './task-badges/task-state.module';
@@ -30,6 +31,7 @@ const sharedModules = [
   OperationsFormBundleModule,
   MatSelectModule,
   DateRangeFilterModule,
+  TagUserModule,
   SharedUiModule,
   CommonImportsModule,
   FormCaptionModule,

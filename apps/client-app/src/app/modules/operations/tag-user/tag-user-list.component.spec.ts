@@ -9,7 +9,7 @@ const candidates: TagUserCandidate[] = ['Ola Nordmann', 'Olav Hansen', 'Kari Ols
 );
 
 @Component({
-  standalone: false,
+  imports: [TagUserModule],
   template: `
     <ks-tag-user-list
       [visible]="visible"
@@ -30,7 +30,7 @@ class HostComponent {
 
 describe('ks-tag-user-list', () => {
   function create() {
-    TestBed.configureTestingModule({ imports: [TagUserModule], declarations: [HostComponent] });
+    TestBed.configureTestingModule({ imports: [HostComponent] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     let time = 0;
@@ -41,9 +41,11 @@ describe('ks-tag-user-list', () => {
       }
     };
     const selected = () =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.selected')].map((row) =>
-        row.textContent?.trim(),
-      );
+      [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+          '.selected .ks-tag-user-list-name',
+        ),
+      ].map((row) => row.textContent?.trim());
     return { fixture, host: fixture.componentInstance, press, selected };
   }
 

@@ -9,6 +9,6 @@ import { TagUserListComponent } from './tag-user-list.component';
 @NgModule({
   declarations: [TagUserInputComponent, TagUserListComponent],
   imports: [CommonModule, AvatarModule, BlobImageModule],
-  exports: [TagUserInputComponent],
+  exports: [TagUserInputComponent, TagUserListComponent],
 })
 export class TagUserModule {}

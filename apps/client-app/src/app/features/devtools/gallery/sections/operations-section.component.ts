@@ -63,6 +63,9 @@ export class OperationsSectionComponent {
     }),
   );
   protected readout: CommentReadout | null = null;
+  protected dateRangeOpen = false;
+  /** How often the comment was read, so that a test knows its readout is the new one. */
+  protected reads = 0;
 
   protected readonly filterGroups$ = this.store
     .select(FilterSelectors.selectActiveFilterIds)
@@ -78,6 +81,7 @@ export class OperationsSectionComponent {
   protected read(): void {
     const input = this.commentInput;
     if (!input) return;
+    this.reads += 1;
     this.readout = {
       html: input.htmlContent,
       ids: input.extractUserIdsFromComment(),
