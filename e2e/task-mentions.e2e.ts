@@ -148,7 +148,10 @@ describe('the comment input with mentions', () => {
     });
     await page.keyboard.type('og Kari Olsen ');
     const out = await readOut(page);
-    expect(out.html).toBe(`${mention(KARI, 'Kari Olsen')}&nbsp;og ${mention(KARI, 'Kari Olsen')} `);
+    // a blank typed at the end stands as a no-break space
+    expect(out.html).toBe(
+      `${mention(KARI, 'Kari Olsen')}&nbsp;og ${mention(KARI, 'Kari Olsen')}&nbsp;`,
+    );
     expect(out.ids).toEqual([KARI, KARI]);
   });
 
