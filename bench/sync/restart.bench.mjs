@@ -8,11 +8,8 @@
 // App and floor alternate in every round; the medians are compared.
 // Options: --rounds N, --records N (half TrackEvent, half Zone), --changes N, --no-build,
 // --parts (when the first console line, the load and home came in each cold start).
-import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-import { launchChromium, median, option, root, seconds } from '../support/bench-page.mjs';
-import { buildApp } from '../../tools/build-app.mjs';
-import { startStaticServer } from '../../tools/static-server.mjs';
+import { median, option, seconds } from '../support/bench-page.mjs';
+import { openSyncBench } from './bench-session.mjs';
 import { floorColdRead, floorIncremental } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
 
@@ -26,8 +23,6 @@ const LOADED = '(ACTION): [State Management] Entity State Loaded';
 const INCREMENTAL_STARTED = '(ACTION): [State Management] Incremental Entity Sync Started';
 const INCREMENTAL_COMPLETED = '(ACTION): [State Management] Incremental Entity Sync Completed';
 const WAIT_MS = 120_000;
-
-const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 
 /** Resolves with the time a console message with the text appears on the page. */
 function consoleAt(page, text) {
@@ -81,20 +76,12 @@ async function floorPage(context, appUrl) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildApp('local');
-  const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
-  const { DevBackendControl } = await backendModule(
-    'tools/dev-backend/src/control/control-client.ts',
-  );
-  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
-  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
-  const browser = await launchChromium();
+  const { backend, app, browser, control, tenant, trackEvents, close } = await openSyncBench({
+    name: 'Restart bench',
+    records,
+    expiresInSeconds: 7200,
+  });
   try {
-    const control = new DevBackendControl(backend.controlUrl);
-    const tenant = await control.createTenant({ name: 'Restart bench', expiresInSeconds: 7200 });
-    const trackEvents = Math.floor(records / 2);
-    await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);
-    await control.seed(tenant.tenantId, 'Zone', records - trackEvents);
     const first = await syncInApp(browser, app.url, tenant);
     const { context } = first;
     await first.page.close();
@@ -184,9 +171,7 @@ async function main() {
       process.exitCode = 1;
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await backend.close();
+    await close();
   }
 }
 

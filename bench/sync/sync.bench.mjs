@@ -5,11 +5,8 @@
 // alternate, medians compared. (b) a steady stream of pushed Zone upserts through the gateway:
 // how many final versions land, and the JS heap before and after.
 // Options: --rounds N, --records N (half TrackEvent, half Zone), --no-build.
-import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
-import { launchChromium, median, option, root, seconds } from '../support/bench-page.mjs';
-import { buildApp } from '../../tools/build-app.mjs';
-import { startStaticServer } from '../../tools/static-server.mjs';
+import { median, option, seconds } from '../support/bench-page.mjs';
+import { openSyncBench } from './bench-session.mjs';
 import { runGatewayLoad } from './gateway-load.mjs';
 import { countRows, floorSync } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
@@ -19,8 +16,6 @@ const heapTargetRatio = 1.5;
 const rounds = option('--rounds', 3);
 const records = option('--records', 100_000);
 const APP_DATABASE = 'LOCAL-TalvexDb';
-
-const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 
 async function floorInBrowser(browser, appUrl, requests) {
   const context = await browser.newContext();
@@ -35,20 +30,12 @@ async function floorInBrowser(browser, appUrl, requests) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildApp('local');
-  const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
-  const { DevBackendControl } = await backendModule(
-    'tools/dev-backend/src/control/control-client.ts',
-  );
-  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
-  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
-  const browser = await launchChromium();
+  const { backend, app, browser, control, tenant, trackEvents, close } = await openSyncBench({
+    name: 'Sync bench',
+    records,
+    expiresInSeconds: 3600,
+  });
   try {
-    const control = new DevBackendControl(backend.controlUrl);
-    const tenant = await control.createTenant({ name: 'Sync bench', expiresInSeconds: 3600 });
-    const trackEvents = Math.floor(records / 2);
-    await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);
-    await control.seed(tenant.tenantId, 'Zone', records - trackEvents);
     console.log(
       `chromium ${browser.version()}; tenant seeded with ${trackEvents} TrackEvent and ` +
         `${records - trackEvents} Zone records; ${rounds} rounds`,
@@ -138,9 +125,7 @@ async function main() {
       process.exitCode = 1;
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await backend.close();
+    await close();
   }
 }
 

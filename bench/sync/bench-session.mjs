@@ -1,0 +1,37 @@
+// What the sync benchmarks share: the local backend, the LOCAL app served from dist/client-app,
+// headless chromium and a tenant seeded with half TrackEvent, half Zone records.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { launchChromium, root } from '../support/bench-page.mjs';
+import { buildApp } from '../../tools/build-app.mjs';
+import { startStaticServer } from '../../tools/static-server.mjs';
+
+const backendModule = (path) => tsImport(join(root, path), import.meta.url);
+
+/** Builds the LOCAL app unless --no-build is given, and starts what a run needs. */
+export async function openSyncBench({ name, records, expiresInSeconds }) {
+  if (!process.argv.includes('--no-build')) buildApp('local');
+  const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
+  const { DevBackendControl } = await backendModule(
+    'tools/dev-backend/src/control/control-client.ts',
+  );
+  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
+  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
+  const browser = await launchChromium();
+  const close = async () => {
+    await browser.close();
+    await app.close();
+    await backend.close();
+  };
+  try {
+    const control = new DevBackendControl(backend.controlUrl);
+    const tenant = await control.createTenant({ name, expiresInSeconds });
+    const trackEvents = Math.floor(records / 2);
+    await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);
+    await control.seed(tenant.tenantId, 'Zone', records - trackEvents);
+    return { backend, app, browser, control, tenant, trackEvents, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
