@@ -38,7 +38,9 @@ describe('ks-dashboard-resource-counters', () => {
 
   function render(permissions: string[], aggregate: WorkforceResourceAggregation): void {
     TestBed.configureTestingModule({
-      providers: [{ provide: ThemeService, useValue: { currentTheme$: new BehaviorSubject('dark') } }],
+      providers: [
+        { provide: ThemeService, useValue: { currentTheme$: new BehaviorSubject('dark') } },
+      ],
     });
     TestBed.inject(AuthorizationService).assignPermissions(...permissions);
     fixture = TestBed.createComponent(DashboardResourceCountersComponent);
