@@ -4,7 +4,6 @@ import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/cont
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
 
-const PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 const LOCATION = 'location;location';
 const DATE = 'dateInterval;dateInterval';
@@ -133,7 +132,7 @@ describe('workforce dashboard', () => {
     expect(await strip.getByTestId('alarm-strip-header').innerText()).toBe('PIER NORTH');
     expect(await strip.locator('[data-icon="fire"]').count()).toBe(1);
     await eventually(
-      async () => {
+      () => {
         const puts = rfidPuts(requests).filter((body) => body['fireAlarm'] === true);
         return NORTH_SERVERS.every((id) => puts.some((body) => body['id'] === id));
       },
@@ -170,7 +169,7 @@ describe('workforce dashboard', () => {
     );
     await strips.nth(0).getByTestId('alarm-strip-turn-off').click();
     await eventually(
-      async () =>
+      () =>
         rfidPuts(requests).some(
           (body) => body['fireAlarm'] === false && body['siteId'] === PIER_NORTH,
         ),
