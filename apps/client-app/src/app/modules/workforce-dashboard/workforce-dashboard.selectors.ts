@@ -170,6 +170,7 @@ const selectFirstLocationFilterName = createSelector(
 
 /** What the workforce dashboard shows, from the store and the dashboard's filter source. */
 export const WorkforceDashboardSelectors = {
+  selectDashboardActiveFilterIds,
   selectPersonnelViews,
   selectCommonResourceViews,
   selectDashboardFilterGroups,
