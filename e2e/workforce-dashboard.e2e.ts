@@ -231,6 +231,29 @@ describe('workforce dashboard', () => {
     await context.close();
   });
 
+  it('the home widget starts the dashboard filter, names the location and opens the dashboard', async () => {
+    const { page, context } = await userWithSite();
+    await page.goto(appUrl(''));
+    const header = page.getByTestId('workforce-widget-header');
+    await eventually(
+      async () =>
+        (await header.count()) > 0 &&
+        (await header.innerText()).trim() === 'Harbour Terminal Extension - Pier North',
+      { message: 'the widget header' },
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('LOCAL-filter') ?? '');
+    expect(stored).toContain(PIER_NORTH);
+    const columns = page.locator('ks-workforce-safety-widget-column');
+    expect(await columns.count()).toBe(3);
+    expect((await columns.first().innerText()).replace(/\s+/g, ' ')).toMatch(
+      /Onsite \d+ In Tunnel \d+ Offsite \d+/,
+    );
+    await header.click();
+    await page.waitForURL((url) => url.pathname === '/workforce-safety' && url.search === '');
+    await page.getByText('Harbour Terminal Extension - Pier North').first().waitFor();
+    await context.close();
+  });
+
   it('refuses an alarm change of an RFID server without the alarm permission', async () => {
     const tenant = await control.createTenant();
     const put = (token: string, fireAlarm: boolean) =>

@@ -26,7 +26,7 @@ import { CoerceBoolean, CoerceNumber } from '@kestrova/shared/ui/components';
   encapsulation: ViewEncapsulation.None,
   styleUrl: './board-counter.component.css',
   template: `
-    <ks-card matRipple class="ks-board-counter-card" [ngClass]="cardClasses">
+    <ks-card matRipple class="ks-board-counter-card" [class]="cardClasses">
       @if (displayLabel) {
         <div class="ks-board-counter-label"><ng-content /></div>
       }

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatRippleModule } from '@angular/material/core';
 import { CardModule, IconModule } from '@kestrova/shared/ui/components';
@@ -10,7 +9,7 @@ import { BoardHeaderComponent } from './board-header.component';
 /** The counter card in its two sizes. */
 @NgModule({
   declarations: [BoardCounterComponent],
-  imports: [CommonModule, MatRippleModule, CardModule, IconModule],
+  imports: [MatRippleModule, CardModule, IconModule],
   exports: [BoardCounterComponent],
 })
 export class BoardCounterModule {}
@@ -18,7 +17,7 @@ export class BoardCounterModule {}
 /** The board column. */
 @NgModule({
   declarations: [BoardColumnComponent],
-  imports: [CommonModule, BoardCounterModule],
+  imports: [BoardCounterModule],
   exports: [BoardColumnComponent],
 })
 export class BoardColumnModule {}

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ResourceType, TrackingDeviceType, ZoneType } from '@kestrova/core';
 import { PersonnelResourceView, trackEventSelectors } from '@kestrova/entity-store';
 import { createSelector } from '@ngrx/store';
@@ -16,14 +15,31 @@ export interface EmergencyReportItem {
 
 const dangerZones: readonly (ZoneType | null)[] = [ZoneType.UnsafeArea, ZoneType.HazardousArea];
 
-function formatDetection(time: string | null | undefined, locale: string): string {
-  if (!time) return '';
+function dayPeriod(date: Date, locale: string): string {
   try {
-    return formatDate(time, 'M/d/yy, h:mm a', locale);
+    const parts = new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true }).formatToParts(
+      date,
+    );
+    const period = parts.find((part) => part.type === 'dayPeriod')?.value;
+    if (period) return period;
   } catch {
-    // a stamp the date pipe cannot read prints as an empty cell, not a broken list
-    return '';
+    // an unknown locale falls back to the English markers
   }
+  return date.getHours() < 12 ? 'AM' : 'PM';
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * "M/d/yy, h:mm a" in local time with the locale's day-half marker; by hand, so that the
+ * start-up bundle does not take the framework's date formatting along for one list.
+ */
+export function formatDetectionTime(time: string | null | undefined, locale: string): string {
+  if (!time) return '';
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return '';
+  const hour = date.getHours() % 12 || 12;
+  return `${date.getMonth() + 1}/${date.getDate()}/${twoDigits(date.getFullYear() % 100)}, ${hour}:${twoDigits(date.getMinutes())} ${dayPeriod(date, locale)}`;
 }
 
 const sortKey = (item: EmergencyReportItem) => `${item.zoneName} ${item.name}`.toLocaleUpperCase();
@@ -52,7 +68,7 @@ export function selectEmergencyReportItemsBySiteId(siteId: string, locale = 'en-
             hseCardNr: card?.deviceId ?? '(Missing)',
             organization: contractor?.name ?? '(Unassigned)',
             zoneName: person.trackingInformation.zoneName ?? '',
-            lastDetected: formatDetection(eventsByEntity[person.id]?.detectionTime, locale),
+            lastDetected: formatDetectionTime(eventsByEntity[person.id]?.detectionTime, locale),
           };
         })
         .sort((a, b) => sortKey(a).localeCompare(sortKey(b))),

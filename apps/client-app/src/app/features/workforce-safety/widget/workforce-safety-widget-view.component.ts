@@ -67,8 +67,13 @@ import { WorkforceSafetyWidgetColumnComponent } from './workforce-safety-widget-
   `,
 })
 export class WorkforceSafetyWidgetViewComponent {
-  protected readonly kinds = AvatarKind;
-  protected readonly permissions = WorkforcePermission;
+  // read at render time: the enums' modules are certain to be evaluated by then
+  protected get kinds(): typeof AvatarKind {
+    return AvatarKind;
+  }
+  protected get permissions(): typeof WorkforcePermission {
+    return WorkforcePermission;
+  }
 
   @Input() locationFilterName: string | null | undefined;
   @Input() resourceAggregator: WorkforceResourceAggregation | null | undefined;

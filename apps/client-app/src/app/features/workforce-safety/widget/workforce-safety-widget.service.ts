@@ -1,10 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ResourceView } from '@kestrova/core';
-import {
-  EquipmentViewSelectors,
-  MachineViewSelectors,
-  PersonnelResourceViewService,
-} from '@kestrova/state/materialized-views';
+import { EquipmentViewSelectors, MachineViewSelectors } from '@kestrova/state/materialized-views';
 import {
   FilterActions,
   FilterSelectors,
@@ -13,15 +9,7 @@ import {
   SearchPredicateFactory,
 } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
-import {
-  Observable,
-  SchedulerLike,
-  asyncScheduler,
-  combineLatest,
-  map,
-  shareReplay,
-  throttleTime,
-} from 'rxjs';
+import { Observable, SchedulerLike, asyncScheduler, combineLatest, map, shareReplay } from 'rxjs';
 
 import {
   WorkforceDashboardSelectors,
@@ -30,9 +18,12 @@ import {
   aggregateWorkforceResources,
 } from '../../../modules/workforce-dashboard';
 import { WORKFORCE_DASHBOARD_SOURCE } from '../../../modules/workforce-filters';
+import { limitPerWindow } from './limit-per-window.operator';
 
 /** The resources reach the widget at most once per this window. */
 export const WORKFORCE_WIDGET_THROTTLE_MS = 30_000;
+/** The personnel views change at most once per this window. */
+export const WORKFORCE_WIDGET_PERSONNEL_MS = 1_000;
 
 /** The scheduler of the widget's window; tests give a virtual one. */
 export const WORKFORCE_WIDGET_SCHEDULER = new InjectionToken<SchedulerLike>(
@@ -48,14 +39,17 @@ export class WorkforceSafetyWidgetService {
 
   readonly machines$ = this.store.select(MachineViewSelectors.selectAll);
   readonly equipment$ = this.store.select(EquipmentViewSelectors.selectAll);
-  readonly personnel$ = inject(PersonnelResourceViewService).all$;
+  // the dashboard's own personnel views, which its screen keeps converted already
+  readonly personnel$ = this.store
+    .select(WorkforceDashboardSelectors.selectPersonnelViews)
+    .pipe(limitPerWindow(WORKFORCE_WIDGET_PERSONNEL_MS, this.scheduler));
 
   readonly throttledResources$: Observable<ResourceView[]> = combineLatest([
     this.personnel$,
     this.machines$,
     this.equipment$,
   ]).pipe(
-    throttleTime(WORKFORCE_WIDGET_THROTTLE_MS, this.scheduler, { leading: true, trailing: true }),
+    limitPerWindow(WORKFORCE_WIDGET_THROTTLE_MS, this.scheduler),
     map(([personnel, machines, equipment]): ResourceView[] => [
       ...personnel,
       ...machines,

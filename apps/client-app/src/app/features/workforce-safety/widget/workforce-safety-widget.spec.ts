@@ -3,11 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ResourceType, ResourceView, ZoneType } from '@kestrova/core';
 import { DASHBOARD_MODULE_LOADER, DashboardService } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
-import {
-  EquipmentViewSelectors,
-  MachineViewSelectors,
-  PersonnelResourceViewService,
-} from '@kestrova/state/materialized-views';
+import { EquipmentViewSelectors, MachineViewSelectors } from '@kestrova/state/materialized-views';
 import { ThemeService } from '@kestrova/shared/ui/components';
 import { FilterSelectors } from '@kestrova/shared/ui/table';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -85,7 +81,6 @@ describe('the workforce widget', () => {
   describe('counts', () => {
     let store: MockStore;
     let scheduler: VirtualTimeScheduler;
-    const personnel$ = new BehaviorSubject<ResourceView[]>([]);
 
     beforeEach(() => {
       scheduler = new VirtualTimeScheduler();
@@ -94,17 +89,16 @@ describe('the workforce widget', () => {
           WorkforceSafetyWidgetService,
           provideMockStore(),
           { provide: WORKFORCE_WIDGET_SCHEDULER, useValue: scheduler },
-          { provide: PersonnelResourceViewService, useValue: { all$: personnel$ } },
         ],
       });
       store = TestBed.inject(MockStore);
+      store.overrideSelector(WorkforceDashboardSelectors.selectPersonnelViews, []);
       store.overrideSelector(MachineViewSelectors.selectAll, []);
       store.overrideSelector(EquipmentViewSelectors.selectAll, []);
       store.overrideSelector(WorkforceDashboardSelectors.selectFilterGroups, []);
-      store.overrideSelector(
-        WorkforceDashboardSelectors.selectDashboardActiveFilterIds,
-        ['location;location'],
-      );
+      store.overrideSelector(WorkforceDashboardSelectors.selectDashboardActiveFilterIds, [
+        'location;location',
+      ]);
       store.overrideSelector(FilterSelectors.selectSearchCriteria, null);
     });
 
@@ -116,15 +110,14 @@ describe('the workforce widget', () => {
         seen.push(a.machines.hazardous),
       );
       expect(seen).toEqual([0]);
-      store.overrideSelector(MachineViewSelectors.selectAll, [machine(ZoneType.HazardousArea) as never]);
+      store.overrideSelector(MachineViewSelectors.selectAll, [
+        machine(ZoneType.HazardousArea) as never,
+      ]);
       store.refreshState();
       expect(seen).toEqual([0]);
       scheduler.flush();
       expect(seen.at(-1)).toBe(1);
-      store.overrideSelector(
-        WorkforceDashboardSelectors.selectDashboardActiveFilterIds,
-        [],
-      );
+      store.overrideSelector(WorkforceDashboardSelectors.selectDashboardActiveFilterIds, []);
       store.refreshState();
       expect(seen.at(-1)).toBe(0);
     });

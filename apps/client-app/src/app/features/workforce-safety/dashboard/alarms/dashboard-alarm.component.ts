@@ -1,5 +1,4 @@
 import { BooleanInput } from '@angular/cdk/coercion';
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { HasPermissionModule } from '@kestrova/identity';
@@ -12,7 +11,7 @@ import { AlarmType } from './alarm.model';
 @Component({
   selector: 'ks-dashboard-alarm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UpperCasePipe, MatButtonModule, HasPermissionModule, IconModule],
+  imports: [MatButtonModule, HasPermissionModule, IconModule],
   templateUrl: './dashboard-alarm.component.html',
   styleUrl: './dashboard-alarm.component.css',
 })
@@ -27,6 +26,11 @@ export class DashboardAlarmComponent {
     return this.headerText;
   }
   private headerText = '';
+
+  /** The site name in capitals, by the runtime's locale rules. */
+  protected get upperHeader(): string {
+    return this.header.toLocaleUpperCase();
+  }
 
   @Input() type: AlarmType | null | undefined;
 
