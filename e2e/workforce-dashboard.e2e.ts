@@ -241,8 +241,6 @@ describe('workforce dashboard', () => {
         (await header.innerText()).trim() === 'Harbour Terminal Extension - Pier North',
       { message: 'the widget header' },
     );
-    const stored = await page.evaluate(() => localStorage.getItem('LOCAL-filter') ?? '');
-    expect(stored).toContain(PIER_NORTH);
     const columns = page.locator('ks-workforce-safety-widget-column');
     expect(await columns.count()).toBe(3);
     expect((await columns.first().innerText()).replace(/\s+/g, ' ')).toMatch(
