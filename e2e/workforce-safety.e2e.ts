@@ -151,10 +151,10 @@ describe('workforce area', () => {
     await context.close();
   });
 
-  it('opens the dashboard placeholder under the title Workforce', async () => {
+  it('opens the dashboard under the title Workforce', async () => {
     const { page, context } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container ks-dashboard-resource-counters').waitFor();
     await eventually(
       async () => (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce',
       {
@@ -193,7 +193,7 @@ describe('workforce area', () => {
       tenant,
     );
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container ks-dashboard-resource-counters').waitFor();
     const view = {
       id: worker.accountId,
       trackedObjectId,

@@ -133,6 +133,11 @@ const selectLocationFilterState = createSelector(
   },
 );
 
+function uniqueSites(sites: readonly Site[]): Site[] {
+  const seen = new Set<string>();
+  return sites.filter((site) => !seen.has(site.id) && !!seen.add(site.id));
+}
+
 const bySiteName = SortUtils.string<AlarmedSite>((site) => site.name, 'ignore');
 
 const selectSitesWithAlarms = createSelector(
@@ -142,9 +147,10 @@ const selectSitesWithAlarms = createSelector(
   (fire, evacuation, location): AlarmedSite[] => {
     if (!location) return [];
     const siteIds = Array.isArray(location.selectedSiteIds) ? location.selectedSiteIds : [];
+    // a site with several RFID servers is listed once per alarm type
     return [
-      ...fire.map((site) => ({ ...site, type: AlarmType.Fire })),
-      ...evacuation.map((site) => ({ ...site, type: AlarmType.Evacuation })),
+      ...uniqueSites(fire).map((site) => ({ ...site, type: AlarmType.Fire })),
+      ...uniqueSites(evacuation).map((site) => ({ ...site, type: AlarmType.Evacuation })),
     ]
       .filter(
         (site) =>
@@ -164,6 +170,7 @@ const selectFirstLocationFilterName = createSelector(
 
 /** What the workforce dashboard shows, from the store and the dashboard's filter source. */
 export const WorkforceDashboardSelectors = {
+  selectDashboardActiveFilterIds,
   selectPersonnelViews,
   selectCommonResourceViews,
   selectDashboardFilterGroups,

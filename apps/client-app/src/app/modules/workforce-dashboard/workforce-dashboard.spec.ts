@@ -160,6 +160,14 @@ describe('sites with alarms', () => {
     expect(result.map((s) => `${s.id}:${s.type}`)).toEqual(expected);
     expect(AlarmType.Fire).toBe(1);
   });
+
+  it('lists a site with two alarmed RFID servers once per alarm type', () => {
+    const result = S.selectSitesWithAlarms.projector([both, both], [both, both], {
+      selectedProjectId: 'p1',
+      selectedSiteIds: [],
+    });
+    expect(result.map((s) => `${s.id}:${s.type}`)).toEqual(['s1:1', 's1:0']);
+  });
 });
 
 describe('filtered items', () => {
