@@ -438,7 +438,9 @@ describe('the workforce demo data of the demo seed', () => {
     const users = all('User');
     expect(users.length).toBeGreaterThanOrEqual(30);
     const organizations = new Set(all('Organization').map((o) => o.id));
-    const used = new Set(users.map((u) => u['organizationId']).filter((o) => organizations.has(o)));
+    const used = new Set(
+      users.map((u) => String(u['organizationId'])).filter((o) => organizations.has(o)),
+    );
     expect(used.size).toBeGreaterThanOrEqual(4);
     expect(users.filter((u) => u['organizationId'] === EMPTY).length).toBeGreaterThan(1);
     const events = all('TrackEvent');
