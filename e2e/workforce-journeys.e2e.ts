@@ -94,7 +94,7 @@ describe('workforce routes', () => {
     await context.close();
   });
 
-  it("drops a list route's filter source on leaving it, and keeps the dashboard's", async () => {
+  it("drops a list route's filter source on leaving it", async () => {
     const { page, context } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety/personnel'));
     await page.getByTestId('feature-placeholder').waitFor();

@@ -5,10 +5,11 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
-import { actionTypes, dispatch } from '../support/app-page';
+import { actionTypes, dispatch, storeState } from '../support/app-page';
 import { ConsoleLine, appUrl, eventually, launchBrowser } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
 import {
+  EAST_GATE,
   EAST_PORTAL,
   TUNNEL_EAST,
   personView,
@@ -69,6 +70,15 @@ interface Fault {
   /** What the outcome must be; several when the timing decides between them. */
   outcomes: Outcome[];
   pastLimit?: boolean;
+  /** Kari's move reaches the store before the limit is passed. */
+  kariConfirmed?: boolean;
+}
+
+async function zoneInStore(o: Office, trackedObjectId: string): Promise<string | undefined> {
+  const state = await storeState<{
+    data: { trackEvent: { entities: Record<string, { zoneId?: string } | undefined> } };
+  }>(o.page);
+  return state.data.trackEvent.entities[trackedObjectId]?.zoneId;
 }
 
 const faults: Fault[] = [
@@ -86,6 +96,7 @@ const faults: Fault[] = [
     behaviour: { holdFor: [per.trackedObjectId] },
     outcomes: ['Partially Succeeded'],
     pastLimit: true,
+    kariConfirmed: true,
   },
   {
     name: 'every push held back',
@@ -114,8 +125,19 @@ async function count(o: Office, type: string): Promise<number> {
 }
 
 /** Waits for the first outcome, then makes sure no second one follows. */
-async function onlyOutcome(o: Office, types: string[], pastLimit: boolean): Promise<string> {
+async function onlyOutcome(
+  o: Office,
+  types: string[],
+  pastLimit: boolean,
+  kariIn?: string,
+): Promise<string> {
   await o.page.waitForTimeout(1500);
+  if (kariIn) {
+    await eventually(async () => (await zoneInStore(o, kari.trackedObjectId)) === kariIn, {
+      timeoutMs: 30_000,
+      message: "Kari's move in the store",
+    });
+  }
   if (pastLimit) await o.page.clock.fastForward(LIMIT_PASSED_MS);
   const seen = async () => {
     const all = actionTypes(await o.consoleLines());
@@ -147,12 +169,13 @@ describe.each(operations)('$name under injected faults', (operation) => {
     await o.page.getByText('Checking out ...').waitFor();
     if (fault.inject && fault.after) await fault.inject(o);
     const all: Outcome[] = ['Success', 'Partially Succeeded', 'Failed'];
-    const outcome = await onlyOutcome(o, all.map(outcomeType), !!fault.pastLimit);
+    const kariIn = operation.bulk && fault.kariConfirmed ? EAST_GATE : undefined;
+    const outcome = await onlyOutcome(o, all.map(outcomeType), !!fault.pastLimit, kariIn);
     // one resource moves wholly or not at all
     const allowed = operation.bulk
       ? fault.outcomes
       : fault.outcomes.map((f): Outcome => (f === 'Partially Succeeded' ? 'Failed' : f));
-    expect(allowed.map(outcomeType)).toContain(outcome);
+    expect(allowed.map(outcomeType), outcome).toContain(outcome);
     await eventually(async () => !(await o.page.getByText('Checking out ...').isVisible()), {
       message: 'the spinner gone',
     });
@@ -185,6 +208,7 @@ describe('undo under injected faults', () => {
       behaviour: { holdFor: [per.trackedObjectId] },
       outcomes: ['Partially Succeeded'],
       pastLimit: true,
+      kariConfirmed: true,
     },
     {
       name: 'the gateway cut before the push',
@@ -214,8 +238,9 @@ describe('undo under injected faults', () => {
       await fault.inject(o);
     }
     const all: Outcome[] = ['Success', 'Partially Succeeded', 'Failed'];
-    const outcome = await onlyOutcome(o, all.map(undoType), !!fault.pastLimit);
-    expect(fault.outcomes.map(undoType)).toContain(outcome);
+    const kariIn = fault.kariConfirmed ? EAST_PORTAL : undefined;
+    const outcome = await onlyOutcome(o, all.map(undoType), !!fault.pastLimit, kariIn);
+    expect(fault.outcomes.map(undoType), outcome).toContain(outcome);
     if (outcome.endsWith('Failed')) await o.page.getByText('Undo failed').waitFor();
     await o.page.context().close();
   });
