@@ -63,7 +63,7 @@ describe('XSS corpus in crafted workforce links', () => {
   it('reads hostile filter parameters on every workforce route as plain data', async () => {
     const markup = xssCorpus(beacon.url);
     const vectors = [
-      ...markup.filter((_, i) => i % Math.ceil(markup.length / 20) === 0),
+      ...markup.filter((_, i) => i % Math.max(1, Math.floor(markup.length / 22)) === 0),
       ...filterVectors(markup[0]),
     ];
     expect(vectors.length).toBeGreaterThanOrEqual(40);
