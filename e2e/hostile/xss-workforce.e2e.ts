@@ -1,4 +1,4 @@
-import { Browser } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { appUrl, launchBrowser } from '../support/browser';
@@ -6,7 +6,6 @@ import { DATE, HARBOUR, LOCATION, officeUserWithSite } from '../support/workforc
 import { UncaughtErrors, prototypeKeys } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
-import { goInside } from './support/route-crawler';
 
 // Crafted workforce links: the filter parameters of the address are outside input. Each hostile
 // value goes into "activeFilterIds", "filterState" and "searchCriteria" on every workforce route;
@@ -59,49 +58,60 @@ function filterVectors(markup: string): string[] {
   ];
 }
 
-describe('XSS corpus in crafted workforce links', () => {
-  it('reads hostile filter parameters on every workforce route as plain data', async () => {
-    const markup = xssCorpus(beacon.url);
-    const vectors = [
-      ...markup.filter((_, i) => i % Math.max(1, Math.floor(markup.length / 22)) === 0),
-      ...filterVectors(markup[0]),
-    ];
-    expect(vectors.length).toBeGreaterThanOrEqual(40);
-    const { page, context, consoleLines } = await officeUserWithSite(browser, control);
-    const executions = await ExecutionWatch.install(context, beacon.url);
-    const errors = new UncaughtErrors(page, consoleLines);
-    const before = await prototypeKeys(page);
-    await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+/** Navigates inside the running app, as a router link does, and lets the screen settle. */
+async function visit(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await page.waitForTimeout(120);
+}
 
-    const findings: string[] = [];
-    for (const route of ROUTES) {
+describe('XSS corpus in crafted workforce links', () => {
+  it.each(ROUTES)(
+    'reads hostile filter parameters on %s as plain data',
+    async (route) => {
+      const markup = xssCorpus(beacon.url);
+      const vectors = [
+        ...markup.filter((_, i) => i % Math.max(1, Math.floor(markup.length / 22)) === 0),
+        ...filterVectors(markup[0]),
+      ];
+      expect(vectors.length).toBeGreaterThanOrEqual(40);
+      const { page, context, consoleLines } = await officeUserWithSite(browser, control);
+      const executions = await ExecutionWatch.install(context, beacon.url);
+      const errors = new UncaughtErrors(page, consoleLines);
+      const before = await prototypeKeys(page);
+      await page.goto(appUrl('workforce-safety'));
+      await page.getByTestId('feature-placeholder').waitFor();
+
+      const findings: string[] = [];
       for (const vector of vectors) {
         const query = ['activeFilterIds', 'filterState', 'searchCriteria']
           .map((name) => `${name}=${encodeURIComponent(vector)}`)
           .join('&');
-        await goInside(page, `${route}?${query}`);
-        for (const found of await dangerousMarkup(page)) findings.push(`${route}: ${found}`);
+        await visit(page, `${route}?${query}`);
+        for (const found of await dangerousMarkup(page)) findings.push(found);
       }
       // the route still works after its hostile links
-      await goInside(page, route);
+      await visit(page, route);
       await page.locator('ks-app-shell').waitFor();
-    }
-    await page.waitForTimeout(1000);
-    const polluted = await page.evaluate(
-      () => (({}) as Record<string, unknown>)['polluted'] ?? null,
-    );
-    const after = await prototypeKeys(page);
-    const uncaught = await errors.list();
-    console.log(
-      `workforce links: ${vectors.length * ROUTES.length} hostile links, ` +
-        `${executions.executions.length} executions, ${uncaught.length} uncaught errors`,
-    );
-    expect(executions.executions).toEqual([]);
-    expect(beacon.hits).toEqual([]);
-    expect(uncaught).toEqual([]);
-    expect(findings).toEqual([]);
-    expect([polluted, after]).toEqual([null, before]);
-    await context.close();
-  });
+      await page.waitForTimeout(1000);
+      const polluted = await page.evaluate(
+        () => (({}) as Record<string, unknown>)['polluted'] ?? null,
+      );
+      const after = await prototypeKeys(page);
+      const uncaught = await errors.list();
+      console.log(
+        `${route}: ${vectors.length} hostile links, ${executions.executions.length} executions, ` +
+          `${uncaught.length} uncaught errors`,
+      );
+      expect(executions.executions).toEqual([]);
+      expect(beacon.hits).toEqual([]);
+      expect(uncaught).toEqual([]);
+      expect(findings).toEqual([]);
+      expect([polluted, after]).toEqual([null, before]);
+      await context.close();
+    },
+    120_000,
+  );
 });
