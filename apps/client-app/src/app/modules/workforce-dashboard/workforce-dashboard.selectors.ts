@@ -5,6 +5,7 @@ import {
   organizationSelectors,
   projectSelectors,
   siteSelectors,
+  trackEventSelectors,
   zoneSelectors,
 } from '@kestrova/entity-store';
 import {
@@ -28,6 +29,7 @@ import {
   WorkforceFilterIds,
   WorkforceLocationFilterState,
 } from '../workforce-filters';
+import { EmergencyReportItem, buildEmergencyReportItems } from './emergency-report';
 import { aggregateWorkforceResources } from './workforce-resource-aggregation';
 import { WorkforceResourceSearchKeys } from './workforce-search-keys';
 import { ZoneResourceCountAggregator } from './zone-resource-count-aggregator';
@@ -161,6 +163,14 @@ const selectSitesWithAlarms = createSelector(
   },
 );
 
+/** The printed emergency list of one site, read once per print. */
+const selectEmergencyReportItemsBySiteId = (siteId: string) =>
+  createSelector(
+    selectPersonnelViews,
+    trackEventSelectors.selectEntitiesByEntityId,
+    (views, events): EmergencyReportItem[] => buildEmergencyReportItems(views, events, siteId),
+  );
+
 const selectFirstLocationFilterName = createSelector(
   selectFilterGroups,
   (groups): string =>
@@ -179,6 +189,7 @@ export const WorkforceDashboardSelectors = {
   selectFilteredItemsAggregation,
   selectGroupedResourceLocationAggregation,
   selectSitesWithAlarms,
+  selectEmergencyReportItemsBySiteId,
   selectFirstLocationFilterName,
 } as const;
 

@@ -1,12 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  LOCALE_ID,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { ModificationOrigin, NavigatorService } from '@kestrova/core';
 import { rfidServerSelectors } from '@kestrova/entity-store';
@@ -14,10 +7,7 @@ import { HasPermissionModule } from '@kestrova/identity';
 import { Store, createSelector } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import {
-  WorkforceDashboardSelectors,
-  selectEmergencyReportItemsBySiteId,
-} from '../../../../modules/workforce-dashboard';
+import { WorkforceDashboardSelectors } from '../../../../modules/workforce-dashboard';
 import { WorkforcePermission } from '../../../../modules/workforce-filters';
 import { PrintService } from '../print/print.service';
 import { AlarmCommandService } from './alarm-command.service';
@@ -73,7 +63,9 @@ const selectUnconfirmedAlarmKeys = createSelector(rfidServerSelectors.selectAll,
       data-testid="alarm-activate"
       (click)="onActivateFireAlarm()"
       i18n="@@alarms/activate-fire-alarm"
-    >Activate fire alarm</button>
+    >
+      Activate fire alarm
+    </button>
     @let unconfirmed = unconfirmed$ | async;
     @for (site of alarmedSites$ | async; track site.id + ' ' + site.type) {
       <ks-dashboard-alarm
@@ -92,7 +84,6 @@ export class DashboardAlarmListContainerComponent {
   private readonly store = inject(Store);
   private readonly commands = inject(AlarmCommandService);
   private readonly printService = inject(PrintService);
-  private readonly locale = inject(LOCALE_ID);
 
   @Output() readonly activateFireAlarm = new EventEmitter<void>();
 
@@ -115,7 +106,7 @@ export class DashboardAlarmListContainerComponent {
 
   onReport(siteId: string, siteName: string): void {
     this.store
-      .select(selectEmergencyReportItemsBySiteId(siteId, this.locale))
+      .select(WorkforceDashboardSelectors.selectEmergencyReportItemsBySiteId(siteId))
       .pipe(take(1))
       .subscribe((items) => this.printService.print(siteName, items));
   }
