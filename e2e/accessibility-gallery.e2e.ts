@@ -34,6 +34,7 @@ describe('accessibility of the gallery', () => {
     'gallery-forms',
     'gallery-lists',
     'gallery-dialogs',
+    'gallery-operations',
     'area-home',
   ])('%s', async (name) => {
     const session = await sessions.for(screen(name), 'phone');

@@ -200,6 +200,7 @@ export const GALLERY_SECTIONS = [
   ['forms', 'ks-forms-section'],
   ['lists', 'ks-lists-section'],
   ['dialogs', 'ks-dialogs-section'],
+  ['operations', 'ks-operations-section'],
 ] as const;
 
 /** The dialogs section's own dialogs: the button that opens one, and what shows once it is up. */

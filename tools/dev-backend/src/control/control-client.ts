@@ -7,6 +7,7 @@ import type { AccountSummary } from './control-api.js';
 import type { TelemetryListing } from '../telemetry/index.js';
 import type { DeviceListing } from '../devices/device-records.js';
 import type { WriteLogEntry } from '../rest/write-log.js';
+import type { ChecklistReportRecord } from '../rest/checklist-reports.js';
 import type { FaultRule as Fault, FaultRuleInput as FaultInput } from '../rest/fault-rules.js';
 import type {
   AddedPermissionRule,
@@ -18,6 +19,7 @@ import type { PushTiming } from './server-records.js';
 export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
 export type { DeviceListing };
 export type { WriteLogEntry } from '../rest/write-log.js';
+export type { ChecklistReportRecord } from '../rest/checklist-reports.js';
 export type { FaultKind, FaultRule, FaultRuleInput } from '../rest/fault-rules.js';
 export type { AddedPermissionRule, PermissionRule, PermissionRuleInput, PushTiming };
 
@@ -161,6 +163,12 @@ export class DevBackendControl {
   async writeLog(tenantId: string, afterSeq = 0): Promise<WriteLogEntry[]> {
     const path = `/tenants/${tenantId}/writes?after=${afterSeq}`;
     return (await this.call<{ entries: WriteLogEntry[] }>('GET', path)).entries;
+  }
+
+  /** The checklist reports the tenant's clients posted, bodies as received, in arrival order. */
+  async checklistReports(tenantId: string): Promise<ChecklistReportRecord[]> {
+    const path = `/tenants/${tenantId}/checklist-reports`;
+    return (await this.call<{ reports: ChecklistReportRecord[] }>('GET', path)).reports;
   }
 
   /** A fault for the n-th (and following `count`) matching requests of the entity API. */

@@ -3,6 +3,7 @@ import { TenantData } from '../data/tenant-data.js';
 import { GatewayServer } from '../gateway/gateway-server.js';
 import { BadRequestError } from '../http/http-io.js';
 import { FaultRuleInput, faultRules, isFaultKind } from '../rest/fault-rules.js';
+import { checklistReports } from '../rest/checklist-reports.js';
 import { writeLogs } from '../rest/write-log.js';
 
 type Body = Record<string, unknown>;
@@ -82,6 +83,8 @@ export function answerFaultControl(
       return { rule: faultRules.add(tenant.id, faultRule(body)) };
     case 'GET faults':
       return { rules: faultRules.list(tenant.id) };
+    case 'GET checklist-reports':
+      return { reports: checklistReports.of(tenant.id) };
     case 'DELETE faults':
       return { removed: faultRules.clear(tenant.id) };
     case 'POST hub/stop':
@@ -103,10 +106,12 @@ export function answerFaultControl(
 export function resetFaultTooling(): void {
   faultRules.clear();
   writeLogs.clear();
+  checklistReports.clear();
 }
 
 /** Forgets the fault rules and the write log of one tenant. */
 export function forgetTenantFaults(tenantId: string): void {
   faultRules.clear(tenantId);
   writeLogs.forget(tenantId);
+  checklistReports.forget(tenantId);
 }

@@ -22,6 +22,7 @@ import {
 } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, VerifiedToken, bearerToken } from '../tokens/token-service.js';
+import { checklistReports } from './checklist-reports.js';
 import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.js';
 import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
@@ -76,6 +77,8 @@ function textHeader(value: string | string[] | undefined): string | null {
 
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const BARRIER_SEGMENT = 'machinebarrierconfiguration';
+const CHECKLIST_TASK_SEGMENT = 'checklisttask';
+const SEND_REPORT_SEGMENT = 'sendreport';
 
 /** The entity API: GET, PUT and DELETE of the tenant's records under "entities". */
 export class RestApi {
@@ -122,6 +125,12 @@ export class RestApi {
     if (missing !== null) {
       log.info(`${method} ${url.pathname} 403 (${missing})`);
       sendForbidden(res, missing);
+      return;
+    }
+    const reportOf = this.reportTaskId(url.pathname);
+    if (reportOf !== null) {
+      const status = await this.sendReport(req, res, method, reportOf, caller);
+      log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
       return;
     }
     if (!route) {
@@ -222,6 +231,46 @@ export class RestApi {
     const status = this.dispatch(req, res, url, method, route, tenant, body);
     logWrite(decision ? 0 : status, status === 200, decision ? 'lostAck' : null, null);
     log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
+  }
+
+  /** The checklist task id of "entities/checklisttask/{id}/sendreport"; null for other paths. */
+  private reportTaskId(pathname: string): string | null {
+    const parts = pathname.slice(this.options.basePath.length).split('/').filter(Boolean);
+    if (
+      parts.length !== 4 ||
+      parts[0] !== 'entities' ||
+      parts[1] !== CHECKLIST_TASK_SEGMENT ||
+      parts[3] !== SEND_REPORT_SEGMENT
+    ) {
+      return null;
+    }
+    return decodeSegment(parts[2]);
+  }
+
+  /** Nothing is mailed: the body is kept as it came, for tests to read, and answered 204. */
+  private async sendReport(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    checklistTaskId: string,
+    caller: Caller,
+  ): Promise<number> {
+    if (method !== 'POST') {
+      sendError(res, 405, 'Use POST', { Allow: 'POST' });
+      return 405;
+    }
+    const body = await this.readBody(req);
+    if (body.error) {
+      sendError(res, body.error.status, body.error.message);
+      return body.error.status;
+    }
+    checklistReports.add(caller.tenant.id, {
+      checklistTaskId,
+      subject: caller.subject,
+      body: body.value,
+    });
+    res.writeHead(204).end();
+    return 204;
   }
 
   private async readBody(req: IncomingMessage): Promise<ReadBody> {

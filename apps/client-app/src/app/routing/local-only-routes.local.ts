@@ -71,6 +71,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/gallery/operations',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/operations-section.routes').then(
+        (m) => m.operationsSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/areas/home',
     data: { title: 'Home harness', noPreload: true },
     loadChildren: () =>
@@ -90,6 +98,14 @@ export const localOnlyRoutes: Routes = [
     loadChildren: () =>
       import('../features/operations/harness/operations-harness.module').then(
         (m) => m.OperationsHarnessModule,
+      ),
+  },
+  {
+    path: 'devtools/areas/checklist-report',
+    data: { title: 'Checklist report trigger', noPreload: true },
+    loadChildren: () =>
+      import('../features/operations/harness/checklist-report-trigger.module').then(
+        (m) => m.ChecklistReportTriggerModule,
       ),
   },
   {

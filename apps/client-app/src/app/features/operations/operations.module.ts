@@ -1,25 +1,27 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { ChecklistTemplateEffects } from '@kestrova/entity-store';
+import { SendReportDialogModule } from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
+import { AttachmentProcessingEffects } from './attachment-processing/attachment-processing.effects';
+import { ChecklistReportService } from './checklist-report/checklist-report.service';
+import { SendChecklistReportEffects } from './checklist-report/send-checklist-report.effects';
+import { OperationsRoutingModule } from './operations-routing.module';
 
 /**
- * Placeholder of the operations area until the area itself replaces this module; it already
- * registers the area's checklist template effects.
+ * The operations area: it routes office, field and machine users to their screens, and while
+ * loaded it prepares added attachments for upload and mails checklist reports.
  */
 @NgModule({
   imports: [
-    EffectsModule.forFeature([ChecklistTemplateEffects]),
-    RouterModule.forChild(
-      placeholderRoutes('Operations', { permission: 'Operations/*', title: 'Operations' }, [
-        // the machine account's screens answer under both prefixes
-        { path: 'fielduser/machine', title: 'Operations' },
-        { path: 'fielduser', permission: 'Operations/FieldUser', title: 'Operations' },
-        { path: 'machine', title: 'Operations' },
-      ]),
-    ),
+    SendReportDialogModule,
+    OperationsRoutingModule,
+    EffectsModule.forFeature([
+      SendChecklistReportEffects,
+      ChecklistTemplateEffects,
+      AttachmentProcessingEffects,
+    ]),
   ],
+  providers: [ChecklistReportService],
 })
 export class OperationsModule {}

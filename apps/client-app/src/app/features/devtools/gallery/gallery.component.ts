@@ -62,6 +62,7 @@ export class GalleryComponent {
     ['forms', 'Forms'],
     ['lists', 'Lists'],
     ['dialogs', 'Dialogs, flyout and location picker'],
+    ['operations', 'Operations inputs'],
   ] as const;
   /** The areas' harness pages: each shows one area's own components (the gallery imports none). */
   protected readonly areaPages = [['home', 'Home dashboard']] as const;
