@@ -22,9 +22,11 @@ import { SitePickerModule } from '../../../modules/shared/pickers';
 import { OperationsFormBundleModule } from '../office-user/office-user-shared/operations-form-bundle.module';
 import { TaskStateModule } from './task-badges/task-state.module';
 import { TaskPriorityPickerModule } from './task-priority-picker/task-priority-picker.module';
+import { TaskWorkflowModule } from './task-workflow/task-workflow.module';
 
 const sharedModules = [
   TaskStateModule,
+  TaskWorkflowModule,
   DisciplinePickerModule,
   TaskPriorityPickerModule,
   PersonnelAssociationModule,
@@ -48,8 +50,8 @@ const sharedModules = [
 ];
 
 /**
- * What every operations feature imports. The workflow and checklist services join its providers,
- * never the root injector, so that each lazily loaded feature that imports it has its own.
+ * What every operations feature imports. The workflow and checklist services come with it, never
+ * with the root injector, so that each lazily loaded feature that imports it has its own.
  */
 @NgModule({
   imports: sharedModules,
