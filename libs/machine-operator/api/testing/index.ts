@@ -1,0 +1,2 @@
+export * from './src/controller-transcript';
+export * from './src/stand-in-ble-controller';
