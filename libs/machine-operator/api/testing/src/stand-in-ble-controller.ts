@@ -63,7 +63,7 @@ export class StandInBleController implements ShellBlePeripheral {
   /** Connects stay unanswered while true. */
   silent = false;
   private readonly values = new Map<string, number>();
-  private readonly failures = new Map<Operation, unknown[]>();
+  private readonly failures = new Map<Operation, { error: unknown; characteristic?: string }[]>();
   private readonly subscriptions = new Map<string, Subscription>();
   private link: Link | null = null;
   private shell: ShellBle | null = null;
@@ -166,10 +166,14 @@ export class StandInBleController implements ShellBlePeripheral {
     subscription.onValue(Uint8Array.of(byte).buffer);
   }
 
-  /** The next operation of that kind fails with the error. */
-  failNext(operation: Operation, error: unknown = new Error(`${operation} failed`)): void {
+  /** The next operation of that kind (on that characteristic, when named) fails with the error. */
+  failNext(
+    operation: Operation,
+    error: unknown = new Error(`${operation} failed`),
+    characteristic?: keyof typeof MachineControllerCharacteristic,
+  ): void {
     const queue = this.failures.get(operation) ?? [];
-    queue.push(error);
+    queue.push({ error, characteristic });
     this.failures.set(operation, queue);
   }
 
@@ -208,7 +212,7 @@ export class StandInBleController implements ShellBlePeripheral {
 
   read(serviceUuid: string, characteristicUuid: string): Promise<BleRawValue> {
     const characteristic = names[characteristicUuid] ?? characteristicUuid;
-    const failure = this.takeFailure('read');
+    const failure = this.takeFailure('read', characteristic);
     const value = this.values.get(characteristicUuid) ?? 0;
     this.transcript.add({
       direction: 'in',
@@ -229,7 +233,7 @@ export class StandInBleController implements ShellBlePeripheral {
   write(serviceUuid: string, characteristicUuid: string, value: ArrayBuffer): Promise<void> {
     const characteristic = names[characteristicUuid] ?? characteristicUuid;
     const failure: { failed: true; error: unknown } | { failed: false } = this.link
-      ? this.takeFailure('write')
+      ? this.takeFailure('write', characteristic)
       : { failed: true, error: new Error('Not connected') };
     this.transcript.add({
       direction: 'in',
@@ -264,9 +268,17 @@ export class StandInBleController implements ShellBlePeripheral {
     return Promise.resolve();
   }
 
-  private takeFailure(operation: Operation): { failed: true; error: unknown } | { failed: false } {
-    const queue = this.failures.get(operation);
-    if (!queue || queue.length === 0) return { failed: false };
-    return { failed: true, error: queue.shift() };
+  private takeFailure(
+    operation: Operation,
+    characteristic: string,
+  ): { failed: true; error: unknown } | { failed: false } {
+    const queue = this.failures.get(operation) ?? [];
+    const index = queue.findIndex(
+      (failure) =>
+        failure.characteristic === undefined || failure.characteristic === characteristic,
+    );
+    if (index < 0) return { failed: false };
+    const [failure] = queue.splice(index, 1);
+    return { failed: true, error: failure.error };
   }
 }
