@@ -9,7 +9,7 @@ import {
 } from '@kestrova/entity-store';
 import { AuthenticationSelectors } from '@kestrova/identity';
 import { BreathalyzerCache, CompetenceParser } from '@kestrova/machine-operator/api';
-import { State } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
 import {
@@ -35,7 +35,7 @@ const text = (value: unknown): string | undefined =>
  */
 @Injectable({ providedIn: 'root' })
 export class NfcOperatorAuthorizationService {
-  private readonly state = inject<State<object>>(State);
+  private readonly store = inject(Store);
   private readonly breathalyzerCache = inject(BreathalyzerCache);
 
   checkAuthorization(
@@ -146,7 +146,7 @@ export class NfcOperatorAuthorizationService {
 
   /** The store's state as it is now: the rules need the current values at once. */
   private read<T>(selector: (state: object) => T): T {
-    return selector(this.state.value as object);
+    return this.store.selectSignal(selector)();
   }
 }
 
