@@ -1,0 +1,209 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CreatedTenant,
+  DevBackendControl,
+  devBackendUrls,
+} from '../tools/dev-backend/src/control/control-client';
+import { bundleEntry } from './harness/entry-bundler';
+import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { installPhoneShell } from './support/phone-shell';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
+
+// The machine controller link on its LOCAL harness page, with the stand-in phone shell and the
+// stand-in controller of the machine-operator library, over a fresh tenant of the local backend
+// whose seed carries the controller's IMEI on "Wheel loader 45" and a second IMEI on "Wheel
+// loader 46", whose annual inspection is not passed.
+const CONTROLLER_ENTRY = 'libs/machine-operator/api/testing/src/stand-in-controller.init.ts';
+const IMEI = '354500450000018';
+const OVERDUE_IMEI = '356938035640005';
+const OWNER = 'LIEBL556X0045001';
+const OVERDUE_OWNER = 'LIEBL556X0045002';
+const PASSWORD = 'HOTSPOT00';
+
+const control = new DevBackendControl();
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Transcript {
+  direction: string;
+  kind: string;
+  characteristic?: string;
+  bytes: number[];
+}
+
+interface Link {
+  tenant: CreatedTenant;
+  watched: WatchedPage;
+  page: Page;
+}
+
+async function openLink(platform: 'iOS' | 'Android', imei = IMEI): Promise<Link> {
+  const tenant = await control.createTenant();
+  const watched = await openPage(browser);
+  await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
+  const bundle = await bundleEntry(CONTROLLER_ENTRY);
+  const options = {
+    imei,
+    id: 'AA:BB:CC',
+    platform: platform === 'iOS' ? 'ios' : 'android',
+    breathalizerOk: 1,
+  };
+  await watched.context.addInitScript({
+    content: `window.__standInControllerOptions = ${JSON.stringify(options)};\n${bundle}`,
+  });
+  await signInOnDevice(watched.context, tenant, 'fieldWorker');
+  await watched.page.goto(appUrl('index.html'));
+  await initialSyncCompleted(watched.consoleLines);
+  await watched.page.goto(appUrl('devtools/areas/machine-controller'));
+  await watched.page.getByTestId('machine-controller-harness').waitFor();
+  return { tenant, watched, page: watched.page };
+}
+
+const transcript = (page: Page): Promise<Transcript[]> =>
+  page.evaluate('window.standInController.transcript.entries') as Promise<Transcript[]>;
+
+const text = (page: Page, id: string): Promise<string> => page.getByTestId(id).innerText();
+
+async function overdueReports(
+  tenantId: string,
+): Promise<{ ownerId: string; subject: string; body: unknown }[]> {
+  const response = await fetch(`${devBackendUrls.control}/annual-inspection?tenantId=${tenantId}`);
+  return ((await response.json()) as { reports: never[] }).reports;
+}
+
+describe('the machine controller link over Bluetooth LE', () => {
+  it('lists the controller with its machine, connects to the verdict and lets the machine start', async () => {
+    const { page, watched } = await openLink('iOS');
+    expect(await text(page, 'transport')).toBe('ble');
+    await page.getByTestId('scan').click();
+    await eventually(
+      async () => (await page.getByTestId('scanned-machine').allInnerTexts()).length > 0,
+    );
+    expect(await page.getByTestId('scanned-machine').allInnerTexts()).toEqual([
+      `${IMEI} Liebherr L 556 ${OWNER}`,
+    ]);
+
+    await page.getByRole('button', { name: `Connect ${IMEI}` }).click();
+    await eventually(async () => (await text(page, 'current-step')) === 'Authorized', {
+      message: 'the verdict',
+    });
+
+    const entries = await transcript(page);
+    const writes = entries.filter((e) => e.kind === 'write');
+    const heartbeat = writes.find((e) => e.characteristic === 'HeartBeat');
+    expect(String.fromCharCode(...(heartbeat?.bytes ?? []))).toBe('iPhone15,2');
+    const reads = entries.filter((e) => e.kind === 'read').map((e) => e.characteristic);
+    expect(reads).toEqual(expect.arrayContaining(['IsBreathalizerOk', 'VBSDisabled']));
+    expect(
+      writes.filter((e) => e.characteristic === 'AllowMachineStart').map((e) => e.bytes),
+    ).toEqual([[1]]);
+
+    const stored = (await page.evaluate(
+      "JSON.parse(localStorage.getItem('LOCAL-operator-authorization'))",
+    )) as Record<string, unknown>;
+    expect(stored).toMatchObject({
+      status: 'Authorized',
+      machineId: OWNER,
+      ssid: 'Wendro500_45000001',
+      ssidPassword: null,
+    });
+    expect(JSON.stringify(stored)).not.toContain(PASSWORD);
+    await watched.context.close();
+  });
+
+  it('keeps trying a silent controller and sends the model again after the reconnect', async () => {
+    const { page, watched } = await openLink('iOS');
+    await page.getByTestId('scan').click();
+    await page.getByRole('button', { name: `Connect ${IMEI}` }).click();
+    await eventually(async () => (await text(page, 'current-step')) === 'Authorized');
+    await page.evaluate(
+      'window.standInController.silent = true; window.standInController.dropLink()',
+    );
+    await page.waitForTimeout(6500);
+    const attempts = (await transcript(page)).filter((e) => e.kind === 'connect').length;
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    await page.evaluate('window.standInController.silent = false');
+    await eventually(
+      async () => {
+        const beats = (await transcript(page)).filter(
+          (e) => e.kind === 'write' && e.characteristic === 'HeartBeat',
+        );
+        return beats.filter((e) => String.fromCharCode(...e.bytes) === 'iPhone15,2').length >= 2;
+      },
+      {
+        timeoutMs: 15_000,
+        message: `the model after the reconnect: ${JSON.stringify(await transcript(page))}`,
+      },
+    );
+    await watched.context.close();
+  });
+});
+
+describe('the machine controller link over NFC card emulation', () => {
+  const responseCodes = (page: Page): Promise<number[]> =>
+    page.evaluate('window.standInReader.responses.map((r) => r.code)') as Promise<number[]>;
+
+  it("answers the reader's plain exchange byte for byte, and the training exchange", async () => {
+    const { page, tenant, watched } = await openLink('Android');
+    expect(await text(page, 'transport')).toBe('nfc-or-none');
+    const request = {
+      tenant: tenant.tenantId.toUpperCase(),
+      machineId: OWNER,
+      imei: IMEI,
+      breathalyzerOk: true,
+      breathalyzerDisabled: false,
+    };
+    const answers = (await page.evaluate(
+      `window.standInReader.plainExchange(${JSON.stringify(request)})`,
+    )) as { code: number; json?: Record<string, unknown>; closing: number[]; bytes: number[] }[];
+    expect(answers.map((a) => a.code)).toEqual([113, 115, 116]);
+    expect(answers[0].bytes).toEqual([0x71, 0xfa, 0xfc]);
+    expect(answers.every((a) => a.closing.join() === '250,252')).toBe(true);
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    expect(answers[1].json).toEqual({
+      userId: fieldWorker.accountId,
+      tenant: request.tenant,
+      missingCertificates: [],
+      missingTraining: [],
+      isBreathalyzerOk: true,
+      annualInspection: 0,
+      machineId: OWNER,
+      imei: IMEI,
+    });
+    await eventually(async () => (await text(page, 'last-step')) === 'Authorized');
+    await watched.context.close();
+  });
+
+  it('reports an overdue annual inspection once, about 5 s after the close', async () => {
+    const { page, tenant, watched } = await openLink('Android', OVERDUE_IMEI);
+    const request = {
+      tenant: tenant.tenantId,
+      machineId: OVERDUE_OWNER,
+      imei: OVERDUE_IMEI,
+      breathalyzerOk: true,
+      breathalyzerDisabled: false,
+    };
+    await page.evaluate(`window.standInReader.plainExchange(${JSON.stringify(request)})`);
+    expect(await responseCodes(page)).toEqual([113, 128, 116]);
+    await eventually(async () => (await text(page, 'last-step')) === 'MissingAnnualInspection');
+    const reports = await eventually(
+      async () => {
+        const list = await overdueReports(tenant.tenantId);
+        return list.length > 0 ? list : null;
+      },
+      { timeoutMs: 12_000, message: 'the overdue report' },
+    );
+    await page.waitForTimeout(1000);
+    expect(await overdueReports(tenant.tenantId)).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ ownerId: OVERDUE_OWNER, body: {} });
+    await watched.context.close();
+  });
+});
