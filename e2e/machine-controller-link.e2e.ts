@@ -45,7 +45,11 @@ interface Link {
   page: Page;
 }
 
-async function openLink(platform: 'iOS' | 'Android', imei = IMEI): Promise<Link> {
+async function openLink(
+  platform: 'iOS' | 'Android',
+  imei = IMEI,
+  { breathalizerOk = 1, approvedOnPhone = false } = {},
+): Promise<Link> {
   const tenant = await control.createTenant();
   const watched = await openPage(browser);
   await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
@@ -54,11 +58,19 @@ async function openLink(platform: 'iOS' | 'Android', imei = IMEI): Promise<Link>
     imei,
     id: 'AA:BB:CC',
     platform: platform === 'iOS' ? 'ios' : 'android',
-    breathalizerOk: 1,
+    breathalizerOk,
   };
   await watched.context.addInitScript({
     content: `window.__standInControllerOptions = ${JSON.stringify(options)};\n${bundle}`,
   });
+  if (approvedOnPhone) {
+    await watched.context.addInitScript(() =>
+      localStorage.setItem(
+        'LOCAL-device-breathalyzer-approved-timestamp-ms',
+        JSON.stringify(String(Date.now())),
+      ),
+    );
+  }
   await signInOnDevice(watched.context, tenant, 'fieldWorker');
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
@@ -68,7 +80,7 @@ async function openLink(platform: 'iOS' | 'Android', imei = IMEI): Promise<Link>
 }
 
 const transcript = (page: Page): Promise<Transcript[]> =>
-  page.evaluate('window.standInController.transcript.entries') as Promise<Transcript[]>;
+  page.evaluate<Transcript[]>('window.standInController.transcript.entries');
 
 const text = (page: Page, id: string): Promise<string> => page.getByTestId(id).innerText();
 
@@ -106,9 +118,9 @@ describe('the machine controller link over Bluetooth LE', () => {
       writes.filter((e) => e.characteristic === 'AllowMachineStart').map((e) => e.bytes),
     ).toEqual([[1]]);
 
-    const stored = (await page.evaluate(
+    const stored = await page.evaluate<Record<string, unknown>>(
       "JSON.parse(localStorage.getItem('LOCAL-operator-authorization'))",
-    )) as Record<string, unknown>;
+    );
     expect(stored).toMatchObject({
       status: 'Authorized',
       machineId: OWNER,
@@ -116,6 +128,39 @@ describe('the machine controller link over Bluetooth LE', () => {
       ssidPassword: null,
     });
     expect(JSON.stringify(stored)).not.toContain(PASSWORD);
+    await watched.context.close();
+  });
+
+  async function connectTo(page: Page, imei: string): Promise<void> {
+    await page.getByTestId('scan').click();
+    await page.getByRole('button', { name: `Connect ${imei}` }).click();
+  }
+
+  it("overrides a failed breath test with the phone's fresh approval before the start command", async () => {
+    const { page, watched } = await openLink('iOS', IMEI, {
+      breathalizerOk: 0,
+      approvedOnPhone: true,
+    });
+    await connectTo(page, IMEI);
+    await eventually(async () => (await text(page, 'current-step')) === 'Authorized');
+    const commands = (await transcript(page))
+      .filter((e) => e.kind === 'write' && e.characteristic !== 'HeartBeat')
+      .map((e) => e.characteristic);
+    expect(commands).toEqual(['IsBreathalizerOverridden', 'AllowMachineStart']);
+    await watched.context.close();
+  });
+
+  it('reports a machine whose annual inspection is not passed once', async () => {
+    const { page, tenant, watched } = await openLink('iOS', OVERDUE_IMEI);
+    await connectTo(page, OVERDUE_IMEI);
+    await eventually(async () => (await text(page, 'current-step')) === 'MissingAnnualInspection');
+    await page.evaluate('window.standInController.reportBreathTest(0)');
+    await page.evaluate('window.standInController.reportBreathTest(1)');
+    await page.waitForTimeout(1000);
+    const reports = await overdueReports(tenant.tenantId);
+    expect(reports.map((r) => r.ownerId)).toEqual([OVERDUE_OWNER]);
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    expect(reports[0].subject).toBe(fieldWorker.accountId);
     await watched.context.close();
   });
 
@@ -149,9 +194,9 @@ describe('the machine controller link over Bluetooth LE', () => {
 
 describe('the machine controller link over NFC card emulation', () => {
   const responseCodes = (page: Page): Promise<number[]> =>
-    page.evaluate('window.standInReader.responses.map((r) => r.code)') as Promise<number[]>;
+    page.evaluate<number[]>('window.standInReader.responses.map((r) => r.code)');
 
-  it("answers the reader's plain exchange byte for byte, and the training exchange", async () => {
+  it("answers the reader's plain exchange byte for byte", async () => {
     const { page, tenant, watched } = await openLink('Android');
     expect(await text(page, 'transport')).toBe('nfc-or-none');
     const request = {
@@ -161,9 +206,9 @@ describe('the machine controller link over NFC card emulation', () => {
       breathalyzerOk: true,
       breathalyzerDisabled: false,
     };
-    const answers = (await page.evaluate(
-      `window.standInReader.plainExchange(${JSON.stringify(request)})`,
-    )) as { code: number; json?: Record<string, unknown>; closing: number[]; bytes: number[] }[];
+    const answers = await page.evaluate<
+      { code: number; json?: Record<string, unknown>; closing: number[]; bytes: number[] }[]
+    >(`window.standInReader.plainExchange(${JSON.stringify(request)})`);
     expect(answers.map((a) => a.code)).toEqual([113, 115, 116]);
     expect(answers[0].bytes).toEqual([0x71, 0xfa, 0xfc]);
     expect(answers.every((a) => a.closing.join() === '250,252')).toBe(true);

@@ -66,7 +66,9 @@ export class AnnualInspectionApi {
     const body = await readJsonBody(req, this.options.maxBodyBytes);
     const report: OverdueReport = {
       tenantId: tenant.id,
-      subject: typeof verified.payload.sub === 'string' ? verified.payload.sub : null,
+      subject:
+        verified.accountId ??
+        (typeof verified.payload.sub === 'string' ? verified.payload.sub : null),
       ownerId: requestUrl(req).searchParams.get('ownerId'),
       body,
       answered: 200,
