@@ -24,11 +24,6 @@ export const DeploymentSettings = {
     beta: '00000000-0000-0000-0000-000000000003',
     prod: '00000000-0000-0000-0000-000000000004',
   },
-  /** The Wi-Fi hotspot that every machine controller of the Wendro line runs alike. */
-  machineControllerHotspot: {
-    password: 'HOTSPOT00',
-    address: 'http://192.168.4.1',
-  },
   mapKeys: {
     /** Shared by LOCAL, ALPHA and BETA. */
     test: 'MAPS-KEY-PLACEHOLDER-TEST-0000000000000',

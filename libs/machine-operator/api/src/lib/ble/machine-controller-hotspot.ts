@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { DeploymentSettings } from '@kestrova/core';
 
 import { ElearningInfo } from '../model/operator-authorization-step.model';
 
@@ -10,9 +9,18 @@ export interface MachineControllerHotspotSettings {
   address: string;
 }
 
+/**
+ * A deployment's values, kept beside the machine-operator code rather than with the start-up
+ * settings; the password here is a placeholder that a deployment replaces.
+ */
+export const MachineControllerHotspotDeploymentSettings: MachineControllerHotspotSettings = {
+  password: 'HOTSPOT00',
+  address: 'http://192.168.4.1',
+};
+
 export const MACHINE_CONTROLLER_HOTSPOT = new InjectionToken<MachineControllerHotspotSettings>(
   'The machine controllers hotspot settings',
-  { providedIn: 'root', factory: () => ({ ...DeploymentSettings.machineControllerHotspot }) },
+  { providedIn: 'root', factory: () => ({ ...MachineControllerHotspotDeploymentSettings }) },
 );
 
 export const HOTSPOT_NAME_PREFIX = 'Wendro500_';
