@@ -105,17 +105,14 @@ function floor(round: number): { ms: number; count: number } {
   return { ms: performance.now() - start, count };
 }
 
-declare global {
-  interface Window {
-    bench: {
-      prepare(): { trackedObjects: number };
-      app(round: number): { ms: number; count: number };
-      floor(round: number): { ms: number; count: number };
-    };
-  }
+interface ScanJoinBench {
+  prepare(): { trackedObjects: number };
+  app(round: number): { ms: number; count: number };
+  floor(round: number): { ms: number; count: number };
 }
 
-window.bench = {
+// another bench declares its own window.bench; each page holds one
+(window as unknown as { bench: ScanJoinBench }).bench = {
   prepare() {
     fixture = generate();
     index = indexMachinesByImei(fixture.trackedObjects, fixture.vehicles);
