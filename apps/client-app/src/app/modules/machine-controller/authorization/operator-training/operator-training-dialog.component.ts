@@ -25,9 +25,7 @@ export interface OperatorTrainingDialogData {
         <p
           class="ks-operator-training-dialog-no-questions"
           i18n="@@operator-training/stand-in/without-questions"
-        >
-          The video is shown without the questions.
-        </p>
+        >The video is shown without the questions.</p>
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
@@ -37,9 +35,7 @@ export interface OperatorTrainingDialogData {
         class="ks-operator-training-dialog-close"
         (click)="close()"
         i18n="@@operator-training/stand-in/close"
-      >
-        Close
-      </button>
+      >Close</button>
     </mat-dialog-actions>
   `,
 })
