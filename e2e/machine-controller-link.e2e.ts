@@ -251,4 +251,38 @@ describe('the machine controller link over NFC card emulation', () => {
     expect(reports[0]).toMatchObject({ ownerId: OVERDUE_OWNER, body: {} });
     await watched.context.close();
   });
+
+  it('queues the report offline after three failed attempts and replays it once', async () => {
+    const { page, tenant, watched } = await openLink('Android', OVERDUE_IMEI);
+    await control.injectFailure(tenant.tenantId, {
+      path: '/api/annualinspection/reportoverdue',
+      failure: 503,
+      count: 3,
+    });
+    const request = {
+      tenant: tenant.tenantId,
+      machineId: OVERDUE_OWNER,
+      imei: OVERDUE_IMEI,
+      breathalyzerOk: true,
+      breathalyzerDisabled: false,
+    };
+    await page.evaluate(`window.standInReader.plainExchange(${JSON.stringify(request)})`);
+    const answered = async (): Promise<number[]> =>
+      (await overdueReports(tenant.tenantId)).map((r) => (r as { answered: number }).answered);
+    await eventually(async () => (await answered()).filter((a) => a === 0).length >= 3, {
+      timeoutMs: 15_000,
+      message: 'the failed attempts',
+    });
+    // the queue replays on its own while the app is online; a gateway restart must not resend it
+    await control.closeGateway(tenant.tenantId);
+    await eventually(async () => (await answered()).includes(200), {
+      timeoutMs: 40_000,
+      message: 'the replay',
+    });
+    await page.waitForTimeout(2000);
+    expect(await answered()).toEqual([0, 0, 0, 200]);
+    const reports = await overdueReports(tenant.tenantId);
+    expect(new Set(reports.map((r) => r.ownerId))).toEqual(new Set([OVERDUE_OWNER]));
+    await watched.context.close();
+  }, 90_000);
 });
