@@ -86,7 +86,7 @@ const text = (page: Page, id: string): Promise<string> => page.getByTestId(id).i
 
 async function overdueReports(
   tenantId: string,
-): Promise<{ ownerId: string; subject: string; body: unknown }[]> {
+): Promise<{ ownerId: string; subject: string; body: unknown; answered: number }[]> {
   const response = await fetch(`${devBackendUrls.control}/annual-inspection?tenantId=${tenantId}`);
   return ((await response.json()) as { reports: never[] }).reports;
 }
@@ -268,7 +268,7 @@ describe('the machine controller link over NFC card emulation', () => {
     };
     await page.evaluate(`window.standInReader.plainExchange(${JSON.stringify(request)})`);
     const answered = async (): Promise<number[]> =>
-      (await overdueReports(tenant.tenantId)).map((r) => (r as { answered: number }).answered);
+      (await overdueReports(tenant.tenantId)).map((r) => r.answered);
     await eventually(async () => (await answered()).filter((a) => a === 0).length >= 3, {
       timeoutMs: 15_000,
       message: 'the failed attempts',
