@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ImageResizerService, TaskDetailsFlyoutActions } from '@kestrova/core';
+import { TaskDetailsFlyoutActions } from '@kestrova/core';
+import { ImageResizerService } from '@kestrova/core/image';
 import {
   addAttachmentToChecklistTaskFormElementFailed,
   attachmentsAddedToChecklistTaskFormElement,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ImageResizerService, TaskDetailsFlyoutActions, TimelineAttachment } from '@kestrova/core';
+import { TaskDetailsFlyoutActions, TimelineAttachment } from '@kestrova/core';
+import { ImageResizerService } from '@kestrova/core/image';
 import {
   addAttachmentToChecklistTaskFormElementFailed,
   attachmentsAddedToChecklistTaskFormElement,
