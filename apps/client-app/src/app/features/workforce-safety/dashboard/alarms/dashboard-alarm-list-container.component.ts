@@ -63,9 +63,7 @@ const selectUnconfirmedAlarmKeys = createSelector(rfidServerSelectors.selectAll,
       data-testid="alarm-activate"
       (click)="onActivateFireAlarm()"
       i18n="@@alarms/activate-fire-alarm"
-    >
-      Activate fire alarm
-    </button>
+    >Activate fire alarm</button>
     @let unconfirmed = unconfirmed$ | async;
     @for (site of alarmedSites$ | async; track site.id + ' ' + site.type) {
       <ks-dashboard-alarm
