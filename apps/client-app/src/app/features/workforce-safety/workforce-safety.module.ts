@@ -4,6 +4,7 @@ import { SendReportDialogModule } from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
+import { DateIntervalFilterModule } from './history/date-interval/date-interval-filter.module';
 import { WorkforceHistoryDataService } from './history/workforce-history-data.service';
 import { WorkforceReportingService } from './reporting/workforce-reporting.service';
 import { WorkforceSafetyEffects } from './store/workforce-safety.effects';
@@ -18,6 +19,7 @@ import { workforceSafetyRoutes } from './workforce-safety.routes';
     StoreModule.forFeature(workforceSafetyFeature),
     EffectsModule.forFeature([WorkforceSafetyEffects]),
     SendReportDialogModule,
+    DateIntervalFilterModule,
   ],
   providers: [WorkforceReportingService, WorkforceHistoryDataService, WorkforceZonePositionService],
 })

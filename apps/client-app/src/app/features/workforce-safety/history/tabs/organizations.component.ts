@@ -4,6 +4,7 @@ import { FilterModule } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 
 import { WorkforceInitialFilterState } from '../../../../modules/workforce-filters';
+import { DateIntervalFilterModule } from '../date-interval/date-interval-filter.module';
 import { PersonnelHistoryTab } from '../personnel-history.model';
 import { WorkforceHistoryDataService } from '../workforce-history-data.service';
 import { PersonnelHistoryFilterSelectors } from '../workforce-history.selectors';
@@ -16,7 +17,7 @@ import { setUpHistoryTab } from './history-tab';
 @Component({
   selector: 'ks-organizations',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, FilterModule],
+  imports: [AsyncPipe, FilterModule, DateIntervalFilterModule],
   providers: [WorkforceInitialFilterState, WorkforceHistoryDataService],
   template: `
     <ks-filter-container

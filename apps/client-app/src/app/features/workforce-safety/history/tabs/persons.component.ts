@@ -4,6 +4,7 @@ import { FilterModule } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 
 import { WorkforceInitialFilterState } from '../../../../modules/workforce-filters';
+import { DateIntervalFilterModule } from '../date-interval/date-interval-filter.module';
 import { PersonnelHistoryTab } from '../personnel-history.model';
 import { PersonnelHistoryFilterSelectors } from '../workforce-history.selectors';
 import { setUpHistoryTab } from './history-tab';
@@ -15,7 +16,7 @@ import { setUpHistoryTab } from './history-tab';
 @Component({
   selector: 'ks-persons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, FilterModule],
+  imports: [AsyncPipe, FilterModule, DateIntervalFilterModule],
   providers: [WorkforceInitialFilterState],
   template: `
     <ks-filter-container
