@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SendReportDialogModule } from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
+import { PipeUpdateIntervalModule } from '../../modules/presence';
 import { StoreModule } from '@ngrx/store';
 
 import { DateIntervalFilterModule } from './history/date-interval/date-interval-filter.module';
@@ -20,6 +21,7 @@ import { workforceSafetyRoutes } from './workforce-safety.routes';
     EffectsModule.forFeature([WorkforceSafetyEffects]),
     SendReportDialogModule,
     DateIntervalFilterModule,
+    PipeUpdateIntervalModule,
   ],
   providers: [WorkforceReportingService, WorkforceHistoryDataService, WorkforceZonePositionService],
 })

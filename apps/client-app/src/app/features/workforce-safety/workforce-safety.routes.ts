@@ -8,7 +8,7 @@ import { StatisticsComponent } from './history/tabs/statistics.component';
 import { DashboardContainerComponent } from './placeholders/dashboard-container.component';
 import { EquipmentContainerComponent } from './placeholders/equipment-container.component';
 import { MachinesContainerComponent } from './placeholders/machines-container.component';
-import { PersonnelContainerComponent } from './placeholders/personnel-container.component';
+import { PersonnelContainerComponent } from './personnel/personnel-container.component';
 
 /** Route data whose title is read at navigation, once the translation table is in place. */
 function titled(title: () => string, data: Data = {}): Data {
