@@ -35,4 +35,92 @@ describe('workforce lists', () => {
     );
     await context.close();
   });
+
+  it('checks a person out from the row menu, with its snackbars and UNDO', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
+    await rows.first().waitFor();
+    const withoutEntry = rows.filter({ hasText: 'Henrik' });
+    await withoutEntry.locator('.ks-table-action-button').click();
+    expect(await page.getByTestId('workforce-checkout-item').isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+    const withEntry = rows.filter({ hasText: 'Bjørn' });
+    await withEntry.locator('.ks-table-action-button').click();
+    await page.getByTestId('workforce-checkout-item').click();
+    await page.getByText('1 Person checked out.').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await context.close();
+  });
+
+  it('keeps the selection bar check-out disabled until a row is selected', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    await page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
+    await page.locator('.ks-table-selection-toggle').click();
+    const bulk = page.getByTestId('workforce-bulk-checkout');
+    await bulk.waitFor();
+    expect(await bulk.isDisabled()).toBe(true);
+    await page
+      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Henrik' })
+      .locator('mat-checkbox')
+      .click();
+    await eventually(async () => !(await bulk.isDisabled()), { message: 'an enabled check-out' });
+    await bulk.click();
+    await page.getByText('Nothing to check out').waitFor();
+    await context.close();
+  });
+
+  it('opens the person flyout with the profile and a 30-day timeline', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    const asked: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/report/workforcepersonnelhistory')) asked.push(url);
+    });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
+    await rows.filter({ hasText: 'Henrik' }).click();
+    const flyout = page.locator('ks-flyout');
+    await flyout.getByText('Henrik Dahl').first().waitFor();
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await page.locator('ks-personnel-flyout-details-container ks-timeline').waitFor();
+    await eventually(() => Promise.resolve(asked.length === 1), { message: 'one timeline request' });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await eventually(() => Promise.resolve(asked.length === 2), { message: 'a second request' });
+    await page.screenshot({ path: '/tmp/n37/flyout.png' });
+    await rows.filter({ hasText: 'Marte' }).click();
+    await eventually(() => Promise.resolve(asked.length === 3), { message: 'the other person' });
+    const [first, , third] = asked;
+    expect(third.searchParams.get('from')).toBe(first.searchParams.get('from'));
+    expect(third.searchParams.get('to')).toBe(first.searchParams.get('to'));
+    expect(first.searchParams.get('entityId')).not.toBe(third.searchParams.get('entityId'));
+    await context.close();
+  });
+
+  it('lists machines and equipment, hiding the equipment user column below 960 px', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/machines'));
+    await page.locator('[data-testid="machines-table"] tr.mat-mdc-row').first().waitFor();
+    expect(await headers(page, 'machines-table')).toEqual(
+      expect.arrayContaining(['Machine ID', 'Producer', 'Model', 'User', 'Owner', 'Site', 'Zone', 'Entry']),
+    );
+    await page.screenshot({ path: '/tmp/n37/machines.png' });
+    await page.goto(appUrl('workforce-safety/equipment'));
+    await page.locator('[data-testid="equipment-table"] tr.mat-mdc-row').first().waitFor();
+    const user = page.locator('[data-testid="equipment-table"] th.mat-mdc-header-cell', {
+      hasText: /^\s*User\s*$/,
+    });
+    expect(await user.isVisible()).toBe(true);
+    await page.setViewportSize({ width: 900, height: 900 });
+    await eventually(async () => !(await user.isVisible()), { message: 'the User column hidden' });
+    await page.locator('[data-testid="equipment-table"] tr.mat-mdc-row').first().click();
+    await page.locator('ks-equipment-flyout-details').waitFor();
+    await context.close();
+  });
 });

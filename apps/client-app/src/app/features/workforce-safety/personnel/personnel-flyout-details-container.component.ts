@@ -45,12 +45,13 @@ export interface TimelineVisitsState {
     }
   `,
   template: `
-    <mat-tab-group mat-stretch-tabs [preserveContent]="false">
+    <mat-tab-group mat-stretch-tabs [(selectedIndex)]="selectedTab">
       <mat-tab label="Profile" i18n-label="@@ux/labels/profile">
         <ks-personnel-flyout-details [item]="item" />
       </mat-tab>
       <mat-tab label="Timeline" i18n-label="@@workforce/flyout/timeline">
-        <ng-template matTabContent>
+        <!-- made on each opening and dropped on leaving, so each opening asks anew -->
+        @if (selectedTab === 1) {
           <ks-scroll-area>
             @if (timelineVisits$ | async; as state) {
               @if (state.failed) {
@@ -66,7 +67,7 @@ export interface TimelineVisitsState {
               }
             }
           </ks-scroll-area>
-        </ng-template>
+        }
       </mat-tab>
     </mat-tab-group>
   `,
@@ -75,6 +76,8 @@ export class PersonnelFlyoutDetailsContainerComponent {
   private readonly reporting = inject(WorkforceReportingService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly item$ = new BehaviorSubject<PersonnelResourceView | null>(null);
+
+  protected selectedTab = 0;
 
   // fixed once, so another person opened in the same flyout shows the same period
   readonly timelineFrom: Date = DateUtils.startOfDay(DateUtils.addDays(new Date(), -30));

@@ -20,7 +20,7 @@ function person(change: Partial<PersonnelResourceView> = {}): PersonnelResourceV
     roles: [],
     defaultWorkLocation: { projectId: null, projectName: null, siteId: null, siteName: null },
     ...change,
-  } as PersonnelResourceView;
+  };
 }
 
 const card = (hseCardStatusCode: unknown, deviceId = 'HSE-4711'): TrackingDevice =>
