@@ -74,9 +74,9 @@ import { DateRangeSelectorComponent } from './date-range-selector.component';
         ks-toggle-button
         type="button"
         data-testid="date-interval-week"
-        [toggled]="intervalType === kinds.Week"
-        [disabled]="intervalType === kinds.Week"
-        (click)="onIntervalTypeChanged(kinds.Week)"
+        [toggled]="isKind('week')"
+        [disabled]="isKind('week')"
+        (click)="onIntervalTypeChanged(week)"
         i18n="@@workforce/history-toolbar/week"
       >
         Week
@@ -85,9 +85,9 @@ import { DateRangeSelectorComponent } from './date-range-selector.component';
         ks-toggle-button
         type="button"
         data-testid="date-interval-month"
-        [toggled]="intervalType === kinds.Month"
-        [disabled]="intervalType === kinds.Month"
-        (click)="onIntervalTypeChanged(kinds.Month)"
+        [toggled]="isKind('month')"
+        [disabled]="isKind('month')"
+        (click)="onIntervalTypeChanged(month)"
         i18n="@@workforce/history-toolbar/month"
       >
         Month
@@ -131,7 +131,8 @@ export class DateIntervalFilterSelectorItemComponent {
   @Input() isCompact = false;
   readonly stateChange = output<FilterSelectorItemChange<WorkforceDateRangeFilterState>>();
 
-  protected readonly kinds = CalendarInterval;
+  protected readonly week = CalendarInterval.Week;
+  protected readonly month = CalendarInterval.Month;
   readonly maxDate = new Date();
   date: Date = this.maxDate;
 
@@ -153,6 +154,10 @@ export class DateIntervalFilterSelectorItemComponent {
         ),
       )
       .subscribe((stored) => this.readStored(stored));
+  }
+
+  protected isKind(kind: string): boolean {
+    return this.intervalType === (kind as CalendarInterval);
   }
 
   onIntervalTypeChanged(kind: CalendarInterval): void {
