@@ -2,6 +2,7 @@ import { Discipline, Organization } from '@kestrova/entity-store';
 
 import { PersonnelHistoryEntry } from '../reporting/personnel-history.model';
 import { HistorySorter, formatAddress, organizationRows, personnelRows } from './history-rows';
+import { PersonnelHistoryFilterSelectors } from './workforce-history.selectors';
 
 const HOUR = 3600000;
 const byOrganization: HistorySorter = { active: 'organization', direction: 'asc' };
@@ -64,7 +65,7 @@ describe('organization rows', () => {
 
 describe('person rows', () => {
   const disciplines: Record<string, Discipline> = {
-    d1: { id: 'd1', name: 'Welding' } as Discipline,
+    d1: { id: 'd1', name: 'Welding' },
   };
 
   it('is empty without entries', () => {
@@ -130,5 +131,24 @@ describe('formatAddress', () => {
     ['no row', null, { street: '', city: '', country: '' }],
   ])('%s', (_, given, expected) => {
     expect(formatAddress(given)).toEqual(expected);
+  });
+});
+
+describe('organizations offered on the persons tab', () => {
+  it('adds the organizations of the history after those on site now, each once', () => {
+    const present = [organization('a', 'Alfa')];
+    const history = {
+      personnel: [
+        entry('P1', organization('a', 'Alfa'), HOUR),
+        entry('P2', organization('b', 'Beta'), HOUR),
+        entry('P3', null, HOUR),
+        entry('P4', organization('b', 'Beta'), HOUR),
+      ],
+    };
+    const offered = PersonnelHistoryFilterSelectors.selectPersonsTabOrganizations.projector(
+      present,
+      history as never,
+    );
+    expect(offered.map((org) => org.id)).toEqual(['a', 'b']);
   });
 });

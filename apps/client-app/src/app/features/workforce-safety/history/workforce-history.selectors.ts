@@ -193,4 +193,5 @@ export const PersonnelHistoryFilterSelectors = {
     ],
   ),
   selectOrganizationsOnLocation,
+  selectPersonsTabOrganizations,
 } as const;
