@@ -72,7 +72,9 @@ function reports(requests: Request[], endpoint: string): URL[] {
 async function openDateFilter(page: Page): Promise<void> {
   await page.getByTestId('ks-filter-trigger').click();
   const item = page.locator('ks-date-interval-filter-selector-item');
-  const group = page.locator('[data-testid="ks-filter-selector-group"][data-group-id="dateInterval"]');
+  const group = page.locator(
+    '[data-testid="ks-filter-selector-group"][data-group-id="dateInterval"]',
+  );
   await group.waitFor();
   if (!(await item.isVisible())) await group.locator('mat-expansion-panel-header').click();
   await item.waitFor();
@@ -93,11 +95,16 @@ function reportBodies(requests: Request[]): Record<string, unknown>[] {
 describe('personnel history', () => {
   it('shows the statistics doughnuts, histogram and counters of the chosen week', async () => {
     const { page, context } = await officeUserWithSite();
-    await page.goto(appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`));
+    await page.goto(
+      appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
+    );
     await page.getByTestId('statistics-counters').waitFor();
-    await eventually(async () => (await page.getByTestId('statistics-hours-sum').innerText()).endsWith('h'), {
-      message: 'the hour sum',
-    });
+    await eventually(
+      async () => (await page.getByTestId('statistics-hours-sum').innerText()).endsWith('h'),
+      {
+        message: 'the hour sum',
+      },
+    );
     await page.screenshot({ path: '/tmp/n37/statistics.png' });
     const legendColours = await page
       .locator('[data-testid="statistics-personnel"] .ks-history-statistics-legend ks-icon')
@@ -168,7 +175,9 @@ describe('personnel history', () => {
 
   it('chooses a week or a month in the date filter and carries it to the other tabs', async () => {
     const { page, context, requests } = await officeUserWithSite();
-    await page.goto(appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`));
+    await page.goto(
+      appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
+    );
     await page.getByTestId('statistics-counters').waitFor();
     await openDateFilter(page);
     const label = page.getByTestId('date-range-label');
@@ -190,7 +199,9 @@ describe('personnel history', () => {
     await eventually(
       () =>
         Promise.resolve(
-          (reports(requests, 'workforcesitesdashboard').at(-1)?.searchParams.get('from') ?? '').startsWith(
+          (
+            reports(requests, 'workforcesitesdashboard').at(-1)?.searchParams.get('from') ?? ''
+          ).startsWith(
             `${firstOfMonth.getFullYear()}-${String(firstOfMonth.getMonth() + 1).padStart(2, '0')}-01`,
           ),
         ),
@@ -211,7 +222,9 @@ describe('personnel history', () => {
     await eventually(
       () =>
         Promise.resolve(
-          (reports(requests, 'workforcesitepersonnel').at(-1)?.searchParams.get('from') ?? '').startsWith(
+          (
+            reports(requests, 'workforcesitepersonnel').at(-1)?.searchParams.get('from') ?? ''
+          ).startsWith(
             `${firstOfMonth.getFullYear()}-${String(firstOfMonth.getMonth() + 1).padStart(2, '0')}-01`,
           ),
         ),

@@ -27,10 +27,19 @@ describe('workforce lists', () => {
     await page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
     await page.screenshot({ path: '/tmp/n37/personnel.png' });
     expect(await headers(page, 'personnel-table')).toEqual(
-      expect.arrayContaining(['HSE', 'First Name', 'Last Name', 'Organization', 'Discipline', 'Location', 'Entry']),
+      expect.arrayContaining([
+        'HSE',
+        'First Name',
+        'Last Name',
+        'Organization',
+        'Discipline',
+        'Location',
+        'Entry',
+      ]),
     );
     await eventually(
-      async () => (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce / Personnel',
+      async () =>
+        (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce / Personnel',
       { message: 'the title' },
     );
     await context.close();
@@ -88,7 +97,9 @@ describe('workforce lists', () => {
     await flyout.getByText('Henrik Dahl').first().waitFor();
     await page.getByRole('tab', { name: 'Timeline' }).click();
     await page.locator('ks-personnel-flyout-details-container ks-timeline').waitFor();
-    await eventually(() => Promise.resolve(asked.length === 1), { message: 'one timeline request' });
+    await eventually(() => Promise.resolve(asked.length === 1), {
+      message: 'one timeline request',
+    });
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('tab', { name: 'Timeline' }).click();
     await eventually(() => Promise.resolve(asked.length === 2), { message: 'a second request' });
@@ -108,7 +119,16 @@ describe('workforce lists', () => {
     await page.goto(appUrl('workforce-safety/machines'));
     await page.locator('[data-testid="machines-table"] tr.mat-mdc-row').first().waitFor();
     expect(await headers(page, 'machines-table')).toEqual(
-      expect.arrayContaining(['Machine ID', 'Producer', 'Model', 'User', 'Owner', 'Site', 'Zone', 'Entry']),
+      expect.arrayContaining([
+        'Machine ID',
+        'Producer',
+        'Model',
+        'User',
+        'Owner',
+        'Site',
+        'Zone',
+        'Entry',
+      ]),
     );
     await page.screenshot({ path: '/tmp/n37/machines.png' });
     await page.goto(appUrl('workforce-safety/equipment'));

@@ -8,8 +8,11 @@ const HOUR = 3600000;
 const byOrganization: HistorySorter = { active: 'organization', direction: 'asc' };
 const byFirstName: HistorySorter = { active: 'firstName', direction: 'asc' };
 
-const organization = (id: string, name: string, address: Partial<Organization['address']> | null = null) =>
-  ({ id, name, organizationNumber: `9${id}`, address }) as unknown as Organization;
+const organization = (
+  id: string,
+  name: string,
+  address: Partial<Organization['address']> | null = null,
+) => ({ id, name, organizationNumber: `9${id}`, address }) as unknown as Organization;
 
 const entry = (
   firstName: string,
@@ -28,7 +31,12 @@ describe('organization rows', () => {
   it('groups by organization, the row without one first', () => {
     const a = organization('a', 'Alfa');
     const rows = organizationRows(
-      [entry('P1', a, HOUR), entry('P2', null, HOUR), entry('P3', a, 2 * HOUR), entry('P4', a, HOUR / 2)],
+      [
+        entry('P1', a, HOUR),
+        entry('P2', null, HOUR),
+        entry('P3', a, 2 * HOUR),
+        entry('P4', a, HOUR / 2),
+      ],
       byOrganization,
     );
     expect(rows.map((row) => [row.id, row.personnel.length, row.duration])).toEqual([
@@ -48,7 +56,9 @@ describe('organization rows', () => {
     ['letter case ignored, the other way round', ['Bygg', 'bygg'], ['Bygg', 'bygg']],
     ['accents count', ['Ås', 'As'], ['As', 'Ås']],
   ])('orders names: %s', (_, names, expected) => {
-    const entries = names.map((name, index) => entry(`P${index}`, organization(`o${index}`, name), HOUR));
+    const entries = names.map((name, index) =>
+      entry(`P${index}`, organization(`o${index}`, name), HOUR),
+    );
     expect(organizationRows(entries, byOrganization).map((row) => row.organization?.name)).toEqual(
       expected,
     );

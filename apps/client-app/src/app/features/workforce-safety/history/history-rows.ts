@@ -25,17 +25,21 @@ export interface HistorySorter {
   direction: 'asc' | 'desc' | '';
 }
 
-const userOf = (entry: PersonnelHistoryEntry) => entry.user as Partial<{
-  id: string;
-  firstName: string;
-  lastName: string;
-  disciplines: string[];
-  profilePictureId: string | null;
-}>;
+const userOf = (entry: PersonnelHistoryEntry) =>
+  entry.user as Partial<{
+    id: string;
+    firstName: string;
+    lastName: string;
+    disciplines: string[];
+    profilePictureId: string | null;
+  }>;
 
 const sortPersons = SortUtils.createColumnSorter<PersonnelHistoryEntry>({
   name: () =>
-    SortUtils.string((entry) => `${userOf(entry).firstName ?? ''} ${userOf(entry).lastName ?? ''}`, 'ignore'),
+    SortUtils.string(
+      (entry) => `${userOf(entry).firstName ?? ''} ${userOf(entry).lastName ?? ''}`,
+      'ignore',
+    ),
   firstName: () => SortUtils.string((entry) => userOf(entry).firstName, 'ignore'),
   lastName: () => SortUtils.string((entry) => userOf(entry).lastName, 'ignore'),
   organization: () => SortUtils.string((entry) => entry.organization?.name, 'ignore'),
@@ -61,7 +65,12 @@ export function organizationRows(
       row.personnel.push(entry);
       row.duration += duration;
     } else {
-      rows.set(key, { id: key, organization: entry.organization ?? null, personnel: [entry], duration });
+      rows.set(key, {
+        id: key,
+        organization: entry.organization ?? null,
+        personnel: [entry],
+        duration,
+      });
     }
   }
   return sortOrganizations([...rows.values()], sorter.active, sorter.direction === 'desc');

@@ -9,11 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCardModule } from '@angular/material/card';
-import {
-  BreakpointsModule,
-  IconModule,
-  ScrollAreaModule,
-} from '@kestrova/shared/ui/components';
+import { BreakpointsModule, IconModule, ScrollAreaModule } from '@kestrova/shared/ui/components';
 import { BarChartModule, PieChartModule } from '@swimlane/ngx-charts';
 
 import { WorkforceHistoryDataService } from './workforce-history-data.service';

@@ -12,7 +12,14 @@ import { WorkforceSafetyDurationComponent } from './workforce-safety-duration.co
 @Component({
   selector: 'ks-organization-flyout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, AvatarModule, DetailListModule, ScrollAreaModule, FormatAddressPipe, WorkforceSafetyDurationComponent],
+  imports: [
+    AsyncPipe,
+    AvatarModule,
+    DetailListModule,
+    ScrollAreaModule,
+    FormatAddressPipe,
+    WorkforceSafetyDurationComponent,
+  ],
   styles: `
     :host {
       display: flex;
@@ -37,9 +44,11 @@ import { WorkforceSafetyDurationComponent } from './workforce-safety-duration.co
     </div>
     <ks-scroll-area>
       <ks-detail-list data-testid="organization-flyout-details">
-        <ks-detail-list-item label="Org number" i18n-label="@@workforce/organization-flyout/org-number">{{
-          row?.organization?.organizationNumber
-        }}</ks-detail-list-item>
+        <ks-detail-list-item
+          label="Org number"
+          i18n-label="@@workforce/organization-flyout/org-number"
+          >{{ row?.organization?.organizationNumber }}</ks-detail-list-item
+        >
         <ks-detail-list-item label="Address" i18n-label="@@workforce/organization-flyout/address">{{
           address.street
         }}</ks-detail-list-item>
@@ -50,7 +59,10 @@ import { WorkforceSafetyDurationComponent } from './workforce-safety-duration.co
           i18n-label="@@workforce/organization-flyout/personnel-on-site"
           >{{ row?.personnel?.length ?? 0 }}</ks-detail-list-item
         >
-        <ks-detail-list-item label="Time on site" i18n-label="@@workforce/organization-flyout/time-on-site">
+        <ks-detail-list-item
+          label="Time on site"
+          i18n-label="@@workforce/organization-flyout/time-on-site"
+        >
           <ks-workforce-safety-duration [data$]="duration$" />
         </ks-detail-list-item>
       </ks-detail-list>

@@ -128,14 +128,19 @@ export class OrganizationsTableComponent {
   ];
 
   onGoToPersonnelStatistics(row: OrganizationHistoryRow): void {
-    this.filterState.getActiveFilterIdsById(PERSONS_ROUTE).pipe(take(1)).subscribe((ids) => {
-      const organizationId = ids.find((id) => id.includes(`${WorkforceFilterGroupId.Organization};`));
-      if (organizationId) this.filterState.removeActiveFilter(PERSONS_ROUTE, organizationId);
-      const organization = row.organization?.id;
-      void this.filterState.navigateWithExtraFilterIds(
-        '../persons',
-        organization ? `${WorkforceFilterGroupId.Organization};${organization}` : null,
-      );
-    });
+    this.filterState
+      .getActiveFilterIdsById(PERSONS_ROUTE)
+      .pipe(take(1))
+      .subscribe((ids) => {
+        const organizationId = ids.find((id) =>
+          id.includes(`${WorkforceFilterGroupId.Organization};`),
+        );
+        if (organizationId) this.filterState.removeActiveFilter(PERSONS_ROUTE, organizationId);
+        const organization = row.organization?.id;
+        void this.filterState.navigateWithExtraFilterIds(
+          '../persons',
+          organization ? `${WorkforceFilterGroupId.Organization};${organization}` : null,
+        );
+      });
   }
 }

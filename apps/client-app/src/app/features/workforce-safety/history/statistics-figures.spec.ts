@@ -35,6 +35,8 @@ describe('statistics figures', () => {
     expect([sliceSum(charts.personnel), sliceSum(charts.hours), charts.histogram.length]).toEqual([
       0, 0, 0,
     ]);
-    expect([charts.totalOrganizations, charts.totalWorkdays, charts.totalVisits]).toEqual([0, 0, 0]);
+    expect([charts.totalOrganizations, charts.totalWorkdays, charts.totalVisits]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

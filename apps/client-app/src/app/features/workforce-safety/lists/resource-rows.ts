@@ -28,7 +28,11 @@ export function sharedResourceColumns<T extends ListedResource>(
   userColumn: Partial<ColumnDefinition<T>> = {},
 ): ColumnDefinition<T>[] {
   return [
-    textColumn<T>('producer', $localize`:@@workforce/table/producer:Producer`, (row) => row.details.manufacturer),
+    textColumn<T>(
+      'producer',
+      $localize`:@@workforce/table/producer:Producer`,
+      (row) => row.details.manufacturer,
+    ),
     textColumn<T>('model', $localize`:@@workforce/table/model:Model`, (row) => row.details.model),
     {
       ...textColumn<T>(
@@ -38,10 +42,26 @@ export function sharedResourceColumns<T extends ListedResource>(
       ),
       ...userColumn,
     },
-    textColumn<T>('owner', $localize`:@@workforce/table/owner:Owner`, (row) => row.identification.owner?.name),
-    textColumn<T>('site', $localize`:@@ux/labels/site:Site`, (row) => row.trackingInformation?.siteName),
-    textColumn<T>('zone', $localize`:@@ux/labels/zone:Zone`, (row) => row.trackingInformation?.zoneName),
-    textColumn<T>('entry', $localize`:@@workforce/table/entry:Entry`, (row) => row.trackingInformation?.entryTime),
+    textColumn<T>(
+      'owner',
+      $localize`:@@workforce/table/owner:Owner`,
+      (row) => row.identification.owner?.name,
+    ),
+    textColumn<T>(
+      'site',
+      $localize`:@@ux/labels/site:Site`,
+      (row) => row.trackingInformation?.siteName,
+    ),
+    textColumn<T>(
+      'zone',
+      $localize`:@@ux/labels/zone:Zone`,
+      (row) => row.trackingInformation?.zoneName,
+    ),
+    textColumn<T>(
+      'entry',
+      $localize`:@@workforce/table/entry:Entry`,
+      (row) => row.trackingInformation?.entryTime,
+    ),
   ];
 }
 

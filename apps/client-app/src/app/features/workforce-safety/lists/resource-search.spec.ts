@@ -2,7 +2,11 @@ import { ZoneType } from '@kestrova/core';
 import { SearchPredicateFactory } from '@kestrova/shared/ui/table';
 import { EquipmentView, MachineView } from '@kestrova/state/materialized-views';
 
-import { equipmentBadges, equipmentSearchExtractors, machineSearchExtractors } from './resource-search';
+import {
+  equipmentBadges,
+  equipmentSearchExtractors,
+  machineSearchExtractors,
+} from './resource-search';
 
 const tracking = (zoneName: string | null, zoneType: string | null = null) => ({
   siteName: 'Pier North',
@@ -35,9 +39,9 @@ describe('machine and equipment search', () => {
     ['site name', 'pier north', true],
     ['a missing contractor', 'fjellmaskin', false],
   ])('finds a machine by %s: %s', (_, query, found) => {
-    expect(SearchPredicateFactory.createSearchPredicate(query, machineSearchExtractors)(machine)).toBe(
-      found,
-    );
+    expect(
+      SearchPredicateFactory.createSearchPredicate(query, machineSearchExtractors)(machine),
+    ).toBe(found);
   });
 
   it.each([

@@ -28,7 +28,13 @@ export interface TimelineVisitsState {
 @Component({
   selector: 'ks-personnel-flyout-details-container',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, MatTabsModule, ScrollAreaModule, TimelineModule, PersonnelFlyoutDetailsComponent],
+  imports: [
+    AsyncPipe,
+    MatTabsModule,
+    ScrollAreaModule,
+    TimelineModule,
+    PersonnelFlyoutDetailsComponent,
+  ],
   host: { class: 'ks-personnel-flyout-details-container' },
   styles: `
     :host {

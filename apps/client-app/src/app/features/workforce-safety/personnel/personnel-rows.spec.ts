@@ -76,7 +76,9 @@ describe('personnel search', () => {
   });
 
   it('gives no phone texts without a mobile number', () => {
-    const noPhone = person({ identification: { contractor: null, countryCode: 47, mobileNumber: null } });
+    const noPhone = person({
+      identification: { contractor: null, countryCode: 47, mobileNumber: null },
+    });
     expect(personnelSearchExtractors[1]()(noPhone)).toEqual([]);
   });
 });

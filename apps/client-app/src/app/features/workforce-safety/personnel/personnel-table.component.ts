@@ -94,8 +94,7 @@ export class PersonnelTableComponent {
   @Output() readonly bulkCheckout = new EventEmitter<void>();
 
   @ViewChild(TableContainerComponent) tableContainerComponent:
-    | TableContainerComponent<PersonnelResourceView>
-    | undefined;
+    TableContainerComponent<PersonnelResourceView> | undefined;
 
   private rows: readonly PersonnelResourceView[] = [];
 

@@ -66,7 +66,9 @@ describe('date interval filter item', () => {
     const { fixture, item, changes } = open({});
     item.onDatePicked(new Date(2024, 4, 8, 14));
     fixture.detectChanges();
-    expect(changes.at(-1)).toEqual(stateOf(rangeAround(new Date(2024, 4, 8), CalendarInterval.Week)));
+    expect(changes.at(-1)).toEqual(
+      stateOf(rangeAround(new Date(2024, 4, 8), CalendarInterval.Week)),
+    );
     expect(item.maxDate.getTime()).toBeLessThanOrEqual(Date.now());
   });
 });

@@ -18,11 +18,7 @@ import {
   ToggleButtonModule,
 } from '@kestrova/shared/ui/components';
 import { DatepickerModule } from '@kestrova/shared/ui/datepicker';
-import {
-  Filter,
-  FilterSelectorItemChange,
-  FilterSelectors,
-} from '@kestrova/shared/ui/table';
+import { Filter, FilterSelectorItemChange, FilterSelectors } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { filter as keep, switchMap, take } from 'rxjs';
 

@@ -12,7 +12,13 @@ import { MatButtonModule } from '@angular/material/button';
 import { CalendarInterval } from '@kestrova/core';
 import { IconModule } from '@kestrova/shared/ui/components';
 
-import { DateRange, canGoToNext, intervalLabel as labelOf, rangeAround, shiftRange } from './date-range';
+import {
+  DateRange,
+  canGoToNext,
+  intervalLabel as labelOf,
+  rangeAround,
+  shiftRange,
+} from './date-range';
 
 function toDate(value: Date | string | number | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null;

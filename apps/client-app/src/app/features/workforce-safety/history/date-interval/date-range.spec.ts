@@ -17,7 +17,13 @@ const endOf = (y: number, m: number, d: number) => at(y, m, d, 23, 59, 59, 999);
 describe('interval arithmetic', () => {
   it.each([
     ['a mid-week day', at(2024, 2, 13, 15), Week, at(2024, 2, 11), endOf(2024, 2, 17)],
-    ['a Sunday belongs to the week before', at(2024, 2, 17, 8), Week, at(2024, 2, 11), endOf(2024, 2, 17)],
+    [
+      'a Sunday belongs to the week before',
+      at(2024, 2, 17, 8),
+      Week,
+      at(2024, 2, 11),
+      endOf(2024, 2, 17),
+    ],
     ['a week across a month end', at(2024, 0, 31), Week, at(2024, 0, 29), endOf(2024, 1, 4)],
     ['a leap February', at(2024, 1, 10), Month, at(2024, 1, 1), endOf(2024, 1, 29)],
     ['a common February', at(2023, 1, 10), Month, at(2023, 1, 1), endOf(2023, 1, 28)],

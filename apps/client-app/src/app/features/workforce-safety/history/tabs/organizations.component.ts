@@ -43,7 +43,9 @@ export class OrganizationsComponent {
   protected readonly filterGroups$ = this.store.select(
     PersonnelHistoryFilterSelectors.selectOrganizationStatisticsFilterGroup,
   );
-  protected readonly items$ = this.store.select(WorkforceHistorySelectors.selectHistoryOrganizations);
+  protected readonly items$ = this.store.select(
+    WorkforceHistorySelectors.selectHistoryOrganizations,
+  );
   protected readonly loading$ = this.store.select(
     WorkforceHistorySelectors.selectHistoryOrganizationsLoading,
   );

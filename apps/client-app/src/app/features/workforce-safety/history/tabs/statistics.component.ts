@@ -15,7 +15,12 @@ import { setUpHistoryTab } from './history-tab';
 @Component({
   selector: 'ks-statistics',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, DashboardFilterComponent, DateIntervalFilterModule, HistoryStatisticsComponent],
+  imports: [
+    AsyncPipe,
+    DashboardFilterComponent,
+    DateIntervalFilterModule,
+    HistoryStatisticsComponent,
+  ],
   providers: [WorkforceInitialFilterState, WorkforceHistoryDataService],
   styles: `
     :host {
