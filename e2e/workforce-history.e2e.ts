@@ -169,7 +169,7 @@ describe('personnel history', () => {
     await eventually(() => Promise.resolve(reportBodies(requests).length === 1), {
       message: 'one report e-mail',
     });
-    expect(JSON.stringifyreportBodies(requests)).toContain('History Personnel');
+    expect(JSON.stringify(reportBodies(requests))).toContain('History Personnel');
     await context.close();
   });
 

@@ -65,9 +65,7 @@ export interface TimelineVisitsState {
                   class="ks-personnel-timeline-failed mat-body-medium"
                   data-testid="personnel-timeline-failed"
                   i18n="@@workforce/flyout/timeline-not-loaded"
-                >
-                  The visits could not be loaded.
-                </p>
+                >The visits could not be loaded.</p>
               } @else {
                 <ks-timeline [visits]="state.visits" [from]="timelineFrom" [to]="timelineTo" />
               }

@@ -74,9 +74,7 @@ import { DateRangeSelectorComponent } from './date-range-selector.component';
         [disabled]="isKind('week')"
         (click)="onIntervalTypeChanged(week)"
         i18n="@@workforce/history-toolbar/week"
-      >
-        Week
-      </button>
+      >Week</button>
       <button
         ks-toggle-button
         type="button"
@@ -85,9 +83,7 @@ import { DateRangeSelectorComponent } from './date-range-selector.component';
         [disabled]="isKind('month')"
         (click)="onIntervalTypeChanged(month)"
         i18n="@@workforce/history-toolbar/month"
-      >
-        Month
-      </button>
+      >Month</button>
     </ks-toggle-button-group>
     <div class="ks-date-interval-range">
       <ks-date-range-selector
