@@ -25,7 +25,15 @@ describe('workforce lists', () => {
     await page.setViewportSize({ width: 1400, height: 900 });
     await page.goto(appUrl('workforce-safety/personnel'));
     await page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
-    await page.screenshot({ path: '/tmp/n37/personnel.png' });
+    // the seeded card's stored code "Expired" ranks it before every person without a card
+    const firstRow = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first();
+    expect(await firstRow.innerText()).toContain('Henrik');
+    // while its expiry date years ahead gives the badge of a valid card
+    expect(
+      await firstRow
+        .locator('ks-avatar-badge')
+        .evaluate((badge) => getComputedStyle(badge).backgroundColor),
+    ).toBe('rgb(0, 184, 98)');
     expect(await headers(page, 'personnel-table')).toEqual(
       expect.arrayContaining([
         'HSE',
@@ -139,6 +147,11 @@ describe('workforce lists', () => {
     expect(await user.isVisible()).toBe(true);
     await page.setViewportSize({ width: 900, height: 900 });
     await eventually(async () => !(await user.isVisible()), { message: 'the User column hidden' });
+    const generator = page.locator('[data-testid="equipment-table"] tr.mat-mdc-row', {
+      hasText: 'E-201',
+    });
+    // in a hazardous zone: the follow-up flag on its table avatar
+    await generator.locator('ks-avatar-badge').waitFor();
     await page.locator('[data-testid="equipment-table"] tr.mat-mdc-row').first().click();
     await page.locator('ks-equipment-flyout-details').waitFor();
     await context.close();
