@@ -156,4 +156,22 @@ describe('workforce lists', () => {
     await page.locator('ks-equipment-flyout-details').waitFor();
     await context.close();
   });
+
+  it('finds a person by HSE card number, and shows the list view on a phone', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
+    await rows.first().waitFor();
+    await page.locator('ks-filter-search ks-icon').click();
+    await page.getByTestId('ks-filter-search-input').fill('HSE-370002');
+    await eventually(async () => (await rows.count()) === 1, { message: 'one row found' });
+    expect(await rows.first().innerText()).toContain('Henrik');
+    await page.getByTestId('ks-filter-search-input').fill('');
+    await page.setViewportSize({ width: 400, height: 800 });
+    const items = page.getByTestId('personnel-list-item');
+    await items.first().waitFor();
+    expect(await items.first().innerText()).toContain('Henrik');
+    await context.close();
+  });
 });
