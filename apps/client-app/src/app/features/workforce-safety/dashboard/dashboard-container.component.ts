@@ -25,7 +25,7 @@ import { AlarmCommandService } from './alarms/alarm-command.service';
 import { AlarmDialogService } from './alarm-dialog.service';
 import { DashboardAlarmListContainerComponent } from './alarms/dashboard-alarm-list-container.component';
 import { DashboardResourceCountersComponent } from './counters/dashboard-resource-counters.component';
-import { DashboardFilterComponent } from './dashboard-filter.component';
+import { DashboardFilterComponent } from '../../../modules/workforce-dashboard/dashboard-filter/dashboard-filter.component';
 import {
   createColumnVisibilityBasedOnFilterIds,
   extraFilterIdsForCounter,

@@ -3,7 +3,7 @@ import { Project, Site } from '@kestrova/entity-store';
 
 import { ReportEntityType } from '../../../modules/presence';
 import { WorkforceZoneTypeFilter as Z } from '../../../modules/workforce-filters';
-import { workforceLocationLabel } from './dashboard-filter.component';
+import { workforceLocationLabel } from '../../../modules/workforce-dashboard/dashboard-filter/dashboard-filter.component';
 import {
   createColumnVisibilityBasedOnFilterIds,
   extraFilterIdsForCounter,

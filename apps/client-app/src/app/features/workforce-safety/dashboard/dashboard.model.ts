@@ -1,5 +1,4 @@
 import { ResourceType } from '@kestrova/core';
-import { Project, Site } from '@kestrova/entity-store';
 
 import { ReportEntityType } from '../../../modules/presence';
 import {
@@ -34,11 +33,7 @@ export const initialColumnVisibility: ColumnVisibility = {
   equipmentVisible: true,
 };
 
-/** The chosen project and sites; an entry is missing when its site is not in the store. */
-export interface WorkforceLocation {
-  project: Project | undefined;
-  sites: (Site | undefined)[];
-}
+export type { WorkforceLocation } from '../../../modules/workforce-dashboard/dashboard-filter/workforce-location.model';
 
 /** What each resource kind is called in routes, filters, permissions and reports. */
 export interface ResourceKind {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FilterGroup, FilterModule, InitialFilterState } from '@kestrova/shared/ui/table';
 
-import { WorkforceLocation } from './dashboard.model';
+import { WorkforceLocation } from './workforce-location.model';
 
 /** The location label of the filter bar, by the number of chosen sites. */
 export function workforceLocationLabel(location: WorkforceLocation | null | undefined): string {
@@ -17,7 +17,7 @@ export function workforceLocationLabel(location: WorkforceLocation | null | unde
   return `${projectName} - ${$localize`:@@ux/filters/location-selector/all-sites:All sites`}`;
 }
 
-/** The workforce filter bar: no search, and the chosen location as its label. */
+/** The workforce filter bar of the dashboard and the history: no search, the location as its label. */
 @Component({
   selector: 'ks-dashboard-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
