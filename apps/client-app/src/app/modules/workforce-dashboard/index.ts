@@ -1,3 +1,4 @@
+export * from './alarm-type';
 export * from './workforce-resource-aggregation';
 export * from './zone-resource-count-aggregator';
 export * from './workforce-search-keys';

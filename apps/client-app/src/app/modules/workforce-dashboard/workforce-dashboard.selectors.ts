@@ -29,16 +29,12 @@ import {
   WorkforceFilterIds,
   WorkforceLocationFilterState,
 } from '../workforce-filters';
+import { AlarmType } from './alarm-type';
 import { EmergencyReportItem, buildEmergencyReportItems } from './emergency-report';
 import { aggregateWorkforceResources } from './workforce-resource-aggregation';
 import { WorkforceResourceSearchKeys } from './workforce-search-keys';
 import { ZoneResourceCountAggregator } from './zone-resource-count-aggregator';
 
-/** The kind of alarm on a site. */
-export enum AlarmType {
-  Evacuation = 0,
-  Fire = 1,
-}
 
 /** A site whose alarm is on. */
 export type AlarmedSite = Site & { type: AlarmType };

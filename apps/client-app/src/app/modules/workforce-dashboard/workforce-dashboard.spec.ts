@@ -2,7 +2,8 @@ import { ResourceType, ResourceView, ZoneType, createEmptyResourceView } from '@
 import { Site, Zone } from '@kestrova/entity-store';
 import { FilterGroup } from '@kestrova/shared/ui/table';
 
-import { AlarmType, WorkforceDashboardSelectors as S } from './workforce-dashboard.selectors';
+import { AlarmType } from './alarm-type';
+import { WorkforceDashboardSelectors as S } from './workforce-dashboard.selectors';
 import { aggregateWorkforceResources } from './workforce-resource-aggregation';
 import { ZoneResourceCountAggregator as Z } from './zone-resource-count-aggregator';
 

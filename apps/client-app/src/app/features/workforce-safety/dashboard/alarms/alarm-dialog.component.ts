@@ -36,7 +36,10 @@ export class AlarmDialogComponent {
   readonly defaultSite = this.data
     ? { id: this.selectedSiteId ?? '', projectId: this.selectedProjectId ?? '', name: '' }
     : undefined;
-  readonly alarmTypes = AlarmType;
+  // read when drawn: in some test bundles the enum's module is not evaluated yet at construction
+  get alarmTypes(): typeof AlarmType {
+    return AlarmType;
+  }
 
   readonly sites$ = this.store
     .select(siteSelectors.selectActiveSitesWithRfidServer)

@@ -1,4 +1,6 @@
-import { AlarmType } from '../../../../modules/workforce-dashboard';
+// straight from its file: through the area's index the enum may not be made yet when a
+// dialog is built in a bundle that loads the index late
+import { AlarmType } from '../../../../modules/workforce-dashboard/alarm-type';
 
 export { AlarmType };
 

@@ -68,8 +68,14 @@ const countField = {
   `,
 })
 export class DashboardListItemComponent {
-  protected readonly kinds = resourceKinds;
-  protected readonly narrow = isNarrowOverview;
+  // read when drawn: in some test bundles the imported modules are not evaluated yet at
+  // construction
+  protected get kinds(): typeof resourceKinds {
+    return resourceKinds;
+  }
+  protected get narrow(): typeof isNarrowOverview {
+    return isNarrowOverview;
+  }
 
   @Input() item: ZoneResourceCount | null | undefined;
   @Input() columnVisibility: ColumnVisibility = initialColumnVisibility;
