@@ -102,6 +102,11 @@ describe('SplashScreenTimer', () => {
     click('.ks-slow-loading-help');
     await settle();
     expect(info).toHaveBeenCalledWith('Splash screen snackbar: User clicked Help button');
+    // the dialog's files are fetched on first use, which a busy machine may take a while for
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(document.querySelector('.ks-confirm-dialog-message')).not.toBeNull();
+    });
     const message = document.querySelector('.ks-confirm-dialog-message');
     expect(message?.textContent).toBe(
       'If you are having startup problems, please contact support or choose the "Reset App" ' +
