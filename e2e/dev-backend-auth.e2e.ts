@@ -98,6 +98,12 @@ describe('the authentication API of the local backend', () => {
         ['fieldWorkerNoDiscipline', 'User'],
         ['machineOperationsUser', 'User'],
         ['noOperationsUser', 'User'],
+        ['workforceOverviewUser', 'User'],
+        ['workforcePersonnelUser', 'User'],
+        ['workforceMachinesUser', 'User'],
+        ['workforceEquipmentUser', 'User'],
+        ['workforceAlarmsUser', 'User'],
+        ['workforceManager', 'User'],
       ]);
       expect(seeded.every(({ code }) => /^\d{6}$/.test(code))).toBe(true);
     });

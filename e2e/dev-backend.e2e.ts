@@ -15,7 +15,11 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
-import { SECOND_TENANT_FIXTURES_DIR, loadFixtures } from '../tools/dev-backend/src/data/fixtures';
+import {
+  FIXTURES_DIR,
+  SECOND_TENANT_FIXTURES_DIR,
+  loadFixtures,
+} from '../tools/dev-backend/src/data/fixtures';
 import { DevBackend, startDevBackend } from '../tools/dev-backend/src/server';
 import { eventually } from './support/browser';
 
@@ -261,8 +265,9 @@ describe('pushes after changes', () => {
 describe('the entity API', () => {
   it('answers the whole collection for the default tag, then only what changed after a tag', async () => {
     const tenant = await control.createTenant();
+    const seededZones = loadFixtures(FIXTURES_DIR).records.get('Zone')?.length ?? 0;
     const first = await list(tenant, 'zone');
-    expect(first.records).toHaveLength(7);
+    expect(first.records).toHaveLength(seededZones);
     expect(Date.parse(first.tag)).toBeGreaterThan(0);
     const [kept, renamed, deleted] = first.records;
 
@@ -286,7 +291,7 @@ describe('the entity API', () => {
     );
     expect(everything.records.map((r) => r.id)).toContain(kept.id);
     // A tag that is no time counts as none: the whole collection.
-    expect((await list(tenant, 'zone', { tag: 'garbage' })).records).toHaveLength(6);
+    expect((await list(tenant, 'zone', { tag: 'garbage' })).records).toHaveLength(seededZones - 1);
     // An empty collection still answers a tag: the second seeded tenant has no training videos.
     const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
     const secondToken = await control.issueToken(second.tenantId, 'secondTenantAdmin');
@@ -369,14 +374,17 @@ describe('the entity API', () => {
         ),
       ),
     );
-    // seven machines; two of the field workers are tracked too
+    // every record of the demo seed, whatever it holds today
+    const seeded = loadFixtures(FIXTURES_DIR).records;
+    const seededCount = (type: string) => seeded.get(type)?.length ?? 0;
     expect(counts).toMatchObject({
-      project: 3,
-      site: 7,
-      vehicle: 7,
-      trackedobject: 11,
-      trackevent: 6,
+      project: seededCount('Project'),
+      site: seededCount('Site'),
+      vehicle: seededCount('Vehicle'),
+      trackedobject: seededCount('TrackedObject'),
+      trackevent: seededCount('TrackEvent'),
     });
+    expect(seededCount('Site')).toBeGreaterThanOrEqual(7);
     expect(counts['zone']).toBeGreaterThanOrEqual(3);
     expect(counts['user']).toBeGreaterThanOrEqual(2);
 

@@ -103,7 +103,6 @@ describe('routes and guards', () => {
     ['/operations/fielduser', 'fieldWorker', 'Operations'],
     ['/operations/fielduser/machine', 'excavator', 'Operations'],
     ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'officeAdmin', 'Fleet'],
-    ['/workforce-safety/personnel', 'officeAdmin', 'Workforce / Personnel'],
     ['/resources/machines', 'officeAdmin', 'Machines'],
   ])('opens the placeholder page of %s for %s', async (path, accountKey, title) => {
     const { page, context } = await syncedApp(browser, control, undefined, accountKey);

@@ -412,6 +412,73 @@ describe('the operations demo data of the demo seed', () => {
   });
 });
 
+describe('the workforce demo data of the demo seed', () => {
+  const all = (type: string) => demo.records.get(type) ?? [];
+  const EMPTY = '00000000-0000-0000-0000-000000000000';
+  const ZONE_TYPES = ['Hazardous Area', 'Mustering Area', 'Safe Area', 'Unsafe Area'];
+
+  it('has a project with three active sites, each with zones of all four types and its default zones', () => {
+    const project = all('Project').find((p) => p['name'] === 'Ring Road Tunnel')!;
+    expect(project['state']).toBe(0);
+    const sites = all('Site').filter((s) => s['projectId'] === project.id);
+    expect(sites).toHaveLength(3);
+    for (const site of sites) {
+      const zones = all('Zone').filter((z) => z['siteId'] === site.id);
+      expect([site['name'], [...new Set(zones.map((z) => z['zoneType']))].sort()]).toEqual([
+        site['name'],
+        ZONE_TYPES,
+      ]);
+      const zoneOf = (id: unknown) => zones.find((z) => z.id === id)?.['zoneType'];
+      expect([zoneOf(site['defaultSignInZone']), zoneOf(site['defaultSignOutZone'])]).toEqual([
+        'Unsafe Area',
+        'Safe Area',
+      ]);
+    }
+    expect(all('Project').some((p) => p['state'] === 1)).toBe(true);
+  });
+
+  it('has about 30 persons in four organizations and some without one, tracked on the sites', () => {
+    const users = all('User');
+    expect(users.length).toBeGreaterThanOrEqual(30);
+    const organizations = new Set(all('Organization').map((o) => o.id));
+    const used = new Set(
+      users.map((u) => String(u['organizationId'])).filter((o) => organizations.has(o)),
+    );
+    expect(used.size).toBeGreaterThanOrEqual(4);
+    expect(users.filter((u) => u['organizationId'] === EMPTY).length).toBeGreaterThan(1);
+    const events = all('TrackEvent');
+    const tunnelSites = new Set(
+      all('Site')
+        .filter(
+          (s) =>
+            s['projectId'] === all('Project').find((p) => p['name'] === 'Ring Road Tunnel')?.id,
+        )
+        .map((s) => s.id),
+    );
+    const typesOnTunnel = new Set(
+      events.filter((e) => tunnelSites.has(String(e['siteId']))).map((e) => e['entityType']),
+    );
+    expect([...typesOnTunnel].sort()).toEqual(['Person', 'PhysicalObject', 'Vehicle']);
+    expect(events.some((e) => e['entityType'] === 'Person' && !e['entryTime'])).toBe(true);
+  });
+
+  it.each([
+    ['workforceOverviewUser', 'Workforce/*'],
+    ['workforcePersonnelUser', 'Workforce/Personnel'],
+    ['workforceMachinesUser', 'Workforce/Machines'],
+    ['workforceEquipmentUser', 'Workforce/Equipment'],
+    ['workforceAlarmsUser', 'Workforce/Alarms/Manage'],
+    ['workforceManager', 'Workforce'],
+  ])('gives %s the workforce permission %s alone, from his roles', async (key, path) => {
+    const tenant = await control.createTenant();
+    const permissions = (
+      decodeJwt(tenant.tokens[key])['KestrovaPlatformPermissions'] as string
+    ).split(';');
+    expect(permissions.filter((p) => p.startsWith('Workforce'))).toEqual([path]);
+    expect(demo.accounts.find((a) => a.key === key)?.permissions).toBeUndefined();
+  });
+});
+
 describe('the app on the seed', () => {
   let browser: Browser;
   beforeAll(async () => {

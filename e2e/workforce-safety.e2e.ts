@@ -151,10 +151,10 @@ describe('workforce area', () => {
     await context.close();
   });
 
-  it('opens the dashboard placeholder under the title Workforce', async () => {
+  it('opens the dashboard under the title Workforce', async () => {
     const { page, context } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container ks-dashboard-resource-counters').waitFor();
     await eventually(
       async () => (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce',
       {
@@ -193,7 +193,7 @@ describe('workforce area', () => {
       tenant,
     );
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container ks-dashboard-resource-counters').waitFor();
     const view = {
       id: worker.accountId,
       trackedObjectId,
@@ -274,5 +274,31 @@ describe('workforce area', () => {
     expect(
       await status('officeAdmin', `workforceprojectdashboard?projectId=${crypto.randomUUID()}`),
     ).toBe(403);
+  });
+
+  it('names in the history people who have left the tenant, some without a first name', async () => {
+    const tenant = await control.createTenant();
+    const local = (d: Date) =>
+      new Date(d.getTime() - d.getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+    const to = new Date();
+    const from = new Date(to.getTime() - 14 * 24 * 3600_000);
+    const tunnelEast = '35a00200-0000-4000-8000-000000000001';
+    const response = await fetch(
+      `${devBackendUrls.api}/report/workforcesitepersonnel?siteId=${tunnelEast}` +
+        `&from=${local(from)}&to=${local(to)}&entityTypes=Person`,
+      { headers: { Authorization: `Bearer ${tenant.tokens['officeAdmin']}` } },
+    );
+    expect(response.status).toBe(200);
+    const rows = (await response.json()) as {
+      key: string;
+      aggregates: { key: string; value: string | number }[];
+    }[];
+    const field = (row: (typeof rows)[number], key: string) =>
+      row.aggregates.find((a) => a.key === key)?.value;
+    const users = new Set(tenant.users.map((u) => u.accountId));
+    const former = rows.filter((row) => row.key.startsWith('35a00b00'));
+    expect(former.length).toBeGreaterThan(0);
+    expect(former.every((row) => !users.has(row.key))).toBe(true);
+    expect(former.some((row) => field(row, 'firstName') === '')).toBe(true);
   });
 });

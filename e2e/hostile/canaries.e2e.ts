@@ -26,6 +26,9 @@ const ROUTES = [
   '/about',
   '/system-tools',
   '/devtools',
+  '/workforce-safety',
+  '/workforce-safety/personnel-history/statistics',
+  '/workforce-safety/personnel-history/organizations',
 ];
 let browser: Browser;
 

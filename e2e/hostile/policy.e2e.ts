@@ -95,6 +95,7 @@ describe('the enforced policy of the built page', () => {
       'angular#unsafe-bypass',
       'angular#components',
       'default',
+      'ks-print',
     ]);
     // The policy comes after the page's base element, which it would otherwise refuse.
     expect(builtPage.indexOf('<base href="/"')).toBeLessThan(

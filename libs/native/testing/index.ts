@@ -7,3 +7,4 @@ export * from './src/native-test-bed';
 export * from './src/phone-shell-init.model';
 export * from './src/shell-geolocation';
 export * from './src/shell-push';
+export * from './src/shell-hce';

@@ -27,6 +27,7 @@ import { seedBlobs } from './blob/index.js';
 import { GatewayServer } from './gateway/gateway-server.js';
 import { MapsScriptApi } from './maps/maps-script-api.js';
 import { StaticMapApi } from './maps/static-map-api.js';
+import { AnnualInspectionApi } from './competence/annual-inspection-api.js';
 import { VideoAvailabilityApi } from './competence/video-availability-api.js';
 import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
@@ -273,6 +274,15 @@ async function startWith(
     failures,
     log,
   });
+  const annualInspection = new AnnualInspectionApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
   const mail = new MailApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -292,6 +302,7 @@ async function startWith(
       const entityApi =
         !devices.matches(req) &&
         !videoAvailability.matches(req) &&
+        !annualInspection.matches(req) &&
         !mail.matches(req) &&
         !tracking.matches(req) &&
         !reports.matches(req) &&
@@ -301,6 +312,7 @@ async function startWith(
       if (await gate.refused(req, res)) return;
       if (devices.matches(req)) return devices.handle(req, res);
       if (videoAvailability.matches(req)) return videoAvailability.handle(req, res);
+      if (annualInspection.matches(req)) return annualInspection.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
       if (tracking.matches(req)) return tracking.handle(req, res);
       if (reports.matches(req)) return reports.handle(req, res);
@@ -314,17 +326,19 @@ async function startWith(
         ? Promise.resolve(staticMaps.handleControl(req, res))
         : videoAvailability.controlMatches(req)
           ? videoAvailability.handleControl(req, res)
-          : tracking.controlMatches(req)
-            ? tracking.handleControl(req, res)
-            : reports.controlMatches(req)
-              ? Promise.resolve(reports.handleControl(req, res))
-              : apiManagement.weather.controlMatches(req)
-                ? apiManagement.weather.handleControl(req, res)
-                : mail.controlMatches(req)
-                  ? Promise.resolve(mail.handleControl(req, res))
-                  : devices.controlMatches(req)
-                    ? Promise.resolve(devices.handleControl(req, res))
-                    : control.handle(req, res),
+          : annualInspection.controlMatches(req)
+            ? Promise.resolve(annualInspection.handleControl(req, res))
+            : tracking.controlMatches(req)
+              ? tracking.handleControl(req, res)
+              : reports.controlMatches(req)
+                ? Promise.resolve(reports.handleControl(req, res))
+                : apiManagement.weather.controlMatches(req)
+                  ? apiManagement.weather.handleControl(req, res)
+                  : mail.controlMatches(req)
+                    ? Promise.resolve(mail.handleControl(req, res))
+                    : devices.controlMatches(req)
+                      ? Promise.resolve(devices.handleControl(req, res))
+                      : control.handle(req, res),
     ),
   );
 

@@ -17,3 +17,17 @@ export * from './lib/logger/machine-operator-logger.service';
 export * from './lib/rules/operator-authorization-check.model';
 export * from './lib/rules/daily-inspection-rule';
 export * from './lib/rules/operator-authorization-checker.service';
+
+// The machine controller over Bluetooth LE
+export * from './lib/ble/machine-controller-protocol';
+export * from './lib/ble/machine-controller-hotspot';
+export * from './lib/ble/machine-controller-ble-client.service';
+export * from './lib/ble/store/ble.actions';
+export * from './lib/ble/store/ble.reducer';
+export * from './lib/ble/store/ble.selectors';
+export * from './lib/ble/machine-controller-info';
+export * from './lib/ble/ble-authorization-steps';
+export * from './lib/ble/annual-inspection-overdue-report.service';
+export * from './lib/ble/ble-operator-authorization-state.service';
+export * from './lib/ble/store/ble.effects';
+export * from './lib/ble/store/machine-operator-store.module';

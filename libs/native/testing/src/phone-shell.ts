@@ -1,5 +1,6 @@
 import type { DeviceInfo, PushPluginRegistrationEvent, ShellGlobals } from '@kestrova/native';
 import { ShellBle } from './shell-ble';
+import { ShellHce } from './shell-hce';
 import {
   ShellCamera,
   ShellDiagnostic,
@@ -67,6 +68,7 @@ export class PhoneShell {
   readonly files: ShellFileSystem;
   readonly diagnostic: ShellDiagnostic;
   readonly ble: ShellBle;
+  readonly hce: ShellHce;
   readonly geolocation: ShellGeolocation;
   readonly push: ShellPush;
   readonly plugins: Required<Omit<ShellGlobals, 'device'>>;
@@ -91,6 +93,7 @@ export class PhoneShell {
     );
     this.diagnostic = new ShellDiagnostic(this.script, this.state);
     this.ble = new ShellBle(this.script, this.state);
+    this.hce = new ShellHce(this.script);
     this.geolocation = new ShellGeolocation(this.script, options.geolocation);
     this.push = new ShellPush(
       this.script,
@@ -100,13 +103,7 @@ export class PhoneShell {
       filePlugin: this.files,
       diagnosticPlugin: this.diagnostic,
       cameraPlugin: new ShellCamera(this.script, this.files),
-      hcePlugin: {
-        registerCommandCallback: () => this.script.take('hce', 'registerCommandCallback', []),
-        sendResponse: (_response, onDelivered) => {
-          this.script.take('hce', 'sendResponse', []);
-          onDelivered();
-        },
-      },
+      hcePlugin: this.hce,
       qrScannerPlugin: new ShellQrScanner(this.script, this.state),
       pushPlugin: this.push,
       fileOpenerPlugin: new ShellFileOpener(this.script),

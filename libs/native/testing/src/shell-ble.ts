@@ -16,16 +16,44 @@ interface Notification {
 
 const plugin = 'ble';
 
+/**
+ * A stand-in peripheral plugged into the shell: it answers the operations on its id that the
+ * test has not scripted.
+ */
+export interface ShellBlePeripheral {
+  readonly id: string;
+  connect(onConnected: (data: unknown) => void, onFailure: (error: unknown) => void): void;
+  disconnect(): Promise<void>;
+  read(serviceUuid: string, characteristicUuid: string): Promise<BleRawValue>;
+  write(serviceUuid: string, characteristicUuid: string, value: ArrayBuffer): Promise<void>;
+  startNotification(
+    serviceUuid: string,
+    characteristicUuid: string,
+    onValue: (value: BleRawValue) => void,
+    onFailure: (error: unknown) => void,
+  ): void;
+  stopNotification(serviceUuid: string, characteristicUuid: string): Promise<void>;
+}
+
 /** The Bluetooth LE central plug-in; tests push advertisements, notifications and states. */
 export class ShellBle implements BlePlugin {
   scan: ActiveScan | null = null;
   readonly notifications = new Map<string, Notification>();
   readonly stateHandlers: ((state: string) => void)[] = [];
+  readonly peripherals = new Map<string, ShellBlePeripheral>();
 
   constructor(
     private readonly script: ShellScript,
     private readonly state: ShellState,
   ) {}
+
+  attach(peripheral: ShellBlePeripheral): void {
+    this.peripherals.set(peripheral.id, peripheral);
+  }
+
+  detach(id: string): void {
+    this.peripherals.delete(id);
+  }
 
   /** Delivers an advertisement to the running scan; none is delivered without one. */
   advertise(advertisement: BleAdvertisement): boolean {
@@ -80,22 +108,28 @@ export class ShellBle implements BlePlugin {
     onConnected: (data: unknown) => void,
     onFailure: (error: unknown) => void,
   ): void {
-    this.script
-      .invoke<unknown>(plugin, 'connect', [deviceId], () => ({ id: deviceId }))
-      .then(onConnected, onFailure);
+    const reply = this.script.take(plugin, 'connect', [deviceId]);
+    const peripheral = this.peripherals.get(deviceId);
+    if (reply === undefined && peripheral) {
+      peripheral.connect(onConnected, onFailure);
+      return;
+    }
+    this.script.settle<unknown>(reply, () => ({ id: deviceId })).then(onConnected, onFailure);
   }
 
   disconnect(deviceId: string): Promise<void> {
-    return this.script.invoke(plugin, 'disconnect', [deviceId], () => undefined);
+    return this.script.invoke(plugin, 'disconnect', [deviceId], () =>
+      this.peripherals.get(deviceId)?.disconnect(),
+    );
   }
 
   read(deviceId: string, serviceUuid: string, characteristicUuid: string): Promise<BleRawValue> {
-    return this.script.invoke(
-      plugin,
-      'read',
-      [deviceId, serviceUuid, characteristicUuid],
-      () => Uint8Array.of(1).buffer,
-    );
+    return this.script.invoke(plugin, 'read', [deviceId, serviceUuid, characteristicUuid], () => {
+      const peripheral = this.peripherals.get(deviceId);
+      return peripheral
+        ? peripheral.read(serviceUuid, characteristicUuid)
+        : Uint8Array.of(1).buffer;
+    });
   }
 
   write(
@@ -108,7 +142,7 @@ export class ShellBle implements BlePlugin {
       plugin,
       'write',
       [deviceId, serviceUuid, characteristicUuid, Array.from(new Uint8Array(value))],
-      () => undefined,
+      () => this.peripherals.get(deviceId)?.write(serviceUuid, characteristicUuid, value),
     );
   }
 
@@ -128,6 +162,9 @@ export class ShellBle implements BlePlugin {
           onValue,
           onFailure,
         });
+        this.peripherals
+          .get(deviceId)
+          ?.startNotification(serviceUuid, characteristicUuid, onValue, onFailure);
       },
     );
   }
@@ -143,6 +180,7 @@ export class ShellBle implements BlePlugin {
       [deviceId, serviceUuid, characteristicUuid],
       () => {
         this.notifications.delete(key(deviceId, serviceUuid, characteristicUuid));
+        return this.peripherals.get(deviceId)?.stopNotification(serviceUuid, characteristicUuid);
       },
     );
   }

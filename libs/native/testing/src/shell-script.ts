@@ -66,6 +66,17 @@ export class ShellScript {
     return settle<T>(reply);
   }
 
+  /** Settles a reply that `take` gave; `fallback` runs when there was none. */
+  settle<T>(reply: ShellReply | undefined, fallback: () => T | Promise<T>): Promise<T> {
+    if (reply !== undefined) return settle<T>(reply);
+    try {
+      return Promise.resolve(fallback());
+    } catch (error: unknown) {
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- plug-ins reject with their own values
+      return Promise.reject(error);
+    }
+  }
+
   /** A synchronous operation: the scripted value (or throw), else the default. */
   invokeSync<T>(plugin: string, operation: string, args: unknown[], fallback: () => T): T {
     const reply = this.take(plugin, operation, args);

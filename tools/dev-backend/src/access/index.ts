@@ -1,3 +1,4 @@
 export * from './permission-gate.js';
 export * from './permission-paths.js';
 export * from './permission-rules.js';
+export * from './alarm-permission.js';

@@ -239,6 +239,15 @@ export class DevBackendControl {
     return this.call('POST', `/tenants/${tenantId}/records`, { type, record, ...options });
   }
 
+  /** Raises or clears a site's alarms on all its RFID servers as the server does, and pushes them. */
+  setSiteAlarm(
+    tenantId: string,
+    siteId: string,
+    flags: { fireAlarm?: boolean; evacuationAlarm?: boolean },
+  ): Promise<{ records: { id: string; fireAlarm: boolean; evacuationAlarm: boolean }[] }> {
+    return this.call('POST', `/tenants/${tenantId}/alarms`, { siteId, ...flags });
+  }
+
   /** Sends the held pushes of the tenant, or the one of that id; answers how many went out. */
   releasePushes(
     tenantId: string,

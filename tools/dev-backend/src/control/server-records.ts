@@ -115,6 +115,7 @@ export function answerServerRecords(
     );
     return { released: released.length, delivered };
   }
+  if (method === 'POST' && route === 'alarms') return answerAlarm(gateway, tenant, body);
   if (method !== 'POST' || route !== 'records') return undefined;
   const type = typeNamed(body['type']);
   const record = body['record'];
@@ -135,5 +136,36 @@ export function answerServerRecords(
   }
   return new AnswerThen({ record: stored, pushId: null, delivered: null }, () => {
     send(gateway, tenant.id, message, times);
+  });
+}
+
+function optionalFlag(body: Body, key: string): boolean | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new BadRequestError(`${key} must be true or false`);
+  return value;
+}
+
+/**
+ * `POST alarms` `{siteId, fireAlarm?, evacuationAlarm?}` raises or clears a site's alarms as the
+ * server does: the given flags on every RFID server of the site, stored as the server's change
+ * and pushed to the tenant's hub connections after the answer.
+ */
+function answerAlarm(gateway: GatewayServer, tenant: TenantData, body: Body): AnswerThen {
+  const siteId = body['siteId'];
+  if (typeof siteId !== 'string' || !siteId) throw new BadRequestError('siteId must be a text');
+  const flags: Body = {};
+  for (const key of ['fireAlarm', 'evacuationAlarm']) {
+    const value = optionalFlag(body, key);
+    if (value !== undefined) flags[key] = value;
+  }
+  const type = typeNamed('RfidServer');
+  const servers = tenant
+    .list(type, undefined, false)
+    .records.filter((server) => server['siteId'] === siteId);
+  const stored = servers.map((server) => tenant.putFromServer(type, { ...server, ...flags }));
+  const message = { type: type.gatewayEvent, verb: 'PUT', items: stored };
+  return new AnswerThen({ records: stored }, () => {
+    if (stored.length) send(gateway, tenant.id, message, 1);
   });
 }

@@ -19,6 +19,7 @@ import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
 import { HostileAnswers } from '../control/hostile-answers.js';
 import { SeededVisit, visitHistory } from './visit-history.js';
+import { formerVisitorRecords, sitesOfFormerVisitors } from './former-visitors.js';
 
 export interface ReportApiOptions {
   restBasePath: string;
@@ -251,11 +252,24 @@ export class ReportApi {
 
   private history(tenant: TenantData, kinds: string[]): SeededVisit[] {
     const people = kinds.flatMap((kind) => records(tenant, KINDS[kind]));
-    return visitHistory(people, records(tenant, 'Site'));
+    const sites = records(tenant, 'Site');
+    const visits = visitHistory(people, sites);
+    const formerSites = sitesOfFormerVisitors(sites);
+    if (!kinds.includes('Person') || formerSites.length === 0) return visits;
+    return [...visits, ...visitHistory(formerVisitorRecords(), formerSites)];
+  }
+
+  /** The persons the history names: the tenant's users and those who have left it. */
+  private persons(tenant: TenantData): Map<string, StoredRecord> {
+    const users = records(tenant, 'User');
+    const all = sitesOfFormerVisitors(records(tenant, 'Site')).length
+      ? [...users, ...formerVisitorRecords()]
+      : users;
+    return new Map(all.map((u) => [u.id, u]));
   }
 
   private dashboard(visits: SeededVisit[], tenant: TenantData): Aggregate[] {
-    const users = new Map(records(tenant, 'User').map((u) => [u.id, u]));
+    const users = this.persons(tenant);
     const own = tenant.state().records['Tenant']?.[0]?.['organizationId'];
     const internal = (v: SeededVisit) => users.get(v.entityId)?.['organizationId'] === own;
     const length = (v: SeededVisit) =>
@@ -294,7 +308,7 @@ export class ReportApi {
   }
 
   private personnel(visits: SeededVisit[], tenant: TenantData): Aggregate[] {
-    const users = new Map(records(tenant, 'User').map((u) => [u.id, u]));
+    const users = this.persons(tenant);
     const byPerson = new Map<string, SeededVisit[]>();
     for (const visit of visits)
       byPerson.set(visit.entityId, [...(byPerson.get(visit.entityId) ?? []), visit]);

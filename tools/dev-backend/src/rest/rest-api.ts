@@ -1,6 +1,11 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import { PermissionRules, grantedPaths, sendForbidden } from '../access/index.js';
+import {
+  PermissionRules,
+  grantedPaths,
+  missingAlarmPermission,
+  sendForbidden,
+} from '../access/index.js';
 import { isEntityRecord } from '../data/entity-record.model.js';
 import { EntityType, entityTypeOfSegment } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
@@ -206,7 +211,10 @@ export class RestApi {
       return;
     }
     if (decision) withholdAnswer(req, res);
-    const missing = this.missingPermission(caller, method, url.pathname);
+    const stored = record && route.type ? tenant.get(route.type.type, record.id) : undefined;
+    const missing =
+      this.missingPermission(caller, method, url.pathname) ??
+      missingAlarmPermission(caller.granted, route.segment, method, stored, record);
     if (missing !== null) {
       tenant.log.add({
         method,

@@ -47,6 +47,8 @@ export interface TrackingBehaviour {
   hang: boolean;
   /** The move is made and pushed, but the connection closes instead of the answer. */
   loseAnswer: boolean;
+  /** Tracked objects whose moved track events are held until released, whatever `push` says. */
+  holdFor: string[];
 }
 
 /** What the control API reads of a tenant's tracking. */
@@ -65,6 +67,7 @@ const defaultBehaviour = (): TrackingBehaviour => ({
   placeInZoneId: null,
   hang: false,
   loseAnswer: false,
+  holdFor: [],
 });
 
 function typeOf(name: string): EntityType {
@@ -168,8 +171,13 @@ export class TrackingApi {
       this.options.log.info(`${method} ${pathname} left hanging`);
       return;
     }
-    const moved = positions.map((position) => this.move(tenant, position, behaviour));
+    const all = positions.map((position) => this.move(tenant, position, behaviour));
+    const heldBack = (index: number) =>
+      behaviour.holdFor.includes(positions[index].trackedObjectId);
+    const moved = all.filter((_, index) => !heldBack(index));
+    const withheld = all.filter((_, index) => heldBack(index));
     const message = { type: typeOf('TrackEvent').gatewayEvent, verb: 'PUT', items: moved };
+    if (withheld.length) this.heldOf(tenant.id).push({ ...message, items: withheld });
     if (behaviour.push === 'beforeAnswer' && moved.length) this.options.push(tenant.id, message);
     if (behaviour.push === 'hold' && moved.length) this.heldOf(tenant.id).push(message);
     if (behaviour.loseAnswer) {
@@ -181,7 +189,7 @@ export class TrackingApi {
       return;
     }
     res.writeHead(200, { 'Content-Type': 'application/json' }).end('true');
-    this.options.log.info(`${method} ${pathname} 200 (${moved.length} moved)`);
+    this.options.log.info(`${method} ${pathname} 200 (${all.length} moved)`);
     if (behaviour.push === 'afterAnswer' && moved.length) {
       setImmediate(() => this.options.push(tenant.id, message));
     }
@@ -275,6 +283,13 @@ export class TrackingApi {
     }
     if (body['hang'] !== undefined) next.hang = body['hang'] === true;
     if (body['loseAnswer'] !== undefined) next.loseAnswer = body['loseAnswer'] === true;
+    if (body['holdFor'] !== undefined) {
+      const ids = body['holdFor'];
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' && GUID.test(id))) {
+        throw new BadRequestError('holdFor must be a list of GUIDs');
+      }
+      next.holdFor = ids as string[];
+    }
     this.behaviours.set(tenantId, next);
     return next;
   }

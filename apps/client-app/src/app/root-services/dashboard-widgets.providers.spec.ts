@@ -11,10 +11,10 @@ import {
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
-  WorkforceSafetyWidgetLoader,
 } from '../features/home/widgets/home-widget-loaders';
 import { MySafetyWidgetLoader } from '../features/my-safety/my-safety-widget/my-safety-widget-loader';
 import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
+import { WorkforceSafetyWidgetLoader } from '../features/workforce-safety/widget/workforce-safety-widget-loader';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 import { provideDashboardWidgets } from './dashboard-widgets.providers';
 

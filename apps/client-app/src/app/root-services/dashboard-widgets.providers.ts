@@ -10,10 +10,10 @@ import {
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
-  WorkforceSafetyWidgetLoader,
 } from '../features/home/widgets/home-widget-loaders';
 import { provideMySafetyWidget } from '../features/my-safety/my-safety-widget/my-safety-widget.providers';
 import { provideInfrastructureWidget } from '../features/infrastructure/widget/infrastructure-widget.providers';
+import { provideWorkforceSafetyWidget } from '../features/workforce-safety/widget/workforce-safety-widget.providers';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 
 /**
@@ -24,11 +24,9 @@ export function provideDashboardWidgets(): Provider[] {
   return [
     { provide: DASHBOARD_MODULE_LOADER, useExisting: ModuleLoaderService },
     provideMySafetyWidget(),
-    provideDashboardWidgetLoaders(
-      SettingsWidgetLoader,
-      WorkforceSafetyWidgetLoader,
-      NewIssueWidgetLoader,
-    ),
+    provideDashboardWidgetLoaders(SettingsWidgetLoader),
+    provideWorkforceSafetyWidget(),
+    provideDashboardWidgetLoaders(NewIssueWidgetLoader),
     provideInfrastructureWidget(),
     provideDashboardWidgetLoaders(
       OperationsOfficeUserWidgetLoader,

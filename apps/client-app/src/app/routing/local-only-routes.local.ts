@@ -117,6 +117,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/machine-controller',
+    data: { title: 'Machine controller harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/machine-operator/harness/machine-controller-harness.module').then(
+        (m) => m.MachineControllerHarnessModule,
+      ),
+  },
+  {
     path: 'devtools/gallery',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

@@ -1,4 +1,5 @@
 import {
+  EnvironmentInjector,
   EnvironmentProviders,
   Injector,
   NgZone,
@@ -28,6 +29,7 @@ import { DatabaseService } from '@kestrova/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { LocalReportsHook, localReports } from './local-reports.local';
+import { WorkforceHook, workforceHook } from './workforce-hook.local';
 
 /** What one call of a device service gave, as plain JSON. */
 export interface DeviceAnswer {
@@ -62,6 +64,7 @@ export interface TalvexTestHook {
   devices: DeviceServicesHook;
   /** Read-only reports of the local database: last commit, queue length, dumps. */
   local: LocalReportsHook;
+  workforce: WorkforceHook;
 }
 
 const deviceServices: Record<string, ProviderToken<object>> = {
@@ -97,6 +100,7 @@ export function provideTestHook(): EnvironmentProviders {
             zone.run(() => callDevice(injector, service, member, args, options.collectMs ?? 1500)),
         },
         local: localReports(inject(DatabaseService, { optional: true })),
+        workforce: workforceHook(inject(EnvironmentInjector), zone),
       };
       (window as unknown as { talvexTestHook: TalvexTestHook }).talvexTestHook = hook;
     }),

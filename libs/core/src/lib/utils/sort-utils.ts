@@ -1,4 +1,4 @@
-// the bare comparison: the date facade would bring every format and parser into the start
+// the bare comparison: the date facade would bring every format and parser into the start-up files
 import { compareAsc } from 'date-fns';
 
 import { createColumnSorter } from './column-sorter';

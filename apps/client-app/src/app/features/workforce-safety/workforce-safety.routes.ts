@@ -5,10 +5,10 @@ import { PersonnelHistoryComponent } from './history/personnel-history.component
 import { OrganizationsComponent } from './history/tabs/organizations.component';
 import { PersonsComponent } from './history/tabs/persons.component';
 import { StatisticsComponent } from './history/tabs/statistics.component';
-import { DashboardContainerComponent } from './placeholders/dashboard-container.component';
-import { EquipmentContainerComponent } from './placeholders/equipment-container.component';
-import { MachinesContainerComponent } from './placeholders/machines-container.component';
-import { PersonnelContainerComponent } from './placeholders/personnel-container.component';
+import { DashboardContainerComponent } from './dashboard/dashboard-container.component';
+import { EquipmentContainerComponent } from './equipment/equipment-container.component';
+import { MachinesContainerComponent } from './machines/machines-container.component';
+import { PersonnelContainerComponent } from './personnel/personnel-container.component';
 
 /** Route data whose title is read at navigation, once the translation table is in place. */
 function titled(title: () => string, data: Data = {}): Data {

@@ -5,6 +5,7 @@ import {
   organizationSelectors,
   projectSelectors,
   siteSelectors,
+  trackEventSelectors,
   zoneSelectors,
 } from '@kestrova/entity-store';
 import {
@@ -28,15 +29,12 @@ import {
   WorkforceFilterIds,
   WorkforceLocationFilterState,
 } from '../workforce-filters';
+import { AlarmType } from './alarm-type';
+import { EmergencyReportItem, buildEmergencyReportItems } from './emergency-report';
 import { aggregateWorkforceResources } from './workforce-resource-aggregation';
 import { WorkforceResourceSearchKeys } from './workforce-search-keys';
 import { ZoneResourceCountAggregator } from './zone-resource-count-aggregator';
 
-/** The kind of alarm on a site. */
-export enum AlarmType {
-  Evacuation = 0,
-  Fire = 1,
-}
 
 /** A site whose alarm is on. */
 export type AlarmedSite = Site & { type: AlarmType };
@@ -133,6 +131,11 @@ const selectLocationFilterState = createSelector(
   },
 );
 
+function uniqueSites(sites: readonly Site[]): Site[] {
+  const seen = new Set<string>();
+  return sites.filter((site) => !seen.has(site.id) && !!seen.add(site.id));
+}
+
 const bySiteName = SortUtils.string<AlarmedSite>((site) => site.name, 'ignore');
 
 const selectSitesWithAlarms = createSelector(
@@ -142,9 +145,10 @@ const selectSitesWithAlarms = createSelector(
   (fire, evacuation, location): AlarmedSite[] => {
     if (!location) return [];
     const siteIds = Array.isArray(location.selectedSiteIds) ? location.selectedSiteIds : [];
+    // a site with several RFID servers is listed once per alarm type
     return [
-      ...fire.map((site) => ({ ...site, type: AlarmType.Fire })),
-      ...evacuation.map((site) => ({ ...site, type: AlarmType.Evacuation })),
+      ...uniqueSites(fire).map((site) => ({ ...site, type: AlarmType.Fire })),
+      ...uniqueSites(evacuation).map((site) => ({ ...site, type: AlarmType.Evacuation })),
     ]
       .filter(
         (site) =>
@@ -155,6 +159,14 @@ const selectSitesWithAlarms = createSelector(
   },
 );
 
+/** The printed emergency list of one site, read once per print. */
+const selectEmergencyReportItemsBySiteId = (siteId: string) =>
+  createSelector(
+    selectPersonnelViews,
+    trackEventSelectors.selectEntitiesByEntityId,
+    (views, events): EmergencyReportItem[] => buildEmergencyReportItems(views, events, siteId),
+  );
+
 const selectFirstLocationFilterName = createSelector(
   selectFilterGroups,
   (groups): string =>
@@ -164,6 +176,7 @@ const selectFirstLocationFilterName = createSelector(
 
 /** What the workforce dashboard shows, from the store and the dashboard's filter source. */
 export const WorkforceDashboardSelectors = {
+  selectDashboardActiveFilterIds,
   selectPersonnelViews,
   selectCommonResourceViews,
   selectDashboardFilterGroups,
@@ -172,6 +185,7 @@ export const WorkforceDashboardSelectors = {
   selectFilteredItemsAggregation,
   selectGroupedResourceLocationAggregation,
   selectSitesWithAlarms,
+  selectEmergencyReportItemsBySiteId,
   selectFirstLocationFilterName,
 } as const;
 

@@ -2,7 +2,8 @@ import { ResourceType, ResourceView, ZoneType, createEmptyResourceView } from '@
 import { Site, Zone } from '@kestrova/entity-store';
 import { FilterGroup } from '@kestrova/shared/ui/table';
 
-import { AlarmType, WorkforceDashboardSelectors as S } from './workforce-dashboard.selectors';
+import { AlarmType } from './alarm-type';
+import { WorkforceDashboardSelectors as S } from './workforce-dashboard.selectors';
 import { aggregateWorkforceResources } from './workforce-resource-aggregation';
 import { ZoneResourceCountAggregator as Z } from './zone-resource-count-aggregator';
 
@@ -159,6 +160,14 @@ describe('sites with alarms', () => {
     );
     expect(result.map((s) => `${s.id}:${s.type}`)).toEqual(expected);
     expect(AlarmType.Fire).toBe(1);
+  });
+
+  it('lists a site with two alarmed RFID servers once per alarm type', () => {
+    const result = S.selectSitesWithAlarms.projector([both, both], [both, both], {
+      selectedProjectId: 'p1',
+      selectedSiteIds: [],
+    });
+    expect(result.map((s) => `${s.id}:${s.type}`)).toEqual(['s1:1', 's1:0']);
   });
 });
 

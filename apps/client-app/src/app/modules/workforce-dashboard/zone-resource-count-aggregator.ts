@@ -5,7 +5,7 @@ import { Dictionary } from '@ngrx/entity';
 import {
   WorkforceFilterIds,
   WorkforceZoneTypeFilter,
-  toWorkforceZoneTypeFilter,
+  findWorkforceZoneTypeFilter,
 } from '../workforce-filters';
 
 /** One row of the zone overview. */
@@ -107,14 +107,6 @@ function getSelectedTypes(activeFilterIds: readonly string[]): Set<WorkforceZone
   return selected;
 }
 
-function zoneTypeValue(zoneType: ZoneType): WorkforceZoneTypeFilter | null {
-  try {
-    return toWorkforceZoneTypeFilter(zoneType);
-  } catch {
-    return null;
-  }
-}
-
 /** Adds a row of 0 for every zone in view that has none yet. */
 function addEmptyZones(
   rows: Map<string, ZoneResourceCount>,
@@ -147,7 +139,7 @@ function addEmptyZones(
   for (const zone of zones) {
     if (!inView.has(zone.siteId) || rows.has(zone.id)) continue;
     if (types.size) {
-      const value = zoneTypeValue(zone.zoneType);
+      const value = findWorkforceZoneTypeFilter(zone.zoneType);
       if (!value || !types.has(value)) continue;
     }
     const site = Object.prototype.hasOwnProperty.call(sitesById, zone.siteId)

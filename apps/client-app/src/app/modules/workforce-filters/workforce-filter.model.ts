@@ -62,13 +62,21 @@ const zoneTypeFilters: Partial<Record<string, WorkforceZoneTypeFilter>> = {
   [ZoneType.UnsafeArea]: WorkforceZoneTypeFilter.Unsafe,
 };
 
+/** The zone-type value of a zone's type, or null: a mustering area has none. */
+export function findWorkforceZoneTypeFilter(
+  zoneType: string | null | undefined,
+): WorkforceZoneTypeFilter | null {
+  const value = Object.prototype.hasOwnProperty.call(zoneTypeFilters, zoneType ?? '')
+    ? zoneTypeFilters[zoneType ?? '']
+    : undefined;
+  return value ?? null;
+}
+
 /** The zone-type value of a zone's type; a mustering area has none. */
 export function toWorkforceZoneTypeFilter(
   zoneType: string | null | undefined,
 ): WorkforceZoneTypeFilter {
-  const value = Object.prototype.hasOwnProperty.call(zoneTypeFilters, zoneType ?? '')
-    ? zoneTypeFilters[zoneType ?? '']
-    : undefined;
+  const value = findWorkforceZoneTypeFilter(zoneType);
   if (!value) throw new Error('Unknown zone type');
   return value;
 }

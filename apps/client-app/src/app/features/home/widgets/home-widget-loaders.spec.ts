@@ -10,7 +10,6 @@ import {
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
-  WorkforceSafetyWidgetLoader,
 } from './home-widget-loaders';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
 import {
@@ -21,7 +20,6 @@ import {
   OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
-  WorkforceSafetyWidgetModule,
 } from './placeholder-widget.modules';
 
 interface Setting {
@@ -62,13 +60,6 @@ async function loadedModule(
 describe('the widget loaders', () => {
   it.each<[string, Type<DashboardWidgetLoader>, Partial<Setting>, Type<unknown> | null]>([
     ['Settings for everybody', SettingsWidgetLoader, {}, SettingsWidgetModule],
-    [
-      'Workforce with "Workforce/*"',
-      WorkforceSafetyWidgetLoader,
-      { permissions: ['Workforce'] },
-      WorkforceSafetyWidgetModule,
-    ],
-    ['Workforce without', WorkforceSafetyWidgetLoader, {}, null],
     [
       'NewIssue in the field-user layout',
       NewIssueWidgetLoader,

@@ -20,17 +20,6 @@ export class SettingsWidgetLoader extends DashboardWidgetLoader {
   }
 }
 
-@Injectable({ providedIn: 'root' })
-export class WorkforceSafetyWidgetLoader extends DashboardWidgetLoader {
-  constructor() {
-    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'Workforce/*');
-  }
-
-  loadWidgetModule(): Promise<void> {
-    return this.loadModule(() => widgetModules().then((m) => m.WorkforceSafetyWidgetModule));
-  }
-}
-
 /** Only in the field-user layout of the first opening of the dashboard. */
 @Injectable({ providedIn: 'root' })
 export class NewIssueWidgetLoader extends DashboardWidgetLoader {

@@ -16,7 +16,6 @@ import {
   OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
-  WorkforceSafetyWidgetModule,
 } from './placeholder-widget.modules';
 
 type Record = Omit<DashboardWidget, 'component' | 'injector'>;
@@ -68,16 +67,6 @@ describe('the placeholder widget modules', () => {
         permission: 'Fleet/*',
         showStaleDataNotification: true,
         noRipple: true,
-      },
-    ],
-    [
-      WorkforceSafetyWidgetModule,
-      {
-        id: 'Workforce-safety',
-        rows: 1,
-        priority: 8,
-        permission: 'Workforce/*',
-        showStaleDataNotification: true,
       },
     ],
     [

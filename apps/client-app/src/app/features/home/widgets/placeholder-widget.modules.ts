@@ -28,20 +28,6 @@ export class SettingsWidgetModule {
   }
 }
 
-/** Placeholder: the workforce safety area replaces it. */
-@NgModule({ providers: widgetId('Workforce-safety') })
-export class WorkforceSafetyWidgetModule {
-  constructor() {
-    registerPlaceholderWidget({
-      id: 'Workforce-safety',
-      rows: 1,
-      priority: 8,
-      permission: 'Workforce/*',
-      showStaleDataNotification: true,
-    });
-  }
-}
-
 /** Placeholder: the operations area for field users replaces it. */
 @NgModule({ providers: widgetId('NewIssue') })
 export class NewIssueWidgetModule {

@@ -1,5 +1,10 @@
 import { LifecycleState } from '@kestrova/core';
-import { Organization, projectSelectors, siteSelectors } from '@kestrova/entity-store';
+import {
+  Organization,
+  disciplineSelectors,
+  projectSelectors,
+  siteSelectors,
+} from '@kestrova/entity-store';
 import { FilterGroup, FilterSelectors } from '@kestrova/shared/ui/table';
 import { createSelector } from '@ngrx/store';
 
@@ -7,6 +12,7 @@ import { MySafetyLocationSelectors } from '../../../modules/presence';
 import { WorkforceDashboardSelectors } from '../../../modules/workforce-dashboard';
 import { WorkforceFilterDefinitions, WorkforceFilterIds } from '../../../modules/workforce-filters';
 import { workforceSafetyFeature } from '../store/workforce-safety.reducer';
+import { organizationRows, personnelRows } from './history-rows';
 import { PersonnelHistoryFilter } from './personnel-history.model';
 
 type Entry = Record<string, unknown>;
@@ -94,6 +100,15 @@ export const WorkforceHistorySelectors = {
   selectHistoryStatistics: createSelector(selectHistory, (history) => history.statistics),
   selectHistoryPersonnelLoading: createSelector(selectHistory, (history) => history.loading),
   selectHistoryOrganizationsLoading: createSelector(selectHistory, (history) => history.loading),
+  selectHistoryOrganizations: createSelector(selectHistory, (history) =>
+    organizationRows(history.personnel, history.organizationSorter),
+  ),
+  selectHistoryPersonnelWithProfile: createSelector(
+    selectHistory,
+    disciplineSelectors.selectEntities,
+    (history, disciplines) =>
+      personnelRows(history.personnel, history.personnelSorter, disciplines),
+  ),
 } as const;
 
 const historyStates: readonly (LifecycleState | undefined)[] = [
@@ -132,6 +147,27 @@ const selectOrganizationsOnLocation = createSelector(
   },
 );
 
+/**
+ * The organizations on the location now, then those of the history entries, each once: an
+ * organization reached from the organizations tab always has its filter, even with nobody on
+ * site now.
+ */
+const selectPersonsTabOrganizations = createSelector(
+  selectOrganizationsOnLocation,
+  selectHistory,
+  (present, history): Organization[] => {
+    const seen = new Set(present.map((organization) => organization.id));
+    const organizations = [...present];
+    for (const entry of history.personnel) {
+      const organization = entry.organization;
+      if (!organization?.id || seen.has(organization.id)) continue;
+      seen.add(organization.id);
+      organizations.push(organization);
+    }
+    return organizations;
+  },
+);
+
 const selectCommonGroups = createSelector(
   FilterSelectors.selectFilterState,
   selectHistoryProjects,
@@ -148,7 +184,7 @@ export const PersonnelHistoryFilterSelectors = {
   selectOrganizationStatisticsFilterGroup: selectCommonGroups,
   selectPersonsStatisticsFilterGroup: createSelector(
     selectCommonGroups,
-    selectOrganizationsOnLocation,
+    selectPersonsTabOrganizations,
     (groups, organizations): FilterGroup[] => [
       ...groups,
       WorkforceFilterDefinitions.organizationFiltersForPersonnelStatistics(
@@ -157,4 +193,5 @@ export const PersonnelHistoryFilterSelectors = {
     ],
   ),
   selectOrganizationsOnLocation,
+  selectPersonsTabOrganizations,
 } as const;

@@ -12,6 +12,7 @@ import { Observable, Subject } from 'rxjs';
 import { ZONE_MOVE_TIME_LIMIT_MS, ZonePositionService } from '../../../modules/zone-position';
 import { WorkforceZonePositionService } from './workforce-zone-position.service';
 
+const EMPTY = '00000000-0000-0000-0000-000000000000';
 const site = (id: string, out: string, inZone: string) =>
   ({ id, defaultSignOutZone: out, defaultSignInZone: inZone }) as Site;
 
@@ -142,9 +143,20 @@ describe('WorkforceZonePositionService', () => {
       ZonePositionChangeStatus.Partial,
       1,
     ],
+    [
+      'a site whose sign-out zone is the empty GUID',
+      [view('a', 'empty'), view('b', 's1')],
+      ['t-a'],
+      ZonePositionChangeStatus.Partial,
+      1,
+    ],
     ['only unsendable views', [view('a', 'bare')], ['t-a'], ZonePositionChangeStatus.Timeout, 0],
   ])('leaves %s unsent and counts it as not moved', (_, views, failed, status, succeeded) => {
-    const service = setup({ s1: site('s1', 'out1', 'in1'), bare: site('bare', '', '') });
+    const service = setup({
+      s1: site('s1', 'out1', 'in1'),
+      bare: site('bare', '', ''),
+      empty: site('empty', EMPTY, EMPTY),
+    });
     const out: ZonePositionChangeResult[] = [];
     service.checkOut(views).subscribe((r) => out.push(r));
     for (const positions of sent) expect(positions.every((p) => !!p.zoneId)).toBe(true);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CheckInSource, ResourceView } from '@kestrova/core';
+import { CheckInSource, ResourceView, emptyGuidString } from '@kestrova/core';
 import { Site, siteSelectors } from '@kestrova/entity-store';
 import {
   ZonePosition,
@@ -108,7 +108,8 @@ export class WorkforceZonePositionService {
     for (const view of views) {
       const siteId = siteIdOf(view);
       const zoneId = siteId ? stored(sites, siteId)?.[zoneField] : undefined;
-      if (zoneId && view.trackedObjectId) {
+      // sites without default zones carry the empty GUID, which names no zone
+      if (zoneId && zoneId !== emptyGuidString && view.trackedObjectId) {
         positions.push({
           source: CheckInSource.MANUAL,
           zoneId,

@@ -104,10 +104,30 @@ export const FilterUtils = {
 
   /** In each group with active filters one must accept the item. */
   applyFilterGroups<T>(items: readonly T[], groups: readonly FilterGroup<T>[]): T[] {
-    const active = activeGroups(groups);
-    return items.filter((item) =>
-      active.every((group) => group.filters.some((f) => f.predicate(item))),
+    // plain loops over the predicates alone: lists of many thousand items are filtered again
+    // on every change of one, and the filters' records differ in shape
+    const active = activeGroups(groups).map((group) =>
+      group.filters.map((filter) => filter.predicate),
     );
+    const kept: T[] = [];
+    for (const item of items) {
+      let passes = true;
+      for (const predicates of active) {
+        let any = false;
+        for (const predicate of predicates) {
+          if (predicate(item)) {
+            any = true;
+            break;
+          }
+        }
+        if (!any) {
+          passes = false;
+          break;
+        }
+      }
+      if (passes) kept.push(item);
+    }
+    return kept;
   },
 
   /** Every active filter must accept the item. */

@@ -1,39 +1,63 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FilterModule } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 
+import { ReportEntityType, WorkforceReportType } from '../../../../modules/presence';
 import { WorkforceInitialFilterState } from '../../../../modules/workforce-filters';
+import { DateIntervalFilterModule } from '../date-interval/date-interval-filter.module';
+import { OrganizationsTableComponent } from '../organizations-table.component';
 import { PersonnelHistoryTab } from '../personnel-history.model';
 import { WorkforceHistoryDataService } from '../workforce-history-data.service';
-import { PersonnelHistoryFilterSelectors } from '../workforce-history.selectors';
+import {
+  PersonnelHistoryFilterSelectors,
+  WorkforceHistorySelectors,
+} from '../workforce-history.selectors';
 import { setUpHistoryTab } from './history-tab';
 
-/**
- * Placeholder of the history by organization until that screen replaces it; its filters, their persistence and its
- * fetches already work.
- */
+/** The organizations tab: who was on the location, by organization. */
 @Component({
   selector: 'ks-organizations',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, FilterModule],
+  imports: [AsyncPipe, DateIntervalFilterModule, OrganizationsTableComponent],
   providers: [WorkforceInitialFilterState, WorkforceHistoryDataService],
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `,
   template: `
-    <ks-filter-container
-      [filterGroups]="filterGroups$ | async"
+    <ks-organizations-table
+      [items]="items$ | async"
+      [loading]="loading$ | async"
+      [filterGroup]="filterGroups$ | async"
       [initialFilterState]="tab.initialFilterState$ | async"
-      [enableSearch]="false"
+      (sentReport)="onSendReport()"
     />
-    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stand-in of an unbuilt screen: stays English -->
-    <p data-testid="feature-placeholder">History by organization is not available yet.</p>
   `,
 })
 export class OrganizationsComponent {
-  protected readonly filterGroups$ = inject(Store).select(
+  private readonly store = inject(Store);
+  private readonly historyData = inject(WorkforceHistoryDataService);
+
+  protected readonly filterGroups$ = this.store.select(
     PersonnelHistoryFilterSelectors.selectOrganizationStatisticsFilterGroup,
+  );
+  protected readonly items$ = this.store.select(
+    WorkforceHistorySelectors.selectHistoryOrganizations,
+  );
+  protected readonly loading$ = this.store.select(
+    WorkforceHistorySelectors.selectHistoryOrganizationsLoading,
   );
 
   protected readonly tab = setUpHistoryTab(PersonnelHistoryTab.Organizations, (history, query) =>
     history.getPersonnelData(query.projectId, query.siteIds, query.filterDateRange),
   );
+
+  onSendReport(): void {
+    this.historyData.sendReport({
+      reportType: WorkforceReportType.HistoricallyOrganization,
+      entityType: [ReportEntityType.Person],
+    });
+  }
 }

@@ -1,38 +1,63 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FilterModule } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 
+import { ReportEntityType, WorkforceReportType } from '../../../../modules/presence';
 import { WorkforceInitialFilterState } from '../../../../modules/workforce-filters';
+import { DateIntervalFilterModule } from '../date-interval/date-interval-filter.module';
 import { PersonnelHistoryTab } from '../personnel-history.model';
-import { PersonnelHistoryFilterSelectors } from '../workforce-history.selectors';
+import { PersonsTableComponent } from '../persons-table.component';
+import { WorkforceHistoryDataService } from '../workforce-history-data.service';
+import {
+  PersonnelHistoryFilterSelectors,
+  WorkforceHistorySelectors,
+} from '../workforce-history.selectors';
 import { setUpHistoryTab } from './history-tab';
 
-/**
- * Placeholder of the history by person until that screen replaces it; its filters, their persistence and its
- * fetches already work.
- */
+/** The persons tab: who was on the location, person by person. */
 @Component({
   selector: 'ks-persons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, FilterModule],
+  imports: [AsyncPipe, DateIntervalFilterModule, PersonsTableComponent],
   providers: [WorkforceInitialFilterState],
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+  `,
   template: `
-    <ks-filter-container
-      [filterGroups]="filterGroups$ | async"
+    <ks-persons-table
+      [data]="rows$ | async"
+      [loading]="loading$ | async"
+      [filterGroup]="filterGroups$ | async"
       [initialFilterState]="tab.initialFilterState$ | async"
-      [enableSearch]="false"
+      (sentReport)="onSendReport()"
     />
-    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stand-in of an unbuilt screen: stays English -->
-    <p data-testid="feature-placeholder">History by person is not available yet.</p>
   `,
 })
 export class PersonsComponent {
-  protected readonly filterGroups$ = inject(Store).select(
+  private readonly store = inject(Store);
+  private readonly historyData = inject(WorkforceHistoryDataService);
+
+  protected readonly filterGroups$ = this.store.select(
     PersonnelHistoryFilterSelectors.selectPersonsStatisticsFilterGroup,
+  );
+  protected readonly rows$ = this.store.select(
+    WorkforceHistorySelectors.selectHistoryPersonnelWithProfile,
+  );
+  protected readonly loading$ = this.store.select(
+    WorkforceHistorySelectors.selectHistoryPersonnelLoading,
   );
 
   protected readonly tab = setUpHistoryTab(PersonnelHistoryTab.Persons, (history, query) =>
     history.getPersonnelData(query.projectId, query.siteIds, query.filterDateRange),
   );
+
+  onSendReport(): void {
+    this.historyData.sendReport({
+      reportType: WorkforceReportType.HistoricallyPersonnel,
+      entityType: [ReportEntityType.Person],
+    });
+  }
 }

@@ -1,31 +1,44 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FilterModule } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 
+import { DashboardFilterComponent } from '../../../../modules/workforce-dashboard/dashboard-filter/dashboard-filter.component';
 import { WorkforceInitialFilterState } from '../../../../modules/workforce-filters';
+import { DateIntervalFilterModule } from '../date-interval/date-interval-filter.module';
 import { PersonnelHistoryTab } from '../personnel-history.model';
+import { HistoryStatisticsComponent } from '../history-statistics.component';
 import { WorkforceHistoryDataService } from '../workforce-history-data.service';
 import { PersonnelHistoryFilterSelectors } from '../workforce-history.selectors';
 import { setUpHistoryTab } from './history-tab';
 
-/**
- * Placeholder of the history statistics until that screen replaces it; its filters, their persistence and its
- * fetches already work.
- */
+/** The statistics tab: the date and location filters, then the figures of that choice. */
 @Component({
   selector: 'ks-statistics',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, FilterModule],
+  imports: [
+    AsyncPipe,
+    DashboardFilterComponent,
+    DateIntervalFilterModule,
+    HistoryStatisticsComponent,
+  ],
   providers: [WorkforceInitialFilterState, WorkforceHistoryDataService],
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    ks-workforce-safety-history-statistics {
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+  `,
   template: `
-    <ks-filter-container
+    <ks-dashboard-filter
       [filterGroups]="filterGroups$ | async"
       [initialFilterState]="tab.initialFilterState$ | async"
-      [enableSearch]="false"
     />
-    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- stand-in of an unbuilt screen: stays English -->
-    <p data-testid="feature-placeholder">History statistics is not available yet.</p>
+    <ks-workforce-safety-history-statistics />
   `,
 })
 export class StatisticsComponent {

@@ -1,0 +1,74 @@
+import { DecimalPipe, NgTemplateOutlet, formatNumber } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  LOCALE_ID,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatCardModule } from '@angular/material/card';
+import { BreakpointsModule, IconModule, ScrollAreaModule } from '@kestrova/shared/ui/components';
+import { BarChartModule, PieChartModule } from '@swimlane/ngx-charts';
+
+import { WorkforceHistoryDataService } from './workforce-history-data.service';
+import {
+  StatisticsCharts,
+  emptyStatisticsCharts,
+  externalColor,
+  internalColor,
+  sliceSum,
+  sliceValue,
+  statisticsCharts,
+  statisticsColorScheme,
+  wholeHours,
+} from './statistics-figures';
+
+/** The personnel and hours doughnuts, the per-day histogram and the three counters. */
+@Component({
+  selector: 'ks-workforce-safety-history-statistics',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    DecimalPipe,
+    NgTemplateOutlet,
+    MatCardModule,
+    BreakpointsModule,
+    IconModule,
+    ScrollAreaModule,
+    PieChartModule,
+    BarChartModule,
+  ],
+  providers: [WorkforceHistoryDataService],
+  styleUrl: './history-statistics.component.css',
+  templateUrl: './history-statistics.component.html',
+})
+export class HistoryStatisticsComponent {
+  private readonly locale = inject(LOCALE_ID);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  protected charts: StatisticsCharts = emptyStatisticsCharts;
+  readonly colorScheme = statisticsColorScheme;
+  protected readonly internalColor = internalColor;
+  protected readonly externalColor = externalColor;
+  protected readonly sum = sliceSum;
+  protected readonly part = sliceValue;
+  protected readonly doughnutWide: [number, number] = [310, 310];
+  protected readonly doughnutCompact: [number, number] = [280, 280];
+  protected readonly histogramWide: [number, number] = [520, 210];
+  protected readonly histogramCompact: [number, number] = [280, 210];
+
+  constructor() {
+    inject(WorkforceHistoryDataService)
+      .historyStatistics$.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((record) => {
+        this.charts = statisticsCharts(record);
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  protected hours(value: number): string {
+    const text = formatNumber(wholeHours(value), this.locale, '1.0-0');
+    return $localize`:@@workforce/history/statistics/n-h:${text}:HOURS:h`;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './personnel-flyout-details.component';
+export * from './machine-flyout-details.component';
+export * from './equipment-flyout-details.component';

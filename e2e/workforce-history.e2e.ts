@@ -1,0 +1,238 @@
+import { Browser, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { syncedApp } from './support/synced-app';
+
+// The seeded project with its piers.
+const PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
+const LOCATION = 'location;location';
+const DATE = 'dateInterval;dateInterval';
+
+let browser: Browser;
+const control = new DevBackendControl();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The local week of the day, as the interval selector writes it. */
+function weekOf(day: Date): { fromDate: string; toDate: string } {
+  const from = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  from.setDate(from.getDate() - ((from.getDay() + 6) % 7));
+  const to = new Date(from.getFullYear(), from.getMonth(), from.getDate() + 7);
+  return { fromDate: from.toISOString(), toDate: new Date(to.getTime() - 1).toISOString() };
+}
+
+function historyQuery(siteIds: string[], date = weekOf(new Date())): string {
+  const state = {
+    [LOCATION]: { selectedProjectId: PROJECT, selectedSiteIds: siteIds },
+    [DATE]: date,
+  };
+  const ids = [LOCATION, DATE];
+  return `activeFilterIds=${encodeURIComponent(JSON.stringify(ids))}&filterState=${encodeURIComponent(JSON.stringify(state))}`;
+}
+
+/** A fresh tenant's office admin with Pier North as his default site, so he has a current site. */
+async function officeUserWithSite() {
+  const tenant = await control.createTenant();
+  const admin = tenant.users.find((u) => u.key === 'officeAdmin');
+  if (!admin) throw new Error('No office admin');
+  const response = await fetch(`${devBackendUrls.api}/entities/usersetting`, {
+    method: 'PUT',
+    headers: {
+      Authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({
+      id: admin.accountId,
+      userId: admin.accountId,
+      items: { defaultSiteId: PIER_NORTH, isOnboarded: 'true' },
+    }),
+  });
+  if (!response.ok) throw new Error(`usersetting: ${response.status}`);
+  const app = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+  await app.page.setViewportSize({ width: 1600, height: 1000 });
+  const requests: Request[] = [];
+  app.page.on('request', (request) => requests.push(request));
+  return { ...app, requests };
+}
+
+function reports(requests: Request[], endpoint: string): URL[] {
+  return requests
+    .map((request) => new URL(request.url()))
+    .filter((url) => url.pathname.endsWith(`/report/${endpoint}`));
+}
+
+async function openDateFilter(page: Page): Promise<void> {
+  await page.getByTestId('ks-filter-trigger').click();
+  const item = page.locator('ks-date-interval-filter-selector-item');
+  const group = page.locator(
+    '[data-testid="ks-filter-selector-group"][data-group-id="dateInterval"]',
+  );
+  await group.waitFor();
+  if (!(await item.isVisible())) await group.locator('mat-expansion-panel-header').click();
+  await item.waitFor();
+}
+
+async function sendReport(page: Page): Promise<void> {
+  await page.locator('.ks-table-fab').click();
+  await page.locator('input.ks-send-report-dialog-recipients').fill('ola@example.com');
+  await page.locator('.ks-send-report-dialog-send-btn').click();
+}
+
+function reportBodies(requests: Request[]): Record<string, unknown>[] {
+  return requests
+    .filter((request) => new URL(request.url()).pathname.endsWith('/report/sendworkforcereport'))
+    .map((request) => request.postDataJSON() as Record<string, unknown>);
+}
+
+describe('personnel history', () => {
+  it('shows the statistics doughnuts, histogram and counters of the chosen week', async () => {
+    const { page, context } = await officeUserWithSite();
+    await page.goto(
+      appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
+    );
+    await page.getByTestId('statistics-counters').waitFor();
+    await eventually(
+      async () => (await page.getByTestId('statistics-hours-sum').innerText()).endsWith('h'),
+      {
+        message: 'the hour sum',
+      },
+    );
+    await page.screenshot({ path: '/tmp/n37/statistics.png' });
+    const legendColours = await page
+      .locator('[data-testid="statistics-personnel"] .ks-history-statistics-legend ks-icon')
+      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
+    expect(legendColours).toEqual(['rgb(33, 150, 243)', 'rgb(175, 223, 10)']);
+    await context.close();
+  });
+
+  it('groups the organizations, e-mails one report per site and leads to their persons', async () => {
+    const { page, context, requests } = await officeUserWithSite();
+    await page.goto(
+      appUrl(
+        `workforce-safety/personnel-history/organizations?${historyQuery([PIER_NORTH, PIER_SOUTH])}`,
+      ),
+    );
+    const rows = page.locator('[data-testid="organizations-table"] tr.mat-mdc-row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    expect(reports(requests, 'workforcesitepersonnel')[0].searchParams.get('siteId')).toBe(
+      `${PIER_NORTH}_${PIER_SOUTH}`,
+    );
+    const names = (await rows.locator('td:nth-child(2)').allInnerTexts()).map((t) => t.trim());
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    await page.screenshot({ path: '/tmp/n37/organizations.png' });
+
+    await sendReport(page);
+    await eventually(() => Promise.resolve(reportBodies(requests).length === 2), {
+      message: 'two report e-mails',
+    });
+    const bodies = reportBodies(requests);
+    expect(JSON.stringify(bodies)).toContain('History Organization');
+
+    await rows.filter({ hasText: 'Nordbygg AS' }).click();
+    const flyout = page.locator('ks-organization-flyout');
+    await flyout.getByText('Org number').waitFor();
+    expect(await flyout.innerText()).toContain('912345670');
+    expect(await flyout.innerText()).toContain('0150 Oslo');
+
+    await rows.filter({ hasText: 'Nordbygg AS' }).getByTestId('organization-view-list').click();
+    await page.waitForURL((url) => url.pathname.endsWith('/personnel-history/persons'));
+    const persons = page.locator('[data-testid="persons-table"] tr.mat-mdc-row');
+    await persons.first().waitFor({ timeout: 30_000 });
+    await eventually(
+      async () =>
+        (await persons.locator('td:nth-child(4)').allInnerTexts()).every(
+          (text) => text.trim() === 'Nordbygg AS',
+        ),
+      { message: 'only Nordbygg persons' },
+    );
+    await context.close();
+  });
+
+  it('lists persons in first-name order and opens their details and timeline', async () => {
+    const { page, context, requests } = await officeUserWithSite();
+    await page.goto(appUrl(`workforce-safety/personnel-history/persons?${historyQuery([])}`));
+    const persons = page.locator('[data-testid="persons-table"] tr.mat-mdc-row');
+    await persons.first().waitFor({ timeout: 30_000 });
+    const first = (await persons.locator('td:nth-child(2)').allInnerTexts()).map((t) => t.trim());
+    expect(first).toEqual([...first].sort((a, b) => a.localeCompare(b, 'nb')));
+    await persons.first().click();
+    await page.locator('ks-persons-flyout ks-personnel-flyout-details').waitFor();
+    await sendReport(page);
+    await eventually(() => Promise.resolve(reportBodies(requests).length === 1), {
+      message: 'one report e-mail',
+    });
+    expect(JSON.stringify(reportBodies(requests))).toContain('History Personnel');
+    await context.close();
+  });
+
+  it('chooses a week or a month in the date filter and carries it to the other tabs', async () => {
+    const { page, context, requests } = await officeUserWithSite();
+    await page.goto(
+      appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
+    );
+    await page.getByTestId('statistics-counters').waitFor();
+    await openDateFilter(page);
+    const label = page.getByTestId('date-range-label');
+    expect((await label.innerText()).trim()).toBe('Current Week');
+    expect(await page.getByTestId('date-range-next').isDisabled()).toBe(true);
+    expect(await page.getByTestId('date-interval-week').isDisabled()).toBe(true);
+    await page.getByTestId('date-range-previous').click();
+    await eventually(async () => (await label.innerText()).trim().startsWith('Week '), {
+      message: 'the week before',
+    });
+    expect(await page.getByTestId('date-range-next').isDisabled()).toBe(false);
+    await page.getByTestId('date-interval-month').click();
+    await eventually(async () => (await label.innerText()).trim() === 'Current Month', {
+      message: 'the current month',
+    });
+    const month = reports(requests, 'workforcesitesdashboard').at(-1);
+    const now = new Date();
+    const firstOfMonth = new Date(now.getFullYear(), now.getMonth(), 1);
+    await eventually(
+      () =>
+        Promise.resolve(
+          (
+            reports(requests, 'workforcesitesdashboard').at(-1)?.searchParams.get('from') ?? ''
+          ).startsWith(
+            `${firstOfMonth.getFullYear()}-${String(firstOfMonth.getMonth() + 1).padStart(2, '0')}-01`,
+          ),
+        ),
+      { message: `a month request after ${String(month)}` },
+    );
+    await page.getByTestId('date-interval-calendar').click();
+    await page.locator('mat-calendar').waitFor();
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    if (tomorrow.getMonth() === now.getMonth()) {
+      const cell = page.locator('mat-calendar button.mat-calendar-body-cell', {
+        hasText: new RegExp(`^\\s*${tomorrow.getDate()}\\s*$`),
+      });
+      expect(await cell.getAttribute('aria-disabled')).toBe('true');
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('personnel-history-tab-organizations').click();
+    await page.waitForURL((url) => url.pathname.endsWith('/organizations'));
+    await eventually(
+      () =>
+        Promise.resolve(
+          (
+            reports(requests, 'workforcesitepersonnel').at(-1)?.searchParams.get('from') ?? ''
+          ).startsWith(
+            `${firstOfMonth.getFullYear()}-${String(firstOfMonth.getMonth() + 1).padStart(2, '0')}-01`,
+          ),
+        ),
+      { timeoutMs: 30_000, message: 'the month on the organizations tab' },
+    );
+    await openDateFilter(page);
+    expect((await label.innerText()).trim()).toBe('Current Month');
+    expect(await page.getByTestId('date-interval-month').isDisabled()).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,177 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { syncedApp } from './support/synced-app';
+
+let browser: Browser;
+const control = new DevBackendControl();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function headers(page: Page, table: string): Promise<string[]> {
+  const cells = page.locator(`[data-testid="${table}"] th.mat-mdc-header-cell`);
+  return (await cells.allInnerTexts()).map((text) => text.trim());
+}
+
+describe('workforce lists', () => {
+  it('lists the personnel with its columns, sorted by HSE rank', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    await page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
+    // the seeded card's stored code "Expired" ranks it before every person without a card
+    const firstRow = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first();
+    expect(await firstRow.innerText()).toContain('Henrik');
+    // while its expiry date years ahead gives the badge of a valid card
+    expect(
+      await firstRow
+        .locator('ks-avatar-badge')
+        .evaluate((badge) => getComputedStyle(badge).backgroundColor),
+    ).toBe('rgb(0, 184, 98)');
+    expect(await headers(page, 'personnel-table')).toEqual(
+      expect.arrayContaining([
+        'HSE',
+        'First Name',
+        'Last Name',
+        'Organization',
+        'Discipline',
+        'Location',
+        'Entry',
+      ]),
+    );
+    await eventually(
+      async () =>
+        (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce / Personnel',
+      { message: 'the title' },
+    );
+    await context.close();
+  });
+
+  it('checks a person out from the row menu, with its snackbars and UNDO', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
+    await rows.first().waitFor();
+    const withoutEntry = rows.filter({ hasText: 'Henrik' });
+    await withoutEntry.locator('.ks-table-action-button').click();
+    expect(await page.getByTestId('workforce-checkout-item').isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+    const withEntry = rows.filter({ hasText: 'Bjørn' });
+    await withEntry.locator('.ks-table-action-button').click();
+    await page.getByTestId('workforce-checkout-item').click();
+    await page.getByText('1 Person checked out.').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'UNDO' }).click();
+    await context.close();
+  });
+
+  it('keeps the selection bar check-out disabled until a row is selected', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    await page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
+    await page.locator('.ks-table-selection-toggle').click();
+    const bulk = page.getByTestId('workforce-bulk-checkout');
+    await bulk.waitFor();
+    expect(await bulk.isDisabled()).toBe(true);
+    await page
+      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Henrik' })
+      .locator('mat-checkbox')
+      .click();
+    await eventually(async () => !(await bulk.isDisabled()), { message: 'an enabled check-out' });
+    await bulk.click();
+    await page.getByText('Nothing to check out').waitFor();
+    await context.close();
+  });
+
+  it('opens the person flyout with the profile and a 30-day timeline', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    const asked: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/report/workforcepersonnelhistory')) asked.push(url);
+    });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
+    await rows.filter({ hasText: 'Henrik' }).click();
+    const flyout = page.locator('ks-flyout');
+    await flyout.getByText('Henrik Dahl').first().waitFor();
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await page.locator('ks-personnel-flyout-details-container ks-timeline').waitFor();
+    await eventually(() => Promise.resolve(asked.length === 1), {
+      message: 'one timeline request',
+    });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await eventually(() => Promise.resolve(asked.length === 2), { message: 'a second request' });
+    await page.screenshot({ path: '/tmp/n37/flyout.png' });
+    await rows.filter({ hasText: 'Marte' }).click();
+    await eventually(() => Promise.resolve(asked.length === 3), { message: 'the other person' });
+    const [first, , third] = asked;
+    expect(third.searchParams.get('from')).toBe(first.searchParams.get('from'));
+    expect(third.searchParams.get('to')).toBe(first.searchParams.get('to'));
+    expect(first.searchParams.get('entityId')).not.toBe(third.searchParams.get('entityId'));
+    await context.close();
+  });
+
+  it('lists machines and equipment, hiding the equipment user column below 960 px', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/machines'));
+    await page.locator('[data-testid="machines-table"] tr.mat-mdc-row').first().waitFor();
+    expect(await headers(page, 'machines-table')).toEqual(
+      expect.arrayContaining([
+        'Machine ID',
+        'Producer',
+        'Model',
+        'User',
+        'Owner',
+        'Site',
+        'Zone',
+        'Entry',
+      ]),
+    );
+    await page.screenshot({ path: '/tmp/n37/machines.png' });
+    await page.goto(appUrl('workforce-safety/equipment'));
+    await page.locator('[data-testid="equipment-table"] tr.mat-mdc-row').first().waitFor();
+    const user = page.locator('[data-testid="equipment-table"] th.mat-mdc-header-cell', {
+      hasText: /^\s*User\s*$/,
+    });
+    expect(await user.isVisible()).toBe(true);
+    await page.setViewportSize({ width: 900, height: 900 });
+    await eventually(async () => !(await user.isVisible()), { message: 'the User column hidden' });
+    const generator = page.locator('[data-testid="equipment-table"] tr.mat-mdc-row', {
+      hasText: 'E-201',
+    });
+    // in a hazardous zone: the follow-up flag on its table avatar
+    await generator.locator('ks-avatar-badge').waitFor();
+    await page.locator('[data-testid="equipment-table"] tr.mat-mdc-row').first().click();
+    await page.locator('ks-equipment-flyout-details').waitFor();
+    await context.close();
+  });
+
+  it('finds a person by HSE card number, and shows the list view on a phone', async () => {
+    const { page, context } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
+    await rows.first().waitFor();
+    await page.locator('ks-filter-search ks-icon').click();
+    await page.getByTestId('ks-filter-search-input').fill('HSE-370002');
+    await eventually(async () => (await rows.count()) === 1, { message: 'one row found' });
+    expect(await rows.first().innerText()).toContain('Henrik');
+    await page.getByTestId('ks-filter-search-input').fill('');
+    await page.setViewportSize({ width: 400, height: 800 });
+    const items = page.getByTestId('personnel-list-item');
+    await items.first().waitFor();
+    expect(await items.first().innerText()).toContain('Henrik');
+    await context.close();
+  });
+});

@@ -1,0 +1,3 @@
+export * from './src/controller-transcript';
+export * from './src/stand-in-ble-controller';
+export * from './src/stand-in-nfc-reader';
