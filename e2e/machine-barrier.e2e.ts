@@ -89,7 +89,7 @@ describe('barrier management page', () => {
     ]);
     const project = (column: string) =>
       cell(page, 'project', 'Harbour Terminal Extension', column).innerText();
-    expect(await project('allocated')).toBe('5');
+    expect(await project('allocated')).toBe('7');
     expect(await project('annualInspection')).toContain('Locked');
     expect(
       await cell(page, 'project', 'Harbour', 'annualInspection')
@@ -149,12 +149,16 @@ describe('barrier management page', () => {
     ).toBe(1);
 
     await page.getByTestId('ks-filter-search-input').pressSequentially('Liebherr', { delay: 30 });
+    // M-103 and the three other Liebherr machines of the demo data
     await eventually(
-      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 1,
+      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 4,
       {
         message: 'the search for the make',
       },
     );
+    for (const text of await table(page, 'machine').locator('tr.mat-mdc-row').allInnerTexts()) {
+      expect(text).toContain('Liebherr');
+    }
   });
 
   it('offers the filter groups and keeps the chosen filters of each list across a reload', async () => {
@@ -249,7 +253,7 @@ describe('barrier dialog', () => {
     expect(await page.getByTestId('barrier-reset').count()).toBe(0);
     expect(await page.getByTestId('barrier-modified').count()).toBe(0);
     await page.locator('section[data-field="dailyInspection"] button[role="switch"]').click();
-    expect(await page.getByTestId('barrier-modified').count()).toBe(1);
+    await page.getByTestId('barrier-modified').waitFor();
 
     await page.getByTestId('barrier-save').click();
     const put = await eventually(async () => (await barrierChanges(tenant.tenantId))[0] ?? null, {
@@ -294,7 +298,7 @@ describe('barrier dialog', () => {
       .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
     expect(await confirmation.innerText()).toContain(
-      'Are you sure you want to disable barriers for all related machines? This will affect 5 machines',
+      'Are you sure you want to disable barriers for all related machines? This will affect 7 machines',
     );
     const confirmButton = confirmation.getByRole('button', { name: 'Confirm' });
     expect(await confirmButton.isDisabled()).toBe(true);
@@ -365,7 +369,7 @@ describe('barrier dialog', () => {
       .locator('mat-dialog-container')
       .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
-    expect(await confirmation.innerText()).toContain('This will affect 7 machines');
+    expect(await confirmation.innerText()).toContain('This will affect 14 machines');
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await confirmation.waitFor({ state: 'detached' });
     expect(await barrierChanges(tenant.tenantId)).toHaveLength(0);
@@ -373,7 +377,7 @@ describe('barrier dialog', () => {
     // the seeded tenant default is a record of its own: its reset asks as well
     await page.getByTestId('barrier-reset').click();
     await confirmation.waitFor();
-    expect(await confirmation.innerText()).toContain('This will affect 7 machines');
+    expect(await confirmation.innerText()).toContain('This will affect 14 machines');
     expect(await confirmation.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await confirmation.waitFor({ state: 'detached' });

@@ -309,7 +309,7 @@ describe('the machine and equipment searches', () => {
           .locator('mat-option.ks-typeahead-result .ks-typeahead-option-text')
           .allTextContents(),
       ).sort(),
-    ).toEqual(['M-101', 'M-106', 'M-107']);
+    ).toEqual(['M-101', 'M-106', 'M-107', 'M-352', 'M-353', 'M-355']);
     await input('machine-single').fill('');
     await page.keyboard.press('Escape');
   });

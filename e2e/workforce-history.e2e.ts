@@ -105,7 +105,6 @@ describe('personnel history', () => {
         message: 'the hour sum',
       },
     );
-    await page.screenshot({ path: '/tmp/n37/statistics.png' });
     const legendColours = await page
       .locator('[data-testid="statistics-personnel"] .ks-history-statistics-legend ks-icon')
       .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).color));
@@ -127,7 +126,6 @@ describe('personnel history', () => {
     );
     const names = (await rows.locator('td:nth-child(2)').allInnerTexts()).map((t) => t.trim());
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
-    await page.screenshot({ path: '/tmp/n37/organizations.png' });
 
     await sendReport(page);
     await eventually(() => Promise.resolve(reportBodies(requests).length === 2), {

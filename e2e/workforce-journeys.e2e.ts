@@ -70,7 +70,7 @@ describe('workforce routes', () => {
       'workforceOverviewUser',
     );
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container').waitFor();
     await eventually(
       async () => (await page.locator('.ks-app-shell-title').innerText()) === 'Workforce',
       { message: 'the title Workforce' },
@@ -97,7 +97,7 @@ describe('workforce routes', () => {
   it("drops a list route's filter source on leaving it", async () => {
     const { page, context } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety/personnel'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-personnel-container').waitFor();
     const source = '/workforce-safety/personnel';
     await dispatch(page, {
       type: '[Filter Container] Filter Applied',
@@ -196,7 +196,7 @@ describe('check-out outcomes', () => {
   it('reports a partial check-out, and UNDO moves back only the moved person', async () => {
     const { page, context, tenant, consoleLines } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container').waitFor();
     const kari = tunnelWorker(1);
     await dispatch(page, {
       type: `${RESOURCE_LIST} Bulk check out selected resource`,
@@ -226,7 +226,7 @@ describe('check-out outcomes', () => {
   it('fails a check-out whose site has no sign-out zone, sending nothing', async () => {
     const { page, context, tenant } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container').waitFor();
     await dispatch(page, {
       type: `${RESOURCE_LIST} Check out selected resource`,
       resource: [personView(tunnelWorker(5), QUAY_WEST)],
@@ -239,7 +239,7 @@ describe('check-out outcomes', () => {
   it('leaves selected rows without an entry time out of a bulk check-out', async () => {
     const { page, context, tenant } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container').waitFor();
     const [kari, per, liv] = [tunnelWorker(1), tunnelWorker(2), tunnelWorker(3)];
     const views = [
       personView(kari, TUNNEL_EAST),
@@ -321,7 +321,7 @@ describe('workforce reports', () => {
   it('sends every report of a quick succession, and says so for each, failures included', async () => {
     const { page, context, tenant, consoleLines } = await syncedApp(browser, control);
     await page.goto(appUrl('workforce-safety'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-dashboard-container').waitFor();
     const report = (siteId: string, recipients = 'office@example.test') => ({
       type: `${RESOURCE_LIST} Send Report`,
       from: '2025-03-03T00:00:00.000Z',

@@ -14,6 +14,17 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** Narrows the personnel table to one name: the seeded list is longer than the rows drawn at once. */
+async function searchPersonnel(page: Page, name: string): Promise<void> {
+  const input = page.getByTestId('ks-filter-search-input');
+  if (!(await input.isVisible())) await page.locator('ks-filter-search ks-icon').click();
+  await input.fill(name);
+  await page
+    .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: name })
+    .first()
+    .waitFor();
+}
+
 async function headers(page: Page, table: string): Promise<string[]> {
   const cells = page.locator(`[data-testid="${table}"] th.mat-mdc-header-cell`);
   return (await cells.allInnerTexts()).map((text) => text.trim());
@@ -63,6 +74,7 @@ describe('workforce lists', () => {
     await withoutEntry.locator('.ks-table-action-button').click();
     expect(await page.getByTestId('workforce-checkout-item').isDisabled()).toBe(true);
     await page.keyboard.press('Escape');
+    await searchPersonnel(page, 'Bjørn');
     const withEntry = rows.filter({ hasText: 'Bjørn' });
     await withEntry.locator('.ks-table-action-button').click();
     await page.getByTestId('workforce-checkout-item').click();
@@ -111,7 +123,7 @@ describe('workforce lists', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('tab', { name: 'Timeline' }).click();
     await eventually(() => Promise.resolve(asked.length === 2), { message: 'a second request' });
-    await page.screenshot({ path: '/tmp/n37/flyout.png' });
+    await searchPersonnel(page, 'Marte');
     await rows.filter({ hasText: 'Marte' }).click();
     await eventually(() => Promise.resolve(asked.length === 3), { message: 'the other person' });
     const [first, , third] = asked;
@@ -138,7 +150,6 @@ describe('workforce lists', () => {
         'Entry',
       ]),
     );
-    await page.screenshot({ path: '/tmp/n37/machines.png' });
     await page.goto(appUrl('workforce-safety/equipment'));
     await page.locator('[data-testid="equipment-table"] tr.mat-mdc-row').first().waitFor();
     const user = page.locator('[data-testid="equipment-table"] th.mat-mdc-header-cell', {

@@ -41,7 +41,7 @@ interface Office {
 async function office(): Promise<Office> {
   const app = await syncedApp(browser, control, (page) => void page.clock.install());
   await app.page.goto(appUrl('workforce-safety'));
-  await app.page.getByTestId('feature-placeholder').waitFor();
+  await app.page.locator('ks-dashboard-container').waitFor();
   return app;
 }
 

@@ -82,7 +82,7 @@ describe('XSS corpus in crafted workforce links', () => {
       const errors = new UncaughtErrors(page, consoleLines);
       const before = await prototypeKeys(page);
       await page.goto(appUrl('workforce-safety'));
-      await page.getByTestId('feature-placeholder').waitFor();
+      await page.locator('ks-dashboard-container').waitFor();
 
       const findings: string[] = [];
       for (const vector of vectors) {
