@@ -100,8 +100,15 @@ async function trackedWorker(
   await beforeStart(page, tenant);
   await page.goto(appUrl('index.html'));
   await initialSyncCompleted(consoleLines);
+  const linesBefore = (await consoleLines()).length;
   await page.goto(appUrl('devtools/areas/my-safety'));
   await page.locator('ks-my-safety-harness').waitFor();
+  // the harness is a fresh start: a push sent before its gateway is back would be lost
+  await eventually(
+    async () =>
+      actionTypes((await consoleLines()).slice(linesBefore)).includes('[Gateway] Connected'),
+    { message: 'the gateway connected again' },
+  );
   return { tenant, page, consoleLines, trackedObjectId };
 }
 
