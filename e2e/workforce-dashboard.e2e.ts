@@ -2,7 +2,7 @@ import { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { gotoConnected, syncedApp } from './support/synced-app';
 
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 const LOCATION = 'location;location';
@@ -45,7 +45,7 @@ async function userWithSite(accountKey = 'officeAdmin') {
 }
 
 async function openDashboard(page: Page): Promise<void> {
-  await page.goto(appUrl('workforce-safety'));
+  await gotoConnected(page, appUrl('workforce-safety'));
   await page.locator('ks-dashboard-resource-counters').waitFor();
 }
 

@@ -48,3 +48,26 @@ export async function syncedApp(
   await initialSyncCompleted(consoleLines);
   return { tenant, page, context, consoleLines };
 }
+
+/**
+ * Opens an address of the app as a fresh start and waits until its gateway is connected again:
+ * what the server pushes before that would not reach this page.
+ */
+export async function gotoConnected(page: Page, address: string): Promise<void> {
+  let listener: ((message: { text(): string }) => void) | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const connected = new Promise<void>((resolve, reject) => {
+    listener = (message) => {
+      if (message.text().endsWith('[Gateway] Connected')) resolve();
+    };
+    page.on('console', listener);
+    timer = setTimeout(() => reject(new Error(`the gateway of ${address}`)), 30_000);
+  });
+  try {
+    await page.goto(address);
+    await connected;
+  } finally {
+    clearTimeout(timer);
+    if (listener) page.off('console', listener);
+  }
+}
