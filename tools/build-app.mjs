@@ -2,7 +2,7 @@
 // status-bar script, script hashes of the content-security policy), sorts the offline cache
 // worker's files into those fetched at install and those fetched after the first screen, and
 // fails a production build whose start-up files are past their budget.
-//   node tools/build-app.mjs [local|alpha|beta|production] [output folder]
+//   node tools/build-app.mjs [local|alpha|beta|production|benchmark] [output folder]
 // Without a folder the build goes to dist/client-app, which the browser tests serve.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -24,7 +24,15 @@ export function metafileOf(outputPath = undefined) {
 /** The configuration whose start-up files must stay within their budgets. */
 const BUDGETED_CONFIGURATION = 'production';
 
-const ENVIRONMENT_NAMES = { local: 'local', alpha: 'alpha', beta: 'beta', production: 'prod' };
+// The benchmark build is the production one talking to the local backend, so its page carries
+// the local sources in its policy.
+const ENVIRONMENT_NAMES = {
+  local: 'local',
+  alpha: 'alpha',
+  beta: 'beta',
+  production: 'prod',
+  benchmark: 'local',
+};
 
 /** Builds; answers the folder that holds the built page. */
 export function buildApp(configuration = 'production', outputPath = undefined) {

@@ -1,4 +1,4 @@
-// A signed-in context on the LOCAL app, resolved once its initial sync has completed.
+// A signed-in context on the served app, resolved once its initial sync has completed.
 import { signInOnDevice } from './sign-in.mjs';
 
 export const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';

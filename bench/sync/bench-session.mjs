@@ -1,22 +1,22 @@
-// What the sync benchmarks share: the local backend, the LOCAL app served from dist/client-app,
-// headless chromium and a tenant seeded with half TrackEvent, half Zone records.
+// What the sync benchmarks share: the local backend, the benchmark build of the app (production,
+// pointed at the local backend), headless chromium and a tenant seeded with half TrackEvent, half Zone records.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { launchChromium, root } from '../support/bench-page.mjs';
-import { buildApp } from '../../tools/build-app.mjs';
+import { benchAppFolder } from '../support/bench-app.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 
-/** Builds the LOCAL app unless --no-build is given, and starts what a run needs. */
+/** Builds the benchmark app unless --no-build is given, and starts what a run needs. */
 export async function openSyncBench({ name, records, expiresInSeconds }) {
-  if (!process.argv.includes('--no-build')) buildApp('local');
+  const served = benchAppFolder();
   const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
   const { DevBackendControl } = await backendModule(
     'tools/dev-backend/src/control/control-client.ts',
   );
   const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
-  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
+  const app = await startStaticServer({ root: served });
   const browser = await launchChromium();
   const close = async () => {
     await browser.close();

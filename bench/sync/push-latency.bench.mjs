@@ -1,17 +1,17 @@
-// Pushed changes of a type with no buffer of its own (Zone) in the real LOCAL app against the
-// local backend, in headless chromium, with a store of many records. (a) Latency at 20 messages
-// a second of one zone each, from the send to the store showing it, against the floor of each
-// message: its echo (from the send until the page's hub connection receives its frame), one
-// frame and a plain upsert into the collection. (b) A burst of 1,000 such messages sent at once,
-// until all are in the store and in the local database, timed from the first send and from the
-// arrival of the last, against the echoes, one frame, the plain upsert and one raw put
-// transaction of them all.
-// Options: --records N (half TrackEvent, half Zone), --messages N, --burst N, --no-build.
+// Pushed changes of a type with no buffer of its own (Zone) in the real app (its production
+// benchmark build) against the local backend, in headless chromium, with a store of many records.
+// (a) Latency at 20 messages a second of one zone each, from the send to the store showing it,
+// against the floor of each message: its echo (from the send until the page's hub connection
+// receives its frame), one frame and a plain upsert into the collection. (b) A burst of 1,000 such
+// messages sent at once, until all are in the store and in the local database, timed from the first
+// send and from the arrival of the last, against the echoes, one frame, the plain upsert and one
+// raw put transaction of them all. Options: --records N (half TrackEvent, half Zone), --messages N,
+// --burst N, --no-build.
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { launchChromium, median, option, root } from '../support/bench-page.mjs';
-import { buildApp } from '../../tools/build-app.mjs';
+import { benchAppFolder } from '../support/bench-app.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { syncInApp } from './app-session.mjs';
 import {
@@ -45,13 +45,13 @@ function renamed(zone, tag) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildApp('local');
+  const served = benchAppFolder();
   const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
   const { DevBackendControl } = await backendModule(
     'tools/dev-backend/src/control/control-client.ts',
   );
   const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
-  const app = await startStaticServer({ root: join(root, 'dist/client-app') });
+  const app = await startStaticServer({ root: served });
   const browser = await launchChromium();
   const missed = [];
   try {

@@ -1,4 +1,4 @@
-// The real LOCAL app on a device that already holds a tenant of many records, in headless
+// The real app (its benchmark build: production, pointed at the local backend) on a device that already holds a tenant of many records, in headless
 // chromium against the local backend: (a) the cold start, from navigation until the store has
 // loaded every collection and home is shown, against a floor on the app's origin that reads
 // every store of the app's database in one transaction with getAll and builds the ids and the

@@ -1,10 +1,11 @@
-// Synchronisation in the real LOCAL app against the local backend, in headless chromium:
-// (a) the initial sync of a tenant seeded with many records, from the "Initial Entity Sync
-// Started" action to "Initial Entity Sync Completed" (the time from navigation beside it), against a floor on the app's origin (the same entity
-// GETs with the same headers, response.json(), one raw IndexedDB transaction); app and floor
-// alternate, medians compared. (b) a steady stream of pushed Zone upserts through the gateway:
-// how many final versions land, and the JS heap before and after.
-// Options: --rounds N, --records N (half TrackEvent, half Zone), --no-build.
+// Synchronisation in the real app (its production benchmark build) against the local backend, in
+// headless chromium: (a) the initial sync of a tenant seeded with many records, from the "Initial
+// Entity Sync Started" action to "Initial Entity Sync Completed" (the time from navigation beside
+// it), against a floor on the app's origin (the same entity GETs with the same headers,
+// response.json(), one raw IndexedDB transaction); app and floor alternate, medians compared. (b) a
+// steady stream of pushed Zone upserts through the gateway: how many final versions land, and the
+// JS heap before and after. Options: --rounds N, --records N (half TrackEvent, half Zone),
+// --no-build.
 import { median, option, seconds } from '../support/bench-page.mjs';
 import { openSyncBench } from './bench-session.mjs';
 import { runGatewayLoad } from './gateway-load.mjs';
