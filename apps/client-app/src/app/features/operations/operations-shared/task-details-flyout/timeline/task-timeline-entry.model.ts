@@ -1,0 +1,20 @@
+import { EventLogType } from '@kestrova/core';
+import { BlobInfo } from '@kestrova/entity-store';
+
+/** One drawn row of a task's timeline: the event-log entry with the names it needs. */
+export interface TaskTimelineEntry {
+  id: string;
+  type: EventLogType;
+  created: string;
+  createdBy: string;
+  comment: string | null;
+  attachments: BlobInfo[] | null;
+  metadata: (string | null)[] | null;
+  createdByName: string;
+  createdByLoggedOnAccount: boolean;
+  createdBySystem: boolean;
+  metadataDisciplineName: string | null;
+  metadataUserName: string | null;
+  createdByProfilePictureId?: string | null;
+  taggedUsers: string[] | null;
+}
