@@ -41,8 +41,7 @@ interface HarnessView {
     }
     .view {
       position: relative;
-      flex: 1 1 auto;
-      min-height: 0;
+      height: 70vh;
       display: flex;
       flex-direction: column;
     }
