@@ -82,7 +82,9 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     );
     expect(await text(completed.last().getByTestId('time-spent'))).toBe('-');
     const attachments = kind('attachments-added');
-    expect(await attachments.first().locator('ks-attachment-list').innerText()).toContain('plan.pdf');
+    expect(await attachments.first().locator('ks-attachment-list').innerText()).toContain(
+      'plan.pdf',
+    );
     expect(await attachments.last().locator('ks-attachment-list').count()).toBe(0);
     expect(await text(attachments.last().locator('.header'))).toMatch(/^<MISSING> <MISSING> /);
     const auto = kind('autorejected');
@@ -91,7 +93,10 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     expect(await auto.getAttribute('data-id')).toBeNull();
 
     const mirrored = await entries().evaluateAll((all) =>
-      all.map((e) => [e.classList.contains('created-by-others'), getComputedStyle(e).flexDirection]),
+      all.map((e) => [
+        e.classList.contains('created-by-others'),
+        getComputedStyle(e).flexDirection,
+      ]),
     );
     // own: forwarded, the second comment, the first attachment, the first completion, the second creation
     const others = [true, true, false, true, true, false, false, true, false, true, true, false];
@@ -103,7 +108,9 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     await openFlyoutViews(page, TIMELINE_ISSUE);
     const links = await page
       .locator('.ks-task-timeline-entry a[href^="http"]')
-      .evaluateAll((all) => all.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]));
+      .evaluateAll((all) =>
+        all.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]),
+      );
     expect(links).toEqual([
       ['https://example.com/guide', '_blank', 'noopener noreferrer'],
       ['https://www.example.org', '_blank', 'noopener noreferrer'],
@@ -130,7 +137,9 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
       () =>
         target.evaluate((e) => {
           const box = e.getBoundingClientRect();
-          return box.top >= 0 && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight;
+          return (
+            box.top >= 0 && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight
+          );
         }),
       { timeoutMs: 5_000, message: 'the entry in view' },
     );
@@ -141,15 +150,167 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     await openFlyoutViews(page, TIMELINE_ISSUE);
     await eventually(async () => (await entries().count()) >= 12, { message: 'the entries' });
     const before = await entries().count();
-    await entries().evaluateAll((all) => all.forEach((e) => ((e as unknown as { kept: boolean }).kept = true)));
+    await entries().evaluateAll((all) =>
+      all.forEach((e) => ((e as unknown as { kept: boolean }).kept = true)),
+    );
     const log = [...timelineLog(), logEntry(20 + before, 'Started', { createdBy: ANNA })];
     await control.storeRecord(app.tenant.tenantId, 'IssueTask', issueWithLog(TIMELINE_ISSUE, log));
     await eventually(async () => (await entries().count()) === before + 1, {
       message: 'the pushed entry',
     });
-    const kept = await entries().evaluateAll((all) => all.map((e) => (e as unknown as { kept?: boolean }).kept === true));
+    const kept = await entries().evaluateAll((all) =>
+      all.map((e) => (e as unknown as { kept?: boolean }).kept === true),
+    );
     expect(kept).toEqual([...Array(before).fill(true), false]);
     // back to the log the other tests read
-    await control.storeRecord(app.tenant.tenantId, 'IssueTask', issueWithLog(TIMELINE_ISSUE, timelineLog()));
+    await control.storeRecord(
+      app.tenant.tenantId,
+      'IssueTask',
+      issueWithLog(TIMELINE_ISSUE, timelineLog()),
+    );
+  });
+});
+
+const field = (index: number) => page.getByTestId(`form-element-${index}`);
+const formState = async () =>
+  JSON.parse(await page.getByTestId('form-state').innerText()) as {
+    dirty: boolean;
+    value: unknown[];
+  };
+const disabled = (testId: string) => page.getByTestId(testId).isDisabled();
+
+describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) => {
+  beforeAll(async () => {
+    await page.setViewportSize(viewport);
+  });
+
+  it('shows the count line and the open issues of earlier runs, which keep the step from passing', async () => {
+    await openFlyoutViews(page, SEEDED_CHECKLIST_WITH_ISSUES, {
+      view: 'steps',
+      issueExpanded: true,
+    });
+    await page.locator('ks-active-issue-element').waitFor();
+    expect(await text(page.getByTestId('step-count'))).toMatch(/^Step 1 of \d+$/);
+    expect(await text(page.getByTestId('issue-count'))).toBe('2');
+    expect(await disabled('step-pass')).toBe(true);
+    expect(await page.getByTestId('next-step').isVisible()).toBe(true);
+    await page.getByTestId('issue-card').first().click();
+    expect(await page.getByTestId('view-events').innerText()).toMatch(/^issue [0-9a-f-]{36}$/);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('gives each form element its control and validators, and counts the stored photos', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 1 of 3');
+    expect(await page.getByTestId('step-description').innerText()).toBe(
+      'First line of Walk-around\nSecond line',
+    );
+    expect(await field(0).locator('input').inputValue()).toBe('stored remark');
+    expect(await field(1).locator('input').inputValue()).toBe('120');
+    expect(await text(field(4).locator('a'))).toBe('Inspection guide');
+    expect((await formState()).value).toEqual([
+      'stored remark',
+      '120',
+      null,
+      false,
+      'https://www.arbeidstilsynet.no',
+      '2',
+    ]);
+    // the unanswered mandatory checkbox
+    expect(await disabled('step-pass')).toBe(true);
+    await field(2).locator('input[type="checkbox"]').click();
+    expect(await disabled('step-pass')).toBe(false);
+    for (const [typed, passes] of [
+      ['12a', false],
+      ['-3', false],
+      ['2.5', false],
+      ['', true],
+      ['7', true],
+    ] as const) {
+      await field(1).locator('input').fill(typed);
+      await eventually(async () => (await disabled('step-pass')) === !passes, {
+        message: `pass ${passes ? 'enabled' : 'disabled'} at "${typed}"`,
+      });
+    }
+    await field(1).locator('input').fill('12a');
+    await field(0).locator('input').click();
+    expect(await field(1).innerText()).toContain('must be a number');
+  });
+
+  it('"Check all checkboxes" ticks every box and makes the form dirty', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    expect((await formState()).dirty).toBe(false);
+    await page.getByTestId('check-all').click();
+    const state = await formState();
+    expect([state.dirty, state.value[2], state.value[3]]).toEqual([true, true, true]);
+    expect(await field(2).locator('input[type="checkbox"]').isChecked()).toBe(true);
+    expect(await field(3).locator('input[type="checkbox"]').isChecked()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a field user of another discipline',
+      OTHER_DISCIPLINE_CHECKLIST,
+      { fieldUser: true },
+      true,
+      true,
+    ],
+    ['a completed checklist', COMPLETED_CHECKLIST, {}, true, true],
+    ['an inactive project', CHECKLIST, { projectActive: false }, true, false],
+    ['an office user of another discipline', OTHER_DISCIPLINE_CHECKLIST, {}, false, false],
+  ])('locks the verdicts for %s', async (_label, id, options, verdictsOff, inputsOff) => {
+    await openFlyoutViews(page, id, { view: 'steps', ...options });
+    await field(2).locator('input[type="checkbox"]').click({ force: true });
+    expect([await disabled('step-fail'), await disabled('step-pass')]).toEqual([
+      verdictsOff,
+      verdictsOff || inputsOff || false,
+    ]);
+    expect(await field(0).locator('input').isDisabled()).toBe(inputsOff);
+    expect(await disabled('check-all')).toBe(inputsOff);
+    expect(await field(5).getByTestId('add-photo').isDisabled()).toBe(true);
+  });
+
+  it('moves on at a pass at once and stores the values; the stored step is followed afterwards', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    await field(0).locator('input').fill('passed remark');
+    await field(2).locator('input[type="checkbox"]').click();
+    await page.getByTestId('step-pass').click();
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 2 of 3');
+    expect(await field(0).locator('input').inputValue()).toBe('cab stored');
+    const stored = await serverTaskWhen(
+      app.tenant,
+      'checklisttask',
+      CHECKLIST,
+      (t) => t.checklist?.steps[0].state === 'Passed',
+      'the passed step',
+    );
+    expect(stored.checklist!.currentStepNumber).toBe(1);
+    expect(stored.checklist!.steps[0].formElements.map((e) => e.value)).toEqual([
+      'passed remark',
+      '120',
+      true,
+      false,
+      'https://www.arbeidstilsynet.no',
+      '2',
+    ]);
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 2 of 3');
+    // back to the first step for the next tests
+    await control.storeRecord(app.tenant.tenantId, 'ChecklistTask', checklistWith(CHECKLIST));
+    await eventually(async () => (await text(page.getByTestId('step-count'))) === 'Step 1 of 3', {
+      message: 'the first step again',
+    });
+  });
+
+  it('brings the stored values back when the issue dialog of a failed step is cancelled', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    await field(0).locator('input').fill('typed, not stored');
+    await page.getByTestId('step-fail').click();
+    const dialog = page.locator('mat-dialog-container');
+    await dialog.getByText('New issue', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await field(0).locator('input').inputValue()).toBe('stored remark');
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 1 of 3');
+    expect(await disabled('step-fail')).toBe(false);
   });
 });
