@@ -16,11 +16,16 @@ import {
 import { createApplication } from '@angular/platform-browser';
 import { AttachmentOpener } from '@kestrova/attachments/api';
 import { NavigatorToken, WindowToken } from '@kestrova/core';
+import { Discipline, User } from '@kestrova/entity-store';
+import { Dictionary } from '@ngrx/entity';
 import { EMPTY } from 'rxjs';
 
 import { TaskTimelineModule } from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.module';
 import { TaskTimelineComponent } from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.component';
-import { selectTaskTimelineEntries } from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.selectors';
+import {
+  TaskWithEventLog,
+  selectTaskTimelineEntries,
+} from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.selectors';
 import template from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.component.html';
 
 import { TimelineFixture, generateTimelineFixture } from './fixture';
@@ -48,7 +53,7 @@ function freshHost(): HTMLElement {
 }
 
 // a new log list each round, so that nothing is served from a memo
-function freshTask(round: number) {
+function freshTask(round: number): { eventLog: Row[] } {
   const { task } = required(fixture, 'fixture');
   return { eventLog: task.eventLog.map((entry) => ({ ...entry, round })) };
 }
@@ -80,7 +85,11 @@ const bench = {
     const task = freshTask(round);
     const host = freshHost();
     const start = performance.now();
-    const rows = selectTaskTimelineEntries(task).projector(accountId, users, disciplines);
+    const rows = selectTaskTimelineEntries(task as unknown as TaskWithEventLog).projector(
+      accountId,
+      users as unknown as Dictionary<User>,
+      disciplines as unknown as Dictionary<Discipline>,
+    );
     const component: ComponentRef<TaskTimelineComponent> = createComponent(TaskTimelineComponent, {
       environmentInjector: required(injector, 'injector'),
       hostElement: host,
@@ -102,7 +111,7 @@ const bench = {
     const host = freshHost();
     const perEntry = Math.max(1, Math.round(drawnElements / task.eventLog.length));
     const start = performance.now();
-    const rows = task.eventLog.map((entry: Row) => {
+    const rows = task.eventLog.map((entry: Row): Row => {
       const user = users[entry['createdBy'] as string];
       const metadata = entry['metadata'] as string[] | null;
       const discipline = metadata?.length === 2 ? disciplines[metadata[0]] : undefined;
@@ -119,10 +128,10 @@ const bench = {
     for (const row of rows) {
       const entry = document.createElement('div');
       entry.className = 'entry';
-      entry.textContent = `${row.createdByName} ${String(row['created'])}`;
+      entry.textContent = `${String(row['createdByName'])} ${String(row['created'])}`;
       for (let i = 1; i < perEntry; i++) {
         const part = document.createElement('div');
-        part.textContent = String(row['comment'] ?? row.metadataDisciplineName ?? '');
+        part.textContent = String(row['comment'] ?? row['metadataDisciplineName'] ?? '');
         entry.appendChild(part);
       }
       fragment.appendChild(entry);
