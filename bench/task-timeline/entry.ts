@@ -131,7 +131,7 @@ const bench = {
       entry.textContent = `${String(row['createdByName'])} ${String(row['created'])}`;
       for (let i = 1; i < perEntry; i++) {
         const part = document.createElement('div');
-        part.textContent = String(row['comment'] ?? row['metadataDisciplineName'] ?? '');
+        part.textContent = (row['comment'] ?? row['metadataDisciplineName'] ?? '') as string;
         entry.appendChild(part);
       }
       fragment.appendChild(entry);
