@@ -22,6 +22,16 @@ import { serverTaskWhen } from './support/workflow-harness';
 // The timeline and the steps view of the task flyout on their LOCAL harness page, signed in as
 // the office admin Ingrid (Carpentry), on records of the test's own tenant.
 const SEEDED_CHECKLIST_WITH_ISSUES = '39a00001-0000-4000-8000-000000000001';
+const VIEWPORTS = [
+  ['desktop', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+] as const;
+
+// one each, as passing a step changes them for good
+const PASSED_CHECKLIST = {
+  desktop: '40b00000-0000-4000-8000-000000000021',
+  phone: '40b00000-0000-4000-8000-000000000022',
+};
 const control = new DevBackendControl();
 let browser: Browser;
 let app: SyncedApp;
@@ -35,6 +45,10 @@ beforeAll(async () => {
     ['ChecklistTask', checklistWith(CHECKLIST)],
     ['ChecklistTask', checklistWith(OTHER_DISCIPLINE_CHECKLIST, { disciplineId: ELECTRICAL })],
     ['ChecklistTask', checklistWith(COMPLETED_CHECKLIST, { state: 'Completed' })],
+    ...VIEWPORTS.map(([name]): [string, { id: string }] => [
+      'ChecklistTask',
+      checklistWith(PASSED_CHECKLIST[name]),
+    ]),
   ];
   for (const [type, record] of records) await control.storeRecord(tenant.tenantId, type, record);
   app = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
@@ -44,11 +58,6 @@ afterAll(async () => {
   await app?.context.close();
   await browser?.close();
 });
-
-const VIEWPORTS = [
-  ['desktop', { width: 1280, height: 800 }],
-  ['phone', { width: 390, height: 844 }],
-] as const;
 
 const entries = () => page.locator('.ks-task-timeline-entry');
 const kind = (name: string) => page.locator(`.ks-task-timeline-entry.${name}`);
@@ -179,7 +188,7 @@ const formState = async () =>
   };
 const disabled = (testId: string) => page.getByTestId(testId).isDisabled();
 
-describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) => {
+describe.each(VIEWPORTS)('the checklist steps view on a %s', (name, viewport) => {
   beforeAll(async () => {
     await page.setViewportSize(viewport);
   });
@@ -202,9 +211,9 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
   it('gives each form element its control and validators, and counts the stored photos', async () => {
     await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
     expect(await text(page.getByTestId('step-count'))).toBe('Step 1 of 3');
-    expect(await page.getByTestId('step-description').innerText()).toBe(
-      'First line of Walk-around\nSecond line',
-    );
+    const description = page.getByTestId('step-description');
+    expect(await description.textContent()).toBe('First line of Walk-around\nSecond line');
+    expect(await description.evaluate((e) => getComputedStyle(e).whiteSpace)).toBe('pre-line');
     expect(await field(0).locator('input').inputValue()).toBe('stored remark');
     expect(await field(1).locator('input').inputValue()).toBe('120');
     expect(await text(field(4).locator('a'))).toBe('Inspection guide');
@@ -254,24 +263,29 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
       { fieldUser: true },
       true,
       true,
+      true,
     ],
-    ['a completed checklist', COMPLETED_CHECKLIST, {}, true, true],
-    ['an inactive project', CHECKLIST, { projectActive: false }, true, false],
-    ['an office user of another discipline', OTHER_DISCIPLINE_CHECKLIST, {}, false, false],
-  ])('locks the verdicts for %s', async (_label, id, options, verdictsOff, inputsOff) => {
-    await openFlyoutViews(page, id, { view: 'steps', ...options });
-    await field(2).locator('input[type="checkbox"]').click({ force: true });
-    expect([await disabled('step-fail'), await disabled('step-pass')]).toEqual([
-      verdictsOff,
-      verdictsOff || inputsOff || false,
-    ]);
-    expect(await field(0).locator('input').isDisabled()).toBe(inputsOff);
-    expect(await disabled('check-all')).toBe(inputsOff);
-    expect(await field(5).getByTestId('add-photo').isDisabled()).toBe(true);
-  });
+    ['a completed checklist', COMPLETED_CHECKLIST, {}, true, true, false],
+    ['an inactive project', CHECKLIST, { projectActive: false }, true, false, false],
+    ['an office user of another discipline', OTHER_DISCIPLINE_CHECKLIST, {}, false, false, false],
+  ] as const)(
+    'locks the verdicts for %s',
+    async (_label, id, options, verdictsOff, inputsOff, checkAllOff) => {
+      await openFlyoutViews(page, id, { view: 'steps', ...options });
+      if (!inputsOff) await field(2).locator('input[type="checkbox"]').click();
+      expect([await disabled('step-fail'), await disabled('step-pass')]).toEqual([
+        verdictsOff,
+        verdictsOff,
+      ]);
+      expect(await field(0).locator('input').isDisabled()).toBe(inputsOff);
+      expect(await disabled('check-all')).toBe(checkAllOff);
+      // photos are taken only on an open step of an active project
+      expect(await field(5).getByTestId('add-photo').isDisabled()).toBe(true);
+    },
+  );
 
   it('moves on at a pass at once and stores the values; the stored step is followed afterwards', async () => {
-    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    await openFlyoutViews(page, PASSED_CHECKLIST[name], { view: 'steps' });
     await field(0).locator('input').fill('passed remark');
     await field(2).locator('input[type="checkbox"]').click();
     await page.getByTestId('step-pass').click();
@@ -280,7 +294,7 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
     const stored = await serverTaskWhen(
       app.tenant,
       'checklisttask',
-      CHECKLIST,
+      PASSED_CHECKLIST[name],
       (t) => t.checklist?.steps[0].state === 'Passed',
       'the passed step',
     );
@@ -294,11 +308,6 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
       '2',
     ]);
     expect(await text(page.getByTestId('step-count'))).toBe('Step 2 of 3');
-    // back to the first step for the next tests
-    await control.storeRecord(app.tenant.tenantId, 'ChecklistTask', checklistWith(CHECKLIST));
-    await eventually(async () => (await text(page.getByTestId('step-count'))) === 'Step 1 of 3', {
-      message: 'the first step again',
-    });
   });
 
   it('brings the stored values back when the issue dialog of a failed step is cancelled', async () => {
