@@ -42,10 +42,15 @@ const id = (kind: number, n: number) =>
 
 function hostileRecords(vectors: string[]): [string, { id: string }][] {
   const user = seed.records.get('User')![0];
-  const users = vectors.map((vector, n): [string, { id: string }] => [
-    'User',
-    { ...user, id: id(1, n), firstName: vector, lastName: vector },
-  ]);
+  const users = vectors.map((vector, n): [string, { id: string }] => {
+    const named: { id: string; firstName: string; lastName: string } = {
+      ...user,
+      id: id(1, n),
+      firstName: vector,
+      lastName: vector,
+    };
+    return ['User', named];
+  });
   const log = vectors.flatMap((vector, n) => {
     const by = id(1, n);
     const at = n * 10;
