@@ -1,13 +1,17 @@
 import fc from 'fast-check';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import {
+  CreatedTenant,
+  DevBackendControl,
+} from '../../tools/dev-backend/src/control/control-client';
 import { bundleEntry } from '../harness/entry-bundler';
 import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { installPhoneShell } from '../support/phone-shell';
 import { seededRuns } from '../support/seeded-runs';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
+import { CanaryWatch } from './support/canary-watch';
 import { UncaughtErrors, prototypeKeys } from './support/page-watch';
 import { badRecordsInPage } from './support/store-shape';
 import { xssCorpus } from './support/xss-corpus';
@@ -91,17 +95,27 @@ function hostileAdvertisements(seed: number, names: string[]): HostileAdvertisem
   return [...fixed, ...random];
 }
 
-async function openHarness(): Promise<{
+async function openHarness(
+  platform: 'iOS' | 'Android' = 'iOS',
+  watch?: CanaryWatch,
+): Promise<{
   watched: WatchedPage;
   page: Page;
   executions: ExecutionWatch;
+  tenant: CreatedTenant;
 }> {
   const tenant = await control.createTenant();
   const watched = await openPage(browser);
+  await watch?.attach(watched.context);
   const executions = await ExecutionWatch.install(watched.context, beacon.url);
-  await installPhoneShell(watched.context, { device: { platform: 'iOS', model: 'iPhone15,2' } });
+  await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
   const bundle = await bundleEntry(CONTROLLER_ENTRY);
-  const options = { imei: IMEI, id: 'AA:BB:CC', platform: 'ios', breathalizerOk: 1 };
+  const options = {
+    imei: IMEI,
+    id: 'AA:BB:CC',
+    platform: platform === 'iOS' ? 'ios' : 'android',
+    breathalizerOk: 1,
+  };
   await watched.context.addInitScript({
     content: `window.__standInControllerOptions = ${JSON.stringify(options)};\n${bundle}`,
   });
@@ -110,7 +124,7 @@ async function openHarness(): Promise<{
   await initialSyncCompleted(watched.consoleLines);
   await watched.page.goto(appUrl('devtools/areas/machine-controller'));
   await watched.page.getByTestId('machine-controller-harness').waitFor();
-  return { watched, page: watched.page, executions };
+  return { watched, page: watched.page, executions, tenant };
 }
 
 describe('hostile machine controller advertisements', () => {
@@ -125,26 +139,29 @@ describe('hostile machine controller advertisements', () => {
       await page.getByTestId('scan').click();
       const storm = hostileAdvertisements(seed, hostileNames(beacon.url));
       for (let start = 0; start < storm.length; start += 40) {
-        await page.evaluate((batch: HostileAdvertisement[]) => {
-          const ble = (
-            window as unknown as { phoneShell: { ble: { advertise(a: unknown): boolean } } }
-          ).phoneShell.ble;
-          const buffer = (bytes: number[]) => Uint8Array.from(bytes).buffer;
-          for (const ad of batch) {
-            const advertising = ad.bytes
-              ? buffer(ad.bytes)
-              : {
-                  kCBAdvDataLocalName: ad.dictionary?.kCBAdvDataLocalName,
-                  kCBAdvDataServiceData: Object.fromEntries(
-                    Object.entries(ad.dictionary?.kCBAdvDataServiceData ?? {}).map(([k, v]) => [
-                      k,
-                      buffer(v),
-                    ]),
-                  ),
-                };
-            ble.advertise({ id: ad.id, name: ad.name, rssi: ad.rssi, advertising });
-          }
-        }, storm.slice(start, start + 40));
+        await page.evaluate(
+          (batch: HostileAdvertisement[]) => {
+            const ble = (
+              window as unknown as { phoneShell: { ble: { advertise(a: unknown): boolean } } }
+            ).phoneShell.ble;
+            const buffer = (bytes: number[]) => Uint8Array.from(bytes).buffer;
+            for (const ad of batch) {
+              const advertising = ad.bytes
+                ? buffer(ad.bytes)
+                : {
+                    kCBAdvDataLocalName: ad.dictionary?.kCBAdvDataLocalName,
+                    kCBAdvDataServiceData: Object.fromEntries(
+                      Object.entries(ad.dictionary?.kCBAdvDataServiceData ?? {}).map(([k, v]) => [
+                        k,
+                        buffer(v),
+                      ]),
+                    ),
+                  };
+              ble.advertise({ id: ad.id, name: ad.name, rssi: ad.rssi, advertising });
+            }
+          },
+          storm.slice(start, start + 40),
+        );
       }
       await eventually(
         async () => (await page.getByTestId('scanned-machine').allInnerTexts()).length > 0,
@@ -165,4 +182,57 @@ describe('hostile machine controller advertisements', () => {
     },
     60_000,
   );
+});
+
+describe("the reader's hotspot password as a canary", () => {
+  it('keeps the password of accepted and refused training information out of logs, telemetry and storage', async () => {
+    const password = `hotspot${Date.now().toString(36)}cnry`;
+    const watch = new CanaryWatch(
+      { pin: '', tokens: {}, canaries: [{ kind: 'hotspot-password', value: password }] },
+      'https://apim.kestrova.example',
+    );
+    const { watched, page, tenant } = await openHarness('Android', watch);
+    const request = {
+      tenant: tenant.tenantId,
+      machineId: OWNER,
+      imei: IMEI,
+      breathalyzerOk: true,
+      breathalyzerDisabled: false,
+    };
+    const files = {
+      videoUrl: 'http://192.168.4.1/video.mp4',
+      fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+      questionsUrl: 'http://192.168.4.1/questions.json',
+    };
+    const accepted = {
+      ssid: 'Wendro500_45000001',
+      password,
+      machineId: OWNER,
+      elearningInfos: [files],
+    };
+    const refused = {
+      ...accepted,
+      ssid: 'Evil hotspot',
+      elearningInfos: [{ ...files, videoUrl: 'https://evil.example/v.mp4' }],
+    };
+    for (const info of [accepted, refused]) {
+      await page.evaluate(
+        `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(info)})`,
+      );
+    }
+    const sent = await page.evaluate<number>(
+      "window.standInReader.transcript.entries.filter((e) => e.direction === 'out' && e.channel === 'nfc').length",
+    );
+    expect(sent).toBe(6);
+    await page.waitForTimeout(1_000);
+
+    const findings = [
+      ...(await watch.requestFindings()),
+      ...watch.consoleFindings(await watched.consoleLines()),
+      ...(await watch.telemetryFindings(tenant.tenantId)),
+      ...(await watch.holdingsFindings(page)),
+    ];
+    expect([...new Set(findings.map((f) => f.place))]).toEqual([]);
+    await watched.context.close();
+  }, 30_000);
 });
