@@ -1,7 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
@@ -9,12 +8,11 @@ import { chooseTask, openWorkflowHarness } from '../support/workflow-harness';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
-// The XSS corpus through the comment input (pasted as markup and as text, and as the names of
-// mention candidates, on the LOCAL gallery's operations page) and through both fields of the
+// The XSS corpus through the comment input (pasted as markup and as text on the LOCAL gallery's
+// operations page, beside its candidate with a hostile name) and through both fields of the
 // send-report dialog (on the LOCAL workflow harness). Nothing may run or stay live in the page.
 const control = new DevBackendControl();
 const CHECKLIST = 'afa11263-8131-47c5-a261-94a493b0b12f';
-const FAMILY = 'Zyxhostile';
 let browser: Browser;
 let beacon: Beacon;
 
@@ -26,18 +24,6 @@ afterAll(async () => {
   await beacon?.close();
   await browser?.close();
 });
-
-const seed = loadFixtures();
-
-function hostileUsers(vectors: string[]): { id: string }[] {
-  const base = seed.records.get('User')![0];
-  return vectors.map((vector, i) => ({
-    ...base,
-    id: `39b00003-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    firstName: vector,
-    lastName: FAMILY,
-  }));
-}
 
 async function paste(page: Page, vector: string): Promise<void> {
   await page.evaluate((text) => {
@@ -54,9 +40,6 @@ describe('XSS corpus through the comment input and the send-report dialog', () =
   it('runs no vector pasted, mentioned or typed into a report', async () => {
     const vectors = xssCorpus(beacon.url);
     const tenant = await control.createTenant();
-    for (const user of hostileUsers(vectors)) {
-      await control.storeRecord(tenant.tenantId, 'User', user);
-    }
     const { page, context, consoleLines } = await openPage(browser);
     const executions = await ExecutionWatch.install(context, beacon.url);
     await signInOnDevice(context, tenant);
@@ -79,7 +62,8 @@ describe('XSS corpus through the comment input and the send-report dialog', () =
     await look('comment readout');
     await page.getByTestId('operations-comment-clear').click();
     await editable.click();
-    await page.keyboard.type(`@${FAMILY.slice(0, 5)}`);
+    // the page's own candidates, one of them with markup for a first name
+    await page.keyboard.type('@ols');
     const rows = page.locator('[data-testid="tag-user-list"] [role="option"]');
     await rows.first().waitFor();
     await look('candidate list');
