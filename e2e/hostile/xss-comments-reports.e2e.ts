@@ -75,14 +75,21 @@ describe('XSS corpus through the comment input and the send-report dialog', () =
 
     await openWorkflowHarness(page);
     await chooseTask(page, CHECKLIST);
-    const recipients = vectors.slice(0, 40).join(', ');
     const message = vectors.join('\n');
     await page.getByTestId('op-send-report').click();
     const dialog = page.locator('ks-send-report-dialog');
-    await dialog.locator('input[formcontrolname="recipients"]').fill(recipients);
+    const recipientsField = dialog.locator('input[formcontrolname="recipients"]');
+    const send = dialog.locator('.ks-send-report-dialog-send-btn');
     await dialog.locator('textarea[formcontrolname="message"]').fill(message);
+    // each vector typed as the recipients, where the dialog checks it as a list of addresses
+    for (const vector of vectors) {
+      await recipientsField.fill(vector);
+      await recipientsField.blur();
+    }
     await look('send-report dialog');
-    await dialog.locator('.ks-send-report-dialog-send-btn').click();
+    const recipients = 'anna@example.com, bo@example.com';
+    await recipientsField.fill(recipients);
+    await send.click();
     await page.locator('simple-snack-bar').first().waitFor();
     await look('after the report');
     const reports = await control.checklistReports(tenant.tenantId);
