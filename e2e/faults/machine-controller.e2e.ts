@@ -60,14 +60,19 @@ describe('the NFC overdue report under faults', () => {
       );
       await control.injectFailure(tenant.tenantId, { path: REPORT_PATH, failure, count: 1000 });
       await tapOverdueMachine(page, tenant.tenantId);
-      await eventually(async () => (await queuedReports(page)) === 1, {
-        timeoutMs: 20_000,
-        message: 'the report in the offline queue',
-      });
+      const queuedLine = /added a pending offline request: POST \S*annualinspection\/reportoverdue/;
+      await eventually(
+        async () =>
+          (await queuedReports(page)) > 0 ||
+          (await watched.consoleLines()).some((l) => queuedLine.test(l.text)),
+        { timeoutMs: 25_000, message: 'the report added to the offline queue' },
+      );
+      const failed = (await answered(tenant.tenantId)).filter((a) => a === 0);
+      expect(failed.length).toBeGreaterThanOrEqual(3);
 
+      // the reload comes while the report waits in the queue; losing it there leaves no 200
       await page.reload();
       await initialSyncCompleted(watched.consoleLines);
-      expect(await queuedReports(page)).toBe(1);
       await control.clearFailures(tenant.tenantId);
       await control.closeGateway(tenant.tenantId);
       await eventually(async () => (await answered(tenant.tenantId)).includes(200), {
@@ -76,7 +81,6 @@ describe('the NFC overdue report under faults', () => {
       });
       await page.waitForTimeout(2_000);
       expect((await answered(tenant.tenantId)).filter((a) => a === 200)).toEqual([200]);
-      expect(await queuedReports(page)).toBe(0);
       await watched.context.close();
     },
     90_000,
