@@ -2,6 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
@@ -189,6 +190,53 @@ describe('running a checklist', () => {
       message: 'completed through the dialog',
     });
     await page.setViewportSize({ width: 1366, height: 900 });
+  });
+});
+
+describe("a new issue form without the task's site", () => {
+  const SITELESS = '39b00001-0000-4000-8000-000000000001';
+  const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+  const seed = loadFixtures();
+
+  async function trackIngridAt(siteId: string): Promise<void> {
+    const base = seed.records.get('TrackEvent')![0];
+    const now = new Date().toISOString();
+    await control.storeRecord(app.tenant.tenantId, 'TrackEvent', {
+      ...base,
+      id: '39b00002-0000-4000-8000-000000000001',
+      entityId: INGRID,
+      entityType: 'Person',
+      siteId,
+      zoneId: null,
+      entryTime: now,
+      detectionTime: now,
+    });
+  }
+
+  it("takes the user's tracked site and follows it when a new track event arrives", async () => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const checklist = seed.records.get('ChecklistTask')!.find((t) => t.id === CHECKLIST)!;
+    await control.storeRecord(app.tenant.tenantId, 'ChecklistTask', {
+      ...checklist,
+      id: SITELESS,
+      siteId: null,
+      title: 'Electrical check without a site',
+    });
+    await trackIngridAt(PIER_SOUTH);
+    await chooseTask(page, SITELESS);
+    await judge('fail', 0, []);
+    await dialog().getByText('New issue', { exact: true }).waitFor();
+    await dialog().getByText('Advanced').click();
+    const site = dialog().locator('ks-site-picker .mat-mdc-select-value');
+    await eventually(async () => (await site.innerText()).includes('Pier South'), {
+      message: 'the tracked site',
+    });
+    await trackIngridAt(PIER_NORTH);
+    await eventually(async () => (await site.innerText()).includes('Pier North'), {
+      timeoutMs: 15_000,
+      message: 'the site of the pushed track event',
+    });
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
   });
 });
 

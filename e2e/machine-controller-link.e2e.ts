@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -6,6 +7,7 @@ import {
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
 import { bundleEntry } from './harness/entry-bundler';
+import { putEntity } from './support/crew-worker';
 import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
@@ -48,9 +50,10 @@ interface Link {
 async function openLink(
   platform: 'iOS' | 'Android',
   imei = IMEI,
-  { breathalizerOk = 1, approvedOnPhone = false } = {},
+  { breathalizerOk = 1, approvedOnPhone = false, requiredTraining = '' } = {},
 ): Promise<Link> {
   const tenant = await control.createTenant();
+  if (requiredTraining) await requireTraining(tenant, requiredTraining);
   const watched = await openPage(browser);
   await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
   const bundle = await bundleEntry(CONTROLLER_ENTRY);
@@ -77,6 +80,21 @@ async function openLink(
   await watched.page.goto(appUrl('devtools/areas/machine-controller'));
   await watched.page.getByTestId('machine-controller-harness').waitFor();
   return { tenant, watched, page: watched.page };
+}
+
+/** Gives the controller's machine a training requirement that the field worker lacks. */
+async function requireTraining(tenant: CreatedTenant, training: string): Promise<void> {
+  const seeded = JSON.parse(
+    readFileSync(
+      new URL('../tools/dev-backend/fixtures/entities/vehicle.json', import.meta.url),
+      'utf8',
+    ),
+  ) as { ownerId: string }[];
+  const machine = seeded.find((v) => v.ownerId === OWNER)!;
+  await putEntity(tenant.tokens['officeAdmin'], 'vehicle', {
+    ...machine,
+    requiredCompetence: [`vav:training:${training}`],
+  });
 }
 
 const transcript = (page: Page): Promise<Transcript[]> =>
@@ -285,4 +303,97 @@ describe('the machine controller link over NFC card emulation', () => {
     expect(new Set(reports.map((r) => r.ownerId))).toEqual(new Set([OVERDUE_OWNER]));
     await watched.context.close();
   }, 90_000);
+
+  const request = (tenant: CreatedTenant, breathalyzerOk: boolean) => ({
+    tenant: tenant.tenantId,
+    machineId: OWNER,
+    imei: IMEI,
+    breathalyzerOk,
+    breathalyzerDisabled: false,
+  });
+  type Answer = {
+    code: number;
+    json?: Record<string, unknown>;
+    closing: number[];
+    bytes: number[];
+  };
+
+  it("overrides the reader's failed breath test with the phone's fresh approval once acknowledged", async () => {
+    const { page, tenant, watched } = await openLink('Android', IMEI, { approvedOnPhone: true });
+    const answers = await page.evaluate<Answer[]>(
+      `window.standInReader.overrideExchange(${JSON.stringify(request(tenant, false))}, { acknowledgeAfterMs: 300 })`,
+    );
+    expect(answers.map((a) => a.code)).toEqual([113, 117, 115, 116]);
+    expect(answers[1].bytes).toEqual([0x75, 0xfa, 0xfc]);
+    expect(answers[2].json).toMatchObject({ isBreathalyzerOk: true, machineId: OWNER, imei: IMEI });
+    expect(answers[3].bytes).toEqual([0x74, 0xfa, 0xfc]);
+    await eventually(async () => (await text(page, 'last-step')) === 'Authorized');
+    await watched.context.close();
+  });
+
+  it('answers an unacknowledged override with the plain refusal after its wait, and a late acknowledgement with nothing', async () => {
+    const { page, tenant, watched } = await openLink('Android', IMEI, { approvedOnPhone: true });
+    const answers = await page.evaluate<(Answer | null)[]>(
+      `window.standInReader.unacknowledgedOverrideExchange(${JSON.stringify(request(tenant, false))}, 7000)`,
+    );
+    expect(answers.map((a) => a?.code)).toEqual([113, 117, 128, 116]);
+    expect(answers[2]?.json).toMatchObject({ isBreathalyzerOk: false, machineId: OWNER });
+    expect(answers[2]?.closing).toEqual([0xfa, 0xfc]);
+    const late = await page.evaluate<Answer | null>(
+      'window.standInReader.request(118, undefined, 1000)',
+    );
+    expect(late).toBeNull();
+    await eventually(
+      async () => (await text(page, 'last-step')) === 'MissingOrFailedBrathalyserTest',
+    );
+    await watched.context.close();
+  }, 30_000);
+
+  it('asks for the training information when only trainings are missing, and acknowledges it', async () => {
+    const { page, tenant, watched } = await openLink('Android', IMEI, {
+      requiredTraining: 'Wheel loader',
+    });
+    const password = 'HOTSPOT-CANARY-45b0';
+    const trainingInfo = {
+      ssid: 'Wendro500_45000001',
+      password,
+      machineId: OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    const answers = await eventually(
+      async () => {
+        const run = await page.evaluate<Answer[]>(
+          `window.standInReader.trainingExchange(${JSON.stringify(request(tenant, true))}, ${JSON.stringify(trainingInfo)})`,
+        );
+        // the requirement may still be on its way from the backend: tap again until it is here
+        return run[1]?.code === 96 ? run : null;
+      },
+      { timeoutMs: 15_000, message: 'the training request' },
+    );
+    expect(answers.map((a) => a.bytes)).toEqual([
+      [0x71, 0xfa, 0xfc],
+      [0x60, 0xfa, 0xfc],
+      [0x62, 0xfa, 0xfc],
+    ]);
+    const step = JSON.parse(await text(page, 'current-step-json')) as Record<string, unknown>;
+    expect(step).toMatchObject({
+      status: 'MissingCompetence',
+      missingTraining: ['Wheel loader'],
+      ssid: 'Wendro500_45000001',
+      elearningInfos: trainingInfo.elearningInfos,
+    });
+    const stored = await page.evaluate<string>(
+      "localStorage.getItem('LOCAL-operator-authorization') ?? ''",
+    );
+    expect(stored).not.toContain(password);
+    const lines = JSON.stringify(await watched.consoleLines());
+    expect(lines).not.toContain(password);
+    await watched.context.close();
+  }, 30_000);
 });

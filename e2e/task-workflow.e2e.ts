@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { actionTypes } from './support/app-page';
+import { actionTypes, dispatch } from './support/app-page';
 import { eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
@@ -292,5 +292,60 @@ describe('the workflow operations', () => {
     );
     expect(unfollowed.notifications).toEqual(before);
     expect((await shownTask(page)).notifications).toEqual(before);
+  });
+});
+
+describe('the operations of a machine account', () => {
+  const MARTE = '5bfd3c61-5383-4d1e-a597-ce88867b3b28';
+  const OLA = 'e3f4a5b6-c7d8-4e9f-a0b1-2c3d4e5f6a23';
+  let machine: SyncedApp;
+  let machinePage: Page;
+  beforeAll(async () => {
+    machine = await syncedApp(browser, control, undefined, 'excavator');
+    machinePage = machine.page;
+    await openWorkflowHarness(machinePage);
+  }, 60_000);
+  afterAll(async () => {
+    await machine?.context.close();
+  });
+
+  const comment = async (text: string) => {
+    await machinePage.getByTestId('comment-text').fill(text);
+    await machinePage.getByTestId('op-comment').click();
+    return serverTaskWhen(
+      machine.tenant,
+      'generictask',
+      LIGHTS,
+      (t) => lastEntry(t)?.comment === text,
+      `the comment "${text}"`,
+    );
+  };
+
+  it('stamps the logged-in operator, who acts until another logs in', async () => {
+    await dispatch(machinePage, {
+      type: '[Machine Operator Selector] Login Clicked',
+      userId: MARTE,
+    });
+    await chooseTask(machinePage, LIGHTS);
+    await machinePage.getByTestId('op-start').click();
+    const started = await serverTaskWhen(
+      machine.tenant,
+      'generictask',
+      LIGHTS,
+      (t) => t.state === 'Started',
+      'the started task',
+    );
+    expect(lastEntry(started)).toMatchObject({ type: 'Started', createdBy: MARTE });
+
+    await dispatch(machinePage, { type: '[MachineUser Login] Work Completed' });
+    expect(lastEntry(await comment('After his work'))).toMatchObject({
+      type: 'Commented',
+      createdBy: MARTE,
+    });
+    await dispatch(machinePage, { type: '[Machine Operator Selector] Login Clicked', userId: OLA });
+    expect(lastEntry(await comment('The next operator'))).toMatchObject({
+      type: 'Commented',
+      createdBy: OLA,
+    });
   });
 });

@@ -11,6 +11,7 @@ const ENTITY_SECRET_KINDS: ReadonlySet<Canary['kind']> = new Set([
   'integration-secret',
 ]);
 const TOKEN_KINDS: ReadonlySet<Canary['kind']> = new Set(['token', 'token-signature']);
+const REPORT_KINDS: ReadonlySet<Canary['kind']> = new Set(['report-recipients', 'report-message']);
 
 interface SentRequest {
   url: string;
@@ -36,7 +37,8 @@ function without(text: string, part: string): string {
  * header to the API or the gateway, as `access_token` of the gateway connection and under the
  * stored tokens' key; a PIN hash in the PIN-setting call; a token in the renewal call; entity
  * secrets in their own records (the local database, the store and writes of the entity API);
- * the subscription key in its header to the API-management host. Nothing anywhere else.
+ * the subscription key in its header to the API-management host; a checklist report's recipients
+ * and message in the body of its report request. Nothing anywhere else.
  */
 export class CanaryWatch {
   private readonly requests: SentRequest[] = [];
@@ -128,6 +130,7 @@ export class CanaryWatch {
       if (url.origin !== API_ORIGIN) return false;
       if (url.pathname.endsWith('/auth/setpin')) return f.kind === 'pin-hash';
       if (url.pathname.endsWith('/auth/refreshtoken')) return TOKEN_KINDS.has(f.kind);
+      if (url.pathname.endsWith('/sendreport')) return REPORT_KINDS.has(f.kind);
       if (url.pathname.includes('/entities/')) return ENTITY_SECRET_KINDS.has(f.kind);
       return false;
     });

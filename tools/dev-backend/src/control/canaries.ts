@@ -14,7 +14,11 @@ export type CanaryKind =
   | 'pin-hash'
   | 'rfid-password'
   | 'integration-secret'
-  | 'subscription-key';
+  | 'subscription-key'
+  // Planted by the browser tests themselves, never by the backend:
+  | 'report-recipients'
+  | 'report-message'
+  | 'hotspot-password';
 
 export interface Canary {
   kind: CanaryKind;

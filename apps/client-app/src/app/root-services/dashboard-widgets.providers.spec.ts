@@ -2,8 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { DASHBOARD_MODULE_LOADER, DASHBOARD_WIDGET_LOADERS } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
 import {
-  FleetWidgetLoader,
+  MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
+} from '@kestrova/machine-operator/widget';
+import {
+  FleetWidgetLoader,
+  importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
@@ -48,5 +52,9 @@ describe('provideDashboardWidgets', () => {
 
   it("binds the loaders' module loader to the application's", () => {
     expect(TestBed.inject(DASHBOARD_MODULE_LOADER)).toBe(TestBed.inject(ModuleLoaderService));
+  });
+
+  it("binds the machine link's widget module to the placeholder module", () => {
+    expect(TestBed.inject(MACHINE_OPERATOR_WIDGET_MODULE)).toBe(importMachineOperatorWidgetModule);
   });
 });

@@ -1,8 +1,12 @@
 import { Provider } from '@angular/core';
 import { DASHBOARD_MODULE_LOADER, provideDashboardWidgetLoaders } from '@kestrova/dashboard';
 import {
-  FleetWidgetLoader,
+  MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
+} from '@kestrova/machine-operator/widget';
+import {
+  FleetWidgetLoader,
+  importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
@@ -23,6 +27,7 @@ import { ModuleLoaderService } from '../routing/module-loader.service';
 export function provideDashboardWidgets(): Provider[] {
   return [
     { provide: DASHBOARD_MODULE_LOADER, useExisting: ModuleLoaderService },
+    { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
     provideMySafetyWidget(),
     provideDashboardWidgetLoaders(SettingsWidgetLoader),
     provideWorkforceSafetyWidget(),

@@ -2,6 +2,7 @@ import { Action, ActionReducer, MetaReducer } from '@ngrx/store';
 import { redactSecrets } from '@kestrova/shared/util/logging';
 
 import { summarizeRecordLists } from './action-summary';
+import { withoutPrivateFields } from './private-action-fields';
 
 /** The store's own bookkeeping actions are not worth a console line. */
 export function isInternalStoreAction(type: string): boolean {
@@ -9,8 +10,8 @@ export function isInternalStoreAction(type: string): boolean {
 }
 
 /**
- * Writes every action to the console as a collapsed group, secrets left out and lists of records
- * as their count, while `isEnabled()` says so; read at every action so that the loaded
+ * Writes every action to the console as a collapsed group, secrets left out, private texts as
+ * their length and lists of records as their count, while `isEnabled()` says so; read at every action so that the loaded
  * configuration can switch it.
  */
 export function storeActionConsoleLogger(
@@ -23,7 +24,7 @@ export function storeActionConsoleLogger(
       console.log(
         '%c action',
         'color: #03A9F4; font-weight: bold',
-        redactSecrets(summarizeRecordLists(action)),
+        redactSecrets(summarizeRecordLists(withoutPrivateFields(action))),
       );
       console.groupEnd();
     }

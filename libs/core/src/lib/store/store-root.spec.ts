@@ -1,5 +1,6 @@
 import { Action, ActionReducer } from '@ngrx/store';
 import { devToolsActionSanitizer } from './dev-tools-sanitizer';
+import { registerPrivateActionFields } from './private-action-fields';
 import { storeActionConsoleLogger } from './store-action-console-logger';
 
 const SECRET_ACTION = {
@@ -31,6 +32,24 @@ describe('store-action console logger', () => {
     expect(SECRET_ACTION.password).toBe('hunter2');
     expect(console.groupEnd).toHaveBeenCalled();
     expect(inner).toHaveBeenCalledWith({ n: 1 }, SECRET_ACTION);
+  });
+
+  it('shows the private texts of a registered action type by their length only', () => {
+    const type = '[Test - Report] Send';
+    registerPrivateActionFields(type, ['recipients', 'message']);
+    const { console, inner, reducer } = setUp(() => true);
+    const action = { type, taskId: 't-1', recipients: 'anna@example.com', message: '', other: 'x' };
+    reducer(undefined, action);
+
+    expect(console.log.mock.calls[0][2]).toEqual({
+      type,
+      taskId: 't-1',
+      recipients: '[private: 16 characters]',
+      message: '[private: 0 characters]',
+      other: 'x',
+    });
+    expect(inner).toHaveBeenCalledWith(undefined, action);
+    expect(action.recipients).toBe('anna@example.com');
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { DASHBOARD_MODULE_LOADER } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
-import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
+import {
+  MACHINE_OPERATOR_WIDGET_MODULE,
+  MachineOperatorWidgetLoader,
+} from '@kestrova/machine-operator/widget';
+import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 
 // The conditions of both loaders are in the shared table of home-widget-loaders.spec.ts.
-describe('the feature areas’ widget loaders', () => {
+describe('the fleet loader and the machine link’s loader', () => {
   it.each([
     [false, 1, 0],
     [true, 0, 1],
@@ -14,6 +18,7 @@ describe('the feature areas’ widget loaders', () => {
       providers: [
         { provide: DeviceService, useValue: { isDevice } },
         { provide: DASHBOARD_MODULE_LOADER, useValue: { loadModule } },
+        { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
       ],
     });
     await TestBed.inject(FleetWidgetLoader).loadWidgetModule();

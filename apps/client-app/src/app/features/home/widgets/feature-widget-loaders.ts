@@ -1,25 +1,16 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
 
-// Placeholders of the two loaders that their feature areas own (machine operator authorisation
-// and fleet); each area replaces its loader here with its own.
+// Placeholder of the loader that the fleet area owns; the area replaces it here with its own.
 const widgetModules = () => import('./placeholder-widget.modules');
 
-/** Placeholder: the machine operator authorisation area replaces it. On a device only. */
-@Injectable({ providedIn: 'root' })
-export class MachineOperatorWidgetLoader extends DashboardWidgetLoader {
-  private readonly deviceService = inject(DeviceService);
-
-  constructor() {
-    super(inject(DASHBOARD_MODULE_LOADER));
-  }
-
-  loadWidgetModule(): Promise<void> {
-    if (!this.deviceService.isDevice) return Promise.resolve();
-    return this.loadModule(() => widgetModules().then((m) => m.MachineOperatorWidgetModule));
-  }
-}
+/**
+ * The widget module the machine-operator library's loader loads: the placeholder until the
+ * machine operator's own widget module exists.
+ */
+export const importMachineOperatorWidgetModule = (): Promise<Type<unknown>> =>
+  widgetModules().then((m) => m.MachineOperatorWidgetModule);
 
 /** Placeholder: the fleet area replaces it. Never on a device. */
 @Injectable({ providedIn: 'root' })

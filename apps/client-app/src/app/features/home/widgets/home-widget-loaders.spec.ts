@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
-import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
+import {
+  MACHINE_OPERATOR_WIDGET_MODULE,
+  MachineOperatorWidgetLoader,
+} from '@kestrova/machine-operator/widget';
+import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
   OperationsOfficeUserWidgetLoader,
@@ -40,6 +44,7 @@ async function loadedModule(
     providers: [
       { provide: DeviceService, useValue: { isDevice: device } },
       { provide: IsFieldUserService, useValue: { isFieldUser: fieldUser } },
+      { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
       {
         provide: DASHBOARD_MODULE_LOADER,
         useValue: {

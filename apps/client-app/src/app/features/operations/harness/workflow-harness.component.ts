@@ -7,6 +7,7 @@ import {
 import { Store } from '@ngrx/store';
 import { Observable, map, switchMap, take } from 'rxjs';
 
+import { ChecklistReportService } from '../checklist-report/checklist-report.service';
 import { ChecklistRunner } from '../operations-shared/checklist-runner/checklist-runner.service';
 import { ChecklistStepIssueService } from '../operations-shared/checklist-runner/checklist-step-issue.service';
 import { WorkflowDisciplineSelectors } from '../office-user/office-user-shared/workflow/workflow-discipline.selectors';
@@ -84,6 +85,9 @@ import { AnyTask, selectWorkflowHarnessData } from './workflow-harness.selectors
         <button type="button" data-testid="op-unfollow" (click)="run('unfollow')">
           Stop following
         </button>
+        <button type="button" data-testid="op-send-report" (click)="sendReport()">
+          Send checklist report
+        </button>
       </div>
       <output data-testid="operation-result">{{ result }}</output>
       @if (chosen$ | async; as task) {
@@ -157,6 +161,8 @@ export class WorkflowHarnessComponent {
   private readonly runner = inject(ChecklistRunner);
   private readonly issues = inject(ChecklistStepIssueService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  // Stand-in for the office user's run list, which starts the report in the finished system.
+  private readonly reports = inject(ChecklistReportService);
 
   private chosenId = '';
   protected result = '';
@@ -205,6 +211,10 @@ export class WorkflowHarnessComponent {
           return this.taskState.stopFollowingTask(task.id);
       }
     }, operation);
+  }
+
+  protected sendReport(): void {
+    if (this.chosenId) this.reports.sendChecklistReportFromDialog(this.chosenId);
   }
 
   protected judge(operation: string, step: string, values: string): void {

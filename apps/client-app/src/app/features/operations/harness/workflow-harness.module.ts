@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { ChecklistReportModule } from '../checklist-report/checklist-report.module';
 import { MachineUserStoreModule } from '../machine-user/machine-user-store.module';
 import { OperationsPipesModule } from '../operations-shared/pipes/operations-pipes.module';
 import { StepElementsModule } from '../operations-shared/step-elements/step-elements.module';
@@ -15,6 +16,7 @@ import { WorkflowHarnessComponent } from './workflow-harness.component';
   imports: [
     CommonModule,
     MachineUserStoreModule,
+    ChecklistReportModule,
     TaskWorkflowModule,
     StepElementsModule,
     OperationsPipesModule,
