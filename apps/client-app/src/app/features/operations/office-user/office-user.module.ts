@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
-import { OfficeUserComponent } from './operations-page/office-user.component';
-import { OperationsPageModule } from './operations-page/operations-page.module';
+import { OfficeUserComponent } from '../operations-page/office-user.component';
+import { OperationsPageModule } from '../operations-page/operations-page.module';
 
 /**
  * Stand-in of the office user's route table until it is built: the operations page, and the two

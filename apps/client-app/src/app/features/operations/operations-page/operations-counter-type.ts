@@ -1,4 +1,4 @@
-import { TaskFilterIds } from '../../../operations-shared/task-filters/task-filter-ids';
+import { TaskFilterIds } from '../operations-shared/task-filters/task-filter-ids';
 
 /** The kinds of the overview counters. */
 export const OperationsCounterType = {

@@ -4,11 +4,16 @@ import { ActivatedRoute, Navigation, Router } from '@angular/router';
 import { TableStateService } from '@kestrova/shared/ui/table';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { TaskListItem } from '../../../operations-shared/task-list/task-list-item.model';
+import { TaskListItem } from '../operations-shared/task-list/task-list-item.model';
 import { OfficeUserTaskListContainerComponent } from './office-user-task-list-container.component';
 
 const row = (id: string, taskType: string, objectId?: string) =>
-  ({ id, taskType, title: id, ...(objectId ? { source: { objectType: 'TaskTemplate', objectId } } : {}) }) as unknown as TaskListItem;
+  ({
+    id,
+    taskType,
+    title: id,
+    ...(objectId ? { source: { objectType: 'TaskTemplate', objectId } } : {}),
+  }) as unknown as TaskListItem;
 
 describe('ks-office-user-task-list-container', () => {
   let navigate: ReturnType<typeof vi.fn>;
@@ -27,7 +32,9 @@ describe('ks-office-user-task-list-container', () => {
         { provide: TableStateService, useValue: { sorting: { listSortingChanged: sorting } } },
       ],
     });
-    const container = TestBed.runInInjectionContext(() => new OfficeUserTaskListContainerComponent());
+    const container = TestBed.runInInjectionContext(
+      () => new OfficeUserTaskListContainerComponent(),
+    );
     const clicks: number[] = [];
     container.taskClicked.subscribe(() => clicks.push(1));
     return { container, clicks };
@@ -35,7 +42,8 @@ describe('ks-office-user-task-list-container', () => {
 
   afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
-  const queries = () => navigate.mock.calls.map(([commands, extras]) => [commands, extras.queryParams]);
+  const queries = () =>
+    navigate.mock.calls.map(([commands, extras]) => [commands, extras.queryParams]);
 
   it('starts sorted by last update, newest first, and names the chosen option', () => {
     const { container } = create();
@@ -51,11 +59,9 @@ describe('ks-office-user-task-list-container', () => {
     const { container, clicks } = create();
     const checklist = row('checklist-1', 'checklist');
     container.onTaskClick(checklist);
-    expect([container.selectedItemId$.value, container.openedTask, container.redirectBack]).toEqual([
-      'checklist-1',
-      checklist,
-      false,
-    ]);
+    expect([container.selectedItemId$.value, container.openedTask, container.redirectBack]).toEqual(
+      ['checklist-1', checklist, false],
+    );
 
     container.onIssueClick('issue-1');
     expect(container.selectedItemId$.value).toBe('issue-1');
@@ -89,7 +95,7 @@ describe('ks-office-user-task-list-container', () => {
   });
 
   it('opens the task the navigation names, and an issue from it closes without returning', () => {
-    const { container, clicks } = create({ extras: { state: { taskId: 'task-9' } } } as unknown as Navigation);
+    const { container, clicks } = create({ extras: { state: { taskId: 'task-9' } } });
     container.ngAfterContentInit();
     expect([container.selectedItemId$.value, container.showTaskFlyout, clicks.length]).toEqual([
       'task-9',

@@ -4,9 +4,9 @@ import { FilterSelectors } from '@kestrova/shared/ui/table';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { OfficeUserTaskListSelectors as S } from '../../../operations-shared/task-list/office-user-task-list.selectors';
-import { TaskStateCounts } from '../../../operations-shared/task-list/task-state-counts';
-import { OperationsPageModule } from '../operations-page.module';
+import { OfficeUserTaskListSelectors as S } from '../operations-shared/task-list/office-user-task-list.selectors';
+import { TaskStateCounts } from '../operations-shared/task-list/task-state-counts';
+import { OperationsPageModule } from './operations-page.module';
 import { OperationsOverviewContainerComponent } from './operations-overview-container.component';
 
 const counts = (over: Partial<TaskStateCounts> = {}): TaskStateCounts => ({
@@ -26,7 +26,10 @@ describe('ks-operations-overview-container', () => {
   let store: MockStore;
   let dispatched: Action[];
 
-  function setUp(ids: string[], filtered: Partial<Record<'issue' | 'checklist' | 'task', TaskStateCounts>> = {}) {
+  function setUp(
+    ids: string[],
+    filtered: Partial<Record<'issue' | 'checklist' | 'task', TaskStateCounts>> = {},
+  ) {
     TestBed.configureTestingModule({
       imports: [OperationsPageModule],
       providers: [provideMockStore(), provideRouter([])],
@@ -39,7 +42,10 @@ describe('ks-operations-overview-container', () => {
     store.overrideSelector(S.selectChecklistCount, counts({ total: 5, notStarted: 5 }));
     store.overrideSelector(S.selectGenericTaskCount, counts());
     store.overrideSelector(S.selectFilteredIssueCount, filtered.issue ?? all);
-    store.overrideSelector(S.selectFilteredChecklistCount, filtered.checklist ?? counts({ total: 5, notStarted: 5 }));
+    store.overrideSelector(
+      S.selectFilteredChecklistCount,
+      filtered.checklist ?? counts({ total: 5, notStarted: 5 }),
+    );
     store.overrideSelector(S.selectFilteredGenericTaskCount, filtered.task ?? counts());
     dispatched = [];
     store.scannedActions$.subscribe((action) => dispatched.push(action));
@@ -63,7 +69,9 @@ describe('ks-operations-overview-container', () => {
 
   it('carries the element ids of the totals and overdue counters', () => {
     const { fixture } = setUp([date]);
-    const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[id]')].map((e) => e.id);
+    const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[id]')].map(
+      (e) => e.id,
+    );
     expect(ids).toEqual([
       'issue-task-total',
       'issue-task-overdue',
@@ -105,7 +113,11 @@ describe('ks-operations-overview-container', () => {
     expect(counter('checklist', 'new').classList).toContain('disabled');
     counter('issue', 'new').querySelector('button')!.click();
     expect(updates()).toEqual([
-      expect.objectContaining({ source: '/operations', filters: [date, 'type;issue'], filterState: range }),
+      expect.objectContaining({
+        source: '/operations',
+        filters: [date, 'type;issue'],
+        filterState: range,
+      }),
     ]);
   });
 
@@ -114,7 +126,11 @@ describe('ks-operations-overview-container', () => {
     expect(updates()).toEqual([
       expect.objectContaining({ source: '/operations', filters: [date], filterState: range }),
     ]);
-    store.overrideSelector(FilterSelectors.selectActiveFilterIds, [date, 'type;task', 'status;new']);
+    store.overrideSelector(FilterSelectors.selectActiveFilterIds, [
+      date,
+      'type;task',
+      'status;new',
+    ]);
     store.refreshState();
     expect(updates()).toHaveLength(1);
   });

@@ -13,8 +13,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { map, of, switchMap } from 'rxjs';
 
-import { TaskFlyoutItem } from '../../../operations-shared/task-flyout/task-flyout-item.model';
-import { OfficeUserTaskListSelectors } from '../../../operations-shared/task-list/office-user-task-list.selectors';
+import { TaskFlyoutItem } from '../operations-shared/task-flyout/task-flyout-item.model';
+import { OfficeUserTaskListSelectors } from '../operations-shared/task-list/office-user-task-list.selectors';
 
 const tabKeys = ['detailsTabLabel', 'stepsTabLabel', 'summaryTabLabel', 'timelineTabLabel'];
 
@@ -44,7 +44,7 @@ const tabKeys = ['detailsTabLabel', 'stepsTabLabel', 'summaryTabLabel', 'timelin
     <p data-testid="flyout-task-id">{{ item()?.id }}</p>
     <p data-testid="flyout-selected-tab">{{ selectedTabKey() }}</p>
     @if (issueExpanded()) {
-      <p data-testid="flyout-issue-expanded">issueExpanded</p>
+      <p data-testid="flyout-issue-expanded">{{ "issueExpanded" }}</p>
     }
     <div class="ks-task-details-flyout-placeholder-tabs">
       @for (key of tabKeys; track key) {

@@ -16,8 +16,8 @@ import { ListSortOption, SortDirection, TableSelectors, TableStateService } from
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, map, of, shareReplay, switchMap } from 'rxjs';
 
-import { OfficeUserTaskListSelectors } from '../../../operations-shared/task-list/office-user-task-list.selectors';
-import { TaskListItem } from '../../../operations-shared/task-list/task-list-item.model';
+import { OfficeUserTaskListSelectors } from '../operations-shared/task-list/office-user-task-list.selectors';
+import { TaskListItem } from '../operations-shared/task-list/task-list-item.model';
 import { officeListSortOptions } from './office-list-sort-options';
 
 /**

@@ -4,12 +4,12 @@ import { FilterActions, FilterSelectors } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, take, withLatestFrom } from 'rxjs';
 
-import { TaskKind } from '../../../operations-shared/task-badges/task-kind';
-import { OfficeUserTaskListSelectors as S } from '../../../operations-shared/task-list/office-user-task-list.selectors';
-import { TaskStateCounts } from '../../../operations-shared/task-list/task-state-counts';
-import { counterClickFilterIds, withoutUntypedStatusFilters } from '../state/counter-click';
-import { OperationsCounterType } from '../state/operations-counter-type';
-import { OperationsNavigationService } from '../state/operations-navigation.service';
+import { TaskKind } from '../operations-shared/task-badges/task-kind';
+import { OfficeUserTaskListSelectors as S } from '../operations-shared/task-list/office-user-task-list.selectors';
+import { TaskStateCounts } from '../operations-shared/task-list/task-state-counts';
+import { counterClickFilterIds, withoutUntypedStatusFilters } from './counter-click';
+import { OperationsCounterType } from './operations-counter-type';
+import { OperationsNavigationService } from './operations-navigation.service';
 import { OperationsOverviewCounterKind } from './operations-overview-counter.component';
 
 // the small counters of a column, top to bottom, with the state word each one filters by

@@ -11,15 +11,15 @@ import {
 } from '@kestrova/shared/ui/components';
 import { FilterContainerComponent } from '@kestrova/shared/ui/table';
 
-import { TaskStateModule } from '../../operations-shared/task-badges/task-state.module';
-import { ListItemToFlyoutPipe } from '../../operations-shared/task-flyout/list-item-to-flyout.pipe';
-import { TaskListViewModule } from '../../operations-shared/task-list-view/task-list-view.module';
-import { OperationsDashboardFilterComponent } from './dashboard-filter/operations-dashboard-filter.component';
+import { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
+import { ListItemToFlyoutPipe } from '../operations-shared/task-flyout/list-item-to-flyout.pipe';
+import { TaskListViewModule } from '../operations-shared/task-list-view/task-list-view.module';
+import { OperationsDashboardFilterComponent } from './operations-dashboard-filter.component';
 import { OfficeUserComponent } from './office-user.component';
-import { OperationsOverviewContainerComponent } from './overview/operations-overview-container.component';
-import { OperationsOverviewCounterComponent } from './overview/operations-overview-counter.component';
-import { OfficeUserTaskListContainerComponent } from './task-list/office-user-task-list-container.component';
-import { TaskDetailsFlyoutPlaceholderComponent } from './task-list/task-details-flyout-placeholder.component';
+import { OperationsOverviewContainerComponent } from './operations-overview-container.component';
+import { OperationsOverviewCounterComponent } from './operations-overview-counter.component';
+import { OfficeUserTaskListContainerComponent } from './office-user-task-list-container.component';
+import { TaskDetailsFlyoutPlaceholderComponent } from './task-details-flyout-placeholder.component';
 
 /** The office operations page: `ks-office-user` with its filter bar, counters and task list. */
 @NgModule({

@@ -1,9 +1,6 @@
-import {
-  FilterPredicateType,
-  InitialFilterState,
-} from '@kestrova/shared/ui/table';
+import { FilterPredicateType, InitialFilterState } from '@kestrova/shared/ui/table';
 
-import { TaskFilterIds } from '../../../operations-shared/task-filters/task-filter-ids';
+import { TaskFilterIds } from '../operations-shared/task-filters/task-filter-ids';
 
 /**
  * The page's first filter: the current calendar year in local time, written in UTC, so east of

@@ -1,4 +1,4 @@
-import { TaskKind } from '../../../operations-shared/task-badges/task-kind';
+import { TaskKind } from '../operations-shared/task-badges/task-kind';
 import {
   OperationsCounterType,
   getOperationsTaskTypeFilter,

@@ -1,11 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { FilterSelectors } from '@kestrova/shared/ui/table';
-import { Store } from '@ngrx/store';
-import { Observable, combineLatest, from, map, switchMap, take } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { Observable, from, map, switchMap, take } from 'rxjs';
 
 import { OperationsCounterType, getOperationsTaskTypeFilter } from './operations-counter-type';
 import { operationsNavigationQuery, withExtraFilterId } from './operations-navigation-query';
+
+const selectCurrentFilter = createSelector(
+  FilterSelectors.selectActiveFilterIds,
+  FilterSelectors.selectFilterState,
+  FilterSelectors.selectSearchCriteria,
+  (ids, state, search) => ({ ids, state, search }),
+);
 
 /**
  * Opens another office screen with the page's filters in its query. Provided by the overview,
@@ -23,13 +30,9 @@ export class OperationsNavigationService {
 
   /** Completes once the navigation has finished. */
   navigateWithActiveFilters(path: string, extraFilterId?: string | null): Observable<boolean> {
-    return combineLatest([
-      this.store.select(FilterSelectors.selectActiveFilterIds),
-      this.store.select(FilterSelectors.selectFilterState),
-      this.store.select(FilterSelectors.selectSearchCriteria),
-    ]).pipe(
+    return this.store.select(selectCurrentFilter).pipe(
       take(1),
-      map(([ids, state, search]) =>
+      map(({ ids, state, search }) =>
         operationsNavigationQuery(withExtraFilterId(ids, extraFilterId), state, search),
       ),
       switchMap((queryParams) =>

@@ -11,8 +11,8 @@ import { FilterGroup, FilterSelectors, InitialFilterState } from '@kestrova/shar
 import { Store } from '@ngrx/store';
 import { map, take } from 'rxjs';
 
-import { OfficeUserTaskListSelectors } from '../../../operations-shared/task-list/office-user-task-list.selectors';
-import { initialOperationsFilterState } from '../state/initial-operations-filter';
+import { OfficeUserTaskListSelectors } from '../operations-shared/task-list/office-user-task-list.selectors';
+import { initialOperationsFilterState } from './initial-operations-filter';
 
 /** The page's filter bar; the first visit ever starts on the current calendar year. */
 @Component({

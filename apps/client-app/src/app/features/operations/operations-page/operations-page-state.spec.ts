@@ -1,6 +1,6 @@
 import { FilterPredicateType } from '@kestrova/shared/ui/table';
 
-import { TaskKind } from '../../../operations-shared/task-badges/task-kind';
+import { TaskKind } from '../operations-shared/task-badges/task-kind';
 import { counterClickFilterIds, withoutUntypedStatusFilters } from './counter-click';
 import { initialOperationsFilterState } from './initial-operations-filter';
 import { OperationsCounterType as C, getOperationsTaskTypeFilter } from './operations-counter-type';
@@ -56,7 +56,12 @@ describe('a counter click', () => {
       [date, 'type;task', 'overdue;overdue'],
     ],
     [[date, 'type;issue', 'status;started', 'overdue;overdue'], C.Total, TaskKind.Issue, [date]],
-    [[discipline, date], C.Active, TaskKind.Issue, [discipline, date, 'type;issue', 'status;started']],
+    [
+      [discipline, date],
+      C.Active,
+      TaskKind.Issue,
+      [discipline, date, 'type;issue', 'status;started'],
+    ],
     // beyond the table: another status replaces the chosen one, several types become one
     [
       [date, 'type;task', 'status;new'],
@@ -64,7 +69,12 @@ describe('a counter click', () => {
       TaskKind.Task,
       [date, 'type;task', 'status;completed'],
     ],
-    [[date, 'type;issue', 'type;task'], C.Rejected, TaskKind.Task, [date, 'type;task', 'status;rejected']],
+    [
+      [date, 'type;issue', 'type;task'],
+      C.Rejected,
+      TaskKind.Task,
+      [date, 'type;task', 'status;rejected'],
+    ],
   ])('from %j on %s of %s gives %j', (before, counter, kind, after) => {
     expect(counterClickFilterIds(before, counter, kind)).toEqual(after);
   });
@@ -73,7 +83,10 @@ describe('a counter click', () => {
 describe('the type-status watch', () => {
   it.each<[string[], string[] | null]>([
     [[date, 'status;new', 'overdue;overdue'], [date]],
-    [[discipline, 'overdue;overdue', date], [discipline, date]],
+    [
+      [discipline, 'overdue;overdue', date],
+      [discipline, date],
+    ],
     [[date, 'type;task', 'status;new', 'overdue;overdue'], null],
     [[date, discipline], null],
     [[], null],
@@ -133,7 +146,7 @@ describe('the initial date filter', () => {
     });
   });
 
-  it('takes the year of the local date on New Year\'s Eve east of UTC', () => {
+  it("takes the year of the local date on New Year's Eve east of UTC", () => {
     process.env['TZ'] = 'Europe/Oslo';
     // 1 January 2027 00:30 in Oslo is still 2026 in UTC
     const state = initialOperationsFilterState(new Date('2026-12-31T23:30:00.000Z')).state!;
