@@ -33,9 +33,16 @@ describe('the operations routes', () => {
     await app?.context.close();
   });
 
+  it('at a desktop size, /operations ends on the office page', async () => {
+    const { page } = app;
+    await page.setViewportSize(DESKTOP);
+    await page.goto(appUrl('operations'));
+    await page.locator('ks-office-user').waitFor({ timeout: 30_000 });
+    expect(path(page)).toBe('/operations');
+  });
+
   it.each([
     [PHONE, 'operations', '/operations/fielduser', 'Field-user operations'],
-    [DESKTOP, 'operations', '/operations', 'Office operations'],
     [DESKTOP, 'operations/machine', '/operations/machine', 'Machine-user operations'],
     [
       PHONE,
@@ -200,7 +207,7 @@ describe('files added to a task timeline', () => {
     await page.setViewportSize(DESKTOP);
     // the area's effects run once it has been loaded
     await page.goto(appUrl('operations'));
-    await placeholder(page).waitFor({ timeout: 30_000 });
+    await page.locator('ks-office-user').waitFor({ timeout: 30_000 });
   }, 60_000);
   afterAll(async () => {
     // the resampler tries its WebAssembly build first; the page's policy refuses it, and it

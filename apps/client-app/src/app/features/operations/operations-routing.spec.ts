@@ -4,6 +4,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { IsFieldUserService } from '../../modules/operations/is-field-user.service';
 import { FieldUserRedirectGuard } from './field-user-redirect.guard';
+import { OfficeUserComponent } from './operations-page/office-user.component';
 import { operationsRoutes } from './operations-routing.module';
 
 describe('the operations routes', () => {
@@ -17,6 +18,8 @@ describe('the operations routes', () => {
         { provide: IsFieldUserService, useValue: layout },
       ],
     });
+    // the page's own content is tested beside it; here only which page the route shows
+    TestBed.overrideComponent(OfficeUserComponent, { set: { template: 'Office operations page' } });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     const element = harness.routeNativeElement;
@@ -24,7 +27,7 @@ describe('the operations routes', () => {
   }
 
   it.each([
-    [false, '/operations', '/operations', 'Office operations is not available yet.'],
+    [false, '/operations', '/operations', 'Office operations page'],
     [true, '/operations', '/operations/fielduser', 'Field-user operations is not available yet.'],
     [false, '/operations/fielduser', '/operations/fielduser', 'Field-user operations'],
     [false, '/operations/machine', '/operations/machine', 'Machine-user operations'],

@@ -2,13 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
+import { OfficeUserComponent } from '../operations-page/office-user.component';
+import { OperationsPageModule } from '../operations-page/operations-page.module';
 
 /**
- * Stand-in of the office user's operations screens until they are built: the page and the two
+ * Stand-in of the office user's route table until it is built: the operations page, and the two
  * editor routes that links already lead to, each with the permission and title it will have.
  */
 @NgModule({
   imports: [
+    OperationsPageModule,
     RouterModule.forChild(
       placeholderRoutes('Office operations', { permission: 'Operations/*', title: 'Operations' }, [
         {
@@ -23,7 +26,7 @@ import { placeholderRoutes } from '../../../modules/feature-placeholder/placehol
           title: () =>
             $localize`:@@operations/office-user/routing/operations-routines:Operations / Routines`,
         },
-      ]),
+      ]).map((route) => (route.path === '' ? { ...route, component: OfficeUserComponent } : route)),
     ),
   ],
 })
