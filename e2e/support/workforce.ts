@@ -4,6 +4,7 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
+import { storeState } from './app-page';
 import { SyncedApp, syncedApp } from './synced-app';
 
 /** The seeded harbour project with its piers, and the tunnel project with its three sites. */
@@ -55,6 +56,7 @@ export function locationState(projectId: string, siteIds: string[]) {
 export async function officeUserWithSite(
   browser: Browser,
   control: DevBackendControl,
+  beforeStart?: (page: Page) => void,
 ): Promise<SyncedApp> {
   const tenant = await control.createTenant();
   const admin = tenant.users.find((u) => u.key === 'officeAdmin');
@@ -72,7 +74,17 @@ export async function officeUserWithSite(
     }),
   });
   if (!response.ok) throw new Error(`usersetting: ${response.status}`);
-  return syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+  return syncedApp(browser, control, beforeStart, 'officeAdmin', tenant);
+}
+
+/** A track event of the store, by its id (the tracked object's). */
+export async function storedTrackEvent(page: Page, id: string): Promise<Record<string, unknown>> {
+  const state = await storeState<{
+    data: { trackEvent: { entities: Record<string, Record<string, unknown> | undefined> } };
+  }>(page);
+  const event = state.data.trackEvent.entities[id];
+  if (!event) throw new Error(`No track event ${id} in the store`);
+  return event;
 }
 
 /** The report requests of one endpoint among those recorded. */

@@ -95,6 +95,8 @@ export class EquipmentTableComponent {
     {
       column: 'avatar',
       title: '',
+      // an icon column has no name to sort by
+      disableSort: true,
       customComponent: AvatarTableCellComponent,
       dataExtractor: (row) => this.extractAvatarData(row),
       sortExtractor: () => 0,

@@ -93,10 +93,13 @@ export class OrganizationsTableComponent {
   readonly sortBy: SortBy = { active: 'organization', direction: 'asc' };
   protected tableRows: (OrganizationHistoryRow & { id: string })[] = [];
 
+  readonly sendReportLabel = $localize`:@@modules/send-report-dialog/send-report:Send report`;
   readonly columnDefinitions: ColumnDefinition<OrganizationHistoryRow>[] = [
     {
       column: 'hse',
       title: '',
+      // an icon column has no name to sort by
+      disableSort: true,
       customComponent: AvatarTableCellComponent,
       dataExtractor: (row): AvatarCellData => ({
         id: row.id ?? noOrganizationKey,

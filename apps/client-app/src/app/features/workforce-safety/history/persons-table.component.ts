@@ -93,10 +93,13 @@ export class PersonsTableComponent {
   protected readonly nameOf = nameOf;
   readonly sortBy: SortBy = { active: 'first name', direction: 'asc' };
 
+  readonly sendReportLabel = $localize`:@@modules/send-report-dialog/send-report:Send report`;
   readonly columnDefinitions: ColumnDefinition<PersonnelHistoryRow & { id: string }>[] = [
     {
       column: 'hse',
       title: '',
+      // an icon column has no name to sort by
+      disableSort: true,
       customComponent: AvatarTableCellComponent,
       dataExtractor: (row): AvatarCellData => ({
         id: row.id,

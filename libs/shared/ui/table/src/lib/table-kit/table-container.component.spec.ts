@@ -38,6 +38,7 @@ const source = '/things';
         [listItemTemplate]="withItemTemplate ? item : undefined"
         [expandableConfiguration]="expandable"
         [detailsFlyoutTemplate]="details"
+        [fabLabel]="fabLabel"
         (rowClick)="clicks.push($event.id)"
         (showDetailTriggered)="flyoutReports.push($event)"
       />
@@ -66,6 +67,7 @@ class HostComponent {
   expandable: ExpandableConfiguration<TestRow> | undefined;
   clicks: string[] = [];
   flyoutReports: boolean[] = [];
+  fabLabel: string | null = null;
 }
 
 const compact$ = new BehaviorSubject(false);
@@ -100,6 +102,17 @@ const names = (element: HTMLElement, selector: string) =>
   [...element.querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
 describe('TableContainerComponent', () => {
+  it.each([
+    ['the given name', 'Send report', 'Send report'],
+    ['no name of its own without one', null, null],
+  ])('gives the icon-only floating button %s', async (_, fabLabel, expected) => {
+    const { element } = await create({ fabLabel });
+
+    expect(element.querySelector('.ks-table-fab')?.getAttribute('aria-label') ?? null).toBe(
+      expected,
+    );
+  });
+
   it.each([
     ['a wide screen', 'ks-table-grid-view', {}],
     ['a compact screen with an item template', 'ks-table-list-view', { compact: true }],

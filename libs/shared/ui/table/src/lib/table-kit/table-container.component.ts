@@ -93,6 +93,8 @@ export class TableContainerComponent<T extends TableRow = TableRow>
   @Input({ transform: booleanAttribute }) showActionColumn = true;
   @Input({ transform: booleanAttribute }) showFab = true;
   @Input() fabIcon = 'dots-vertical';
+  /** The floating button's accessible name: it shows an icon only. */
+  @Input() fabLabel: string | null = null;
   @Input() fabMenuItemsTemplate: MatMenu | null | undefined;
   @Input() selectionBarActionsTemplate: TemplateRef<unknown> | null | undefined;
   @Input() detailsFlyoutTemplate: TemplateRef<{ $implicit: T | undefined }> | null | undefined;
