@@ -7,7 +7,6 @@ import {
 } from '../features/home/widgets/feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
@@ -15,6 +14,7 @@ import {
 } from '../features/home/widgets/home-widget-loaders';
 import { MySafetyWidgetLoader } from '../features/my-safety/my-safety-widget/my-safety-widget-loader';
 import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
+import { OperationsOfficeUserWidgetLoader } from '../features/operations/office-user/operations-office-user-widget/operations-office-user-widget.loader';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 import { provideDashboardWidgets } from './dashboard-widgets.providers';
 

@@ -6,7 +6,6 @@ import {
 } from '../features/home/widgets/feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
@@ -14,6 +13,7 @@ import {
 } from '../features/home/widgets/home-widget-loaders';
 import { provideMySafetyWidget } from '../features/my-safety/my-safety-widget/my-safety-widget.providers';
 import { provideInfrastructureWidget } from '../features/infrastructure/widget/infrastructure-widget.providers';
+import { provideOperationsOfficeUserWidget } from '../features/operations/office-user/operations-office-user-widget/operations-office-user-widget.loader';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 
 /**
@@ -30,8 +30,8 @@ export function provideDashboardWidgets(): Provider[] {
       NewIssueWidgetLoader,
     ),
     provideInfrastructureWidget(),
+    provideOperationsOfficeUserWidget(),
     provideDashboardWidgetLoaders(
-      OperationsOfficeUserWidgetLoader,
       TasksWidgetLoader,
       OperatorAuthorizationWidgetLoader,
       MachineOperatorWidgetLoader,

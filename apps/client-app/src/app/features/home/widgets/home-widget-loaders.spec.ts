@@ -6,7 +6,6 @@ import { DeviceService } from '@kestrova/native';
 import { FleetWidgetLoader, MachineOperatorWidgetLoader } from './feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
@@ -17,7 +16,6 @@ import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
   NewIssueWidgetModule,
-  OperationsOfficeUserWidgetModule,
   OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
@@ -79,18 +77,6 @@ describe('the widget loaders', () => {
       'NewIssue on a large screen',
       NewIssueWidgetLoader,
       { permissions: ['Operations/FieldUser'] },
-      null,
-    ],
-    [
-      'Operations for office users in a browser',
-      OperationsOfficeUserWidgetLoader,
-      { permissions: ['Operations/OfficeUser'] },
-      OperationsOfficeUserWidgetModule,
-    ],
-    [
-      'Operations for office users on a device',
-      OperationsOfficeUserWidgetLoader,
-      { permissions: ['Operations/OfficeUser'], device: true },
       null,
     ],
     [

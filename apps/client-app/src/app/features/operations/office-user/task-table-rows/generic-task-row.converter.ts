@@ -1,0 +1,25 @@
+import { TaskType } from '@kestrova/core';
+import { GenericTask } from '@kestrova/entity-store';
+
+import { baseFlyoutItem } from '../../operations-shared/task-flyout/flyout-item-base';
+import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
+import { SupportingEntities } from '../../operations-shared/task-list/task-list-item.model';
+
+/** A generic task as a table row; a generic task never has a checklist template. */
+export function convertGenericTaskToView(
+  task: GenericTask,
+  entities: SupportingEntities,
+): TaskFlyoutItem {
+  const { item } = baseFlyoutItem(
+    task,
+    TaskType.Task,
+    entities.projects,
+    entities.sites,
+    entities.disciplines,
+    entities.users,
+    entities.vehicles,
+    entities.physicalObjects,
+    entities.taskTemplates,
+  );
+  return { ...item, checklistTemplateId: null, checklistTemplateTitle: null };
+}
