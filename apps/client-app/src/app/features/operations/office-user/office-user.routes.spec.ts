@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { findCurrentChildRouteFromRoot, toCommands } from '../../../shell/app-shell/app-shell-routes';
 import { officeUserRoutes } from './office-user.routes';
 
 @Component({ standalone: true, template: '' })
@@ -25,19 +24,27 @@ describe('the office-user routes', () => {
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     const router = TestBed.inject(Router);
-    const deepest = findCurrentChildRouteFromRoot(router);
+    // as the shell's back button: its one command, relative to the deepest route
+    let deepest = router.routerState.root;
+    while (deepest.firstChild) deepest = deepest.firstChild;
     const data = deepest.snapshot.data;
     const back =
       data['backButtonRoute'] === undefined
         ? null
-        : router
-            .createUrlTree(toCommands(data['backButtonRoute']), { relativeTo: deepest })
-            .toString();
+        : router.createUrlTree([data['backButtonRoute']], { relativeTo: deepest }).toString();
     return { url: router.url, data, back };
   }
 
+  it("keeps the menu entry's permission on the operations page until the page is built", async () => {
+    const opened = await open('/operations');
+    expect([opened.data['title'], opened.data['permission'], opened.back]).toEqual([
+      'Operations',
+      'Operations/*',
+      null,
+    ]);
+  });
+
   it.each([
-    ['/operations', 'Operations', null],
     ['/operations/task-table', 'Operations / Tasks', '/operations'],
     ['/operations/task-table/runlist/r1', 'Operations / Runlist', '/operations/task-table'],
     ['/operations/issue-table', 'Operations / Issues', '/operations'],

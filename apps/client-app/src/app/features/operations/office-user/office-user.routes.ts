@@ -22,8 +22,8 @@ const routinesTitle = () =>
 
 function data(title: () => string, backButtonRoute?: string, extra: Data = {}): Data {
   return {
-    ...extra,
     permission,
+    ...extra,
     ...(backButtonRoute ? { backButtonRoute } : {}),
     get title(): string {
       return title();
@@ -47,8 +47,16 @@ function placeholder(
 
 /** The office user's screens below "/operations", in the order the router tries them. */
 export const officeUserRoutes: Routes = [
-  // Placeholder: the operations page's own module takes this path.
-  placeholder('', 'Office operations', operationsTitle),
+  // Placeholder: the operations page's own module takes this path. Until then it keeps the
+  // permission of the menu entry that leads here, so no menu entry ends on a denial.
+  {
+    path: '',
+    component: FeaturePlaceholderComponent,
+    data: data(operationsTitle, undefined, {
+      placeholderArea: 'Office operations',
+      permission: 'Operations/*',
+    }),
+  },
   {
     path: 'task-table',
     component: GenericTaskTableContainerComponent,

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, HostListener, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import {
+  OfficeUserTaskListSelectors,
+} from '../office-task-list';
 
-import { OfficeUserTaskListSelectors } from '../../operations-shared/task-list/office-user-task-list.selectors';
 
 /**
  * The home card of office users: per kind, how many of the tasks the operations page lists with

@@ -6,11 +6,10 @@ import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
-import { OfficeUserTaskListSelectors } from '../../operations-shared/task-list/office-user-task-list.selectors';
-import { TaskStateCounts } from '../../operations-shared/task-list/task-state-counts';
 import { OperationsOfficeUserWidgetComponent } from './operations-office-user-widget.component';
 import { OperationsOfficeUserWidgetLoader } from './operations-office-user-widget.loader';
 import { OperationsOfficeUserWidgetModule } from './operations-office-user-widget.module';
+import { OfficeUserTaskListSelectors, TaskStateCounts } from '../office-task-list';
 
 const counts = (overdue: number, notStarted: number, active: number): TaskStateCounts => ({
   overdue,
@@ -42,13 +41,17 @@ describe('the operations home card', () => {
     store.overrideSelector(OfficeUserTaskListSelectors.selectFilteredIssueCount, issue);
     store.overrideSelector(OfficeUserTaskListSelectors.selectFilteredChecklistCount, checklist);
     store.overrideSelector(OfficeUserTaskListSelectors.selectFilteredGenericTaskCount, task);
-    const module = createNgModule(OperationsOfficeUserWidgetModule, TestBed.inject(EnvironmentInjector));
+    const module = createNgModule(
+      OperationsOfficeUserWidgetModule,
+      TestBed.inject(EnvironmentInjector),
+    );
     const fixture = TestBed.createComponent(OperationsOfficeUserWidgetComponent, {
       environmentInjector: module.injector,
     } as never);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    const column = (kind: string) => host.querySelector(`[data-testid="operations-widget-${kind}"]`)!;
+    const column = (kind: string) =>
+      host.querySelector(`[data-testid="operations-widget-${kind}"]`)!;
     const numbers = (kind: string) =>
       [...column(kind).querySelectorAll('[data-testid="widget-count"]')].map((e) => e.textContent);
     const tinted = (kind: string) =>
@@ -126,7 +129,12 @@ describe('the operations card loader', () => {
   }
 
   it.each<[string, string[], boolean, Type<unknown> | null]>([
-    ['an office user in a browser', ['Operations/OfficeUser'], false, OperationsOfficeUserWidgetModule],
+    [
+      'an office user in a browser',
+      ['Operations/OfficeUser'],
+      false,
+      OperationsOfficeUserWidgetModule,
+    ],
     ['an office user in the phone shell', ['Operations/OfficeUser'], true, null],
     ['a user with the home permission only', ['Home/Operations'], false, null],
   ])('loads the card for %s as expected', async (_, permissions, isDevice, expected) => {

@@ -21,9 +21,11 @@ describe('ReadonlyTextFieldComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const values = () =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="readonly-value"]')].map(
-        (element) => element.textContent,
-      );
+      [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+          '[data-testid="readonly-value"]',
+        ),
+      ].map((element) => element.textContent);
     return { fixture, values };
   }
 

@@ -1,9 +1,6 @@
 import { TaskType } from '@kestrova/core';
 import { GenericTask } from '@kestrova/entity-store';
-
-import { baseFlyoutItem } from '../../operations-shared/task-flyout/flyout-item-base';
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
-import { SupportingEntities } from '../../operations-shared/task-list/task-list-item.model';
+import { baseFlyoutItem, TaskFlyoutItem, SupportingEntities } from '../task-engine';
 
 /** A generic task as a table row; a generic task never has a checklist template. */
 export function convertGenericTaskToView(

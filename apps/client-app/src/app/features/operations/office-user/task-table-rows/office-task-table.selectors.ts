@@ -11,21 +11,19 @@ import {
 } from '@kestrova/entity-store';
 import { MemoizedSelector, createSelector } from '@ngrx/store';
 
-import { ChecklistFlyoutViewConverter } from '../../operations-shared/task-flyout/checklist-flyout-view.converter';
-import { IssueFlyoutViewConverter } from '../../operations-shared/task-flyout/issue-flyout-view.converter';
-import { setRunlistEventlogProperties } from '../../operations-shared/task-flyout/runlist-eventlog-properties';
-import {
-  TaskFlyoutItem,
-  TaskRunlistItem,
-} from '../../operations-shared/task-flyout/task-flyout-item.model';
-import { ExcludeTerminatedProject } from '../../operations-shared/task-filters/exclude-terminated-project';
-import {
-  Dictionary,
-  SupportingEntities,
-} from '../../operations-shared/task-list/task-list-item.model';
-import { selectSupportingEntities } from '../../operations-shared/task-list/supporting-entities.selectors';
 import { convertGenericTaskToView } from './generic-task-row.converter';
 import { RowCache } from './row-cache';
+import {
+  ChecklistFlyoutViewConverter,
+  IssueFlyoutViewConverter,
+  setRunlistEventlogProperties,
+  TaskFlyoutItem,
+  TaskRunlistItem,
+  ExcludeTerminatedProject,
+  Dictionary,
+  SupportingEntities,
+  selectSupportingEntities,
+} from '../task-engine';
 
 interface ChecklistEntities extends SupportingEntities {
   checklistTemplates: Dictionary<ChecklistTemplate>;
@@ -112,7 +110,8 @@ const selectGenericTasks = createSelector(
 const selectIssueTasks = createSelector(
   issueTaskSelectors.selectAll,
   selectSupportingEntities,
-  (tasks, entities): TaskFlyoutItem[] => ExcludeTerminatedProject(issueRows.rowsOf(tasks, entities)),
+  (tasks, entities): TaskFlyoutItem[] =>
+    ExcludeTerminatedProject(issueRows.rowsOf(tasks, entities)),
 );
 
 const selectChecklistTasks = createSelector(
@@ -127,13 +126,16 @@ const selectGenericTasksByTemplateId = (
   taskTemplateId: string,
 ): MemoizedSelector<object, TaskRunlistItem[]> => {
   const rows = new RowCache(genericRunlistRow);
-  return createSelector(genericTaskSelectors.selectAll, selectSupportingEntities, (tasks, entities) =>
-    ExcludeTerminatedProject(
-      rows.rowsOf(
-        tasks.filter((task) => madeByRoutine(task, taskTemplateId)),
-        entities,
+  return createSelector(
+    genericTaskSelectors.selectAll,
+    selectSupportingEntities,
+    (tasks, entities) =>
+      ExcludeTerminatedProject(
+        rows.rowsOf(
+          tasks.filter((task) => madeByRoutine(task, taskTemplateId)),
+          entities,
+        ),
       ),
-    ),
   );
 };
 
@@ -142,11 +144,14 @@ const selectChecklistTasksByTemplateId = (
   taskTemplateId: string,
 ): MemoizedSelector<object, TaskRunlistItem[]> => {
   const rows = new RowCache(checklistRunlistRow);
-  return createSelector(checklistTaskSelectors.selectAll, selectChecklistEntities, (tasks, entities) =>
-    rows.rowsOf(
-      tasks.filter((task) => madeByRoutine(task, taskTemplateId)),
-      entities,
-    ),
+  return createSelector(
+    checklistTaskSelectors.selectAll,
+    selectChecklistEntities,
+    (tasks, entities) =>
+      rows.rowsOf(
+        tasks.filter((task) => madeByRoutine(task, taskTemplateId)),
+        entities,
+      ),
   );
 };
 

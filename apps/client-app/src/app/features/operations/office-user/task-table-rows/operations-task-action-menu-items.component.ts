@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { Store } from '@ngrx/store';
 import { map, switchMap, take } from 'rxjs';
 
-import { TaskStateService } from '../../operations-shared/task-workflow/task-state.service';
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
 import { WorkflowDisciplineSelectors } from '../office-user-shared/workflow/workflow-discipline.selectors';
 import { TaskActionMenuEnabling, taskActionMenuEnabling } from './task-action-menu-enabling';
+import {
+  TaskStateService,
+  TaskFlyoutItem,
+} from '../task-engine';
 
 type MenuTask = Pick<TaskFlyoutItem, 'id' | 'disciplineId' | 'state'>;
 
@@ -26,7 +28,7 @@ type MenuTask = Pick<TaskFlyoutItem, 'id' | 'disciplineId' | 'state'>;
     >
       <ks-icon name="dots-vertical" />
     </button>
-    <mat-menu #menu="matMenu" xPosition="before" yPosition="below">
+    <mat-menu #menu="matMenu" [xPosition]="'before'" [yPosition]="'below'">
       <button
         mat-menu-item
         type="button"

@@ -5,11 +5,11 @@ import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule } from '@angular/router';
 import { IconModule } from '@kestrova/shared/ui/components';
 
-import { TaskStateModule } from '../../operations-shared/task-badges/task-state.module';
 import { OperationsTaskActionMenuItemsComponent } from './operations-task-action-menu-items.component';
 import { TaskStateTableCellComponent } from './task-state-table-cell.component';
 import { TaskTableRunlistButtonComponent } from './task-table-runlist-button.component';
 import { TimestampCellComponent } from './timestamp-cell.component';
+import { TaskStateModule } from '../task-engine';
 
 const declarations = [
   TaskStateTableCellComponent,
@@ -21,7 +21,14 @@ const declarations = [
 /** The cells and action-column controls of the office task tables and run lists. */
 @NgModule({
   declarations,
-  imports: [CommonModule, MatButtonModule, MatMenuModule, RouterModule, IconModule, TaskStateModule],
+  imports: [
+    CommonModule,
+    MatButtonModule,
+    MatMenuModule,
+    RouterModule,
+    IconModule,
+    TaskStateModule,
+  ],
   exports: declarations,
 })
 export class TaskTableRowsModule {}

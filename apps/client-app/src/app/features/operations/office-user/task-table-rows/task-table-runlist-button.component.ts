@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  TaskFlyoutItem,
+} from '../task-engine';
 
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
 
 /** Whether a row was made by a routine, whose run list it can open. */
 export function hasRunlist(row: Pick<TaskFlyoutItem, 'taskTemplateId'> | null | undefined): boolean {

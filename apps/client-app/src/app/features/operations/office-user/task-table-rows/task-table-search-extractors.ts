@@ -1,6 +1,5 @@
 import { SearchExtractorFactory } from '@kestrova/shared/ui/table';
-
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
+import { TaskFlyoutItem } from '../task-engine';
 
 const searchedFields = [
   'assignedToUser',

@@ -11,7 +11,7 @@ import { taskTableScreenInputs } from './task-table-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ks-office-task-table
-      kind="checklist"
+      [kind]="'checklist'"
       [rows]="rows$ | async"
       [filterGroups]="screen.filterGroups$ | async"
       [initialFilterState]="screen.initialFilterState$ | async"

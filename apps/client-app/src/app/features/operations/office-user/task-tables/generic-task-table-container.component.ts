@@ -11,7 +11,7 @@ import { taskTableScreenInputs } from './task-table-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ks-office-task-table
-      kind="task"
+      [kind]="'task'"
       [rows]="rows$ | async"
       [filterGroups]="screen.filterGroups$ | async"
       [initialFilterState]="screen.initialFilterState$ | async"

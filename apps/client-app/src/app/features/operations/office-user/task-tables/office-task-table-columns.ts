@@ -1,9 +1,9 @@
 import { DateCellComponent } from '@kestrova/shared/ui/components';
 import { ColumnDefinition } from '@kestrova/shared/ui/table';
 
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
 import { TaskStateTableCellComponent } from '../task-table-rows/task-state-table-cell.component';
 import { TimestampCellComponent } from '../task-table-rows/timestamp-cell.component';
+import { TaskFlyoutItem } from '../task-engine';
 
 /** The columns of a task table; the checklist table adds its step counts. Read when shown. */
 export function officeTaskTableColumns(withSteps: boolean): ColumnDefinition<TaskFlyoutItem>[] {

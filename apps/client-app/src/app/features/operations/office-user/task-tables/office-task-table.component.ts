@@ -6,9 +6,11 @@ import {
   SearchExtractorFnFactories,
 } from '@kestrova/shared/ui/table';
 
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
 import { taskTableSearchExtractors } from '../task-table-rows/task-table-search-extractors';
 import { officeTaskTableColumns } from './office-task-table-columns';
+import {
+  TaskFlyoutItem,
+} from '../task-engine';
 
 /** Which kind of task a table lists; the kinds differ in columns and row controls. */
 export type OfficeTaskTableKind = 'task' | 'issue' | 'checklist';
@@ -38,7 +40,7 @@ export type OfficeTaskTableKind = 'task' | 'issue' | 'checklist';
       [searchExtractorFnFactories]="searchExtractors"
       [actionColumnTemplate]="actions"
       [detailsFlyoutTemplate]="details"
-      detailsFlyoutHeadingDataProperty="title"
+      [detailsFlyoutHeadingDataProperty]="'title'"
       [showFab]="false"
     />
     <ng-template #actions let-row>

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import {
+  TaskFlyoutItem,
+} from '../task-engine';
 
-import { TaskFlyoutItem } from '../../operations-shared/task-flyout/task-flyout-item.model';
 
 /**
  * Stand-in for the task engine's task-details flyout container, which is not built yet: the

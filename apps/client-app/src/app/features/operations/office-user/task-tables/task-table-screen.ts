@@ -1,10 +1,13 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { FilterGroup, InitialFilterState, initialFilterStateFromParamMap } from '@kestrova/shared/ui/table';
+import {
+  FilterGroup,
+  InitialFilterState,
+  initialFilterStateFromParamMap,
+} from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { Observable, map } from 'rxjs';
-
-import { OperationsSharedSelectors } from '../../operations-shared/operations-shared.selectors';
+import { OperationsSharedSelectors } from '../task-engine';
 
 /** What every task table screen reads: its filter groups and the filter of its link. */
 export function taskTableScreenInputs(): {
