@@ -44,7 +44,7 @@ describe('the operations routes', () => {
       '/operations/checklist-templates/edit/c1',
       { persistFilterState: true, permission: 'Operations' },
     ],
-    ['/operations', { persistFilterState: true, permission: 'Operations' }],
+    ['/operations', { persistFilterState: true, permission: 'Operations/*' }],
     ['/operations/fielduser', { permission: 'Operations/FieldUser' }],
   ])('gives %s the route data %j', async (url, expected) => {
     layout.isFieldUser = false;

@@ -63,7 +63,7 @@ export const officeUserRoutes: Routes = [
     data: data(taskTableTitle, '../'),
   },
   // Placeholder: the routine run lists replace the four run-list screens.
-  placeholder('task-table/runlist/:taskTemplateId', 'Task runlist', runlistTitle, '../../'),
+  placeholder('task-table/runlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
   {
     path: 'issue-table',
     component: IssueTaskTableContainerComponent,
@@ -76,27 +76,37 @@ export const officeUserRoutes: Routes = [
   },
   placeholder(
     'checklist-table/runlist/:taskTemplateId',
-    'Checklist runlist',
+    'Office checklist runlist',
     runlistTitle,
     '../../',
   ),
   // Placeholder: the checklist template screens replace the table and its editor.
-  placeholder('checklist-templates', 'Checklist templates', checklistTemplatesTitle, '../'),
+  placeholder('checklist-templates', 'Office checklist templates', checklistTemplatesTitle, '../'),
   placeholder(
     'checklist-templates/edit/:checklistTemplateId',
-    'Checklist template editor',
+    'Office checklist template editor',
     checklistTemplatesTitle,
     '../../',
   ),
   // Placeholder: the routine screens replace the routines table.
-  placeholder('task-templates', 'Routines', routinesTitle, '../'),
+  placeholder('task-templates', 'Office routines', routinesTitle, '../'),
   // Placeholder: the routine editor and wizard replace these two.
-  placeholder('task-templates/edit/:taskTemplateId', 'Routine editor', routinesTitle, '../../'),
-  placeholder('task-templates/add/:type', 'New routine', routinesTitle, '../../'),
-  placeholder('checklistrunlist/:taskTemplateId', 'Checklist runlist', runlistTitle, '../../'),
-  placeholder('taskrunlist/:taskTemplateId', 'Task runlist', runlistTitle, '../../'),
+  placeholder(
+    'task-templates/edit/:taskTemplateId',
+    'Office routine editor',
+    routinesTitle,
+    '../../',
+  ),
+  placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
+  placeholder(
+    'checklistrunlist/:taskTemplateId',
+    'Office checklist runlist',
+    runlistTitle,
+    '../../',
+  ),
+  placeholder('taskrunlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
   // Placeholder: the new-item wizards replace these three.
-  placeholder('new/task', 'New task', operationsTitle, '../../'),
-  placeholder('new/checklist', 'New checklist task', operationsTitle, '../../'),
-  placeholder('new/issue', 'New issue', operationsTitle, '../../'),
+  placeholder('new/task', 'Office new task', operationsTitle, '../../'),
+  placeholder('new/checklist', 'Office new checklist task', operationsTitle, '../../'),
+  placeholder('new/issue', 'Office new issue', operationsTitle, '../../'),
 ];
