@@ -117,6 +117,8 @@ describe('the task tables', () => {
 
   it("finds a machine's tasks by its serial number", async () => {
     await openTable('task-table');
+    // the field opens under the pointer
+    await page.locator('ks-filter-search').hover();
     await page.getByTestId('ks-filter-search-input').fill(SERIAL);
     await eventually(async () => (await titlesShown()).length === 2, {
       message: 'the two tasks of the machine',
@@ -133,6 +135,8 @@ describe('the task tables', () => {
     const query = new URLSearchParams(
       operationsNavigationQuery(['status;started'], {}, '') as unknown as Record<string, string>,
     );
+    // a link arrives from another screen: the table reads its filter when it starts
+    await openTable('issue-table');
     await navigateInApp(page, `/operations/task-table?${query.toString()}`);
     await eventually(
       async () => {

@@ -120,14 +120,22 @@ describe('hostile filter links to the office task tables', () => {
     const before = await prototypeKeys(page);
     for (const table of ['task-table', 'issue-table', 'checklist-table']) {
       for (const query of queries) {
+        // from another screen each time, so the table starts again with the link's filter
+        await navigateInApp(page, '/operations/new/task');
+        await page.getByTestId('feature-placeholder').waitFor();
         await navigateInApp(page, `/operations/${table}?${query}`);
         await page.locator('ks-office-task-table ks-table-container').waitFor();
         await page.getByTestId('ks-filter-search-input').waitFor();
       }
       // unknown ids name no filter: with the search cleared, rows still show
       const clear = page.getByTestId('ks-filter-search-clear');
-      if (await clear.count()) await clear.click();
+      if (await clear.count()) {
+        await page.locator('ks-filter-search').hover();
+        await clear.click();
+      }
       const unknown = encodeURIComponent('["no;such","status;undefined","__proto__"]');
+      await navigateInApp(page, '/operations/new/task');
+      await page.getByTestId('feature-placeholder').waitFor();
       await navigateInApp(page, `/operations/${table}?activeFilterIds=${unknown}`);
       await tableRows(page).first().waitFor({ timeout: 20_000 });
     }

@@ -36,7 +36,10 @@ const step = (state: string) => ({
 });
 
 /** The tests' own records, by entity type, over the first seeded record of each type. */
-export function officeTaskRecords(): { type: string; record: { id: string } }[] {
+export function officeTaskRecords(): {
+  type: string;
+  record: { id: string } & Record<string, unknown>;
+}[] {
   const onMachine = { objectType: 'Vehicle', objectId: OFFICE_IDS.machine };
   const fromRoutine = { objectType: 'TaskTemplate', objectId: ROUTINE };
   const task = base('GenericTask');
