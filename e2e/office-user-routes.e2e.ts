@@ -201,10 +201,9 @@ describe('the operations home card', () => {
     await signInOnDevice(context, tenant, 'officeUser');
     await page.goto(appUrl('index.html'));
     await initialSyncCompleted(consoleLines);
-    // the device-only card's loader runs after this card's
-    await page
-      .locator('ks-dashboard-widget[data-widget-id="OperatorAuthorization"]')
-      .waitFor({ timeout: 20_000 });
+    // the loaders decide together when the home page starts: once a card shows, this one's
+    // loader has declined
+    await page.locator('ks-dashboard-widget').first().waitFor({ timeout: 20_000 });
     expect(await card(page).count()).toBe(0);
     expect(await page.locator('ks-dashboard-widget[data-widget-id="Operations"]').count()).toBe(0);
     await context.close();
