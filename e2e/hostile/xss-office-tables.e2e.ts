@@ -125,7 +125,8 @@ describe('hostile filter links to the office task tables', () => {
         await page.getByTestId('feature-placeholder').waitFor();
         await navigateInApp(page, `/operations/${table}?${query}`);
         await page.locator('ks-office-task-table ks-table-container').waitFor();
-        await page.getByTestId('ks-filter-search-input').waitFor();
+        // the closed search field is there but has no width
+        await page.getByTestId('ks-filter-search-input').waitFor({ state: 'attached' });
       }
       // unknown ids name no filter: with the search cleared, rows still show
       const clear = page.getByTestId('ks-filter-search-clear');
