@@ -11,7 +11,6 @@ import {
 } from '../features/home/widgets/feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
@@ -19,6 +18,7 @@ import {
 import { MySafetyWidgetLoader } from '../features/my-safety/my-safety-widget/my-safety-widget-loader';
 import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
 import { WorkforceSafetyWidgetLoader } from '../features/workforce-safety/widget/workforce-safety-widget-loader';
+import { OperationsOfficeUserWidgetLoader } from '../features/operations/office-user/operations-office-user-widget/operations-office-user-widget.loader';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 import { provideDashboardWidgets } from './dashboard-widgets.providers';
 

@@ -10,7 +10,6 @@ import {
 } from '../features/home/widgets/feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
@@ -18,6 +17,7 @@ import {
 import { provideMySafetyWidget } from '../features/my-safety/my-safety-widget/my-safety-widget.providers';
 import { provideInfrastructureWidget } from '../features/infrastructure/widget/infrastructure-widget.providers';
 import { provideWorkforceSafetyWidget } from '../features/workforce-safety/widget/workforce-safety-widget.providers';
+import { provideOperationsOfficeUserWidget } from '../features/operations/office-user/operations-office-user-widget/operations-office-user-widget.loader';
 import { ModuleLoaderService } from '../routing/module-loader.service';
 
 /**
@@ -33,8 +33,8 @@ export function provideDashboardWidgets(): Provider[] {
     provideWorkforceSafetyWidget(),
     provideDashboardWidgetLoaders(NewIssueWidgetLoader),
     provideInfrastructureWidget(),
+    provideOperationsOfficeUserWidget(),
     provideDashboardWidgetLoaders(
-      OperationsOfficeUserWidgetLoader,
       TasksWidgetLoader,
       OperatorAuthorizationWidgetLoader,
       MachineOperatorWidgetLoader,

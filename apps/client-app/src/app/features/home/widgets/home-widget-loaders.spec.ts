@@ -10,7 +10,6 @@ import {
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
-  OperationsOfficeUserWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
   TasksWidgetLoader,
@@ -20,7 +19,6 @@ import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
   NewIssueWidgetModule,
-  OperationsOfficeUserWidgetModule,
   OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
@@ -75,18 +73,6 @@ describe('the widget loaders', () => {
       'NewIssue on a large screen',
       NewIssueWidgetLoader,
       { permissions: ['Operations/FieldUser'] },
-      null,
-    ],
-    [
-      'Operations for office users in a browser',
-      OperationsOfficeUserWidgetLoader,
-      { permissions: ['Operations/OfficeUser'] },
-      OperationsOfficeUserWidgetModule,
-    ],
-    [
-      'Operations for office users on a device',
-      OperationsOfficeUserWidgetLoader,
-      { permissions: ['Operations/OfficeUser'], device: true },
       null,
     ],
     [

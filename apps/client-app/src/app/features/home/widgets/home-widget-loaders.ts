@@ -35,21 +35,6 @@ export class NewIssueWidgetLoader extends DashboardWidgetLoader {
   }
 }
 
-/** Office users' widget: never on a device. */
-@Injectable({ providedIn: 'root' })
-export class OperationsOfficeUserWidgetLoader extends DashboardWidgetLoader {
-  private readonly deviceService = inject(DeviceService);
-
-  constructor() {
-    super(inject(DASHBOARD_MODULE_LOADER), inject(AuthorizationService), 'Operations/OfficeUser');
-  }
-
-  loadWidgetModule(): Promise<void> {
-    if (this.deviceService.isDevice) return Promise.resolve();
-    return this.loadModule(() => widgetModules().then((m) => m.OperationsOfficeUserWidgetModule));
-  }
-}
-
 @Injectable({ providedIn: 'root' })
 export class TasksWidgetLoader extends DashboardWidgetLoader {
   constructor() {

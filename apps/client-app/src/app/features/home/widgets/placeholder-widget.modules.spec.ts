@@ -12,7 +12,6 @@ import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
   NewIssueWidgetModule,
-  OperationsOfficeUserWidgetModule,
   OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
@@ -83,16 +82,6 @@ describe('the placeholder widget modules', () => {
         permission: 'Home/Tasklist',
         showStaleDataNotification: true,
         noRipple: true,
-      },
-    ],
-    [
-      OperationsOfficeUserWidgetModule,
-      {
-        id: 'Operations',
-        rows: 1,
-        priority: 12,
-        permission: 'Home/Operations',
-        showStaleDataNotification: true,
       },
     ],
     [

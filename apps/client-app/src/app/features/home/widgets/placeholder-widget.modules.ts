@@ -43,20 +43,6 @@ export class NewIssueWidgetModule {
   }
 }
 
-/** Placeholder: the operations area for office users replaces it. */
-@NgModule({ providers: widgetId('Operations') })
-export class OperationsOfficeUserWidgetModule {
-  constructor() {
-    registerPlaceholderWidget({
-      id: 'Operations',
-      rows: 1,
-      priority: 12,
-      permission: 'Home/Operations',
-      showStaleDataNotification: true,
-    });
-  }
-}
-
 /** Placeholder: the operations area for field users replaces it. */
 @NgModule({ providers: widgetId('Tasks') })
 export class TasksWidgetModule {

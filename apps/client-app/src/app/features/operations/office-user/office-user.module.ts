@@ -1,33 +1,47 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
+import {
+  DateCellModule,
+  FullscreenDialogService,
+  IconModule,
+} from '@kestrova/shared/ui/components';
+import { TableModule } from '@kestrova/shared/ui/table';
 
-import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
-import { OfficeUserComponent } from '../operations-page/office-user.component';
 import { OperationsPageModule } from '../operations-page/operations-page.module';
+import { OperationsSharedModule } from '../operations-shared/operations-shared.module';
+import { officeUserRoutes } from './office-user.routes';
+import { ReadonlyTextFieldModule } from './readonly-text-field/readonly-text-field.module';
+import { TaskTableRowsModule } from './task-table-rows/task-table-rows.module';
+import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-task-table-container.component';
+import { GenericTaskTableContainerComponent } from './task-tables/generic-task-table-container.component';
+import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
+import { OfficeTaskTableComponent } from './task-tables/office-task-table.component';
+import { TaskTableDetailsComponent } from './task-tables/task-table-details.component';
 
-/**
- * Stand-in of the office user's route table until it is built: the operations page, and the two
- * editor routes that links already lead to, each with the permission and title it will have.
- */
+/** The office user's operations screens below "/operations". */
 @NgModule({
-  imports: [
-    OperationsPageModule,
-    RouterModule.forChild(
-      placeholderRoutes('Office operations', { permission: 'Operations/*', title: 'Operations' }, [
-        {
-          path: 'checklist-templates/edit/:checklistTemplateId',
-          permission: 'Operations',
-          title: () =>
-            $localize`:@@operations/office-user/routing/operations-checklist-templates:Operations / Checklist Templates`,
-        },
-        {
-          path: 'task-templates/edit/:taskTemplateId',
-          permission: 'Operations',
-          title: () =>
-            $localize`:@@operations/office-user/routing/operations-routines:Operations / Routines`,
-        },
-      ]).map((route) => (route.path === '' ? { ...route, component: OfficeUserComponent } : route)),
-    ),
+  declarations: [
+    OfficeTaskTableComponent,
+    TaskTableDetailsComponent,
+    GenericTaskTableContainerComponent,
+    IssueTaskTableContainerComponent,
+    ChecklistTaskTableContainerComponent,
   ],
+  imports: [
+    CommonModule,
+    MatButtonModule,
+    IconModule,
+    DateCellModule,
+    TableModule,
+    OperationsSharedModule,
+    OperationsPageModule,
+    TaskTableRowsModule,
+    ReadonlyTextFieldModule,
+    RouterModule.forChild(officeUserRoutes),
+  ],
+  exports: [ReadonlyTextFieldModule],
+  providers: [FullscreenDialogService],
 })
 export class OfficeUserModule {}

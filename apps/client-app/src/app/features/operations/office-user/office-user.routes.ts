@@ -1,0 +1,110 @@
+import { Data, Route, Routes } from '@angular/router';
+
+import { FeaturePlaceholderComponent } from '../../../modules/feature-placeholder/feature-placeholder.component';
+import { OfficeUserComponent } from '../operations-page/office-user.component';
+import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-task-table-container.component';
+import { GenericTaskTableContainerComponent } from './task-tables/generic-task-table-container.component';
+import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
+
+const permission = 'Operations';
+
+// Titles of the office screens; the translated ones are read at navigation, once the language
+// table is in place. A few stay English in every language.
+const operationsTitle = () => 'Operations';
+const runlistTitle = () => 'Operations / Runlist';
+const taskTableTitle = () => $localize`:@@operations/routing/task-table:Operations / Tasks`;
+const issueTableTitle = () => $localize`:@@operations/routing/issue-table:Operations / Issues`;
+const checklistTableTitle = () =>
+  $localize`:@@operations/routing/checklist-table:Operations / Checklists`;
+const checklistTemplatesTitle = () =>
+  $localize`:@@operations/office-user/routing/operations-checklist-templates:Operations / Checklist Templates`;
+const routinesTitle = () =>
+  $localize`:@@operations/office-user/routing/operations-routines:Operations / Routines`;
+
+function data(title: () => string, backButtonRoute?: string, extra: Data = {}): Data {
+  return {
+    permission,
+    ...extra,
+    ...(backButtonRoute ? { backButtonRoute } : {}),
+    get title(): string {
+      return title();
+    },
+  };
+}
+
+/** A screen that later work replaces; the placeholder says which area it belongs to. */
+function placeholder(
+  path: string,
+  area: string,
+  title: () => string,
+  backButtonRoute?: string,
+): Route {
+  return {
+    path,
+    component: FeaturePlaceholderComponent,
+    data: data(title, backButtonRoute, { placeholderArea: area }),
+  };
+}
+
+/** The office user's screens below "/operations", in the order the router tries them. */
+export const officeUserRoutes: Routes = [
+  // The page keeps the permission of the menu entry that leads here, so no menu entry ends on a
+  // denial.
+  {
+    path: '',
+    component: OfficeUserComponent,
+    data: data(operationsTitle, undefined, { permission: 'Operations/*' }),
+  },
+  {
+    path: 'task-table',
+    component: GenericTaskTableContainerComponent,
+    data: data(taskTableTitle, '../'),
+  },
+  // Placeholder: the routine run lists replace the four run-list screens.
+  placeholder('task-table/runlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
+  {
+    path: 'issue-table',
+    component: IssueTaskTableContainerComponent,
+    data: data(issueTableTitle, '../'),
+  },
+  {
+    path: 'checklist-table',
+    component: ChecklistTaskTableContainerComponent,
+    data: data(checklistTableTitle, '../'),
+  },
+  placeholder(
+    'checklist-table/runlist/:taskTemplateId',
+    'Office checklist runlist',
+    runlistTitle,
+    '../../',
+  ),
+  // Placeholder: the checklist template screens replace the table and its editor.
+  placeholder('checklist-templates', 'Office checklist templates', checklistTemplatesTitle, '../'),
+  placeholder(
+    'checklist-templates/edit/:checklistTemplateId',
+    'Office checklist template editor',
+    checklistTemplatesTitle,
+    '../../',
+  ),
+  // Placeholder: the routine screens replace the routines table.
+  placeholder('task-templates', 'Office routines', routinesTitle, '../'),
+  // Placeholder: the routine editor and wizard replace these two.
+  placeholder(
+    'task-templates/edit/:taskTemplateId',
+    'Office routine editor',
+    routinesTitle,
+    '../../',
+  ),
+  placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
+  placeholder(
+    'checklistrunlist/:taskTemplateId',
+    'Office checklist runlist',
+    runlistTitle,
+    '../../',
+  ),
+  placeholder('taskrunlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
+  // Placeholder: the new-item wizards replace these three.
+  placeholder('new/task', 'Office new task', operationsTitle, '../../'),
+  placeholder('new/checklist', 'Office new checklist task', operationsTitle, '../../'),
+  placeholder('new/issue', 'Office new issue', operationsTitle, '../../'),
+];

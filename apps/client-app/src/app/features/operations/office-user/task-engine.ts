@@ -1,0 +1,20 @@
+// The parts of the operations task engine that the office screens build on, gathered in one
+// place so the screens' own folders reach the engine through this file only.
+export { OperationsSharedSelectors } from '../operations-shared/operations-shared.selectors';
+export { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
+export { ExcludeTerminatedProject } from '../operations-shared/task-filters/exclude-terminated-project';
+export { ChecklistFlyoutViewConverter } from '../operations-shared/task-flyout/checklist-flyout-view.converter';
+export { baseFlyoutItem } from '../operations-shared/task-flyout/flyout-item-base';
+export { IssueFlyoutViewConverter } from '../operations-shared/task-flyout/issue-flyout-view.converter';
+export { setRunlistEventlogProperties } from '../operations-shared/task-flyout/runlist-eventlog-properties';
+export type {
+  TaskFlyoutItem,
+  TaskRunlistItem,
+} from '../operations-shared/task-flyout/task-flyout-item.model';
+export { selectSupportingEntities } from '../operations-shared/task-list/supporting-entities.selectors';
+export type {
+  Dictionary,
+  SupportingEntities,
+} from '../operations-shared/task-list/task-list-item.model';
+export { hasRunlist } from '../operations-shared/task-list-view/has-runlist.pipe';
+export { TaskStateService } from '../operations-shared/task-workflow/task-state.service';

@@ -1,0 +1,165 @@
+import {
+  ChecklistTask,
+  ChecklistTemplate,
+  GenericTask,
+  IssueTask,
+  TaskEntity,
+  checklistTaskSelectors,
+  checklistTemplateSelectors,
+  genericTaskSelectors,
+  issueTaskSelectors,
+} from '@kestrova/entity-store';
+import { MemoizedSelector, createSelector } from '@ngrx/store';
+
+import { convertGenericTaskToView } from './generic-task-row.converter';
+import { RowCache } from './row-cache';
+import {
+  ChecklistFlyoutViewConverter,
+  IssueFlyoutViewConverter,
+  setRunlistEventlogProperties,
+  TaskFlyoutItem,
+  TaskRunlistItem,
+  ExcludeTerminatedProject,
+  Dictionary,
+  SupportingEntities,
+  selectSupportingEntities,
+} from '../task-engine';
+
+interface ChecklistEntities extends SupportingEntities {
+  checklistTemplates: Dictionary<ChecklistTemplate>;
+}
+
+const selectChecklistEntities = createSelector(
+  selectSupportingEntities,
+  checklistTemplateSelectors.selectEntitiesPublished,
+  (entities, checklistTemplates): ChecklistEntities => ({ ...entities, checklistTemplates }),
+);
+
+function checklistRow(task: ChecklistTask, e: ChecklistEntities): TaskFlyoutItem {
+  return ChecklistFlyoutViewConverter.convertToView(
+    task,
+    e.projects,
+    e.sites,
+    e.disciplines,
+    e.users,
+    e.vehicles,
+    e.physicalObjects,
+    e.taskTemplates,
+    e.checklistTemplates,
+  )!;
+}
+
+function checklistRunlistRow(task: ChecklistTask, e: ChecklistEntities): TaskRunlistItem {
+  return ChecklistFlyoutViewConverter.convertToRunlistView(
+    task,
+    e.projects,
+    e.sites,
+    e.disciplines,
+    e.users,
+    e.vehicles,
+    e.physicalObjects,
+    e.taskTemplates,
+    e.checklistTemplates,
+  )!;
+}
+
+function issueRow(task: IssueTask, e: SupportingEntities): TaskFlyoutItem {
+  return IssueFlyoutViewConverter.convertToView(
+    task,
+    e.taskTemplates,
+    e.projects,
+    e.sites,
+    e.disciplines,
+    e.users,
+    e.vehicles,
+    e.physicalObjects,
+  )!;
+}
+
+function genericRunlistRow(task: GenericTask, e: SupportingEntities): TaskRunlistItem {
+  const row: TaskRunlistItem = {
+    ...convertGenericTaskToView(task, e),
+    started: null,
+    completed: null,
+    submittedBy: '',
+    excutionTime: '',
+  };
+  setRunlistEventlogProperties(task, row, e.users);
+  return row;
+}
+
+function madeByRoutine(task: TaskEntity, taskTemplateId: string): boolean {
+  return (
+    !!taskTemplateId &&
+    task.source?.objectType === 'TaskTemplate' &&
+    task.source.objectId === taskTemplateId
+  );
+}
+
+// One cache per selector: each keeps the rows of the tasks it converted last.
+const genericRows = new RowCache(convertGenericTaskToView);
+const issueRows = new RowCache(issueRow);
+const checklistRows = new RowCache(checklistRow);
+
+const selectGenericTasks = createSelector(
+  genericTaskSelectors.selectAll,
+  selectSupportingEntities,
+  (tasks, entities): TaskFlyoutItem[] => genericRows.rowsOf(tasks, entities),
+);
+
+const selectIssueTasks = createSelector(
+  issueTaskSelectors.selectAll,
+  selectSupportingEntities,
+  (tasks, entities): TaskFlyoutItem[] =>
+    ExcludeTerminatedProject(issueRows.rowsOf(tasks, entities)),
+);
+
+const selectChecklistTasks = createSelector(
+  checklistTaskSelectors.selectAll,
+  selectChecklistEntities,
+  (tasks, entities): TaskFlyoutItem[] =>
+    ExcludeTerminatedProject(checklistRows.rowsOf(tasks, entities)),
+);
+
+/** The run list of a task routine; tasks of terminated projects are left out. */
+const selectGenericTasksByTemplateId = (
+  taskTemplateId: string,
+): MemoizedSelector<object, TaskRunlistItem[]> => {
+  const rows = new RowCache(genericRunlistRow);
+  return createSelector(
+    genericTaskSelectors.selectAll,
+    selectSupportingEntities,
+    (tasks, entities) =>
+      ExcludeTerminatedProject(
+        rows.rowsOf(
+          tasks.filter((task) => madeByRoutine(task, taskTemplateId)),
+          entities,
+        ),
+      ),
+  );
+};
+
+/** The run list of a checklist routine; tasks of terminated projects stay, as runs that happened. */
+const selectChecklistTasksByTemplateId = (
+  taskTemplateId: string,
+): MemoizedSelector<object, TaskRunlistItem[]> => {
+  const rows = new RowCache(checklistRunlistRow);
+  return createSelector(
+    checklistTaskSelectors.selectAll,
+    selectChecklistEntities,
+    (tasks, entities) =>
+      rows.rowsOf(
+        tasks.filter((task) => madeByRoutine(task, taskTemplateId)),
+        entities,
+      ),
+  );
+};
+
+/** The rows of the office task tables and run lists, in the order of the store's collections. */
+export const OfficeTaskTableSelectors = {
+  selectGenericTasks,
+  selectGenericTasksByTemplateId,
+  selectIssueTasks,
+  selectChecklistTasks,
+  selectChecklistTasksByTemplateId,
+} as const;
