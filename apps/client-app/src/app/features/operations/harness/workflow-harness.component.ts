@@ -148,6 +148,8 @@ import { AnyTask, selectWorkflowHarnessData } from './workflow-harness.selectors
       }
     </section>
 
+    <ks-workflow-harness-flyout [taskId]="chosenId" />
+
     <ks-step-elements-gallery />
   `,
 })
@@ -158,7 +160,7 @@ export class WorkflowHarnessComponent {
   private readonly issues = inject(ChecklistStepIssueService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  private chosenId = '';
+  protected chosenId = '';
   protected result = '';
 
   private readonly data$ = this.store.select(selectWorkflowHarnessData);
