@@ -75,7 +75,7 @@ function changed(tenant: TenantData, body: Body): { type: string; record: TaskRe
         taggedUsers: tagged,
       });
       const notifications = { ...((task['notifications'] as Body) ?? {}) };
-      for (const id of tagged as string[]) notifications[id] = added['id'];
+      for (const id of tagged) notifications[id] = added['id'];
       return { type, record: { ...withEntry(task, added), notifications } };
     }
     case 'state': {
