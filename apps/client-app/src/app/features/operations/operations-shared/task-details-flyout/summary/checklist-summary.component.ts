@@ -62,6 +62,13 @@ const resultIcons: Readonly<Record<string, { icon: string; className: string }>>
       width: 16px;
       height: 16px;
     }
+    .required {
+      display: inline-block;
+    }
+    /* the shared text is in lower case */
+    .required::first-letter {
+      text-transform: uppercase;
+    }
     .step-state-passed {
       color: #009a0f;
     }
@@ -93,7 +100,7 @@ const resultIcons: Readonly<Record<string, { icon: string; className: string }>>
           </ks-list-item-line-left>
           <ks-list-item-line-right>
             @if (row.step.isMandatory) {
-              <span i18n="@@ux/validation/required">Required</span>
+              <span class="required" i18n="@@ux/validation/required">required</span>
             }
           </ks-list-item-line-right>
         </ks-list-item-line>
