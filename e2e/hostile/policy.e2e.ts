@@ -64,6 +64,12 @@ const TRUST_BYPASSES: { file: string; call: string; test: string; why: string }[
     test: 'libs/native/src/lib/blob/readers/browser-blob.service.spec.ts',
     why: 'an object URL this page created from a stored file',
   },
+  {
+    file: 'apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/verify-tagged-user-comment.pipe.ts',
+    call: 'bypassSecurityTrustHtml',
+    test: 'apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/verify-tagged-user-comment.pipe.spec.ts',
+    why: 'sanitiser output, links made from its text and mention spans rebuilt from a checked id and escaped name',
+  },
 ];
 
 let browser: Browser;

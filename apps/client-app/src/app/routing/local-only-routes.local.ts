@@ -93,6 +93,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/task-flyout-views',
+    data: { title: 'Task flyout views harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/operations/harness/task-flyout-views.module').then(
+        (m) => m.TaskFlyoutViewsModule,
+      ),
+  },
+  {
     path: 'devtools/areas/operations',
     data: { title: 'Operations harness', noPreload: true },
     loadChildren: () =>

@@ -45,7 +45,10 @@ function validatorsOf(element: ChecklistTaskFormElement): ValidatorFn[] {
   }
 }
 
-export function createStepControl(element: ChecklistTaskFormElement, disabled: boolean): StepControl {
+export function createStepControl(
+  element: ChecklistTaskFormElement,
+  disabled: boolean,
+): StepControl {
   return new FormControl<StepControlValue>(
     { value: initialStepValue(element), disabled },
     { validators: validatorsOf(element) },
@@ -53,7 +56,10 @@ export function createStepControl(element: ChecklistTaskFormElement, disabled: b
 }
 
 export function countFormElementAttachments(step: ChecklistTaskStep | undefined): number {
-  return (step?.formElements ?? []).reduce((sum, element) => sum + (element.attachments?.length ?? 0), 0);
+  return (step?.formElements ?? []).reduce(
+    (sum, element) => sum + (element.attachments?.length ?? 0),
+    0,
+  );
 }
 
 export function isStepCompleted(step: ChecklistTaskStep | undefined): boolean {

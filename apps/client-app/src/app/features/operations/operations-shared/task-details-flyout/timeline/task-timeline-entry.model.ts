@@ -9,7 +9,8 @@ export interface TaskTimelineEntry {
   createdBy: string;
   comment: string | null;
   attachments: BlobInfo[] | null;
-  metadata: (string | null)[] | null;
+  // texts as the server writes them; a missing value is kept as it came
+  metadata: string[] | null;
   createdByName: string;
   createdByLoggedOnAccount: boolean;
   createdBySystem: boolean;

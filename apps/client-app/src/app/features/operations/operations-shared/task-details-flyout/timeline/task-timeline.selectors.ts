@@ -64,7 +64,7 @@ export function buildTaskTimelineEntries(
       createdBy: entry.createdBy,
       comment: entry.comment,
       attachments: entry.attachments,
-      metadata: entry.metadata,
+      metadata: entry.metadata as string[] | null,
       createdByName: author ? fullName(author) : missingName,
       createdByLoggedOnAccount: !!activeAccountId && entry.createdBy === activeAccountId,
       createdBySystem: Guid.isEmpty(entry.createdBy),

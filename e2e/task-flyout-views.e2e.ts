@@ -1,0 +1,155 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { eventually, launchBrowser } from './support/browser';
+import { seriousAxeFindings } from './support/look-checks';
+import { SyncedApp, syncedApp } from './support/synced-app';
+import {
+  ANNA,
+  CHECKLIST,
+  COMPLETED_CHECKLIST,
+  ELECTRICAL,
+  OTHER_DISCIPLINE_CHECKLIST,
+  TIMELINE_ISSUE,
+  checklistWith,
+  issueWithLog,
+  logEntry,
+  openFlyoutViews,
+  timelineLog,
+} from './support/task-flyout-views';
+import { serverTaskWhen } from './support/workflow-harness';
+
+// The timeline and the steps view of the task flyout on their LOCAL harness page, signed in as
+// the office admin Ingrid (Carpentry), on records of the test's own tenant.
+const SEEDED_CHECKLIST_WITH_ISSUES = '39a00001-0000-4000-8000-000000000001';
+const control = new DevBackendControl();
+let browser: Browser;
+let app: SyncedApp;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const tenant = await control.createTenant();
+  const records: [string, { id: string }][] = [
+    ['IssueTask', issueWithLog(TIMELINE_ISSUE, timelineLog())],
+    ['ChecklistTask', checklistWith(CHECKLIST)],
+    ['ChecklistTask', checklistWith(OTHER_DISCIPLINE_CHECKLIST, { disciplineId: ELECTRICAL })],
+    ['ChecklistTask', checklistWith(COMPLETED_CHECKLIST, { state: 'Completed' })],
+  ];
+  for (const [type, record] of records) await control.storeRecord(tenant.tenantId, type, record);
+  app = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+  page = app.page;
+}, 90_000);
+afterAll(async () => {
+  await app?.context.close();
+  await browser?.close();
+});
+
+const VIEWPORTS = [
+  ['desktop', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+] as const;
+
+const entries = () => page.locator('.ks-task-timeline-entry');
+const kind = (name: string) => page.locator(`.ks-task-timeline-entry.${name}`);
+const text = async (locator: ReturnType<Page['locator']>) =>
+  (await locator.innerText()).replace(/\s+/g, ' ').trim();
+
+describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
+  beforeAll(async () => {
+    await page.setViewportSize(viewport);
+  });
+
+  it('draws each kind with its texts, own entries on one side and others mirrored', async () => {
+    await openFlyoutViews(page, TIMELINE_ISSUE);
+    await eventually(async () => (await entries().count()) === 12, { message: '12 entries' });
+    const created = kind('created');
+    expect(await text(created.first().locator('.bubble'))).toBe(
+      'Created and assigned to Carpentry / Jonas Berg',
+    );
+    expect(await text(created.first().locator('.header'))).toMatch(/^System /);
+    expect(await text(created.last().locator('.bubble'))).toBe('Created and assigned to');
+    expect(await text(kind('started').locator('.bubble'))).toBe('Status changed to started');
+    expect(await text(kind('forwarded').locator('.bubble'))).toBe(
+      'Forwarded to Electrical Comment: “Look at example.com/guide please”',
+    );
+    expect(await text(kind('rejected').locator('.bubble'))).toBe(
+      'Status changed to rejected Comment:',
+    );
+    const completed = kind('completed');
+    expect(await text(completed.first().locator('.bubble'))).toBe(
+      'Status changed to completed Comment: “Done” 45 min',
+    );
+    expect(await text(completed.last().getByTestId('time-spent'))).toBe('-');
+    const attachments = kind('attachments-added');
+    expect(await attachments.first().locator('ks-attachment-list').innerText()).toContain('plan.pdf');
+    expect(await attachments.last().locator('ks-attachment-list').count()).toBe(0);
+    expect(await text(attachments.last().locator('.header'))).toMatch(/^<MISSING> <MISSING> /);
+    const auto = kind('autorejected');
+    expect(await text(auto.locator('.bubble'))).toBe('Automatically rejected when overdue');
+    expect(await auto.locator('ks-avatar').count()).toBe(0);
+    expect(await auto.getAttribute('data-id')).toBeNull();
+
+    const mirrored = await entries().evaluateAll((all) =>
+      all.map((e) => [e.classList.contains('created-by-others'), getComputedStyle(e).flexDirection]),
+    );
+    // own: forwarded, the second comment, the first attachment, the first completion, the second creation
+    const others = [true, true, false, true, true, false, false, true, false, true, true, false];
+    expect(mirrored).toEqual(others.map((o) => [o, o ? 'row-reverse' : 'row']));
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  it('opens the links of comments in a new window, and draws only well-formed mentions', async () => {
+    await openFlyoutViews(page, TIMELINE_ISSUE);
+    const links = await page
+      .locator('.ks-task-timeline-entry a[href^="http"]')
+      .evaluateAll((all) => all.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]));
+    expect(links).toEqual([
+      ['https://example.com/guide', '_blank', 'noopener noreferrer'],
+      ['https://www.example.org', '_blank', 'noopener noreferrer'],
+    ]);
+    const [wellFormed, forged] = await kind('commented').all();
+    const mention = wellFormed.locator(`span.tagged[data-id="${ANNA}"]`);
+    expect(await mention.innerText()).toBe('Anna Berg');
+    expect(await mention.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(20, 155, 100)');
+    expect(await mention.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('700');
+    expect(await forged.locator('.comment-box [data-id], .comment-box [style]').count()).toBe(0);
+    expect(await text(forged.locator('.comment-box'))).toBe('Anna Berg @Nobody');
+  });
+
+  it.each([
+    ['the requested entry', logEntry(3, 'Rejected').id, 3],
+    ['the last entry for an id that is not drawn', 'no-such-entry', 10],
+  ])('scrolls after its wait to %s', async (_label, id, index) => {
+    await page.setViewportSize({ width: viewport.width, height: 300 });
+    await openFlyoutViews(page, TIMELINE_ISSUE, { eventLogEntryId: id });
+    const target = page.locator('.ks-task-timeline-entry[data-id]').nth(index);
+    const scroller = page.locator('.ks-scroll-area-wrapper').first();
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBe(0);
+    await eventually(
+      () =>
+        target.evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight;
+        }),
+      { timeoutMs: 5_000, message: 'the entry in view' },
+    );
+    await page.setViewportSize(viewport);
+  });
+
+  it('adds one element for a pushed entry and redraws none of the others', async () => {
+    await openFlyoutViews(page, TIMELINE_ISSUE);
+    await eventually(async () => (await entries().count()) >= 12, { message: 'the entries' });
+    const before = await entries().count();
+    await entries().evaluateAll((all) => all.forEach((e) => ((e as unknown as { kept: boolean }).kept = true)));
+    const log = [...timelineLog(), logEntry(20 + before, 'Started', { createdBy: ANNA })];
+    await control.storeRecord(app.tenant.tenantId, 'IssueTask', issueWithLog(TIMELINE_ISSUE, log));
+    await eventually(async () => (await entries().count()) === before + 1, {
+      message: 'the pushed entry',
+    });
+    const kept = await entries().evaluateAll((all) => all.map((e) => (e as unknown as { kept?: boolean }).kept === true));
+    expect(kept).toEqual([...Array(before).fill(true), false]);
+    // back to the log the other tests read
+    await control.storeRecord(app.tenant.tenantId, 'IssueTask', issueWithLog(TIMELINE_ISSUE, timelineLog()));
+  });
+});
