@@ -72,6 +72,7 @@ export class WorkflowHarnessFlyoutComponent {
     this.showFooterButtons = showFooterButtons;
     this.outputs = [];
     this.shown = true;
+    this.changeDetector.markForCheck();
   }
 
   protected close(): void {
