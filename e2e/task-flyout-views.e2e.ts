@@ -17,11 +17,15 @@ import {
   openFlyoutViews,
   timelineLog,
 } from './support/task-flyout-views';
-import { serverTaskWhen } from './support/workflow-harness';
 
 // The timeline and the steps view of the task flyout on their LOCAL harness page, signed in as
 // the office admin Ingrid (Carpentry), on records of the test's own tenant.
 const SEEDED_CHECKLIST_WITH_ISSUES = '39a00001-0000-4000-8000-000000000001';
+const VIEWPORTS = [
+  ['desktop', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+] as const;
+
 const control = new DevBackendControl();
 let browser: Browser;
 let app: SyncedApp;
@@ -44,11 +48,6 @@ afterAll(async () => {
   await app?.context.close();
   await browser?.close();
 });
-
-const VIEWPORTS = [
-  ['desktop', { width: 1280, height: 800 }],
-  ['phone', { width: 390, height: 844 }],
-] as const;
 
 const entries = () => page.locator('.ks-task-timeline-entry');
 const kind = (name: string) => page.locator(`.ks-task-timeline-entry.${name}`);
@@ -82,7 +81,9 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     );
     expect(await text(completed.last().getByTestId('time-spent'))).toBe('-');
     const attachments = kind('attachments-added');
-    expect(await attachments.first().locator('ks-attachment-list').innerText()).toContain('plan.pdf');
+    expect(await attachments.first().locator('ks-attachment-list').innerText()).toContain(
+      'plan.pdf',
+    );
     expect(await attachments.last().locator('ks-attachment-list').count()).toBe(0);
     expect(await text(attachments.last().locator('.header'))).toMatch(/^<MISSING> <MISSING> /);
     const auto = kind('autorejected');
@@ -91,7 +92,10 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     expect(await auto.getAttribute('data-id')).toBeNull();
 
     const mirrored = await entries().evaluateAll((all) =>
-      all.map((e) => [e.classList.contains('created-by-others'), getComputedStyle(e).flexDirection]),
+      all.map((e) => [
+        e.classList.contains('created-by-others'),
+        getComputedStyle(e).flexDirection,
+      ]),
     );
     // own: forwarded, the second comment, the first attachment, the first completion, the second creation
     const others = [true, true, false, true, true, false, false, true, false, true, true, false];
@@ -103,7 +107,9 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     await openFlyoutViews(page, TIMELINE_ISSUE);
     const links = await page
       .locator('.ks-task-timeline-entry a[href^="http"]')
-      .evaluateAll((all) => all.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]));
+      .evaluateAll((all) =>
+        all.map((a) => [a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]),
+      );
     expect(links).toEqual([
       ['https://example.com/guide', '_blank', 'noopener noreferrer'],
       ['https://www.example.org', '_blank', 'noopener noreferrer'],
@@ -130,7 +136,9 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
       () =>
         target.evaluate((e) => {
           const box = e.getBoundingClientRect();
-          return box.top >= 0 && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight;
+          return (
+            box.top >= 0 && box.bottom <= window.innerHeight + 1 && box.top < window.innerHeight
+          );
         }),
       { timeoutMs: 5_000, message: 'the entry in view' },
     );
@@ -141,15 +149,96 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
     await openFlyoutViews(page, TIMELINE_ISSUE);
     await eventually(async () => (await entries().count()) >= 12, { message: 'the entries' });
     const before = await entries().count();
-    await entries().evaluateAll((all) => all.forEach((e) => ((e as unknown as { kept: boolean }).kept = true)));
+    await entries().evaluateAll((all) =>
+      all.forEach((e) => ((e as unknown as { kept: boolean }).kept = true)),
+    );
     const log = [...timelineLog(), logEntry(20 + before, 'Started', { createdBy: ANNA })];
     await control.storeRecord(app.tenant.tenantId, 'IssueTask', issueWithLog(TIMELINE_ISSUE, log));
     await eventually(async () => (await entries().count()) === before + 1, {
       message: 'the pushed entry',
     });
-    const kept = await entries().evaluateAll((all) => all.map((e) => (e as unknown as { kept?: boolean }).kept === true));
+    const kept = await entries().evaluateAll((all) =>
+      all.map((e) => (e as unknown as { kept?: boolean }).kept === true),
+    );
     expect(kept).toEqual([...Array(before).fill(true), false]);
     // back to the log the other tests read
-    await control.storeRecord(app.tenant.tenantId, 'IssueTask', issueWithLog(TIMELINE_ISSUE, timelineLog()));
+    await control.storeRecord(
+      app.tenant.tenantId,
+      'IssueTask',
+      issueWithLog(TIMELINE_ISSUE, timelineLog()),
+    );
+  });
+});
+
+const field = (index: number) => page.getByTestId(`form-element-${index}`);
+const disabled = (testId: string) => page.getByTestId(testId).isDisabled();
+
+describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) => {
+  beforeAll(async () => {
+    await page.setViewportSize(viewport);
+  });
+
+  it('shows the count line and the open issues of earlier runs, which keep the step from passing', async () => {
+    await openFlyoutViews(page, SEEDED_CHECKLIST_WITH_ISSUES, {
+      view: 'steps',
+      issueExpanded: true,
+    });
+    await page.locator('ks-active-issue-element').waitFor();
+    expect(await text(page.getByTestId('step-count'))).toMatch(/^Step 1 of \d+$/);
+    expect(await text(page.getByTestId('issue-count'))).toBe('2');
+    expect(await disabled('step-pass')).toBe(true);
+    expect(await page.getByTestId('next-step').isVisible()).toBe(true);
+  });
+
+  it('gives each form element its control with the stored value', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 1 of 3');
+    const description = page.getByTestId('step-description');
+    expect(await description.textContent()).toBe('First line of Walk-around\nSecond line');
+    expect(await description.evaluate((e) => getComputedStyle(e).whiteSpace)).toBe('pre-line');
+    expect(await field(0).locator('input').inputValue()).toBe('stored remark');
+    expect(await field(1).locator('input').inputValue()).toBe('120');
+    expect(await text(field(4).locator('a'))).toBe('Inspection guide');
+  });
+
+  it.each([
+    [
+      'a field user of another discipline',
+      OTHER_DISCIPLINE_CHECKLIST,
+      { fieldUser: true },
+      true,
+      true,
+      true,
+    ],
+    ['a completed checklist', COMPLETED_CHECKLIST, {}, true, true, false],
+    ['an inactive project', CHECKLIST, { projectActive: false }, true, false, false],
+    ['an office user of another discipline', OTHER_DISCIPLINE_CHECKLIST, {}, false, false, false],
+  ] as const)(
+    'locks the verdicts for %s',
+    async (_label, id, options, verdictsOff, inputsOff, checkAllOff) => {
+      await openFlyoutViews(page, id, { view: 'steps', ...options });
+      if (!inputsOff) await field(2).locator('input[type="checkbox"]').click();
+      expect([await disabled('step-fail'), await disabled('step-pass')]).toEqual([
+        verdictsOff,
+        verdictsOff,
+      ]);
+      expect(await field(0).locator('input').isDisabled()).toBe(inputsOff);
+      expect(await disabled('check-all')).toBe(checkAllOff);
+      // photos are taken only on an open step of an active project
+      expect(await field(5).getByTestId('add-photo').isDisabled()).toBe(true);
+    },
+  );
+
+  it('brings the stored values back when the issue dialog of a failed step is cancelled', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    await field(0).locator('input').fill('typed, not stored');
+    await page.getByTestId('step-fail').click();
+    const dialog = page.locator('mat-dialog-container');
+    await dialog.getByText('New issue', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await field(0).locator('input').inputValue()).toBe('stored remark');
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 1 of 3');
+    expect(await disabled('step-fail')).toBe(false);
   });
 });

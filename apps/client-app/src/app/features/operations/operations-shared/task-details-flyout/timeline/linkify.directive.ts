@@ -1,8 +1,9 @@
-import { Directive, Input, SecurityContext, inject } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 // eslint-disable-next-line no-restricted-imports -- the same feature, one folder further in
 import { LinkifyService } from '../../pipes/linkify.service';
+import { cleanMarkup } from './clean-markup';
 
 /**
  * Shows a workflow comment with its web addresses as links. The comment is sanitised before
@@ -20,7 +21,6 @@ export class LinkifyDirective {
 
   @Input()
   set ksLinkify(value: string | null | undefined) {
-    const clean = this.sanitizer.sanitize(SecurityContext.HTML, value ?? '') ?? '';
-    this.html = this.linkifyService.linkify(clean);
+    this.html = this.linkifyService.linkify(cleanMarkup(this.sanitizer, value));
   }
 }

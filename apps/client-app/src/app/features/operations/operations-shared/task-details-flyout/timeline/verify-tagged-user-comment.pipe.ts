@@ -1,8 +1,9 @@
-import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 // eslint-disable-next-line no-restricted-imports -- the same feature, one folder further in
 import { LinkifyService } from '../../pipes/linkify.service';
+import { cleanMarkup } from './clean-markup';
 import { splitTaggedComment } from './mention-comment';
 
 const TAG = /<[^>]*>/g;
@@ -33,7 +34,7 @@ export class VerifyTaggedUserCommentPipe implements PipeTransform {
   }
 
   private clean(html: string): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    return cleanMarkup(this.sanitizer, html);
   }
 
   private linked(html: string): string {
