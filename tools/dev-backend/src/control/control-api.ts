@@ -20,6 +20,7 @@ import { HostileAnswers } from './hostile-answers.js';
 import { answerCanaries } from './canaries.js';
 import { answerPermissionControl } from './permission-control.js';
 import { AnswerThen, HeldPushes, answerServerRecords } from './server-records.js';
+import { answerTaskPushes } from './task-pushes.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -152,6 +153,15 @@ export class ControlApi {
       body,
     );
     if (recordAnswer !== undefined) return recordAnswer;
+    const taskPush = answerTaskPushes(
+      this.options.gateway,
+      this.heldPushes,
+      tenant,
+      method,
+      route,
+      body,
+    );
+    if (taskPush !== undefined) return taskPush;
     if (parts.length <= 4) {
       const faults = answerFaultControl(this.options.gateway, tenant, method, route, body, query);
       if (faults !== undefined) return faults;

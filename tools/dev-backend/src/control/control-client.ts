@@ -39,6 +39,14 @@ export interface StoreRecordOptions {
   times?: 1 | 2;
 }
 
+/** A change `pushTaskChange` makes to a stored task. */
+export type TaskPushChange = { taskId: string; userId?: string } & (
+  | { kind: 'entry'; entryType: 'Created' | 'AutoRejected'; comment?: string }
+  | { kind: 'comment'; userId: string; comment: string; taggedUsers?: string[] }
+  | { kind: 'state'; state: 'Unknown' | 'New' | 'Started' | 'Completed' | 'Rejected' }
+  | { kind: 'step-values'; stepNumber: number; values: (string | boolean | null)[] }
+);
+
 /** Stored records per entity type name, deleted ones included, as the snapshot answers. */
 export interface ServerSnapshot {
   takenAt: string;
@@ -246,6 +254,19 @@ export class DevBackendControl {
     flags: { fireAlarm?: boolean; evacuationAlarm?: boolean },
   ): Promise<{ records: { id: string; fireAlarm: boolean; evacuationAlarm: boolean }[] }> {
     return this.call('POST', `/tenants/${tenantId}/alarms`, { siteId, ...flags });
+  }
+
+  /**
+   * Changes a stored task as another client or the server would (a server-written entry,
+   * another user's comment, a new state, new values of a checklist step), stores the change as
+   * the server's and pushes it.
+   */
+  pushTaskChange(
+    tenantId: string,
+    change: TaskPushChange,
+    options: StoreRecordOptions = {},
+  ): Promise<StoredByServer<{ id: string }>> {
+    return this.call('POST', `/tenants/${tenantId}/tasks/push`, { ...change, ...options });
   }
 
   /** Sends the held pushes of the tenant, or the one of that id; answers how many went out. */

@@ -152,6 +152,8 @@ import { AnyTask, selectWorkflowHarnessData } from './workflow-harness.selectors
       }
     </section>
 
+    <ks-workflow-harness-flyout [taskId]="chosenId" />
+
     <ks-step-elements-gallery />
   `,
 })
@@ -164,7 +166,7 @@ export class WorkflowHarnessComponent {
   // Stand-in for the office user's run list, which starts the report in the finished system.
   private readonly reports = inject(ChecklistReportService);
 
-  private chosenId = '';
+  protected chosenId = '';
   protected result = '';
 
   private readonly data$ = this.store.select(selectWorkflowHarnessData);

@@ -8,6 +8,14 @@ import {
 } from '@kestrova/entity-store';
 import { createSelector } from '@ngrx/store';
 
+import { listItemToFlyout } from '../operations-shared/task-flyout/list-item-to-flyout.pipe';
+import { TaskFlyoutItem } from '../operations-shared/task-flyout/task-flyout-item.model';
+import {
+  selectListConverterEntities,
+  selectTasksAndTemplates,
+} from '../operations-shared/task-list/supporting-entities.selectors';
+import { TaskListItemConverter } from '../operations-shared/task-list/task-list-item.converter';
+
 export type AnyTask = TaskEntity & Partial<Pick<ChecklistTask, 'checklist'>>;
 
 /** Every task of the store, with what the open issues of a checklist's steps are read from. */
@@ -24,3 +32,30 @@ export const selectWorkflowHarnessData = createSelector(
     issues,
   }),
 );
+
+/** The chosen task as the flyout's item, with the names the lists show. */
+export const selectHarnessFlyoutItem = (taskId: string) =>
+  createSelector(
+    selectTasksAndTemplates,
+    selectListConverterEntities,
+    (
+      { checklistTasks, issueTasks, genericTasks, taskTemplates },
+      e,
+    ): TaskFlyoutItem | undefined => {
+      const task = [...checklistTasks, ...issueTasks, ...genericTasks].find((t) => t.id === taskId);
+      if (!task) return undefined;
+      return listItemToFlyout(
+        TaskListItemConverter.convertToTaskListItem(
+          task,
+          taskTemplates,
+          e.vehicles,
+          e.physicalObjects,
+          e.sites,
+          e.projects,
+          e.disciplines,
+          e.users,
+          e.checklistTemplates,
+        ),
+      );
+    },
+  );
