@@ -253,7 +253,7 @@ export class TaskDetailsFlyoutContainerComponent
 
   ngOnInit(): void {
     this.isOperationsFieldUser = this.router.url.includes(FIELD_USER_URL);
-    if (this.autoStartChecklist) this.facade.startTask();
+    if (this.autoStartChecklist) this.facade.autoStartTask();
   }
 
   ngAfterViewInit(): void {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { createTestUser } from '@kestrova/entity-store/testing';
+import { TaskStatus, TaskType } from '@kestrova/core';
+import { createTestGenericTask, createTestUser } from '@kestrova/entity-store/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, of } from 'rxjs';
 
@@ -8,6 +9,7 @@ import { ChecklistRunner } from '../checklist-runner/checklist-runner.service';
 import { ChecklistStepIssueService } from '../checklist-runner/checklist-step-issue.service';
 import { TaskStateService } from '../task-workflow/task-state.service';
 import { TaskDetailsFacade } from './task-details.facade';
+import { TaskFlyoutItem } from '../task-flyout/task-flyout-item.model';
 import { TaskTimelineAttachmentService } from './task-timeline-attachment.service';
 
 const users = [
@@ -68,5 +70,37 @@ describe('TaskDetailsFacade', () => {
       );
       expect(await found('la')).toEqual(['u2', 'u3', 'u5']);
     });
+  });
+});
+
+describe('TaskDetailsFacade auto start', () => {
+  let store: MockStore;
+
+  afterEach(() => store.resetSelectors());
+
+  it.each<[TaskStatus, boolean]>([
+    [TaskStatus.New, true],
+    [TaskStatus.Unknown, true],
+    [TaskStatus.Started, false],
+    [TaskStatus.Completed, false],
+    [TaskStatus.Rejected, false],
+  ])('starts a task in state %s from a deep link: %s', (state, started) => {
+    const startTask = vi.fn(() => of(undefined));
+    const task = createTestGenericTask({ id: 'task-1', state, disciplineId: 'd1' });
+    TestBed.configureTestingModule({
+      providers: [
+        TaskDetailsFacade,
+        provideMockStore({ initialState: createTestTaskStore({ genericTask: [task] }) }),
+        { provide: TaskStateService, useValue: { startTask } },
+        { provide: ChecklistRunner, useValue: {} },
+        { provide: ChecklistStepIssueService, useValue: {} },
+        { provide: TaskTimelineAttachmentService, useValue: {} },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    const facade = TestBed.inject(TaskDetailsFacade);
+    facade.setItem({ id: 'task-1', type: TaskType.Task } as TaskFlyoutItem);
+    facade.autoStartTask();
+    expect(startTask).toHaveBeenCalledTimes(started ? 1 : 0);
   });
 });

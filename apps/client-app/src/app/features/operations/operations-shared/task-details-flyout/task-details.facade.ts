@@ -118,6 +118,18 @@ export class TaskDetailsFacade {
     this.withTask((task) => this.taskState.startTask(task.id, task.disciplineId));
   }
 
+  /**
+   * The start a deep link asks for: only a task not yet begun, so an old link never sets a
+   * finished task back to Started.
+   */
+  autoStartTask(): void {
+    this.withTask((task) =>
+      task.state === TaskStatus.New || task.state === TaskStatus.Unknown
+        ? this.taskState.startTask(task.id, task.disciplineId)
+        : of(undefined),
+    );
+  }
+
   addComment({
     comment,
     taggedUsers,
