@@ -1,4 +1,4 @@
-import { ActiveFiltersState } from '@kestrova/shared/ui/table';
+// Plain types only: the browser tests build their links with this file too.
 
 /** The query with which another office screen opens with the page's filters; texts only. */
 export interface OperationsNavigationQuery {
@@ -11,7 +11,7 @@ export interface OperationsNavigationQuery {
 /** An empty id list leaves "activeFilterIds" out; the other three are always written. */
 export function operationsNavigationQuery(
   activeFilterIds: readonly string[],
-  filterState: ActiveFiltersState | null | undefined,
+  filterState: object | null | undefined,
   searchCriteria: string | null | undefined,
 ): OperationsNavigationQuery {
   return {
