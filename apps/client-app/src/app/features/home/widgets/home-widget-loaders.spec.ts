@@ -17,10 +17,10 @@ import {
   MachineOperatorWidgetModule,
   NewIssueWidgetModule,
   OperationsOfficeUserWidgetModule,
-  OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
 } from './placeholder-widget.modules';
+import { OperatorAuthorizationWidgetModule } from '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module';
 
 interface Setting {
   permissions: string[];
