@@ -73,9 +73,9 @@ export class OperatorAuthorizationWidgetLoader extends DashboardWidgetLoader {
   loadWidgetModule(): Promise<void> {
     if (!this.deviceService.isDevice) return Promise.resolve();
     return this.loadModule(() =>
-      import(
-        '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module'
-      ).then((m) => m.OperatorAuthorizationWidgetModule),
+      import('../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module').then(
+        (m) => m.OperatorAuthorizationWidgetModule,
+      ),
     );
   }
 }

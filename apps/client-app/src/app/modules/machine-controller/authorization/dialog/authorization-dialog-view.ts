@@ -16,12 +16,7 @@ export type MascotText =
   | 'inspection';
 
 export type StatusGraphic =
-  | 'ok'
-  | 'training-fail'
-  | 'fail'
-  | 'denial-of-use'
-  | 'breath-test'
-  | 'inspection';
+  'ok' | 'training-fail' | 'fail' | 'denial-of-use' | 'breath-test' | 'inspection';
 
 export type StatusHeadline =
   | 'machine-ready'
@@ -54,7 +49,12 @@ const ERRORS: ReadonlySet<string> = new Set([
   S.ErrorWhenTryingToOverrideBreathTestOnMachine,
 ]);
 
-const X_LARGE: ReadonlySet<string> = new Set([...ERRORS, S.MissingCompetence, S.MissingAnnualInspection, S.UsageDenied]);
+const X_LARGE: ReadonlySet<string> = new Set([
+  ...ERRORS,
+  S.MissingCompetence,
+  S.MissingAnnualInspection,
+  S.UsageDenied,
+]);
 
 export function isErrorStatus(status: S): boolean {
   return ERRORS.has(status);

@@ -6,10 +6,7 @@ import {
   OperatorAuthorizationState,
 } from '@kestrova/machine-operator/api';
 import { Observable, Subject, switchMap } from 'rxjs';
-import {
-  OperatorTrainingDialogService,
-  OperatorTrainingResult,
-} from '../operator-training';
+import { OperatorTrainingDialogService, OperatorTrainingResult } from '../operator-training';
 import { OperatorAuthorizationDialogResult } from './operator-authorization-dialog-result';
 import { OperatorAuthorizationDialogService } from './operator-authorization-dialog.service';
 

@@ -8,7 +8,7 @@ import {
   ElementRef,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AuthorizationService } from '@kestrova/identity';
 import {
@@ -83,9 +83,13 @@ export class OperatorAuthorizationDialogComponent implements AfterViewInit, Afte
     this.data.info$.pipe(map(normalised)),
   ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
-  protected readonly userFirstName$: Observable<string> = this.data.user$.pipe(
-    filter((user) => !!user),
-    map((user) => user?.firstName ?? ''),
+  // followed from the opening, so that a view built later starts from the latest values
+  protected readonly userFirstName = toSignal(
+    this.data.user$.pipe(
+      filter((user) => !!user),
+      map((user) => user?.firstName ?? ''),
+    ),
+    { initialValue: '' },
   );
 
   protected readonly showTappingResult$: Observable<boolean> = this.authorizationInfo$.pipe(
@@ -93,8 +97,10 @@ export class OperatorAuthorizationDialogComponent implements AfterViewInit, Afte
     distinctUntilChanged(),
   );
 
-  protected readonly isConnected$ = this.data.isConnected$;
-  protected readonly connectingMachineName$ = this.data.connectingMachineName$;
+  protected readonly isConnected = toSignal(this.data.isConnected$, { initialValue: null });
+  protected readonly connectingMachineName = toSignal(this.data.connectingMachineName$, {
+    initialValue: '',
+  });
 
   protected reasonTextSize: BubbleTextSize = DEFAULT_BUBBLE_TEXT_SIZE;
 

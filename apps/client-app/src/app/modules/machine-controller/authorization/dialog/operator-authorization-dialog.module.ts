@@ -15,19 +15,21 @@ import { OperatorAuthorizationModule } from '../operator-authorization.module';
 import { OperatorTrainingModule, TrainingFailModule } from '../operator-training';
 import { OperatorAuthorizationDialogComponent } from './operator-authorization-dialog.component';
 
+const pictures = [
+  AllyCalloutComponent,
+  AllyHappyComponent,
+  MissingBreathTestComponent,
+  AnnualInspectionFailComponent,
+  UnexpectedErrorComponent,
+  DenialOfUseFailComponent,
+  NfcSymbolOkComponent,
+  NfcSymbolFailComponent,
+];
+
 /** The authorisation dialog with its mascot and status pictures. */
 @NgModule({
-  declarations: [
-    OperatorAuthorizationDialogComponent,
-    AllyCalloutComponent,
-    AllyHappyComponent,
-    MissingBreathTestComponent,
-    AnnualInspectionFailComponent,
-    UnexpectedErrorComponent,
-    DenialOfUseFailComponent,
-    NfcSymbolOkComponent,
-    NfcSymbolFailComponent,
-  ],
+  declarations: [OperatorAuthorizationDialogComponent, ...pictures],
+  exports: pictures,
   imports: [
     CommonModule,
     MatProgressSpinnerModule,

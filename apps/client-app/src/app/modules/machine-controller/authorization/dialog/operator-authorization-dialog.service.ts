@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { CurrentAccountSelectors, User } from '@kestrova/entity-store';
 import { OperatorAuthorizationState } from '@kestrova/machine-operator/api';
-import { FullscreenDialogService, FullscreenDialogStylesLoader } from '@kestrova/shared/ui/components';
+import {
+  FullscreenDialogService,
+  FullscreenDialogStylesLoader,
+} from '@kestrova/shared/ui/components';
 import { Store } from '@ngrx/store';
 import { Observable, take } from 'rxjs';
 import { OperatorAuthorizationDialogComponent } from './operator-authorization-dialog.component';

@@ -39,8 +39,8 @@ export class AllyCalloutComponent implements OnChanges, OnInit {
   private xLargeValue = false;
   @Input()
   @CoerceBoolean()
-  set xLarge(value: boolean) {
-    this.xLargeValue = value;
+  set xLarge(value: boolean | string | null | undefined) {
+    this.xLargeValue = value as boolean;
   }
   get xLarge(): boolean {
     return this.xLargeValue;

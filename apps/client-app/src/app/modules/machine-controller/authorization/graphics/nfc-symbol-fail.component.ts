@@ -25,8 +25,8 @@ export class NfcSymbolFailComponent implements OnInit {
   private sizeValue?: number;
   @Input()
   @CoerceNumber()
-  set size(value: number | undefined) {
-    this.sizeValue = value;
+  set size(value: number | string | null | undefined) {
+    this.sizeValue = value as number;
   }
   get size(): number | undefined {
     return this.sizeValue;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { addUserCompetence, elearningSucceeded } from '@kestrova/entity-store';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, filter, map, take } from 'rxjs';
@@ -8,13 +8,17 @@ import { NfcOperatorAuthorizationService } from '../nfc/nfc-operator-authorizati
 @Injectable()
 export class OperatorTrainingEffects {
   private readonly actions$ = inject(Actions);
-  private readonly authorization = inject(NfcOperatorAuthorizationService);
+  // the rules are reached only when a training passes, not when a screen imports the module
+  private readonly injector = inject(Injector);
 
   readonly elearningSucceeded$ = createEffect(() =>
     this.actions$.pipe(
       ofType(elearningSucceeded),
       concatMap(({ machineId }) =>
-        this.authorization.getMissingTrainingObservable(machineId).pipe(take(1)),
+        this.injector
+          .get(NfcOperatorAuthorizationService)
+          .getMissingTrainingObservable(machineId)
+          .pipe(take(1)),
       ),
       filter(
         (missing): missing is { userId: string; missingTraining: string[] } =>

@@ -27,8 +27,8 @@ export class NfcSymbolOkIconComponent implements OnInit {
   private sizeValue?: number;
   @Input()
   @CoerceNumber()
-  set size(value: number | undefined) {
-    this.sizeValue = value;
+  set size(value: number | string | null | undefined) {
+    this.sizeValue = value as number;
   }
   get size(): number | undefined {
     return this.sizeValue;

@@ -28,7 +28,12 @@ import { OperatorAuthorizationComponent } from './operator-authorization.compone
     NfcSymbolFailIconComponent,
   ],
   imports: [CommonModule, OperatorAuthorizationModule],
-  exports: [OperatorAuthorizationComponent],
+  exports: [
+    OperatorAuthorizationComponent,
+    NfcSymbolOkIconComponent,
+    NfcSymbolWaitingIconComponent,
+    NfcSymbolFailIconComponent,
+  ],
   providers: [OPERATOR_AUTHORIZATION_STATE_PROVIDER],
 })
 export class OperatorAuthorizationWidgetModule {

@@ -22,8 +22,8 @@ export class OperatorAuthorizationComponent {
   private showMissing = false;
   @Input()
   @CoerceBoolean()
-  set showMissingCompetence(value: boolean) {
-    this.showMissing = value;
+  set showMissingCompetence(value: boolean | string | null | undefined) {
+    this.showMissing = value as boolean;
   }
   get showMissingCompetence(): boolean {
     return this.showMissing;
