@@ -1,4 +1,5 @@
 import { NgModule, inject } from '@angular/core';
+import { LoggerService } from '@kestrova/shared/util/logging';
 import {
   MachineOperatorEffectsModule,
   MachineOperatorStoreModule,
@@ -33,6 +34,7 @@ import { OperatorTrainingDialogService } from './operator-training';
 })
 export class OperatorAuthorizationDeviceModule {
   constructor() {
+    inject(LoggerService).info('[OperatorAuthorizationDeviceModule] is created');
     const state = inject(OperatorAuthorizationState);
     const trigger = inject(OperatorAuthorizationDialogTriggerService);
     state.initialize();
