@@ -233,8 +233,9 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     await dialog(page).getByRole('button', { name: 'close' }).click();
     await dialog(page).waitFor({ state: 'detached' });
     const card = page.getByTestId('last-authorization');
-    await card.waitFor();
-    expect(await card.getAttribute('data-status')).toBe('Authorized');
+    await eventually(async () => (await card.getAttribute('data-status')) === 'Authorized', {
+      message: 'the last-authorisation card',
+    });
     expect(await card.getByTestId('last-authorization-title').innerText()).toBe(
       'Succeeded machine authorization',
     );
@@ -260,9 +261,15 @@ describe('the authorisation dialog in tap mode over NFC', () => {
       `window.standInReader.plainExchange(${JSON.stringify(plainRequest(tenant))})`,
     );
     await inDialog(page, 'authorization-result').waitFor();
+    await dialog(page).evaluate((e) => e.setAttribute('data-first', ''));
     await page.evaluate('window.standInReader.request(112)');
-    await inDialog(page, 'authorization-verifying').waitFor();
-    await eventually(async () => (await dialog(page).count()) === 1);
+    // the new dialog follows the state at once, so it may show the replayed result
+    await eventually(
+      async () =>
+        (await dialog(page).count()) === 1 &&
+        (await page.locator('ks-operator-authorization-dialog[data-first]').count()) === 0,
+      { message: 'the replacing dialog' },
+    );
 
     await page.evaluate(
       "history.pushState({}, '', '/my-safety'); dispatchEvent(new PopStateEvent('popstate'))",
