@@ -183,10 +183,11 @@ describe('the machine controller link over Bluetooth LE', () => {
   });
 
   it('keeps trying a silent controller and sends the model again after the reconnect', async () => {
-    const { page, watched } = await openLink('iOS');
+    // a refused machine: an authorised one ends the session with the dialog's own close after 10 s
+    const { page, watched } = await openLink('iOS', OVERDUE_IMEI);
     await page.getByTestId('scan').click();
-    await page.getByRole('button', { name: `Connect ${IMEI}` }).click();
-    await eventually(async () => (await text(page, 'current-step')) === 'Authorized');
+    await page.getByRole('button', { name: `Connect ${OVERDUE_IMEI}` }).click();
+    await eventually(async () => (await text(page, 'current-step')) === 'MissingAnnualInspection');
     await page.evaluate(
       'window.standInController.silent = true; window.standInController.dropLink()',
     );

@@ -19,10 +19,10 @@ import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
   NewIssueWidgetModule,
-  OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
 } from './placeholder-widget.modules';
+import { OperatorAuthorizationWidgetModule } from '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module';
 
 interface Setting {
   permissions: string[];

@@ -57,6 +57,10 @@ export class OperatorAuthorizationWidgetLoader extends DashboardWidgetLoader {
 
   loadWidgetModule(): Promise<void> {
     if (!this.deviceService.isDevice) return Promise.resolve();
-    return this.loadModule(() => widgetModules().then((m) => m.OperatorAuthorizationWidgetModule));
+    return this.loadModule(() =>
+      import('../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module').then(
+        (m) => m.OperatorAuthorizationWidgetModule,
+      ),
+    );
   }
 }

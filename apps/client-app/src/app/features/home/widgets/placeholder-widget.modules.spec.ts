@@ -2,7 +2,6 @@ import { EnvironmentInjector, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { DataSelectors } from '@kestrova/entity-store';
-import { AuthorizationService } from '@kestrova/identity';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import {
   PLACEHOLDER_WIDGET_ID,
@@ -12,7 +11,6 @@ import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
   NewIssueWidgetModule,
-  OperatorAuthorizationWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,
 } from './placeholder-widget.modules';
@@ -72,7 +70,6 @@ describe('the placeholder widget modules', () => {
       SettingsWidgetModule,
       { id: 'Settings', rows: 1, priority: 10, showStaleDataNotification: true },
     ],
-    [OperatorAuthorizationWidgetModule, { id: 'OperatorAuthorization', rows: 0, priority: 10 }],
     [
       TasksWidgetModule,
       {
@@ -109,12 +106,6 @@ describe('the placeholder widget modules', () => {
   it('registers no settings widget for an onboarded user', () => {
     store.overrideSelector(DataSelectors.userSettings.selectIsOnboardedForCurrentUser, true);
     create(SettingsWidgetModule);
-    expect(added).toEqual([]);
-  });
-
-  it('registers no operator authorisation widget for automatic authorisation', () => {
-    TestBed.inject(AuthorizationService).assignPermissions('Home/MachineOperator/Automatic');
-    create(OperatorAuthorizationWidgetModule);
     expect(added).toEqual([]);
   });
 });

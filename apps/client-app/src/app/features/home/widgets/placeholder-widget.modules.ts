@@ -1,6 +1,5 @@
 import { NgModule, inject } from '@angular/core';
 import { DataSelectors } from '@kestrova/entity-store';
-import { AuthorizationService } from '@kestrova/identity';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import {
@@ -55,19 +54,6 @@ export class TasksWidgetModule {
       showStaleDataNotification: true,
       noRipple: true,
     });
-  }
-}
-
-/**
- * Placeholder: the machine operator authorisation area replaces it. Without that area there is
- * no last authorisation to wait for, so it registers at once unless the user authorises
- * automatically.
- */
-@NgModule({ providers: widgetId('OperatorAuthorization') })
-export class OperatorAuthorizationWidgetModule {
-  constructor() {
-    if (inject(AuthorizationService).hasPermission('Home/MachineOperator/Automatic')) return;
-    registerPlaceholderWidget({ id: 'OperatorAuthorization', rows: 0, priority: 10 });
   }
 }
 

@@ -1,3 +1,5 @@
+import { EffectsModule } from '@ngrx/effects';
+import { StoreModule } from '@ngrx/store';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { UserTrainingMatch } from '@kestrova/core';
 import { Vehicle, VideoFileManifest } from '@kestrova/entity-store';
@@ -31,7 +33,8 @@ const training = (
 
 function render<T>(component: new () => T, item: UserCertificateGroup, small = false) {
   TestBed.configureTestingModule({
-    imports: [MySafetyCompetenceModule],
+    // the training module brings its effects, which need a store and an effects root
+    imports: [StoreModule.forRoot({}), EffectsModule.forRoot([]), MySafetyCompetenceModule],
     providers: [
       {
         provide: BreakpointsService,

@@ -1,4 +1,7 @@
-import { OperatorAuthorizationStatus, OperatorAuthorizationStep } from '@kestrova/machine-operator/api';
+import {
+  OperatorAuthorizationStatus,
+  OperatorAuthorizationStep,
+} from '@kestrova/machine-operator/api';
 
 import { MissingCompetenceExtractor } from './missing-competence-extractor';
 import { MissingCompetenceKind } from './missing-competence-kind';

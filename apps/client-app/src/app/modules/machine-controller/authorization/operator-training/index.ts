@@ -1,3 +1,5 @@
 export * from './operator-training-result';
+export * from './operator-training-dialog-options';
 export * from './operator-training-dialog.service';
 export * from './operator-training.module';
+export * from './training-fail.component';

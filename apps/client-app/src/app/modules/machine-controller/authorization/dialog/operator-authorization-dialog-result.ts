@@ -1,0 +1,5 @@
+/** How the authorisation dialog ended; a dialog closed by navigation or dismissal gives none. */
+export enum OperatorAuthorizationDialogResult {
+  Close = 'Close',
+  ShowTraining = 'ShowTraining',
+}

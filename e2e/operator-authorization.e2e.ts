@@ -1,0 +1,389 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  CreatedTenant,
+  DevBackendControl,
+  devBackendUrls,
+} from '../tools/dev-backend/src/control/control-client';
+import { bundleEntry } from './harness/entry-bundler';
+import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { installPhoneShell } from './support/phone-shell';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
+
+// The operator authorisation dialog over the app on a phone: the stand-in phone shell and the
+// stand-in machine controller of the machine-operator library, against a fresh tenant of the
+// local backend. "Wheel loader 45" carries the controller's IMEI and lets Jonas (the field
+// worker) start it; the tests add a machine that needs a training.
+const CONTROLLER_ENTRY = 'libs/machine-operator/api/testing/src/stand-in-controller.init.ts';
+const IMEI = '354500450000018';
+const OWNER = 'LIEBL556X0045001';
+const TRAINING_IMEI = '354700470000011';
+const TRAINING_OWNER = 'LIEBL556X0047001';
+const PASSWORD = 'HOTSPOT00';
+const AUTOMATIC = 'Home/MachineOperator/Automatic';
+const DEVICE_MODULE_LINE = '[OperatorAuthorizationDeviceModule] is created';
+
+const control = new DevBackendControl();
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Phone {
+  tenant: CreatedTenant;
+  watched: WatchedPage;
+  page: Page;
+}
+
+function claimsOf(token: string): Record<string, string> {
+  const payload = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, string>;
+}
+
+async function putEntity(tenant: CreatedTenant, segment: string, record: object): Promise<void> {
+  const response = await fetch(`${devBackendUrls.api}/entities/${segment}`, {
+    method: 'PUT',
+    headers: {
+      Authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(record),
+  });
+  if (!response.ok) throw new Error(`PUT ${segment}: ${response.status}`);
+}
+
+/** A wheel loader that asks for the equipment-specific training of its model. */
+async function addTrainingMachine(tenant: CreatedTenant): Promise<void> {
+  const stamp = '2025-01-06T08:00:00.000Z';
+  const admin = tenant.users.find((u) => u.key === 'officeAdmin')!.accountId;
+  const vehicleId = '47a00002-0000-4000-8000-000000000001';
+  await putEntity(tenant, 'vehicle', {
+    id: vehicleId,
+    name: 'Wheel loader 47',
+    description: '',
+    manufacturer: 'Liebherr',
+    model: 'L 566',
+    productionYear: 2022,
+    objectId: 'M-4701',
+    registrationNumber: '',
+    ownerId: TRAINING_OWNER,
+    vin: TRAINING_OWNER,
+    serialNumber: TRAINING_OWNER,
+    organizationId: '8d144701-e2e6-441e-9151-5a94c324e7fd',
+    ownerOrganizationId: '00000000-0000-0000-0000-000000000000',
+    operatingHours: 10,
+    operatingHoursAt: stamp,
+    mileage: 0,
+    mileageAt: stamp,
+    fuelRemaining: 50,
+    fuelRemainingAt: stamp,
+    fuelUsed: 1,
+    fuelUsedAt: stamp,
+    requiredCompetence: ['vav:training:Liebherr L 566'],
+    annualInspection: { passed: true, previous: '2024-09-02', next: '2025-09-02', status: 0 },
+    operatorId: '00000000-0000-0000-0000-000000000000',
+    denialOfUse: false,
+    denialOfUseReason: '',
+    outOfFleet: false,
+    origin: null,
+    created: stamp,
+    createdBy: admin,
+    modified: stamp,
+    modifiedBy: admin,
+  });
+  await putEntity(tenant, 'trackedobject', {
+    id: '47a00004-0000-4000-8000-000000000001',
+    trackedObjectId: vehicleId,
+    trackedObjectType: 'Vehicle',
+    organizationId: '8d144701-e2e6-441e-9151-5a94c324e7fd',
+    trackingDevices: [
+      { deviceId: TRAINING_IMEI, deviceType: 'GatrelMachineController', deviceProperties: {} },
+    ],
+    siteAllocations: ['ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9'],
+    contactPerson: null,
+    notes: null,
+    followUp: false,
+    devices: [],
+    created: stamp,
+    createdBy: admin,
+    modified: stamp,
+    modifiedBy: admin,
+  });
+}
+
+async function openPhone(
+  platform: 'iOS' | 'Android',
+  options: { automatic?: boolean; trainingMachine?: boolean; shell?: boolean } = {},
+): Promise<Phone> {
+  const tenant = await control.createTenant();
+  if (options.trainingMachine) await addTrainingMachine(tenant);
+  if (options.automatic) {
+    const own = claimsOf(tenant.tokens['fieldWorker'])['KestrovaPlatformPermissions'] ?? '';
+    tenant.tokens['fieldWorker'] = await control.issueToken(tenant.tenantId, 'fieldWorker', {
+      claims: { KestrovaPlatformPermissions: [own, AUTOMATIC].filter(Boolean).join(';') },
+    });
+  }
+  const watched = await openPage(browser);
+  if (options.shell !== false) {
+    await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
+    const bundle = await bundleEntry(CONTROLLER_ENTRY);
+    const controller = {
+      imei: IMEI,
+      id: 'AA:BB:CC',
+      platform: platform === 'iOS' ? 'ios' : 'android',
+      breathalizerOk: 1,
+    };
+    await watched.context.addInitScript({
+      content: `window.__standInControllerOptions = ${JSON.stringify(controller)};\n${bundle}`,
+    });
+  }
+  await signInOnDevice(watched.context, tenant, 'fieldWorker');
+  await watched.page.goto(appUrl('index.html'));
+  await initialSyncCompleted(watched.consoleLines);
+  return { tenant, watched, page: watched.page };
+}
+
+const dialog = (page: Page) => page.locator('ks-operator-authorization-dialog');
+const inDialog = (page: Page, id: string) => dialog(page).getByTestId(id);
+const rawText = async (page: Page, id: string): Promise<string> =>
+  ((await inDialog(page, id).textContent()) ?? '').trim();
+const dialogButtons = async (page: Page): Promise<string[]> =>
+  (await dialog(page).locator('.ks-authorization-buttons button').allTextContents()).map((t) =>
+    t.trim(),
+  );
+
+async function verificationEvents(tenantId: string): Promise<string[]> {
+  const response = await fetch(`${devBackendUrls.control}/tenants/${tenantId}/telemetry`);
+  const { envelopes } = (await response.json()) as {
+    envelopes: { envelope: { data?: { baseData?: { name?: string } } } }[];
+  };
+  return envelopes
+    .map((r) => r.envelope.data?.baseData?.name ?? '')
+    .filter((name) => name.startsWith('[MachineOperatorVerification] user'));
+}
+
+const deviceModuleLines = async (watched: WatchedPage): Promise<number> =>
+  (await watched.consoleLines()).filter((l) => l.text.includes(DEVICE_MODULE_LINE)).length;
+
+function plainRequest(tenant: CreatedTenant, machineId = OWNER, imei = IMEI) {
+  return {
+    tenant: tenant.tenantId,
+    machineId,
+    imei,
+    breathalyzerOk: true,
+    breathalyzerDisabled: false,
+  };
+}
+
+describe('the device module', () => {
+  it('is created once after sign-in and the initial sync on a phone', async () => {
+    const { watched, page } = await openPhone('Android');
+    await eventually(async () => (await deviceModuleLines(watched)) === 1, {
+      message: 'the device module',
+    });
+    const lines = (await watched.consoleLines()).map((l) => l.text);
+    expect(lines.some((l) => l.includes('[HceService] is initialized'))).toBe(true);
+    // moving around the app creates it no more
+    await page.evaluate(
+      "history.pushState({}, '', '/my-safety'); dispatchEvent(new PopStateEvent('popstate'))",
+    );
+    await page.waitForTimeout(1000);
+    expect(await deviceModuleLines(watched)).toBe(1);
+    await watched.context.close();
+  });
+
+  it('is never loaded in a desktop browser', async () => {
+    const { watched } = await openPhone('Android', { shell: false });
+    await watched.page.waitForTimeout(1500);
+    expect(await deviceModuleLines(watched)).toBe(0);
+    await watched.context.close();
+  });
+});
+
+describe('the authorisation dialog in tap mode over NFC', () => {
+  it('waits without a button, shows the result, and the last authorisation joins the home page', async () => {
+    const { page, tenant, watched } = await openPhone('Android');
+    await expect(page.getByTestId('last-authorization').count()).resolves.toBe(0);
+    const exchange = page.evaluate(
+      `window.standInReader.plainExchange(${JSON.stringify(plainRequest(tenant))}, { pauseMs: 1500 })`,
+    );
+    await inDialog(page, 'authorization-verifying').waitFor();
+    expect(await rawText(page, 'authorization-verifying')).toBe('Verifying...');
+    expect(await dialogButtons(page)).toEqual([]);
+    await exchange;
+
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-mascot')).toBe(
+      'Hi Jonas, you have been approved for operation on this machine, have a safe and productive day',
+    );
+    expect(await rawText(page, 'authorization-machine')).toBe('Liebherr L 556');
+    expect(await inDialog(page, 'authorization-graphic').getAttribute('data-graphic')).toBe('ok');
+    expect(await inDialog(page, 'authorization-headline').innerText()).toBe('MACHINE READY');
+    expect(await rawText(page, 'authorization-detail')).toBe(
+      'Screen will automatically close in few seconds',
+    );
+    expect(await dialogButtons(page)).toEqual(['close']);
+    expect(await inDialog(page, 'authorization-reconnect').count()).toBe(0);
+
+    await dialog(page).getByRole('button', { name: 'close' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    const card = page.getByTestId('last-authorization');
+    await eventually(async () => (await card.getAttribute('data-status')) === 'Authorized', {
+      message: 'the last-authorisation card',
+    });
+    expect(await card.getByTestId('last-authorization-title').innerText()).toBe(
+      'Succeeded machine authorization',
+    );
+    expect(await card.getByTestId('last-authorization-status').innerText()).toBe('OK');
+
+    // the next result, a refusal, replaces it on the card
+    await page.evaluate(
+      `window.standInReader.plainExchange(${JSON.stringify(plainRequest(tenant, 'LIEBL556X0045002', '356938035640005'))})`,
+    );
+    await eventually(
+      async () => (await card.getAttribute('data-status')) === 'MissingAnnualInspection',
+    );
+    expect(await card.getByTestId('last-authorization-title').innerText()).toBe(
+      'Failed machine verification',
+    );
+
+    await watched.context.close();
+  });
+
+  it('a second tap replaces the open dialog, and navigation closes it', async () => {
+    const { page, tenant, watched } = await openPhone('Android');
+    await page.evaluate(
+      `window.standInReader.plainExchange(${JSON.stringify(plainRequest(tenant))})`,
+    );
+    await inDialog(page, 'authorization-result').waitFor();
+    await dialog(page).evaluate((e) => e.setAttribute('data-first', ''));
+    await page.evaluate('window.standInReader.request(112)');
+    // the new dialog follows the state at once, so it may show the replayed result
+    await eventually(
+      async () =>
+        (await dialog(page).count()) === 1 &&
+        (await page.locator('ks-operator-authorization-dialog[data-first]').count()) === 0,
+      { message: 'the replacing dialog' },
+    );
+
+    await page.evaluate(
+      "history.pushState({}, '', '/my-safety'); dispatchEvent(new PopStateEvent('popstate'))",
+    );
+    await dialog(page).waitFor({ state: 'detached' });
+    const events = await eventually(
+      async () => {
+        const found = await verificationEvents(tenant.tenantId);
+        return found.length >= 3 ? found : null;
+      },
+      { timeoutMs: 25_000, message: 'the trigger telemetry' },
+    );
+    // the replaced dialog's close is never acted on
+    expect(events).toEqual([
+      '[MachineOperatorVerification] user sees authorization dialog',
+      '[MachineOperatorVerification] user sees authorization dialog',
+      '[MachineOperatorVerification] user closes authorization dialog',
+    ]);
+    await watched.context.close();
+  });
+
+  it('leads a missing training through the stand-in training to the waiting card, keeping the hotspot password out of sight', async () => {
+    const { page, tenant, watched } = await openPhone('Android', { trainingMachine: true });
+    const request = plainRequest(tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-headline')).toBe(
+      'missing equipment-specific training',
+    );
+    expect(await rawText(page, 'authorization-detail')).toBe('Liebherr L 566');
+    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
+
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await dialog(page).getByRole('button', { name: 'start training' }).click();
+    const training = page.locator('ks-operator-training-session-dialog');
+    await training.waitFor();
+    expect(await training.getByTestId('training-name').innerText()).toBe('Liebherr L 566');
+    await training.getByRole('button', { name: 'Pass' }).click();
+    await training.getByTestId('training-tap').waitFor();
+
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    const userPut = await eventually(
+      async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .find((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId) ?? null,
+      { timeoutMs: 15_000, message: "the user's PUT" },
+    );
+    expect(userPut.type.toLowerCase()).toBe('user');
+
+    await training.getByRole('button', { name: 'Close' }).click();
+    const card = page.getByTestId('last-authorization');
+    await eventually(
+      async () => (await card.getAttribute('data-status')) === 'WaitingForAuthorization',
+    );
+    expect(await card.getByTestId('last-authorization-status').innerText()).toBe('TAP TO CONTINUE');
+
+    // the hotspot password reached the Wi-Fi plug-in only
+    const html = await page.content();
+    const storage = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    const logs = (await watched.consoleLines())
+      .map((l) => `${l.text} ${l.args.join(' ')}`)
+      .join('\n');
+    expect(html).not.toContain(PASSWORD);
+    expect(storage).not.toContain(PASSWORD);
+    expect(logs).not.toContain(PASSWORD);
+    await watched.context.close();
+  });
+});
+
+describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
+  it('connects, shows the approval, lets the machine start and closes itself with the link', async () => {
+    const { page, watched } = await openPhone('iOS', { automatic: true });
+    await page.goto(appUrl('devtools/areas/machine-controller'));
+    await page.getByTestId('machine-controller-harness').waitFor();
+    await eventually(async () => (await deviceModuleLines(watched)) >= 1);
+    await page.getByTestId('scan').click();
+    await page.getByRole('button', { name: `Connect ${IMEI}` }).click();
+
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-mascot')).toBe(
+      'Hi Jonas, you have been approved for operation on this machine, have a safe and productive day',
+    );
+    expect(await dialogButtons(page)).toEqual(['close']);
+    const transcript = (): Promise<{ kind: string; characteristic?: string; bytes: number[] }[]> =>
+      page.evaluate('window.standInController.transcript.entries');
+    expect(
+      (await transcript())
+        .filter((e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart')
+        .map((e) => e.bytes),
+    ).toEqual([[1]]);
+    const shownAt = Date.now();
+
+    await dialog(page).waitFor({ state: 'detached', timeout: 14_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(8000);
+    await eventually(async () => (await transcript()).some((e) => e.kind === 'disconnect'), {
+      message: 'the disconnect',
+    });
+    await watched.context.close();
+  });
+});
