@@ -6,7 +6,7 @@ import { DeviceService } from '@kestrova/native';
 // and fleet); each area replaces its loader here with its own.
 const widgetModules = () => import('./placeholder-widget.modules');
 
-/** Placeholder: the machine operator authorisation area replaces it. On a device only. */
+/** Stand-in until the machine-operator library owns this loader. On a device only. */
 @Injectable({ providedIn: 'root' })
 export class MachineOperatorWidgetLoader extends DashboardWidgetLoader {
   private readonly deviceService = inject(DeviceService);
@@ -17,7 +17,9 @@ export class MachineOperatorWidgetLoader extends DashboardWidgetLoader {
 
   loadWidgetModule(): Promise<void> {
     if (!this.deviceService.isDevice) return Promise.resolve();
-    return this.loadModule(() => widgetModules().then((m) => m.MachineOperatorWidgetModule));
+    return this.loadModule(() =>
+      import('@kestrova/machine-operator/widget').then((m) => m.MachineOperatorWidgetModule),
+    );
   }
 }
 
