@@ -25,11 +25,7 @@ import { MachineOperatorWidgetComponent } from './widget/machine-operator-widget
 })
 export class MachineOperatorStatusModule {}
 
-/**
- * The machine-operator home card with its machine selector. Registers the card when created;
- * the "ble" store and its effects come with it, as the widget may scan before the device module
- * is loaded (registering them twice is harmless).
- */
+/** The home card and its machine selector, without the store and the dashboard record. */
 @NgModule({
   declarations: [MachineOperatorWidgetComponent, MachineOperatorWidgetDialogComponent],
   imports: [
@@ -43,6 +39,18 @@ export class MachineOperatorStatusModule {}
     IconModule,
     MachineOperatorStatusModule,
     OperatorVehicleSearchModule,
+  ],
+})
+export class MachineOperatorWidgetViewModule {}
+
+/**
+ * The machine-operator home card with its machine selector. Registers the card when created;
+ * the "ble" store and its effects come with it, as the widget may scan before the device module
+ * is loaded (registering them twice is harmless).
+ */
+@NgModule({
+  imports: [
+    MachineOperatorWidgetViewModule,
     MachineOperatorStoreModule,
     MachineOperatorEffectsModule,
   ],

@@ -11,10 +11,10 @@ import {
   SettingsWidgetLoader,
   TasksWidgetLoader,
 } from './home-widget-loaders';
+import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
 import {
   FleetWidgetContainerModule,
-  MachineOperatorWidgetModule,
   NewIssueWidgetModule,
   OperationsOfficeUserWidgetModule,
   OperatorAuthorizationWidgetModule,
