@@ -337,6 +337,41 @@ describe('the machine-operator card, manual mode', () => {
     await watched.context.close();
   });
 
+  it('a reload right after the choice still sends the setting and the operator once each, in order', async () => {
+    const { page, tenant, watched, userId } = await openCard({
+      permissions: ['Home/MachineOperator/Manual'],
+    });
+    const before = (await vehiclePuts(tenant.tenantId)).length;
+    await page.getByTestId('machine-operator-select').click();
+    const search = page.locator('ks-machine-operator-widget-dialog input');
+    await search.fill('M-4502');
+    await page.getByRole('option').first().click();
+    await page.reload();
+    await initialSyncCompleted(watched.consoleLines);
+    await eventually(
+      async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4502',
+      {
+        message: 'the chosen machine after the reload',
+      },
+    );
+    await eventually(async () => (await vehiclePuts(tenant.tenantId)).length >= before + 2);
+    await page.waitForTimeout(1000);
+    const puts = (await vehiclePuts(tenant.tenantId)).slice(before);
+    expect(
+      puts.map((p) => {
+        const body = p.body as {
+          id?: string;
+          operatorId?: string;
+          items?: { selectedMachineId?: string };
+        };
+        return p.type === 'UserSetting'
+          ? `setting ${body.items?.selectedMachineId}`
+          : `vehicle ${body.id} ${body.operatorId}`;
+      }),
+    ).toEqual([`setting ${WHEEL_LOADER_46}`, `vehicle ${WHEEL_LOADER_46} ${userId}`]);
+    await watched.context.close();
+  });
+
   it('shows a hostile machine name as text on the card and in the search', async () => {
     const hostile = '<img src=x onerror="window.__xss=1">';
     const { page, watched } = await openCard({
