@@ -1,5 +1,5 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import {
   CreatedTenant,
   DevBackendControl,
@@ -55,7 +55,7 @@ async function roleWith(tenantId: string, permissions: string[]): Promise<void> 
   if (!role) throw new Error('No field worker role in the seed');
   await control.storeRecord(tenantId, 'Role', {
     ...role,
-    permissions: [...(role['permissions'] as string[]), 'Home/MachineOperator', ...permissions],
+    permissions: [...(role['permissions'] as string[]), ...permissions],
   });
 }
 
@@ -95,6 +95,12 @@ async function openCard({
   }
   tenant.tokens['fieldWorker'] = await control.issueToken(tenant.tenantId, 'fieldWorker');
   const watched = await openPage(browser);
+  const errors: string[] = [];
+  watched.page.on('pageerror', (error) => errors.push(`pageerror ${error.message}`));
+  watched.page.on('console', (line) => {
+    if (line.type() === 'error') errors.push(`console ${line.text()}`);
+  });
+  onTestFailed(() => console.log(`page errors:\n${errors.join('\n')}`));
   await installPhoneShell(watched.context, {
     device: { platform, model: 'Pixel 7', uuid: 'u-1', version: '13', manufacturer: 'Google' },
     state: { bluetoothOn, locationStatus },
@@ -287,7 +293,7 @@ describe('the machine-operator card, manual mode', () => {
     });
     const before = (await vehiclePuts(tenant.tenantId)).length;
     await page.getByTestId('machine-operator-select').click();
-    const search = page.locator('ks-machine-operator-widget-dialog input');
+    const search = page.locator('mat-dialog-container input');
     await search.waitFor();
     expect(await page.getByTestId('machine-selector-search').count()).toBe(0);
     await search.fill('Wh');
@@ -328,7 +334,7 @@ describe('the machine-operator card, manual mode', () => {
       `vehicle ${WHEEL_LOADER_45} ${userId}`,
     ]);
 
-    // the same machine again sends nothing
+    // closing the selector without a choice sends nothing
     await page.getByTestId('machine-operator-select').click();
     await search.waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -343,7 +349,7 @@ describe('the machine-operator card, manual mode', () => {
     });
     const before = (await vehiclePuts(tenant.tenantId)).length;
     await page.getByTestId('machine-operator-select').click();
-    const search = page.locator('ks-machine-operator-widget-dialog input');
+    const search = page.locator('mat-dialog-container input');
     await search.fill('M-4502');
     await page.getByRole('option').first().click();
     await page.reload();
@@ -379,7 +385,7 @@ describe('the machine-operator card, manual mode', () => {
       hostile,
     });
     await page.getByTestId('machine-operator-select').click();
-    const search = page.locator('ks-machine-operator-widget-dialog input');
+    const search = page.locator('mat-dialog-container input');
     await search.fill('onerror');
     await page.getByRole('option').first().click();
     await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === hostile);
