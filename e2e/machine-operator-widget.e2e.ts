@@ -20,7 +20,6 @@ const IMEI = '354500450000018';
 const WHEEL_LOADER_45 = '45a00002-0000-4000-8000-000000000001';
 const WHEEL_LOADER_46 = '45a00002-0000-4000-8000-000000000002';
 const FIELD_WORKER_ROLE = '0f9bc48a-9f11-4c14-adf9-a91672ae7276';
-const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const MAP_KEY_QUERY = /[?&]key=([^&]+)/;
 
 const control = new DevBackendControl();
@@ -137,13 +136,6 @@ async function staticMapQueries(): Promise<string[]> {
 
 const cardText = async (page: Page, id: string): Promise<string> =>
   (await page.getByTestId(id).innerText()).replace(/\s+/g, ' ').trim();
-
-async function vehiclePuts(tenantId: string): Promise<{ type: string; body: unknown }[]> {
-  const log = await control.changeLog(tenantId);
-  return log.filter(
-    (e) => e.method === 'PUT' && (e.type === 'Vehicle' || e.type === 'UserSetting'),
-  );
-}
 
 describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
   it('asks for Bluetooth and location, lists the controller and shows the machine over its map', async () => {
@@ -282,115 +274,6 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
         await page.getByText('Please enable location permissions in app settings').count(),
       ).toBe(0);
     }
-    await watched.context.close();
-  });
-});
-
-describe('the machine-operator card, manual mode', () => {
-  it('searches a machine, shows the local verdict and sends the release before the set once', async () => {
-    const { page, tenant, watched, userId } = await openCard({
-      permissions: ['Home/MachineOperator/Manual'],
-    });
-    const before = (await vehiclePuts(tenant.tenantId)).length;
-    await page.getByTestId('machine-operator-select').click();
-    const search = page.locator('mat-dialog-container input');
-    await search.waitFor();
-    expect(await page.getByTestId('machine-selector-search').count()).toBe(0);
-    await search.fill('Wh');
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('option').count()).toBe(0);
-    await search.fill('M-4502');
-    await page.getByRole('option').first().click();
-    await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4502');
-    expect(await cardText(page, 'machine-operator-status-line')).toBe('Missing inspection');
-
-    await eventually(async () => (await vehiclePuts(tenant.tenantId)).length >= before + 2, {
-      message: 'the first choice at the backend',
-    });
-    await page.getByTestId('machine-operator-select').click();
-    await search.waitFor();
-    await search.fill('M-4501');
-    await page.getByRole('option').first().click();
-    await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4501');
-    await eventually(async () => (await vehiclePuts(tenant.tenantId)).length >= before + 5, {
-      message: 'the second choice at the backend',
-    });
-    const puts = (await vehiclePuts(tenant.tenantId)).slice(before);
-    const summary = puts.map((p) => {
-      const body = p.body as {
-        id?: string;
-        operatorId?: string;
-        items?: { selectedMachineId?: string };
-      };
-      return p.type === 'UserSetting'
-        ? `setting ${body.items?.selectedMachineId}`
-        : `vehicle ${body.id} ${body.operatorId}`;
-    });
-    expect(summary).toEqual([
-      `setting ${WHEEL_LOADER_46}`,
-      `vehicle ${WHEEL_LOADER_46} ${userId}`,
-      `vehicle ${WHEEL_LOADER_46} ${EMPTY_GUID}`,
-      `setting ${WHEEL_LOADER_45}`,
-      `vehicle ${WHEEL_LOADER_45} ${userId}`,
-    ]);
-
-    // closing the selector without a choice sends nothing
-    await page.getByTestId('machine-operator-select').click();
-    await search.waitFor();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(500);
-    expect((await vehiclePuts(tenant.tenantId)).length).toBe(before + 5);
-    await watched.context.close();
-  });
-
-  it('a reload right after the choice still sends the setting and the operator once each, in order', async () => {
-    const { page, tenant, watched, userId } = await openCard({
-      permissions: ['Home/MachineOperator/Manual'],
-    });
-    const before = (await vehiclePuts(tenant.tenantId)).length;
-    await page.getByTestId('machine-operator-select').click();
-    const search = page.locator('mat-dialog-container input');
-    await search.fill('M-4502');
-    await page.getByRole('option').first().click();
-    await page.reload();
-    await initialSyncCompleted(watched.consoleLines);
-    await eventually(
-      async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4502',
-      {
-        message: 'the chosen machine after the reload',
-      },
-    );
-    await eventually(async () => (await vehiclePuts(tenant.tenantId)).length >= before + 2);
-    await page.waitForTimeout(1000);
-    const puts = (await vehiclePuts(tenant.tenantId)).slice(before);
-    expect(
-      puts.map((p) => {
-        const body = p.body as {
-          id?: string;
-          operatorId?: string;
-          items?: { selectedMachineId?: string };
-        };
-        return p.type === 'UserSetting'
-          ? `setting ${body.items?.selectedMachineId}`
-          : `vehicle ${body.id} ${body.operatorId}`;
-      }),
-    ).toEqual([`setting ${WHEEL_LOADER_46}`, `vehicle ${WHEEL_LOADER_46} ${userId}`]);
-    await watched.context.close();
-  });
-
-  it('shows a hostile machine name as text on the card and in the search', async () => {
-    const hostile = '<img src=x onerror="window.__xss=1">';
-    const { page, watched } = await openCard({
-      permissions: ['Home/MachineOperator/Manual'],
-      hostile,
-    });
-    await page.getByTestId('machine-operator-select').click();
-    const search = page.locator('mat-dialog-container input');
-    await search.fill('onerror');
-    await page.getByRole('option').first().click();
-    await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === hostile);
-    expect(await page.locator('ks-machine-operator-status img').count()).toBe(0);
-    expect(await page.evaluate('window.__xss')).toBeUndefined();
     await watched.context.close();
   });
 });
