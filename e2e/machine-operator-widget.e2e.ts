@@ -153,7 +153,7 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
       'signal-strength-near',
     );
     const calls = await withShell(page, (shell) =>
-      shell.calls.map((c) => `${c.plugin}.${c.operation}`),
+      shell.calls.map((c: { plugin: string; operation: string }) => `${c.plugin}.${c.operation}`),
     );
     expect(calls).toEqual(
       expect.arrayContaining([
