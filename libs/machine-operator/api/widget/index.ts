@@ -1,3 +1,9 @@
-// The home dashboard's loader of the machine link's widget, an entry of its own: the root
-// injector registers it, and the library's main entry belongs in lazily loaded code.
-export * from '../src/lib/widget/machine-operator-widget-loader';
+export * from './src/model/rssi-icon-name';
+export * from './src/model/operator-machine-view';
+export * from './src/status-card/machine-operator-status-text';
+export * from './src/status-card/machine-operator-status.component';
+export * from './src/search/operator-vehicle-search.component';
+export * from './src/search/operator-vehicle-search.module';
+export * from './src/selector/machine-operator-widget-dialog.component';
+export * from './src/widget/machine-operator-widget.component';
+export * from './src/machine-operator-widget.module';

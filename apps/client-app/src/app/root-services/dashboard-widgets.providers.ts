@@ -3,7 +3,7 @@ import { DASHBOARD_MODULE_LOADER, provideDashboardWidgetLoaders } from '@kestrov
 import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
-} from '@kestrova/machine-operator/widget';
+} from '@kestrova/machine-operator/widget-loader';
 import {
   FleetWidgetLoader,
   importMachineOperatorWidgetModule,

@@ -4,12 +4,14 @@ import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native';
 import { Observable, ReplaySubject, combineLatest, map } from 'rxjs';
 import { STATIC_MAP_PATH, StaticMapPosition } from './static-map.model';
 
+// Values are encoded one by one, so that a "&", "#" or blank in one of them cannot end the query
+// early; the separators of the map service (",", "|", ":") stay as they are.
+const encode = (value: string | number): string => encodeURIComponent(String(value));
+const position = (at: StaticMapPosition): string => `${encode(at.lat)},${encode(at.lng)}`;
+
 /**
  * Builds static map image addresses. Provide it per component, so two maps never share one
  * address.
- *
- * Stand-in: the machine-operator area owns this service and adds markers and the image
- * component; this holds what the my-safety map needs.
  */
 @Injectable()
 export class StaticMapService {
@@ -31,16 +33,37 @@ export class StaticMapService {
     zoomLevel: number | null | undefined,
     mapType: string | null | undefined,
     scale?: number | null,
+    markers?: readonly StaticMapPosition[] | null,
+    markerIconUrl?: string | null,
+    markerIconAnchor?: string | null,
   ): void {
     if (!imageSize || !center || !zoomLevel || !mapType) return;
     const parameters = [
-      `size=${imageSize}`,
-      `center=${center.lat},${center.lng}`,
-      `zoom=${zoomLevel}`,
-      `maptype=${mapType}`,
-      `key=${this.mapApiKey}`,
-      `scale=${scale || 1}`,
+      `size=${encode(imageSize)}`,
+      `center=${position(center)}`,
+      `zoom=${encode(zoomLevel)}`,
+      `maptype=${encode(mapType)}`,
+      `key=${encode(this.mapApiKey)}`,
+      `scale=${encode(scale || 1)}`,
     ];
+    if (Array.isArray(markers) && markers.length) {
+      parameters.push(`markers=${this.getMarkersString(markers, markerIconUrl, markerIconAnchor)}`);
+    }
     this.mapUrl.next(`${this.staticMapsApiUrl}?${parameters.join('&')}`);
+  }
+
+  /** The markers value: the icon and its anchor, then the positions, joined by "|". */
+  getMarkersString(
+    markers: readonly StaticMapPosition[],
+    markerIconUrl?: string | null,
+    markerIconAnchor?: string | null,
+  ): string {
+    const parts: string[] = [];
+    if (markerIconUrl) {
+      parts.push(`icon:${encode(markerIconUrl)}`);
+      if (markerIconAnchor) parts.push(`anchor:${encode(markerIconAnchor)}`);
+    }
+    parts.push(markers.map(position).join('|'));
+    return parts.join('|');
   }
 }

@@ -4,7 +4,7 @@ import { DeviceService } from '@kestrova/native';
 import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
-} from '@kestrova/machine-operator/widget';
+} from '@kestrova/machine-operator/widget-loader';
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 
 // The conditions of both loaders are in the shared table of home-widget-loaders.spec.ts.

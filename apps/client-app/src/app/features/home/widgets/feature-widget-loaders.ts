@@ -5,12 +5,9 @@ import { DeviceService } from '@kestrova/native';
 // Placeholder of the loader that the fleet area owns; the area replaces it here with its own.
 const widgetModules = () => import('./placeholder-widget.modules');
 
-/**
- * The widget module the machine-operator library's loader loads: the placeholder until the
- * machine operator's own widget module exists.
- */
+/** The widget module the machine-operator library's loader loads. */
 export const importMachineOperatorWidgetModule = (): Promise<Type<unknown>> =>
-  widgetModules().then((m) => m.MachineOperatorWidgetModule);
+  import('@kestrova/machine-operator/widget').then((m) => m.MachineOperatorWidgetModule);
 
 /** Placeholder: the fleet area replaces it. Never on a device. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { DeviceService } from '@kestrova/native';
 import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
-} from '@kestrova/machine-operator/widget';
+} from '@kestrova/machine-operator/widget-loader';
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 import {
   NewIssueWidgetLoader,
@@ -14,10 +14,10 @@ import {
   SettingsWidgetLoader,
   TasksWidgetLoader,
 } from './home-widget-loaders';
+import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
 import {
   FleetWidgetContainerModule,
-  MachineOperatorWidgetModule,
   NewIssueWidgetModule,
   SettingsWidgetModule,
   TasksWidgetModule,

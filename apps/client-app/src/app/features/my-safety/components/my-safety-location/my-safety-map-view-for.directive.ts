@@ -2,7 +2,7 @@ import { Directive, ElementRef, Input, OnDestroy, Renderer2, inject } from '@ang
 import { MAP_SERVICE_HOSTS } from '@kestrova/native';
 import { Subscription } from 'rxjs';
 import { MySafetyMapComponent } from './my-safety-map.component';
-import { staticMapBackground } from './static-map-background';
+import { staticMapBackground } from '@kestrova/machine-operator/static-map';
 
 /** Lays the given map's static image as the host's background. */
 @Directive({ selector: '[ksMySafetyMapViewFor]', standalone: false })

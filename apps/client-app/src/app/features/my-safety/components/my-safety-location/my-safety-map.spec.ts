@@ -6,7 +6,7 @@ import { ThemeService } from '@kestrova/shared/ui/components';
 import { BehaviorSubject } from 'rxjs';
 import { MySafetyMapComponent } from './my-safety-map.component';
 import { MySafetyMapModule } from './my-safety-map.module';
-import { staticMapBackground } from './static-map-background';
+import { staticMapBackground } from '@kestrova/machine-operator/static-map';
 import { staticMapScale } from './static-map-scale';
 
 const host = 'https://maps.example';
