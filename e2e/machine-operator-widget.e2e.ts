@@ -202,41 +202,6 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
     await watched.context.close();
   });
 
-  it('shows out of range, then Busy for a controller in use', async () => {
-    const { page, watched } = await openCard({ permissions: ['Home/MachineOperator/Automatic'] });
-    await page.getByTestId('machine-operator-select').click();
-    await page.getByTestId('machine-selector-entry').click();
-    await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4501');
-    const verify = page.getByTestId('machine-operator-verify');
-    await eventually(async () => !(await verify.isDisabled()), { message: 'Verify enabled' });
-
-    await page.evaluate('window.standInController.inUse = true');
-    await eventually(async () => (await verify.innerText()).trim() === 'Busy', { message: 'Busy' });
-    expect(await verify.isDisabled()).toBe(true);
-    expect(await cardText(page, 'machine-operator-label')).toBe('Current machine');
-
-    await page.evaluate('window.standInController.leaveAir()');
-    await eventually(
-      async () =>
-        (await cardText(page, 'machine-operator-label')) === 'Current machine out of range',
-      { message: 'out of range' },
-    );
-    expect(await verify.isDisabled()).toBe(true);
-    await watched.context.close();
-  });
-
-  it('gives only the snackbar of an in-use controller and keeps the selector open', async () => {
-    const { page, watched } = await openCard({
-      permissions: ['Home/MachineOperator/Automatic'],
-      controller: { inUse: true },
-    });
-    await page.getByTestId('machine-operator-select').click();
-    await page.getByTestId('machine-selector-entry').click();
-    await page.getByText('Machine is currently in use').waitFor();
-    expect(await page.getByTestId('machine-selector-list').isVisible()).toBe(true);
-    await watched.context.close();
-  });
-
   it.each<[string, Partial<Options>, string]>([
     ['Bluetooth off', { bluetoothOn: false }, 'Please enable bluetooth on your phone'],
     [

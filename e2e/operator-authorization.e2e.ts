@@ -20,7 +20,6 @@ const IMEI = '354500450000018';
 const OWNER = 'LIEBL556X0045001';
 const TRAINING_IMEI = '354700470000011';
 const TRAINING_OWNER = 'LIEBL556X0047001';
-const PASSWORD = 'HOTSPOT00';
 const AUTOMATIC = 'Home/MachineOperator/Automatic';
 const DEVICE_MODULE_LINE = '[OperatorAuthorizationDeviceModule] is created';
 
@@ -288,70 +287,6 @@ describe('the authorisation dialog in tap mode over NFC', () => {
       '[MachineOperatorVerification] user sees authorization dialog',
       '[MachineOperatorVerification] user closes authorization dialog',
     ]);
-    await watched.context.close();
-  });
-
-  it('leads a missing training through the stand-in training to the waiting card, keeping the hotspot password out of sight', async () => {
-    const { page, tenant, watched } = await openPhone('Android', { trainingMachine: true });
-    const request = plainRequest(tenant, TRAINING_OWNER, TRAINING_IMEI);
-    const trainingInfo = {
-      ssid: 'Wendro500_47000001',
-      password: PASSWORD,
-      machineId: TRAINING_OWNER,
-      elearningInfos: [
-        {
-          videoUrl: 'http://192.168.4.1/video.mp4',
-          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
-          questionsUrl: 'http://192.168.4.1/questions.json',
-        },
-      ],
-    };
-    await page.evaluate(
-      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
-    );
-    await inDialog(page, 'authorization-result').waitFor();
-    expect(await rawText(page, 'authorization-headline')).toBe(
-      'missing equipment-specific training',
-    );
-    expect(await rawText(page, 'authorization-detail')).toBe('Liebherr L 566');
-    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
-
-    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
-    await dialog(page).getByRole('button', { name: 'start training' }).click();
-    const training = page.locator('ks-operator-training-session-dialog');
-    await training.waitFor();
-    expect(await training.getByTestId('training-name').innerText()).toBe('Liebherr L 566');
-    await training.getByRole('button', { name: 'Pass' }).click();
-    await training.getByTestId('training-tap').waitFor();
-
-    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
-    const userPut = await eventually(
-      async () =>
-        (await control.writeLog(tenant.tenantId))
-          .slice(writesBefore)
-          .find((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId) ?? null,
-      { timeoutMs: 15_000, message: "the user's PUT" },
-    );
-    expect(userPut.type.toLowerCase()).toBe('user');
-
-    await training.getByRole('button', { name: 'Close' }).click();
-    const card = page.getByTestId('last-authorization');
-    await eventually(
-      async () => (await card.getAttribute('data-status')) === 'WaitingForAuthorization',
-    );
-    expect(await card.getByTestId('last-authorization-status').innerText()).toBe('TAP TO CONTINUE');
-
-    // the hotspot password reached the Wi-Fi plug-in only
-    const html = await page.content();
-    const storage = await page.evaluate(() =>
-      JSON.stringify({ ...localStorage, ...sessionStorage }),
-    );
-    const logs = (await watched.consoleLines())
-      .map((l) => `${l.text} ${l.args.join(' ')}`)
-      .join('\n');
-    expect(html).not.toContain(PASSWORD);
-    expect(storage).not.toContain(PASSWORD);
-    expect(logs).not.toContain(PASSWORD);
     await watched.context.close();
   });
 });

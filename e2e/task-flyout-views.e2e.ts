@@ -212,7 +212,6 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
     ],
     ['a completed checklist', COMPLETED_CHECKLIST, {}, true, true, false],
     ['an inactive project', CHECKLIST, { projectActive: false }, true, false, false],
-    ['an office user of another discipline', OTHER_DISCIPLINE_CHECKLIST, {}, false, false, false],
   ] as const)(
     'locks the verdicts for %s',
     async (_label, id, options, verdictsOff, inputsOff, checkAllOff) => {

@@ -37,8 +37,10 @@ export class VerifyTaggedUserCommentPipe implements PipeTransform {
     return cleanMarkup(this.sanitizer, html);
   }
 
+  // The links are made from sanitised markup, and what they give is sanitised once more: the
+  // result is trusted as it is, so no entity the link maker may decode can become markup.
   private linked(html: string): string {
-    return this.linkifyService.linkify(this.clean(html));
+    return this.clean(this.linkifyService.linkify(this.clean(html)));
   }
 
   // sanitiser output keeps every "<" of text encoded, so what is left after dropping tags is text
