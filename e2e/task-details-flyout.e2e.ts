@@ -207,8 +207,11 @@ describe('the workflow from the flyout', () => {
       await openFlyout(taskId);
       await page.getByTestId('flyout-overflow').click();
       const reject = page.getByTestId('flyout-reject');
+      await reject.waitFor();
       const disabled = await reject.isDisabled();
       await page.keyboard.press('Escape');
+      // the closing menu must be gone before the next flyout's menu opens
+      await reject.waitFor({ state: 'detached' });
       return disabled;
     };
     expect(await rejectIn(SOCKET)).toBe(false);
