@@ -139,12 +139,6 @@ describe('workforce dashboard', () => {
       { message: 'the raising PUTs' },
     );
     await page.locator('ks-alert.ks-alarm-notification').waitFor({ timeout: 15_000 });
-    await eventually(
-      async () => (await strip.getByTestId('alarm-strip-unconfirmed').count()) === 0,
-      {
-        message: 'the server copy back',
-      },
-    );
 
     // an evacuation alarm the server raises on the same site appears without a reload, after fire
     await control.setSiteAlarm(tenant.tenantId, PIER_NORTH, { evacuationAlarm: true });
@@ -166,6 +160,13 @@ describe('workforce dashboard', () => {
       {
         message: 'Turn off enabled online',
       },
+    );
+    // The server's copy of the raise is in by now at the latest: an echo that overtakes the
+    // PUT's answer is not taken while the change is unsent, and the sync after a reconnection
+    // brings it.
+    await eventually(
+      async () => (await strips.nth(0).getByTestId('alarm-strip-unconfirmed').count()) === 0,
+      { message: 'the server copy back' },
     );
     await strips.nth(0).getByTestId('alarm-strip-turn-off').click();
     await eventually(
