@@ -13,6 +13,5 @@ export const environment: Environment = {
     ...local,
     storeDevTools: { enabled: false },
     storeRuntimeChecks: {},
-    log: { ...local.log, consoleLevel: EnvironmentConfigs.PROD().log.consoleLevel },
   },
 };
