@@ -506,11 +506,20 @@ describe('work hours on the My safety harness', () => {
         0,
       ) / 3_600_000;
     const days = new Set(visits.map((v) => new Date(v.entryTime).toDateString())).size;
-    const locale = await worker.page.evaluate(() => document.documentElement.lang || 'en-US');
-    const format = (n: number) =>
-      new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }).format(n);
-    const figure = (name: string) =>
-      hours.locator(`.ks-my-safety-hours-overview-${name} .mat-headline-small`).innerText();
+    // the page's locale picks the decimal mark (English here is en-NO, with a comma): compare
+    // the figures as numbers to one decimal
+    const format = (n: number) => Math.round(n * 10) / 10;
+    const figure = async (name: string) =>
+      Number(
+        (
+          await hours
+            .locator(`.ks-my-safety-hours-overview-${name} .mat-headline-small`)
+            .innerText()
+        )
+          .trim()
+          .replace(/\s/g, '')
+          .replace(',', '.'),
+      );
     await expect.poll(() => figure('total')).toBe(format(totalHours));
     expect(await figure('days')).toBe(format(days));
     expect(await figure('average')).toBe(format(days ? totalHours / days : 0));

@@ -13,7 +13,7 @@ import { loginStageToComponentConfigDictionary } from '../login-stage-components
 import { loginLoaded } from '../state/login-page.actions';
 import { LoginStage } from '../state/login-stage.model';
 import { LoginSelectors } from '../state/login.selectors';
-import { safeReturnUrl } from './return-url';
+import { returnUrlParameter, safeReturnUrl } from './return-url';
 
 /** The routed login page: starts the login state machine and leaves once it completes. */
 @Component({
@@ -48,7 +48,7 @@ export class LoginContainerComponent implements OnInit {
   }
 
   private navigateToReturnUrlWhenLoginComplete(): void {
-    const returnUrl = safeReturnUrl(this.returnUrlParameter());
+    const returnUrl = safeReturnUrl(returnUrlParameter(this.route.snapshot));
     this.store
       .select(LoginSelectors.loginStage)
       .pipe(
@@ -61,13 +61,5 @@ export class LoginContainerComponent implements OnInit {
           this.logger.error('Navigation after the login failed', error);
         });
       });
-  }
-
-  private returnUrlParameter(): string | null {
-    for (let route: ActivatedRoute | null = this.route; route; route = route.parent) {
-      const value = route.snapshot.paramMap.get('returnUrl');
-      if (value) return value;
-    }
-    return null;
   }
 }
