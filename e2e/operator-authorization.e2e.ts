@@ -144,6 +144,12 @@ async function openPhone(
   await signInOnDevice(watched.context, tenant, 'fieldWorker');
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
+  // a tap before the device module listens is not heard, as on a phone that is still starting
+  if (options.shell !== false) {
+    await eventually(async () => (await deviceModuleLines(watched)) >= 1, {
+      message: 'the device module',
+    });
+  }
   return { tenant, watched, page: watched.page };
 }
 
@@ -254,6 +260,7 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     await watched.context.close();
   });
 
+  // the telemetry comes in batches, up to 25 s after the close: this case has a longer limit
   it('a second tap replaces the open dialog, and navigation closes it', async () => {
     const { page, tenant, watched } = await openPhone('Android');
     await page.evaluate(
@@ -288,7 +295,7 @@ describe('the authorisation dialog in tap mode over NFC', () => {
       '[MachineOperatorVerification] user closes authorization dialog',
     ]);
     await watched.context.close();
-  });
+  }, 60_000);
 });
 
 describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
