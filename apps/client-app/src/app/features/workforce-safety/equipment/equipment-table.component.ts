@@ -1,29 +1,18 @@
 import { AsyncPipe, DatePipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import {
-  AvatarCellData,
+  AvatarBadgeDefinition,
   AvatarDefinitionsService,
   AvatarKind,
-  AvatarTableCellComponent,
   IconModule,
 } from '@kestrova/shared/ui/components';
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
 import {
   ColumnDefinition,
   ColumnVisibility,
-  FilterGroup,
-  InitialFilterState,
   SearchExtractorFnFactories,
-  SortBy,
   TableModule,
 } from '@kestrova/shared/ui/table';
 import { EquipmentView } from '@kestrova/state/materialized-views';
@@ -31,6 +20,7 @@ import { EquipmentView } from '@kestrova/state/materialized-views';
 import { WorkforceSafetyListStaticIconComponent } from '../lists/list-static-icon.component';
 import { equipmentBadges, equipmentSearchExtractors } from '../lists/resource-search';
 import { sharedResourceColumns, textColumn } from '../lists/resource-rows';
+import { ResourceTableBase } from '../lists/resource-table.base';
 import { EquipmentFlyoutComponent } from './equipment-flyout.component';
 
 /** The equipment table: identification, producer, model, organizations and where each item is now. */
@@ -63,44 +53,12 @@ import { EquipmentFlyoutComponent } from './equipment-flyout.component';
   `,
   templateUrl: './equipment-table.component.html',
 })
-export class EquipmentTableComponent {
-  private readonly avatarDefinitions = inject(AvatarDefinitionsService);
-
-  @Input() set items(rows: readonly EquipmentView[] | null | undefined) {
-    this.rows = rows ?? [];
-  }
-  get items(): readonly EquipmentView[] {
-    return this.rows;
-  }
-  @Input() set filterGroup(groups: readonly FilterGroup<EquipmentView>[] | null | undefined) {
-    this.groups = groups ?? [];
-  }
-  get filterGroup(): readonly FilterGroup<EquipmentView>[] {
-    return this.groups;
-  }
-  @Input() noSelectedItems: boolean | null = true;
-  @Input() initialFilterState: InitialFilterState | null | undefined;
-  @Output() readonly checkout = new EventEmitter<EquipmentView>();
-  @Output() readonly bulkCheckout = new EventEmitter<void>();
-
-  private rows: readonly EquipmentView[] = [];
-  private groups: readonly FilterGroup<EquipmentView>[] = [];
-
+export class EquipmentTableComponent extends ResourceTableBase<EquipmentView> {
   readonly avatarDefinitionType = AvatarKind.Equipment;
-  // no column is keyed "name", so the rows keep the store's name order
-  readonly sortBy: SortBy = { active: 'name', direction: 'asc' };
   readonly searchExtractorFnFactories =
     equipmentSearchExtractors as unknown as SearchExtractorFnFactories;
   readonly columnDefinitions: ColumnDefinition<EquipmentView>[] = [
-    {
-      column: 'avatar',
-      title: '',
-      // an icon column has no name to sort by
-      disableSort: true,
-      customComponent: AvatarTableCellComponent,
-      dataExtractor: (row) => this.extractAvatarData(row),
-      sortExtractor: () => 0,
-    },
+    this.avatarColumn(),
     textColumn<EquipmentView>(
       'equipmentId',
       $localize`:@@workforce/table/equipment-id:Equipment ID`,
@@ -109,28 +67,7 @@ export class EquipmentTableComponent {
     ...sharedResourceColumns<EquipmentView>({ visibility: ColumnVisibility.Medium }),
   ];
 
-  private readonly avatarDefinition$ = this.avatarDefinitions.getAvatarDefinitionByKey(
-    AvatarKind.Equipment,
-  );
-
-  onCheckout(item: EquipmentView): void {
-    this.checkout.emit(item);
-  }
-
-  onBulkCheckout(): void {
-    this.bulkCheckout.emit();
-  }
-
-  isCheckout(item: EquipmentView | null | undefined): boolean {
-    return !item?.trackingInformation?.entryTime;
-  }
-
-  extractAvatarData(item: EquipmentView): AvatarCellData {
-    return {
-      id: item.id,
-      avatarDefinition: this.avatarDefinition$!,
-      name: null,
-      badges: equipmentBadges(item),
-    };
+  protected override badgesOf(item: EquipmentView): readonly AvatarBadgeDefinition[] {
+    return equipmentBadges(item);
   }
 }

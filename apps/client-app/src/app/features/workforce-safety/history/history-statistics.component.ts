@@ -15,6 +15,7 @@ import { BarChartModule, PieChartModule } from '@swimlane/ngx-charts';
 import { WorkforceHistoryDataService } from './workforce-history-data.service';
 import {
   StatisticsCharts,
+  StatisticsSlice,
   emptyStatisticsCharts,
   externalColor,
   internalColor,
@@ -24,6 +25,15 @@ import {
   statisticsColorScheme,
   wholeHours,
 } from './statistics-figures';
+
+/** One doughnut card: its slices of the figures, and how its numbers read. */
+interface DoughnutCard {
+  key: 'personnel' | 'hours';
+  title: string;
+  icon: string;
+  slices(charts: StatisticsCharts): StatisticsSlice[];
+  format(value: number): string;
+}
 
 /** The personnel and hours doughnuts, the per-day histogram and the three counters. */
 @Component({
@@ -57,6 +67,22 @@ export class HistoryStatisticsComponent {
   protected readonly doughnutCompact: [number, number] = [280, 280];
   protected readonly histogramWide: [number, number] = [520, 210];
   protected readonly histogramCompact: [number, number] = [280, 210];
+  protected readonly doughnutCards: readonly DoughnutCard[] = [
+    {
+      key: 'personnel',
+      title: $localize`:@@workforce/history/statistics/personnel:Personnel`,
+      icon: 'account',
+      slices: (charts) => charts.personnel,
+      format: (value) => formatNumber(value, this.locale, '1.0-3'),
+    },
+    {
+      key: 'hours',
+      title: $localize`:@@workforce/history/statistics/hours:Hours`,
+      icon: 'clock-outline',
+      slices: (charts) => charts.hours,
+      format: (value) => this.hours(value),
+    },
+  ];
 
   constructor() {
     inject(WorkforceHistoryDataService)

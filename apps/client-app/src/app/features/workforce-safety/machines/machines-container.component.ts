@@ -1,13 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FilterGroup, TableSelectors } from '@kestrova/shared/ui/table';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MachineView, MachineViewSelectors } from '@kestrova/state/materialized-views';
-import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
 
-import { WorkforceFilterSelectors } from '../../../modules/workforce-dashboard';
 import { WorkforceInitialFilterState } from '../../../modules/workforce-filters';
-import { CheckoutSource, WorkforceCheckoutService } from '../store/workforce-checkout.service';
+import { ResourceContainerBase } from '../lists/resource-container.base';
 import { MachinesTableComponent } from './machines-table.component';
 
 /** The machines page: every machine with where it is now, and its check-out. */
@@ -24,7 +20,7 @@ import { MachinesTableComponent } from './machines-table.component';
   `,
   template: `
     <ks-machines-table
-      [items]="machines$ | async"
+      [items]="items$ | async"
       [filterGroup]="filterGroups$ | async"
       [noSelectedItems]="noSelectedItems$ | async"
       [initialFilterState]="initialFilterState$ | async"
@@ -33,23 +29,6 @@ import { MachinesTableComponent } from './machines-table.component';
     />
   `,
 })
-export class MachinesContainerComponent {
-  private readonly store = inject(Store);
-  private readonly checkouts = inject(WorkforceCheckoutService);
-
-  readonly machines$ = this.store.select(MachineViewSelectors.selectAll);
-  readonly noSelectedItems$ = this.store.select(TableSelectors.hasNoSelectedItems);
-  readonly filterGroups$ = this.store.select(
-    WorkforceFilterSelectors.selectTableFilterGroups,
-  ) as unknown as Observable<FilterGroup<MachineView>[]>;
-  readonly initialFilterState$ = inject(WorkforceInitialFilterState).initialFilterState$;
-
-  onCheckout(item: MachineView): void {
-    this.checkouts.checkout(item);
-  }
-
-  onBulkCheckout(): void {
-    // the service reads only selectAll
-    this.checkouts.bulkCheckout(MachineViewSelectors as unknown as CheckoutSource);
-  }
+export class MachinesContainerComponent extends ResourceContainerBase<MachineView> {
+  protected readonly selectors = MachineViewSelectors;
 }
