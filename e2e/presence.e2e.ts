@@ -440,6 +440,10 @@ describe('work hours on the My safety harness', () => {
       .toContain('(current)');
     expect(await hours.locator('.ks-my-safety-hours-next').isDisabled()).toBe(true);
     expect(await hours.locator('.ks-my-safety-hours-previous').isDisabled()).toBe(false);
+    // the icon-only controls draw their icons
+    for (const control of ['previous', 'next']) {
+      await hours.locator(`.ks-my-safety-hours-${control} ks-icon svg`).waitFor();
+    }
     // the view scrolls inside its own scroll area: the clicks go to the controls themselves
     await hours
       .locator('mat-button-toggle')
