@@ -262,15 +262,21 @@ describe('the flyout', () => {
   const tabs = () => flyout().locator('.mat-mdc-tab');
   const selectedTab = async () =>
     ((await flyout().locator('.mat-mdc-tab.mdc-tab--active').innerText()) ?? '').trim();
-  const issueCard = () => flyout().getByTestId('issue-card');
+  const issueCard = () =>
+    flyout().getByTestId('issue-card').filter({ hasText: 'Loose cable at the north gate' });
   const closeFlyout = () =>
     page.locator('.ks-flyout-panel .ks-overlay-toolbar-close-button').first().click();
   // the flyout's own buttons stand in its toolbar once its task is shown
   const toolbarReady = () => page.getByTestId('flyout-overflow').waitFor();
 
-  const detailsTitle = async () =>
-    (await details().getByTestId('details-title').innerText({ timeout: 1_000 })).trim();
-  const showing = (title: string) => until(detailsTitle, (t) => t === title, `"${title}"`);
+  const heading = async () =>
+    (
+      await page
+        .locator('.ks-flyout-panel .ks-overlay-toolbar-title')
+        .first()
+        .innerText({ timeout: 1_000 })
+    ).trim();
+  const showing = (title: string) => until(heading, (t) => t === title, `the flyout of "${title}"`);
 
   async function openRow(id: string, title: string): Promise<void> {
     await rowOf(id).click(LEFT_EDGE);
@@ -279,7 +285,9 @@ describe('the flyout', () => {
 
   it('opens on a row, returns from an issue to the checklist steps and then closes', async () => {
     await openRow(LINKED_CHECKLIST, 'Checklist with a linked issue');
-    expect(await flyout().innerText()).toContain('Checklist with a linked issue');
+    expect(await details().getByTestId('details-title').innerText()).toBe(
+      'Checklist with a linked issue',
+    );
     expect((await tabs().allInnerTexts()).map((t) => t.trim())).toEqual([
       'Details',
       'Steps',
@@ -291,7 +299,7 @@ describe('the flyout', () => {
     await flyout().locator('ks-active-issue-element mat-expansion-panel-header').waitFor();
     expect(await issueCard().isVisible()).toBe(false);
     await flyout().locator('ks-active-issue-element mat-expansion-panel-header').click();
-    await issueCard().filter({ hasText: 'Loose cable at the north gate' }).click();
+    await issueCard().click();
 
     await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'timelineTabLabel');
     await showing('Loose cable at the north gate');
@@ -301,8 +309,8 @@ describe('the flyout', () => {
 
     await closeFlyout();
     await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'stepsTabLabel');
+    await showing('Checklist with a linked issue');
     await until(selectedTab, (t) => t === 'Steps', 'back to the checklist on its steps');
-    expect(await flyout().innerText()).toContain('Checklist with a linked issue');
     // back from the issue, the unresolved issues stand open
     await issueCard().waitFor();
     expect(await flyout().getAttribute('data-close-icon')).toBe('close');
