@@ -128,12 +128,10 @@ describe('hostile filter links to the office task tables', () => {
         // the closed search field is there but has no width
         await page.getByTestId('ks-filter-search-input').waitFor({ state: 'attached' });
       }
-      // unknown ids name no filter: with the search cleared, rows still show
-      const clear = page.getByTestId('ks-filter-search-clear');
-      if (await clear.count()) {
-        await page.locator('ks-filter-search').hover();
-        await clear.click();
-      }
+      // unknown ids name no filter: with the search cleared, rows still show. The last link
+      // left a search text, and a link without one keeps it; the clear button shows on hover.
+      await page.locator('ks-filter-search').hover();
+      await page.getByTestId('ks-filter-search-clear').click();
       const unknown = encodeURIComponent('["no;such","status;undefined","__proto__"]');
       await navigateInApp(page, '/operations/new/task');
       await page.getByTestId('feature-placeholder').waitFor();
