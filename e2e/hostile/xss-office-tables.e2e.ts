@@ -132,6 +132,8 @@ describe('hostile filter links to the office task tables', () => {
       // left a search text, and a link without one keeps it; the clear button shows on hover.
       await page.locator('ks-filter-search').hover();
       await page.getByTestId('ks-filter-search-clear').click();
+      // the cleared text reaches the store after the field's pause
+      await tableRows(page).first().waitFor({ timeout: 20_000 });
       const unknown = encodeURIComponent('["no;such","status;undefined","__proto__"]');
       await navigateInApp(page, '/operations/new/task');
       await page.getByTestId('feature-placeholder').waitFor();
