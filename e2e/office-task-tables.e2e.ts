@@ -62,6 +62,20 @@ const cells = async (title: string, columns: string[]) => {
   return texts;
 };
 
+const flyoutDetails = () => page.getByTestId('task-details-flyout').getByTestId('task-details');
+
+/** Opens a row's flyout and waits for its task, with the flyout's toolbar in place. */
+async function openDetails(title: string): Promise<void> {
+  await rowOf(page, title).locator('td.mat-column-title').click();
+  await eventually(
+    async () =>
+      (await flyoutDetails().getByTestId('details-title').innerText({ timeout: 1_000 })).trim() ===
+      title,
+    { message: `the flyout of "${title}"` },
+  );
+  await page.getByTestId('flyout-overflow').waitFor();
+}
+
 const titlesShown = async () =>
   (await tableRows(page).locator('td.mat-column-title').allInnerTexts()).map((t) => t.trim());
 
@@ -113,6 +127,40 @@ describe('the task tables', () => {
       await cells('Crusher checklist 44b', ['passedSteps', 'skippedSteps', 'failedSteps']),
     ).toEqual(['3/5', '1', '1']);
     expect(await titlesShown()).not.toContain('Bridge yard checklist 44b');
+  });
+
+  it('shows a task without a due time due at the end of its day, and the archived project', async () => {
+    await openTable('task-table');
+    expect(await cells('Inspect the cable drum 44c', ['dueTime', 'project'])).toEqual([
+      '15.01.2025 00:00',
+      'Harbour Terminal Extension',
+    ]);
+    expect(await cells('Empty the old quay store 44c', ['project', 'state'])).toEqual([
+      'Old Quay Renovation',
+      'Not started',
+    ]);
+  });
+
+  it.each([
+    ['task-table', 'Grease the crusher 44b', ['Details', 'Timeline']],
+    ['checklist-table', 'Crusher checklist 44b', ['Details', 'Steps', 'Summary', 'Timeline']],
+  ])('opens the task flyout of a %s row under its title, with its run list', async (table, title, tabs) => {
+    await openTable(table);
+    await openDetails(title);
+    expect(await page.locator('.ks-table-details-flyout').innerText()).toContain(title);
+    expect(
+      (await page.getByTestId('task-details-flyout').locator('.mat-mdc-tab').allInnerTexts()).map(
+        (t) => t.trim(),
+      ),
+    ).toEqual(tabs);
+    await page.getByTestId('details-runlist-button').click();
+    await page.waitForURL((url) => url.pathname === `/operations/${table}/runlist/${ROUTINE}`);
+  });
+
+  it('opens an issue in the flyout without a run-list button', async () => {
+    await openTable('issue-table');
+    await openDetails('Broken socket in the site hut');
+    expect(await page.getByTestId('details-runlist-button').count()).toBe(0);
   });
 
   it("finds a machine's tasks by its serial number", async () => {
@@ -224,11 +272,12 @@ describe('the row actions', () => {
         .getByTestId('task-runlist-button')
         .isDisabled(),
     ).toBe(true);
-    await rowOf(page, 'Replace the crusher belt 44b').locator('td.mat-column-title').click();
-    await page.getByTestId('task-table-details').waitFor();
+    await openDetails('Replace the crusher belt 44b');
     expect(await page.getByTestId('details-runlist-button').count()).toBe(0);
-    await rowOf(page, 'Grease the crusher 44b').locator('td.mat-column-title').click();
-    await page.getByTestId('details-runlist-button').waitFor();
+    await openDetails('Grease the crusher 44b');
+    expect(await page.getByTestId('details-runlist-button').getAttribute('href')).toBe(
+      `/operations/task-table/runlist/${ROUTINE}`,
+    );
     const link = rowOf(page, 'Grease the crusher 44b').getByTestId('task-runlist-button');
     expect(await link.isDisabled()).toBe(false);
     await link.click();

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
@@ -5,6 +7,7 @@ import { storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { navigateInApp, shellTitle } from './support/office-tasks';
+import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { SyncedApp, initialSyncCompleted, syncedApp } from './support/synced-app';
 
@@ -190,6 +193,33 @@ describe('the operations home card', () => {
     });
     expect(await numbers(page, 'checklist')).toEqual(['0', '0', '0']);
     expect(await numbers(page, 'task')).toEqual(['0', '0', '0']);
+    await context.close();
+  });
+
+  it('never loads in the stand-in phone shell', async () => {
+    // the built file that holds the card, to see that the shell never fetches it
+    const dist = join(import.meta.dirname, '..', 'dist', 'client-app');
+    const cardFile = readdirSync(dist).find(
+      (name) =>
+        name.endsWith('.js') &&
+        readFileSync(join(dist, name), 'utf8').includes('ks-operations-office-user-widget'),
+    );
+    expect(cardFile).toBeDefined();
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.url().endsWith(`/${cardFile}`)) fetched.push(request.url());
+    });
+    await installPhoneShell(context);
+    await signInOnDevice(context, tenant, 'officeUser');
+    await page.goto(appUrl('index.html'));
+    await initialSyncCompleted(consoleLines);
+    // the loaders decide when the dashboard starts
+    await page.locator('ks-dashboard').waitFor({ timeout: 20_000 });
+    expect(fetched).toEqual([]);
+    expect(await card(page).count()).toBe(0);
+    expect(await page.locator('ks-dashboard-widget[data-widget-id="Operations"]').count()).toBe(0);
     await context.close();
   });
 });

@@ -19,6 +19,9 @@ const ROUTINE = '40243358-9c20-4653-8d9c-4b637a68a056';
 const OPEN_ISSUE = '4804faf2-1251-4695-b519-0b8fdc063d09'; // New, "Loose cable at the north gate"
 const LINKED_CHECKLIST = '44a00000-0000-4000-8000-000000000001';
 const LIGHTS = 'ff6b0f1e-9999-4c1a-9d1a-000000000004'; // New, nobody assigned, no routine
+const GUARD_RAILS = 'e348f328-c6a6-4c19-8c5c-247d281b0e30'; // New, due 10 January 2025
+const CABLE_DRUM = '44c00000-0000-4000-8000-000000000001'; // New, due 14 January 2025, no due time
+const OLD_QUAY = '44c00000-0000-4000-8000-000000000002'; // New, due 20 January 2025, archived project
 const DATE = 'date;daterange';
 
 interface FilterEntry {
@@ -56,6 +59,11 @@ const rowIds = () =>
 // the flyout covers the right of the list
 const LEFT_EDGE = { position: { x: 24, y: 24 } };
 const flyout = () => page.locator('ks-flyout.ks-office-task-list-flyout');
+const rowOf = (id: string) => page.locator(`ks-task-list-item[data-task-id="${id}"]`);
+const sortBy = async (field: string) => {
+  await page.locator('ks-sort-list .ks-sort-list-menu').click();
+  await page.locator(`.mat-mdc-menu-panel button[data-field="${field}"]`).click();
+};
 
 async function openPage(path = 'operations'): Promise<void> {
   await page.goto(appUrl(path));
@@ -80,8 +88,9 @@ beforeAll(async () => {
     .find((r) => r.id === 'afa11263-8131-47c5-a261-94a493b0b12f') as unknown as {
     checklist: { steps: { issueTaskIds: string[] }[] };
   } & Record<string, unknown>;
+  // the issue reported at the first step is still open, so the steps show it
   const steps = base.checklist.steps.map((step, i) =>
-    i === 0 ? { ...step, issueTaskIds: [OPEN_ISSUE] } : step,
+    i === 0 ? { ...step, issueTaskId: OPEN_ISSUE } : step,
   );
   await control.storeRecord(tenant.tenantId, 'ChecklistTask', {
     ...base,
@@ -170,18 +179,39 @@ describe('the counters', () => {
     await until(ids, (v) => v.join() === DATE, 'only the date filter');
     expect(await page.locator('ks-operations-overview-counter.active').count()).toBe(0);
   });
+
+  it('lose an active status with the type chip, and the list shows every kind again', async () => {
+    await smallCounter('issue', 'started').locator('button').click();
+    await until(
+      ids,
+      (v) => v.join() === [DATE, 'type;issue', 'status;started'].join(),
+      'the active issues',
+    );
+    await until(
+      rowIds,
+      (rows) => rows.length > 0 && rows.every((r) => r.kind === 'issue'),
+      'only issues',
+    );
+    expect(await smallCounter('issue', 'started').getAttribute('class')).toContain('active');
+    const typeChip = page.getByTestId('ks-filter-chip').filter({ hasText: 'Issue' });
+    await typeChip.getByTestId('ks-filter-chip-remove').click();
+    await until(ids, (v) => v.join() === DATE, 'the status gone with the type');
+    await until(
+      rowIds,
+      (rows) => new Set(rows.map((r) => r.kind)).size === 3,
+      'every kind listed again',
+    );
+    expect(await page.locator('ks-operations-overview-counter.active').count()).toBe(0);
+    expect(await headerCount()).toBe((await rowIds()).length);
+  });
 });
 
 describe('the list', () => {
   it('keeps issues, checklists and tasks apart under every sort', async () => {
     const order = { issue: 0, checklist: 1, task: 2 } as Record<string, number>;
-    const sortByMenu = async (field: string) => {
-      await page.locator('ks-sort-list .ks-sort-list-menu').click();
-      await page.locator(`.mat-mdc-menu-panel button[data-field="${field}"]`).click();
-    };
     for (const field of ['lastUpdated', 'dueDate', 'created', 'machineId']) {
       for (let turn = 0; turn < 2; turn++) {
-        if (turn === 0) await sortByMenu(field);
+        if (turn === 0) await sortBy(field);
         else await page.locator('ks-sort-list .ks-sort-list-direction').click();
         const direction =
           turn === 0 && field !== 'lastUpdated' ? 'asc' : turn === 0 ? 'asc' : 'desc';
@@ -209,42 +239,96 @@ describe('the list', () => {
       await row.locator('ks-list-item-line').nth(3).locator('ks-list-item-line-right').innerText(),
     ).toContain('-');
   });
+  it('dates a task without a due time by its due day, and lists the archived project', async () => {
+    await sortBy('dueDate');
+    await until(
+      sorting,
+      (s) => s?.activeColumn === 'dueDate' && s.sortDirection === 'asc',
+      'due date, ascending',
+    );
+    const order = (await rowIds()).map((r) => r.id);
+    const at = (id: string) => order.indexOf(id);
+    expect([GUARD_RAILS, LIGHTS, OLD_QUAY].map(at).every((i) => i >= 0)).toBe(true);
+    expect(at(CABLE_DRUM)).toBeGreaterThan(at(LIGHTS));
+    expect(at(CABLE_DRUM)).toBeLessThan(at(OLD_QUAY));
+    // past its due day, so overdue without a due time
+    await rowOf(CABLE_DRUM).scrollIntoViewIfNeeded();
+    expect(await rowOf(CABLE_DRUM).innerText()).toContain('Overdue');
+  });
 });
 
 describe('the flyout', () => {
-  const rowOf = (id: string) => page.locator(`ks-task-list-item[data-task-id="${id}"]`);
+  const details = () => flyout().getByTestId('task-details');
+  const tabs = () => flyout().locator('.mat-mdc-tab');
+  const selectedTab = async () =>
+    ((await flyout().locator('.mat-mdc-tab.mdc-tab--active').innerText()) ?? '').trim();
+  const issueCard = () =>
+    flyout().getByTestId('issue-card').filter({ hasText: 'Loose cable at the north gate' });
+  const closeFlyout = () =>
+    page.locator('.ks-flyout-panel .ks-overlay-toolbar-close-button').first().click();
+  // the flyout's own buttons stand in its toolbar once its task is shown
+  const toolbarReady = () => page.getByTestId('flyout-overflow').waitFor();
+
+  const heading = async () =>
+    (
+      await page
+        .locator('.ks-flyout-panel .ks-overlay-toolbar-title')
+        .first()
+        .innerText({ timeout: 1_000 })
+    ).trim();
+  const showing = (title: string) => until(heading, (t) => t === title, `the flyout of "${title}"`);
+
+  async function openRow(id: string, title: string): Promise<void> {
+    await rowOf(id).click(LEFT_EDGE);
+    await showing(title);
+  }
 
   it('opens on a row, returns from an issue to the checklist steps and then closes', async () => {
-    await rowOf(LINKED_CHECKLIST).click(LEFT_EDGE);
-    await flyout().waitFor();
-    expect(await flyout().innerText()).toContain('Checklist with a linked issue');
-    await flyout().locator(`[data-issue-id="${OPEN_ISSUE}"]`).click();
-    await until(
-      () => flyout().getByTestId('flyout-task-id').innerText(),
-      (t) => t === OPEN_ISSUE,
-      'the issue',
+    await openRow(LINKED_CHECKLIST, 'Checklist with a linked issue');
+    expect(await details().getByTestId('details-title').innerText()).toBe(
+      'Checklist with a linked issue',
     );
+    expect((await tabs().allInnerTexts()).map((t) => t.trim())).toEqual([
+      'Details',
+      'Steps',
+      'Summary',
+      'Timeline',
+    ]);
+    await tabs().filter({ hasText: 'Steps' }).click();
+    // opened from the list, the unresolved issues start folded
+    await flyout().locator('ks-active-issue-element mat-expansion-panel-header').waitFor();
+    expect(await issueCard().isVisible()).toBe(false);
+    await flyout().locator('ks-active-issue-element mat-expansion-panel-header').click();
+    await issueCard().click();
+
     await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'timelineTabLabel');
+    await showing('Loose cable at the north gate');
+    expect((await tabs().allInnerTexts()).map((t) => t.trim())).toEqual(['Details', 'Timeline']);
+    await until(selectedTab, (t) => t === 'Timeline', 'the issue on its timeline');
     expect(await flyout().getAttribute('data-close-icon')).toBe('arrow-left');
-    await page.locator('.ks-flyout-panel .ks-overlay-toolbar-close-button').first().click();
-    await until(
-      () => flyout().getByTestId('flyout-task-id').innerText(),
-      (t) => t === LINKED_CHECKLIST,
-      'back to the checklist',
-    );
+
+    await closeFlyout();
     await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'stepsTabLabel');
-    expect(await flyout().getByTestId('flyout-issue-expanded').count()).toBe(1);
+    await showing('Checklist with a linked issue');
+    await until(selectedTab, (t) => t === 'Steps', 'back to the checklist on its steps');
+    // back from the issue, the unresolved issues stand open
+    await issueCard().waitFor();
     expect(await flyout().getAttribute('data-close-icon')).toBe('close');
-    await page.locator('.ks-flyout-panel .ks-overlay-toolbar-close-button').first().click();
+
+    await closeFlyout();
     await flyout().waitFor({ state: 'detached' });
     expect(new URL(page.url()).search).toBe('');
   });
 
   it('follows the tab in "selectedTabKey"', async () => {
-    await rowOf(LIGHTS).click(LEFT_EDGE);
-    await flyout().locator('[data-tab="summaryTabLabel"]').click();
-    await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'summaryTabLabel');
-    expect(await flyout().getByTestId('flyout-selected-tab').innerText()).toBe('summaryTabLabel');
+    await openRow(LIGHTS, 'Check the lights on the excavator');
+    expect((await tabs().allInnerTexts()).map((t) => t.trim())).toEqual(['Details', 'Timeline']);
+    await tabs().filter({ hasText: 'Timeline' }).click();
+    await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'timelineTabLabel');
+    expect(await selectedTab()).toBe('Timeline');
+    await tabs().filter({ hasText: 'Details' }).click();
+    await page.waitForURL((url) => url.searchParams.get('selectedTabKey') === 'detailsTabLabel');
+    await details().waitFor();
   });
 
   it('gives way to the filter selector, and a task click closes the selector', async () => {
@@ -257,11 +341,18 @@ describe('the flyout', () => {
     await page.locator('ks-filter-selector').waitFor({ state: 'detached' });
   });
 
+  it('tells that a task of the archived project is read-only', async () => {
+    await openRow(OLD_QUAY, 'Empty the old quay store 44c');
+    expect((await details().getByTestId('details-read-only').innerText()).trim()).toBe(
+      'Note: This task is read-only because the project Old Quay Renovation is archived.',
+    );
+  });
+
   it('offers the run list only for routine-made tasks', async () => {
-    await rowOf(LIGHTS).click(LEFT_EDGE);
-    await flyout().getByTestId('flyout-task-id').filter({ hasText: LIGHTS }).waitFor();
+    await openRow(LIGHTS, 'Check the lights on the excavator');
+    await toolbarReady();
     expect(await page.locator('.ks-office-task-list-runlist').count()).toBe(0);
-    await rowOf(LINKED_CHECKLIST).click(LEFT_EDGE);
+    await openRow(LINKED_CHECKLIST, 'Checklist with a linked issue');
     await page.locator('.ks-office-task-list-runlist').click();
     await page.waitForURL((url) => url.pathname === `/operations/checklistrunlist/${ROUTINE}`);
   });

@@ -345,7 +345,7 @@ describe('the operations demo data of the demo seed', () => {
     expect([...new Set(modes)].sort()).toEqual(['Mileage', 'OneTime', 'OperationalHours', 'Timed']);
   });
 
-  it('has tasks of every kind in every state, with server entries, mentions, routines, notifications and a terminated project', () => {
+  it('has tasks of every kind in every state, with server entries, mentions, routines, notifications, a terminated and an archived project and a due day without a time', () => {
     for (const type of TASK_TYPES) {
       const states = [...new Set(all(type).map((t) => t['state']))].sort();
       expect([type, states]).toEqual([type, ['Completed', 'New', 'Rejected', 'Started']]);
@@ -369,17 +369,25 @@ describe('the operations demo data of the demo seed', () => {
       Object.values(field<Record<string, string | null>>(t, 'notifications')),
     );
     expect([notices.includes(null), notices.some((n) => n !== null)]).toEqual([true, true]);
-    const terminated = new Set(
-      all('Project')
-        .filter((p) => p['state'] === 2)
-        .map((p) => p.id),
-    );
-    const terminatedSites = new Set(
-      all('Site')
-        .filter((s) => terminated.has(String(s['projectId'])))
-        .map((s) => s.id),
-    );
-    expect(tasks.some((t) => terminatedSites.has(String(t['siteId'])))).toBe(true);
+    const sitesOfProjects = (state: number) => {
+      const projects = new Set(
+        all('Project')
+          .filter((p) => p['state'] === state)
+          .map((p) => p.id),
+      );
+      return new Set(
+        all('Site')
+          .filter((s) => projects.has(String(s['projectId'])))
+          .map((s) => s.id),
+      );
+    };
+    // a terminated and an archived project
+    for (const state of [2, 1]) {
+      const sites = sitesOfProjects(state);
+      expect([state, tasks.some((t) => sites.has(String(t['siteId'])))]).toEqual([state, true]);
+    }
+    // a due day without a due time
+    expect(tasks.some((t) => t['dueDate'] && !t['dueTime'])).toBe(true);
   });
 
   it('has machine documentation for a make and model and for one machine', () => {

@@ -49,7 +49,7 @@ function hostileRecords(vectors: string[]): { type: string; record: { id: string
 }
 
 describe('XSS corpus on the office operations page', () => {
-  it('runs no vector from rows, chips, counters, the selector or the flyout heading', async () => {
+  it('runs no vector from rows, chips, counters, the selector or the flyout', async () => {
     const vectors = xssCorpus(beacon.url);
     const tenant = await control.createTenant();
     for (const { type, record } of hostileRecords(vectors)) {
@@ -75,7 +75,11 @@ describe('XSS corpus on the office operations page', () => {
       .locator('ks-task-list-item')
       .first()
       .click({ position: { x: 24, y: 24 } });
-    await page.locator('ks-flyout.ks-office-task-list-flyout').waitFor();
+    // the task's own texts in the flyout's details, not only its heading
+    await page
+      .locator('ks-flyout.ks-office-task-list-flyout')
+      .getByTestId('task-details')
+      .waitFor();
     await look('flyout');
     await page.getByTestId('ks-filter-trigger').click();
     await page.locator('ks-filter-selector').waitFor();

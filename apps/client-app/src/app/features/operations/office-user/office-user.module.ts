@@ -13,18 +13,17 @@ import { OperationsPageModule } from '../operations-page/operations-page.module'
 import { OperationsSharedModule } from '../operations-shared/operations-shared.module';
 import { officeUserRoutes } from './office-user.routes';
 import { ReadonlyTextFieldModule } from './readonly-text-field/readonly-text-field.module';
+import { HasRunlistPipe, TaskDetailsFlyoutModule } from './task-engine';
 import { TaskTableRowsModule } from './task-table-rows/task-table-rows.module';
 import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-task-table-container.component';
 import { GenericTaskTableContainerComponent } from './task-tables/generic-task-table-container.component';
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
 import { OfficeTaskTableComponent } from './task-tables/office-task-table.component';
-import { TaskTableDetailsComponent } from './task-tables/task-table-details.component';
 
 /** The office user's operations screens below "/operations". */
 @NgModule({
   declarations: [
     OfficeTaskTableComponent,
-    TaskTableDetailsComponent,
     GenericTaskTableContainerComponent,
     IssueTaskTableContainerComponent,
     ChecklistTaskTableContainerComponent,
@@ -38,6 +37,8 @@ import { TaskTableDetailsComponent } from './task-tables/task-table-details.comp
     OperationsSharedModule,
     OperationsPageModule,
     TaskTableRowsModule,
+    TaskDetailsFlyoutModule,
+    HasRunlistPipe,
     ReadonlyTextFieldModule,
     RouterModule.forChild(officeUserRoutes),
   ],

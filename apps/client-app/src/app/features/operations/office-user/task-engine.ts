@@ -2,6 +2,7 @@
 // place so the screens' own folders reach the engine through this file only.
 export { OperationsSharedSelectors } from '../operations-shared/operations-shared.selectors';
 export { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
+export { TaskDetailsFlyoutModule } from '../operations-shared/task-details-flyout/task-details-flyout.module';
 export { ExcludeTerminatedProject } from '../operations-shared/task-filters/exclude-terminated-project';
 export { ChecklistFlyoutViewConverter } from '../operations-shared/task-flyout/checklist-flyout-view.converter';
 export { baseFlyoutItem } from '../operations-shared/task-flyout/flyout-item-base';
@@ -16,5 +17,5 @@ export type {
   Dictionary,
   SupportingEntities,
 } from '../operations-shared/task-list/task-list-item.model';
-export { hasRunlist } from '../operations-shared/task-list-view/has-runlist.pipe';
+export { HasRunlistPipe, hasRunlist } from '../operations-shared/task-list-view/has-runlist.pipe';
 export { TaskStateService } from '../operations-shared/task-workflow/task-state.service';

@@ -12,6 +12,7 @@ import {
 import { FilterContainerComponent } from '@kestrova/shared/ui/table';
 
 import { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
+import { TaskDetailsFlyoutModule } from '../operations-shared/task-details-flyout/task-details-flyout.module';
 import { ListItemToFlyoutPipe } from '../operations-shared/task-flyout/list-item-to-flyout.pipe';
 import { TaskListViewModule } from '../operations-shared/task-list-view/task-list-view.module';
 import { OperationsDashboardFilterComponent } from './operations-dashboard-filter.component';
@@ -19,7 +20,6 @@ import { OfficeUserComponent } from './office-user.component';
 import { OperationsOverviewContainerComponent } from './operations-overview-container.component';
 import { OperationsOverviewCounterComponent } from './operations-overview-counter.component';
 import { OfficeUserTaskListContainerComponent } from './office-user-task-list-container.component';
-import { TaskDetailsFlyoutPlaceholderComponent } from './task-details-flyout-placeholder.component';
 
 /** The office operations page: `ks-office-user` with its filter bar, counters and task list. */
 @NgModule({
@@ -29,7 +29,6 @@ import { TaskDetailsFlyoutPlaceholderComponent } from './task-details-flyout-pla
     OperationsOverviewContainerComponent,
     OperationsOverviewCounterComponent,
     OfficeUserTaskListContainerComponent,
-    TaskDetailsFlyoutPlaceholderComponent,
   ],
   imports: [
     CommonModule,
@@ -44,6 +43,7 @@ import { TaskDetailsFlyoutPlaceholderComponent } from './task-details-flyout-pla
     TaskStateModule,
     TaskListViewModule,
     ListItemToFlyoutPipe,
+    TaskDetailsFlyoutModule,
   ],
   exports: [OfficeUserComponent],
 })

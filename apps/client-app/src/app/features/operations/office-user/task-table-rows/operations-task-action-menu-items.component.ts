@@ -26,7 +26,7 @@ type MenuTask = Pick<TaskFlyoutItem, 'id' | 'disciplineId' | 'state'>;
       i18n-aria-label="@@operations/office-user/task-action-menu/actions"
       (click)="$event.stopPropagation()"
     >
-      <ks-icon name="dots-vertical" />
+      <ks-icon icon="dots-vertical" />
     </button>
     <mat-menu #menu="matMenu" [xPosition]="'before'" [yPosition]="'below'">
       <button

@@ -73,6 +73,16 @@ describe('the task table cells and row controls', () => {
     expect(button().getAttribute('href')).toBe('/runlist/r9');
   });
 
+  it('draws the icon of the run-list button, enabled or not, and of the action menu', () => {
+    const { fixture, host } = render();
+    const drawn = (testId: string) =>
+      host.querySelector(`[data-testid="${testId}"] ks-icon svg`) !== null;
+    expect([drawn('task-runlist-button'), drawn('task-action-menu')]).toEqual([true, true]);
+    fixture.componentInstance.row = { ...fixture.componentInstance.row, taskTemplateId: 'r9' };
+    fixture.detectChanges();
+    expect(drawn('task-runlist-button')).toBe(true);
+  });
+
   it.each([
     [
       'the receiving discipline of the rule',

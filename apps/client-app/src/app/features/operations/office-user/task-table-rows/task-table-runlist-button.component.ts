@@ -16,7 +16,7 @@ import { TaskFlyoutItem, hasRunlist } from '../task-engine';
         i18n-aria-label="@@operations/office-user/task-table/runlist"
         (click)="$event.stopPropagation()"
       >
-        <ks-icon name="runlist" />
+        <ks-icon icon="runlist" />
       </a>
     } @else {
       <button
@@ -27,7 +27,7 @@ import { TaskFlyoutItem, hasRunlist } from '../task-engine';
         aria-label="Runlist"
         i18n-aria-label="@@operations/office-user/task-table/runlist"
       >
-        <ks-icon name="runlist" />
+        <ks-icon icon="runlist" />
       </button>
     }
   `,

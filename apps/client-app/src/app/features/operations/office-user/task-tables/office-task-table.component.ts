@@ -8,9 +8,7 @@ import {
 
 import { taskTableSearchExtractors } from '../task-table-rows/task-table-search-extractors';
 import { officeTaskTableColumns } from './office-task-table-columns';
-import {
-  TaskFlyoutItem,
-} from '../task-engine';
+import { TaskFlyoutItem } from '../task-engine';
 
 /** Which kind of task a table lists; the kinds differ in columns and row controls. */
 export type OfficeTaskTableKind = 'task' | 'issue' | 'checklist';
@@ -52,7 +50,23 @@ export type OfficeTaskTableKind = 'task' | 'issue' | 'checklist';
       </div>
     </ng-template>
     <ng-template #details let-row>
-      <ks-task-table-details [item]="row" [withRunlist]="withRunlist" />
+      <ks-task-details-flyout-container
+        [item]="row"
+        [flyoutActionButton]="withRunlist ? runlist : null"
+      />
+    </ng-template>
+    <ng-template #runlist let-task>
+      @if (task | hasRunlist) {
+        <a
+          mat-icon-button
+          data-testid="details-runlist-button"
+          [routerLink]="['./runlist', task.source.objectId]"
+          aria-label="Runlist"
+          i18n-aria-label="@@operations/office-user/task-table/runlist"
+        >
+          <ks-icon icon="runlist" />
+        </a>
+      }
     </ng-template>
   `,
 })
