@@ -25,7 +25,7 @@ import { FormGroup } from '@angular/forms';
             required
           />
         </mat-form-field>
-        <mat-form-field appearance="outline">
+        <mat-form-field [appearance]="'outline'">
           <mat-label i18n="@@ux/labels/description-placeholder">Description</mat-label>
           <textarea
             matInput

@@ -93,13 +93,19 @@ describe('the task field editors', () => {
   });
 
   describe('ks-priority-edit', () => {
-    async function choose(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }, text: string) {
+    async function choose(
+      fixture: { detectChanges(): void; whenStable(): Promise<unknown> },
+      text: string,
+    ) {
       const trigger = document.querySelector<HTMLElement>('[data-testid="priority-edit-select"]')!;
       trigger.click();
       fixture.detectChanges();
       await fixture.whenStable();
       const options = [...document.querySelectorAll<HTMLElement>('mat-option')];
-      return { options: options.map((o) => o.textContent?.trim()), pick: () => options.find((o) => o.textContent?.trim() === text)!.click() };
+      return {
+        options: options.map((o) => o.textContent?.trim()),
+        pick: () => options.find((o) => o.textContent?.trim() === text)!.click(),
+      };
     }
 
     it('shows "Unknown" as an empty select, offers Low, Medium and High, and stores the choice', async () => {
@@ -116,13 +122,16 @@ describe('the task field editors', () => {
     it.each([
       ['the text "false"', 'false'],
       ['no', false],
-    ])('with showLabel given as %s shows no label, and keeps a name for the select', (_n, given) => {
-      const { root } = render((host) => (host.showLabel = given));
-      expect(root.querySelector('[data-testid="priority-edit-label"]')).toBeNull();
-      expect(
-        root.querySelector('[data-testid="priority-edit-select"]')?.getAttribute('aria-label'),
-      ).toBe('Select priority');
-    });
+    ])(
+      'with showLabel given as %s shows no label, and keeps a name for the select',
+      (_n, given) => {
+        const { root } = render((host) => (host.showLabel = given));
+        expect(root.querySelector('[data-testid="priority-edit-label"]')).toBeNull();
+        expect(
+          root.querySelector('[data-testid="priority-edit-select"]')?.getAttribute('aria-label'),
+        ).toBe('Select priority');
+      },
+    );
 
     it('shows nothing without a group', () => {
       const { root } = render((host) => (host.priority = null));
@@ -136,7 +145,8 @@ describe('the task field editors', () => {
     expect(text('[data-testid="mandatory-checkbox-note"]')).toBe(
       'Non-required tasks will be automatically rejected if not started within the given due date.',
     );
-    const box = () => root.querySelector<HTMLInputElement>('[data-testid="mandatory-checkbox"] input')!;
+    const box = () =>
+      root.querySelector<HTMLInputElement>('[data-testid="mandatory-checkbox"] input')!;
     expect(box().checked).toBe(false);
     host.what.controls.isMandatory.setValue(true);
     fixture.detectChanges();
@@ -150,7 +160,7 @@ describe('the task field editors', () => {
     it('titles the group "Who" and gives the person field its label and both hints', () => {
       const { text, root } = render();
       expect(text('ks-who-step .ks-form-group-label')).toBe('Who');
-      const who = root.querySelector('ks-who-step')!.textContent!;
+      const who = root.querySelector('ks-who-step')!.textContent;
       expect(who).toContain('Issue will be assigned to this discipline');
       expect(who).toContain('Person within discipline (optional)');
       expect(text('ks-personnel-association-edit mat-label')).toBe('Person');

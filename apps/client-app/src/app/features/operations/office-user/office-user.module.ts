@@ -19,6 +19,7 @@ import { GenericTaskTableContainerComponent } from './task-tables/generic-task-t
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
 import { OfficeTaskTableComponent } from './task-tables/office-task-table.component';
 import { TaskTableDetailsComponent } from './task-tables/task-table-details.component';
+import { TemplateTablesModule } from './template-tables/template-tables.module';
 
 /** The office user's operations screens below "/operations". */
 @NgModule({
@@ -38,6 +39,7 @@ import { TaskTableDetailsComponent } from './task-tables/task-table-details.comp
     OperationsSharedModule,
     OperationsPageModule,
     TaskTableRowsModule,
+    TemplateTablesModule,
     ReadonlyTextFieldModule,
     RouterModule.forChild(officeUserRoutes),
   ],
