@@ -149,10 +149,10 @@ export class TemplateTableActionColumnComponent {
   protected askToDelete(row: TemplateTableRow): void {
     const title = row.title ?? '';
     // The title is the user's own text: the question shows it as typed, never as markup.
+    const message = $localize`:@@operations/office-user/template-table-action/are-you-sure-you-want-to-delete:Are you sure you want to delete ${title}?`;
+    // an untitled dialog is named by its question
     this.dialogs
-      .requestPlainTextConfirmation({
-        message: $localize`:@@operations/office-user/template-table-action/are-you-sure-you-want-to-delete:Are you sure you want to delete ${title}?`,
-      })
+      .requestPlainTextConfirmation({ message }, { ariaLabel: message })
       .subscribe((confirmed) => {
         if (confirmed) this.deleted.emit(row.id);
       });
