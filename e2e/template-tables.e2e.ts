@@ -247,6 +247,8 @@ describe('the checklist templates table', () => {
     expect(
       await dialog.locator('.ks-confirm-dialog-message b, .ks-confirm-dialog-message img').count(),
     ).toBe(0);
+    // once it has faded in, so the contrast is the dialog's own
+    await page.locator('mat-dialog-container.mdc-dialog--open:not(.mdc-dialog--opening)').waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
