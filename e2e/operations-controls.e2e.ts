@@ -126,7 +126,13 @@ describe('the operations controls, signed in as an office administrator', () => 
   it('offers only the checklist templates that fit the machine, make and model compared exactly', async () => {
     const section = page.getByTestId('checklist-templates');
     const field = section.locator('ks-checklist-template-selector');
-    const all = ['Daily excavator inspection', 'General safety round', 'Loader check'];
+    const all = [
+      'Crane pre-lift check',
+      'Daily excavator inspection',
+      'General safety round',
+      'Loader check',
+      'Scaffold handover',
+    ];
     expect((await optionsOf(page, field)).sort()).toEqual(all);
     await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 06' });
     expect((await optionsOf(page, field)).sort()).toEqual([

@@ -19,6 +19,7 @@ import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-ta
 import { GenericTaskTableContainerComponent } from './task-tables/generic-task-table-container.component';
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
 import { OfficeTaskTableComponent } from './task-tables/office-task-table.component';
+import { TemplateTablesModule } from './template-tables/template-tables.module';
 
 /** The office user's operations screens below "/operations". */
 @NgModule({
@@ -39,6 +40,7 @@ import { OfficeTaskTableComponent } from './task-tables/office-task-table.compon
     TaskTableRowsModule,
     TaskDetailsFlyoutModule,
     HasRunlistPipe,
+    TemplateTablesModule,
     ReadonlyTextFieldModule,
     RouterModule.forChild(officeUserRoutes),
   ],

@@ -5,6 +5,8 @@ import { OfficeUserComponent } from '../operations-page/office-user.component';
 import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-task-table-container.component';
 import { GenericTaskTableContainerComponent } from './task-tables/generic-task-table-container.component';
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
+import { ChecklistTemplateTableContainerComponent } from './template-tables/checklist-template-table-container.component';
+import { TaskTemplateTableContainerComponent } from './template-tables/task-template-table-container.component';
 
 const permission = 'Operations';
 
@@ -78,16 +80,23 @@ export const officeUserRoutes: Routes = [
     runlistTitle,
     '../../',
   ),
-  // Placeholder: the checklist template screens replace the table and its editor.
-  placeholder('checklist-templates', 'Office checklist templates', checklistTemplatesTitle, '../'),
+  {
+    path: 'checklist-templates',
+    component: ChecklistTemplateTableContainerComponent,
+    data: data(checklistTemplatesTitle, '../'),
+  },
+  // Placeholder: the checklist template editor replaces this one.
   placeholder(
     'checklist-templates/edit/:checklistTemplateId',
     'Office checklist template editor',
     checklistTemplatesTitle,
     '../../',
   ),
-  // Placeholder: the routine screens replace the routines table.
-  placeholder('task-templates', 'Office routines', routinesTitle, '../'),
+  {
+    path: 'task-templates',
+    component: TaskTemplateTableContainerComponent,
+    data: data(routinesTitle, '../'),
+  },
   // Placeholder: the routine editor and wizard replace these two.
   placeholder(
     'task-templates/edit/:taskTemplateId',

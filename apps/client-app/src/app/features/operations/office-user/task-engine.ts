@@ -19,3 +19,4 @@ export type {
 } from '../operations-shared/task-list/task-list-item.model';
 export { HasRunlistPipe, hasRunlist } from '../operations-shared/task-list-view/has-runlist.pipe';
 export { TaskStateService } from '../operations-shared/task-workflow/task-state.service';
+export { ScheduleConverter } from '../operations-shared/task-filters/schedule-converter';
