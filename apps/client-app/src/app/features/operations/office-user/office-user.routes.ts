@@ -78,14 +78,16 @@ export const officeUserRoutes: Routes = [
     runlistTitle,
     '../../',
   ),
-  // Placeholder: the checklist template screens replace the table and its editor.
+  // Placeholder: the checklist template table replaces this one.
   placeholder('checklist-templates', 'Office checklist templates', checklistTemplatesTitle, '../'),
-  placeholder(
-    'checklist-templates/edit/:checklistTemplateId',
-    'Office checklist template editor',
-    checklistTemplatesTitle,
-    '../../',
-  ),
+  {
+    path: 'checklist-templates/edit/:checklistTemplateId',
+    loadComponent: () =>
+      import('../checklist-templates/editor/edit-checklist-template-container.component').then(
+        (m) => m.EditChecklistTemplateContainerComponent,
+      ),
+    data: data(checklistTemplatesTitle, '../../'),
+  },
   // Placeholder: the routine screens replace the routines table.
   placeholder('task-templates', 'Office routines', routinesTitle, '../'),
   // Placeholder: the routine editor and wizard replace these two.
