@@ -164,6 +164,17 @@ describe('ChecklistTemplateFormService', () => {
     ]);
   });
 
+  it.each([
+    ['onto itself', 1, 1],
+    ['the first one up', 0, -1],
+    ['the last one down', 1, 2],
+  ])('leaves the form unchanged for a move %s', (_, fromIndex, toIndex) => {
+    const service = setUp();
+    service.form.patchValue({ steps: [step('a'), step('b')] });
+    service.onMoveStep({ fromIndex, toIndex });
+    expect([titles(service), service.form.dirty]).toEqual([['a', 'b'], false]);
+  });
+
   it('stops its own upload watch when its screen closes', () => {
     const service = setUp();
     service.ngOnDestroy();

@@ -64,7 +64,11 @@ export class ChecklistTemplateFormService implements OnDestroy {
   }
 
   onMoveStep(move: ChecklistStepMove): void {
-    this.writeSteps(moveStep(this.steps, move));
+    const steps = this.steps;
+    const moved = moveStep(steps, move);
+    // A move that ends where it started is no change.
+    if (moved.every((step, i) => step === steps[i])) return;
+    this.writeSteps(moved);
   }
 
   onDeleteStep(index: number): void {
