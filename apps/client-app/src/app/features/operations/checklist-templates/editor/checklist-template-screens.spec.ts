@@ -48,7 +48,7 @@ describe('the template screens', () => {
     ]) {
       TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
     }
-    vi.spyOn(checklistTemplateSelectors, 'selectById').mockReturnValue((() => template) as never);
+    vi.spyOn(checklistTemplateSelectors, 'selectById').mockReturnValue((() => template));
     const store = TestBed.inject(MockStore);
     dispatched = [];
     store.scannedActions$.subscribe((action) => {
