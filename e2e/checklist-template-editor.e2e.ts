@@ -40,7 +40,7 @@ const template = (n: number, fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-function records(): { type: string; record: { id: string } }[] {
+function records(): { type: string; record: { id: string } & Record<string, unknown> }[] {
   return [
     {
       type: 'Vehicle',
@@ -122,6 +122,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Polls what the screen shows until it equals the expected value; the view updates after events. */
+async function shows<T>(probe: () => Promise<T>, expected: T): Promise<void> {
+  let last: T | undefined;
+  try {
+    await eventually(
+      async () => {
+        last = await probe();
+        return JSON.stringify(last) === JSON.stringify(expected);
+      },
+      { timeoutMs: 5_000, message: JSON.stringify(expected) },
+    );
+  } catch {
+    expect(last).toEqual(expected);
+  }
+}
+
 const dialog = () => page.getByTestId('checklist-step-dialog');
 const stepRows = (scope: Locator) => scope.getByTestId('step-row');
 const stepTitles = async (scope: Locator) =>
@@ -173,19 +189,19 @@ describe('the new-template screen', () => {
   it('adds a step with a title only, and confirms nothing while the step is invalid', async () => {
     await page.goto(appUrl('devtools/areas/checklist-template-new'));
     await screen().waitFor();
-    expect(await screen().locator('.ks-add-save-as-draft').isDisabled()).toBe(true);
+    await shows(() => screen().locator('.ks-add-save-as-draft').isDisabled(), true);
     expect(await screen().innerText()).toContain('No steps added');
     await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
     await dialog().waitFor();
-    expect(await dialog().locator('h2').innerText()).toBe('Add step');
+    await shows(() => dialog().locator('h2').innerText(), 'Add step');
     const confirm = dialog().getByTestId('step-confirm');
-    expect([await confirm.innerText(), await confirm.isDisabled()]).toEqual(['Add', true]);
+    await shows(async () => [await confirm.innerText(), await confirm.isDisabled()], ['Add', true]);
     await dialog().getByTestId('details-title').fill('Walk around');
     await eventually(async () => !(await confirm.isDisabled()), { message: 'confirm enabled' });
-    expect(await dialog().getByTestId('enable-check-all').locator('input').isDisabled()).toBe(true);
+    await shows(() => dialog().getByTestId('enable-check-all').locator('input').isDisabled(), true);
     await confirm.click();
     await dialog().waitFor({ state: 'detached' });
-    expect(await stepTitles(screen())).toEqual(['Walk around']);
+    await shows(() => stepTitles(screen()), ['Walk around']);
   });
 
   it('edits form elements with their rules: check-all, Url validation, type changes', async () => {
@@ -197,7 +213,7 @@ describe('the new-template screen', () => {
 
     // the new-element form does not count
     await chooseType(dialog().getByTestId('new-element'), 'Checkbox');
-    expect(await checkAll.isDisabled()).toBe(true);
+    await shows(() => checkAll.isDisabled(), true);
     await dialog()
       .getByTestId('new-element')
       .getByTestId('element-title')
@@ -213,25 +229,31 @@ describe('the new-template screen', () => {
     await editor.getByTestId('element-title').fill('Manual');
     await editor.getByTestId('element-default-value').fill('example.com/manual');
     await editor.getByTestId('element-default-value').blur();
-    expect(await dialog().getByTestId('add-element').isDisabled()).toBe(true);
-    expect(await editor.innerText()).toContain('must be a url');
-    expect(await editor.getByTestId('element-required').count()).toBe(0);
+    await shows(() => dialog().getByTestId('add-element').isDisabled(), true);
+    await shows(async () => (await editor.innerText()).includes('must be a url'), true);
+    await shows(() => editor.getByTestId('element-required').count(), 0);
     await editor.getByTestId('element-default-value').fill('javascript:alert(1)');
-    expect(await dialog().getByTestId('add-element').isDisabled()).toBe(true);
+    await shows(() => dialog().getByTestId('add-element').isDisabled(), true);
     await editor
       .getByTestId('element-default-value')
       .fill('https://example.com:8443/manual?x="<b>"');
     await dialog().getByTestId('add-element').click();
 
     const rows = dialog().getByTestId('form-element-row');
-    expect(await rows.count()).toBe(3);
-    expect(await dialog().locator('a[href]').count()).toBe(0);
+    await shows(() => rows.count(), 3);
+    await shows(() => dialog().locator('a[href]').count(), 0);
 
     // the only Checkbox turned into Text: check-all is unticked and switched off
     await chooseType(rows.nth(0), 'Text');
-    expect([await checkAll.isDisabled(), await checkAll.isChecked()]).toEqual([true, false]);
+    await shows(
+      async () => [await checkAll.isDisabled(), await checkAll.isChecked()],
+      [true, false],
+    );
     await chooseType(rows.nth(0), 'Checkbox');
-    expect([await checkAll.isDisabled(), await checkAll.isChecked()]).toEqual([false, false]);
+    await shows(
+      async () => [await checkAll.isDisabled(), await checkAll.isChecked()],
+      [false, false],
+    );
     await checkAll.check();
 
     // an emptied link keeps the step from being confirmed
@@ -244,9 +266,9 @@ describe('the new-template screen', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await confirm.click();
     await dialog().waitFor({ state: 'detached' });
-    expect(await stepTitles(screen())).toEqual(['Walk around', HOSTILE]);
+    await shows(() => stepTitles(screen()), ['Walk around', HOSTILE]);
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
-    expect(await screen().locator('img[src="x"], b').count()).toBe(0);
+    await shows(() => screen().locator('img[src="x"], b').count(), 0);
   });
 
   it('cancels a step dialog without a change', async () => {
@@ -254,7 +276,7 @@ describe('the new-template screen', () => {
     await dialog().getByTestId('details-title').fill('Never added');
     await dialog().getByTestId('step-cancel').click();
     await dialog().waitFor({ state: 'detached' });
-    expect(await stepRows(screen()).count()).toBe(2);
+    await shows(() => stepRows(screen()).count(), 2);
   });
 
   it('moves, clones, makes required and deletes steps through the menu, disabled at the ends', async () => {
@@ -266,32 +288,32 @@ describe('the new-template screen', () => {
       }
       return states;
     };
-    expect(await disabledOf(0)).toEqual([true, true, false, false]);
-    expect(await disabledOf(1)).toEqual([false, false, true, true]);
+    await shows(() => disabledOf(0), [true, true, false, false]);
+    await shows(() => disabledOf(1), [false, false, true, true]);
 
     await (await menuItem(screen(), 0, 'step-down')).click();
-    expect(await stepTitles(screen())).toEqual([HOSTILE, 'Walk around']);
+    await shows(() => stepTitles(screen()), [HOSTILE, 'Walk around']);
     await (await menuItem(screen(), 1, 'step-clone')).click();
-    expect(await stepTitles(screen())).toEqual([HOSTILE, 'Walk around', 'Walk around']);
+    await shows(() => stepTitles(screen()), [HOSTILE, 'Walk around', 'Walk around']);
     await (await menuItem(screen(), 2, 'step-toggle-required')).click();
-    expect(await stepRows(screen()).nth(2).getByTestId('step-required-mark').count()).toBe(1);
+    await shows(() => stepRows(screen()).nth(2).getByTestId('step-required-mark').count(), 1);
     expect(await (await menuItem(screen(), 2, 'step-toggle-required')).innerText()).toContain(
       '* make optional',
     );
     await closeMenu();
     await (await menuItem(screen(), 1, 'step-delete')).click();
-    expect(await stepTitles(screen())).toEqual([HOSTILE, 'Walk around *']);
+    await shows(() => stepTitles(screen()), [HOSTILE, 'Walk around *']);
     await (await menuItem(screen(), 1, 'step-first')).click();
-    expect(await stepTitles(screen())).toEqual(['Walk around *', HOSTILE]);
+    await shows(() => stepTitles(screen()), ['Walk around *', HOSTILE]);
   });
 
   it('edits a step in a dialog titled "Add step" with "Save"', async () => {
     await stepRows(screen()).nth(1).getByTestId('step-edit').click();
     await dialog().waitFor();
-    expect(await dialog().locator('h2').innerText()).toBe('Add step');
-    expect(await dialog().getByTestId('step-confirm').innerText()).toBe('Save');
-    expect(await dialog().getByTestId('form-element-row').count()).toBe(3);
-    expect(await dialog().getByTestId('enable-check-all').locator('input').isChecked()).toBe(true);
+    await shows(() => dialog().locator('h2').innerText(), 'Add step');
+    await shows(() => dialog().getByTestId('step-confirm').innerText(), 'Save');
+    await shows(() => dialog().getByTestId('form-element-row').count(), 3);
+    await shows(() => dialog().getByTestId('enable-check-all').locator('input').isChecked(), true);
     await dialog().getByTestId('step-cancel').click();
     await dialog().waitFor({ state: 'detached' });
   });
@@ -299,7 +321,7 @@ describe('the new-template screen', () => {
   it('limits the template to makes and models: shared model names, no nameless make, the parent rule', async () => {
     const machines = screen().getByTestId('template-machines');
     const toggle = machines.getByTestId('available-to-all').locator('button[role="switch"]');
-    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await shows(() => toggle.getAttribute('aria-checked'), 'true');
     await toggle.click();
     const makes = machines.getByTestId('make-node');
     const makeNames = (await makes.locator('> .make mat-checkbox').allInnerTexts()).map((t) =>
@@ -314,24 +336,25 @@ describe('the new-template screen', () => {
     await make('Kobelco').getByRole('button', { name: 'toggle Kobelco' }).click();
     await make('Liebherr').getByRole('button', { name: 'toggle Liebherr' }).click();
     await make('Kobelco').locator('[data-model="L 556"] mat-checkbox').click();
-    expect(
-      await checkboxChecked(make('Liebherr').locator('[data-model="L 556"] mat-checkbox')),
-    ).toBe(false);
-    expect(await checkboxChecked(make('Kobelco').locator('> .make mat-checkbox'))).toBe(true);
+    await shows(
+      () => checkboxChecked(make('Liebherr').locator('[data-model="L 556"] mat-checkbox')),
+      false,
+    );
+    await shows(() => checkboxChecked(make('Kobelco').locator('> .make mat-checkbox')), true);
 
     // Liebherr has more than one model: one ticked leaves the make mixed
     await make('Liebherr').locator('[data-model="L 556"] mat-checkbox').click();
-    expect(await checkboxMixed(make('Liebherr').locator('> .make mat-checkbox'))).toBe(true);
+    await shows(() => checkboxMixed(make('Liebherr').locator('> .make mat-checkbox')), true);
     await make('Liebherr').locator('[data-model="L 556"] mat-checkbox').click();
 
     // switched on and off again, the choice comes back
     await toggle.click();
-    expect(await machines.getByTestId('machine-tree').count()).toBe(0);
+    await shows(() => machines.getByTestId('machine-tree').count(), 0);
     await toggle.click();
-    await make('Kobelco').getByRole('button', { name: 'toggle Kobelco' }).click();
-    expect(
-      await checkboxChecked(make('Kobelco').locator('[data-model="L 556"] mat-checkbox')),
-    ).toBe(true);
+    await shows(
+      () => checkboxChecked(make('Kobelco').locator('[data-model="L 556"] mat-checkbox')),
+      true,
+    );
   });
 
   it('saves a draft whose own fields are empty and whose draft holds the form', async () => {
@@ -339,7 +362,7 @@ describe('the new-template screen', () => {
     await screen().getByTestId('details-description').fill('Weekly');
     const save = screen().locator('.ks-add-save-as-draft');
     await eventually(async () => !(await save.isDisabled()), { message: 'save as draft enabled' });
-    expect(await screen().locator('.ks-add-save-and-publish').isDisabled()).toBe(false);
+    await shows(() => screen().locator('.ks-add-save-and-publish').isDisabled(), false);
     await save.click();
     const output = page.getByTestId('last-output');
     await eventually(async () => (await output.innerText()).includes('"draft"'), {
@@ -396,12 +419,12 @@ describe('the edit screen', () => {
     await page.goto(appUrl('operations'));
     await page.locator('ks-office-user').waitFor();
     await openEditor(PUBLISHED);
-    expect(await stepTitles(screen())).toEqual(['Alpha', 'Bravo', 'Charlie']);
-    expect(await screen().getByTestId('details-title').inputValue()).toBe('Crane daily check');
-    expect(await buttons()).toEqual([true, true]);
+    await shows(() => stepTitles(screen()), ['Alpha', 'Bravo', 'Charlie']);
+    await shows(() => screen().getByTestId('details-title').inputValue(), 'Crane daily check');
+    await shows(() => buttons(), [true, true]);
     await (await menuItem(screen(), 0, 'step-last')).click();
-    expect(await stepTitles(screen())).toEqual(['Bravo', 'Charlie', 'Alpha']);
-    expect(await buttons()).toEqual([false, false]);
+    await shows(() => stepTitles(screen()), ['Bravo', 'Charlie', 'Alpha']);
+    await shows(() => buttons(), [false, false]);
     expect(await seriousAxeFindings(page)).toEqual([]);
     await screen().locator('.ks-edit-cancel').click();
     await page.waitForURL((url) => url.pathname === '/operations/checklist-templates');
@@ -411,12 +434,14 @@ describe('the edit screen', () => {
   it('fills the picker from a stored list without counting it as a change', async () => {
     await openEditor(LIMITED);
     const machines = screen().getByTestId('template-machines');
-    expect(
-      await machines
-        .getByTestId('available-to-all')
-        .locator('button[role="switch"]')
-        .getAttribute('aria-checked'),
-    ).toBe('false');
+    await shows(
+      () =>
+        machines
+          .getByTestId('available-to-all')
+          .locator('button[role="switch"]')
+          .getAttribute('aria-checked'),
+      'false',
+    );
     for (const make of ['Volvo', 'Liebherr']) {
       await machines.getByRole('button', { name: `toggle ${make}` }).click();
     }
@@ -424,20 +449,20 @@ describe('the edit screen', () => {
       checkboxChecked(
         machines.locator(`[data-make="${make}"] [data-model="${model}"] mat-checkbox`),
       );
-    expect([await ticked('Volvo', 'EC220E'), await ticked('Liebherr', 'L 556')]).toEqual([
-      true,
-      true,
-    ]);
-    expect(await buttons()).toEqual([true, true]);
+    await shows(
+      async () => [await ticked('Volvo', 'EC220E'), await ticked('Liebherr', 'L 556')],
+      [true, true],
+    );
+    await shows(() => buttons(), [true, true]);
     await screen().locator('.ks-edit-close').click();
     await page.waitForURL((url) => url.pathname === '/operations/checklist-templates');
   });
 
   it('edits the draft of a template that has one, and publishes it keeping the statistics', async () => {
     await openEditor(WITH_DRAFT);
-    expect(await screen().getByTestId('details-title').inputValue()).toBe('Lift plan draft');
-    expect(await stepTitles(screen())).toEqual(['Draft step one', 'Draft step two']);
-    expect(await buttons()).toEqual([true, false]);
+    await shows(() => screen().getByTestId('details-title').inputValue(), 'Lift plan draft');
+    await shows(() => stepTitles(screen()), ['Draft step one', 'Draft step two']);
+    await shows(() => buttons(), [true, false]);
     await screen().locator('.ks-edit-publish').click();
     await page.waitForURL((url) => url.pathname === '/operations/checklist-templates');
     const body = await eventually(async () => (await putsOf(WITH_DRAFT))[0], {

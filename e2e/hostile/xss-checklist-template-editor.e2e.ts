@@ -30,7 +30,9 @@ const base = (type: string) => seed.records.get(type)![0];
 const TEMPLATE = '46a00000-0000-4000-8001-000000000001';
 const machineId = (n: number) => `46a00000-0000-4000-8002-${String(n).padStart(12, '0')}`;
 
-function hostileRecords(vectors: string[]): { type: string; record: { id: string } }[] {
+function hostileRecords(
+  vectors: string[],
+): { type: string; record: { id: string } & Record<string, unknown> }[] {
   const steps = vectors.map((vector) => ({
     title: vector,
     description: vector,

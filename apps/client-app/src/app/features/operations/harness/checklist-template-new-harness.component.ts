@@ -13,18 +13,17 @@ import { NewChecklistTemplateContainerComponent } from '../checklist-templates/e
   host: { 'data-testid': 'checklist-template-new-harness' },
   styles: `
     :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
+      display: block;
     }
-    ks-new-checklist-template-container {
-      flex: 1 1 auto;
-      min-height: 0;
+    .frame {
+      position: relative;
+      height: calc(100vh - 120px);
     }
   `,
   template: `
     <output data-testid="last-output">{{ lastOutput() }}</output>
     @if (open()) {
+      <div class="frame">
       <ks-new-checklist-template-container
         [showSaveAsDraftButton]="true"
         [showSaveAndPublishButton]="true"
@@ -32,6 +31,7 @@ import { NewChecklistTemplateContainerComponent } from '../checklist-templates/e
         (checklistTemplateCreatedAndPublished)="closed('published', $event)"
         (cancel)="closed('cancel')"
       />
+      </div>
     }
   `,
 })

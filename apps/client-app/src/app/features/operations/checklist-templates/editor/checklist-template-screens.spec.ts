@@ -6,7 +6,7 @@ import {
   createTestChecklistTemplateStep,
 } from '@kestrova/entity-store/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Action } from '@ngrx/store';
+import { Action, createSelector } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { ChecklistTemplateFormService } from '../form/checklist-template-form.service';
@@ -48,7 +48,12 @@ describe('the template screens', () => {
     ]) {
       TestBed.overrideComponent(type, { set: { template: '', imports: [] } });
     }
-    vi.spyOn(checklistTemplateSelectors, 'selectById').mockReturnValue((() => template));
+    vi.spyOn(checklistTemplateSelectors, 'selectById').mockReturnValue(
+      createSelector(
+        (state: object) => state,
+        () => template,
+      ),
+    );
     const store = TestBed.inject(MockStore);
     dispatched = [];
     store.scannedActions$.subscribe((action) => {

@@ -11,7 +11,7 @@ import {
 } from '@kestrova/entity-store';
 import { EditModule } from '@kestrova/shared/ui/forms';
 import { Store } from '@ngrx/store';
-import { filter, map, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, filter, map, switchMap, take, tap } from 'rxjs';
 
 import { ChecklistTemplateFormService } from '../form/checklist-template-form.service';
 import { ChecklistTemplateEditorStep } from '../model/checklist-step-dialog.model';
@@ -73,15 +73,20 @@ export class EditChecklistTemplateContainerComponent {
 
   constructor() {
     this.formService.reset();
-    // Taken once: later changes of the record do not reach the open screen. A fresh start may
-    // still be syncing, so the screen waits for the record.
+    // Each record is taken once: its later changes do not reach the open screen. A fresh start
+    // may still be syncing, so the screen waits for the record. The router keeps the screen
+    // when only the id changes, which starts it over on the other record.
     this.route.paramMap
       .pipe(
         map((params) => params.get('checklistTemplateId') ?? ''),
-        take(1),
-        switchMap((id) => this.store.select(checklistTemplateSelectors.selectById(id))),
-        filter((template): template is ChecklistTemplate => !!template),
-        take(1),
+        distinctUntilChanged(),
+        tap(() => this.startOver()),
+        switchMap((id) =>
+          this.store.select(checklistTemplateSelectors.selectById(id)).pipe(
+            filter((template): template is ChecklistTemplate => !!template),
+            take(1),
+          ),
+        ),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((template) => this.fill(template));
@@ -123,6 +128,14 @@ export class EditChecklistTemplateContainerComponent {
 
   protected leave(): void {
     void this.router.navigate(['../../'], { relativeTo: this.route });
+  }
+
+  private startOver(): void {
+    this.checklistTemplateId = null;
+    this.checklistTemplateHasDraft = false;
+    this.formService.reset();
+    this.formService.form.markAsPristine();
+    this.changeDetector.markForCheck();
   }
 
   private fill(template: ChecklistTemplate): void {
