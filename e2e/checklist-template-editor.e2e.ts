@@ -333,8 +333,8 @@ describe('the new-template screen', () => {
     expect(makeNames.filter((name) => name === 'Volvo').length).toBe(1);
 
     const make = (name: string) => machines.locator(`[data-make="${name}"]`);
-    await make('Kobelco').getByRole('button', { name: 'toggle Kobelco' }).click();
-    await make('Liebherr').getByRole('button', { name: 'toggle Liebherr' }).click();
+    await make('Kobelco').getByRole('button', { name: 'toggle Kobelco', exact: true }).click();
+    await make('Liebherr').getByRole('button', { name: 'toggle Liebherr', exact: true }).click();
     await make('Kobelco').locator('[data-model="L 556"] mat-checkbox').click();
     await shows(
       () => checkboxChecked(make('Liebherr').locator('[data-model="L 556"] mat-checkbox')),
@@ -443,7 +443,7 @@ describe('the edit screen', () => {
       'false',
     );
     for (const make of ['Volvo', 'Liebherr']) {
-      await machines.getByRole('button', { name: `toggle ${make}` }).click();
+      await machines.getByRole('button', { name: `toggle ${make}`, exact: true }).click();
     }
     const ticked = async (make: string, model: string) =>
       checkboxChecked(

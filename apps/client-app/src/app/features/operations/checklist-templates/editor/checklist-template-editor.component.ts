@@ -47,6 +47,8 @@ import { ChecklistStepsEditComponent } from './checklist-steps-edit.component';
         <ks-form-group
           label="Attachments"
           i18n-label="@@ux/labels/attachments"
+          actionAriaLabel="Add attachment"
+          i18n-actionAriaLabel="@@attachments-edit/add"
           [actionIcon]="'plus'"
           scrollable="true"
           data-testid="template-attachments"
@@ -57,6 +59,8 @@ import { ChecklistStepsEditComponent } from './checklist-steps-edit.component';
         <ks-form-group
           label="Steps"
           i18n-label="@@operations/labels/steps"
+          actionAriaLabel="Add step"
+          i18n-actionAriaLabel="@@operations/office-user/checklist-template/add-step"
           [actionIcon]="'plus'"
           scrollable="true"
           data-testid="template-steps"

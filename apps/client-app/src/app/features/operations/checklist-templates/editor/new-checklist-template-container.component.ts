@@ -37,6 +37,11 @@ export interface ChecklistTemplateCreated {
       display: block;
       height: 100%;
     }
+    /* Its own scroll area, of a fixed height, so the buttons under it stay in view. */
+    .body {
+      overflow-y: auto;
+      max-height: calc(100vh - 260px);
+    }
   `,
   template: `
     <ks-add
@@ -51,7 +56,8 @@ export interface ChecklistTemplateCreated {
       (saveAndPublish)="saveAndPublish()"
       (close)="cancel.emit()"
     >
-      <ks-add-step>
+      <ks-add-step [scrollable]="false">
+        <div class="body">
         <ks-checklist-template-editor
           [form]="formService.form"
           (addStep)="formService.onAddStep()"
@@ -61,6 +67,7 @@ export interface ChecklistTemplateCreated {
           (cloneStep)="formService.onCloneStep($event)"
           (toggleMandatoryStep)="formService.onToggleMandatoryStep($event)"
         />
+        </div>
       </ks-add-step>
     </ks-add>
   `,

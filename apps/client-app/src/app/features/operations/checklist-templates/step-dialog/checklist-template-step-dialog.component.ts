@@ -75,6 +75,8 @@ import { ChecklistTemplateStepFormElementsEditComponent } from './checklist-temp
         <ks-form-group
           label="Attachments"
           i18n-label="@@ux/labels/attachments"
+          actionAriaLabel="Add attachment"
+          i18n-actionAriaLabel="@@attachments-edit/add"
           [actionIcon]="'plus'"
           scrollable="true"
           data-testid="step-attachments"
