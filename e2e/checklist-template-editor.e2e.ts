@@ -324,7 +324,8 @@ describe('the new-template screen', () => {
     await shows(() => toggle.getAttribute('aria-checked'), 'true');
     await toggle.click();
     const makes = machines.getByTestId('make-node');
-    const makeNames = (await makes.locator('> .make mat-checkbox').allInnerTexts()).map((t) =>
+    await makes.first().waitFor();
+    const makeNames = (await makes.locator(':scope > .make mat-checkbox').allInnerTexts()).map((t) =>
       t.trim(),
     );
     expect(makeNames).toContain('Kobelco');
@@ -340,11 +341,11 @@ describe('the new-template screen', () => {
       () => checkboxChecked(make('Liebherr').locator('[data-model="L 556"] mat-checkbox')),
       false,
     );
-    await shows(() => checkboxChecked(make('Kobelco').locator('> .make mat-checkbox')), true);
+    await shows(() => checkboxChecked(make('Kobelco').locator(':scope > .make mat-checkbox')), true);
 
     // Liebherr has more than one model: one ticked leaves the make mixed
     await make('Liebherr').locator('[data-model="L 556"] mat-checkbox').click();
-    await shows(() => checkboxMixed(make('Liebherr').locator('> .make mat-checkbox')), true);
+    await shows(() => checkboxMixed(make('Liebherr').locator(':scope > .make mat-checkbox')), true);
     await make('Liebherr').locator('[data-model="L 556"] mat-checkbox').click();
 
     // switched on and off again, the choice comes back
