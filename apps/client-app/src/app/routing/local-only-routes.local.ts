@@ -109,6 +109,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/checklist-template-new',
+    data: { title: 'New checklist template harness', noPreload: true },
+    loadComponent: () =>
+      import('../features/operations/harness/checklist-template-new-harness.component').then(
+        (m) => m.ChecklistTemplateNewHarnessComponent,
+      ),
+  },
+  {
     path: 'devtools/areas/checklist-report',
     data: { title: 'Checklist report trigger', noPreload: true },
     loadChildren: () =>

@@ -16,7 +16,10 @@ describe('the office-user routes', () => {
         provideRouter([
           {
             path: 'operations',
-            children: officeUserRoutes.map((route) => ({ ...route, component: ScreenStub })),
+            children: officeUserRoutes.map(({ loadComponent: _lazy, ...route }) => ({
+              ...route,
+              component: ScreenStub,
+            })),
           },
         ]),
       ],

@@ -85,13 +85,14 @@ export const officeUserRoutes: Routes = [
     component: ChecklistTemplateTableContainerComponent,
     data: data(checklistTemplatesTitle, '../'),
   },
-  // Placeholder: the checklist template editor replaces this one.
-  placeholder(
-    'checklist-templates/edit/:checklistTemplateId',
-    'Office checklist template editor',
-    checklistTemplatesTitle,
-    '../../',
-  ),
+  {
+    path: 'checklist-templates/edit/:checklistTemplateId',
+    loadComponent: () =>
+      import('../checklist-templates/editor/edit-checklist-template-container.component').then(
+        (m) => m.EditChecklistTemplateContainerComponent,
+      ),
+    data: data(checklistTemplatesTitle, '../../'),
+  },
   {
     path: 'task-templates',
     component: TaskTemplateTableContainerComponent,

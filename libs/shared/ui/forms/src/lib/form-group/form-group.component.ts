@@ -83,6 +83,7 @@ import { BreakpointsService, CoerceBoolean, CoerceString } from '@kestrova/share
             mat-icon-button
             type="button"
             class="ks-form-group-action"
+            [attr.aria-label]="actionAriaLabel || null"
             [disabled]="!canAction"
             (click)="action.emit()"
           >
@@ -133,6 +134,9 @@ export class FormGroupComponent {
     return this.actionIconValue;
   }
   private actionIconValue = '';
+
+  /** The accessible name of an action button that shows only its icon. */
+  @Input() actionAriaLabel: string | null | undefined;
 
   /** When given, the action button opens this menu instead of emitting `action`. */
   @Input() actionMenu: MatMenuPanel | null | undefined;
