@@ -196,7 +196,7 @@ describe('the new-template screen', () => {
     await shows(() => dialog().locator('h2').innerText(), 'Add step');
     const confirm = dialog().getByTestId('step-confirm');
     await shows(async () => [await confirm.innerText(), await confirm.isDisabled()], ['Add', true]);
-    await dialog().getByTestId('details-title').fill('Walk around');
+    await dialog().getByTestId('task-details-title').fill('Walk around');
     await eventually(async () => !(await confirm.isDisabled()), { message: 'confirm enabled' });
     await shows(() => dialog().getByTestId('enable-check-all').locator('input').isDisabled(), true);
     await confirm.click();
@@ -207,8 +207,8 @@ describe('the new-template screen', () => {
   it('edits form elements with their rules: check-all, Url validation, type changes', async () => {
     await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
     await dialog().waitFor();
-    await dialog().getByTestId('details-title').fill(HOSTILE);
-    await dialog().getByTestId('details-description').fill('<script>window.__hostile=2</script>');
+    await dialog().getByTestId('task-details-title').fill(HOSTILE);
+    await dialog().getByTestId('task-details-description').fill('<script>window.__hostile=2</script>');
     const checkAll = dialog().getByTestId('enable-check-all').locator('input');
 
     // the new-element form does not count
@@ -273,7 +273,7 @@ describe('the new-template screen', () => {
 
   it('cancels a step dialog without a change', async () => {
     await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
-    await dialog().getByTestId('details-title').fill('Never added');
+    await dialog().getByTestId('task-details-title').fill('Never added');
     await dialog().getByTestId('step-cancel').click();
     await dialog().waitFor({ state: 'detached' });
     await shows(() => stepRows(screen()).count(), 2);
@@ -359,8 +359,8 @@ describe('the new-template screen', () => {
   });
 
   it('saves a draft whose own fields are empty and whose draft holds the form', async () => {
-    await screen().getByTestId('details-title').fill('<b>Scaffold</b> round');
-    await screen().getByTestId('details-description').fill('Weekly');
+    await screen().getByTestId('task-details-title').fill('<b>Scaffold</b> round');
+    await screen().getByTestId('task-details-description').fill('Weekly');
     const save = screen().locator('.ks-add-save-as-draft');
     await eventually(async () => !(await save.isDisabled()), { message: 'save as draft enabled' });
     await shows(() => screen().locator('.ks-add-save-and-publish').isDisabled(), false);
@@ -421,7 +421,7 @@ describe('the edit screen', () => {
     await page.locator('ks-office-user').waitFor();
     await openEditor(PUBLISHED);
     await shows(() => stepTitles(screen()), ['Alpha', 'Bravo', 'Charlie']);
-    await shows(() => screen().getByTestId('details-title').inputValue(), 'Crane daily check');
+    await shows(() => screen().getByTestId('task-details-title').inputValue(), 'Crane daily check');
     await shows(() => buttons(), [true, true]);
     await (await menuItem(screen(), 0, 'step-last')).click();
     await shows(() => stepTitles(screen()), ['Bravo', 'Charlie', 'Alpha']);
@@ -461,7 +461,7 @@ describe('the edit screen', () => {
 
   it('edits the draft of a template that has one, and publishes it keeping the statistics', async () => {
     await openEditor(WITH_DRAFT);
-    await shows(() => screen().getByTestId('details-title').inputValue(), 'Lift plan draft');
+    await shows(() => screen().getByTestId('task-details-title').inputValue(), 'Lift plan draft');
     await shows(() => stepTitles(screen()), ['Draft step one', 'Draft step two']);
     await shows(() => buttons(), [true, false]);
     await screen().locator('.ks-edit-publish').click();

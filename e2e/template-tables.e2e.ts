@@ -271,9 +271,9 @@ describe('the checklist templates table', () => {
   it('puts the new-template screen in place of the table, and back on cancel', async () => {
     await openTable('checklist-templates');
     await page.locator('ks-table-container .ks-table-fab').click();
-    await page.locator('ks-new-checklist-template-container').waitFor();
+    await page.getByTestId('new-checklist-template').waitFor();
     expect(await page.locator('ks-table-container').count()).toBe(0);
-    await page.getByTestId('new-checklist-template-cancel').click();
+    await page.getByTestId('new-checklist-template').locator('.ks-add-close').click();
     await tableRows(page).first().waitFor();
   });
 });

@@ -20,3 +20,6 @@ export type {
 export { HasRunlistPipe, hasRunlist } from '../operations-shared/task-list-view/has-runlist.pipe';
 export { TaskStateService } from '../operations-shared/task-workflow/task-state.service';
 export { ScheduleConverter } from '../operations-shared/task-filters/schedule-converter';
+// the new-template screen that the template table opens in its place
+export { NewChecklistTemplateContainerComponent } from '../checklist-templates/editor/new-checklist-template-container.component';
+export { editableContentOf } from '../checklist-templates/model/checklist-template-state';

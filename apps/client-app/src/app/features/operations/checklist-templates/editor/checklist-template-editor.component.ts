@@ -7,7 +7,7 @@ import { FormGroupModule } from '@kestrova/shared/ui/forms';
 import { ChecklistTemplateForm } from '../form/checklist-template-form.service';
 import { MachinePickerComponent } from '../machine-picker/machine-picker.component';
 import { ChecklistStepMove } from '../model/checklist-step-dialog.model';
-import { TaskDetailsEditStandInComponent } from '../stand-in/task-details-edit-stand-in.component';
+import { TaskFieldEditorsModule } from '../../../../modules/task-field-editors/task-field-editors.module';
 import { ChecklistStepsEditComponent } from './checklist-steps-edit.component';
 
 /** The body both template screens share: details, attachments, steps and machines. */
@@ -19,7 +19,7 @@ import { ChecklistStepsEditComponent } from './checklist-steps-edit.component';
     FormGroupModule,
     FormCaptionModule,
     AttachmentsEditComponent,
-    TaskDetailsEditStandInComponent,
+    TaskFieldEditorsModule,
     ChecklistStepsEditComponent,
     MachinePickerComponent,
   ],
@@ -42,7 +42,7 @@ import { ChecklistStepsEditComponent } from './checklist-steps-edit.component';
     @if (form) {
       <div class="groups">
         <ks-form-group label="Description" i18n-label="@@ux/labels/description" scrollable="true" data-testid="template-details">
-          <ks-task-details-edit-stand-in [form]="form" />
+          <ks-task-details-edit [form]="form" />
         </ks-form-group>
         <ks-form-group
           label="Attachments"

@@ -20,7 +20,7 @@ import {
   ChecklistStepDialogConfig,
   ChecklistTemplateEditorStep,
 } from '../model/checklist-step-dialog.model';
-import { TaskDetailsEditStandInComponent } from '../stand-in/task-details-edit-stand-in.component';
+import { TaskFieldEditorsModule } from '../../../../modules/task-field-editors/task-field-editors.module';
 import { copyStepValue } from '../form/checklist-step-list';
 import { createStepForm } from './checklist-step-form';
 import { ChecklistTemplateStepFormElementsEditComponent } from './checklist-template-step-form-elements-edit.component';
@@ -37,7 +37,7 @@ import { ChecklistTemplateStepFormElementsEditComponent } from './checklist-temp
     MatDialogModule,
     FormGroupModule,
     AttachmentsEditComponent,
-    TaskDetailsEditStandInComponent,
+    TaskFieldEditorsModule,
     ChecklistTemplateStepFormElementsEditComponent,
   ],
   host: { 'data-testid': 'checklist-step-dialog' },
@@ -65,7 +65,7 @@ import { ChecklistTemplateStepFormElementsEditComponent } from './checklist-temp
     <mat-dialog-content>
       <div class="groups">
         <ks-form-group label="Details" i18n-label="@@ux/labels/details" data-testid="step-details">
-          <ks-task-details-edit-stand-in [form]="form" [allowTimeEstimate]="false" />
+          <ks-task-details-edit [form]="form" [allowTimeEstimate]="false" />
           <mat-checkbox
             data-testid="step-required"
             i18n="@@operations/office-user/checklist-template/make-step-required"

@@ -1,7 +1,7 @@
-import { ChecklistTemplate, ChecklistTemplateContent, TaskTemplate } from '@kestrova/entity-store';
+import { ChecklistTemplate, TaskTemplate } from '@kestrova/entity-store';
 import { Dictionary } from '@ngrx/entity';
 
-import { ScheduleConverter } from '../task-engine';
+import { ScheduleConverter, editableContentOf } from '../task-engine';
 
 /** One row of the checklist templates table, from the draft when there is one. */
 export interface ChecklistTemplateTableRow {
@@ -36,18 +36,8 @@ export type TemplateTableRow = Pick<ChecklistTemplateTableRow, 'id' | 'title'> &
       Pick<TaskTemplateTableRow, 'active' | 'associatedToMissingChecklistTemplate'>
   >;
 
-/**
- * The content the editor and the table show of a template: its draft when it has one, else its
- * published fields.
- */
-// Stand-in: the template model of the editor screens owns this rule; one of the two copies goes
-// when both meet.
-export function editedContentOf(template: ChecklistTemplate): ChecklistTemplateContent {
-  return template.draft ?? template;
-}
-
 export function checklistTemplateTableRow(template: ChecklistTemplate): ChecklistTemplateTableRow {
-  const source = editedContentOf(template);
+  const source = editableContentOf(template);
   const pairs = source.applicableMakeModels ?? [];
   return {
     id: template.id,

@@ -7,9 +7,8 @@ import { RouterModule } from '@angular/router';
 import { IconModule } from '@kestrova/shared/ui/components';
 import { TableModule } from '@kestrova/shared/ui/table';
 
-import { TaskStateModule } from '../task-engine';
+import { NewChecklistTemplateContainerComponent, TaskStateModule } from '../task-engine';
 import { ChecklistTemplateTableContainerComponent } from './checklist-template-table-container.component';
-import { NewChecklistTemplateStandInComponent } from './new-checklist-template-stand-in.component';
 import { TaskTemplateTableContainerComponent } from './task-template-table-container.component';
 import { TemplateTableActionColumnComponent } from './template-table-action-column.component';
 import {
@@ -25,7 +24,6 @@ const declarations = [
   ChecklistTemplateStatusTableCellComponent,
   TaskTypeCellComponent,
   BooleanCellComponent,
-  NewChecklistTemplateStandInComponent,
 ];
 
 /** The checklist template and routine tables of the office operations area. */
@@ -40,6 +38,7 @@ const declarations = [
     IconModule,
     TableModule,
     TaskStateModule,
+    NewChecklistTemplateContainerComponent,
   ],
   exports: declarations,
 })
