@@ -347,21 +347,47 @@ describe('the footer', () => {
     expect(await snackbar().count()).toBe(0);
   });
 
-  it('adds a picked file to the timeline as an AttachmentsAdded entry', async () => {
+  it('adds a picked file to the timeline and uploads it; a refused upload takes it out again', async () => {
     await openFlyout(EXCAVATOR_CHECK);
     const picker = footer().locator('ks-add-attachment input[type="file"]');
+    const uploaded = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/blob$/.test(r.url()),
+    );
     await picker.setInputFiles({
       name: 'note.txt',
       mimeType: 'text/plain',
       buffer: Buffer.from('x'),
     });
-    await serverTaskWhen(
+    const stored = await serverTaskWhen(
       app.tenant,
       'generictask',
       EXCAVATOR_CHECK,
       (t) => t.eventLog.at(-1)?.type === 'AttachmentsAdded',
       'the attachment entry stored',
     );
+    expect(stored.eventLog.at(-1)?.attachments?.map((a) => a.fileName)).toEqual(['note.txt']);
+    expect((await uploaded).ok()).toBe(true);
+
+    // a refusal no retry can mend (a 5xx is retried for minutes before it gives up)
+    await page.route(/\/blob$/, (route) =>
+      route.request().method() === 'POST' ? route.fulfill({ status: 415 }) : route.continue(),
+    );
+    const count = (await shownTask(page)).eventLog.length;
+    await picker.setInputFiles({
+      name: 'refused.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('y'),
+    });
+    await eventually(async () => (await shownTask(page)).eventLog.length === count + 1, {
+      message: 'the second entry',
+    });
+    await eventually(async () => (await shownTask(page)).eventLog.length === count, {
+      message: 'the refused file taken out again',
+    });
+    await page.unrouteAll();
+    expect((await shownTask(page)).eventLog.at(-1)?.attachments?.map((a) => a.fileName)).toEqual([
+      'note.txt',
+    ]);
   });
 });
 
