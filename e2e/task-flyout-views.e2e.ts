@@ -226,14 +226,12 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (name, viewport) =>
     expect(await field(0).locator('input').inputValue()).toBe('stored remark');
     expect(await field(1).locator('input').inputValue()).toBe('120');
     expect(await text(field(4).locator('a'))).toBe('Inspection guide');
-    expect((await formState()).value).toEqual([
-      'stored remark',
-      '120',
-      null,
-      false,
-      'https://www.arbeidstilsynet.no',
-      '2',
-    ]);
+    const filled = ['stored remark', '120', null, false, 'https://www.arbeidstilsynet.no', '2'];
+    // the page's form line is drawn on the turn after the view fills the form
+    await eventually(
+      async () => JSON.stringify((await formState()).value) === JSON.stringify(filled),
+      { message: `the form holding ${JSON.stringify(filled)}` },
+    );
     // the unanswered mandatory checkbox
     expect(await disabled('step-pass')).toBe(true);
     await checkbox(2).click();
