@@ -2,8 +2,7 @@ import { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
-import { signInOnDevice } from '../support/signed-in';
+import { appUrl, eventually, launchBrowser } from '../support/browser';
 import { gotoConnected, initialSyncCompleted, syncedApp } from '../support/synced-app';
 import { chooseTask, serverTask, serverTaskWhen } from '../support/workflow-harness';
 import { queueDrained, queuedRequests } from './support/local-db';
@@ -90,14 +89,12 @@ describe('checklist steps in the flyout under faults', () => {
   it('keeps the newer values of another device in a pass given on the same step', async () => {
     const app = await syncedApp(browser, control);
     const { tenant } = app;
-    const other = await openPage(browser);
-    await signInOnDevice(other.context, tenant);
+    const other = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
     await gotoConnected(app.page, appUrl(HARNESS));
     await gotoConnected(other.page, appUrl(HARNESS));
     await openSteps(app.page);
     await openSteps(other.page);
 
-    await app.page.getByTestId('task-details-flyout').waitFor();
     await hours(app.page).fill('7');
     await remarks(other.page).fill('From the other device');
     await selectTab(other.page, 'Details');
