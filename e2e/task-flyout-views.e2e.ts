@@ -226,16 +226,16 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (name, viewport) =>
     expect(await field(0).locator('input').inputValue()).toBe('stored remark');
     expect(await field(1).locator('input').inputValue()).toBe('120');
     expect(await text(field(4).locator('a'))).toBe('Inspection guide');
-    const filled = ['stored remark', '120', null, false, 'https://www.arbeidstilsynet.no', '2'];
-    // the page's form line is drawn on the turn after the view fills the form
-    await eventually(
-      async () => JSON.stringify((await formState()).value) === JSON.stringify(filled),
-      { message: `the form holding ${JSON.stringify(filled)}` },
-    );
     // the unanswered mandatory checkbox
     expect(await disabled('step-pass')).toBe(true);
     await checkbox(2).click();
     await becomes('step-pass', false);
+    // the page's form line is drawn again by the tick's event
+    const filled = ['stored remark', '120', true, false, 'https://www.arbeidstilsynet.no', '2'];
+    await eventually(
+      async () => JSON.stringify((await formState()).value) === JSON.stringify(filled),
+      { message: `the form holding ${JSON.stringify(filled)}` },
+    );
     for (const [typed, passes] of [
       ['12a', false],
       ['-3', false],
