@@ -2,8 +2,9 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { seriousAxeFindings } from './support/look-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
-import { chooseTask, serverTaskWhen, shownTask } from './support/workflow-harness';
+import { ServerTask, chooseTask, serverTaskWhen, shownTask } from './support/workflow-harness';
 
 // The task details flyout on the LOCAL workflow harness page, as the office administrator Ingrid
 // (Carpentry); under ".../operations/fielduser" the page is the field user's screen.
@@ -128,6 +129,17 @@ describe.each([
     await page.waitForTimeout(1200);
     expect(await selectedLabel()).toBe('Details');
     expect(await footer().count()).toBe(0);
+  });
+
+  it('passes the axe checks on each tab of a checklist', async () => {
+    await openFlyout(STARTED_CHECKLIST);
+    const findings: Record<string, Awaited<ReturnType<typeof seriousAxeFindings>>> = {};
+    for (const label of ['Details', 'Steps', 'Summary', 'Timeline']) {
+      await selectTab(label);
+      await flyout().locator('.mat-mdc-tab-body-active').waitFor();
+      findings[label] = await seriousAxeFindings(page);
+    }
+    expect(findings).toEqual({ Details: [], Steps: [], Summary: [], Timeline: [] });
   });
 
   it('writes a tab chosen by hand into the address, keeping the other parameters, and selects it once', async () => {
@@ -347,21 +359,54 @@ describe('the footer', () => {
     expect(await snackbar().count()).toBe(0);
   });
 
-  it('adds a picked file to the timeline as an AttachmentsAdded entry', async () => {
+  it('adds a picked file to the timeline and uploads it; a refused upload takes it out again', async () => {
     await openFlyout(EXCAVATOR_CHECK);
     const picker = footer().locator('ks-add-attachment input[type="file"]');
+    const uploaded = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/blob$/.test(r.url()),
+    );
     await picker.setInputFiles({
       name: 'note.txt',
       mimeType: 'text/plain',
       buffer: Buffer.from('x'),
     });
-    await serverTaskWhen(
+    const stored = await serverTaskWhen(
       app.tenant,
       'generictask',
       EXCAVATOR_CHECK,
       (t) => t.eventLog.at(-1)?.type === 'AttachmentsAdded',
       'the attachment entry stored',
     );
+    expect(stored.eventLog.at(-1)?.attachments?.map((a) => a.fileName)).toEqual(['note.txt']);
+    expect((await uploaded).ok()).toBe(true);
+
+    // a refusal no retry can mend (a 5xx is retried for minutes before it gives up)
+    await page.route(/\/blob$/, (route) =>
+      route.request().method() === 'POST' ? route.fulfill({ status: 415 }) : route.continue(),
+    );
+    const count = (await shownTask(page)).eventLog.length;
+    await picker.setInputFiles({
+      name: 'refused.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('y'),
+    });
+    await eventually(async () => (await shownTask(page)).eventLog.length === count + 1, {
+      message: 'the second entry',
+    });
+    await eventually(async () => (await shownTask(page)).eventLog.length === count, {
+      message: 'the refused file taken out again',
+    });
+    await page.unrouteAll();
+    const fileNames = (t: ServerTask) =>
+      t.eventLog.flatMap((e) => e.attachments?.map((a) => a.fileName) ?? []);
+    const afterRefusal = await serverTaskWhen(
+      app.tenant,
+      'generictask',
+      EXCAVATOR_CHECK,
+      (t) => !fileNames(t).includes('refused.txt'),
+      'the refused file gone from the server',
+    );
+    expect(fileNames(afterRefusal)).toContain('note.txt');
   });
 });
 

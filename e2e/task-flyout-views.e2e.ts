@@ -17,6 +17,7 @@ import {
   openFlyoutViews,
   timelineLog,
 } from './support/task-flyout-views';
+import { serverTaskWhen } from './support/workflow-harness';
 
 // The timeline and the steps view of the task flyout on their LOCAL harness page, signed in as
 // the office admin Ingrid (Carpentry), on records of the test's own tenant.
@@ -26,6 +27,11 @@ const VIEWPORTS = [
   ['phone', { width: 390, height: 844 }],
 ] as const;
 
+// one each, as passing a step changes them for good
+const PASSED_CHECKLIST = {
+  desktop: '40c00000-0000-4000-8000-000000000021',
+  phone: '40c00000-0000-4000-8000-000000000022',
+};
 const control = new DevBackendControl();
 let browser: Browser;
 let app: SyncedApp;
@@ -39,6 +45,10 @@ beforeAll(async () => {
     ['ChecklistTask', checklistWith(CHECKLIST)],
     ['ChecklistTask', checklistWith(OTHER_DISCIPLINE_CHECKLIST, { disciplineId: ELECTRICAL })],
     ['ChecklistTask', checklistWith(COMPLETED_CHECKLIST, { state: 'Completed' })],
+    ...VIEWPORTS.map(([name]): [string, { id: string }] => [
+      'ChecklistTask',
+      checklistWith(PASSED_CHECKLIST[name]),
+    ]),
   ];
   for (const [type, record] of records) await control.storeRecord(tenant.tenantId, type, record);
   app = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
@@ -171,9 +181,20 @@ describe.each(VIEWPORTS)('the task timeline on a %s', (_name, viewport) => {
 });
 
 const field = (index: number) => page.getByTestId(`form-element-${index}`);
+const formState = async () =>
+  JSON.parse(await page.getByTestId('form-state').innerText()) as {
+    dirty: boolean;
+    value: unknown[];
+  };
 const disabled = (testId: string) => page.getByTestId(testId).isDisabled();
+// the page draws after the event that changed it, so what a click changes is awaited
+const becomes = (testId: string, off: boolean) =>
+  eventually(async () => (await disabled(testId)) === off, {
+    message: `${testId} ${off ? 'disabled' : 'enabled'}`,
+  });
+const checkbox = (index: number) => field(index).locator('input[type="checkbox"]');
 
-describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) => {
+describe.each(VIEWPORTS)('the checklist steps view on a %s', (name, viewport) => {
   beforeAll(async () => {
     await page.setViewportSize(viewport);
   });
@@ -188,9 +209,15 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
     expect(await text(page.getByTestId('issue-count'))).toBe('2');
     expect(await disabled('step-pass')).toBe(true);
     expect(await page.getByTestId('next-step').isVisible()).toBe(true);
+    await page.getByTestId('issue-card').first().click();
+    await eventually(
+      async () => /^issue [0-9a-f-]{36}$/.test(await page.getByTestId('view-events').innerText()),
+      { message: 'the issueClicked output' },
+    );
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  it('gives each form element its control with the stored value', async () => {
+  it('gives each form element its control and validators, and counts the stored photos', async () => {
     await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
     expect(await text(page.getByTestId('step-count'))).toBe('Step 1 of 3');
     const description = page.getByTestId('step-description');
@@ -199,6 +226,47 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
     expect(await field(0).locator('input').inputValue()).toBe('stored remark');
     expect(await field(1).locator('input').inputValue()).toBe('120');
     expect(await text(field(4).locator('a'))).toBe('Inspection guide');
+    // the unanswered mandatory checkbox
+    expect(await disabled('step-pass')).toBe(true);
+    await checkbox(2).click();
+    await becomes('step-pass', false);
+    // the page's form line is drawn again by the tick's event
+    const filled = ['stored remark', '120', true, false, 'https://www.arbeidstilsynet.no', '2'];
+    await eventually(
+      async () => JSON.stringify((await formState()).value) === JSON.stringify(filled),
+      { message: `the form holding ${JSON.stringify(filled)}` },
+    );
+    for (const [typed, passes] of [
+      ['12a', false],
+      ['-3', false],
+      ['2.5', false],
+      ['', true],
+      ['7', true],
+    ] as const) {
+      await field(1).locator('input').fill(typed);
+      await eventually(async () => (await disabled('step-pass')) === !passes, {
+        message: `pass ${passes ? 'enabled' : 'disabled'} at "${typed}"`,
+      });
+    }
+    await field(1).locator('input').fill('12a');
+    await field(0).locator('input').click();
+    await eventually(async () => (await field(1).innerText()).includes('must be a number'), {
+      message: 'the number message',
+    });
+  });
+
+  it('"Check all checkboxes" ticks every box and makes the form dirty', async () => {
+    await openFlyoutViews(page, CHECKLIST, { view: 'steps' });
+    expect((await formState()).dirty).toBe(false);
+    expect([await checkbox(2).isChecked(), await checkbox(3).isChecked()]).toEqual([false, false]);
+    await page.getByTestId('check-all').click();
+    await eventually(
+      async () => (await checkbox(2).isChecked()) && (await checkbox(3).isChecked()),
+      { message: 'both boxes drawn ticked' },
+    );
+    const state = await formState();
+    expect([state.dirty, state.value[2], state.value[3]]).toEqual([true, true, true]);
+    await becomes('step-pass', false);
   });
 
   it.each([
@@ -212,11 +280,18 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
     ],
     ['a completed checklist', COMPLETED_CHECKLIST, {}, true, true, false],
     ['an inactive project', CHECKLIST, { projectActive: false }, true, false, false],
+    ['an office user of another discipline', OTHER_DISCIPLINE_CHECKLIST, {}, false, false, false],
   ] as const)(
     'locks the verdicts for %s',
     async (_label, id, options, verdictsOff, inputsOff, checkAllOff) => {
       await openFlyoutViews(page, id, { view: 'steps', ...options });
-      if (!inputsOff) await field(2).locator('input[type="checkbox"]').click();
+      if (!inputsOff) {
+        await checkbox(2).click();
+        // the page has drawn what the tick changed once its form state shows it
+        await eventually(async () => (await formState()).value[2] === true, {
+          message: 'the tick in the form',
+        });
+      }
       expect([await disabled('step-fail'), await disabled('step-pass')]).toEqual([
         verdictsOff,
         verdictsOff,
@@ -227,6 +302,35 @@ describe.each(VIEWPORTS)('the checklist steps view on a %s', (_name, viewport) =
       expect(await field(5).getByTestId('add-photo').isDisabled()).toBe(true);
     },
   );
+
+  it('moves on at a pass at once and stores the values; the stored step is followed afterwards', async () => {
+    await openFlyoutViews(page, PASSED_CHECKLIST[name], { view: 'steps' });
+    await field(0).locator('input').fill('passed remark');
+    await checkbox(2).click();
+    await page.getByTestId('step-pass').click();
+    await eventually(async () => (await text(page.getByTestId('step-count'))) === 'Step 2 of 3', {
+      message: 'the next step shown',
+    });
+    expect(await field(0).locator('input').inputValue()).toBe('cab stored');
+    const stored = await serverTaskWhen(
+      app.tenant,
+      'checklisttask',
+      PASSED_CHECKLIST[name],
+      (t) => t.checklist?.steps[0].state === 'Passed',
+      'the passed step',
+    );
+    expect(stored.checklist!.currentStepNumber).toBe(1);
+    expect(stored.checklist!.steps[0].formElements.map((e) => e.value)).toEqual([
+      'passed remark',
+      '120',
+      true,
+      false,
+      'https://www.arbeidstilsynet.no',
+      '2',
+    ]);
+    expect(await text(page.getByTestId('step-count'))).toBe('Step 2 of 3');
+    expect(await field(0).locator('input').inputValue()).toBe('cab stored');
+  });
 
   it('brings the stored values back when the issue dialog of a failed step is cancelled', async () => {
     await openFlyoutViews(page, CHECKLIST, { view: 'steps' });

@@ -9,6 +9,7 @@ export interface EventEntry {
   comment: string | null;
   metadata: string[] | null;
   taggedUsers?: string[] | null;
+  attachments?: { id: string; fileName: string }[] | null;
 }
 
 export interface ServerTask {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  Input,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { MatCheckboxChange } from '@angular/material/checkbox';
 
@@ -30,11 +38,23 @@ import { MatCheckboxChange } from '@angular/material/checkbox';
     }
   `,
 })
-export class CheckboxFormElementComponent {
+export class CheckboxFormElementComponent implements DoCheck {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private shownValue: unknown;
+
   @Input() control: FormControl | null | undefined;
   @Input() label: string | null | undefined;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input({ transform: booleanAttribute }) required = false;
+
+  // The box is drawn from the control's value, which the steps view also sets ("Check all", a
+  // newer stored value) without giving this element a new input.
+  ngDoCheck(): void {
+    const value: unknown = this.control?.value;
+    if (value === this.shownValue) return;
+    this.shownValue = value;
+    this.changeDetector.markForCheck();
+  }
 
   protected changed(event: MatCheckboxChange): void {
     this.control?.setValue(event.checked);

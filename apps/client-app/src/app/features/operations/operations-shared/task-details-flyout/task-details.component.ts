@@ -44,11 +44,14 @@ import { FlyoutTask } from './task-details-flyout.model';
     .priority-high {
       background: #c20000;
     }
+    /* white on orange, green or amber stays under the readable contrast of small text */
     .priority-medium {
       background: #e58900;
+      color: #000;
     }
     .priority-low {
       background: var(--ks-priority-low, #149b64);
+      color: #000;
     }
     h3 {
       margin: 16px 0 4px;

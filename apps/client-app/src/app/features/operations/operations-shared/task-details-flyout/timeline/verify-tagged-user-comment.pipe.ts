@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
 // eslint-disable-next-line no-restricted-imports -- the same feature, one folder further in
@@ -38,9 +38,11 @@ export class VerifyTaggedUserCommentPipe implements PipeTransform {
   }
 
   // The links are made from sanitised markup, and what they give is sanitised once more: the
-  // result is trusted as it is, so no entity the link maker may decode can become markup.
+  // result is trusted as it is, so no entity the link maker may decode can become markup. That
+  // second pass keeps the links' own attributes, the only ones left.
   private linked(html: string): string {
-    return this.clean(this.linkifyService.linkify(this.clean(html)));
+    const linked = this.linkifyService.linkify(this.clean(html));
+    return this.sanitizer.sanitize(SecurityContext.HTML, linked) ?? '';
   }
 
   // sanitiser output keeps every "<" of text encoded, so what is left after dropping tags is text
