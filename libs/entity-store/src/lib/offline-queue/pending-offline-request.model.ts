@@ -45,7 +45,12 @@ export interface StoredPendingOfflineRequest {
 export function recordKeyOf(
   request: Pick<PendingOfflineRequest, 'entityType' | 'url' | 'body'>,
 ): string {
-  return recordKey(request.entityType, request.body?.id ?? lastPathSegment(request.url));
+  return recordKey(request.entityType, recordIdOf(request));
+}
+
+/** The id of the record a request concerns. */
+export function recordIdOf(request: Pick<PendingOfflineRequest, 'url' | 'body'>): string {
+  return request.body?.id ?? lastPathSegment(request.url);
 }
 
 export function recordKey(entityType: string, recordId: string): string {
