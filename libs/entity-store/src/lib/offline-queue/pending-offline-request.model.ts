@@ -13,6 +13,11 @@ export interface PendingOfflineRequest {
   method: string;
   /** The whole record for a PUT; nothing for a DELETE. */
   body?: AuditedEntity | null;
+  /**
+   * An update's record as it stood before the change: the fields the change touched are laid
+   * over a newer server version met while the request waited, instead of sending older ones.
+   */
+  previous?: AuditedEntity;
   /** The configuration row's `type`, e.g. "IssueTask". */
   entityType: string;
   /**

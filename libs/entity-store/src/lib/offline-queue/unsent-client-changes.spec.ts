@@ -55,10 +55,7 @@ describe('UnsentClientChanges', () => {
     createTestRfidServer({ id: 'r', committed, fireAlarm: true, ...changes });
 
   type Step =
-    | { echo: RfidServer; removed?: boolean }
-    | { answer: unknown }
-    | { begin: true }
-    | { end: true };
+    { echo: RfidServer; removed?: boolean } | { answer: unknown } | { begin: true } | { end: true };
 
   it.each<{ name: string; steps: Step[]; expected: { type: string; committed: string }[] }>([
     {

@@ -100,6 +100,12 @@ export class UnsentClientChanges {
     this.held.set(key, { row, record, removed: false });
   }
 
+  /** The newest server version held of a record that still exists on the server. */
+  heldVersionOf(entityType: string, recordId: string): AuditedEntity | undefined {
+    const version = this.held.get(recordKey(entityType, recordId));
+    return version && !version.removed ? version.record : undefined;
+  }
+
   /** Once nothing of the device's waits for the record, its held server version is applied. */
   private settle(entityType: string, recordId: string): void {
     if (this.has(entityType, recordId)) return;
@@ -108,10 +114,12 @@ export class UnsentClientChanges {
     if (!version) return;
     this.held.delete(key);
     const { row, record, removed } = version;
-    this.injector.get(Store).dispatch(
-      removed
-        ? row.deleteFromGatewayActionCreator([record])
-        : row.upsertFromGatewayActionCreator([record]),
-    );
+    this.injector
+      .get(Store)
+      .dispatch(
+        removed
+          ? row.deleteFromGatewayActionCreator([record])
+          : row.upsertFromGatewayActionCreator([record]),
+      );
   }
 }

@@ -54,6 +54,7 @@ import {
 } from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
 import { StoredRecordVersions } from '../offline-queue/stored-record-versions.service';
+import { layOverServerVersion } from '../offline-queue/server-version-order';
 import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { StatePersister } from '../persistence/state-persister.service';
@@ -259,7 +260,9 @@ export class PendingOfflineRequestService {
     const pending: (PendingOfflineRequest | null)[] = [];
     for (const change of latest) {
       pending.push(
-        change?.request ? await this.pendingRequestOf(change.request, entityType) : null,
+        change?.request
+          ? await this.pendingRequestOf(change.request, entityType, change.previous)
+          : null,
       );
     }
     const requests = pending.filter((request): request is PendingOfflineRequest => !!request);
@@ -296,6 +299,7 @@ export class PendingOfflineRequestService {
   private async pendingRequestOf(
     request: HttpRequest<AuditedEntity | null>,
     entityType: string,
+    previous: AuditedEntity | undefined,
   ): Promise<PendingOfflineRequest> {
     const pending: PendingOfflineRequest = {
       id: Guid.newGuid().toString(),
@@ -308,6 +312,7 @@ export class PendingOfflineRequestService {
     const accountId = this.activeAccountId();
     if (accountId) pending.accountId = accountId;
     if (request.body) pending.body = request.body;
+    if (previous && request.method === 'PUT') pending.previous = previous;
     return pending;
   }
 
@@ -317,7 +322,8 @@ export class PendingOfflineRequestService {
       this.markPending(request);
       return;
     }
-    const current = await this.versions.atSend(request);
+    const stored = await this.versions.atSend(request);
+    const current = stored && this.overServerVersion(stored);
     if (!current) {
       this.logDeletedOnDevice(request);
       await this.removeFromQueue(request);
@@ -348,6 +354,17 @@ export class PendingOfflineRequestService {
     }
     // the answer came: the request is done, and nothing sends it again
     await this.removeFromQueue(request);
+  }
+
+  /**
+   * The server knows no conditional writes, so a PUT of the whole record would put back fields
+   * the server changed while the request waited: its change goes over the newest server version
+   * the device has met and holds back.
+   */
+  private overServerVersion(request: PendingOfflineRequest): PendingOfflineRequest {
+    if (!request.body) return request;
+    const held = this.unsent.heldVersionOf(request.entityType, request.body.id);
+    return held ? layOverServerVersion(request, held) : request;
   }
 
   /** A kept request the lane did not deliver waits for the replay, as any queued one. */
@@ -486,11 +503,11 @@ export class PendingOfflineRequestService {
       await this.removeFromQueue(request);
       return true;
     }
-    const httpRequest = new HttpRequest<AuditedEntity | null>(
-      current.method,
-      current.url,
-      current.body ?? null,
-    );
+    // built for every attempt: a server version met while a retry waits is laid under it
+    const httpRequest = (): HttpRequest<AuditedEntity | null> => {
+      const now = this.overServerVersion(current);
+      return new HttpRequest<AuditedEntity | null>(now.method, now.url, now.body ?? null);
+    };
     try {
       const answer = await lastValueFrom(
         defer(() => this.retryAfterPassed()).pipe(
@@ -498,7 +515,7 @@ export class PendingOfflineRequestService {
           switchMap(() =>
             this.madeByAnotherAccount(request)
               ? throwError(() => new QueuedByAnotherAccount())
-              : this.http.request(httpRequest),
+              : this.http.request(httpRequest()),
           ),
           tap(() =>
             this.logger.info(

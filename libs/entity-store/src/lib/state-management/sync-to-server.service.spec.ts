@@ -475,7 +475,7 @@ describe('SyncToServerService', () => {
   });
 
   describe('with the server echoing a send over the gateway', () => {
-    type Link = AuditedEntity & { name?: string };
+    type Link = AuditedEntity & { name?: string; url?: string };
     const appLinks = `${apiUrl}/entities/applink`;
     const before: Link = { ...record('a'), name: 'N0', committed: 1 };
 
@@ -563,6 +563,33 @@ describe('SyncToServerService', () => {
         committed: 3,
         lastModificationOrigin: ModificationOrigin.Server,
       });
+    });
+    it("lays a waiting change over the server's newer version met meanwhile, not over its own", async () => {
+      start();
+      const mine = rename('mine');
+      await settle();
+      http.expectOne(appLinks).error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+      // the server changes another field while the device's change waits
+      const theirs = {
+        ...before,
+        url: 'theirs',
+        committed: 2,
+        lastModificationOrigin: ModificationOrigin.Server,
+      };
+      echo(theirs);
+
+      void TestBed.inject(PendingOfflineRequestService).runPendingOfflineRequests();
+      await settle();
+      const [put] = http.match(appLinks);
+      expect(put.request.body).toMatchObject({
+        name: 'mine',
+        url: 'theirs',
+        lastModificationOrigin: ModificationOrigin.Client,
+      });
+      put.flush(stored({ ...mine, url: 'theirs' }, 3));
+      await settle();
+      expect(await shown()).toMatchObject({ name: 'mine', url: 'theirs', committed: 3 });
     });
   });
 });
