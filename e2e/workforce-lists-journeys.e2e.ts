@@ -165,6 +165,11 @@ describe('history screens', () => {
     const geir = persons.filter({ hasText: 'Geir' });
     await geir.first().waitFor({ timeout: 15_000 });
     expect(await geir.first().locator('ks-avatar img').count()).toBe(0);
+    // the two without a first name are numbered in the answer's order, from 1
+    for (const name of ['missing user 1', 'missing user 2']) {
+      await persons.filter({ hasText: name }).first().waitFor({ timeout: 15_000 });
+    }
+    expect(await persons.filter({ hasText: 'missing user 3' }).count()).toBe(0);
     await context.close();
   });
 });
