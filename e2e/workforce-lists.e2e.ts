@@ -200,6 +200,12 @@ describe('workforce lists', () => {
       .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
       .first()
       .locator('ks-relative-cell');
+    /** Whether the cell reads as the pattern; the text it holds otherwise goes with the failure. */
+    const shows = async (pattern: RegExp): Promise<boolean> => {
+      const text = (await entry.innerText()).trim();
+      if (!pattern.test(text)) throw new Error(`the entry cell reads "${text}"`);
+      return true;
+    };
 
     // a new entry time pushed over the gateway reaches the row
     const kari = await storedTrackEvent(page, tunnelWorker(1).trackedObjectId);
@@ -209,7 +215,13 @@ describe('workforce lists', () => {
       verb: 'PUT',
       items: [{ ...kari, entryTime: enteredAt, detectionTime: enteredAt, modified: enteredAt }],
     });
-    await eventually(async () => /^today at /i.test((await entry.innerText()).trim()), {
+    await eventually(
+      async () =>
+        (await storedTrackEvent(page, tunnelWorker(1).trackedObjectId))['entryTime'] === enteredAt,
+      { timeoutMs: 8_000, message: 'the pushed entry time in the store' },
+    );
+    await eventually(async () => shows(/^today at /i), {
+      timeoutMs: 8_000,
       message: 'the pushed entry time as today',
     });
 
@@ -222,7 +234,7 @@ describe('workforce lists', () => {
     await page.clock.setSystemTime(afterMidnight);
     expect((await entry.innerText()).trim()).toMatch(/^today at /i);
     await page.clock.runFor(61_000);
-    await eventually(async () => /^yesterday at /i.test((await entry.innerText()).trim()), {
+    await eventually(async () => shows(/^yesterday at /i), {
       message: 'the entry time as yesterday after midnight',
     });
     await context.close();
