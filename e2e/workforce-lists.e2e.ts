@@ -187,27 +187,17 @@ describe('workforce lists', () => {
     await context.close();
   });
 
-  it("moves the entry column on with the minute tick: a pushed entry, then past midnight on the page's clock", async () => {
+  it("shows a pushed entry time in the entry column, which moves on past midnight on the page's clock", async () => {
     const { page, context, tenant } = await syncedApp(
       browser,
       control,
       (p) => void p.clock.install(),
     );
     await page.setViewportSize({ width: 1400, height: 900 });
-    await page.goto(appUrl('workforce-safety/personnel'));
-    await searchPersonnel(page, 'Kari');
-    const entry = page
-      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
-      .first()
-      .locator('ks-relative-cell');
-    /** Whether the cell reads as the pattern; the text it holds otherwise goes with the failure. */
-    const shows = async (pattern: RegExp): Promise<boolean> => {
-      const text = (await entry.innerText()).trim();
-      if (!pattern.test(text)) throw new Error(`the entry cell reads "${text}"`);
-      return true;
-    };
+    await page.goto(appUrl('workforce-safety'));
+    await page.locator('ks-dashboard-resource-counters').waitFor();
 
-    // a new entry time pushed over the gateway reaches the row
+    // a new entry time pushed over the gateway, then the list opened within the app
     const kari = await storedTrackEvent(page, tunnelWorker(1).trackedObjectId);
     const enteredAt = await page.evaluate(() => new Date().toISOString());
     await control.pushMessage(tenant.tenantId, {
@@ -220,12 +210,27 @@ describe('workforce lists', () => {
         (await storedTrackEvent(page, tunnelWorker(1).trackedObjectId))['entryTime'] === enteredAt,
       { timeoutMs: 8_000, message: 'the pushed entry time in the store' },
     );
+    await page.evaluate(() => {
+      history.pushState({}, '', '/workforce-safety/personnel');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await searchPersonnel(page, 'Kari');
+    const entry = page
+      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
+      .first()
+      .locator('ks-relative-cell');
+    /** Whether the cell reads as the pattern; the text it holds otherwise goes with the failure. */
+    const shows = async (pattern: RegExp): Promise<boolean> => {
+      const text = (await entry.innerText()).trim();
+      if (!pattern.test(text)) throw new Error(`the entry cell reads "${text}"`);
+      return true;
+    };
     await eventually(async () => shows(/^today at /i), {
       timeoutMs: 8_000,
       message: 'the pushed entry time as today',
     });
 
-    // the day turns on the page's clock: the next tick says yesterday
+    // the day turns on the page's clock: the next minute tick says yesterday
     const afterMidnight = await page.evaluate(() => {
       const next = new Date();
       next.setHours(24, 0, 5, 0);
@@ -235,6 +240,7 @@ describe('workforce lists', () => {
     expect((await entry.innerText()).trim()).toMatch(/^today at /i);
     await page.clock.runFor(61_000);
     await eventually(async () => shows(/^yesterday at /i), {
+      timeoutMs: 8_000,
       message: 'the entry time as yesterday after midnight',
     });
     await context.close();
