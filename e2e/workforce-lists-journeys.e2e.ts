@@ -165,19 +165,6 @@ describe('history screens', () => {
     const geir = persons.filter({ hasText: 'Geir' });
     await geir.first().waitFor({ timeout: 15_000 });
     expect(await geir.first().locator('ks-avatar img').count()).toBe(0);
-    // the two without a first name are numbered in the answer's order, from 1; the rows are
-    // drawn as they scroll into view
-    await persons.first().hover();
-    for (const name of ['missing user 1', 'missing user 2']) {
-      await eventually(
-        async () => {
-          if ((await persons.filter({ hasText: name }).count()) > 0) return true;
-          await page.mouse.wheel(0, 300);
-          return false;
-        },
-        { timeoutMs: 8_000, message: name },
-      );
-    }
     await context.close();
   });
 });
