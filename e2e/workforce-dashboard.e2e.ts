@@ -139,6 +139,11 @@ describe('workforce dashboard', () => {
       { message: 'the raising PUTs' },
     );
     await page.locator('ks-alert.ks-alarm-notification').waitFor({ timeout: 15_000 });
+    // the server's copy of the raise comes back at once, even when its echo overtakes the answer
+    await eventually(
+      async () => (await strip.getByTestId('alarm-strip-unconfirmed').count()) === 0,
+      { message: 'the server copy back', timeoutMs: 10_000 },
+    );
 
     // an evacuation alarm the server raises on the same site appears without a reload, after fire
     await control.setSiteAlarm(tenant.tenantId, PIER_NORTH, { evacuationAlarm: true });
@@ -161,9 +166,7 @@ describe('workforce dashboard', () => {
         message: 'Turn off enabled online',
       },
     );
-    // The server's copy of the raise is in by now at the latest: an echo that overtakes the
-    // PUT's answer is not taken while the change is unsent, and the sync after a reconnection
-    // brings it.
+    // and it stays confirmed across the offline period
     await eventually(
       async () => (await strips.nth(0).getByTestId('alarm-strip-unconfirmed').count()) === 0,
       { message: 'the server copy back' },

@@ -112,6 +112,41 @@ describe('personnel history', () => {
     await context.close();
   });
 
+  it('tells of a statistics request refused with 503 and never shows the earlier figures as its own', async () => {
+    const { page, context, requests } = await officeUserWithSite();
+    await page.goto(
+      appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
+    );
+    const visits = page.getByTestId('statistics-visits');
+    await eventually(async () => Number((await visits.innerText()).trim()) > 0, {
+      message: 'the figures of this week',
+    });
+    // the report API answers past the backend's fault rules: the refusal is the browser's
+    await page.route('**/api/report/workforce*dashboard*', (route) =>
+      route.fulfill({
+        status: 503,
+        headers: { 'access-control-allow-origin': '*', 'retry-after': '1' },
+        body: 'unavailable',
+      }),
+    );
+    const before = requests.length;
+    await openDateFilter(page);
+    await page.getByTestId('date-range-previous').click();
+    const snackbar = page
+      .locator('simple-snack-bar')
+      .getByText('Statistics could not be loaded', { exact: true });
+    await eventually(
+      async () => {
+        if ((await snackbar.count()) > 0) return true;
+        const asked = requests.slice(before).map((r) => new URL(r.url()).pathname);
+        throw new Error(`no failure told; asked since the fault: ${asked.join(', ')}`);
+      },
+      { timeoutMs: 10_000, message: 'the statistics failure snackbar' },
+    );
+    expect((await visits.innerText()).trim()).toBe('0');
+    await context.close();
+  });
+
   it('groups the organizations, e-mails one report per site and leads to their persons', async () => {
     const { page, context, requests } = await officeUserWithSite();
     await page.goto(

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
+import { storedTrackEvent, tunnelWorker } from './support/workforce';
 
 let browser: Browser;
 const control = new DevBackendControl();
@@ -183,6 +184,65 @@ describe('workforce lists', () => {
     const items = page.getByTestId('personnel-list-item');
     await items.first().waitFor();
     expect(await items.first().innerText()).toContain('Henrik');
+    await context.close();
+  });
+
+  it("shows a pushed entry time in the entry column, which moves on past midnight on the page's clock", async () => {
+    const { page, context, tenant } = await syncedApp(
+      browser,
+      control,
+      (p) => void p.clock.install(),
+    );
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety'));
+    await page.locator('ks-dashboard-resource-counters').waitFor();
+
+    // a new entry time pushed over the gateway, then the list opened within the app
+    const kari = await storedTrackEvent(page, tunnelWorker(1).trackedObjectId);
+    const enteredAt = await page.evaluate(() => new Date().toISOString());
+    await control.pushMessage(tenant.tenantId, {
+      type: 'TrackEvent',
+      verb: 'PUT',
+      items: [{ ...kari, entryTime: enteredAt, detectionTime: enteredAt, modified: enteredAt }],
+    });
+    await eventually(
+      async () =>
+        (await storedTrackEvent(page, tunnelWorker(1).trackedObjectId))['entryTime'] === enteredAt,
+      { timeoutMs: 8_000, message: 'the pushed entry time in the store' },
+    );
+    await page.evaluate(() => {
+      history.pushState({}, '', '/workforce-safety/personnel');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await searchPersonnel(page, 'Kari');
+    const entry = page
+      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
+      .first()
+      .locator('ks-relative-cell');
+    /** Whether the cell reads as the pattern; the text it holds otherwise goes with the failure. */
+    const shows = async (pattern: RegExp): Promise<boolean> => {
+      const text = (await entry.innerText()).trim();
+      if (!pattern.test(text)) throw new Error(`the entry cell reads "${text}"`);
+      return true;
+    };
+    await eventually(async () => shows(/^today at /i), {
+      timeoutMs: 8_000,
+      message: 'the pushed entry time as today',
+    });
+
+    // the day turns on the page's clock: the next minute tick says yesterday
+    const afterMidnight = await page.evaluate(() => {
+      const next = new Date();
+      next.setHours(24, 0, 5, 0);
+      return next.getTime();
+    });
+    await page.clock.setSystemTime(afterMidnight);
+    expect((await entry.innerText()).trim()).toMatch(/^today at /i);
+    await page.clock.runFor(61_000);
+    await eventually(async () => shows(/^yesterday at /i), {
+      timeoutMs: 8_000,
+      message: 'the entry time as yesterday after midnight',
+    });
     await context.close();
   });
 });

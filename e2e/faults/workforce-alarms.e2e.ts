@@ -10,7 +10,8 @@ import { SyncedApp } from '../support/synced-app';
 import { PIER_NORTH, officeUserWithSite } from '../support/workforce';
 
 // Raising and turning off an alarm from the dashboard while the RFID server PUT is dropped,
-// held across a reload, or refused while a turn-off follows. Every run ends with the server
+// refused for a while, held across a reload or an offline period, or refused while a turn-off
+// follows. Every run ends with the server
 // holding the supervisor's last flag, and strips, banner and theme showing the server's state
 // within 10 s of the server holding it.
 let browser: Browser;
@@ -100,6 +101,8 @@ async function settlesOn(app: SyncedApp, flags: Flags): Promise<void> {
 interface Run {
   name: string;
   faults?: Omit<FaultRuleInput, 'path' | 'method'>[];
+  /** What happens before the supervisor acts. */
+  before?: (app: SyncedApp) => Promise<void>;
   /** What happens once the supervisor has acted, before the way is cleared. */
   between?: (app: SyncedApp) => Promise<void>;
   turnOff?: boolean;
@@ -109,8 +112,36 @@ interface Run {
 const FIRE: Flags = { fireAlarm: true, evacuationAlarm: false };
 const NONE: Flags = { fireAlarm: false, evacuationAlarm: false };
 
+async function goOffline(app: SyncedApp): Promise<void> {
+  await app.context.setOffline(true);
+  await eventually(async () => await app.page.evaluate(() => !navigator.onLine), {
+    message: 'the page offline',
+  });
+}
+
+async function comeOnline(app: SyncedApp): Promise<void> {
+  await app.context.setOffline(false);
+  // setOffline only pauses an open socket: closed, the app reconnects at once
+  await control.closeGateway(app.tenant.tenantId);
+}
+
 const runs: Run[] = [
   { name: 'the PUT dropped', faults: [{ fault: 'drop' }], expected: FIRE },
+  { name: 'the PUT refused twice with 503', faults: [{ fault: 503, count: 2 }], expected: FIRE },
+  {
+    name: 'the PUT refused with 429 and a Retry-After',
+    faults: [{ fault: 429, retryAfterSeconds: 2 }],
+    expected: FIRE,
+  },
+  { name: 'an offline period', before: goOffline, between: comeOnline, expected: FIRE },
+  {
+    name: 'the server raising an evacuation alarm while the raise is refused with 503',
+    faults: [{ fault: 503, count: 2, retryAfterSeconds: 2 }],
+    between: async (app) => {
+      await control.setSiteAlarm(app.tenant.tenantId, PIER_NORTH, { evacuationAlarm: true });
+    },
+    expected: { fireAlarm: true, evacuationAlarm: true },
+  },
   {
     name: 'a reload while the PUT hangs',
     faults: [{ fault: 'hang', hangMs: 4_000 }],
@@ -137,6 +168,7 @@ describe('alarm raise and turn-off under injected faults', () => {
       for (const fault of run.faults ?? []) {
         await control.addFault(app.tenant.tenantId, { ...RFID_PUT, ...fault });
       }
+      await run.before?.(app);
       await raiseFire(app.page);
       if (run.turnOff) await turnOffFire(app.page);
       await run.between?.(app);

@@ -259,12 +259,18 @@ export class EntitySyncService {
     const eTag = response.headers.get('ETag') ?? undefined;
     const answer = getUpdatesAndDeletes((body ?? []) as AuditedEntity[]);
     // A record with a client change not yet delivered keeps the client's version: the server's
-    // is older, and a later edit built on it would send stale fields. The replay brings them level.
+    // is older, and a later edit built on it would send stale fields. The server's version is
+    // held until the change is delivered, and then taken if it is newer than the send's answer.
     const queued = await this.queue.queuedRecordIds(row.type);
-    const keep = (record: AuditedEntity): boolean =>
-      !queued.has(record.id) && !this.unsent.has(row.type, record.id);
-    const updates = answer.updates.filter(keep);
-    const deletes = answer.deletes.filter(keep);
+    const keep = (removed: boolean) => (record: AuditedEntity): boolean => {
+      if (queued.has(record.id)) {
+        this.unsent.hold(row, record, removed);
+        return false;
+      }
+      return this.unsent.takeOrHold(row, [record], removed).length > 0;
+    };
+    const updates = answer.updates.filter(keep(false));
+    const deletes = answer.deletes.filter(keep(true));
     this.dispatchActions(row, updates, deletes);
     await this.persist(row, eTag);
     this.entitySyncLogMap.set(row.type, { duration: this.scheduler.now() - arrivedAt, eTag });

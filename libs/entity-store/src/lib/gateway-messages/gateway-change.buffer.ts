@@ -56,9 +56,9 @@ export class GatewayChangeBuffer implements OnDestroy {
     const pending = this.pending;
     this.pending = new Map();
     for (const { row, upserts, deletes } of pending.values()) {
-      // the device's own newer version of a record waits for its own echo
-      const removed = this.unsent.withoutUnsent(row.type, Array.from(deletes.values()));
-      const changed = this.unsent.withoutUnsent(row.type, Array.from(upserts.values()));
+      // a record with an unsent change of the device's is brought level once it is delivered
+      const removed = this.unsent.takeOrHold(row, Array.from(deletes.values()), true);
+      const changed = this.unsent.takeOrHold(row, Array.from(upserts.values()));
       if (removed.length > 0) this.store.dispatch(row.deleteFromGatewayActionCreator(removed));
       if (changed.length > 0) this.store.dispatch(row.upsertFromGatewayActionCreator(changed));
     }

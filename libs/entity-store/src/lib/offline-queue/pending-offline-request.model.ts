@@ -13,6 +13,11 @@ export interface PendingOfflineRequest {
   method: string;
   /** The whole record for a PUT; nothing for a DELETE. */
   body?: AuditedEntity | null;
+  /**
+   * An update's record as it stood before the change: the fields the change touched are laid
+   * over a newer server version met while the request waited, instead of sending older ones.
+   */
+  previous?: AuditedEntity;
   /** The configuration row's `type`, e.g. "IssueTask". */
   entityType: string;
   /**
@@ -45,7 +50,12 @@ export interface StoredPendingOfflineRequest {
 export function recordKeyOf(
   request: Pick<PendingOfflineRequest, 'entityType' | 'url' | 'body'>,
 ): string {
-  return recordKey(request.entityType, request.body?.id ?? lastPathSegment(request.url));
+  return recordKey(request.entityType, recordIdOf(request));
+}
+
+/** The id of the record a request concerns. */
+export function recordIdOf(request: Pick<PendingOfflineRequest, 'url' | 'body'>): string {
+  return request.body?.id ?? lastPathSegment(request.url);
 }
 
 export function recordKey(entityType: string, recordId: string): string {

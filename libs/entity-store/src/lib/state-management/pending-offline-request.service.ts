@@ -1,4 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpRequest } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Guid, LocalStorageService, ServerClock, StringUtils } from '@kestrova/core';
@@ -31,7 +37,11 @@ import { RetryBackoff } from '../entity-sync/retry-backoff';
 import { SYNC_SCHEDULER } from '../entity-sync/sync-scheduler.token';
 import { underDeviceLock } from '../offline-queue/device-lock';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
-import { PendingOfflineRequest, recordKeyOf } from '../offline-queue/pending-offline-request.model';
+import {
+  PendingOfflineRequest,
+  recordIdOf,
+  recordKeyOf,
+} from '../offline-queue/pending-offline-request.model';
 import { PendingOfflineRequestsFlagPersisterService } from '../offline-queue/pending-offline-requests-flag-persister.service';
 import { PendingOfflineRequestsPersisterService } from '../offline-queue/pending-offline-requests-persister.service';
 import { DatabaseOwnership } from '../persistence/database-ownership';
@@ -44,6 +54,8 @@ import {
 } from '../offline-queue/retry-after';
 import { isAlreadyDeleted, judgeSyncError } from '../offline-queue/sync-error-judgement';
 import { StoredRecordVersions } from '../offline-queue/stored-record-versions.service';
+import { layOverServerVersion } from '../offline-queue/server-version-order';
+import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
 import { StatePersister } from '../persistence/state-persister.service';
 import { DeviceChange } from './device-change.model';
@@ -99,12 +111,14 @@ export class PendingOfflineRequestService {
   private readonly versions = inject(StoredRecordVersions);
   private readonly overStored = inject(KeepOverStored);
   private readonly ownership = inject(DatabaseOwnership);
+  private readonly unsent = inject(UnsentClientChanges);
 
   readonly maxRetryAttempts = 5;
   readonly durationBetweenAttemptsInSeconds = 5;
   private readonly syncToApiFailedActionMap = new Map(
     this.rows.map((row) => [row.type, row.syncToApiFailedActionCreator]),
   );
+  private readonly rowMap = new Map(this.rows.map((row) => [row.type, row]));
 
   private trigger?: Subscription;
   private running?: Promise<boolean>;
@@ -246,7 +260,9 @@ export class PendingOfflineRequestService {
     const pending: (PendingOfflineRequest | null)[] = [];
     for (const change of latest) {
       pending.push(
-        change?.request ? await this.pendingRequestOf(change.request, entityType) : null,
+        change?.request
+          ? await this.pendingRequestOf(change.request, entityType, change.previous)
+          : null,
       );
     }
     const requests = pending.filter((request): request is PendingOfflineRequest => !!request);
@@ -283,6 +299,7 @@ export class PendingOfflineRequestService {
   private async pendingRequestOf(
     request: HttpRequest<AuditedEntity | null>,
     entityType: string,
+    previous: AuditedEntity | undefined,
   ): Promise<PendingOfflineRequest> {
     const pending: PendingOfflineRequest = {
       id: Guid.newGuid().toString(),
@@ -295,6 +312,7 @@ export class PendingOfflineRequestService {
     const accountId = this.activeAccountId();
     if (accountId) pending.accountId = accountId;
     if (request.body) pending.body = request.body;
+    if (previous && request.method === 'PUT') pending.previous = previous;
     return pending;
   }
 
@@ -304,14 +322,15 @@ export class PendingOfflineRequestService {
       this.markPending(request);
       return;
     }
-    const current = await this.versions.atSend(request);
+    const stored = await this.versions.atSend(request);
+    const current = stored && this.overServerVersion(stored);
     if (!current) {
       this.logDeletedOnDevice(request);
       await this.removeFromQueue(request);
       return;
     }
     try {
-      await lastValueFrom(
+      const answer = await lastValueFrom(
         this.http
           .request(new HttpRequest(current.method, current.url, current.body ?? null))
           .pipe(
@@ -319,8 +338,10 @@ export class PendingOfflineRequestService {
           ),
         { defaultValue: undefined },
       );
+      this.noteDelivered(request, answer);
     } catch (error: unknown) {
       if (isAlreadyDeleted(request.method, error)) {
+        this.noteDelivered(request, undefined);
         this.logger.info(
           `SyncToServerService: ${request.method} ${request.url} found it already deleted`,
         );
@@ -333,6 +354,17 @@ export class PendingOfflineRequestService {
     }
     // the answer came: the request is done, and nothing sends it again
     await this.removeFromQueue(request);
+  }
+
+  /**
+   * The server knows no conditional writes, so a PUT of the whole record would put back fields
+   * the server changed while the request waited: its change goes over the newest server version
+   * the device has met and holds back.
+   */
+  private overServerVersion(request: PendingOfflineRequest): PendingOfflineRequest {
+    if (!request.body) return request;
+    const held = this.unsent.heldVersionOf(request.entityType, request.body.id);
+    return held ? layOverServerVersion(request, held) : request;
   }
 
   /** A kept request the lane did not deliver waits for the replay, as any queued one. */
@@ -471,19 +503,19 @@ export class PendingOfflineRequestService {
       await this.removeFromQueue(request);
       return true;
     }
-    const httpRequest = new HttpRequest<AuditedEntity | null>(
-      current.method,
-      current.url,
-      current.body ?? null,
-    );
+    // built for every attempt: a server version met while a retry waits is laid under it
+    const httpRequest = (): HttpRequest<AuditedEntity | null> => {
+      const now = this.overServerVersion(current);
+      return new HttpRequest<AuditedEntity | null>(now.method, now.url, now.body ?? null);
+    };
     try {
-      await lastValueFrom(
+      const answer = await lastValueFrom(
         defer(() => this.retryAfterPassed()).pipe(
           // checked before every attempt: the account may change while a retry waits
           switchMap(() =>
             this.madeByAnotherAccount(request)
               ? throwError(() => new QueuedByAnotherAccount())
-              : this.http.request(httpRequest),
+              : this.http.request(httpRequest()),
           ),
           tap(() =>
             this.logger.info(
@@ -503,6 +535,7 @@ export class PendingOfflineRequestService {
         ),
         { defaultValue: undefined },
       );
+      this.noteDelivered(request, answer);
     } catch (error: unknown) {
       if (error instanceof QueuedByAnotherAccount) {
         this.logger.info(
@@ -517,6 +550,7 @@ export class PendingOfflineRequestService {
         return false;
       }
       if (!isAlreadyDeleted(request.method, error)) return this.handleSyncError(error, request);
+      this.noteDelivered(request, undefined);
       this.logger.info(
         `${logPrefix} The record was already deleted on the server, the request is done`,
         {
@@ -648,6 +682,21 @@ export class PendingOfflineRequestService {
     } catch (error: unknown) {
       this.logger.error(`${logPrefix} could not remove a request from the queue`, error);
     }
+    this.unsent.dequeued(request.entityType, recordIdOf(request));
+  }
+
+  /**
+   * The server's version of a delivered PUT is its answer; a DELETE's answer is no version to
+   * show, as the device has removed the record already.
+   */
+  private noteDelivered(
+    request: PendingOfflineRequest,
+    answer: HttpEvent<unknown> | undefined,
+  ): void {
+    const row = this.rowMap.get(request.entityType);
+    if (!row) return;
+    const body = request.method === 'PUT' && answer instanceof HttpResponse ? answer.body : null;
+    this.unsent.delivered(row, recordIdOf(request), body);
   }
 
   /** Strictly rising, so that one record's requests keep their order even within a millisecond. */

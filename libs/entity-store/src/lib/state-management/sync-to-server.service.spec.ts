@@ -9,11 +9,12 @@ import {
 } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { USER_ID_RESOLVER } from '../adapter/user-id-resolver';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { EntitySyncService } from '../entity-sync/entity-sync.service';
+import { GatewayChangeBuffer } from '../gateway-messages/gateway-change.buffer';
 import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
@@ -470,6 +471,125 @@ describe('SyncToServerService', () => {
       await settle();
 
       expect(open().map((request) => request.body)).toEqual([later]);
+    });
+  });
+
+  describe('with the server echoing a send over the gateway', () => {
+    type Link = AuditedEntity & { name?: string; url?: string };
+    const appLinks = `${apiUrl}/entities/applink`;
+    const before: Link = { ...record('a'), name: 'N0', committed: 1 };
+
+    beforeEach(async () => {
+      localStorage.clear();
+      await database.createCollections('appLink');
+      database.seed('appLink', [before]);
+    });
+
+    function rename(name: string): Link {
+      const current: Link = { ...before, name };
+      TestBed.inject(Store).dispatch(fakeAppLink.actions.clientUpsert({ records: [current] }));
+      lanes.stateUpdates$.next({
+        entityType: 'AppLink',
+        changeType: EntityChangeType.Update,
+        changes: [current],
+        previous: [before],
+      });
+      return current;
+    }
+
+    /** The server's version of a sent record, as it answers and echoes it. */
+    const stored = (sent: Link, committed: number): Link => ({
+      ...sent,
+      committed,
+      lastModificationOrigin: ModificationOrigin.Client,
+    });
+
+    function echo(version: Link): void {
+      const buffer = TestBed.inject(GatewayChangeBuffer);
+      buffer.upsert(fakeAppLink.row, [version]);
+      buffer.flush();
+    }
+
+    async function shown(): Promise<Link | undefined> {
+      const entities = await firstValueFrom(
+        TestBed.inject(Store).select(fakeAppLink.row.entitesSelector),
+      );
+      return entities['a'];
+    }
+
+    it('takes the echo that overtook the answer once the send is answered', async () => {
+      start();
+      const mine = rename('mine');
+      await settle();
+      const [put] = http.match(appLinks);
+
+      echo(stored(mine, 2));
+      expect(await shown()).toMatchObject({
+        name: 'mine',
+        lastModificationOrigin: ModificationOrigin.Client,
+      });
+
+      put.flush(stored(mine, 2));
+      await settle();
+      expect(await shown()).toMatchObject({
+        name: 'mine',
+        committed: 2,
+        lastModificationOrigin: ModificationOrigin.Server,
+      });
+    });
+
+    it("keeps the device's later change over the echo of its earlier one until that is answered", async () => {
+      start();
+      const first = rename('first');
+      await settle();
+      const [firstPut] = http.match(appLinks);
+      const second = rename('second');
+      await settle();
+
+      echo(stored(first, 2));
+      firstPut.flush(stored(first, 2));
+      await settle();
+      expect(await shown()).toMatchObject({
+        name: 'second',
+        lastModificationOrigin: ModificationOrigin.Client,
+      });
+
+      const [secondPut] = http.match(appLinks);
+      expect(secondPut.request.body).toMatchObject({ name: 'second' });
+      secondPut.flush(stored(second, 3));
+      await settle();
+      expect(await shown()).toMatchObject({
+        name: 'second',
+        committed: 3,
+        lastModificationOrigin: ModificationOrigin.Server,
+      });
+    });
+    it("lays a waiting change over the server's newer version met meanwhile, not over its own", async () => {
+      start();
+      const mine = rename('mine');
+      await settle();
+      http.expectOne(appLinks).error(new ProgressEvent('error'), { status: 0 });
+      await settle();
+      // the server changes another field while the device's change waits
+      const theirs = {
+        ...before,
+        url: 'theirs',
+        committed: 2,
+        lastModificationOrigin: ModificationOrigin.Server,
+      };
+      echo(theirs);
+
+      void TestBed.inject(PendingOfflineRequestService).runPendingOfflineRequests();
+      await settle();
+      const [put] = http.match(appLinks);
+      expect(put.request.body).toMatchObject({
+        name: 'mine',
+        url: 'theirs',
+        lastModificationOrigin: ModificationOrigin.Client,
+      });
+      put.flush(stored({ ...mine, url: 'theirs' }, 3));
+      await settle();
+      expect(await shown()).toMatchObject({ name: 'mine', url: 'theirs', committed: 3 });
     });
   });
 });
