@@ -27,9 +27,10 @@ const selectOpenRows = createSelector(createSelectListedRows(), (rows) =>
   rows.filter((row) => row.state === TaskStatus.New || row.state === TaskStatus.Started),
 );
 
+// The list's own entry, also while the search toolbar's outlet or a task is in the address.
 const selectSearchedRows = createSelector(
   selectOpenRows,
-  FilterSelectors.selectSearchCriteria,
+  FilterSelectors.selectSearchCriteriaById(fieldUserTaskFilterSource),
   selectListConverterEntities,
   (rows, query, entities) => searchRows(rows, query, entities),
 );
