@@ -10,11 +10,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { FilterActions, FilterSelectors } from '@kestrova/shared/ui/table';
+import { FilterActions } from '@kestrova/shared/ui/table';
 import { Store } from '@ngrx/store';
 import { EMPTY, Subject, fromEvent, map, switchMap, take, timer } from 'rxjs';
 
-import { fieldUserTaskFilterSource } from '../operations-shared/task-list/field-user-task-list.selectors';
+import {
+  FieldUserTaskListSelectors,
+  fieldUserTaskFilterSource,
+} from '../operations-shared/task-list/field-user-task-list.selectors';
 import { fieldUserListUrl } from './field-user-paths';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -125,7 +128,7 @@ export class FieldUserSearchToolbarComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.store
-      .select(FilterSelectors.selectSearchCriteriaById(fieldUserTaskFilterSource))
+      .select(FieldUserTaskListSelectors.selectSearchCriteria)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => {
         const element = this.input.nativeElement;

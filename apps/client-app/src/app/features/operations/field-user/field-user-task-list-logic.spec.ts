@@ -168,3 +168,23 @@ describe('deepLinkParamsFor', () => {
     expect(deepLinkParamsFor(tapped)).toEqual(params);
   });
 });
+
+describe('fieldUserItemTaskMeta', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the entry of an unchanged row, and takes it anew for a changed row, user or due verdict', async () => {
+    const { FieldUserItemTaskMetaPipe } = await import('./field-user-item-task-meta.pipe');
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-01-10T11:00:00.000Z'));
+    const pipe = new FieldUserItemTaskMetaPipe();
+    const dueSoon = task({ id: 'soon', dueTime: '2026-01-10T12:00:00.000Z', notifications: { [USER]: '1' } });
+    const [first] = pipe.transform([dueSoon], user);
+    expect([first.metaEntry.isDelayed, first.metaEntry.isUnread]).toEqual([false, true]);
+    expect(pipe.transform([dueSoon], user)[0]).toBe(first);
+    expect(pipe.transform([dueSoon], { id: OTHER })[0].metaEntry.isUnread).toBe(false);
+    vi.setSystemTime(new Date('2026-01-10T12:30:00.000Z'));
+    expect(pipe.transform([dueSoon], user)[0].metaEntry.isDelayed).toBe(true);
+    const changed = { ...dueSoon, notifications: { [USER]: null } } as TaskListItem;
+    expect(pipe.transform([changed], user)[0].metaEntry.isUnread).toBe(false);
+  });
+});

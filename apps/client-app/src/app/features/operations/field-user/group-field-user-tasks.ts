@@ -30,13 +30,15 @@ export function groupFieldUserTasks(
   const seen: TaskListItem[] = [];
   for (const row of byModified) (hasUnseen(row, user.id) ? unseen : seen).push(row);
   const grouped: GroupedFieldUserTasks = { focus: [], following: [], bellCount: 0 };
-  for (const row of [...unseen, ...seen]) {
-    const flags = FieldUserTaskFlags.createInstance(row, user, selectedMachine);
-    if (flags.isFocus) {
-      grouped.focus.push(row);
-      if (flags.hasNotification) grouped.bellCount++;
-    } else if (flags.isFollowing) {
-      grouped.following.push(row);
+  for (const part of [unseen, seen]) {
+    for (const row of part) {
+      const flags = FieldUserTaskFlags.createInstance(row, user, selectedMachine);
+      if (flags.isFocus) {
+        grouped.focus.push(row);
+        if (flags.hasNotification) grouped.bellCount++;
+      } else if (flags.isFollowing) {
+        grouped.following.push(row);
+      }
     }
   }
   return grouped;

@@ -95,6 +95,43 @@ function metaMarkup(entry: EventLogEntry | undefined, parse: (html: string) => s
   return 'Created';
 }
 
+/** What a row's meta entry holds apart from the time: the same for a row until it changes. */
+export interface TaskMetaParts {
+  metaMarkup: string;
+  lastMajorEventLogEntry?: EventLogEntry;
+  isUnread: boolean;
+  /** The due moment in milliseconds; null without a valid one. */
+  dueAt: number | null;
+}
+
+export function taskMetaParts(
+  task: TaskListItem,
+  user: MetaUser,
+  parse: (html: string) => string,
+): TaskMetaParts {
+  const entry = lastMajorEventLogEntry(task.eventLog, user);
+  const due = task.dueTime ? new Date(task.dueTime) : dueMoment({ dueDate: task.dueDate });
+  const dueAt = due ? due.getTime() : Number.NaN;
+  const value = task.notifications?.[user.id];
+  return {
+    metaMarkup: metaMarkup(entry, parse),
+    ...(entry ? { lastMajorEventLogEntry: entry } : {}),
+    isUnread: value !== null && value !== undefined,
+    dueAt: Number.isNaN(dueAt) ? null : dueAt,
+  };
+}
+
+export function metaEntryAt(parts: TaskMetaParts, now: number): TaskMetaEntry {
+  return {
+    metaMarkup: parts.metaMarkup,
+    isDelayed: parts.dueAt !== null && parts.dueAt < now,
+    ...(parts.lastMajorEventLogEntry
+      ? { lastMajorEventLogEntry: parts.lastMajorEventLogEntry }
+      : {}),
+    isUnread: parts.isUnread,
+  };
+}
+
 /** The meta entry of one row at `now`. */
 export function taskMetaEntry(
   task: TaskListItem,
@@ -102,13 +139,5 @@ export function taskMetaEntry(
   now: Date,
   parse: (html: string) => string,
 ): TaskMetaEntry {
-  const entry = lastMajorEventLogEntry(task.eventLog, user);
-  const due = task.dueTime ? new Date(task.dueTime) : dueMoment({ dueDate: task.dueDate });
-  const value = task.notifications?.[user.id];
-  return {
-    metaMarkup: metaMarkup(entry, parse),
-    isDelayed: !!due && !Number.isNaN(due.getTime()) && due.getTime() < now.getTime(),
-    ...(entry ? { lastMajorEventLogEntry: entry } : {}),
-    isUnread: value !== null && value !== undefined,
-  };
+  return metaEntryAt(taskMetaParts(task, user, parse), now.getTime());
 }
