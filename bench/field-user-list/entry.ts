@@ -70,7 +70,10 @@ function appRun(): number {
 }
 
 function floorRun(): number {
-  const sorted = [...rows].sort((a, b) => (a.modified < b.modified ? 1 : a.modified > b.modified ? -1 : 0));
+  const modified = (row: Row) => row.modified ?? '';
+  const sorted = [...rows].sort((a, b) =>
+    modified(a) < modified(b) ? 1 : modified(a) > modified(b) ? -1 : 0,
+  );
   const focus: Row[] = [];
   const following: Row[] = [];
   for (const row of sorted) {
