@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
-import { storeState } from './support/app-page';
+import { dispatch, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import {
   FIELD_IDS,
@@ -34,7 +34,9 @@ const pathAndQuery = () => {
   return { path: decodeURIComponent(url.pathname), query: Object.fromEntries(url.searchParams) };
 };
 const shellTitle = () => page.locator('.ks-app-shell-title').innerText();
-const flyout = () => page.locator('ks-task-list-item-container ks-task-details-flyout-container');
+// on a phone the flyout's panel floats in the overlay container, outside the route's view
+const flyout = () => page.locator('ks-task-details-flyout-container');
+const closeButton = () => page.locator('.ks-overlay-toolbar-close-button');
 
 async function openList(): Promise<void> {
   await page.goto(appUrl(LIST.slice(1)));
@@ -149,7 +151,6 @@ describe('a tapped row', () => {
     await page.waitForURL((url) => url.pathname === `${LIST}/task/${id}`);
     expect(pathAndQuery().query).toEqual(query);
     await flyout().waitFor();
-    await page.locator('ks-task-list-item-container ks-flyout').locator('[data-close-icon]').first().waitFor({ state: 'attached' }).catch(() => undefined);
     expect(await page.locator('ks-task-list-item-container ks-flyout').getAttribute('data-close-icon')).toBe('close');
   });
 
@@ -183,7 +184,7 @@ describe('the task route', () => {
     await openList();
     await navigateInApp(page, `${LIST}/task/${FIELD_IDS.own}`);
     await flyout().waitFor();
-    const heading = page.locator('ks-task-list-item-container ks-flyout');
+    const heading = page.locator('ks-overlay-toolbar');
     await eventually(async () => (await heading.innerText()).includes('Own discipline task 41a'), { message: 'the heading' });
     const response = await fetch(`${devBackendUrls.api}/entities/generictask`, {
       method: 'PUT',
@@ -206,7 +207,7 @@ describe('the task route', () => {
     await flyout().waitFor();
     const host = page.locator('ks-task-list-item-container ks-flyout');
     expect(await host.getAttribute('data-close-icon')).toBe(icon);
-    await page.locator('.overlay-panel button[aria-label], ks-overlay button').filter({ has: page.locator(`ks-icon[icon="${icon}"]`) }).first().click();
+    await closeButton().click();
     if (toParent) {
       await page.waitForURL((url) => url.pathname === `${LIST}/task/${FIELD_IDS.startedChecklist}`);
       expect(pathAndQuery().query).toEqual({
@@ -215,7 +216,7 @@ describe('the task route', () => {
       });
       await flyout().waitFor();
       expect(await host.getAttribute('data-close-icon')).toBe('close');
-      await page.locator('ks-overlay button').filter({ has: page.locator('ks-icon[icon="close"]') }).first().click();
+      await closeButton().click();
     }
     await page.waitForURL((url) => url.pathname === LIST && url.search === '');
   });
@@ -228,50 +229,55 @@ describe('the search toolbar', () => {
   const input = () => page.getByTestId('search-toolbar-input');
 
   it('opens from the shell, filters after the pause, survives a reload and the device back, and its back arrow clears', async () => {
-    await openList();
-    const magnify = page.locator('[data-placeholder="field-user-search-criteria"]');
-    await magnify.waitFor();
-    await eventually(async () => {
-      await magnify.click();
-      return pathAndQuery().path === `${LIST}/(toolbar:search)`;
-    }, { message: 'the search route' });
-    await input().waitFor();
-    expect(await page.locator('.ks-app-shell-title').isVisible()).toBe(false);
-    await input().pressSequentially('Mentions Jonas', { delay: 20 });
-    const typedAt = Date.now();
-    await eventually(async () => (await searchText()) === 'Mentions Jonas', { message: 'the text in the store' });
-    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(400);
-    await eventually(async () => JSON.stringify(await panelRowIds('focus')) === JSON.stringify([FIELD_IDS.mention]), {
-      message: 'the filtered list',
-    });
+    try {
+      await openList();
+      const magnify = page.locator('[data-placeholder="field-user-search-criteria"]');
+      await magnify.waitFor();
+      await eventually(async () => {
+        await magnify.click();
+        return pathAndQuery().path === `${LIST}/(toolbar:search)`;
+      }, { message: 'the search route' });
+      await input().waitFor();
+      expect(await page.locator('.ks-app-shell-title').isVisible()).toBe(false);
+      await input().pressSequentially('Mentions', { delay: 20 });
+      const typedAt = Date.now();
+      await eventually(async () => (await searchText()) === 'Mentions', { message: 'the text in the store' });
+      expect(Date.now() - typedAt).toBeGreaterThanOrEqual(400);
+      await eventually(async () => JSON.stringify(await panelRowIds('focus')) === JSON.stringify([FIELD_IDS.mention]), {
+        message: 'the filtered list',
+      });
 
-    // the device's back navigation keeps the text
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === LIST);
-    expect(await panelRowIds('focus')).toEqual([FIELD_IDS.mention]);
-    await page.reload();
-    await panel('focus').locator('ks-field-user-task-list-item').first().waitFor({ timeout: 30_000 });
-    expect(await searchText()).toBe('Mentions Jonas');
-    expect(await panelRowIds('focus')).toEqual([FIELD_IDS.mention]);
-    expect(JSON.parse((await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith('-filter'));
-      return key ? localStorage.getItem(key) : 'null';
-    })) ?? 'null')?.[LIST]?.searchCriteria).toBe('Mentions Jonas');
+      // the device's back navigation keeps the text
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === LIST);
+      expect(await panelRowIds('focus')).toEqual([FIELD_IDS.mention]);
+      await page.reload();
+      await panel('focus').locator('ks-field-user-task-list-item').first().waitFor({ timeout: 30_000 });
+      expect(await searchText()).toBe('Mentions');
+      expect(await panelRowIds('focus')).toEqual([FIELD_IDS.mention]);
+      expect(JSON.parse((await page.evaluate(() => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith('-filter'));
+        return key ? localStorage.getItem(key) : 'null';
+      })) ?? 'null')?.[LIST]?.searchCriteria).toBe('Mentions');
 
-    await navigateInApp(page, `${LIST}/(toolbar:search)`);
-    await input().waitFor();
-    expect(await input().inputValue()).toBe('Mentions Jonas');
-    // clearing reaches the store at once
-    await page.getByTestId('search-toolbar-clear').click();
-    expect(await searchText()).toBeNull();
-    await input().pressSequentially('Own', { delay: 20 });
-    await page.getByTestId('search-toolbar-back').click();
-    await page.waitForURL((url) => url.pathname === LIST);
-    expect(await searchText()).toBeNull();
-    // the pending keystrokes do not come back
-    await page.waitForTimeout(700);
-    expect(await searchText()).toBeNull();
-    expect((await panelRowIds('focus')).length).toBeGreaterThan(1);
+      await navigateInApp(page, `${LIST}/(toolbar:search)`);
+      await input().waitFor();
+      expect(await input().inputValue()).toBe('Mentions');
+      // clearing reaches the store at once
+      await page.getByTestId('search-toolbar-clear').click();
+      expect(await searchText()).toBeNull();
+      await input().pressSequentially('Own', { delay: 20 });
+      await page.getByTestId('search-toolbar-back').click();
+      await page.waitForURL((url) => url.pathname === LIST);
+      expect(await searchText()).toBeNull();
+      // the pending keystrokes do not come back
+      await page.waitForTimeout(700);
+      expect(await searchText()).toBeNull();
+      expect((await panelRowIds('focus')).length).toBeGreaterThan(1);
+    } finally {
+      // a failure above must not leave the other cases filtered
+      await dispatch(page, { type: '[Filter Container] Search Criteria Changed', source: LIST, searchCriteria: null });
+    }
   });
 });
 
