@@ -9,6 +9,7 @@ import {
   MENTION_COMMENT_ID,
   storeFieldUserRecords,
 } from './support/field-user-tasks';
+import { seriousAxeFindings } from './support/look-checks';
 import { navigateInApp } from './support/office-tasks';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
@@ -27,6 +28,32 @@ const panelRowIds = (key: 'focus' | 'following') =>
   panel(key)
     .locator('ks-field-user-task-list-item')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-task-id') ?? ''));
+// the panels draw only their visible rows: scroll the open one until the row is drawn
+async function shownRow(id: string) {
+  const viewport = page.locator('mat-expansion-panel.mat-expanded cdk-virtual-scroll-viewport');
+  await viewport.evaluate((el) => el.scrollTo(0, 0));
+  for (let step = 0; step < 30 && (await row(id).count()) === 0; step++) {
+    await viewport.evaluate((el) => el.scrollBy(0, 230));
+    await page.waitForTimeout(50);
+  }
+  await row(id).scrollIntoViewIfNeeded();
+  return row(id);
+}
+/** Every row of a panel in its order, collected while scrolling it through. */
+async function allRowIds(key: 'focus' | 'following'): Promise<string[]> {
+  const viewport = panel(key).locator('cdk-virtual-scroll-viewport');
+  await viewport.evaluate((el) => el.scrollTo(0, 0));
+  const seen: string[] = [];
+  for (let step = 0; step < 60; step++) {
+    await page.waitForTimeout(50);
+    for (const id of await panelRowIds(key)) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await viewport.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if (atEnd) break;
+    await viewport.evaluate((el) => el.scrollBy(0, 345));
+  }
+  await viewport.evaluate((el) => el.scrollTo(0, 0));
+  return seen;
+}
 const panelCount = async (key: 'focus' | 'following') =>
   Number(await panel(key).getByTestId('panel-count').innerText());
 const pathAndQuery = () => {
@@ -75,13 +102,13 @@ afterAll(async () => {
 describe('the panels', () => {
   it('sorts his tasks into Focus and Following and leaves out the others', async () => {
     await openList();
-    const focus = await panelRowIds('focus');
+    const focus = await allRowIds('focus');
+    expect(focus).toHaveLength(await panelCount('focus'));
     expect(focus).toEqual(expect.arrayContaining([FIELD_IDS.own, FIELD_IDS.assignedUnread, FIELD_IDS.mention, FIELD_IDS.startedChecklist]));
-    expect(await panelCount('focus')).toBeGreaterThanOrEqual(4);
     // unread first, though it changed longest ago
     expect(focus[0]).toBe(FIELD_IDS.assignedUnread);
     expect(await row(FIELD_IDS.assignedUnread).getAttribute('class')).toContain('ks-field-user-task-list-item--unread');
-    expect(await row(FIELD_IDS.own).getAttribute('class')).not.toContain('--unread');
+    expect(await (await shownRow(FIELD_IDS.own)).getAttribute('class')).not.toContain('--unread');
     for (const id of [FIELD_IDS.terminated, FIELD_IDS.unrelated, FIELD_IDS.assigned]) {
       expect(focus).not.toContain(id);
     }
@@ -92,7 +119,8 @@ describe('the panels', () => {
     await eventually(async () => (await panelRowIds('following')).includes(FIELD_IDS.assigned), {
       message: 'the Following rows',
     });
-    const following = await panelRowIds('following');
+    const following = await allRowIds('following');
+    expect(following).toHaveLength(await panelCount('following'));
     expect(following).toEqual(expect.arrayContaining([FIELD_IDS.assigned, FIELD_IDS.onMachine, FIELD_IDS.readNotification]));
     for (const id of [FIELD_IDS.terminated, FIELD_IDS.unrelated, FIELD_IDS.own]) {
       expect(following).not.toContain(id);
@@ -121,13 +149,13 @@ describe('the panels', () => {
 
   it('draws a row with its kind, resource, overdue chip, age, title and last event', async () => {
     await openList();
-    const own = row(FIELD_IDS.own);
+    const own = await shownRow(FIELD_IDS.own);
     expect(await own.getByTestId('row-title').innerText()).toBe('Own discipline task 41a');
     expect(await own.locator('ks-task-icon').count()).toBe(1);
     expect(await own.getByTestId('row-overdue').isVisible()).toBe(true);
     expect(await own.getByTestId('row-since').innerText()).toMatch(/^(1 hr|2 hr|90 min)$/);
     expect(await own.getByTestId('row-meta').innerText()).toBe('Created');
-    const mention = row(FIELD_IDS.mention);
+    const mention = await shownRow(FIELD_IDS.mention);
     // not due yet: the chip keeps its place without showing
     const chip = mention.getByTestId('row-overdue');
     expect(await chip.isVisible()).toBe(false);
@@ -136,7 +164,20 @@ describe('the panels', () => {
     expect(await meta.innerText()).toBe('"Please check <this> @Jonas Berg today"');
     expect(await meta.locator('u').allInnerTexts()).toEqual(['@Jonas Berg']);
     expect(await meta.locator('span, [class], [data-id]').count()).toBe(0);
-    expect(await row(FIELD_IDS.startedChecklist).getByTestId('row-meta').innerText()).toBe('Started');
+    expect(await (await shownRow(FIELD_IDS.startedChecklist)).getByTestId('row-meta').innerText()).toBe('Started');
+  });
+});
+
+describe('the look', () => {
+  it('has no serious accessibility findings on the list, with the search toolbar or a task open', async () => {
+    await openList();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await navigateInApp(page, `${LIST}/(toolbar:search)`);
+    await page.getByTestId('search-toolbar-input').waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
+    await navigateInApp(page, `${LIST}/task/${FIELD_IDS.own}`);
+    await flyout().waitFor();
+    expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });
 
@@ -147,7 +188,7 @@ describe('a tapped row', () => {
     [FIELD_IDS.own, { selectedTabKey: 'detailsTabLabel', dispatchAccessTask: 'false' }],
   ])('%s opens with %j', async (id, query) => {
     await openList();
-    await row(id).click();
+    await (await shownRow(id)).click();
     await page.waitForURL((url) => url.pathname === `${LIST}/task/${id}`);
     expect(pathAndQuery().query).toEqual(query);
     await flyout().waitFor();
