@@ -120,6 +120,7 @@ export function fieldUserRecords(
       type: 'GenericTask',
       record: task(FIELD_IDS.mention, 3, {
         title: 'Mentions Jonas 41a',
+        disciplineId: CARPENTRY,
         eventLog: [
           logEntry('1767225000000', 'Started', minutesAgo(30)),
           logEntry(MENTION_COMMENT_ID, 'Commented', mentionAt, {
