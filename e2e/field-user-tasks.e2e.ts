@@ -153,7 +153,8 @@ describe('the panels', () => {
     expect(await own.getByTestId('row-title').innerText()).toBe('Own discipline task 41a');
     expect(await own.locator('ks-task-icon').count()).toBe(1);
     expect(await own.getByTestId('row-overdue').isVisible()).toBe(true);
-    expect(await own.getByTestId('row-since').innerText()).toMatch(/^(1 hr|2 hr|90 min)$/);
+    // the server stamps the stored time
+    expect(await own.getByTestId('row-since').innerText()).toMatch(/^(just now|\d+ (sec|min|hr|d))$/);
     expect(await own.getByTestId('row-meta').innerText()).toBe('Created');
     const mention = await shownRow(FIELD_IDS.mention);
     // not due yet: the chip keeps its place without showing

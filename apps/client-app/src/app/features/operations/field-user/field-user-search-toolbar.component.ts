@@ -135,7 +135,8 @@ export class FieldUserSearchToolbarComponent implements AfterViewInit {
         element.value = text ?? '';
         this.showClearButton = element.value !== '';
         element.focus();
-        this.changeDetector.markForCheck();
+        // the view is already checked: show the clear button for the stored text now
+        this.changeDetector.detectChanges();
       });
   }
 
