@@ -4,9 +4,28 @@ import { User } from '@kestrova/entity-store';
 import { TaskListItem } from '../operations-shared/task-list/task-list-item.model';
 import { FieldUserTaskRow, TaskMetaParts, metaEntryAt, taskMetaParts } from './task-meta-entry';
 
-// A parser's text content runs no script and loads nothing: the document is inert.
-function parseText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+const NAMED: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+/**
+ * The text of stored comment markup: tags dropped, character references decoded. No parser is
+ * involved, so nothing in the text reaches a markup sink; the result is escaped again for the
+ * line.
+ */
+export function parseText(html: string): string {
+  return html
+    .replace(/<[^>]*>?/g, '')
+    .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, ref: string) => {
+      if (ref[0] !== '#') return NAMED[ref.toLowerCase()] ?? whole;
+      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    });
 }
 
 interface Cached {

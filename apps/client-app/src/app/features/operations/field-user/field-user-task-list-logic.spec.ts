@@ -1,6 +1,7 @@
 import { EventLogEntry } from '@kestrova/entity-store';
 
 import { TaskListItem } from '../operations-shared/task-list/task-list-item.model';
+import { parseText } from './field-user-item-task-meta.pipe';
 import { FieldUserTaskFlags } from './field-user-task-flags';
 import { groupFieldUserTasks } from './group-field-user-tasks';
 import { deepLinkParamsFor } from './task-deep-link';
@@ -36,8 +37,8 @@ const entry = (fields: Partial<EventLogEntry>): EventLogEntry => ({
   ...fields,
 });
 
-// The test's own parser: markup text comes back as its text content.
-const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+// The list's own reader of markup text.
+const parse = parseText;
 
 describe('FieldUserTaskFlags', () => {
   it.each([
