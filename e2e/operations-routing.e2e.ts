@@ -41,8 +41,15 @@ describe('the operations routes', () => {
     expect(path(page)).toBe('/operations');
   });
 
+  it('at a phone size, /operations ends on the field user\'s task list', async () => {
+    const { page } = app;
+    await page.setViewportSize(PHONE);
+    await page.goto(appUrl('operations'));
+    await page.locator('ks-field-user ks-field-user-task-list').waitFor({ timeout: 30_000 });
+    expect(path(page)).toBe('/operations/fielduser');
+  });
+
   it.each([
-    [PHONE, 'operations', '/operations/fielduser', 'Field-user operations'],
     [DESKTOP, 'operations/machine', '/operations/machine', 'Machine-user operations'],
     [
       PHONE,

@@ -99,8 +99,18 @@ describe('routes and guards', () => {
     },
   );
 
+  it('opens the field user\'s task list on /operations/fielduser for fieldWorker', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'fieldWorker');
+    await page.goto(appUrl('operations/fielduser'));
+    await page.locator('ks-field-user ks-field-user-task-list').waitFor();
+    expect(pathOf(page.url())).toBe('/operations/fielduser');
+    await eventually(async () => (await shellTitle(page)) === 'Operations', {
+      message: 'the title "Operations"',
+    });
+    await context.close();
+  });
+
   it.each([
-    ['/operations/fielduser', 'fieldWorker', 'Operations'],
     ['/operations/fielduser/machine', 'excavator', 'Operations'],
     ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'officeAdmin', 'Fleet'],
     ['/resources/machines', 'officeAdmin', 'Machines'],

@@ -1,11 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 
 import { IsFieldUserService } from '../../modules/operations/is-field-user.service';
 import { FieldUserRedirectGuard } from './field-user-redirect.guard';
+import { FieldUserComponent } from './field-user/field-user.component';
+import { fieldUserRoutes } from './field-user/field-user.routes';
+import { FieldUserTaskResolver } from './field-user/field-user-task.resolver';
+import { fieldUserPath } from './operations-paths';
 import { OfficeUserComponent } from './operations-page/office-user.component';
 import { operationsRoutes } from './operations-routing.module';
+
+// The field user's route table in place of its module, which would bring the whole task flyout
+// into this test: which page a route shows is decided by the table alone.
+const routes = operationsRoutes.map((route) =>
+  route.path === fieldUserPath
+    ? { path: route.path, providers: [FieldUserTaskResolver], children: fieldUserRoutes }
+    : route,
+);
 
 describe('the operations routes', () => {
   const layout = { isFieldUser: false };
@@ -13,13 +26,15 @@ describe('the operations routes', () => {
   async function navigate(url: string): Promise<{ url: string; text: string }> {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'operations', children: operationsRoutes }]),
+        provideRouter([{ path: 'operations', children: routes }]),
         FieldUserRedirectGuard,
+        provideMockStore(),
         { provide: IsFieldUserService, useValue: layout },
       ],
     });
     // the page's own content is tested beside it; here only which page the route shows
     TestBed.overrideComponent(OfficeUserComponent, { set: { template: 'Office operations page' } });
+    TestBed.overrideComponent(FieldUserComponent, { set: { template: 'Field-user task list' } });
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl(url);
     const element = harness.routeNativeElement;
@@ -28,8 +43,8 @@ describe('the operations routes', () => {
 
   it.each([
     [false, '/operations', '/operations', 'Office operations page'],
-    [true, '/operations', '/operations/fielduser', 'Field-user operations is not available yet.'],
-    [false, '/operations/fielduser', '/operations/fielduser', 'Field-user operations'],
+    [true, '/operations', '/operations/fielduser', 'Field-user task list'],
+    [false, '/operations/fielduser', '/operations/fielduser', 'Field-user task list'],
     [false, '/operations/machine', '/operations/machine', 'Machine-user operations'],
     // reached only because the router falls through the field user's own routes
     [true, '/operations/fielduser/machine', '/operations/fielduser/machine', 'Machine-user'],
@@ -48,7 +63,12 @@ describe('the operations routes', () => {
       { persistFilterState: true, permission: 'Operations' },
     ],
     ['/operations', { persistFilterState: true, permission: 'Operations/*' }],
-    ['/operations/fielduser', { permission: 'Operations/FieldUser' }],
+    ['/operations/fielduser', { permission: 'Operations/FieldUser', persistFilterState: true }],
+    ['/operations/fielduser/new/task', { permission: 'Operations/FieldUser', backButtonRoute: ['../../'] }],
+    [
+      '/operations/fielduser/machine/new/checklist',
+      { backButtonRoute: ['../../../../machine'], title: 'Execute checklist' },
+    ],
   ])('gives %s the route data %j', async (url, expected) => {
     layout.isFieldUser = false;
     await navigate(url);

@@ -16,6 +16,7 @@ import {
 export const fieldUserTaskFilterSource = '/operations/fielduser';
 
 const selectActiveFilterIds = FilterSelectors.selectActiveFilterIdsById(fieldUserTaskFilterSource);
+const selectSearchCriteria = FilterSelectors.selectSearchCriteriaById(fieldUserTaskFilterSource);
 
 const selectFilterGroups = createSelector(
   TaskFilterGroupSelectors.selectFieldUserFilterGroups,
@@ -27,9 +28,10 @@ const selectOpenRows = createSelector(createSelectListedRows(), (rows) =>
   rows.filter((row) => row.state === TaskStatus.New || row.state === TaskStatus.Started),
 );
 
+// The list's own entry, also while the search toolbar's outlet or a task is in the address.
 const selectSearchedRows = createSelector(
   selectOpenRows,
-  FilterSelectors.selectSearchCriteria,
+  selectSearchCriteria,
   selectListConverterEntities,
   (rows, query, entities) => searchRows(rows, query, entities),
 );
@@ -45,6 +47,7 @@ const selectTasks = createSelector(
 /** The selectors of the field user's task list under "/operations/fielduser". */
 export const FieldUserTaskListSelectors = {
   selectFilterGroups,
+  selectSearchCriteria,
   selectTasks,
   selectTaskCount: createSelector(selectTasks, (rows) => rows.length),
   selectTaskById: createSelectTaskRowById,

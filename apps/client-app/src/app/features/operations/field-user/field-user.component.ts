@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { CurrentAccountSelectors } from '@kestrova/entity-store';
+import { DialogService } from '@kestrova/shared/ui/components';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+
+type CreateScreen = 'checklist' | 'task' | 'issue';
+
+const refusalTitles: Record<CreateScreen, () => string> = {
+  checklist: () =>
+    $localize`:@@operations/field-user/disable-checklist-popup-title:Unable to execute checklist`,
+  task: () => $localize`:@@operations/field-user/disable-task-popup-title:Unable to create a task`,
+  issue: () => $localize`:@@operations/field-user/disable-issue-popup-title:Unable to report issue`,
+};
+
+/** The field user's operations page: his task list and the add button. */
+@Component({
+  selector: 'ks-field-user',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: block;
+    }
+    .fab {
+      position: fixed;
+      right: 16px;
+      bottom: 16px;
+      z-index: 2;
+    }
+  `,
+  template: `
+    <ks-field-user-task-list-container />
+    <ks-floating-fab class="fab" color="primary" data-testid="field-user-add" [matMenuTriggerFor]="addMenu">
+      <ks-icon icon="plus" />
+      <span class="cdk-visually-hidden" i18n="@@operations/field-user/add-menu">Add</span>
+    </ks-floating-fab>
+    <mat-menu #addMenu="matMenu" [yPosition]="'above'" [xPosition]="'before'">
+      <button mat-menu-item type="button" [attr.data-target]="'new-checklist'" (click)="onNewChecklistTaskClick()">
+        <span i18n="@@operations/field-user/execute-checklist">Execute checklist</span>
+      </button>
+      <button mat-menu-item type="button" [attr.data-target]="'new-task'" (click)="onNewTaskClick()">
+        <span i18n="@@operations/field-user/new-task">New task</span>
+      </button>
+      <button mat-menu-item type="button" [attr.data-target]="'new-issue'" (click)="onNewIssueClick()">
+        <span i18n="@@operations/field-user/report-issue">Report issue</span>
+      </button>
+    </mat-menu>
+  `,
+})
+export class FieldUserComponent {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly dialogs = inject(DialogService);
+
+  onNewChecklistTaskClick(): void {
+    this.open('checklist');
+  }
+
+  onNewTaskClick(): void {
+    this.open('task');
+  }
+
+  onNewIssueClick(): void {
+    this.open('issue');
+  }
+
+  private open(screen: CreateScreen): void {
+    this.store
+      .select(CurrentAccountSelectors.selectUser)
+      .pipe(take(1))
+      .subscribe((user) => {
+        if (user?.disciplines?.length) {
+          void this.router.navigate(['./new', screen], { relativeTo: this.route });
+          return;
+        }
+        this.dialogs
+          .requestConfirmation({
+            title: refusalTitles[screen](),
+            message: $localize`:@@operations/field-user/disable-checklist-popup-message:You are not assigned any discipline. Please contact your supervisor.`,
+            confirmButtonText: $localize`:@@ux/button/close:Close`,
+            hideCancelButton: true,
+          })
+          .pipe(take(1))
+          .subscribe();
+      });
+  }
+}
