@@ -20,6 +20,7 @@ const IMEI = '354500450000018';
 const OWNER = 'LIEBL556X0045001';
 const TRAINING_IMEI = '354700470000011';
 const TRAINING_OWNER = 'LIEBL556X0047001';
+const PASSWORD = 'HOTSPOT00';
 const AUTOMATIC = 'Home/MachineOperator/Automatic';
 const DEVICE_MODULE_LINE = '[OperatorAuthorizationDeviceModule] is created';
 
@@ -117,7 +118,12 @@ async function addTrainingMachine(tenant: CreatedTenant): Promise<void> {
 
 async function openPhone(
   platform: 'iOS' | 'Android',
-  options: { automatic?: boolean; trainingMachine?: boolean; shell?: boolean } = {},
+  options: {
+    automatic?: boolean;
+    trainingMachine?: boolean;
+    shell?: boolean;
+    controllerImei?: string;
+  } = {},
 ): Promise<Phone> {
   const tenant = await control.createTenant();
   if (options.trainingMachine) await addTrainingMachine(tenant);
@@ -132,7 +138,7 @@ async function openPhone(
     await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
     const bundle = await bundleEntry(CONTROLLER_ENTRY);
     const controller = {
-      imei: IMEI,
+      imei: options.controllerImei ?? IMEI,
       id: 'AA:BB:CC',
       platform: platform === 'iOS' ? 'ios' : 'android',
       breathalizerOk: 1,
@@ -289,6 +295,70 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     ]);
     await watched.context.close();
   });
+
+  it('leads a missing training through the stand-in training to the waiting card, keeping the hotspot password out of sight', async () => {
+    const { page, tenant, watched } = await openPhone('Android', { trainingMachine: true });
+    const request = plainRequest(tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-headline')).toBe(
+      'missing equipment-specific training',
+    );
+    expect(await rawText(page, 'authorization-detail')).toBe('Liebherr L 566');
+    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
+
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await dialog(page).getByRole('button', { name: 'start training' }).click();
+    const training = page.locator('ks-operator-training-session-dialog');
+    await training.waitFor();
+    expect(await training.getByTestId('training-name').innerText()).toBe('Liebherr L 566');
+    await training.getByRole('button', { name: 'Pass' }).click();
+    await training.getByTestId('training-tap').waitFor();
+
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    const userPut = await eventually(
+      async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .find((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId) ?? null,
+      { timeoutMs: 15_000, message: "the user's PUT" },
+    );
+    expect(userPut.type.toLowerCase()).toBe('user');
+
+    await training.getByRole('button', { name: 'Close' }).click();
+    const card = page.getByTestId('last-authorization');
+    await eventually(
+      async () => (await card.getAttribute('data-status')) === 'WaitingForAuthorization',
+    );
+    expect(await card.getByTestId('last-authorization-status').innerText()).toBe('TAP TO CONTINUE');
+
+    // the hotspot password reached the Wi-Fi plug-in only
+    const html = await page.content();
+    const storage = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    const logs = (await watched.consoleLines())
+      .map((l) => `${l.text} ${l.args.join(' ')}`)
+      .join('\n');
+    expect(html).not.toContain(PASSWORD);
+    expect(storage).not.toContain(PASSWORD);
+    expect(logs).not.toContain(PASSWORD);
+    await watched.context.close();
+  });
 });
 
 describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
@@ -319,6 +389,64 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     await eventually(async () => (await transcript()).some((e) => e.kind === 'disconnect'), {
       message: 'the disconnect',
     });
+    await watched.context.close();
+  });
+
+  it('opens the dialog again after a passed training, and the machine starts over the same link', async () => {
+    const { page, tenant, watched } = await openPhone('Android', {
+      automatic: true,
+      trainingMachine: true,
+      controllerImei: TRAINING_IMEI,
+    });
+    await page.goto(appUrl('devtools/areas/machine-controller'));
+    await page.getByTestId('machine-controller-harness').waitFor();
+    await eventually(async () => (await deviceModuleLines(watched)) >= 1);
+    await page.getByTestId('scan').click();
+    await page.getByRole('button', { name: `Connect ${TRAINING_IMEI}` }).click();
+
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-headline')).toBe(
+      'missing equipment-specific training',
+    );
+    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await dialog(page).getByRole('button', { name: 'start training' }).click();
+    const training = page.locator('ks-operator-training-session-dialog');
+    await training.waitFor();
+    await training.getByRole('button', { name: 'Pass' }).click();
+    await training.getByTestId('training-passed').waitFor();
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    await eventually(
+      async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .some((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId),
+      { message: "the user's PUT" },
+    );
+
+    // the training closes by itself and the authorisation dialog comes back with the approval
+    await training.waitFor({ state: 'detached', timeout: 9000 });
+    await eventually(
+      async () =>
+        (await inDialog(page, 'authorization-headline').count())
+          ? (await inDialog(page, 'authorization-headline').innerText()) === 'MACHINE READY'
+          : false,
+      { message: 'the approval after the training' },
+    );
+    const transcript = (): Promise<{ kind: string; characteristic?: string; bytes: number[] }[]> =>
+      page.evaluate('window.standInController.transcript.entries');
+    await eventually(async () =>
+      (await transcript()).some(
+        (e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart',
+      ),
+    );
+    const entries = await transcript();
+    expect(
+      entries
+        .filter((e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart')
+        .map((e) => e.bytes),
+    ).toEqual([[1]]);
+    expect(entries.filter((e) => e.kind === 'connect')).toHaveLength(1);
     await watched.context.close();
   });
 });
