@@ -1,11 +1,12 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import {
   CreatedTenant,
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
 import { bundleEntry } from './harness/entry-bundler';
+import { actionTypes } from './support/app-page';
 import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
@@ -134,6 +135,16 @@ async function openPhone(
     });
   }
   const watched = await openPage(browser);
+  const errors: string[] = [];
+  watched.page.on('pageerror', (error) => errors.push(`pageerror ${error.message}`));
+  onTestFailed(async () => {
+    const actions = actionTypes(await watched.consoleLines()).slice(-25);
+    const shown = await dialog(watched.page)
+      .textContent({ timeout: 1000 })
+      .catch(() => 'no dialog');
+    console.log(`page errors:\n${errors.join('\n')}\nlast actions:\n${actions.join('\n')}`);
+    console.log(`dialog: ${shown}`);
+  });
   if (options.shell !== false) {
     await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
     const bundle = await bundleEntry(CONTROLLER_ENTRY);
@@ -393,7 +404,7 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
   });
 
   it('opens the dialog again after a passed training, and the machine starts over the same link', async () => {
-    const { page, tenant, watched } = await openPhone('Android', {
+    const { page, tenant, watched } = await openPhone('iOS', {
       automatic: true,
       trainingMachine: true,
       controllerImei: TRAINING_IMEI,
