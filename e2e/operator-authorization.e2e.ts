@@ -161,6 +161,21 @@ async function openPhone(
   await signInOnDevice(watched.context, tenant, 'fieldWorker');
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
+  if (options.shell !== false) {
+    // the device module comes after the initial sync; a tap before its reader is ready is lost
+    await eventually(async () => (await deviceModuleLines(watched)) >= 1, {
+      message: 'the device module',
+    });
+    if (platform === 'Android' && !options.automatic) {
+      await eventually(
+        async () =>
+          (await watched.consoleLines()).some((l) =>
+            l.text.includes('[HceService] is initialized'),
+          ),
+        { message: 'the card emulation' },
+      );
+    }
+  }
   return { tenant, watched, page: watched.page };
 }
 
@@ -425,7 +440,16 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     const training = page.locator('ks-operator-training-session-dialog');
     await training.waitFor();
     await training.getByRole('button', { name: 'Pass' }).click();
-    await training.getByTestId('training-passed').waitFor();
+    await eventually(
+      async () =>
+        (await training.getByTestId('training-passed').count()) > 0 ||
+        (await training.count()) === 0,
+      { message: 'the passed training' },
+    );
+    expect(
+      await training.getByTestId('training-passed').count(),
+      `the training stays open after the pass: ${(await verificationEvents(tenant.tenantId)).join(', ')}`,
+    ).toBe(1);
     const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
     await eventually(
       async () =>
