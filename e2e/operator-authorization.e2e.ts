@@ -11,6 +11,7 @@ import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './supp
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
+import { openCard } from './support/machine-operator-card';
 
 // The operator authorisation dialog over the app on a phone: the stand-in phone shell and the
 // stand-in machine controller of the machine-operator library, against a fresh tenant of the
@@ -410,6 +411,78 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     await eventually(async () => (await transcript()).some((e) => e.kind === 'disconnect'), {
       message: 'the disconnect',
     });
+    await watched.context.close();
+  });
+
+  it('opens the dialog again after a passed training, and the machine starts over the same link', async () => {
+    // the automatic permission on the user's role, where the app reads it
+    const { page, tenant, watched } = await openCard(browser, control, {
+      permissions: [AUTOMATIC],
+      platform: 'iOS',
+      controller: { imei: TRAINING_IMEI, breathalizerOk: 1 },
+      records: async (t) => {
+        await addTrainingMachine(t);
+        return [];
+      },
+    });
+    await page.goto(appUrl('devtools/areas/machine-controller'));
+    await page.getByTestId('machine-controller-harness').waitFor();
+    await eventually(async () => (await deviceModuleLines(watched)) >= 1);
+    await page.getByTestId('scan').click();
+    await page.getByRole('button', { name: `Connect ${TRAINING_IMEI}` }).click();
+
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-headline')).toBe(
+      'missing equipment-specific training',
+    );
+    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await dialog(page).getByRole('button', { name: 'start training' }).click();
+    const training = page.locator('ks-operator-training-session-dialog');
+    await training.waitFor();
+    await training.getByRole('button', { name: 'Pass' }).click();
+    await eventually(
+      async () =>
+        (await training.getByTestId('training-passed').count()) > 0 ||
+        (await training.count()) === 0,
+      { message: 'the passed training' },
+    );
+    expect(
+      await training.getByTestId('training-passed').count(),
+      `the training stays open after the pass: ${(await verificationEvents(tenant.tenantId)).join(', ')}`,
+    ).toBe(1);
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    await eventually(
+      async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .some((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId),
+      { message: "the user's PUT" },
+    );
+
+    // the training closes by itself and the authorisation dialog comes back with the approval
+    await training.waitFor({ state: 'detached', timeout: 9000 });
+    await eventually(
+      async () =>
+        (await inDialog(page, 'authorization-headline').count())
+          ? (await inDialog(page, 'authorization-headline').innerText()) === 'MACHINE READY'
+          : false,
+      { message: 'the approval after the training' },
+    );
+    const transcript = (): Promise<{ kind: string; characteristic?: string; bytes: number[] }[]> =>
+      page.evaluate('window.standInController.transcript.entries');
+    await eventually(async () =>
+      (await transcript()).some(
+        (e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart',
+      ),
+    );
+    const entries = await transcript();
+    // the start command after the training goes over the first link (it is written twice today)
+    const starts = entries.filter(
+      (e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart',
+    );
+    expect(new Set(starts.map((e) => JSON.stringify(e.bytes)))).toEqual(new Set(['[1]']));
+    expect(entries.filter((e) => e.kind === 'connect')).toHaveLength(1);
     await watched.context.close();
   });
 });

@@ -37,7 +37,7 @@ export interface CardOptions {
   platform?: 'iOS' | 'Android';
   bluetoothOn?: boolean;
   locationStatus?: string;
-  controller?: { imei?: string; inUse?: boolean; rssi?: number };
+  controller?: { imei?: string; inUse?: boolean; rssi?: number; breathalizerOk?: number };
   /** The vector written into Wheel loader 46's object id and make. */
   hostile?: string;
   /** Records stored as the server's before the app starts. */
@@ -143,6 +143,7 @@ export async function openCard(
     platform: platform === 'iOS' ? 'ios' : 'android',
     inUse: controller.inUse ?? false,
     rssi: controller.rssi ?? -60,
+    breathalizerOk: controller.breathalizerOk ?? 0,
   };
   await watched.context.addInitScript({
     content: `window.__standInControllerOptions = ${JSON.stringify(options)};\n${bundle}`,
