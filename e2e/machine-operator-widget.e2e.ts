@@ -1,25 +1,30 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { eventually, launchBrowser } from './support/browser';
 import {
-  CreatedTenant,
-  DevBackendControl,
-  devBackendUrls,
-} from '../tools/dev-backend/src/control/control-client';
-import { bundleEntry } from './harness/entry-bundler';
-import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
-import { installPhoneShell, withShell } from './support/phone-shell';
-import { signInOnDevice } from './support/signed-in';
-import { initialSyncCompleted } from './support/synced-app';
+  AUTOMATIC,
+  CardOptions,
+  EMPTY_GUID,
+  MANUAL,
+  WHEEL_LOADER_45,
+  cardText,
+  choiceWritesAfter,
+  lastWriteSeq,
+  openCard as openCardWith,
+  staticMapQueries,
+  statusLine,
+} from './support/machine-operator-card';
+import {
+  DENIAL_REASON,
+  OPERATOR_MACHINES,
+  operatingWheelLoader45,
+  operatorMachines,
+} from './support/operator-machines';
+import { withShell } from './support/phone-shell';
 
 // The machine-operator home card on a phone, with the stand-in phone shell and the stand-in
-// controller, over a fresh tenant of the local backend. The seed's "Wheel loader 45" carries the
-// controller's IMEI; "Wheel loader 46" has not passed its annual inspection. The field worker's
-// role gets the machine-operator permissions in the test's own tenant.
-const CONTROLLER_ENTRY = 'libs/machine-operator/api/testing/src/stand-in-controller.init.ts';
-const IMEI = '354500450000018';
-const WHEEL_LOADER_45 = '45a00002-0000-4000-8000-000000000001';
-const WHEEL_LOADER_46 = '45a00002-0000-4000-8000-000000000002';
-const FIELD_WORKER_ROLE = '0f9bc48a-9f11-4c14-adf9-a91672ae7276';
+// controller, over a fresh tenant of the local backend (see support/machine-operator-card).
 const MAP_KEY_QUERY = /[?&]key=([^&]+)/;
 
 const control = new DevBackendControl();
@@ -32,114 +37,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Card {
-  tenant: CreatedTenant;
-  watched: WatchedPage;
-  page: Page;
-  userId: string;
-}
-
-interface Options {
-  permissions: string[];
-  platform?: 'iOS' | 'Android';
-  bluetoothOn?: boolean;
-  locationStatus?: string;
-  controller?: { imei?: string; inUse?: boolean; rssi?: number };
-  hostile?: string;
-}
-
-async function roleWith(tenantId: string, permissions: string[]): Promise<void> {
-  const { types } = await control.snapshot(tenantId, ['Role']);
-  const role = (types['Role'] ?? []).find((r) => r.id === FIELD_WORKER_ROLE);
-  if (!role) throw new Error('No field worker role in the seed');
-  await control.storeRecord(tenantId, 'Role', {
-    ...role,
-    permissions: [...(role['permissions'] as string[]), ...permissions],
-  });
-}
-
-async function openCard({
-  permissions,
-  platform = 'Android',
-  bluetoothOn = true,
-  locationStatus = 'GRANTED',
-  controller = {},
-  hostile,
-}: Options): Promise<Card> {
-  const tenant = await control.createTenant();
-  await roleWith(tenant.tenantId, permissions);
-  await control.storeRecord(tenant.tenantId, 'TrackEvent', {
-    id: '47b00001-0000-4000-8000-000000000001',
-    entityId: WHEEL_LOADER_45,
-    entityType: 'Vehicle',
-    siteId: null,
-    zoneId: null,
-    zoneType: null,
-    entryTime: null,
-    exitTime: null,
-    detectionTime: '2026-01-05T07:00:00.000Z',
-    deviceType: 'Gps',
-    deviceId: IMEI,
-    coordinates: { latitude: 59.9139, longitude: 10.7522, timestamp: '2026-01-05T07:00:00.000Z' },
-    metadata: {},
-  });
-  if (hostile) {
-    const { types } = await control.snapshot(tenant.tenantId, ['Vehicle']);
-    const machine = types['Vehicle'].find((v) => v.id === WHEEL_LOADER_46)!;
-    await control.storeRecord(tenant.tenantId, 'Vehicle', {
-      ...machine,
-      objectId: hostile,
-      manufacturer: hostile,
-    });
-  }
-  tenant.tokens['fieldWorker'] = await control.issueToken(tenant.tenantId, 'fieldWorker');
-  const watched = await openPage(browser);
-  const errors: string[] = [];
-  watched.page.on('pageerror', (error) => errors.push(`pageerror ${error.message}`));
-  watched.page.on('console', (line) => {
-    if (line.type() === 'error') errors.push(`console ${line.text()}`);
-  });
-  onTestFailed(() => console.log(`page errors:\n${errors.join('\n')}`));
-  await installPhoneShell(watched.context, {
-    device: { platform, model: 'Pixel 7', uuid: 'u-1', version: '13', manufacturer: 'Google' },
-    state: { bluetoothOn, locationStatus },
-  });
-  const bundle = await bundleEntry(CONTROLLER_ENTRY);
-  const options = {
-    imei: controller.imei ?? IMEI,
-    id: 'AA:BB:CC',
-    platform: platform === 'iOS' ? 'ios' : 'android',
-    inUse: controller.inUse ?? false,
-    rssi: controller.rssi ?? -60,
-  };
-  await watched.context.addInitScript({
-    content: `window.__standInControllerOptions = ${JSON.stringify(options)};\n${bundle}`,
-  });
-  const userId = await signInOnDevice(watched.context, tenant, 'fieldWorker');
-  await clearStaticMapQueries();
-  await watched.page.goto(appUrl('index.html'));
-  await initialSyncCompleted(watched.consoleLines);
-  await watched.page.getByTestId('machine-operator-card').waitFor();
-  return { tenant, watched, page: watched.page, userId };
-}
-
-async function clearStaticMapQueries(): Promise<void> {
-  await fetch(`${devBackendUrls.control}/static-map`, { method: 'DELETE' });
-}
-
-async function staticMapQueries(): Promise<string[]> {
-  const response = await fetch(`${devBackendUrls.control}/static-map`);
-  return ((await response.json()) as { requests: { query: string }[] }).requests.map(
-    (r) => r.query,
-  );
-}
-
-const cardText = async (page: Page, id: string): Promise<string> =>
-  (await page.getByTestId(id).innerText()).replace(/\s+/g, ' ').trim();
+type Options = CardOptions;
+const openCard = (options: Options) => openCardWith(browser, control, options);
 
 describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
   it('asks for Bluetooth and location, lists the controller and shows the machine over its map', async () => {
-    const { page, watched } = await openCard({ permissions: ['Home/MachineOperator/Automatic'] });
+    const { page, watched } = await openCard({ permissions: [AUTOMATIC] });
     expect(await cardText(page, 'machine-operator-label')).toBe('Select machine');
     await page.getByTestId('machine-operator-select').click();
     const loading = page.getByTestId('machine-selector-loading');
@@ -202,6 +105,41 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
     await watched.context.close();
   });
 
+  it('shows out of range, then Busy for a controller in use', async () => {
+    const { page, watched } = await openCard({ permissions: [AUTOMATIC] });
+    await page.getByTestId('machine-operator-select').click();
+    await page.getByTestId('machine-selector-entry').click();
+    await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4501');
+    const verify = page.getByTestId('machine-operator-verify');
+    await eventually(async () => !(await verify.isDisabled()), { message: 'Verify enabled' });
+
+    await page.evaluate('window.standInController.inUse = true');
+    await eventually(async () => (await verify.innerText()).trim() === 'Busy', { message: 'Busy' });
+    expect(await verify.isDisabled()).toBe(true);
+    expect(await cardText(page, 'machine-operator-label')).toBe('Current machine');
+
+    await page.evaluate('window.standInController.leaveAir()');
+    await eventually(
+      async () =>
+        (await cardText(page, 'machine-operator-label')) === 'Current machine out of range',
+      { message: 'out of range' },
+    );
+    expect(await verify.isDisabled()).toBe(true);
+    await watched.context.close();
+  });
+
+  it('gives only the snackbar of an in-use controller and keeps the selector open', async () => {
+    const { page, watched } = await openCard({
+      permissions: [AUTOMATIC],
+      controller: { inUse: true },
+    });
+    await page.getByTestId('machine-operator-select').click();
+    await page.getByTestId('machine-selector-entry').click();
+    await page.getByText('Machine is currently in use').waitFor();
+    expect(await page.getByTestId('machine-selector-list').isVisible()).toBe(true);
+    await watched.context.close();
+  });
+
   it.each<[string, Partial<Options>, string]>([
     ['Bluetooth off', { bluetoothOn: false }, 'Please enable bluetooth on your phone'],
     [
@@ -216,7 +154,7 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
     ],
   ])('%s gives its snackbar and no selector', async (_, options, message) => {
     const { page, watched } = await openCard({
-      permissions: ['Home/MachineOperator/Automatic'],
+      permissions: [AUTOMATIC],
       ...options,
     });
     const select = page.getByTestId('machine-operator-select');
@@ -239,6 +177,118 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
         await page.getByText('Please enable location permissions in app settings').count(),
       ).toBe(0);
     }
+    await watched.context.close();
+  });
+});
+
+describe('the machine-operator card, manual mode', () => {
+  const manualCard = (records = true) =>
+    openCard({
+      permissions: [MANUAL],
+      records: async (tenant, userId) => [
+        ...(await operatorMachines(control, tenant.tenantId)),
+        ...(records ? await operatingWheelLoader45(control, tenant.tenantId, userId) : []),
+      ],
+    });
+  const selector = (page: Page) => page.locator('ks-machine-operator-widget-dialog');
+  const results = (page: Page) => page.locator('mat-option.ks-typeahead-result');
+  const searchInput = (page: Page) => selector(page).locator('ks-typeahead input');
+
+  /** Opens the selector, searches and chooses the machine whose object id is given. */
+  async function choose(page: Page, objectId: string): Promise<void> {
+    await page.getByTestId('machine-operator-select').click();
+    await searchInput(page).waitFor();
+    // the chosen machine is offered disabled until the field is cleared
+    const clear = selector(page).locator('.ks-typeahead-clear');
+    if (await clear.count()) await clear.click();
+    await searchInput(page).fill('47C');
+    const option = results(page).filter({
+      has: page.locator('.ks-typeahead-option-subtext').getByText(objectId, { exact: true }),
+    });
+    await option.click();
+    await selector(page).waitFor({ state: 'detached' });
+    await eventually(
+      async () => (await cardText(page, 'machine-operator-object-id')) === objectId,
+      {
+        message: `${objectId} on the card`,
+      },
+    );
+  }
+
+  it('searches from three characters, shows the verdict, releases the machine before the next and sends nothing for the same one', async () => {
+    const { page, tenant, watched, userId } = await manualCard();
+    // the user's selected machine, judged on the phone; nothing is sent for it
+    await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4501');
+    expect(await cardText(page, 'machine-operator-label')).toBe('Current machine');
+    expect(await statusLine(page)).toBe('Successful machine authorization');
+    expect(await page.getByTestId('machine-operator-verify').count()).toBe(0);
+    const start = await lastWriteSeq(control, tenant.tenantId);
+
+    await page.getByTestId('machine-operator-select').click();
+    await searchInput(page).waitFor();
+    // the search at once: no way to a scan list, no spinner
+    expect(await selector(page).getByTestId('machine-selector-search').count()).toBe(0);
+    expect(await selector(page).getByTestId('machine-selector-loading').count()).toBe(0);
+    expect(await selector(page).locator('mat-spinner').count()).toBe(0);
+    expect(await searchInput(page).inputValue()).toBe('Liebherr - L 556');
+    await searchInput(page).fill('47');
+    await page.waitForTimeout(700);
+    expect(await results(page).count()).toBe(0);
+    await searchInput(page).fill('47C');
+    await eventually(async () => (await results(page).count()) === 4, { message: 'four machines' });
+    expect(
+      (await results(page).locator('.ks-typeahead-option-subtext').allTextContents())
+        .map((t) => t.trim())
+        .sort(),
+    ).toEqual(['M-47C1', 'M-47C2', 'M-47C3', 'M-47C4']);
+    await page.keyboard.press('Escape');
+    await selector(page).getByRole('button', { name: 'Cancel' }).click();
+    await selector(page).waitFor({ state: 'detached' });
+
+    await choose(page, 'M-47C2');
+    expect(await statusLine(page)).toBe(`Denial of use: ${DENIAL_REASON}`);
+    expect(await cardText(page, 'machine-operator-make')).toBe('Volvo L60H-2');
+    expect(await cardText(page, 'machine-operator-select')).toBe('Change machine');
+    const first = await choiceWritesAfter(control, tenant.tenantId, start, 3, 'the first choice');
+    expect(first).toEqual([
+      `vehicle ${WHEEL_LOADER_45} operator ${EMPTY_GUID}`,
+      `setting ${userId} machine ${OPERATOR_MACHINES.denied}`,
+      `vehicle ${OPERATOR_MACHINES.denied} operator ${userId}`,
+    ]);
+    const afterFirst = await lastWriteSeq(control, tenant.tenantId);
+
+    // the same machine again, then another: the first write after is the release of the second
+    await choose(page, 'M-47C2');
+    await choose(page, 'M-47C3');
+    expect(await statusLine(page)).toBe('Missing inspection');
+    const next = await choiceWritesAfter(
+      control,
+      tenant.tenantId,
+      afterFirst,
+      3,
+      'the next choice',
+    );
+    expect(next).toEqual([
+      `vehicle ${OPERATOR_MACHINES.denied} operator ${EMPTY_GUID}`,
+      `setting ${userId} machine ${OPERATOR_MACHINES.annualInspection}`,
+      `vehicle ${OPERATOR_MACHINES.annualInspection} operator ${userId}`,
+    ]);
+    // no scan in manual mode
+    expect(
+      await withShell(page, (shell) => shell.callsOf('ble', 'startScanWithOptions').length),
+    ).toBe(0);
+    await watched.context.close();
+  });
+
+  it.each([
+    ['M-47C1', 'Successful machine authorization'],
+    ['M-47C4', 'Missing daily inspection'],
+  ])('shows the local verdict of %s: %s', async (objectId, line) => {
+    const { page, watched } = await manualCard(false);
+    expect(await cardText(page, 'machine-operator-label')).toBe('Select machine');
+    expect(await cardText(page, 'machine-operator-select')).toBe('Select machine');
+    await choose(page, objectId);
+    expect(await statusLine(page)).toBe(line);
     await watched.context.close();
   });
 });

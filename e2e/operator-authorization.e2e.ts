@@ -1,15 +1,17 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from 'vitest';
 import {
   CreatedTenant,
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
 import { bundleEntry } from './harness/entry-bundler';
+import { actionTypes } from './support/app-page';
 import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
+import { openCard } from './support/machine-operator-card';
 
 // The operator authorisation dialog over the app on a phone: the stand-in phone shell and the
 // stand-in machine controller of the machine-operator library, against a fresh tenant of the
@@ -20,6 +22,7 @@ const IMEI = '354500450000018';
 const OWNER = 'LIEBL556X0045001';
 const TRAINING_IMEI = '354700470000011';
 const TRAINING_OWNER = 'LIEBL556X0047001';
+const PASSWORD = 'HOTSPOT00';
 const AUTOMATIC = 'Home/MachineOperator/Automatic';
 const DEVICE_MODULE_LINE = '[OperatorAuthorizationDeviceModule] is created';
 
@@ -128,6 +131,16 @@ async function openPhone(
     });
   }
   const watched = await openPage(browser);
+  const errors: string[] = [];
+  watched.page.on('pageerror', (error) => errors.push(`pageerror ${error.message}`));
+  onTestFailed(async () => {
+    const actions = actionTypes(await watched.consoleLines()).slice(-25);
+    const shown = await dialog(watched.page)
+      .textContent({ timeout: 1000 })
+      .catch(() => 'no dialog');
+    console.log(`page errors:\n${errors.join('\n')}\nlast actions:\n${actions.join('\n')}`);
+    console.log(`dialog: ${shown}`);
+  });
   if (options.shell !== false) {
     await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
     const bundle = await bundleEntry(CONTROLLER_ENTRY);
@@ -144,11 +157,20 @@ async function openPhone(
   await signInOnDevice(watched.context, tenant, 'fieldWorker');
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
-  // a tap before the device module listens is not heard, as on a phone that is still starting
   if (options.shell !== false) {
+    // the device module comes after the initial sync; a tap before its reader is ready is lost
     await eventually(async () => (await deviceModuleLines(watched)) >= 1, {
       message: 'the device module',
     });
+    if (platform === 'Android' && !options.automatic) {
+      await eventually(
+        async () =>
+          (await watched.consoleLines()).some((l) =>
+            l.text.includes('[HceService] is initialized'),
+          ),
+        { message: 'the card emulation' },
+      );
+    }
   }
   return { tenant, watched, page: watched.page };
 }
@@ -296,6 +318,70 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     ]);
     await watched.context.close();
   }, 60_000);
+
+  it('leads a missing training through the stand-in training to the waiting card, keeping the hotspot password out of sight', async () => {
+    const { page, tenant, watched } = await openPhone('Android', { trainingMachine: true });
+    const request = plainRequest(tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-headline')).toBe(
+      'missing equipment-specific training',
+    );
+    expect(await rawText(page, 'authorization-detail')).toBe('Liebherr L 566');
+    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
+
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await dialog(page).getByRole('button', { name: 'start training' }).click();
+    const training = page.locator('ks-operator-training-session-dialog');
+    await training.waitFor();
+    expect(await training.getByTestId('training-name').innerText()).toBe('Liebherr L 566');
+    await training.getByRole('button', { name: 'Pass' }).click();
+    await training.getByTestId('training-tap').waitFor();
+
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    const userPut = await eventually(
+      async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .find((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId) ?? null,
+      { timeoutMs: 15_000, message: "the user's PUT" },
+    );
+    expect(userPut.type.toLowerCase()).toBe('user');
+
+    await training.getByRole('button', { name: 'Close' }).click();
+    const card = page.getByTestId('last-authorization');
+    await eventually(
+      async () => (await card.getAttribute('data-status')) === 'WaitingForAuthorization',
+    );
+    expect(await card.getByTestId('last-authorization-status').innerText()).toBe('TAP TO CONTINUE');
+
+    // the hotspot password reached the Wi-Fi plug-in only
+    const html = await page.content();
+    const storage = await page.evaluate(() =>
+      JSON.stringify({ ...localStorage, ...sessionStorage }),
+    );
+    const logs = (await watched.consoleLines())
+      .map((l) => `${l.text} ${l.args.join(' ')}`)
+      .join('\n');
+    expect(html).not.toContain(PASSWORD);
+    expect(storage).not.toContain(PASSWORD);
+    expect(logs).not.toContain(PASSWORD);
+    await watched.context.close();
+  });
 });
 
 describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
@@ -326,6 +412,78 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     await eventually(async () => (await transcript()).some((e) => e.kind === 'disconnect'), {
       message: 'the disconnect',
     });
+    await watched.context.close();
+  });
+
+  it('opens the dialog again after a passed training, and the machine starts over the same link', async () => {
+    // the automatic permission on the user's role, where the app reads it
+    const { page, tenant, watched } = await openCard(browser, control, {
+      permissions: [AUTOMATIC],
+      platform: 'iOS',
+      controller: { imei: TRAINING_IMEI, breathalizerOk: 1 },
+      records: async (t) => {
+        await addTrainingMachine(t);
+        return [];
+      },
+    });
+    await page.goto(appUrl('devtools/areas/machine-controller'));
+    await page.getByTestId('machine-controller-harness').waitFor();
+    await eventually(async () => (await deviceModuleLines(watched)) >= 1);
+    await page.getByTestId('scan').click();
+    await page.getByRole('button', { name: `Connect ${TRAINING_IMEI}` }).click();
+
+    await inDialog(page, 'authorization-result').waitFor();
+    expect(await rawText(page, 'authorization-headline')).toBe(
+      'missing equipment-specific training',
+    );
+    expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await dialog(page).getByRole('button', { name: 'start training' }).click();
+    const training = page.locator('ks-operator-training-session-dialog');
+    await training.waitFor();
+    await training.getByRole('button', { name: 'Pass' }).click();
+    await eventually(
+      async () =>
+        (await training.getByTestId('training-passed').count()) > 0 ||
+        (await training.count()) === 0,
+      { message: 'the passed training' },
+    );
+    expect(
+      await training.getByTestId('training-passed').count(),
+      `the training stays open after the pass: ${(await verificationEvents(tenant.tenantId)).join(', ')}`,
+    ).toBe(1);
+    const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
+    await eventually(
+      async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .some((w) => w.method === 'PUT' && w.recordId === fieldWorker.accountId),
+      { message: "the user's PUT" },
+    );
+
+    // the training closes by itself and the authorisation dialog comes back with the approval
+    await training.waitFor({ state: 'detached', timeout: 9000 });
+    await eventually(
+      async () =>
+        (await inDialog(page, 'authorization-headline').count())
+          ? (await inDialog(page, 'authorization-headline').innerText()) === 'MACHINE READY'
+          : false,
+      { message: 'the approval after the training' },
+    );
+    const transcript = (): Promise<{ kind: string; characteristic?: string; bytes: number[] }[]> =>
+      page.evaluate('window.standInController.transcript.entries');
+    await eventually(async () =>
+      (await transcript()).some(
+        (e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart',
+      ),
+    );
+    const entries = await transcript();
+    // the start command after the training goes over the first link (it is written twice today)
+    const starts = entries.filter(
+      (e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart',
+    );
+    expect(new Set(starts.map((e) => JSON.stringify(e.bytes)))).toEqual(new Set(['[1]']));
+    expect(entries.filter((e) => e.kind === 'connect')).toHaveLength(1);
     await watched.context.close();
   });
 });
