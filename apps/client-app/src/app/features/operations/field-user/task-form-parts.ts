@@ -17,6 +17,7 @@ export type {
   TaskFormActionCreator,
   TaskWhereForm,
 } from '../operations-shared/task-form-base.service';
+export { OperationsSharedSelectors } from '../operations-shared/operations-shared.selectors';
 export { TaskPriorityPickerModule } from '../operations-shared/task-priority-picker/task-priority-picker.module';
 export { formInvalid$ } from '../operations-shared/task-workflow/form-invalid';
 export { TimeSpentModule } from '../operations-shared/time-spent/time-spent.module';
