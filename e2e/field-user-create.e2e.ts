@@ -1,5 +1,5 @@
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
@@ -19,6 +19,13 @@ const BACKHOE = '8b3f4c5d-6e7f-4081-9c9d-1e2f3a4b5c63'; // M-105, on no site
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
 const SAFETY_ROUND = 'ff6b0f1e-3333-4c1a-9d1a-000000000001';
+
+const BJORN = 'ff6b0f1e-1111-4c1a-9d1a-000000000002';
+const MACHINE_OPERATIONS = '6c8c7503-a0c4-4337-8c0b-321b0b8b8c50';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const PHONE = { width: 390, height: 844 };
 const control = new DevBackendControl();
@@ -90,11 +97,21 @@ async function chooseMachine(search: string, shown: string): Promise<void> {
 async function openAdvanced(): Promise<void> {
   const header = page.getByTestId('new-task-advanced');
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await page.getByTestId('new-task-due-date').waitFor({ state: 'visible' });
 }
 
 async function snackbarShows(text: string): Promise<void> {
-  await page.locator('simple-snack-bar').getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+  await page
+    .locator('simple-snack-bar')
+    .getByText(text, { exact: true })
+    .waitFor({ timeout: 15_000 });
 }
+
+/** Whom the task marks as having something new; the creator is marked as having seen it. */
+const toldOf = (task: TaskBody) =>
+  Object.entries(task.notifications ?? {})
+    .filter(([, entry]) => entry !== null)
+    .map(([user]) => user);
 
 const dayText = (date: Date) =>
   `${String(date.getDate()).padStart(2, '0')}.${String(date.getMonth() + 1).padStart(2, '0')}.${date.getFullYear()}`;
@@ -131,19 +148,25 @@ describe('the create screens', () => {
     await openScreen('operations/fielduser/new/task');
     await openAdvanced();
     await page.getByTestId('new-task-due-date-toggle').click();
-    // opens on the years; pick this year, then this month
+    onTestFinished(async () => {
+      await page.keyboard.press('Escape');
+      await page.locator('mat-calendar').waitFor({ state: 'detached' });
+    });
+    // opens on the months of the year
     const now = new Date();
-    await page.locator('.mat-calendar-body-cell', { hasText: String(now.getFullYear()) }).click();
     const month = now.toLocaleString('en-US', { month: 'short' }).toUpperCase();
     await page.locator('.mat-calendar-body-cell', { hasText: month }).click();
     const cell = (day: number) =>
       page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
-    expect(await cell(now.getDate()).getAttribute('aria-disabled')).toBe('true');
+    const disabled = async (day: number) =>
+      (await cell(day).getAttribute('class'))?.includes('mat-calendar-body-disabled');
+    expect(
+      await disabled(now.getDate()),
+      await cell(now.getDate()).evaluate((e) => e.outerHTML),
+    ).toBe(true);
     const tomorrow = new Date(now.getTime() + 24 * 3600 * 1000);
-    if (tomorrow.getMonth() === now.getMonth()) {
-      expect(await cell(tomorrow.getDate()).getAttribute('aria-disabled')).not.toBe('true');
-    }
-    await page.keyboard.press('Escape');
+    if (tomorrow.getMonth() === now.getMonth())
+      expect(await disabled(tomorrow.getDate())).toBe(false);
   });
 
   it('creates a task on a machine at its site, for the rest of the discipline to see', async () => {
@@ -156,10 +179,13 @@ describe('the create screens', () => {
     await submit().click();
     await snackbarShows('New task saved!');
     await eventually(() => pathname() === '/operations/fielduser', { message: 'the list' });
-    const [put] = await eventually(async () => {
-      const found = await puts('generictask', before);
-      return found.length ? found : undefined;
-    }, { message: 'the PUT of the task' });
+    const [put] = await eventually(
+      async () => {
+        const found = await puts('generictask', before);
+        return found.length ? found : undefined;
+      },
+      { message: 'the PUT of the task' },
+    );
     const task = put.body as TaskBody;
     expect(task).toMatchObject({
       state: 'New',
@@ -171,7 +197,7 @@ describe('the create screens', () => {
       createdBy: JONAS,
       associatedResource: { objectId: EXCAVATOR, objectType: 'Vehicle' },
     });
-    expect(Object.keys(task.notifications ?? {}).sort()).toEqual([INGRID, HENRIK, ANNA].sort());
+    expect(toldOf(task).sort()).toEqual([INGRID, HENRIK, ANNA].sort());
   });
 
   it('keeps Submit disabled and says why for a machine whose site nobody knows', async () => {
@@ -189,16 +215,21 @@ describe('the create screens', () => {
   it('reports an issue at a chosen site', async () => {
     await openScreen('operations/fielduser/new/issue');
     const before = await logLength();
-    await page.locator('[data-testid="new-task-where-type"] mat-radio-button', { hasText: 'Location' }).click();
+    await page
+      .locator('[data-testid="new-task-where-type"] mat-radio-button', { hasText: 'Location' })
+      .click();
     await page.getByTestId('new-task-site').locator('mat-select').click();
     await page.locator('mat-option', { hasText: 'Pier South' }).first().click();
     await page.getByTestId('new-task-title').fill('Missing guard rail');
     await submit().click();
     await snackbarShows('Issue is reported!');
-    const [put] = await eventually(async () => {
-      const found = await puts('issuetask', before);
-      return found.length ? found : undefined;
-    }, { message: 'the PUT of the issue' });
+    const [put] = await eventually(
+      async () => {
+        const found = await puts('issuetask', before);
+        return found.length ? found : undefined;
+      },
+      { message: 'the PUT of the issue' },
+    );
     expect(put.body).toMatchObject({ state: 'New', siteId: PIER_SOUTH, disciplineId: CARPENTRY });
     expect((put.body as TaskBody).associatedResource ?? null).toBeNull();
   });
@@ -220,10 +251,13 @@ describe('the create screens', () => {
     await eventually(async () => !(await submit().isDisabled()), { message: 'Execute enabled' });
     await submit().click();
     await snackbarShows('New checklist task saved!');
-    const [put] = await eventually(async () => {
-      const found = await puts('checklisttask', before);
-      return found.length ? found : undefined;
-    }, { message: 'the PUT of the checklist' });
+    const [put] = await eventually(
+      async () => {
+        const found = await puts('checklisttask', before);
+        return found.length ? found : undefined;
+      },
+      { message: 'the PUT of the checklist' },
+    );
     const checklist = put.body as TaskBody;
     expect(checklist).toMatchObject({
       state: 'New',
@@ -232,7 +266,7 @@ describe('the create screens', () => {
       siteId: PIER_NORTH,
     });
     // the person is the creator himself, so nobody else is told
-    expect(Object.keys(checklist.notifications ?? {})).toEqual([]);
+    expect(toldOf(checklist)).toEqual([]);
     await eventually(() => pathname() === `/operations/fielduser/task/${checklist.id}`, {
       message: 'the new checklist',
     });
@@ -251,13 +285,9 @@ describe('the create screens', () => {
     try {
       await page.getByTestId('new-task-title').fill('Photo of the damage');
       await chooseMachine('Excavator 01', 'M-101');
-      const png = Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      );
       await page
         .locator('ks-attachments-edit-mobile input[type="file"]')
-        .setInputFiles({ name: 'damage.png', mimeType: 'image/png', buffer: png });
+        .setInputFiles({ name: 'damage.png', mimeType: 'image/png', buffer: PNG });
       await page.locator('ks-attachments-edit-mobile', { hasText: 'damage.png' }).waitFor();
       await submit().click();
       await snackbarShows('New task saved!');
@@ -266,6 +296,115 @@ describe('the create screens', () => {
       expect(order.indexOf('blob')).toBeLessThan(order.indexOf('task'));
     } finally {
       page.off('request', watch);
+    }
+  });
+});
+
+describe('saving while offline', () => {
+  it('keeps the task and its file, and sends each once when back online', async () => {
+    await openScreen('operations/fielduser/new/task');
+    const before = await logLength();
+    const blobs: string[] = [];
+    const watch = (request: { method(): string; url(): string }) => {
+      if (request.method() === 'POST' && request.url().includes('/api/blob'))
+        blobs.push(request.url());
+    };
+    page.on('request', watch);
+    try {
+      await page.getByTestId('new-task-title').fill('Written in the tunnel');
+      await chooseMachine('Excavator 01', 'M-101');
+      await control.stopHub(app.tenant.tenantId);
+      await app.context.setOffline(true);
+      await eventually(
+        async () =>
+          (await app.consoleLines()).some((line) => line.text.endsWith('[Gateway] Disconnected')),
+        { message: 'the app offline' },
+      );
+      await page
+        .locator('ks-attachments-edit-mobile input[type="file"]')
+        .setInputFiles({ name: 'tunnel.png', mimeType: 'image/png', buffer: PNG });
+      await page.locator('ks-attachments-edit-mobile', { hasText: 'tunnel.png' }).waitFor();
+      await submit().click();
+      await snackbarShows('New task saved!');
+      await eventually(() => pathname() === '/operations/fielduser', { message: 'the list' });
+      expect(await puts('generictask', before)).toEqual([]);
+      await app.context.setOffline(false);
+      await control.startHub(app.tenant.tenantId);
+      const [put] = await eventually(
+        async () => {
+          const found = (await puts('generictask', before)).filter(
+            (entry) => (entry.body as TaskBody).title === 'Written in the tunnel',
+          );
+          return found.length ? found : undefined;
+        },
+        { message: 'the PUT after reconnecting', timeoutMs: 25_000 },
+      );
+      const task = put.body as TaskBody;
+      expect(task.attachments.map((file) => file.fileName)).toEqual(['tunnel.png']);
+      await eventually(() => blobs.length > 0, { message: 'the upload', timeoutMs: 20_000 });
+      const again = (await puts('generictask', before)).filter(
+        (entry) => entry.recordId === task.id,
+      );
+      expect(again).toHaveLength(1);
+    } finally {
+      page.off('request', watch);
+      await app.context.setOffline(false);
+      await control.startHub(app.tenant.tenantId);
+    }
+  });
+});
+
+describe('on the machine account', () => {
+  it('shows the checklist screen after the operator login, with the machine preset and the operator as the person', async () => {
+    const tenant = await control.createTenant();
+    const machine = await openPage(browser);
+    try {
+      await machine.page.setViewportSize(PHONE);
+      await signInOnDevice(machine.context, tenant, 'excavator');
+      await machine.page.goto(appUrl('index.html'));
+      await initialSyncCompleted(machine.consoleLines);
+      const p = machine.page;
+      // a machine account starts on its own screens; leave them once it is there
+      await eventually(() => new URL(p.url()).pathname === '/operations/machine', {
+        message: 'the machine start screen',
+      });
+      await p.evaluate(() => {
+        history.pushState(null, '', '/operations/fielduser/machine/new/checklist');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await p.locator('ks-machine-operator-selector mat-select').click();
+      await p.locator('mat-option', { hasText: 'Bjørn Aas' }).click();
+      await p.locator('ks-machine-operator-selector button[type="submit"]').click();
+      await p.getByTestId('new-task-form').waitFor();
+      expect(await p.getByTestId('new-task-machine').innerText()).toContain('M-101');
+      await p.locator('ks-checklist-template-selector mat-select').click();
+      const offered = (await p.locator('mat-option').allInnerTexts()).map((t) => t.trim());
+      expect(offered).toContain('Daily excavator inspection');
+      expect(offered).toContain('General safety round');
+      expect(offered).not.toContain('Loader check');
+      await p.locator('mat-option', { hasText: 'Daily excavator inspection' }).click();
+      const before = (await control.writeLog(tenant.tenantId)).length;
+      const execute = p.getByTestId('new-task-submit');
+      await eventually(async () => !(await execute.isDisabled()), { message: 'Execute enabled' });
+      await execute.click();
+      const put = await eventually(
+        async () =>
+          (await control.writeLog(tenant.tenantId, before)).find(
+            (entry) => entry.method === 'PUT' && entry.type.toLowerCase() === 'checklisttask',
+          ),
+        { message: 'the PUT of the checklist' },
+      );
+      expect(put.body).toMatchObject({
+        assignedUserId: BJORN,
+        createdBy: BJORN,
+        disciplineId: MACHINE_OPERATIONS,
+        associatedResource: { objectId: EXCAVATOR, objectType: 'Vehicle' },
+      });
+      await eventually(() => new URL(p.url()).pathname === '/operations/fielduser/machine', {
+        message: 'the machine screens',
+      });
+    } finally {
+      await machine.context.close();
     }
   });
 });
@@ -281,10 +420,10 @@ describe('without the field-user permission', () => {
         await signInOnDevice(other.context, tenant, 'noOperationsUser');
         await other.page.goto(appUrl(`operations/fielduser/${path}`));
         await initialSyncCompleted(other.consoleLines);
-        await eventually(
-          () => new URL(other.page.url()).pathname === '/access-denied',
-          { message: 'the access-denied page', timeoutMs: 20_000 },
-        );
+        await eventually(() => new URL(other.page.url()).pathname === '/access-denied', {
+          message: 'the access-denied page',
+          timeoutMs: 20_000,
+        });
         expect(await other.page.getByTestId('new-task-form').count()).toBe(0);
       } finally {
         await other.context.close();

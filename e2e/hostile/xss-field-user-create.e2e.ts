@@ -60,7 +60,13 @@ function hostileRecords(vectors: string[]): { type: string; record: { id: string
       { type: 'Discipline', record: { ...discipline, id: id(4, n), name: vector } },
       {
         type: 'User',
-        record: { ...user, id: id(5, n), firstName: vector, lastName: vector, disciplines: [CARPENTRY] },
+        record: {
+          ...user,
+          id: id(5, n),
+          firstName: vector,
+          lastName: vector,
+          disciplines: [CARPENTRY],
+        },
       },
     ];
   });
@@ -78,8 +84,13 @@ describe('XSS corpus on the field user create screens', () => {
   it('runs no vector from templates, machines, equipment, disciplines, users or typed text', async () => {
     const vectors = xssCorpus(beacon.url);
     const tenant = await control.createTenant();
-    for (const { type, record } of hostileRecords(vectors)) {
-      await control.storeRecord(tenant.tenantId, type, record);
+    const records = hostileRecords(vectors);
+    for (let i = 0; i < records.length; i += 25) {
+      await Promise.all(
+        records
+          .slice(i, i + 25)
+          .map(({ type, record }) => control.storeRecord(tenant.tenantId, type, record)),
+      );
     }
     const { page, context, consoleLines } = await openPage(browser);
     await page.setViewportSize({ width: 390, height: 844 });
@@ -132,7 +143,11 @@ describe('XSS corpus on the field user create screens', () => {
     await page.keyboard.press('Escape');
 
     // every vector typed into the free texts is saved as typed and shown back as text
-    const typed = vectors.slice(0, 8).join(' ');
+    // a one-line input drops line breaks, so the vectors typed there are those without
+    const typed = vectors
+      .filter((vector) => !/[\r\n]/.test(vector))
+      .slice(0, 8)
+      .join(' ');
     await page.getByTestId('new-task-title').fill(typed);
     await page.getByTestId('new-task-description').fill(typed);
     await look('typed text');

@@ -143,7 +143,7 @@ import { newTaskContainerStyles } from './new-task-container.styles';
           type="submit"
           class="ks-new-task-full-width ks-new-task-submit"
           data-testid="new-task-submit"
-          [disabled]="invalid$ | async"
+          [disabled]="submitted || (invalid$ | async)"
         >
           @if (taskType === taskTypes.Checklist) {
             <span i18n="@@operations/field-user/new-task-container/execute">Execute</span>
@@ -276,8 +276,12 @@ export class NewTaskContainerComponent implements OnInit {
     });
   }
 
+  // A screen that waits for its record before it closes must not save a second copy meanwhile.
+  protected submitted = false;
+
   protected submit(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.submitted) return;
+    this.submitted = true;
     this.close.emit(this.service.createNew(false));
   }
 }
