@@ -147,6 +147,8 @@ describe('the create screens', () => {
   it('offers only days after today in the due-date picker', async () => {
     await openScreen('operations/fielduser/new/task');
     await openAdvanced();
+    // without a due date the picker opens on this year's months
+    await page.getByTestId('new-task-due-date').fill('');
     await page.getByTestId('new-task-due-date-toggle').click();
     onTestFinished(async () => {
       await page.keyboard.press('Escape');
@@ -376,7 +378,11 @@ describe('on the machine account', () => {
       await p.locator('mat-option', { hasText: 'Bjørn Aas' }).click();
       await p.locator('ks-machine-operator-selector button[type="submit"]').click();
       await p.getByTestId('new-task-form').waitFor();
-      expect(await p.getByTestId('new-task-machine').innerText()).toContain('M-101');
+      await eventually(
+        async () =>
+          (await p.getByTestId('new-task-machine').locator('input').inputValue()).includes('M-101'),
+        { message: 'the machine preset' },
+      );
       await p.locator('ks-checklist-template-selector mat-select').click();
       const offered = (await p.locator('mat-option').allInnerTexts()).map((t) => t.trim());
       expect(offered).toContain('Daily excavator inspection');

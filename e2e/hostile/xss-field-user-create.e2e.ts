@@ -177,5 +177,5 @@ describe('XSS corpus on the field user create screens', () => {
     expect([...new Set(findings)]).toEqual([]);
     expect(new URL(page.url()).pathname).toBe('/operations/fielduser');
     await context.close();
-  }, 120_000);
+  });
 });
