@@ -68,7 +68,12 @@ async function navigate(path: string): Promise<void> {
   }, `/${path}`);
 }
 
+/** A fresh visit of the screen: a second move to the same address would keep the old form. */
 async function openScreen(path: string): Promise<void> {
+  if (new URL(page.url()).pathname === `/${path}`) {
+    await navigate('operations/fielduser');
+    await page.getByTestId('new-task-form').waitFor({ state: 'detached' });
+  }
   await navigate(path);
   await page.getByTestId('new-task-form').waitFor({ timeout: 20_000 });
 }
