@@ -250,6 +250,9 @@ describe('the create screens', () => {
     const dialog = page.locator('ks-checklist-details');
     await dialog.waitFor();
     expect(await dialog.innerText()).toContain('General safety round');
+    // contrast is judged on the dialog as shown, not while it fades in
+    await page.locator('.mdc-dialog--open').waitFor();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByTestId('checklist-details-close').click();
     await dialog.waitFor({ state: 'detached' });
