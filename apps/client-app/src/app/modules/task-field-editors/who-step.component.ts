@@ -25,7 +25,7 @@ import { FormGroup } from '@angular/forms';
 export class WhoStepComponent {
   @Input() form: FormGroup | null | undefined;
 
-  protected readonly disciplineHint = $localize`:@@operations/field-user/new-task-container/task-will-be-assigned:Issue will be assigned to this discipline`;
+  protected readonly disciplineHint = $localize`:@@operations/office-user/shared/issue-will-be-assigned:Issue will be assigned to this discipline`;
   protected readonly personLabel = $localize`:@@operations/field-user/new-task-container/person:Person`;
   protected readonly personHint = $localize`:@@operations/field-user/new-task-container/person-within-discipline:Person within discipline (optional)`;
 }

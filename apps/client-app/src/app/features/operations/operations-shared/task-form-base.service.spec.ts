@@ -218,6 +218,23 @@ describe('TaskFormBaseService', () => {
     expect(service.whatForm.value.title).toBe('Changed');
   });
 
+  it('copies another template when the choice changes, and drops a wait for the earlier one', () => {
+    const first = { id: 'template-1', title: 'Daily check' } as unknown as ChecklistTemplate;
+    const second = { id: 'template-2', title: 'Loader check' } as unknown as ChecklistTemplate;
+    service.fillChecklistFields('template-missing');
+    service.fillChecklistFields('template-1');
+    store.overrideSelector(checklistTemplateSelectors.selectEntitiesPublished, {
+      'template-1': first,
+      'template-2': second,
+      'template-missing': { id: 'template-missing', title: 'Late' } as ChecklistTemplate,
+    });
+    store.refreshState();
+    expect(service.formGroup.value.checklistTemplate).toBe(first);
+    service.fillChecklistFields('template-2');
+    expect(service.whatForm.value.title).toBe('Loader check');
+    expect(service.formGroup.value.checklistTemplate).toBe(second);
+  });
+
   it("sends one site per machine, in order: the machine's track event, else the operator's or user's site", () => {
     service.whereForm.controls.type.setValue(AssociatedResourceType.Vehicle);
     service.whereForm.controls.trackedVehicles.setValue([MACHINE_1, MACHINE_2]);

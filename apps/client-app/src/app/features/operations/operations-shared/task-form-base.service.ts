@@ -202,7 +202,8 @@ export abstract class TaskFormBaseService implements OnDestroy {
   private readonly rules = new Subscription();
   private uploadWatch: AttachmentUploadWatch | null = null;
   private locationsFilled = false;
-  private checklistFilled = false;
+  private filledChecklistTemplateId: string | null = null;
+  private checklistFill: Subscription | null = null;
 
   constructor() {
     this.reset();
@@ -289,11 +290,16 @@ export abstract class TaskFormBaseService implements OnDestroy {
     });
   }
 
-  /** Copies the "what" of a published checklist template, once, as soon as it is there. */
+  /**
+   * Copies the "what" of a published checklist template, once per template, as soon as it is
+   * there. Choosing another template copies that one instead: the saved checklist must be the
+   * template the screen shows as chosen.
+   */
   fillChecklistFields(checklistTemplateId: string): void {
-    if (this.checklistFilled) return;
-    this.checklistFilled = true;
-    this.checklistTemplatesByEntities$
+    if (this.filledChecklistTemplateId === checklistTemplateId) return;
+    this.filledChecklistTemplateId = checklistTemplateId;
+    this.checklistFill?.unsubscribe();
+    this.checklistFill = this.checklistTemplatesByEntities$
       .pipe(
         map((templates) =>
           Object.hasOwn(templates, checklistTemplateId)
@@ -335,6 +341,7 @@ export abstract class TaskFormBaseService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.rules.unsubscribe();
+    this.checklistFill?.unsubscribe();
     this.attachmentUploader.stopUploadingAttachmentsWhenAdded(this.uploadWatch);
     this.uploadWatch = null;
   }
@@ -478,15 +485,15 @@ export abstract class TaskFormBaseService implements OnDestroy {
   private sitesOf(resourceIds: string[]): string[] {
     let sites: string[] = [];
     this.store
-      .select(resourceSites(resourceIds))
+      .select(selectResourceSites(resourceIds))
       .pipe(take(1))
       .subscribe((found) => (sites = found));
     return sites;
   }
 }
 
-/** The site of each resource: its track event's, else the operator's or the user's. */
-const resourceSites = (resourceIds: string[]) =>
+/** The site of each resource: its track event's, else the operator's or the user's; '' for none. */
+export const selectResourceSites = (resourceIds: readonly string[]) =>
   createSelector(
     trackEventSelectors.selectEntitiesByEntityId,
     MachineUserSelectors.operatorOrUserSiteId,
