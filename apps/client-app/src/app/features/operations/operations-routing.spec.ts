@@ -1,5 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 
@@ -9,16 +10,35 @@ import { FieldUserComponent } from './field-user/field-user.component';
 import { fieldUserRoutes } from './field-user/field-user.routes';
 import { FieldUserTaskResolver } from './field-user/field-user-task.resolver';
 import { fieldUserPath } from './operations-paths';
+import { officeUserRoutes } from './office-user/office-user.routes';
 import { OfficeUserComponent } from './operations-page/office-user.component';
 import { operationsRoutes } from './operations-routing.module';
 
-// The field user's route table in place of its module, which would bring the whole task flyout
-// into this test: which page a route shows is decided by the table alone.
-const routes = operationsRoutes.map((route) =>
-  route.path === fieldUserPath
-    ? { path: route.path, providers: [FieldUserTaskResolver], children: fieldUserRoutes }
-    : route,
-);
+/** Stands for a lazily loaded screen, whose store and forms are tested beside it. */
+@Component({ selector: 'ks-lazy-screen-stub', template: 'Lazy screen' })
+class LazyScreenStubComponent {}
+
+const withoutLazyScreens = (table: Routes): Routes =>
+  table.map(({ loadComponent, ...route }) =>
+    loadComponent ? { ...route, component: LazyScreenStubComponent } : route,
+  );
+
+// The office and field-user route tables in place of their modules, which would bring the whole
+// task flyout into this test: which page a route shows is decided by the tables alone.
+const routes = operationsRoutes.map((route) => {
+  if (route.path === fieldUserPath) {
+    return {
+      path: route.path,
+      providers: [FieldUserTaskResolver],
+      children: withoutLazyScreens(fieldUserRoutes),
+    };
+  }
+  if (route.path === '') {
+    const { loadChildren: _module, ...office } = route;
+    return { ...office, children: withoutLazyScreens(officeUserRoutes) };
+  }
+  return route;
+});
 
 describe('the operations routes', () => {
   const layout = { isFieldUser: false };

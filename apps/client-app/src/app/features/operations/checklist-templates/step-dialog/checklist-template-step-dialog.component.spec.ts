@@ -49,7 +49,7 @@ describe('the step dialog', () => {
     const confirm = () =>
       fixture.nativeElement.querySelector('[data-testid="step-confirm"]') as HTMLButtonElement;
     const title = fixture.nativeElement.querySelector(
-      '[data-testid="details-title"]',
+      '[data-testid="task-details-title"]',
     ) as HTMLInputElement;
     return { fixture, confirm, title };
   }
