@@ -90,6 +90,15 @@ async function disableGeofencing({ token }: Account): Promise<void> {
   }
 }
 
+/** Copies of a seeded task under the given ids, for pushes that lead to a task the app holds. */
+async function storeTasks(tenant: CreatedTenant, ids: string[]): Promise<void> {
+  const { types } = await control.snapshot(tenant.tenantId, ['GenericTask']);
+  const seeded = (types['GenericTask'] ?? [])[0];
+  if (!seeded) throw new Error('No task in the seed');
+  for (const id of ids)
+    await control.storeRecord(tenant.tenantId, 'GenericTask', { ...seeded, id });
+}
+
 async function openShellApp(
   tenant: CreatedTenant,
   geofences: (typeof STALE_GEOFENCE)[] = [],
@@ -209,6 +218,8 @@ describe('push notifications in the phone shell', () => {
     const tenant = await control.createTenant();
     // the push that leads to My safety needs a tracked account for the page to open
     await trackAsPerson(tenant, 'officeAdmin');
+    // the task route opens only a task the app holds
+    await storeTasks(tenant, ['c0ffee00-0000-4000-8000-000000000001']);
     const admin = account(tenant);
     const watched = await openShellApp(tenant);
     const { page } = watched;
@@ -285,6 +296,7 @@ describe('push notifications in the phone shell', () => {
 describe('push notifications that arrive while the app is open', () => {
   it("asks to check out with the site's name as text, and opens a mentioned task through Open", async () => {
     const tenant = await control.createTenant();
+    await storeTasks(tenant, ['c0ffee00-0000-4000-8000-000000000002']);
     const admin = account(tenant);
     const watched = await openShellApp(tenant);
     const { page } = watched;
