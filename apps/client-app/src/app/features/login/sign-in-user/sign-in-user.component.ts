@@ -15,6 +15,7 @@ import {
 import { LoginFormService } from '../facade/login-form.service';
 import { SignInUserComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
+import { ChangeUserButtonLoader } from './change-user-button.loader';
 
 const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
 
@@ -141,9 +142,10 @@ export class SignInUserComponent implements OnInit {
   protected readonly chevronIcon = IconName.ChevronDown;
   protected readonly accountInfo$ = this.state.accountInfo$;
   /** The button with its menu, loaded with the screen; a failed load leaves the stand-in. */
-  protected readonly changeUserButton$ = defer(() =>
-    import('./change-user-button.component').then((m) => m.ChangeUserButtonComponent),
-  ).pipe(catchError(() => EMPTY));
+  private readonly changeUserButtonLoader = inject(ChangeUserButtonLoader);
+  protected readonly changeUserButton$ = defer(() => this.changeUserButtonLoader.load()).pipe(
+    catchError(() => EMPTY),
+  );
   /** The time of the next allowed try, shown while the wait runs and gone when it is over. */
   protected readonly pinWaitUntil$: Observable<number | null> =
     this.state.signInUserPinWaitUntil$.pipe(
