@@ -34,6 +34,11 @@ describe('the UI kit in the LOCAL gallery', () => {
   it('draws every icon name', async () => {
     const count = Number(await page.getByTestId('gallery-icon-count').textContent());
     expect(count).toBeGreaterThan(100);
+    // the drawings beyond the start-up screens' arrive once the page asks for one
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.ks-gallery-icon ks-icon svg path[d]').length >= n,
+      count,
+    );
     const drawn = await page.locator('.ks-gallery-icon ks-icon svg path[d]').count();
     expect(drawn).toBe(count);
   });

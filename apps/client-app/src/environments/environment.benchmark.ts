@@ -3,7 +3,8 @@ import { Environment, EnvironmentConfigs } from '@kestrova/core';
 // The production build pointed at the local development backend, for the benchmarks: no store
 // inspection and no runtime checks, as users get it. The action log and the test hook stay, since
 // the benchmarks time the start and the syncs by the log's lines (bulk actions are one summary
-// line) and read the store through the hook.
+// line) and read the store through the hook; the log is installed only where the inspection's
+// settings ask for it.
 const local = EnvironmentConfigs.LOCAL();
 
 export const environment: Environment = {
@@ -11,7 +12,7 @@ export const environment: Environment = {
   hmr: false,
   appConfig: {
     ...local,
-    storeDevTools: { enabled: false },
+    storeDevTools: { ...local.storeDevTools, enabled: false },
     storeRuntimeChecks: {},
   },
 };

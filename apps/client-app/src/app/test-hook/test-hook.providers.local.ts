@@ -9,11 +9,6 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import {
-  BleBooleanReadValue,
-  BleBooleanWriteValue,
-  BleService,
-  BleStringWriteValue,
-  CameraService,
   ConnectionTypeService,
   DeviceService,
   FileOpenerService,
@@ -22,9 +17,15 @@ import {
   NetworkTypeService,
   QrScannerService,
   SystemBrowserService,
-  WendroWifiPluginSettings,
-  WifiService,
 } from '@kestrova/native';
+import {
+  BleBooleanReadValue,
+  BleBooleanWriteValue,
+  BleService,
+  BleStringWriteValue,
+} from '@kestrova/native/ble';
+import { CameraService } from '@kestrova/native/camera';
+import { WendroWifiPluginSettings, WifiService } from '@kestrova/native/wifi';
 import { DatabaseService } from '@kestrova/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';

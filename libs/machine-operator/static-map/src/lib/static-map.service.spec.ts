@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@kestrova/core';
-import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native';
+import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native/maps';
 import { BehaviorSubject } from 'rxjs';
 import { StaticMapService } from './static-map.service';
 

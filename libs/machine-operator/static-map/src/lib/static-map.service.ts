@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '@kestrova/core';
-import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native';
+import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native/maps';
 import { Observable, ReplaySubject, combineLatest, map } from 'rxjs';
 import { STATIC_MAP_PATH, StaticMapPosition } from './static-map.model';
 

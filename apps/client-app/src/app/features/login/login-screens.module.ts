@@ -4,10 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ErrorStateMatcher, ShowOnDirtyErrorStateMatcher } from '@angular/material/core';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { AvatarModule } from '@kestrova/shared/ui/components/avatar';
 import { BlobImageModule } from '@kestrova/shared/ui/components/blob-image';
@@ -27,7 +25,6 @@ import { LoginAutofocusDirective } from './login-autofocus.directive';
 import { PrepareAddOrSwitchUserComponent } from './prepare-add-or-switch-user/prepare-add-or-switch-user.component';
 import { LoginSetPinComponent } from './set-pin/login-set-pin.component';
 import { AccountAvatarComponent } from './sign-in-user/account-avatar.component';
-import { ChangeUserMenuComponent } from './sign-in-user/change-user-menu.component';
 import { SignInUserAvatarComponent } from './sign-in-user/sign-in-user-avatar.component';
 import { SignInUserComponent } from './sign-in-user/sign-in-user.component';
 import { GreetMachineComponent } from './user-welcome/greet-machine.component';
@@ -48,8 +45,6 @@ const declarations = [
   LoginSetPinComponent,
   SignInUserComponent,
   SignInUserAvatarComponent,
-  AccountAvatarComponent,
-  ChangeUserMenuComponent,
   LoginUserWelcomeComponent,
   GreetUserComponent,
   GreetMachineComponent,
@@ -66,10 +61,8 @@ const declarations = [
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
-    MatDividerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatMenuModule,
     MatProgressSpinnerModule,
     AvatarModule,
     BlobImageModule,
@@ -78,9 +71,10 @@ const declarations = [
     LogoModule,
     ScrollAreaModule,
     StartupShellModule,
+    AccountAvatarComponent,
   ],
   // Errors show as soon as the user has typed, not only after the field lost focus.
   providers: [{ provide: ErrorStateMatcher, useClass: ShowOnDirtyErrorStateMatcher }],
-  exports: declarations,
+  exports: [...declarations, AccountAvatarComponent],
 })
 export class LoginScreensModule {}

@@ -6,7 +6,8 @@ import {
   ServiceWorkerNotFoundError,
 } from '@kestrova/core';
 import { AuthorizationService } from '@kestrova/identity';
-import { DeviceService, WendroWifiPluginSettings } from '@kestrova/native';
+import { DeviceService } from '@kestrova/native';
+import { WendroWifiPluginSettings } from '@kestrova/native/wifi';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { BehaviorSubject, of } from 'rxjs';

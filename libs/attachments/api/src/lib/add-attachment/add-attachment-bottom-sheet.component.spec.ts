@@ -1,7 +1,7 @@
 import '@kestrova/core';
 import { TestBed } from '@angular/core/testing';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
-import { CameraService } from '@kestrova/native';
+import { CameraService } from '@kestrova/native/camera';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { AddAttachmentBottomSheet } from './add-attachment-bottom-sheet.component';
 

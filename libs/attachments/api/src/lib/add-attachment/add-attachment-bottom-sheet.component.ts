@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatBottomSheetRef } from '@angular/material/bottom-sheet';
 import { MatListModule } from '@angular/material/list';
-import { CameraService } from '@kestrova/native';
+import { CameraService } from '@kestrova/native/camera';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { FileInfoConverter } from '../model/file-info.converter';
 import { FileInfo } from '../model/file-info.model';

@@ -1,4 +1,5 @@
-import { EntityDefaults, ModificationOrigin } from '@kestrova/core';
+import { ModificationOrigin } from '@kestrova/core';
+import { EntityDefaults } from '@kestrova/core/views';
 import { createTestOrganization } from '@kestrova/entity-store/testing';
 
 import { UserIdResolver } from '../../adapter/user-id-resolver';

@@ -1,4 +1,4 @@
-import { EntityDefaults } from '@kestrova/core';
+import { EntityDefaults } from '@kestrova/core/views';
 import { createTestOrganization } from '@kestrova/entity-store/testing';
 
 import {

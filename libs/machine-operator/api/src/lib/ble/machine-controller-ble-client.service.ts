@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { SchedulerService } from '@kestrova/core';
+import { DeviceService } from '@kestrova/native';
 import {
   BleBooleanReadValue,
   BleBooleanWriteValue,
   BleService,
   BleStringWriteValue,
   BleWriteValue,
-  DeviceService,
-} from '@kestrova/native';
+} from '@kestrova/native/ble';
 import { Store } from '@ngrx/store';
 import {
   BehaviorSubject,

@@ -1,4 +1,4 @@
-import type { BleScanResult } from '@kestrova/native';
+import type { BleScanResult } from '@kestrova/native/ble';
 
 /** The GATT service through which the phone talks to a machine controller. */
 export const MachineControllerServiceUuid = '23f3ec10-fa1c-4547-a674-3a4c6bc2756a';

@@ -13,12 +13,8 @@ import {
   OperatorAuthorizationStep,
   createEmptyCheckResult,
 } from '@kestrova/machine-operator/api';
-import {
-  DeviceService,
-  MAP_SERVICE_HOSTS,
-  MapThemeService,
-  NativeDiagnosticService,
-} from '@kestrova/native';
+import { DeviceService, NativeDiagnosticService } from '@kestrova/native';
+import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native/maps';
 import {
   FullscreenDialogService,
   SnackbarService,
@@ -212,7 +208,9 @@ describe('MachineOperatorWidgetComponent', () => {
     TestBed.overrideModule(RecentlyUsedModule, {
       set: {
         imports: [],
-        providers: [{ provide: RecentlyUsedItemService, useValue: { addOrUpdateRecentlyUsedItem: vi.fn() } }],
+        providers: [
+          { provide: RecentlyUsedItemService, useValue: { addOrUpdateRecentlyUsedItem: vi.fn() } },
+        ],
       },
     });
     store = TestBed.inject(MockStore);

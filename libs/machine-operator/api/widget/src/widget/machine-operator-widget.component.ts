@@ -30,7 +30,8 @@ import {
   OperatorAuthorizationStep,
 } from '@kestrova/machine-operator/api';
 import { StaticMapService, staticMapBackground } from '@kestrova/machine-operator/static-map';
-import { DeviceService, MAP_SERVICE_HOSTS, NativeDiagnosticService } from '@kestrova/native';
+import { DeviceService, NativeDiagnosticService } from '@kestrova/native';
+import { MAP_SERVICE_HOSTS } from '@kestrova/native/maps';
 import {
   FullscreenDialogService,
   SnackbarService,

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SvgIconRegistry } from '@kestrova/shared/ui/components/icons';
 import { ListModule } from './list.module';
 
 @Component({
@@ -20,8 +21,12 @@ import { ListModule } from './list.module';
 class HostComponent {}
 
 describe('ListModule', () => {
-  it('offers the list, the row blocks and the icon to a template', () => {
+  it('offers the list, the row blocks and the icon to a template', async () => {
     const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    // the row's drawing is not one of the start-up screens'
+    await TestBed.inject(SvgIconRegistry).loadFeatureIcons();
+    await fixture.whenStable();
     fixture.detectChanges();
     const row = (fixture.nativeElement as HTMLElement).querySelector('.ks-list-item');
 

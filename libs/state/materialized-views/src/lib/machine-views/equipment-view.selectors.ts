@@ -1,6 +1,7 @@
 import { Dictionary } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
-import { EquipmentResourceView, EquipmentViewConverter } from '@kestrova/core';
+import { EquipmentResourceView } from '@kestrova/core';
+import { EquipmentViewConverter } from '@kestrova/core/views';
 import {
   Organization,
   organizationSelectors,

@@ -1,6 +1,7 @@
 import { Dictionary } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
-import { MachineResourceView, MachineViewConverter } from '@kestrova/core';
+import { MachineResourceView } from '@kestrova/core';
+import { MachineViewConverter } from '@kestrova/core/views';
 import {
   CurrentAccountSelectors,
   MachineDocumentationFile,

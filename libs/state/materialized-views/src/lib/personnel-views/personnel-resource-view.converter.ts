@@ -1,10 +1,5 @@
-import {
-  EntityDefaults,
-  Guid,
-  HseCardStatus,
-  ResourceType,
-  createEmptyResourceView,
-} from '@kestrova/core';
+import { Guid, HseCardStatus, ResourceType, createEmptyResourceView } from '@kestrova/core';
+import { EntityDefaults } from '@kestrova/core/views';
 import { PersonnelNamedItem, PersonnelResourceView } from '@kestrova/entity-store';
 
 import { stored } from '../resource-views/stored-record';

@@ -1,11 +1,14 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
 import { IconName } from '@kestrova/shared/ui/components';
+import { SvgIconRegistry } from '@kestrova/shared/ui/components/icons';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { GalleryComponent, galleryRoutes } from './gallery.component';
 
 describe('GalleryComponent', () => {
+  let fixture: ComponentFixture<GalleryComponent>;
+
   function render() {
     TestBed.configureTestingModule({
       providers: [
@@ -14,7 +17,7 @@ describe('GalleryComponent', () => {
         { provide: LoggerService, useValue: { info: vi.fn() } },
       ],
     });
-    const fixture = TestBed.createComponent(GalleryComponent);
+    fixture = TestBed.createComponent(GalleryComponent);
     fixture.detectChanges();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -23,12 +26,17 @@ describe('GalleryComponent', () => {
   const byTestId = (root: HTMLElement, id: string) =>
     root.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
-  it('shows every icon name with its drawing', () => {
+  it('shows every icon name with its drawing, the later ones once they have loaded', async () => {
     const root = render();
-    const blank = Object.values(IconName).filter(
-      (name) => !byTestId(root, `gallery-icon-${name}`)?.querySelector('ks-icon svg'),
-    );
-    expect(blank).toEqual([]);
+    const blank = () =>
+      Object.values(IconName).filter(
+        (name) => !byTestId(root, `gallery-icon-${name}`)?.querySelector('ks-icon svg'),
+      );
+    await TestBed.inject(SvgIconRegistry).loadFeatureIcons();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(blank()).toEqual([]);
+    });
     expect(byTestId(root, 'gallery-icon-fire-40')?.style.width).toBe('40px');
     expect(byTestId(root, 'gallery-icon-unknown-40')?.querySelector('svg')).toBeNull();
   });

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { FirstScreenIdle } from '@kestrova/core';
 import { AuthenticationSelectors } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
@@ -13,6 +21,7 @@ import { loginStageToComponentConfigDictionary } from '../login-stage-components
 import { loginLoaded } from '../state/login-page.actions';
 import { LoginStage } from '../state/login-stage.model';
 import { LoginSelectors } from '../state/login.selectors';
+import { ChangeUserButtonLoader } from '../sign-in-user/change-user-button.loader';
 import { returnUrlParameter, safeReturnUrl } from './return-url';
 
 /** The routed login page: starts the login state machine and leaves once it completes. */
@@ -38,6 +47,9 @@ export class LoginContainerComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreenIdle);
+  private readonly changeUserButton = inject(ChangeUserButtonLoader);
 
   protected readonly loginView$ = inject(LoginViewService).loginView$;
 
@@ -45,6 +57,18 @@ export class LoginContainerComponent implements OnInit {
     const authState = this.store.selectSignal(AuthenticationSelectors.state)();
     this.store.dispatch(loginLoaded({ authState }));
     this.navigateToReturnUrlWhenLoginComplete();
+    this.prefetchChangeUserButton();
+  }
+
+  // The sign-in screen's Change user menu comes in a file of its own; it is fetched once the
+  // first screen is idle, so that the menu also opens after the network has gone.
+  private prefetchChangeUserButton(): void {
+    this.zone.runOutsideAngular(() => {
+      this.firstScreen
+        .whenIdle()
+        .then(() => this.changeUserButton.load())
+        .catch(() => undefined);
+    });
   }
 
   private navigateToReturnUrlWhenLoginComplete(): void {

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { AvatarKind, AvatarSize, DarkAvatarDefinitions } from '@kestrova/shared/ui/components/avatar';
+import {
+  AvatarKind,
+  AvatarModule,
+  AvatarSize,
+  DarkAvatarDefinitions,
+} from '@kestrova/shared/ui/components/avatar';
+import { BlobImageModule } from '@kestrova/shared/ui/components/blob-image';
 import { AccountInfo } from '../facade/account-info.model';
 
 /**
@@ -8,7 +14,7 @@ import { AccountInfo } from '../facade/account-info.model';
  */
 @Component({
   selector: 'ks-login-account-avatar',
-  standalone: false,
+  imports: [AvatarModule, BlobImageModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {

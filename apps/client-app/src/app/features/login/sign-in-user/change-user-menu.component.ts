@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { MatDividerModule } from '@angular/material/divider';
+import { MatMenuModule } from '@angular/material/menu';
 import { AvatarSize } from '@kestrova/shared/ui/components/avatar';
-import { IconName } from '@kestrova/shared/ui/components/icons';
+import { IconModule, IconName } from '@kestrova/shared/ui/components/icons';
 import { AccountInfo } from '../facade/account-info.model';
+import { AccountAvatarComponent } from './account-avatar.component';
 
 /** The content of the Change user menu: Add user, then every other stored account. */
 @Component({
   selector: 'ks-change-user-menu',
-  standalone: false,
+  imports: [MatDividerModule, MatMenuModule, IconModule, AccountAvatarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .ks-change-user-menu-name {

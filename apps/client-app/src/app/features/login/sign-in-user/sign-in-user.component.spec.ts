@@ -42,6 +42,16 @@ describe('SignInUserComponent', () => {
   const signInButton = (root: HTMLElement) => byId(root, 'sign-in-button') as HTMLButtonElement;
   const pin = (root: HTMLElement) => byId(root, 'sign-in-pin') as HTMLInputElement;
 
+  /** The Change user button once its lazily loaded menu is in place (a stand-in until then). */
+  async function changeUserButton(root: HTMLElement): Promise<HTMLButtonElement> {
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const button = byId(root, 'sign-in-change-user') as HTMLButtonElement | null;
+      if (!button || button.disabled) throw new Error('the menu has not loaded yet');
+    });
+    return byId(root, 'sign-in-change-user') as HTMLButtonElement;
+  }
+
   function type(root: HTMLElement, text: string): void {
     typeInto(pin(root), text);
     fixture.detectChanges();
@@ -124,13 +134,24 @@ describe('SignInUserComponent', () => {
     expect(fake.onSignInUserForgotPinClicked).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the menu with the other accounts and passes the choices on', () => {
+  it('shows Change user disabled until its menu has loaded', async () => {
+    const root = render();
+    const standIn = byId(root, 'sign-in-change-user') as HTMLButtonElement;
+    expect(standIn.disabled).toBe(true);
+    expect(standIn.textContent?.trim()).toBe('Change user');
+
+    const button = await changeUserButton(root);
+    expect(button.textContent?.trim()).toBe('Change user');
+    expect(button.querySelector('ks-icon svg')).not.toBeNull();
+  });
+
+  it('opens the menu with the other accounts and passes the choices on', async () => {
     const root = render();
     fake.availableAccounts$.next([
       { id: 'm1', name: 'Excavator 01', accountType: AccountType.Machine, profilePictureId: null },
       { id: 'u2', name: 'Jonas Berg', accountType: AccountType.User, profilePictureId: 'pic' },
     ]);
-    byId(root, 'sign-in-change-user')?.click();
+    (await changeUserButton(root)).click();
     fixture.detectChanges();
     const items = [
       ...document.querySelectorAll<HTMLElement>('[data-testid="change-user-account"]'),
@@ -145,15 +166,15 @@ describe('SignInUserComponent', () => {
     items[1].click();
     expect(fake.onSignInUserNewAccountSelected).toHaveBeenCalledWith('u2');
 
-    byId(root, 'sign-in-change-user')?.click();
+    (await changeUserButton(root)).click();
     fixture.detectChanges();
     document.querySelector<HTMLElement>('[data-testid="change-user-add"]')?.click();
     expect(fake.onSignInUserAddUserClicked).toHaveBeenCalledTimes(1);
   });
 
-  it('offers only Add user when no other account is stored', () => {
+  it('offers only Add user when no other account is stored', async () => {
     const root = render();
-    byId(root, 'sign-in-change-user')?.click();
+    (await changeUserButton(root)).click();
     fixture.detectChanges();
     expect(document.querySelector('[data-testid="change-user-add"]')).not.toBeNull();
     expect(document.querySelectorAll('[data-testid="change-user-account"]')).toHaveLength(0);

@@ -1,10 +1,21 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IconName } from '@kestrova/shared/ui/components/icons';
-import { EMPTY, Observable, concat, map, of, switchMap, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  map,
+  of,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { SignInUserComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
+import { ChangeUserButtonLoader } from './change-user-button.loader';
 
 const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
 
@@ -97,14 +108,18 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
             (click)="onSignIn()"
           >Sign In</button>
           <div class="ks-sign-in-user-links ks-login-hide-when-very-low">
-            <button
-              mat-button
-              type="button"
-              class="ks-sign-in-user-change"
-              data-testid="sign-in-change-user"
-              i18n="@@login/sign-in-user/change-user"
-              [matMenuTriggerFor]="changeUserMenu"
-            >Change user <ks-icon [icon]="chevronIcon" /></button>
+            @if (changeUserButton$ | async; as changeUserButton) {
+              <ng-container *ngComponentOutlet="changeUserButton" />
+            } @else {
+              <button
+                mat-button
+                type="button"
+                class="ks-sign-in-user-change"
+                data-testid="sign-in-change-user"
+                disabled
+                i18n="@@login/sign-in-user/change-user"
+              >Change user <ks-icon [icon]="chevronIcon" /></button>
+            }
             <button
               mat-button
               color="primary"
@@ -117,16 +132,6 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
         </ks-login-buttons>
       </div>
     </ng-container>
-    <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a position, not a text -->
-    <mat-menu #changeUserMenu="matMenu" yPosition="above">
-      <ng-template matMenuContent>
-        <ks-change-user-menu
-          [availableAccounts]="availableAccounts$ | async"
-          (addClick)="onAddAccount()"
-          (accountSelected)="onChangeAccount($event)"
-        />
-      </ng-template>
-    </mat-menu>
   `,
 })
 export class SignInUserComponent implements OnInit {
@@ -136,7 +141,11 @@ export class SignInUserComponent implements OnInit {
 
   protected readonly chevronIcon = IconName.ChevronDown;
   protected readonly accountInfo$ = this.state.accountInfo$;
-  protected readonly availableAccounts$ = this.state.availableAccounts$;
+  /** The button with its menu, loaded with the screen; a failed load leaves the stand-in. */
+  private readonly changeUserButtonLoader = inject(ChangeUserButtonLoader);
+  protected readonly changeUserButton$ = defer(() => this.changeUserButtonLoader.load()).pipe(
+    catchError(() => EMPTY),
+  );
   /** The time of the next allowed try, shown while the wait runs and gone when it is over. */
   protected readonly pinWaitUntil$: Observable<number | null> =
     this.state.signInUserPinWaitUntil$.pipe(
@@ -179,13 +188,5 @@ export class SignInUserComponent implements OnInit {
 
   protected onForgotPin(): void {
     this.state.onSignInUserForgotPinClicked();
-  }
-
-  protected onAddAccount(): void {
-    this.state.onSignInUserAddUserClicked();
-  }
-
-  protected onChangeAccount(accountId: string): void {
-    this.state.onSignInUserNewAccountSelected(accountId);
   }
 }

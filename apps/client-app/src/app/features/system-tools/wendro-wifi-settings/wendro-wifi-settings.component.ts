@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { WendroWifiPluginSettings } from '@kestrova/native';
+import { WendroWifiPluginSettings } from '@kestrova/native/wifi';
 
 /** The switch to the Wendro line's own Wi-Fi plug-in; it takes effect at the next start. */
 @Component({

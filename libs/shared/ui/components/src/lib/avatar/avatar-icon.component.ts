@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 
@@ -31,10 +37,22 @@ import { SvgIconRegistry } from '../icons/svg-icon-registry.service';
 })
 export class AvatarIconComponent {
   private readonly registry = inject(SvgIconRegistry);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private iconName: string | undefined;
   protected markup: SafeHtml | undefined;
 
+  /** An `IconName` value; a drawing beyond the start-up screens' appears once it has loaded. */
   @Input()
   set icon(name: string | null | undefined) {
+    this.iconName = name ?? undefined;
     this.markup = name ? this.registry.getSvgIconAsSafeHtml(name) : undefined;
+    if (name && !this.markup) void this.drawWhenLoaded(name);
+  }
+
+  private async drawWhenLoaded(name: string): Promise<void> {
+    const markup = await this.registry.whenSvgIconAsSafeHtml(name);
+    if (!markup || this.iconName !== name) return;
+    this.markup = markup;
+    this.changeDetector.markForCheck();
   }
 }

@@ -2,6 +2,8 @@ import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconComponent } from './icon.component';
 import { IconModule } from './icon.module';
+import { STARTUP_PATHS } from './startup-svg-icons';
+import { SvgIconRegistry } from './svg-icon-registry.service';
 
 @Component({
   imports: [IconModule],
@@ -55,6 +57,29 @@ describe('IconComponent', () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(host.querySelector('svg path')).not.toBeNull();
+  });
+
+  it('draws an icon beyond the start-up ones once the other drawings have loaded', async () => {
+    const { fixture, host } = render('pencil');
+    expect(host.querySelector('svg')).toBeNull();
+
+    await TestBed.inject(SvgIconRegistry).loadFeatureIcons();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(host.querySelector('svg path')).not.toBeNull();
+  });
+
+  it('keeps the name set last when an earlier one arrives later', async () => {
+    const { fixture, host } = render('pencil');
+    fixture.componentInstance.icon = 'fire';
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+
+    await TestBed.inject(SvgIconRegistry).loadFeatureIcons();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(host.querySelectorAll('path')).toHaveLength(1);
+    expect(host.querySelector('path')?.getAttribute('d')).toBe(STARTUP_PATHS.fire);
   });
 
   it('is 24 px by default and reads back the name last set, known or not', () => {

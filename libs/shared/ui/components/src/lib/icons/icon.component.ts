@@ -1,5 +1,11 @@
 import { NumberInput } from '@angular/cdk/coercion';
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
 import { CoerceNumber } from '../coercion/coerce-number.decorator';
 import { SvgIconRegistry } from './svg-icon-registry.service';
@@ -45,6 +51,7 @@ const defaultIconSize = 24;
 })
 export class IconComponent {
   private readonly registry = inject(SvgIconRegistry);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private iconName: string | undefined;
 
   protected markup: SafeHtml | undefined;
@@ -63,13 +70,25 @@ export class IconComponent {
   }
   private sizeValue: number = defaultIconSize;
 
-  /** An `IconName` value; an unknown name leaves the box empty. */
+  /**
+   * An `IconName` value; an unknown name leaves the box empty. A drawing beyond the start-up
+   * screens' appears once the registry has loaded the others.
+   */
   @Input()
   set icon(name: string | null | undefined) {
     this.iconName = name ?? undefined;
     this.markup = name ? this.registry.getSvgIconAsSafeHtml(name) : undefined;
+    if (name && !this.markup) void this.drawWhenLoaded(name);
   }
   get icon(): string | undefined {
     return this.iconName;
+  }
+
+  private async drawWhenLoaded(name: string): Promise<void> {
+    const markup = await this.registry.whenSvgIconAsSafeHtml(name);
+    // a name set while the drawings loaded has the last word
+    if (!markup || this.iconName !== name) return;
+    this.markup = markup;
+    this.changeDetector.markForCheck();
   }
 }

@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import * as mdi from '@mdi/js';
+import { FEATURE_ICON_DRAWINGS } from './feature-svg-icons';
 import { IconName } from './icon-name.enum';
+import { STARTUP_ICON_DRAWINGS, STARTUP_PATHS } from './startup-svg-icons';
 import { SvgIconRegistry } from './svg-icon-registry.service';
 
 describe('SvgIconRegistry', () => {
@@ -9,7 +12,8 @@ describe('SvgIconRegistry', () => {
     registry = TestBed.inject(SvgIconRegistry);
   });
 
-  it('has a 24-unit drawing for every one of the 204 icon names', () => {
+  it('has a 24-unit drawing for every one of the 204 icon names once the others are loaded', async () => {
+    await registry.loadFeatureIcons();
     const names = Object.values(IconName);
     expect(names).toHaveLength(204);
     expect(new Set(names).size).toBe(204);
@@ -55,6 +59,32 @@ describe('SvgIconRegistry', () => {
     },
   );
 
+  it('splits the names between the start-up and the other drawings, each name in one of them', () => {
+    const startup = STARTUP_ICON_DRAWINGS.map(([name]) => name);
+    const others = FEATURE_ICON_DRAWINGS.map(([name]) => name);
+    expect(new Set([...startup, ...others]).size).toBe(startup.length + others.length);
+    expect([...startup, ...others].sort()).toEqual(Object.values(IconName).sort());
+  });
+
+  it('writes out the start-up path data exactly as the icon set has it', () => {
+    const wrong = Object.entries(STARTUP_PATHS).filter(([key, d]) => {
+      const exported = (mdi as Record<string, string>)[`mdi${key[0].toUpperCase()}${key.slice(1)}`];
+      return exported !== d;
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers the start-up drawings at once, the others only after they have loaded', async () => {
+    expect(registry.getSvgIconAsString('fire')).toContain('<path');
+    expect(registry.getSvgIconAsString('pencil')).toBeUndefined();
+
+    await expect(registry.whenSvgIconAsSafeHtml('pencil')).resolves.toBeDefined();
+    expect(registry.getSvgIconAsString('pencil')).toBe(
+      `<svg viewBox="0 0 24 24"><path fill="currentColor" d="${mdi.mdiPencil}"/></svg>`,
+    );
+    await expect(registry.whenSvgIconAsSafeHtml('no-such-icon')).resolves.toBeUndefined();
+  });
+
   it.each([
     ['e-learning-uploading', '#007acc'],
     ['e-learning-converting', '#007acc'],
@@ -63,7 +93,10 @@ describe('SvgIconRegistry', () => {
     ['e-learning-failed', '#b50000'],
     ['e-learning-none', 'currentColor'],
     ['fire', 'currentColor'],
-  ])('paints %s in %s', (name, fill) => {
+    ['valid-hse-card', '#00b862'],
+    ['fail', '#b50000'],
+  ])('paints %s in %s', async (name, fill) => {
+    await registry.loadFeatureIcons();
     expect(registry.getSvgIconAsString(name)).toContain(`fill="${fill}"`);
   });
 

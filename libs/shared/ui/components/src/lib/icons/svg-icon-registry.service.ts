@@ -1,19 +1,28 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { createSvgIcons } from './svg-icons';
+import { STARTUP_ICON_DRAWINGS } from './startup-svg-icons';
+import { IconDrawing } from './svg-path';
 
-/** Turns icon names into the inline SVG markup of the built-in drawings. */
+/**
+ * Turns icon names into the inline SVG markup of the built-in drawings. The start-up screens'
+ * drawings are there at once; the others are loaded, all together, when first asked for.
+ */
 @Injectable({ providedIn: 'root' })
 export class SvgIconRegistry {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly icons = createSvgIcons((paths) => this.svgTag(paths));
+  private readonly icons = new Map<string, string>();
+  private featureIcons: Promise<void> | undefined;
+
+  constructor() {
+    this.add(STARTUP_ICON_DRAWINGS);
+  }
 
   /** An svg element as text, with the given inner markup and view box. */
   svgTag(paths: string, viewBox = '0 0 24 24'): string {
     return `<svg viewBox="${viewBox}">${paths}</svg>`;
   }
 
-  /** The icon's markup; nothing unless the name is exactly one of the table's. */
+  /** The icon's markup if its drawing is loaded; nothing unless the name is exactly one of the table's. */
   getSvgIconAsString(name: string | null | undefined): string | undefined {
     return name ? this.icons.get(name) : undefined;
   }
@@ -25,5 +34,29 @@ export class SvgIconRegistry {
   getSvgIconAsSafeHtml(name: string | null | undefined): SafeHtml | undefined {
     const markup = this.getSvgIconAsString(name);
     return markup === undefined ? undefined : this.sanitizer.bypassSecurityTrustHtml(markup);
+  }
+
+  /**
+   * Loads the drawings beyond the start-up screens' once; resolves when they are in the table.
+   * A failed load (offline before the file was cached) resolves too, and the next call tries again.
+   */
+  loadFeatureIcons(): Promise<void> {
+    this.featureIcons ??= import('./feature-svg-icons').then(
+      ({ FEATURE_ICON_DRAWINGS }) => this.add(FEATURE_ICON_DRAWINGS),
+      () => {
+        this.featureIcons = undefined;
+      },
+    );
+    return this.featureIcons;
+  }
+
+  /** The icon's markup now when it is loaded, else once the other drawings have loaded. */
+  async whenSvgIconAsSafeHtml(name: string): Promise<SafeHtml | undefined> {
+    if (!this.icons.has(name)) await this.loadFeatureIcons();
+    return this.getSvgIconAsSafeHtml(name);
+  }
+
+  private add(drawings: readonly IconDrawing[]): void {
+    for (const [name, inner] of drawings) this.icons.set(name, this.svgTag(inner));
   }
 }

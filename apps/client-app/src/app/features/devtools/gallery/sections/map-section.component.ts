@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { DEFAULT_MAP_CENTER, MapControlPosition, MapKitModule, MapPoint } from '@kestrova/native';
+import {
+  DEFAULT_MAP_CENTER,
+  MapControlPosition,
+  MapKitModule,
+  MapPoint,
+} from '@kestrova/native/maps';
 
 /**
  * The map kit on one page, for the local environment only: maps in containers that wait for

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Input, OnDestroy, Renderer2, inject } from '@angular/core';
-import { MAP_SERVICE_HOSTS } from '@kestrova/native';
+import { MAP_SERVICE_HOSTS } from '@kestrova/native/maps';
 import { Subscription } from 'rxjs';
 import { MySafetyMapComponent } from './my-safety-map.component';
 import { staticMapBackground } from '@kestrova/machine-operator/static-map';

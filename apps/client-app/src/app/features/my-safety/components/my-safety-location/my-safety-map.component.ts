@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StaticMapService } from '@kestrova/machine-operator/static-map';
-import { DEFAULT_MAP_CENTER } from '@kestrova/native';
+import { DEFAULT_MAP_CENTER } from '@kestrova/native/maps';
 import { ThemeService } from '@kestrova/shared/ui/components';
 import { staticMapScale } from './static-map-scale';
 

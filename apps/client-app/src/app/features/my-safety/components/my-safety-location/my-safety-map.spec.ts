@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@kestrova/core';
-import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native';
+import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native/maps';
 import { ThemeService } from '@kestrova/shared/ui/components';
 import { BehaviorSubject } from 'rxjs';
 import { MySafetyMapComponent } from './my-safety-map.component';

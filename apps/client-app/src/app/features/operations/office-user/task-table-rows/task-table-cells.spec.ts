@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SvgIconRegistry } from '@kestrova/shared/ui/components/icons';
 import { provideRouter } from '@angular/router';
 import { TaskStatus } from '@kestrova/core';
 import { tenantSettingSelectors } from '@kestrova/entity-store';
@@ -73,8 +74,12 @@ describe('the task table cells and row controls', () => {
     expect(button().getAttribute('href')).toBe('/runlist/r9');
   });
 
-  it('draws the icon of the run-list button, enabled or not, and of the action menu', () => {
+  it('draws the icon of the run-list button, enabled or not, and of the action menu', async () => {
     const { fixture, host } = render();
+    // their drawings are not the start-up screens'
+    await TestBed.inject(SvgIconRegistry).loadFeatureIcons();
+    await fixture.whenStable();
+    fixture.detectChanges();
     const drawn = (testId: string) =>
       host.querySelector(`[data-testid="${testId}"] ks-icon svg`) !== null;
     expect([drawn('task-runlist-button'), drawn('task-action-menu')]).toEqual([true, true]);

@@ -1,4 +1,5 @@
-import { AssociatedResourceType, EntityDefaults, Guid, TemplateType } from '@kestrova/core';
+import { AssociatedResourceType, Guid, TemplateType } from '@kestrova/core';
+import { EntityDefaults } from '@kestrova/core/views';
 import { DateUtils } from '@kestrova/core/dates';
 import {
   Discipline,

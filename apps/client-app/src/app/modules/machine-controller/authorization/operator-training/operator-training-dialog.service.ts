@@ -6,7 +6,7 @@ import {
   OperatorAuthorizationStep,
 } from '@kestrova/machine-operator/api';
 import { FullscreenDialogStylesLoader } from '@kestrova/shared/ui/components';
-import { WifiService } from '@kestrova/native';
+import { WifiService } from '@kestrova/native/wifi';
 import { Observable, combineLatest, defer, filter, finalize, map, switchMap, take } from 'rxjs';
 import {
   OperatorTrainingDialogComponent,

@@ -6,7 +6,7 @@ import {
   OperatorAuthorizationStatus as S,
   OperatorAuthorizationStep,
 } from '@kestrova/machine-operator/api';
-import { WifiService } from '@kestrova/native';
+import { WifiService } from '@kestrova/native/wifi';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';

@@ -1,5 +1,6 @@
 import { Dictionary } from '@ngrx/entity';
-import { EntityDefaults, EventLogType, Guid } from '@kestrova/core';
+import { EventLogType, Guid } from '@kestrova/core';
+import { EntityDefaults } from '@kestrova/core/views';
 import {
   Discipline,
   EventLogEntry,
