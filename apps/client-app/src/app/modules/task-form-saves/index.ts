@@ -1,0 +1,4 @@
+export * from './pending-task-save.model';
+export * from './pending-task-saves.service';
+export * from './task-form-saves.module';
+export * from './task-save-texts';
