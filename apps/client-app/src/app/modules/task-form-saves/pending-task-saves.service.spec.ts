@@ -28,10 +28,12 @@ const FILE = { id: 'file-1', fileName: 'damage.png', type: 'image/png' };
 /** The local database's collection, as a map. */
 class MemorySaves {
   readonly saved = new Map<string, PendingTaskSave>();
-  put = vi.fn(async (save: PendingTaskSave) => void this.saved.set(save.id, structuredClone(save)));
-  get = vi.fn(async (id: string) => this.saved.get(id) ?? null);
-  remove = vi.fn(async (id: string) => void this.saved.delete(id));
-  all = vi.fn(async () => [...this.saved.values()]);
+  put = vi.fn((save: PendingTaskSave) =>
+    Promise.resolve(void this.saved.set(save.id, structuredClone(save))),
+  );
+  get = vi.fn((id: string) => Promise.resolve(this.saved.get(id) ?? null));
+  remove = vi.fn((id: string) => Promise.resolve(void this.saved.delete(id)));
+  all = vi.fn(() => Promise.resolve([...this.saved.values()]));
 }
 
 function taskAction(taskId = TASK): TaskSaveAction {
@@ -98,7 +100,7 @@ describe('PendingTaskSaves', () => {
           ],
         }),
         { provide: PendingTaskSavesStore, useValue: saves },
-        { provide: StatePersister, useValue: { whenWritten: vi.fn(async () => undefined) } },
+        { provide: StatePersister, useValue: { whenWritten: vi.fn(() => Promise.resolve()) } },
         { provide: SnackbarService, useValue: snackbar },
         { provide: LoggerService, useValue: { error: vi.fn(), warn: vi.fn() } },
       ],

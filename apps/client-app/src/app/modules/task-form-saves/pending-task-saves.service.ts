@@ -33,7 +33,6 @@ import {
 
 import {
   PendingTaskSave,
-  PendingTaskSaveFile,
   TaskSaveAction,
   taskSaveEntityTypes,
   withoutLocalFiles,
@@ -61,6 +60,14 @@ const selectTaskIds = createSelector(
   issueTaskSelectors.selectEntities,
   genericTaskSelectors.selectEntities,
   (checklists, issues, tasks) => [checklists, issues, tasks] as const,
+);
+
+// the entity store loaded from the device and the upload queue read back: only then is a file
+// known gone, and a task known already created
+const selectReadBack = createSelector(
+  stateManagementSelectors.loaded,
+  BlobSelectors.selectRestored,
+  (loaded, restored) => loaded && restored,
 );
 
 const sameOwner = (a: SaveOwner | null, b: SaveOwner | null): boolean =>
@@ -143,11 +150,8 @@ export class PendingTaskSaves {
   }
 
   private resume(owner: SaveOwner): Observable<unknown> {
-    return combineLatest([
-      this.store.select(stateManagementSelectors.loaded),
-      this.store.select(BlobSelectors.selectRestored),
-    ]).pipe(
-      filter(([loaded, restored]) => loaded && restored),
+    return this.store.select(selectReadBack).pipe(
+      filter((readBack) => readBack),
       take(1),
       switchMap(() => from(this.saves.all())),
       mergeMap((saves) =>

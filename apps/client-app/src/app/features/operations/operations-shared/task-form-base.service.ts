@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import {
   AbstractControl,
   FormBuilder,
@@ -39,7 +39,6 @@ import {
   filter,
   first,
   map,
-  of,
   startWith,
   take,
   withLatestFrom,
@@ -155,7 +154,8 @@ export abstract class TaskFormBaseService implements OnDestroy {
   protected readonly snackbar = inject(SnackbarService);
   protected readonly attachmentUploader = inject(ReactiveAttachmentUploader);
   protected readonly taskActionDispatcher = inject(TaskActionDispatcher);
-  private readonly pendingSaves = inject(PendingTaskSaves);
+  // asked for only when a save must wait, so a form without that need does not open the database
+  private readonly injector = inject(Injector);
 
   readonly defaultScheduleMode: ScheduleMode = ScheduleMode.OneTime;
   readonly defaultWhereStepLocationType: AssociatedResourceType = AssociatedResourceType.Location;
@@ -441,7 +441,7 @@ export abstract class TaskFormBaseService implements OnDestroy {
     );
     const uploaded$ = this.waitForUploads(savingMessage);
     const saved$ = isTaskSaveAction(action)
-      ? this.pendingSaves.afterUploads(action, files, savedMessage, uploaded$)
+      ? this.injector.get(PendingTaskSaves).afterUploads(action, files, savedMessage, uploaded$)
       : uploaded$.pipe(
           map(() => {
             const failed = this.failedNow(files);
