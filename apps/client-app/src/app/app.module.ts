@@ -65,7 +65,6 @@ import { AppRoutingModule } from './routing/app-routing.module';
 import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
 import { StoreManualZonePositionService } from './modules/zone-position';
-import { TaskFormSavesModule } from './modules/task-form-saves';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
 const builtIn = environment.appConfig;
@@ -99,7 +98,6 @@ const builtIn = environment.appConfig;
     InAppLogModule.forRoot(), // 17
     PushNotificationModule, // 18
     BlobModule.forRoot(), // 19
-    TaskFormSavesModule, // with the upload queue: the task saves that wait for their files
     ApplicationUpdateModule, // 20
     ServiceWorkerRegistrationModule.forRoot({
       enabled: builtIn.serviceWorker.enabled,

@@ -1,4 +1,3 @@
 export * from './pending-task-save.model';
 export * from './pending-task-saves.service';
-export * from './task-form-saves.module';
 export * from './task-save-texts';

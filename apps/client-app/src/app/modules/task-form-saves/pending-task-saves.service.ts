@@ -9,7 +9,7 @@ import {
 } from '@kestrova/entity-store';
 import { AuthenticationSelectors } from '@kestrova/identity';
 import { BlobSelectors, QueuedBlob } from '@kestrova/native';
-import { SnackbarService } from '@kestrova/shared/ui/components';
+import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store, createSelector } from '@ngrx/store';
 import {
