@@ -1,4 +1,4 @@
-import { Browser, Page } from 'playwright-core';
+import { Browser, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   DevBackendControl,
@@ -9,14 +9,13 @@ import { readCollection, storeState } from '../support/app-page';
 import { eventually, launchBrowser } from '../support/browser';
 import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
 
-// Jonas Berg saves a task with a photo while the backend holds the upload back, and the page
-// reloads before the upload is through: the task must still reach the server, once, with its
-// photo.
+// Jonas Berg saves a task, then an issue, each with a photo, while the backend holds the upload
+// back, and the page reloads before the upload is through: each must still reach the server,
+// once, under its own id, with its photo.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-const TITLE = 'Cracked boom, photo held back';
 
 const control = new DevBackendControl();
 let browser: Browser;
@@ -40,13 +39,13 @@ interface TaskBody {
   attachments: { id: string; fileName: string }[];
 }
 
-async function taskPuts(): Promise<WriteLogEntry[]> {
+async function taskPutsOf(type: string, title: string): Promise<WriteLogEntry[]> {
   return (await control.writeLog(app.tenant.tenantId)).filter(
     (entry) =>
       entry.method === 'PUT' &&
-      entry.type.toLowerCase() === 'generictask' &&
+      entry.type.toLowerCase() === type &&
       entry.applied &&
-      (entry.body as TaskBody).title === TITLE,
+      (entry.body as TaskBody).title === title,
   );
 }
 
@@ -57,14 +56,21 @@ async function blobOnServer(id: string): Promise<number> {
   return response.status;
 }
 
-describe('a reload while a save waits for its upload', () => {
-  it('creates the task once, with its file, after the upload is let through', async () => {
+describe.each([
+  ['task', 'new/task', 'generictask', 'Saving new task...'],
+  ['issue', 'new/issue', 'issuetask', 'Reporting issue...'],
+])('a reload while the save of a new %s waits for its upload', (kind, screen, type, saving) => {
+  const TITLE = `Cracked boom, ${kind} photo held back`;
+  const taskPuts = () => taskPutsOf(type, TITLE);
+
+  it('creates it once, with its file, after the upload is let through', async () => {
     const uploads: number[] = [];
-    page.on('response', (response) => {
+    const watch = (response: Response) => {
       const request = response.request();
       if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/blob'))
         uploads.push(response.status());
-    });
+    };
+    page.on('response', watch);
     await control.injectFailure(app.tenant.tenantId, {
       path: '/api/blob',
       method: 'POST',
@@ -72,10 +78,10 @@ describe('a reload while a save waits for its upload', () => {
       count: 1000,
     });
     try {
-      await page.evaluate(() => {
-        history.pushState(null, '', '/operations/fielduser/new/task');
+      await page.evaluate((path) => {
+        history.pushState(null, '', path);
         dispatchEvent(new PopStateEvent('popstate'));
-      });
+      }, `/operations/fielduser/${screen}`);
       await page.getByTestId('new-task-form').waitFor({ timeout: 20_000 });
       await page.getByTestId('new-task-title').fill(TITLE);
       const machine = page.getByTestId('new-task-machine').locator('input');
@@ -84,13 +90,13 @@ describe('a reload while a save waits for its upload', () => {
       await page.locator('mat-option.ks-typeahead-result', { hasText: 'M-101' }).first().click();
       await page
         .locator('ks-attachments-edit-mobile input[type="file"]')
-        .setInputFiles({ name: 'boom.png', mimeType: 'image/png', buffer: PNG });
+        .setInputFiles({ name: `${kind}-boom.png`, mimeType: 'image/png', buffer: PNG });
       await eventually(() => uploads.includes(503), { message: 'the upload held back' });
       await eventually(async () => !(await page.getByTestId('new-task-submit').isDisabled()), {
         message: 'Submit enabled',
       });
       await page.getByTestId('new-task-submit').click();
-      await page.locator('ks-spinner-snack', { hasText: 'Saving new task...' }).waitFor();
+      await page.locator('ks-spinner-snack', { hasText: saving }).waitFor();
       const [kept] = await eventually(
         async () => {
           const saves = Object.values(await readCollection(page, 'pendingTaskFormSaves'));
@@ -120,7 +126,7 @@ describe('a reload while a save waits for its upload', () => {
       );
       const task = put.body as TaskBody;
       expect(task.id).toBe(taskId);
-      expect(task.attachments.map((file) => file.fileName)).toEqual(['boom.png']);
+      expect(task.attachments.map((file) => file.fileName)).toEqual([`${kind}-boom.png`]);
       expect(await blobOnServer(task.attachments[0].id)).toBe(200);
       await eventually(
         async () => Object.keys(await readCollection(page, 'pendingTaskFormSaves')).length === 0,
@@ -139,6 +145,7 @@ describe('a reload while a save waits for its upload', () => {
       );
       expect((await taskPuts()).filter((entry) => entry.recordId === task.id)).toHaveLength(1);
     } finally {
+      page.off('response', watch);
       await control.clearFailures(app.tenant.tenantId);
     }
   }, 150_000);
