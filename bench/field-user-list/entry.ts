@@ -1,8 +1,29 @@
 // Runs in the page: the field user's panels after one pushed change (grouping with its flags,
 // then the meta pipe on both groups), against a plain sort, flag computation and split of the
-// same rows.
+// same rows; and a panel's virtual list of the same rows scrolled frame by frame, against a
+// plain hand-made virtual list of the same rows and row height. Built with the JIT compiler.
+// the zone, as the app runs with it
+import 'zone.js';
 import '@angular/compiler';
 import '@angular/localize/init';
+
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CommonModule } from '@angular/common';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  NgModule,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { MatListModule } from '@angular/material/list';
+import { createApplication } from '@angular/platform-browser';
+import { IconModule } from '@kestrova/shared/ui/components';
+
+import { FieldUserTaskListItemComponent } from '../../apps/client-app/src/app/features/operations/field-user/field-user-task-list-item.component';
+import { FieldUserVirtualListComponent } from '../../apps/client-app/src/app/features/operations/field-user/field-user-virtual-list.component';
+import { TaskUpdatedSinceDurationPipe } from '../../apps/client-app/src/app/features/operations/field-user/task-updated-since-duration.pipe';
+import { TaskIconComponent } from '../../apps/client-app/src/app/features/operations/operations-shared/task-badges/task-icon.component';
 
 import { FieldUserItemTaskMetaPipe } from '../../apps/client-app/src/app/features/operations/field-user/field-user-item-task-meta.pipe';
 import { groupFieldUserTasks } from '../../apps/client-app/src/app/features/operations/field-user/group-field-user-tasks';
@@ -33,7 +54,8 @@ function makeRows(count: number): Row[] {
   return Array.from({ length: count }, (_, i) => {
     const log = [entry(i * 10, 'Created', i % 500)];
     if (i % 3 === 0) log.push(entry(i * 10 + 1, 'Started', (i % 500) + 1));
-    if (i % 4 === 0) log.push(entry(i * 10 + 2, 'Commented', (i % 500) + 2, { comment: `note ${i} <b>x</b>` }));
+    if (i % 4 === 0)
+      log.push(entry(i * 10 + 2, 'Commented', (i % 500) + 2, { comment: `note ${i} <b>x</b>` }));
     if (i % 7 === 0) {
       log.push(
         entry(i * 10 + 3, 'Commented', (i % 500) + 3, {
@@ -95,7 +117,178 @@ function timed(run: () => number, round: number) {
   return { ms: performance.now() - start, count };
 }
 
+// the panel as the field user's list draws it: its rows through the meta pipe, 115 px each
+const ROW_SIZES = [115, 115];
+
+@NgModule({
+  declarations: [FieldUserVirtualListComponent, FieldUserTaskListItemComponent, TaskIconComponent],
+  imports: [CommonModule, ScrollingModule, MatListModule, IconModule, TaskUpdatedSinceDurationPipe],
+  exports: [FieldUserVirtualListComponent, FieldUserTaskListItemComponent],
+})
+class BenchPanelModule {}
+
+@Component({
+  selector: 'ks-bench-panel',
+  imports: [BenchPanelModule, FieldUserItemTaskMetaPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div style="width: 390px">
+      <ks-field-user-virtual-list
+        [items]="rows | fieldUserItemTaskMeta: user"
+        [listItemTemplate]="row"
+        [listItemSizes]="rowSizes"
+        [user]="user"
+      />
+    </div>
+    <ng-template #row let-task>
+      <ks-field-user-task-list-item [task]="task" />
+    </ng-template>
+  `,
+})
+class BenchPanelComponent {
+  rows: Row[] = [];
+  readonly user = USER as never;
+  readonly rowSizes = ROW_SIZES;
+}
+
+/** The longest frame's work, from its animation-frame callback to the first task after its rendering. */
+interface ScrollFigure {
+  longestWork: number;
+  medianWork: number;
+  /** The longest time between two animation frames: work deferred past a frame shows here. */
+  longestInterval: number;
+  frames: number;
+  rendered: number;
+}
+
+async function scrollFrames(
+  viewport: HTMLElement,
+  frames: number,
+  pixelsPerFrame: number,
+  rendered: () => number,
+): Promise<ScrollFigure> {
+  let scrolledAt = 0;
+  const onScroll = () => (scrolledAt ||= performance.now());
+  viewport.addEventListener('scroll', onScroll);
+  const channel = new MessageChannel();
+  const afterRendering = () =>
+    new Promise<number>((resolve) => {
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const frame = () =>
+    new Promise<{ at: number; work: number }>((resolve) =>
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        const start = scrolledAt || at;
+        scrolledAt = 0;
+        viewport.scrollTop += pixelsPerFrame;
+        void afterRendering().then((end) => resolve({ at, work: end - start }));
+      }),
+    );
+  let last = (await frame()).at;
+  const work: number[] = [];
+  let longestInterval = 0;
+  let most = 0;
+  for (let i = 0; i < frames; i++) {
+    const measured = await frame();
+    work.push(measured.work);
+    longestInterval = Math.max(longestInterval, measured.at - last);
+    last = measured.at;
+    most = Math.max(most, rendered());
+  }
+  viewport.removeEventListener('scroll', onScroll);
+  if (viewport.scrollTop < frames * pixelsPerFrame * 0.9)
+    throw new Error(`scrolled only to ${viewport.scrollTop} px`);
+  const sorted = [...work].sort((a, b) => a - b);
+  return {
+    longestWork: sorted.at(-1) ?? 0,
+    medianWork: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    longestInterval,
+    frames,
+    rendered: most,
+  };
+}
+
+let app: ApplicationRef | undefined;
+
+async function scrollApp(frames: number, pixelsPerFrame: number): Promise<ScrollFigure> {
+  app ??= await createApplication({
+    providers: [provideZoneChangeDetection({ eventCoalescing: true })],
+  });
+  const host = document.createElement('ks-bench-panel');
+  document.body.appendChild(host);
+  const ref = app.bootstrap(BenchPanelComponent, host);
+  ref.instance.rows = rows;
+  ref.changeDetectorRef.markForCheck();
+  ref.changeDetectorRef.detectChanges();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const viewport = host.querySelector<HTMLElement>('cdk-virtual-scroll-viewport');
+  if (!viewport) throw new Error('no viewport');
+  try {
+    return await scrollFrames(
+      viewport,
+      frames,
+      pixelsPerFrame,
+      () => host.querySelectorAll('ks-field-user-task-list-item').length,
+    );
+  } finally {
+    ref.destroy();
+    host.remove();
+  }
+}
+
+/**
+ * The floor: a viewport of the same size over a spacer of all rows, whose few row elements are
+ * moved and given their texts on each scroll, with no framework in between.
+ */
+async function scrollFloor(frames: number, pixelsPerFrame: number): Promise<ScrollFigure> {
+  const rowHeight = ROW_SIZES[0];
+  const viewport = document.createElement('div');
+  viewport.style.cssText =
+    'height: calc(100vh - 244px); width: 390px; overflow-y: auto; position: relative';
+  const spacer = document.createElement('div');
+  spacer.style.height = `${rows.length * rowHeight}px`;
+  viewport.appendChild(spacer);
+  document.body.appendChild(viewport);
+  const pool: { el: HTMLElement; resource: HTMLElement; title: HTMLElement; meta: HTMLElement }[] =
+    [];
+  const draw = () => {
+    const first = Math.floor(viewport.scrollTop / rowHeight);
+    const count = Math.ceil(viewport.clientHeight / rowHeight) + 1;
+    while (pool.length < count) {
+      const el = document.createElement('div');
+      el.style.cssText = `position: absolute; left: 0; right: 0; height: ${rowHeight - 20}px; margin: 10px 0; padding: 8px 12px; box-sizing: border-box; overflow: hidden`;
+      const resource = el.appendChild(document.createElement('div'));
+      const title = el.appendChild(document.createElement('div'));
+      const meta = el.appendChild(document.createElement('div'));
+      viewport.appendChild(el);
+      pool.push({ el, resource, title, meta });
+    }
+    pool.forEach((slot, i) => {
+      const row = rows[first + i];
+      slot.el.style.display = row ? '' : 'none';
+      if (!row) return;
+      slot.el.style.transform = `translateY(${(first + i) * rowHeight}px)`;
+      slot.resource.textContent = (row['associatedResource'] as { objectId: string }).objectId;
+      slot.title.textContent = String(row['title']);
+      const log = row['eventLog'] as { type: string; comment: string | null }[];
+      const last = log[log.length - 1];
+      slot.meta.textContent = last.comment ?? last.type;
+    });
+  };
+  viewport.addEventListener('scroll', draw);
+  draw();
+  try {
+    return await scrollFrames(viewport, frames, pixelsPerFrame, () => pool.length);
+  } finally {
+    viewport.remove();
+  }
+}
+
 const bench = {
+  scrollApp,
+  scrollFloor,
   prepare(count: number) {
     rows = makeRows(count);
     return { rows: rows.length };

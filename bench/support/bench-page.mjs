@@ -1,8 +1,8 @@
 // What every benchmark shares: options, medians, a bundled page served on loopback, and Debian's
 // chromium driven by playwright-core.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import * as esbuild from 'esbuild';
 import { chromium } from 'playwright-core';
@@ -37,7 +37,7 @@ async function waitForChromium() {
  * `production`, object spread is compiled as the Angular build compiles it, into a copy field by
  * field, which changes how the engine lays out the copies.
  */
-export async function bundleEntry(entry, { define, production = false } = {}) {
+export async function bundleEntry(entry, { define, production = false, plugins = [] } = {}) {
   const result = await esbuild.build({
     entryPoints: [entry],
     bundle: true,
@@ -47,10 +47,27 @@ export async function bundleEntry(entry, { define, production = false } = {}) {
     supported: production ? { 'object-rest-spread': false } : {},
     tsconfig: join(root, 'tsconfig.json'),
     define,
+    plugins,
     logLevel: 'warning',
   });
   return result.outputFiles[0].text;
 }
+
+/** For the JIT compiler, which cannot fetch templateUrl and styleUrl files: their text in place. */
+export const inlineComponentResources = {
+  name: 'inline-component-resources',
+  setup(build) {
+    build.onLoad({ filter: /\.component\.ts$/ }, (args) => {
+      const dir = dirname(args.path);
+      const read = (file) => JSON.stringify(readFileSync(join(dir, file), 'utf8'));
+      const contents = readFileSync(args.path, 'utf8')
+        .replace(/templateUrl:\s*'([^']+)'/g, (_, file) => `template: ${read(file)}`)
+        .replace(/styleUrl:\s*'([^']+)'/g, (_, file) => `styles: [${read(file)}]`)
+        .replace(/styleUrls:\s*\[\s*'([^']+)'\s*\]/g, (_, file) => `styles: [${read(file)}]`);
+      return { contents, loader: 'ts' };
+    });
+  },
+};
 
 /** Serves the script on a page of its own at a free loopback port. */
 export function servePage(script, title) {

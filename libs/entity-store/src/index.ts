@@ -123,6 +123,7 @@ export * from './lib/entity-sync/entity-sync.service';
 export * from './lib/entity-sync/entity-sync.effects';
 export * from './lib/entity-sync/gateway-connected.token';
 export * from './lib/entity-sync/sync-scheduler.token';
+export * from './lib/offline-queue/device-lock';
 export * from './lib/offline-queue/pending-offline-request.model';
 export * from './lib/offline-queue/pending-offline-requests-flag-persister.service';
 export * from './lib/offline-queue/pending-offline-requests-persister.service';

@@ -18,6 +18,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { DocumentTitleService } from '../../routing/document-title.service';
 import { RouterSelectors } from '../../routing/router.selectors';
+import { PendingTaskSaves } from '../../modules/task-form-saves/pending-task-saves.service';
 import { StartupTimerService } from '../../startup/startup-timer.service';
 import { StaleDataService } from '../stale-data/stale-data.service';
 import { AppShellComponent } from './app-shell.component';
@@ -47,6 +48,7 @@ describe('AppShellComponent', () => {
     TestBed.configureTestingModule({
       imports: [AppShellComponent, NoopAnimationsModule],
       providers: [
+        { provide: PendingTaskSaves, useValue: { start: vi.fn() } },
         provideRouter([
           {
             path: 'operations/fielduser',

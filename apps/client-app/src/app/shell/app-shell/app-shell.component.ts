@@ -27,6 +27,7 @@ import {
   toCommands,
   withoutQuery,
 } from './app-shell-routes';
+import { PendingTaskSaves } from '../../modules/task-form-saves/pending-task-saves.service';
 import { OfflineDialogComponent } from './offline-dialog.component';
 
 /** What a signed-in, synced user sees around every page: menu, toolbar, alerts. */
@@ -45,6 +46,9 @@ export class AppShellComponent implements AfterViewInit {
   private readonly dialog = inject(MatDialog);
   private readonly startupTimer = inject(StartupTimerService);
   private readonly destroyRef = inject(DestroyRef);
+  // Here rather than at the start, whose files are at their budget: the shell comes with every
+  // signed-in start, and the waiting saves wait for the loaded store in any case.
+  private readonly pendingTaskSaves = inject(PendingTaskSaves);
 
   @ViewChild(ShellComponent, { static: true }) shell!: ShellComponent;
 
@@ -85,6 +89,7 @@ export class AppShellComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.startupTimer.onAppShellComponentLoaded();
+    this.pendingTaskSaves.start();
     this.scrollContainerToTopAfterNavigationEnd();
   }
 

@@ -24,13 +24,13 @@ describe('blobQueueReducer', () => {
     });
   });
 
-  it('replaces the state with the persisted queue', () => {
+  it('replaces the state with the persisted queue and counts the queue as read back', () => {
     const other = createTestQueuedBlob({ id: 'b' });
     const state = blobQueueReducer(
       queued,
       BlobActions.loadedFromPersistence({ persistedQueue: { b: other } }),
     );
-    expect(state).toEqual({ ids: ['b'], queue: { b: other }, isSyncing: false });
+    expect(state).toEqual({ ids: ['b'], queue: { b: other }, isSyncing: false, restored: true });
   });
 
   it.each([

@@ -20,6 +20,7 @@ export const blobQueueReducer = createReducer(
     ...state,
     queue: { ...persistedQueue },
     ids: Object.keys(persistedQueue),
+    restored: true,
   })),
   on(
     BlobActions.addToQueue,

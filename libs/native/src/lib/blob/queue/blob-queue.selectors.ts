@@ -15,6 +15,7 @@ const selectQueue = createSelector(selectFeature, (state) =>
 
 const selectedQueuedIds = createSelector(selectFeature, (state) => state.ids);
 const selectIsSyncing = createSelector(selectFeature, (state) => state.isSyncing);
+const selectRestored = createSelector(selectFeature, (state) => state.restored === true);
 
 // unguarded: before the feature is registered there is simply nothing to sync
 const selectFeatureIfRegistered = createFeatureSelector<BlobQueueState | undefined>(
@@ -43,6 +44,7 @@ export const BlobSelectors = {
   selectQueue,
   selectedQueuedIds,
   selectIsSyncing,
+  selectRestored,
   selectShouldSync,
   selectQueuedBlob,
 };

@@ -29,6 +29,8 @@ export interface BlobQueueState {
   ids: string[];
   queue: Record<string, QueuedBlob>;
   isSyncing: boolean;
+  /** Set once the stored queue has been read back at start; before that no file is known gone. */
+  restored?: boolean;
 }
 
 export const initialBlobQueueState: BlobQueueState = { ids: [], queue: {}, isSyncing: false };

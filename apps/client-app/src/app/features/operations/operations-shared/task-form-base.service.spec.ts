@@ -14,9 +14,10 @@ import { AuthenticationSelectors } from '@kestrova/identity';
 import { BlobSelectors } from '@kestrova/native';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, map, take } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PendingTaskSaves } from '../../../modules/task-form-saves';
 import { MachineUserSelectors } from '../machine-user/machine-user.selectors';
 import { OperationsSharedSelectors } from './operations-shared.selectors';
 import { TaskFormActionCreator, TaskFormBaseService } from './task-form-base.service';
@@ -36,15 +37,19 @@ interface Saved {
 @Injectable()
 class TestTaskForm extends TaskFormBaseService {
   readonly saved: Saved[] = [];
+  /** The type of the built action; a routine's is not kept across a reload. */
+  actionType = '[Test] Save New';
 
   protected saveNewActionCreator(): TaskFormActionCreator {
     this.savedNewMessage = 'Task saved';
     return (isTemplate, taskForm, accountId) => {
       this.saved.push({ isTemplate, taskForm, accountId });
-      return { type: '[Test] Save New' };
+      return { type: this.actionType, taskForm, createdByUserId: accountId };
     };
   }
 }
+
+const FIELD_USER_TASK = '[Operations - Field User - New task] Generic task request by field user';
 
 describe('TaskFormBaseService', () => {
   let store: MockStore;
@@ -56,8 +61,10 @@ describe('TaskFormBaseService', () => {
   };
   let spinnerDismiss: ReturnType<typeof vi.fn>;
   let stopWatch: ReturnType<typeof vi.fn>;
+  let kept: { action: { type: string }; files: unknown[] }[];
 
   beforeEach(() => {
+    kept = [];
     syncing = new BehaviorSubject(false);
     spinnerDismiss = vi.fn();
     snackbar = {
@@ -87,6 +94,23 @@ describe('TaskFormBaseService', () => {
           ],
         }),
         { provide: SnackbarService, useValue: snackbar },
+        {
+          provide: PendingTaskSaves,
+          useValue: {
+            afterUploads: (
+              action: { type: string },
+              files: unknown[],
+              _: string,
+              uploaded$: Observable<unknown>,
+            ) => {
+              kept.push({ action, files });
+              return uploaded$.pipe(
+                take(1),
+                map(() => []),
+              );
+            },
+          },
+        },
         {
           provide: ReactiveAttachmentUploader,
           useValue: {
@@ -278,19 +302,51 @@ describe('TaskFormBaseService', () => {
   });
 
   it('waits for a running upload with the spinner, then dispatches and says so', () => {
+    const dispatched = vi.spyOn(store, 'dispatch');
     syncing.next(true);
     service.whatForm.controls.attachments.setValue([
       { id: 'file-1', fileName: 'a.jpg', type: 'image/jpeg' },
     ]);
     const id = service.createNew(false);
-    expect(service.saved).toEqual([]);
+    // the acting account is the one of the Submit, while the upload still runs
+    expect(service.saved.map((s) => [s.taskForm.taskId, s.accountId])).toEqual([[id, OPERATOR]]);
+    expect(dispatched).not.toHaveBeenCalled();
     expect(snackbar.openSpinnerSnackComponent).toHaveBeenCalledWith({
       data: service.savingNewMessage,
     });
     syncing.next(false);
-    expect(service.saved.map((s) => s.taskForm.taskId)).toEqual([id]);
+    expect(dispatched).toHaveBeenCalledWith(expect.objectContaining({ type: '[Test] Save New' }));
     expect(spinnerDismiss).toHaveBeenCalled();
     expect(snackbar.openSnackbar).toHaveBeenCalledWith('Task saved', 'OK', { duration: 2000 });
+  });
+
+  it('hands a waiting new task to the kept saves, which outlast a reload', () => {
+    const dispatched = vi.spyOn(store, 'dispatch');
+    service.actionType = FIELD_USER_TASK;
+    syncing.next(true);
+    service.whatForm.controls.attachments.setValue([
+      { id: 'file-1', fileName: 'a.jpg', type: 'image/jpeg' },
+    ]);
+    const id = service.createNew(false);
+    expect(kept).toHaveLength(1);
+    expect(kept[0].action).toMatchObject({ type: FIELD_USER_TASK, taskForm: { taskId: id } });
+    expect(kept[0].files).toEqual([{ id: 'file-1', fileName: 'a.jpg', type: 'image/jpeg' }]);
+    syncing.next(false);
+    // the kept saves dispatch it; the form only tells the user
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(spinnerDismiss).toHaveBeenCalled();
+    expect(snackbar.openSnackbar).toHaveBeenCalledWith('Task saved', 'OK', { duration: 2000 });
+  });
+
+  it('does not wait, nor keep the save, when no upload runs', () => {
+    service.actionType = FIELD_USER_TASK;
+    service.whatForm.controls.attachments.setValue([
+      { id: 'file-1', fileName: 'a.jpg', type: 'image/jpeg' },
+    ]);
+    service.createNew(false);
+    expect(kept).toEqual([]);
+    expect(snackbar.openSpinnerSnackComponent).not.toHaveBeenCalled();
+    expect(service.saved).toHaveLength(1);
   });
 
   it('names the files the queue gave up on instead of the saved text', () => {

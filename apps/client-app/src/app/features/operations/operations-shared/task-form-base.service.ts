@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import {
   AbstractControl,
   FormBuilder,
@@ -39,13 +39,18 @@ import {
   filter,
   first,
   map,
-  of,
   startWith,
-  switchMap,
   take,
   withLatestFrom,
 } from 'rxjs';
 
+import {
+  PendingTaskSaves,
+  SAVED_SNACKBAR_MS,
+  failedFileNames,
+  isTaskSaveAction,
+  savedText,
+} from '../../../modules/task-form-saves';
 import { MachineUserSelectors } from '../machine-user/machine-user.selectors';
 import { TaskActionDispatcher } from './task-workflow/task-action-dispatcher.service';
 
@@ -136,7 +141,6 @@ const SCHEDULE_RULES: Partial<
 };
 
 const DUE_IN_DAYS = 7;
-const SAVED_SNACKBAR_MS = 2000;
 
 /**
  * The one form behind every screen that creates a task, an issue, a checklist task or a
@@ -150,6 +154,8 @@ export abstract class TaskFormBaseService implements OnDestroy {
   protected readonly snackbar = inject(SnackbarService);
   protected readonly attachmentUploader = inject(ReactiveAttachmentUploader);
   protected readonly taskActionDispatcher = inject(TaskActionDispatcher);
+  // asked for only when a save must wait, so a form without that need does not open the database
+  private readonly injector = inject(Injector);
 
   readonly defaultScheduleMode: ScheduleMode = ScheduleMode.OneTime;
   readonly defaultWhereStepLocationType: AssociatedResourceType = AssociatedResourceType.Location;
@@ -418,37 +424,59 @@ export abstract class TaskFormBaseService implements OnDestroy {
   ): string {
     const value = this.valueForSaving(isTemplate);
     const files = (value.whatForm.attachments ?? []).filter((file) => !!file?.id);
-    const uploaded$ = files.length ? this.waitForUploads(savingMessage, files) : of([]);
-    uploaded$
-      .pipe(
-        switchMap((failed) =>
-          this.taskActionDispatcher
-            .dispatchAction((accountId) => creator(isTemplate, value, accountId))
-            .pipe(map(() => failed)),
-        ),
-      )
-      .subscribe((failed) => {
-        // A file the queue gave up on is not on the server: the user must hear which one.
-        const message = failed.length
-          ? $localize`:@@operations/task-form/file-not-uploaded:Saved, but ${failed.join(', ')}:fileNames: could not be uploaded.`
-          : savedMessage;
-        this.snackbar.openSnackbar(message, 'OK', { duration: SAVED_SNACKBAR_MS });
+    const tell = (failed: string[]) =>
+      this.snackbar.openSnackbar(savedText(failed, savedMessage), 'OK', {
+        duration: SAVED_SNACKBAR_MS,
       });
+    if (!files.length || !this.isUploading()) {
+      this.taskActionDispatcher
+        .dispatchAction((accountId) => creator(isTemplate, value, accountId))
+        .pipe(map(() => this.failedNow(files)))
+        .subscribe(tell);
+      return value.taskId;
+    }
+    // The acting account is the one of the Submit: the action is kept while the files upload.
+    const action = this.taskActionDispatcher.actionFor((accountId) =>
+      creator(isTemplate, value, accountId),
+    );
+    const uploaded$ = this.waitForUploads(savingMessage);
+    const saved$ = isTaskSaveAction(action)
+      ? this.injector.get(PendingTaskSaves).afterUploads(action, files, savedMessage, uploaded$)
+      : uploaded$.pipe(
+          map(() => {
+            const failed = this.failedNow(files);
+            this.store.dispatch(action);
+            return failed;
+          }),
+        );
+    saved$.subscribe(tell);
     return value.taskId;
   }
 
-  /** Waits until the upload queue is not syncing; answers the names of the form's failed files. */
-  private waitForUploads(message: string, files: TaskFormAttachment[]): Observable<string[]> {
+  private isUploading(): boolean {
+    let uploading = false;
+    this.attachmentUploader.isUploadingAttachments$
+      .pipe(take(1))
+      .subscribe((syncing) => (uploading = syncing));
+    return uploading;
+  }
+
+  private failedNow(files: TaskFormAttachment[]): string[] {
+    let failed: string[] = [];
+    this.store
+      .select(BlobSelectors.selectQueue)
+      .pipe(take(1))
+      .subscribe((queue) => (failed = failedFileNames(queue, files)));
+    return failed;
+  }
+
+  /** Emits once the upload queue is not syncing, with the spinner open until then. */
+  private waitForUploads(message: string): Observable<void> {
     const spinner = this.snackbar.openSpinnerSnackComponent({ data: message });
     return this.attachmentUploader.isUploadingAttachments$.pipe(
       filter((syncing) => !syncing),
       take(1),
-      withLatestFrom(this.store.select(BlobSelectors.selectQueue)),
-      map(([, queue]) => {
-        spinner.dismiss();
-        const failed = new Set(queue.filter((item) => item.uploadFailed).map((item) => item.id));
-        return files.filter((file) => failed.has(file.id)).map((file) => file.fileName || file.id);
-      }),
+      map(() => spinner.dismiss()),
     );
   }
 

@@ -15,6 +15,16 @@ export type AccountActionFactory = (accountId: string) => Action;
 export class TaskActionDispatcher {
   private readonly store = inject(Store);
 
+  /** The action for the account acting now, not dispatched: for a save that must wait. */
+  actionFor(createAction: AccountActionFactory): Action {
+    let action!: Action;
+    this.store
+      .select(OperationsSharedSelectors.activeAccountId)
+      .pipe(take(1))
+      .subscribe((accountId) => (action = createAction(accountId)));
+    return action;
+  }
+
   dispatchAction(createAction: AccountActionFactory): Observable<Action> {
     return defer(() =>
       this.store.select(OperationsSharedSelectors.activeAccountId).pipe(take(1)),
