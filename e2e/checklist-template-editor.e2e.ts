@@ -486,3 +486,85 @@ describe('the edit screen', () => {
     ]);
   });
 });
+
+describe('the new-template screen opened from the template table', () => {
+  const screen = () => page.getByTestId('new-checklist-template');
+  const rowTitles = async () =>
+    (await page.locator('ks-table-container tr td.mat-column-title').allInnerTexts()).map((t) =>
+      t.trim(),
+    );
+  async function openNew(): Promise<void> {
+    await navigateInApp(page, '/operations/checklist-templates');
+    await page.locator('ks-table-container .ks-table-fab').click();
+    await screen().waitFor();
+  }
+  async function addStep(title: string): Promise<void> {
+    await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
+    await dialog().waitFor();
+    await dialog().getByTestId('task-details-title').fill(title);
+    const confirm = dialog().getByTestId('step-confirm');
+    await eventually(async () => !(await confirm.isDisabled()), { message: 'confirm enabled' });
+    await confirm.click();
+    await dialog().waitFor({ state: 'detached' });
+  }
+
+  it('passes the axe checks at phone size, on the screen and in the step dialog', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await openNew();
+      await screen().getByTestId('task-details-title').fill('Phone check');
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
+      await dialog().waitFor();
+      await dialog().getByTestId('task-details-title').fill('Phone step');
+      await addElement('Checkbox', 'Phone box');
+      await shows(() => dialog().getByTestId('form-element-row').count(), 1);
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      // the dialog fits the phone's width
+      const box = await dialog().boundingBox();
+      expect(box!.width).toBeLessThanOrEqual(390);
+      await dialog().getByTestId('step-cancel').click();
+      await dialog().waitFor({ state: 'detached' });
+      await screen().locator('.ks-add-close').click();
+      await page.locator('ks-table-container').waitFor();
+    } finally {
+      await page.setViewportSize({ width: 1366, height: 900 });
+    }
+  });
+
+  it('"Save & Publish" stores a published template with no draft, and the table shows it', async () => {
+    await openNew();
+    await screen().getByTestId('task-details-title').fill('Published <i>at once</i>');
+    await screen().getByTestId('task-details-description').fill('Straight to use');
+    await addStep('First look');
+    await addStep('Second look');
+    const publish = screen().locator('.ks-add-save-and-publish');
+    await eventually(async () => !(await publish.isDisabled()), { message: 'publish enabled' });
+    const before = (await control.writeLog(app.tenant.tenantId)).length;
+    await publish.click();
+    await page.locator('ks-table-container').waitFor();
+    await eventually(async () => (await rowTitles()).includes('Published <i>at once</i>'), {
+      message: 'the new row',
+    });
+    const puts = await eventually(
+      async () => {
+        const entries = (await control.writeLog(app.tenant.tenantId)).slice(before);
+        const found = entries.filter(
+          (e) =>
+            e.method === 'PUT' &&
+            (e.body as Record<string, unknown>)['title'] === 'Published <i>at once</i>',
+        );
+        return found.length ? found : undefined;
+      },
+      { message: 'the PUT of the published template' },
+    );
+    expect(puts.length).toBe(1);
+    const body = puts[0].body as Record<string, unknown>;
+    expect([
+      body['description'],
+      body['draft'],
+      body['executionCount'],
+      (body['steps'] as { title: string }[]).map((s) => s.title),
+    ]).toEqual(['Straight to use', null, 0, ['First look', 'Second look']]);
+  });
+});

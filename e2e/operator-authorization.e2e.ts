@@ -478,11 +478,12 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
       ),
     );
     const entries = await transcript();
-    // the start command after the training goes over the first link (it is written twice today)
+    // the start command after the training goes once over the first link, though both the
+    // Bluetooth effects and the dialog's effects report the passed training
     const starts = entries.filter(
       (e) => e.kind === 'write' && e.characteristic === 'AllowMachineStart',
     );
-    expect(new Set(starts.map((e) => JSON.stringify(e.bytes)))).toEqual(new Set(['[1]']));
+    expect(starts.map((e) => e.bytes)).toEqual([[1]]);
     expect(entries.filter((e) => e.kind === 'connect')).toHaveLength(1);
     await watched.context.close();
   });

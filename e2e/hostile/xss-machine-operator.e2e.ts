@@ -18,7 +18,8 @@ import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/
 // The corpus in every machine text that the machine-operator card and its selector show: make,
 // model, object id and the denial's reason in the search and on the card; make, model and object
 // id in the scan list; and controllers that advertise a vector as their name, for machines
-// without make and model, whose name the authorisation dialog shows while it connects.
+// without make and model, whose name the authorisation dialog shows while it connects; and a
+// denied machine and a user's first name in the dialog's result view.
 const control = new DevBackendControl();
 const STAMP = '2025-01-06T08:00:00.000Z';
 let browser: Browser;
@@ -238,6 +239,47 @@ describe('XSS corpus on the machine-operator card and its selector', () => {
     await dialog.waitFor();
     await dialog.getByText(named[0].trim(), { exact: false }).first().waitFor();
     await probe.check('the connecting dialog');
+    await expectNothingRan(probe);
+    await probe.card.watched.context.close();
+  });
+
+  it('shows a hostile denial reason, machine and first name in the authorisation dialog as text only', async () => {
+    const vectors = xssCorpus(beacon.url).filter((v) => /^[\x20-\x7e]+$/.test(v) && v.trim());
+    const [reason, make, model, firstName] = vectors.slice(-4);
+    const probe = await probed({
+      permissions: [AUTOMATIC],
+      records: async (tenant, userId) => [
+        {
+          type: 'Vehicle',
+          record: await changedRecord(control, tenant.tenantId, 'Vehicle', WHEEL_LOADER_45, {
+            manufacturer: make,
+            model,
+            denialOfUse: true,
+            denialOfUseReason: reason,
+          }),
+        },
+        {
+          type: 'User',
+          record: await changedRecord(control, tenant.tenantId, 'User', userId, { firstName }),
+        },
+      ],
+    });
+    const { page } = probe.card;
+    await page.getByTestId('machine-operator-select').click();
+    await page.getByTestId('machine-selector-entry').click();
+    const dialog = page.locator('ks-operator-authorization-dialog');
+    await dialog.waitFor();
+    const mascot = dialog.getByTestId('authorization-mascot');
+    await eventually(async () => ((await mascot.textContent()) ?? '').includes(firstName.trim()), {
+      message: 'the first name in the mascot text',
+    });
+    await probe.check('the authorisation dialog');
+    expect(((await dialog.getByTestId('authorization-headline').textContent()) ?? '').trim()).toBe(
+      'denial of use',
+    );
+    await dialog.getByRole('button').last().click();
+    await dialog.waitFor({ state: 'detached' });
+    await probe.check('the home page after the dialog');
     await expectNothingRan(probe);
     await probe.card.watched.context.close();
   });

@@ -84,6 +84,7 @@ export class BleOperatorAuthorizationState implements OperatorAuthorizationState
   private readonly hotspot = inject(MACHINE_CONTROLLER_HOTSPOT);
 
   private readonly training = new BehaviorSubject<void>(undefined);
+  private trainingSignalled = false;
   // machines reported overdue on the current connection
   private readonly reported = new Set<string>();
   private readonly storedAtStart = this.persistence.load();
@@ -214,7 +215,14 @@ export class BleOperatorAuthorizationState implements OperatorAuthorizationState
   }
 
   elearningCompleted(): void {
-    this.training.next();
+    // One passed training reaches this state through more than one effect; judging again for
+    // each would write the start command to the controller once per call.
+    if (this.trainingSignalled) return;
+    this.trainingSignalled = true;
+    queueMicrotask(() => {
+      this.trainingSignalled = false;
+      this.training.next();
+    });
   }
 
   clearPersistence(): void {

@@ -260,15 +260,22 @@ describe('BleOperatorAuthorizationState', () => {
     expect(stored()?.status).toBe(S.Authorized);
   });
 
-  it('judges again after a training without a new connection', async () => {
-    setUp();
-    await connect();
-    const before = controller.writesTo('AllowMachineStart').length;
-    state.elearningCompleted();
-    await vi.advanceTimersByTimeAsync(10);
-    expect(controller.writesTo('AllowMachineStart').length).toBe(before + 1);
-    expect(controller.transcript.of('ble', 'connect')).toHaveLength(1);
-  });
+  it.each([1, 2])(
+    'judges again after a training reported %i time(s), without a new connection, starting once',
+    async (reports) => {
+      setUp();
+      await connect();
+      const before = controller.writesTo('AllowMachineStart').length;
+      for (let i = 0; i < reports; i++) state.elearningCompleted();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(controller.writesTo('AllowMachineStart').length).toBe(before + 1);
+      expect(controller.transcript.of('ble', 'connect')).toHaveLength(1);
+      // a later training is judged again
+      state.elearningCompleted();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(controller.writesTo('AllowMachineStart').length).toBe(before + 2);
+    },
+  );
 
   it('joins a scan with the machines and leaves out controllers without one', () => {
     setUp();

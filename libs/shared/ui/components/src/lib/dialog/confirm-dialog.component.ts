@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { LogoModule } from '../logo/logo.module';
 import {
   ConfirmDialogData,
@@ -38,9 +38,12 @@ import {
         <ks-logo class="ks-confirm-dialog-logo" />
       }
       @if (messageIsPlainText) {
-        <p class="ks-confirm-dialog-message ks-confirm-dialog-message-text">{{ message }}</p>
+        <p
+          class="ks-confirm-dialog-message ks-confirm-dialog-message-text"
+          [attr.id]="messageId"
+        >{{ message }}</p>
       } @else {
-        <p class="ks-confirm-dialog-message" [innerHTML]="message"></p>
+        <p class="ks-confirm-dialog-message" [attr.id]="messageId" [innerHTML]="message"></p>
       }
       @if (link; as link) {
         <!-- eslint-disable @angular-eslint/template/i18n -- rel holds link types, not language -->
@@ -79,6 +82,10 @@ export class ConfirmDialogComponent {
     inject<ConfirmDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
 
   readonly title = this.data.title ?? '';
+  /** Names an untitled dialog (the service points the dialog's label here). */
+  readonly messageId = this.title
+    ? null
+    : `${inject(MatDialogRef, { optional: true })?.id ?? 'ks-confirm-dialog'}-message`;
   readonly message = this.data.message ?? '';
   readonly messageIsPlainText = this.data.messageIsPlainText === true;
   readonly confirmButtonText = textOr(this.data.confirmButtonText, defaultConfirmButtonText);

@@ -51,6 +51,33 @@ describe('DialogService', () => {
     expect(panel?.textContent).toContain('Message');
   });
 
+  // The dialog's accessible name: its title, else its message, else what the caller gave.
+  it.each([
+    ['a titled one', { title: 'Delete zone?', message: 'For good' }, undefined, 'Delete zone?'],
+    [
+      'an untitled one',
+      { message: 'Leave <b>without</b> saving?' },
+      undefined,
+      'Leave without saving?',
+    ],
+    [
+      'an untitled plain one',
+      { message: 'Type <i>', messageIsPlainText: true },
+      undefined,
+      'Type <i>',
+    ],
+    ['one named by the caller', { message: 'Sure?' }, { ariaLabel: 'Own name' }, 'Own name'],
+  ])('names %s', async (_name, data, config, expected) => {
+    TestBed.inject(DialogService).requestConfirmation(data, config);
+    await shown();
+
+    const container = document.querySelector<HTMLElement>('[role="dialog"]')!;
+    const label = container.getAttribute('aria-label');
+    const labelledBy = container.getAttribute('aria-labelledby');
+    const named = label ?? document.getElementById(labelledBy ?? '')?.textContent?.trim();
+    expect(named).toBe(expected);
+  });
+
   it.each([
     ['the confirm button', '.ks-confirm-dialog-confirm-btn', [true]],
     ['the cancel button', '.ks-confirm-dialog-cancel-btn', [false]],

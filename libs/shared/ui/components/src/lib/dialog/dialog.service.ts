@@ -10,6 +10,8 @@ import { ConfirmDialogFiles } from './confirm-dialog-files';
 export const confirmDialogPanelClass = 'ks-confirm-dialog-panel';
 export const inputConfirmDialogPanelClass = 'ks-input-confirm-dialog-panel';
 
+let untitledDialogs = 0;
+
 /**
  * The application's confirmations. Each request opens its dialog as soon as the dialog's files
  * are there (at once after the first), whether or not the answer is read; the answer comes once,
@@ -27,7 +29,12 @@ export class DialogService {
     data: ConfirmDialogData,
     config?: MatDialogConfig<ConfirmDialogData>,
   ): Observable<boolean> {
-    return this.open(data, () => this.files.confirmDialog(), confirmDialogPanelClass, config);
+    return this.open(
+      data,
+      () => this.files.confirmDialog(),
+      confirmDialogPanelClass,
+      data.title ? config : namedByMessage(config),
+    );
   }
 
   /** The same question with a message shown as text: for messages not written by the system. */
@@ -97,4 +104,16 @@ export class DialogService {
     );
     return answer.asObservable();
   }
+}
+
+/**
+ * A dialog without a title takes its accessible name from its message, which the dialog renders
+ * with the id `<dialog id>-message`; a name the caller gives stays.
+ */
+function namedByMessage(
+  config: MatDialogConfig<ConfirmDialogData> | undefined,
+): MatDialogConfig<ConfirmDialogData> | undefined {
+  if (config?.ariaLabel || config?.ariaLabelledBy) return config;
+  const id = config?.id ?? `ks-confirm-dialog-${++untitledDialogs}`;
+  return { ...config, id, ariaLabelledBy: `${id}-message` };
 }
