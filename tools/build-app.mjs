@@ -12,6 +12,7 @@ import { finalize } from './index-html.mjs';
 import { writeLicenseInfos } from './licenses/license-infos.mjs';
 import { checkStartupBudget } from './startup-bundle/check.mjs';
 import { installFiles, regroupWorkerManifest } from './startup-bundle/startup-bundle.mjs';
+import { ngEnv } from './ng-env.mjs';
 
 /** The bundler's metafile of the last default build, kept beside the build rather than in it. */
 export const METAFILE = 'dist/client-app.stats.json';
@@ -42,7 +43,7 @@ export function buildApp(configuration = 'production', outputPath = undefined) {
   if (outputPath) args.push('--output-path', outputPath);
   const run = spawnSync('npx', args, {
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: ngEnv({ NG_CLI_ANALYTICS: 'false' }),
   });
   if (run.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   // A folder given on the command line gets the builder's own layout, the page in "browser".

@@ -3,6 +3,7 @@
 // The last line counts the tests of both runners: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ngEnv } from './ng-env.mjs';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -22,7 +23,7 @@ const failedSteps = [];
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: ngEnv({ FORCE_COLOR: '0' }) });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (run.status !== 0) failedSteps.push(name);
   console.log(`=== ${name}: ${run.status === 0 ? 'ok' : 'FAILED'} (${seconds} s) ===`);

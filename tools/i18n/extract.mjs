@@ -14,6 +14,7 @@ import {
   duplicateIdFaults,
   translationsOf,
 } from './translation-checks.mjs';
+import { ngEnv } from '../ng-env.mjs';
 
 const LANGUAGES = 'apps/client-app/src/languages';
 
@@ -21,7 +22,7 @@ function extract(outputPath, buildTarget = 'client-app:build:production') {
   const args = ['ng', 'extract-i18n', '--build-target', buildTarget, '--output-path', outputPath];
   const run = spawnSync('npx', [...args, '--progress=false'], {
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' },
+    env: ngEnv({ NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0' }),
   });
   const output = `${run.stdout}\n${run.stderr}`;
   if (run.status !== 0) {
