@@ -1,7 +1,8 @@
 // Preloaded into the Angular CLI by our tools. The CLI sets the exit code when its command is
 // done and then waits for the event loop to empty; a build's esbuild service child sometimes
-// stays referenced afterwards, and the process would never end. Ten seconds after the command
-// is done, the process ends with the CLI's own exit code.
+// stays referenced afterwards, and the process would never end. Once the exit code is set and
+// nothing but that child and the standard streams has kept the process alive for ten seconds,
+// it ends with the CLI's own exit code.
 const { realpathSync } = require('node:fs');
 const { isMainThread } = require('node:worker_threads');
 
@@ -13,10 +14,21 @@ function isCli() {
   }
 }
 
+const idleKinds = new Set(['ProcessWrap', 'PipeWrap', 'TTYWrap']);
+
+function onlyTheServiceLeft() {
+  if (!process.getActiveResourcesInfo().every((kind) => idleKinds.has(kind))) return false;
+  return process._getActiveHandles().every((handle) =>
+    handle.spawnfile
+      ? /esbuild/.test(handle.spawnfile)
+      : handle.fd === 0 || handle.fd === 1 || handle.fd === 2,
+  );
+}
+
 if (isMainThread && !process.send && isCli()) {
-  let doneFor = 0;
+  let idleFor = 0;
   setInterval(() => {
-    doneFor = process.exitCode === undefined ? 0 : doneFor + 1;
-    if (doneFor >= 10) process.exit(process.exitCode);
+    idleFor = process.exitCode !== undefined && onlyTheServiceLeft() ? idleFor + 1 : 0;
+    if (idleFor >= 10) process.exit(process.exitCode);
   }, 1000).unref();
 }
