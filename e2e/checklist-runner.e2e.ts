@@ -51,10 +51,12 @@ afterAll(async () => {
 
 const dialog = () => page.locator('mat-dialog-container');
 
-// a failed check must not leave its dialog over the page for the next one
+// a failed check must not leave its dialog over the page for the next one; a dialog a passed
+// check has just cancelled may still be animating out, and then goes by itself
 afterEach(async () => {
   const cancel = dialog().getByRole('button', { name: 'Cancel' });
-  if (await cancel.count()) await cancel.first().click();
+  if (await cancel.count()) await cancel.first().click({ timeout: 5_000 }).catch(() => undefined);
+  await dialog().first().waitFor({ state: 'detached', timeout: 10_000 });
 });
 
 async function issuesNamed(title: string): Promise<ServerTask[]> {

@@ -240,7 +240,7 @@ describe('the row actions', () => {
     );
     await page.keyboard.press('Escape');
     const cancel = dialog.locator('button', { hasText: 'Cancel' });
-    if (await cancel.count()) await cancel.first().click();
+    if (await cancel.count()) await cancel.first().click({ timeout: 5_000 }).catch(() => undefined);
     await dialog.waitFor({ state: 'detached' });
   });
 
