@@ -135,6 +135,13 @@ export function generateTaskListFixture(taskCount: number): TaskListFixture {
         activeFilterIds: ['type;issue', 'status;new', 'objecttype;vehicle'],
         activeFiltersState: {},
       },
+      // the field user's list keeps its search under its own route
+      '/operations/fielduser': {
+        isInitializedWithDefaults: true,
+        searchCriteria: 'pump',
+        activeFilterIds: [],
+        activeFiltersState: {},
+      },
     },
     tableComponent: {},
   };
