@@ -113,7 +113,7 @@ describe('personnel history', () => {
   });
 
   it('tells of a statistics request refused with 503 and never shows the earlier figures as its own', async () => {
-    const { page, context, requests } = await officeUserWithSite();
+    const { page, context, requests, tenant } = await officeUserWithSite();
     await page.goto(
       appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
     );
@@ -121,14 +121,14 @@ describe('personnel history', () => {
     await eventually(async () => Number((await visits.innerText()).trim()) > 0, {
       message: 'the figures of this week',
     });
-    // the report API answers past the backend's fault rules: the refusal is the browser's
-    await page.route('**/api/report/workforce*dashboard*', (route) =>
-      route.fulfill({
-        status: 503,
-        headers: { 'access-control-allow-origin': '*', 'retry-after': '1' },
-        body: 'unavailable',
-      }),
-    );
+    // every later statistics request, retries included, is refused by the backend
+    await control.addFault(tenant.tenantId, {
+      path: '/api/report/workforce*dashboard*',
+      method: 'GET',
+      fault: 503,
+      count: 20,
+      retryAfterSeconds: 1,
+    });
     const before = requests.length;
     await openDateFilter(page);
     await page.getByTestId('date-range-previous').click();
