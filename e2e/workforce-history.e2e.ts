@@ -245,7 +245,10 @@ describe('personnel history', () => {
 
     // every row on one page
     await page.locator('.mat-mdc-paginator-page-size-select').click();
-    await page.locator('mat-option').filter({ hasText: /^\s*100\s*$/ }).click();
+    await page
+      .locator('mat-option')
+      .filter({ hasText: /^\s*100\s*$/ })
+      .click();
     const substitutes = rows.filter({ hasText: 'missing user' });
     await eventually(async () => (await substitutes.count()) === expected.length, {
       message: `${expected.length} substitute names`,
