@@ -541,6 +541,50 @@ describe('token lifetimes and the write log', () => {
   });
 });
 
+describe('fault rules on the report API', () => {
+  const dashboard = (token: string) =>
+    fetch(
+      `${api}/report/workforcesitesdashboard?from=2025-03-03T00:00:00.000&to=2025-03-10T00:00:00.000` +
+        `&siteIdsUsv=ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9&entityTypes=Person`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+
+  it('answers the n-th matching report request with the rule, then serves them again', async () => {
+    const tenant = await control.createTenant();
+    const token = tenant.tokens['officeAdmin'];
+    await control.addFault(tenant.tenantId, {
+      path: '/api/report/workforce*dashboard*',
+      method: 'GET',
+      fault: 503,
+      nth: 2,
+      count: 2,
+      retryAfterSeconds: 4,
+    });
+    const statuses: number[] = [];
+    let refused: Response | undefined;
+    for (let i = 0; i < 4; i += 1) {
+      const answer = await dashboard(token);
+      statuses.push(answer.status);
+      if (answer.status === 503) refused ??= answer;
+    }
+    expect(statuses).toEqual([200, 503, 503, 200]);
+    expect(refused?.headers.get('Retry-After')).toBe('4');
+    expect(refused?.headers.get('Access-Control-Expose-Headers') ?? '').toContain('Retry-After');
+    expect(await control.faults(tenant.tenantId)).toEqual([]);
+  });
+
+  it('breaks the connection for a drop, and leaves other tenants and paths alone', async () => {
+    const tenant = await control.createTenant();
+    const other = await control.createTenant();
+    await control.addFault(tenant.tenantId, { path: '*/report/*', fault: 'drop', count: 2 });
+    expect((await dashboard(other.tokens['officeAdmin'])).status).toBe(200);
+    expect((await entities(tenant, 'site')).status).toBe(200);
+    await expect(dashboard(tenant.tokens['officeAdmin'])).rejects.toThrow(TypeError);
+    await expect(dashboard(tenant.tokens['officeAdmin'])).rejects.toThrow(TypeError);
+    expect((await dashboard(tenant.tokens['officeAdmin'])).status).toBe(200);
+  });
+});
+
 describe('injected failures and gateway control', () => {
   let tenant: CreatedTenant;
   beforeAll(async () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
+import { TUNNEL, TUNNEL_EAST, TUNNEL_WEST } from './support/workforce';
 
 // The seeded project with its piers.
 const PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
@@ -113,7 +114,7 @@ describe('personnel history', () => {
   });
 
   it('tells of a statistics request refused with 503 and never shows the earlier figures as its own', async () => {
-    const { page, context, requests } = await officeUserWithSite();
+    const { page, context, requests, tenant } = await officeUserWithSite();
     await page.goto(
       appUrl(`workforce-safety/personnel-history/statistics?${historyQuery([PIER_NORTH])}`),
     );
@@ -121,14 +122,14 @@ describe('personnel history', () => {
     await eventually(async () => Number((await visits.innerText()).trim()) > 0, {
       message: 'the figures of this week',
     });
-    // the report API answers past the backend's fault rules: the refusal is the browser's
-    await page.route('**/api/report/workforce*dashboard*', (route) =>
-      route.fulfill({
-        status: 503,
-        headers: { 'access-control-allow-origin': '*', 'retry-after': '1' },
-        body: 'unavailable',
-      }),
-    );
+    // every later statistics request, retries included, is refused by the backend
+    await control.addFault(tenant.tenantId, {
+      path: '/api/report/workforce*dashboard*',
+      method: 'GET',
+      fault: 503,
+      count: 20,
+      retryAfterSeconds: 1,
+    });
     const before = requests.length;
     await openDateFilter(page);
     await page.getByTestId('date-range-previous').click();
@@ -203,6 +204,74 @@ describe('personnel history', () => {
       message: 'one report e-mail',
     });
     expect(JSON.stringify(reportBodies(requests))).toContain('History Personnel');
+    await context.close();
+  });
+
+  it('lists persons who have left the store under the names the answer gives, numbering those without a first name', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1600, height: 1000 });
+    const answers: Promise<unknown>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/report/workforcesitepersonnel')) {
+        answers.push(response.json());
+      }
+    });
+    const now = new Date();
+    const twoWeeks = {
+      fromDate: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 13).toISOString(),
+      toDate: now.toISOString(),
+    };
+    const state = {
+      [LOCATION]: { selectedProjectId: TUNNEL, selectedSiteIds: [TUNNEL_EAST, TUNNEL_WEST] },
+      [DATE]: twoWeeks,
+    };
+    const query = `activeFilterIds=${encodeURIComponent(JSON.stringify([LOCATION, DATE]))}&filterState=${encodeURIComponent(JSON.stringify(state))}`;
+    await page.goto(appUrl(`workforce-safety/personnel-history/persons?${query}`));
+    const rows = page.locator('[data-testid="persons-table"] tr.mat-mdc-row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    await eventually(() => Promise.resolve(answers.length > 0), { message: 'the history answer' });
+
+    // the substitutes the answer asks for: in answer order, numbered from 1 per answer
+    type Node = { key: string; aggregates: { key: string; value: string | number }[] };
+    const answer = (await answers.at(-1)) as Node[];
+    const stored = new Set(tenant.users.map((user) => user.accountId));
+    const field = (node: Node, key: string) =>
+      String(node.aggregates.find((a) => a.key === key)?.value ?? '');
+    let missing = 0;
+    const expected = answer
+      .filter((node) => !stored.has(node.key) && field(node, 'firstName') === '')
+      .map((node) => `missing user ${++missing}|${field(node, 'lastName')}`);
+    expect(missing).toBeGreaterThanOrEqual(3);
+
+    // every row on one page
+    await page.locator('.mat-mdc-paginator-page-size-select').click();
+    await page
+      .locator('mat-option')
+      .filter({ hasText: /^\s*100\s*$/ })
+      .click();
+    const substitutes = rows.filter({ hasText: 'missing user' });
+    await eventually(async () => (await substitutes.count()) === expected.length, {
+      message: `${expected.length} substitute names`,
+    });
+    const shown = await substitutes.evaluateAll((trs) =>
+      trs.map((tr) => {
+        const cells = [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '');
+        return `${cells[1]}|${cells[2]}`;
+      }),
+    );
+    expect([...shown].sort()).toEqual([...expected].sort());
+    // one left with neither name nor organization, one named by the answer with no organization
+    expect(shown).toContainEqual(expect.stringMatching(/^missing user \d+\|$/));
+    const tove = rows.filter({ hasText: 'Tove' });
+    expect(await tove.locator('td:nth-child(3)').innerText()).toBe('Vik');
+    expect((await tove.locator('td:nth-child(4)').innerText()).trim()).toBe('');
+
+    // no picture, and no details to open
+    const haugen = substitutes.filter({ hasText: 'Haugen' });
+    expect(await haugen.locator('ks-avatar img').count()).toBe(0);
+    await haugen.click();
+    await page.locator('ks-persons-flyout').waitFor();
+    expect(await page.locator('ks-persons-flyout ks-personnel-flyout-details').count()).toBe(0);
     await context.close();
   });
 

@@ -187,6 +187,37 @@ describe('workforce lists', () => {
     await context.close();
   });
 
+  it('shows an entry time pushed while the list is open and searched', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    await searchPersonnel(page, 'Kari');
+    const row = page
+      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
+      .first();
+    const entry = row.locator('ks-relative-cell');
+    const before = (await entry.innerText()).trim();
+    expect(before).not.toMatch(/^today at /i);
+
+    const kari = await storedTrackEvent(page, tunnelWorker(1).trackedObjectId);
+    const enteredAt = await page.evaluate(() => new Date().toISOString());
+    await control.pushMessage(tenant.tenantId, {
+      type: 'TrackEvent',
+      verb: 'PUT',
+      items: [{ ...kari, entryTime: enteredAt, detectionTime: enteredAt, modified: enteredAt }],
+    });
+    await eventually(
+      async () => {
+        const text = (await entry.innerText()).trim();
+        if (!/^today at /i.test(text)) throw new Error(`the entry cell reads "${text}"`);
+        return true;
+      },
+      { timeoutMs: 8_000, message: 'the pushed entry time in the open row' },
+    );
+    expect(await page.getByTestId('ks-filter-search-input').inputValue()).toBe('Kari');
+    await context.close();
+  });
+
   it("shows a pushed entry time in the entry column, which moves on past midnight on the page's clock", async () => {
     const { page, context, tenant } = await syncedApp(
       browser,

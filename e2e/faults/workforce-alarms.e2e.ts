@@ -5,13 +5,15 @@ import {
   DevBackendControl,
 } from '../../tools/dev-backend/src/control/control-client';
 import type { FaultRuleInput } from '../../tools/dev-backend/src/rest/fault-rules';
+import { readCollection } from '../support/app-page';
 import { appUrl, eventually, launchBrowser } from '../support/browser';
 import { SyncedApp } from '../support/synced-app';
-import { PIER_NORTH, officeUserWithSite } from '../support/workforce';
+import { PIER_NORTH, officeUserWithSite, tenantWithSite } from '../support/workforce';
+import { Device } from './support/device';
 
 // Raising and turning off an alarm from the dashboard while the RFID server PUT is dropped,
 // refused for a while, held across a reload or an offline period, or refused while a turn-off
-// follows. Every run ends with the server
+// follows, and with the app killed right after either. Every run ends with the server
 // holding the supervisor's last flag, and strips, banner and theme showing the server's state
 // within 10 s of the server holding it.
 let browser: Browser;
@@ -31,13 +33,18 @@ interface Flags {
   evacuationAlarm: boolean;
 }
 
-/** The flags of Pier North's RFID servers on the server, when they all agree. */
-async function serverFlags(tenant: CreatedTenant): Promise<Flags | 'mixed'> {
+/** Pier North's RFID servers as the server holds them. */
+async function pierNorthServers(tenant: CreatedTenant) {
   const { types } = await control.snapshot(tenant.tenantId);
-  const servers = Object.entries(types)
+  return Object.entries(types)
     .filter(([type]) => type.toLowerCase() === 'rfidserver')
     .flatMap(([, records]) => records)
     .filter((r) => r['siteId'] === PIER_NORTH && !r.isDeleted);
+}
+
+/** The flags of Pier North's RFID servers on the server, when they all agree. */
+async function serverFlags(tenant: CreatedTenant): Promise<Flags | 'mixed'> {
+  const servers = await pierNorthServers(tenant);
   const flags = new Set(servers.map((r) => `${!!r['fireAlarm']},${!!r['evacuationAlarm']}`));
   if (flags.size !== 1) return 'mixed';
   const [fire, evacuation] = [...flags][0].split(',');
@@ -85,7 +92,7 @@ async function turnOffFire(page: Page): Promise<void> {
 }
 
 /** Server and screen agree with the flags the supervisor set last. */
-async function settlesOn(app: SyncedApp, flags: Flags): Promise<void> {
+async function settlesOn(app: { tenant: CreatedTenant; page: Page }, flags: Flags): Promise<void> {
   await eventually(
     async () => JSON.stringify(await serverFlags(app.tenant)) === JSON.stringify(flags),
     { timeoutMs: 30_000, message: `the server holding ${JSON.stringify(flags)}` },
@@ -175,5 +182,123 @@ describe('alarm raise and turn-off under injected faults', () => {
       await settlesOn(app, run.expected);
       await app.context.close();
     },
+  );
+});
+
+/** The fire flags of the applied PUTs of each of Pier North's RFID servers, in arrival order. */
+async function appliedFireFlags(tenant: CreatedTenant): Promise<Map<string, boolean[]>> {
+  const ids = (await pierNorthServers(tenant)).map((server) => server.id);
+  const log = await control.writeLog(tenant.tenantId);
+  return new Map(
+    ids.map((id) => [
+      id,
+      log
+        .filter((entry) => entry.recordId === id && entry.method === 'PUT' && entry.applied)
+        .map((entry) => !!(entry.body as { fireAlarm?: boolean } | undefined)?.fireAlarm),
+    ]),
+  );
+}
+
+/** The device signed in and synced, on the dashboard. */
+async function dashboardOn(device: Device, options: { keepStoredAccount?: boolean } = {}) {
+  const page = await device.start(options);
+  await eventually(async () => 'FirstSync' in (await readCollection(page, 'eTag')) || null, {
+    timeoutMs: 30_000,
+    message: 'the initial sync',
+  });
+  await openDashboard(page);
+  return page;
+}
+
+/**
+ * Where the change is when the app dies: confirmed by the server, sent with its answer still
+ * out, or kept in the queue while the device has no network.
+ */
+type Hold = 'confirmed' | 'in flight' | 'queued offline';
+
+/** Readies the next change's way to the server as the hold asks. */
+async function hold(device: Device, kind: Hold): Promise<void> {
+  if (kind === 'in flight') {
+    // the queue sends one server's PUT at a time: the first one stays unanswered
+    await control.addFault(device.tenant.tenantId, {
+      ...RFID_PUT,
+      fault: 'hang',
+      hangMs: 20_000,
+    });
+  } else if (kind === 'queued offline') {
+    // the network itself: a request held by a route would be let through by the kill
+    await device.context?.setOffline(true);
+  }
+}
+
+/** The change as far as the hold lets it go before the kill. */
+async function reached(device: Device, kind: Hold, flags: Flags): Promise<void> {
+  const page = device.page!;
+  if (kind === 'confirmed') await settlesOn({ tenant: device.tenant, page }, flags);
+  else if (kind === 'in flight') {
+    await eventually(
+      async () =>
+        (await control.writeLog(device.tenant.tenantId)).some((entry) => entry.fault === 'hang'),
+      { message: 'the PUT held by the server' },
+    );
+  }
+}
+
+// "Turn off" is disabled while the device is offline, so only a raise waits in the queue
+const killRuns = (['confirmed', 'in flight', 'queued offline'] as const).flatMap((held) => [
+  { moment: 'right after raising', held, turnOff: false, expected: FIRE, flags: [true] },
+  ...(held === 'queued offline'
+    ? []
+    : [
+        {
+          moment: 'right after turning off',
+          held,
+          turnOff: true,
+          expected: NONE,
+          flags: [true, false],
+        },
+      ]),
+]);
+
+describe('alarm raise and turn-off with the app killed', () => {
+  it.each(killRuns)(
+    'sends each change once and shows the server state after a restart, killed $moment with the change $held',
+    async ({ held, turnOff, expected, flags }) => {
+      const tenant = await tenantWithSite(control);
+      const device = new Device(tenant);
+      try {
+        let page = await dashboardOn(device);
+        if (turnOff) {
+          // the raise done with: the server holds it and the screen shows it
+          await raiseFire(page);
+          await settlesOn({ tenant, page }, FIRE);
+          await hold(device, held);
+          await turnOffFire(page);
+          await eventually(
+            async () =>
+              (await page.getByTestId('alarm-strip').locator('[data-icon="fire"]').count()) === 0 ||
+              (await page.getByTestId('alarm-strip-unconfirmed').count()) > 0,
+            { message: 'the turn-off taken' },
+          );
+        } else {
+          await hold(device, held);
+          await raiseFire(page);
+        }
+        await reached(device, held, expected);
+        await device.kill('closeWithoutUnload');
+
+        page = await dashboardOn(device, { keepStoredAccount: true });
+        await settlesOn({ tenant, page }, expected);
+        // nothing more arrives once the screen has settled
+        await page.waitForTimeout(2_000);
+        const applied = await appliedFireFlags(tenant);
+        expect(applied.size).toBeGreaterThan(0);
+        for (const [id, sent] of applied) expect(sent, `the PUTs of ${id}`).toEqual(flags);
+        expect(device.pageErrors).toEqual([]);
+      } finally {
+        await device.stop();
+      }
+    },
+    120_000,
   );
 });

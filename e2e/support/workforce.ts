@@ -52,12 +52,8 @@ export function locationState(projectId: string, siteIds: string[]) {
   return { selectedProjectId: projectId, selectedSiteIds: siteIds };
 }
 
-/** A fresh tenant's office admin with Pier North as his default site, so he has a current site. */
-export async function officeUserWithSite(
-  browser: Browser,
-  control: DevBackendControl,
-  beforeStart?: (page: Page) => void,
-): Promise<SyncedApp> {
+/** A fresh tenant whose office admin has Pier North as his default site. */
+export async function tenantWithSite(control: DevBackendControl): Promise<CreatedTenant> {
   const tenant = await control.createTenant();
   const admin = tenant.users.find((u) => u.key === 'officeAdmin');
   if (!admin) throw new Error('No office admin');
@@ -74,6 +70,16 @@ export async function officeUserWithSite(
     }),
   });
   if (!response.ok) throw new Error(`usersetting: ${response.status}`);
+  return tenant;
+}
+
+/** A fresh tenant's office admin with Pier North as his default site, so he has a current site. */
+export async function officeUserWithSite(
+  browser: Browser,
+  control: DevBackendControl,
+  beforeStart?: (page: Page) => void,
+): Promise<SyncedApp> {
+  const tenant = await tenantWithSite(control);
   return syncedApp(browser, control, beforeStart, 'officeAdmin', tenant);
 }
 

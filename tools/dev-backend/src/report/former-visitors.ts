@@ -2,7 +2,8 @@ import { StoredRecord } from '../data/entity-record.model.js';
 
 /**
  * People who worked on the tunnel sites and have since left the tenant: the report API still
- * names them in its history, though no User record holds them. Two never had a first name.
+ * names them in its history, though no User record holds them. Four never had a first name, one
+ * of them no last name either.
  */
 export const FORMER_VISITORS = [
   {
@@ -28,6 +29,25 @@ export const FORMER_VISITORS = [
     firstName: 'Randi',
     lastName: 'Lie',
     organizationId: '8d144701-e2e6-441e-9151-5a94c324e7fd',
+  },
+  // of an organization that has left the tenant as well
+  {
+    id: '36370b00-0000-4000-8000-000000000001',
+    firstName: '',
+    lastName: 'Haugen',
+    organizationId: '36370400-0000-4000-8000-000000000001',
+  },
+  {
+    id: '36370b00-0000-4000-8000-000000000002',
+    firstName: '',
+    lastName: '',
+    organizationId: '',
+  },
+  {
+    id: '36370b00-0000-4000-8000-000000000003',
+    firstName: 'Tove',
+    lastName: 'Vik',
+    organizationId: '36370400-0000-4000-8000-000000000001',
   },
 ] as const;
 

@@ -18,6 +18,8 @@ import { isLocalToolRequest } from '../http/loopback.js';
 import { BackendLogger } from '../logger.js';
 import { TokenService, bearerToken } from '../tokens/token-service.js';
 import { HostileAnswers } from '../control/hostile-answers.js';
+import { answerFault, withholdAnswer } from '../rest/fault-answers.js';
+import { faultName, faultRules } from '../rest/fault-rules.js';
 import { SeededVisit, visitHistory } from './visit-history.js';
 import { formerVisitorRecords, sitesOfFormerVisitors } from './former-visitors.js';
 
@@ -115,6 +117,14 @@ export class ReportApi {
       answerFailure(req, res, failure);
       return;
     }
+    // the control API's fault rules reach the report API as they reach the entity API
+    const decision = faultRules.take(tenant.id, method, url.pathname);
+    if (decision && decision.fault !== 'lostAck') {
+      this.options.log.info(`${method} ${url.pathname} fault ${faultName(decision.fault)}`);
+      answerFault(req, res, decision);
+      return;
+    }
+    if (decision) withholdAnswer(req, res);
     const endpoint = url.pathname.slice(`${this.options.restBasePath}/report/`.length);
     try {
       if (endpoint === 'sendworkforcereport') {

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatPaginator } from '@angular/material/paginator';
-import { of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { ColumnDefinition } from './column-definition.model';
 import { GridViewDataSource } from './grid-view-data-source';
@@ -40,8 +40,9 @@ const rows: Row[] = [
 class HostComponent {
   @ViewChild(TableGridViewComponent) grid!: TableGridViewComponent<Row>;
   // a stand-in: the grid only connects and disconnects its source
+  readonly rows$ = new BehaviorSubject<Row[]>(rows);
   source = {
-    connect: () => of(rows),
+    connect: () => this.rows$,
     disconnect: () => undefined,
   } as unknown as GridViewDataSource<Row>;
   columns: ColumnDefinition<Row>[] = [{ column: 'name', title: 'Name', dataProperty: 'name' }];
@@ -113,5 +114,19 @@ describe('TableGridViewComponent', () => {
     const text = (selector: string) => element.querySelector(selector)?.textContent?.trim();
     expect(text('.mat-mdc-paginator-page-size-label')).toBe('Items per page');
     expect(text('.mat-mdc-paginator-range-label')).toBe('1 - 2 of 2');
+  });
+
+  it('redraws a row whose data changed under the same id, and one newly added', () => {
+    const { element, fixture, host } = create();
+    const names = () =>
+      [...element.querySelectorAll('td.mat-column-name')].map((cell) => cell.textContent?.trim());
+
+    host.rows$.next([{ id: 'a', name: 'Anchor bolt' }, rows[1]]);
+    fixture.detectChanges();
+    expect(names()).toEqual(['Anchor bolt', '']);
+
+    host.rows$.next([rows[1], { id: 'a', name: 'Anchor chain' }, { id: 'c', name: 'Cable' }]);
+    fixture.detectChanges();
+    expect(names()).toEqual(['', 'Anchor chain', 'Cable']);
   });
 });

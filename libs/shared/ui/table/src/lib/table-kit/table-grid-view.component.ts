@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   EventEmitter,
   Input,
@@ -8,6 +9,7 @@ import {
   TemplateRef,
   ViewChild,
   booleanAttribute,
+  inject,
 } from '@angular/core';
 import { MatMenu } from '@angular/material/menu';
 import { MatPaginator, PageEvent } from '@angular/material/paginator';
@@ -38,6 +40,8 @@ export interface ItemSelectedChange<T> {
   templateUrl: './table-grid-view.component.html',
 })
 export class TableGridViewComponent<T extends TableRow = TableRow> implements OnChanges {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @Input() dataSource: GridViewDataSource<T> | null | undefined;
   @Input() set columnDefinitions(columns: readonly ColumnDefinition<T>[] | null | undefined) {
     this.columns = columns ?? [];
@@ -90,6 +94,14 @@ export class TableGridViewComponent<T extends TableRow = TableRow> implements On
 
   protected onSortChange({ active, direction }: Sort): void {
     this.sortChange.emit({ active, direction });
+  }
+
+  /**
+   * A row whose id stays gets its new data in its context only, which nothing checks under
+   * this view's OnPush: check the rows whenever the table has taken new data.
+   */
+  protected onRowsRendered(): void {
+    this.changeDetector.markForCheck();
   }
 
   protected onRowClick(row: T): void {
