@@ -1,6 +1,7 @@
-import { Browser, Locator, Page } from 'playwright-core';
+import { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { readCollection } from './support/app-page';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
@@ -208,7 +209,9 @@ describe('the new-template screen', () => {
     await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
     await dialog().waitFor();
     await dialog().getByTestId('task-details-title').fill(HOSTILE);
-    await dialog().getByTestId('task-details-description').fill('<script>window.__hostile=2</script>');
+    await dialog()
+      .getByTestId('task-details-description')
+      .fill('<script>window.__hostile=2</script>');
     const checkAll = dialog().getByTestId('enable-check-all').locator('input');
 
     // the new-element form does not count
@@ -325,8 +328,8 @@ describe('the new-template screen', () => {
     await toggle.click();
     const makes = machines.getByTestId('make-node');
     await makes.first().waitFor();
-    const makeNames = (await makes.locator(':scope > .make mat-checkbox').allInnerTexts()).map((t) =>
-      t.trim(),
+    const makeNames = (await makes.locator(':scope > .make mat-checkbox').allInnerTexts()).map(
+      (t) => t.trim(),
     );
     expect(makeNames).toContain('Kobelco');
     expect(makeNames).toContain('Liebherr');
@@ -341,7 +344,10 @@ describe('the new-template screen', () => {
       () => checkboxChecked(make('Liebherr').locator('[data-model="L 556"] mat-checkbox')),
       false,
     );
-    await shows(() => checkboxChecked(make('Kobelco').locator(':scope > .make mat-checkbox')), true);
+    await shows(
+      () => checkboxChecked(make('Kobelco').locator(':scope > .make mat-checkbox')),
+      true,
+    );
 
     // Liebherr has more than one model: one ticked leaves the make mixed
     await make('Liebherr').locator('[data-model="L 556"] mat-checkbox').click();
@@ -566,5 +572,86 @@ describe('the new-template screen opened from the template table', () => {
       body['executionCount'],
       (body['steps'] as { title: string }[]).map((s) => s.title),
     ]).toEqual(['Straight to use', null, 0, ['First look', 'Second look']]);
+  });
+});
+
+describe('a step attachment', () => {
+  const screen = () => page.getByTestId('new-checklist-template');
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+
+  it('is queued, uploaded to the blob store while confirm waits, and the saved step refers to it', async () => {
+    await navigateInApp(page, '/operations/checklist-templates');
+    await page.locator('ks-table-container .ks-table-fab').click();
+    await screen().waitFor();
+    await screen().getByTestId('task-details-title').fill('Template with a drawing');
+    await screen().getByTestId('task-details-description').fill('Lift plan attached');
+    await screen().getByTestId('template-steps').locator('.ks-form-group-action').click();
+    await dialog().waitFor();
+    await dialog().getByTestId('task-details-title').fill('Check the drawing');
+    const confirm = dialog().getByTestId('step-confirm');
+    await eventually(async () => !(await confirm.isDisabled()), { message: 'confirm enabled' });
+
+    // the upload is held back, so the step waits for it
+    const held: Route[] = [];
+    const hold = (route: Route) => {
+      if (route.request().method() === 'POST') held.push(route);
+      else void route.continue();
+    };
+    await page.route(/\/api\/blob$/, hold);
+    try {
+      const chooser = page.waitForEvent('filechooser');
+      await dialog().getByTestId('step-attachments').locator('.ks-form-group-action').click();
+      await (await chooser).setFiles({ name: 'lift-plan.png', mimeType: 'image/png', buffer: PNG });
+      await shows(
+        () => dialog().getByTestId('step-attachments').getByText('lift-plan.png').count(),
+        1,
+      );
+      await eventually(() => held.length > 0, { message: 'the held upload' });
+      const queued = (
+        Object.values(await readCollection(page, 'attachmentQueue')) as {
+          id: string;
+          fileName: string;
+        }[]
+      ).find((entry) => entry.fileName === 'lift-plan.png');
+      expect(queued, 'the file in the upload queue').toBeDefined();
+      await shows(() => confirm.isDisabled(), true);
+
+      await Promise.all(held.map((route) => route.continue()));
+      await eventually(async () => !(await confirm.isDisabled()), {
+        message: 'confirm enabled after the upload',
+      });
+      await eventually(
+        async () => (await readCollection(page, 'attachmentQueue'))[queued!.id] === undefined,
+        { message: 'the upload left the queue' },
+      );
+      const stored = await fetch(`${devBackendUrls.api}/blob/${encodeURIComponent(queued!.id)}`, {
+        headers: { Authorization: `Bearer ${app.tenant.tokens['officeUser']}` },
+      });
+      expect(stored.status).toBe(200);
+      expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true);
+
+      await confirm.click();
+      await dialog().waitFor({ state: 'detached' });
+      await screen().locator('.ks-add-save-as-draft').click();
+      await page.locator('ks-table-container').waitFor();
+      const put = await eventually(
+        async () =>
+          (await control.writeLog(app.tenant.tenantId)).find(
+            (e) =>
+              e.method === 'PUT' &&
+              (e.body as { draft?: { title?: string } }).draft?.title === 'Template with a drawing',
+          ),
+        { message: 'the PUT of the draft' },
+      );
+      const draft = (put.body as { draft: { steps: { attachments: unknown[] }[] } }).draft;
+      expect(draft.steps[0].attachments).toEqual([
+        expect.objectContaining({ id: queued!.id, fileName: 'lift-plan.png' }),
+      ]);
+    } finally {
+      await page.unroute(/\/api\/blob$/, hold);
+    }
   });
 });

@@ -105,6 +105,64 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
     await watched.context.close();
   });
 
+  // the track event openCard stores for Wheel loader 45, replaced by the case's own
+  const TRACK_EVENT = '47b00001-0000-4000-8000-000000000001';
+  const trackEvent = (fields: Record<string, unknown>) => ({
+    type: 'TrackEvent',
+    record: {
+      id: TRACK_EVENT,
+      entityId: WHEEL_LOADER_45,
+      entityType: 'Vehicle',
+      siteId: null,
+      zoneId: null,
+      zoneType: null,
+      entryTime: null,
+      exitTime: null,
+      detectionTime: '2026-01-05T07:00:00.000Z',
+      deviceType: 'Gps',
+      deviceId: '354500450000018',
+      metadata: {},
+      ...fields,
+    },
+  });
+  it.each([
+    ['a track event without coordinates', trackEvent({ coordinates: null })],
+    ['a track event without a coordinates field', trackEvent({})],
+    [
+      'no track event of its own',
+      trackEvent({ entityId: '46470000-0000-4000-8000-0000000000ee', coordinates: null }),
+    ],
+  ])(
+    'shows an authorised machine with %s, without a map and without a map query',
+    async (_, event) => {
+      const { page, watched } = await openCard({
+        permissions: [AUTOMATIC],
+        controller: { breathalizerOk: 1 },
+        records: () => Promise.resolve([event]),
+      });
+      await page.getByTestId('machine-operator-select').click();
+      await page.getByTestId('machine-selector-entry').click();
+      await eventually(
+        async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4501',
+        { message: 'the chosen machine on the card' },
+      );
+      expect(await cardText(page, 'machine-operator-label')).toBe('Current machine');
+      expect(await statusLine(page)).toBe('Successful machine authorization');
+      await page.getByTestId('machine-operator-signal').waitFor();
+      const verify = page.getByTestId('machine-operator-verify');
+      await eventually(async () => !(await verify.isDisabled()), { message: 'Verify enabled' });
+      // the dialog has closed itself by now, so the card has seen the step and its machine
+      await page.locator('ks-operator-authorization-dialog').waitFor({ state: 'detached' });
+      const background = await page
+        .locator('ks-machine-operator-status')
+        .evaluate((el) => getComputedStyle(el).backgroundImage);
+      expect(background).toBe('none');
+      expect(await page.locator('ks-machine-operator-status img').count()).toBe(0);
+      expect((await staticMapQueries()).filter((q) => q.startsWith('size=1280x1280'))).toEqual([]);
+      await watched.context.close();
+    },
+  );
+
   it('shows out of range, then Busy for a controller in use', async () => {
     const { page, watched } = await openCard({ permissions: [AUTOMATIC] });
     await page.getByTestId('machine-operator-select').click();
