@@ -270,6 +270,15 @@ describe('MachineOperatorWidgetComponent', () => {
     expect(text('machine-operator-select')).toBe(select);
   });
 
+  it("shows no map behind a machine without a position, not the last machine's", async () => {
+    await create({ persisted: step() });
+    const maps: (string | null)[] = [];
+    fixture.componentInstance.mapUrl$.subscribe((url) => maps.push(url));
+    steps.next(step({ trackedObjectId: 'v2' }));
+    steps.next(step({ trackedObjectId: 'v1' }));
+    expect(maps.map((url) => url && url.includes('center=59.9,10.7'))).toEqual([true, null, true]);
+  });
+
   it('BLE mode, scanning: heard, out of range and in use', async () => {
     await create({ persisted: step() });
     // the initial Bluetooth report started the scan

@@ -169,9 +169,18 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
     takeUntilDestroyed(),
   );
 
-  /** The map as a quoted CSS url of the static-map host; nothing else reaches the style. */
-  readonly mapUrl$: Observable<string | null> = this.staticMap.mapUrl$.pipe(
-    map((url) => staticMapBackground(url, this.staticMapHost)),
+  /**
+   * The map as a quoted CSS url of the static-map host; nothing else reaches the style. A machine
+   * without a known position shows no map: the last one built is another machine's position.
+   */
+  readonly mapUrl$: Observable<string | null> = combineLatest([
+    this.staticMap.mapUrl$,
+    this.selectedMachine$.pipe(
+      map((machine) => !!machine?.coordinates),
+      distinctUntilChanged(),
+    ),
+  ]).pipe(
+    map(([url, located]) => (located ? staticMapBackground(url, this.staticMapHost) : null)),
     takeUntilDestroyed(),
   );
 
