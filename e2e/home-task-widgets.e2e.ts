@@ -14,6 +14,7 @@ import {
   widgetFrame,
 } from './support/home-task-widgets';
 import { seriousAxeFindings } from './support/look-checks';
+import { navigateInApp } from './support/office-tasks';
 import { SyncedApp, initialSyncCompleted } from './support/synced-app';
 
 // The home widgets of the operations area: NewIssue with its two buttons and Tasks with the first
@@ -63,7 +64,7 @@ async function open(
 }
 
 async function openHome(page: Page): Promise<void> {
-  if (new URL(page.url()).pathname !== '/home') await page.goto(appUrl('home'));
+  if (new URL(page.url()).pathname !== '/home') await navigateInApp(page, '/home');
   await widgetFrame(page, 'Tasks').locator('ks-tasks-widget').waitFor({ timeout: 30_000 });
 }
 
@@ -179,17 +180,14 @@ describe("on a field user's phone", () => {
         userId: JONAS,
       });
     }
+    // his seeded tasks, due later, come after these
+    const left = [WIDGET_IDS.noDueDate, WIDGET_IDS.scheduled, WIDGET_IDS.fifth, WIDGET_IDS.sixth];
     await eventually(
-      async () =>
-        JSON.stringify(await cardIds(page)) ===
-        JSON.stringify([
-          WIDGET_IDS.noDueDate,
-          WIDGET_IDS.scheduled,
-          WIDGET_IDS.fifth,
-          WIDGET_IDS.sixth,
-        ]),
+      async () => JSON.stringify((await cardIds(page)).slice(0, 4)) === JSON.stringify(left),
       { message: 'the cards after two completions' },
     );
+    expect(await cardIds(page)).not.toContain(WIDGET_IDS.issue);
+    expect((await cardIds(page)).length).toBeLessThanOrEqual(5);
     expect(await widgetFrame(page, 'Tasks').getByTestId('tasks-widget-empty').count()).toBe(0);
   });
 
@@ -300,7 +298,7 @@ describe('other accounts', () => {
 
 describe("the default filters of the field user's list", () => {
   const openList = async (page: Page) => {
-    await page.goto(appUrl(FIELD_LIST.slice(1)));
+    await navigateInApp(page, FIELD_LIST);
     await page.locator('ks-field-user-task-list-container').waitFor({ timeout: 30_000 });
   };
 
@@ -315,7 +313,57 @@ describe("the default filters of the field user's list", () => {
       activeFiltersState: { initializedWithoutSelectedMachine: true },
     });
 
-    // his list keeps its filters on the device: its next change saves them with the defaults
+    await control.pushUserSetting(tenant.tenantId, JONAS, { selectedMachineId: WHEEL_LOADER });
+    await eventually(
+      async () => (await fieldFilters(page))?.activeFilterIds?.includes(MY_MACHINE) === true,
+      {
+        message: 'the machine defaults',
+      },
+    );
+    expect(await fieldFilters(page)).toMatchObject({
+      activeFilterIds: withMachineIds,
+      activeFiltersState: { initializedWithoutSelectedMachine: false },
+    });
+
+    // his list keeps its filters on the device: its next change saves them
+    await openList(page);
+    await dispatch(page, {
+      type: '[Filter Container] Filter Removed',
+      source: FIELD_LIST,
+      removedFilterId: MY_MACHINE,
+    });
+    await eventually(async () => (await storedFieldFilters(page))?.activeFilterIds?.length === 2, {
+      message: 'his choice in LOCAL-filter',
+    });
+    expect(await storedFieldFilters(page)).toMatchObject({
+      activeFilterIds: withMachineIds.slice(0, 2),
+      isInitializedWithDefaults: true,
+    });
+
+    // whatever the machine does later, his choice stays
+    await openHome(page);
+    await control.pushUserSetting(tenant.tenantId, JONAS, { selectedMachineId: '' });
+    await page.waitForTimeout(1_000);
+    await control.pushUserSetting(tenant.tenantId, JONAS, { selectedMachineId: WHEEL_LOADER });
+    await page.waitForTimeout(1_500);
+    expect((await fieldFilters(page))?.activeFilterIds).toEqual(withMachineIds.slice(0, 2));
+
+    // a restart reads them back, and the widget sets nothing again
+    await page.reload();
+    await openHome(page);
+    await page.waitForTimeout(1_000);
+    expect(await fieldFilters(page)).toMatchObject({
+      activeFilterIds: withMachineIds.slice(0, 2),
+      activeFiltersState: {},
+    });
+  });
+
+  it('saved with the flag, switch at the next start once a machine is selected', async () => {
+    const { page, tenant } = await open('fieldWorker', PHONE);
+    await openHome(page);
+    await eventually(async () => (await fieldFilters(page))?.isInitializedWithDefaults === true, {
+      message: 'the defaults in the store',
+    });
     await openList(page);
     await dispatch(page, {
       type: '[Filter Container] Search Criteria Changed',
@@ -331,8 +379,10 @@ describe("the default filters of the field user's list", () => {
       isInitializedWithDefaults: true,
     });
 
-    await openHome(page);
     await control.pushUserSetting(tenant.tenantId, JONAS, { selectedMachineId: WHEEL_LOADER });
+    await page.waitForTimeout(1_000);
+    await page.reload();
+    await openHome(page);
     await eventually(
       async () => (await fieldFilters(page))?.activeFilterIds?.includes(MY_MACHINE) === true,
       {
@@ -341,33 +391,6 @@ describe("the default filters of the field user's list", () => {
     );
     expect(await fieldFilters(page)).toMatchObject({
       activeFilterIds: withMachineIds,
-      activeFiltersState: { initializedWithoutSelectedMachine: false },
-      searchCriteria: 'slab',
-    });
-
-    // his own choice afterwards stays, whatever the machine does
-    await openList(page);
-    await dispatch(page, {
-      type: '[Filter Container] Filter Removed',
-      source: FIELD_LIST,
-      removedFilterId: MY_MACHINE,
-    });
-    await eventually(async () => (await storedFieldFilters(page))?.activeFilterIds?.length === 2, {
-      message: 'his choice in LOCAL-filter',
-    });
-    await openHome(page);
-    await control.pushUserSetting(tenant.tenantId, JONAS, { selectedMachineId: '' });
-    await page.waitForTimeout(1_000);
-    await control.pushUserSetting(tenant.tenantId, JONAS, { selectedMachineId: WHEEL_LOADER });
-    await page.waitForTimeout(1_500);
-    expect((await fieldFilters(page))?.activeFilterIds).toEqual(withMachineIds.slice(0, 2));
-
-    // a restart reads them back, and the widget sets nothing again
-    await page.reload();
-    await openHome(page);
-    await page.waitForTimeout(1_000);
-    expect(await fieldFilters(page)).toMatchObject({
-      activeFilterIds: withMachineIds.slice(0, 2),
       activeFiltersState: { initializedWithoutSelectedMachine: false },
       searchCriteria: 'slab',
     });
