@@ -8,7 +8,6 @@ import {
   distinctUntilChanged,
   filter,
   ignoreElements,
-  map,
   merge,
   pairwise,
   switchMap,
@@ -160,7 +159,6 @@ export class OperationsStateService {
       filter(([, state]) => isInitializedWithoutSelectedMachine(state)),
       take(1),
       tap(() => this.setMyMachineFilter()),
-      map(() => undefined),
       ignoreElements(),
     );
   }
