@@ -16,9 +16,7 @@ describe('ks-field-user-search-toolbar', () => {
     TestBed.configureTestingModule({
       declarations: [FieldUserSearchToolbarComponent],
       providers: [provideMockStore(), { provide: Router, useValue: { navigateByUrl } }],
-    }).overrideComponent(FieldUserSearchToolbarComponent, {
-      set: { template: '<input #input />' },
-    });
+    }).overrideComponent(FieldUserSearchToolbarComponent, { set: { template: '<input #input />' } });
     store = TestBed.inject(MockStore);
     store.overrideSelector(FieldUserTaskListSelectors.selectSearchCriteria, stored as string);
     const fixture = TestBed.createComponent(FieldUserSearchToolbarComponent);

@@ -30,8 +30,7 @@ export class FieldUserTaskFlags {
     const onSelectedMachine = !!selectedMachine && !!machineId && machineId === selectedMachine.id;
     const notifications = task.notifications;
     const following = !!notifications && Object.hasOwn(notifications, user.id);
-    const unread =
-      following && notifications[user.id] !== null && notifications[user.id] !== undefined;
+    const unread = following && notifications[user.id] !== null && notifications[user.id] !== undefined;
     return new FieldUserTaskFlags(
       following,
       unread,

@@ -82,9 +82,7 @@ import { FieldUserTaskRow } from './task-meta-entry';
           i18n="@@operations/labels/overdue"
           >Overdue</span
         >
-        <span class="since" data-testid="row-since">{{
-          task.modified | taskUpdatedSinceDuration
-        }}</span>
+        <span class="since" data-testid="row-since">{{ task.modified | taskUpdatedSinceDuration }}</span>
       </div>
       <div class="title" data-testid="row-title">{{ task.title }}</div>
       <div class="meta" data-testid="row-meta" [innerHTML]="task.metaEntry.metaMarkup"></div>

@@ -71,13 +71,9 @@ const ROW_SIZES = [115, 115];
             <span class="panel-title">
               <ks-icon [icon]="expanded === panel.key ? 'chevron-up' : 'chevron-down'" />
               @if (panel.key === 'focus') {
-                <span class="panel-name" i18n="@@operations/field-user/field-user-task-list/focus"
-                  >Focus</span
-                >
+                <span class="panel-name" i18n="@@operations/field-user/field-user-task-list/focus">Focus</span>
               } @else {
-                <span
-                  class="panel-name"
-                  i18n="@@operations/field-user/field-user-task-list/following"
+                <span class="panel-name" i18n="@@operations/field-user/field-user-task-list/following"
                   >Following</span
                 >
               }
@@ -102,9 +98,9 @@ const ROW_SIZES = [115, 115];
               />
             } @else {
               <div class="empty" data-testid="panel-empty">
-                <span i18n="@@operations/field-user/field-user-task-list/not-following-any-task">
-                  You have no tasks in focus!
-                </span>
+                <span i18n="@@operations/field-user/field-user-task-list/not-following-any-task"
+                  > You have no tasks in focus! </span
+                >
               </div>
             }
           </ng-template>

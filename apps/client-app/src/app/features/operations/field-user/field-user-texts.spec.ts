@@ -41,26 +41,9 @@ describe('parseIssueParam', () => {
     ['an array', '[true]', defaultIssueParam],
     ['a flag set to null', JSON.stringify({ ...opened, issueExpanded: null }), defaultIssueParam],
     ['a step issue', JSON.stringify(opened), opened],
-    [
-      'lacking flags',
-      '{"issueExpanded":true}',
-      {
-        ...defaultIssueParam,
-        showToolbarActions: false,
-        showFooterButtons: false,
-        issueExpanded: true,
-      },
-    ],
-    [
-      'a parent that is no GUID',
-      JSON.stringify({ ...opened, parentTaskId: '../../tenant' }),
-      { ...opened, parentTaskId: null },
-    ],
-    [
-      'a parent that is a URL',
-      JSON.stringify({ ...opened, parentTaskId: '//evil.example' }),
-      { ...opened, parentTaskId: null },
-    ],
+    ['lacking flags', '{"issueExpanded":true}', { ...defaultIssueParam, showToolbarActions: false, showFooterButtons: false, issueExpanded: true }],
+    ['a parent that is no GUID', JSON.stringify({ ...opened, parentTaskId: '../../tenant' }), { ...opened, parentTaskId: null }],
+    ['a parent that is a URL', JSON.stringify({ ...opened, parentTaskId: '//evil.example' }), { ...opened, parentTaskId: null }],
   ])('reads %s', (_, text, expected) => {
     expect(parseIssueParam(text)).toEqual(expected);
   });

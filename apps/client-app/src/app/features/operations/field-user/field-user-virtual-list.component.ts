@@ -75,10 +75,7 @@ export class FieldUserVirtualListComponent<T = unknown>
   @Input() user: User | null | undefined;
 
   /** Row templates here also get the user. */
-  protected context(
-    item: T,
-    index: number,
-  ): ListItemContext<T> & { user: User | null | undefined } {
+  protected context(item: T, index: number): ListItemContext<T> & { user: User | null | undefined } {
     return { $implicit: item, index, user: this.user };
   }
 

@@ -32,38 +32,18 @@ const refusalTitles: Record<CreateScreen, () => string> = {
   `,
   template: `
     <ks-field-user-task-list-container />
-    <ks-floating-fab
-      class="fab"
-      color="primary"
-      data-testid="field-user-add"
-      [matMenuTriggerFor]="addMenu"
-    >
+    <ks-floating-fab class="fab" color="primary" data-testid="field-user-add" [matMenuTriggerFor]="addMenu">
       <ks-icon icon="plus" />
       <span class="cdk-visually-hidden" i18n="@@operations/field-user/add-menu">Add</span>
     </ks-floating-fab>
     <mat-menu #addMenu="matMenu" [yPosition]="'above'" [xPosition]="'before'">
-      <button
-        mat-menu-item
-        type="button"
-        [attr.data-target]="'new-checklist'"
-        (click)="onNewChecklistTaskClick()"
-      >
+      <button mat-menu-item type="button" [attr.data-target]="'new-checklist'" (click)="onNewChecklistTaskClick()">
         <span i18n="@@operations/field-user/execute-checklist">Execute checklist</span>
       </button>
-      <button
-        mat-menu-item
-        type="button"
-        [attr.data-target]="'new-task'"
-        (click)="onNewTaskClick()"
-      >
+      <button mat-menu-item type="button" [attr.data-target]="'new-task'" (click)="onNewTaskClick()">
         <span i18n="@@operations/field-user/new-task">New task</span>
       </button>
-      <button
-        mat-menu-item
-        type="button"
-        [attr.data-target]="'new-issue'"
-        (click)="onNewIssueClick()"
-      >
+      <button mat-menu-item type="button" [attr.data-target]="'new-issue'" (click)="onNewIssueClick()">
         <span i18n="@@operations/field-user/report-issue">Report issue</span>
       </button>
     </mat-menu>

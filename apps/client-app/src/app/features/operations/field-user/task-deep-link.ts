@@ -13,11 +13,7 @@ export function deepLinkParamsFor(row: FieldUserTaskRow): Record<string, string>
     };
   }
   if (entry?.type === EventLogType.Commented) {
-    return {
-      selectedTabKey: 'timelineTabLabel',
-      eventLogEntryId: entry.id || '0',
-      dispatchAccessTask,
-    };
+    return { selectedTabKey: 'timelineTabLabel', eventLogEntryId: entry.id || '0', dispatchAccessTask };
   }
   return { selectedTabKey: 'detailsTabLabel', dispatchAccessTask };
 }

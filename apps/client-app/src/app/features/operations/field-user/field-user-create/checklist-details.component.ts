@@ -13,13 +13,7 @@ export interface ChecklistDetailsData {
 /** What a checklist template asks, to read before running it. */
 @Component({
   selector: 'ks-checklist-details',
-  imports: [
-    MatDialogModule,
-    MatButtonModule,
-    ScrollAreaModule,
-    DetailListModule,
-    AttachmentListModule,
-  ],
+  imports: [MatDialogModule, MatButtonModule, ScrollAreaModule, DetailListModule, AttachmentListModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title i18n="@@operations/field-user/checklist-details/details">Details</h2>

@@ -5,7 +5,10 @@ import { NewTaskRequestPayload, TaskFormValue } from '@kestrova/entity-store';
 import { Action, Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { TaskFormActionCreator, TaskFormBaseService } from '../task-form-parts';
+import {
+  TaskFormActionCreator,
+  TaskFormBaseService,
+} from '../task-form-parts';
 import { requireResourceSites } from './resource-site.rule';
 
 /**

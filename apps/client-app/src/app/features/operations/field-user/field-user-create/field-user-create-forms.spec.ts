@@ -46,10 +46,7 @@ const operator = { id: OPERATOR, firstName: 'Bjørn', disciplines: [MACHINES] } 
 describe('the field user create forms', () => {
   let store: MockStore;
   let dispatched: Action[];
-  let snackbar: {
-    openSnackbar: ReturnType<typeof vi.fn>;
-    openSpinnerSnackComponent: ReturnType<typeof vi.fn>;
-  };
+  let snackbar: { openSnackbar: ReturnType<typeof vi.fn>; openSpinnerSnackComponent: ReturnType<typeof vi.fn> };
   const created: FieldUserCreateFormService[] = [];
 
   beforeEach(() => {
@@ -70,14 +67,8 @@ describe('the field user create forms', () => {
             { selector: CurrentAccountSelectors.selectUser, value: jonas },
             { selector: CurrentAccountSelectors.selectUserSelectedMachine, value: null },
             { selector: CurrentAccountSelectors.selectTrackEvent, value: null },
-            {
-              selector: WorkflowDisciplineSelectors.selectCurrentUserDefaultDiscipline,
-              value: RECEIVER,
-            },
-            {
-              selector: userSelectors.selectEntities,
-              value: { [JONAS]: jonas, [OPERATOR]: operator },
-            },
+            { selector: WorkflowDisciplineSelectors.selectCurrentUserDefaultDiscipline, value: RECEIVER },
+            { selector: userSelectors.selectEntities, value: { [JONAS]: jonas, [OPERATOR]: operator } },
             { selector: vehicleSelectors.selectEntities, value: {} },
             { selector: checklistTemplateSelectors.selectAllPublished, value: [] },
             { selector: checklistTemplateSelectors.selectEntitiesPublished, value: {} },
@@ -172,17 +163,11 @@ describe('the field user create forms', () => {
 
       const taskId = service.createNew(false);
       expect(dispatched).toHaveLength(1);
-      const [action] = dispatched as (Action & {
-        taskForm: { taskId: string; whereForm: object };
-        createdByUserId: string;
-      })[];
+      const [action] = dispatched as (Action & { taskForm: { taskId: string; whereForm: object }; createdByUserId: string })[];
       expect(action.type).toBe(actionType);
       expect(action.createdByUserId).toBe(JONAS);
       expect(action.taskForm.taskId).toBe(taskId);
-      expect(action.taskForm.whereForm).toMatchObject({
-        locations: [SITE],
-        trackedVehicles: [EXCAVATOR],
-      });
+      expect(action.taskForm.whereForm).toMatchObject({ locations: [SITE], trackedVehicles: [EXCAVATOR] });
       expect(snackbar.openSnackbar).toHaveBeenCalledWith(savedText, 'OK', { duration: 2000 });
     },
   );
@@ -195,10 +180,7 @@ describe('the field user create forms', () => {
     store.overrideSelector(CurrentAccountSelectors.selectUser, jonas);
     store.refreshState();
     expect(service.whoForm.value.discipline).toBe(CARPENTRY);
-    store.overrideSelector(CurrentAccountSelectors.selectUser, {
-      ...jonas,
-      disciplines: [RECEIVER],
-    });
+    store.overrideSelector(CurrentAccountSelectors.selectUser, { ...jonas, disciplines: [RECEIVER] });
     store.refreshState();
     expect(service.whoForm.value.discipline).toBe(CARPENTRY);
   });

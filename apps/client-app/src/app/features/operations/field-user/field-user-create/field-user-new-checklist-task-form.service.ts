@@ -12,7 +12,9 @@ import { AuthenticationSelectors } from '@kestrova/identity';
 import { Action, createSelector } from '@ngrx/store';
 import { distinctUntilChanged, filter, take } from 'rxjs';
 
-import { MachineUserSelectors } from '../task-form-parts';
+import {
+  MachineUserSelectors,
+} from '../task-form-parts';
 import { FieldUserCreateFormService } from './field-user-create-form.service';
 
 /** The operator when he is a known user, else the signed-in user. */

@@ -7,7 +7,9 @@ import {
 import { Action } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
-import { WorkflowDisciplineSelectors } from '../task-form-parts';
+import {
+  WorkflowDisciplineSelectors,
+} from '../task-form-parts';
 import { FieldUserCreateFormService } from './field-user-create-form.service';
 
 /** The field user's issue: for the discipline that receives his discipline's issues. */

@@ -84,21 +84,14 @@ import { newTaskContainerStyles } from './new-task-container.styles';
       }
     }
     <ng-template #formView>
-      <form
-        class="ks-new-task-form"
-        [formGroup]="form"
-        (ngSubmit)="submit()"
-        data-testid="new-task-form"
-      >
+      <form class="ks-new-task-form" [formGroup]="form" (ngSubmit)="submit()" data-testid="new-task-form">
         @if (taskType === taskTypes.Checklist) {
           <div class="ks-new-task-template-row" [formGroup]="form.controls.whatForm">
             <ks-checklist-template-selector
               class="ks-new-task-template-select"
               [checklistTemplates]="checklistTemplates$ | async"
               [selectedMachine]="selectedMachine$ | async"
-              [selectedChecklistTemplateId]="
-                form.controls.whatForm.controls.selectedChecklistTemplateId.value
-              "
+              [selectedChecklistTemplateId]="form.controls.whatForm.controls.selectedChecklistTemplateId.value"
               (checklistTemplateSelected)="onTemplateSelected($event)"
             />
             @if (isChecklistSelected$ | async) {
@@ -122,18 +115,12 @@ import { newTaskContainerStyles } from './new-task-container.styles';
         }
         <mat-expansion-panel class="ks-new-task-advanced" [formGroup]="form.controls.whatForm">
           <mat-expansion-panel-header data-testid="new-task-advanced">
-            <mat-panel-title i18n="@@operations/field-user/new-task-container/advanced"
-              >Advanced</mat-panel-title
-            >
+            <mat-panel-title i18n="@@operations/field-user/new-task-container/advanced">Advanced</mat-panel-title>
           </mat-expansion-panel-header>
-          <ks-form-caption i18n="@@operations/field-user/new-task-container/details"
-            >Details</ks-form-caption
-          >
+          <ks-form-caption i18n="@@operations/field-user/new-task-container/details">Details</ks-form-caption>
           <ks-task-priority-picker formControlName="priority" />
           <mat-form-field class="ks-new-task-full-width">
-            <mat-label i18n="@@operations/field-user/new-task-container/due-date"
-              >Due date</mat-label
-            >
+            <mat-label i18n="@@operations/field-user/new-task-container/due-date">Due date</mat-label>
             <input
               matInput
               formControlName="dueDate"
@@ -143,22 +130,11 @@ import { newTaskContainerStyles } from './new-task-container.styles';
               [matDatepicker]="duePicker"
               [matDatepickerFilter]="dueDateFilter"
             />
-            <mat-datepicker-toggle
-              matIconSuffix
-              [for]="duePicker"
-              data-testid="new-task-due-date-toggle"
-            />
+            <mat-datepicker-toggle matIconSuffix [for]="duePicker" data-testid="new-task-due-date-toggle" />
             <mat-datepicker #duePicker [startView]="'year'" />
-            <mat-error
-              *ksError="'dueDate.required'"
-              i18n="@@operations/field-user/new-task-container/required"
-              >required</mat-error
-            >
+            <mat-error *ksError="'dueDate.required'" i18n="@@operations/field-user/new-task-container/required">required</mat-error>
           </mat-form-field>
-          <ks-form-caption
-            i18n="@@operations/field-user/new-task-container/expected-completion-time"
-            >Expected completion time</ks-form-caption
-          >
+          <ks-form-caption i18n="@@operations/field-user/new-task-container/expected-completion-time">Expected completion time</ks-form-caption>
           <ks-time-spent formControlName="estimate" [showLabel]="false" />
         </mat-expansion-panel>
         <button
@@ -180,68 +156,26 @@ import { newTaskContainerStyles } from './new-task-container.styles';
 
     <ng-template #whereSection>
       <section class="ks-new-task-section" [formGroup]="form.controls.whereForm">
-        <ks-form-caption i18n="@@operations/field-user/new-task-container/assigned-resources"
-          >Assigned resource</ks-form-caption
-        >
-        <mat-radio-group
-          formControlName="type"
-          class="ks-new-task-where-type"
-          data-testid="new-task-where-type"
-        >
-          <mat-radio-button
-            [value]="resourceTypes.Location"
-            i18n="@@operations/field-user/new-task-container/location"
-            >Location</mat-radio-button
-          >
-          <mat-radio-button
-            [value]="resourceTypes.Vehicle"
-            i18n="@@operations/field-user/new-task-container/machine"
-            >Machine</mat-radio-button
-          >
-          <mat-radio-button
-            [value]="resourceTypes.PhysicalObject"
-            i18n="@@operations/field-user/new-task-container/equipment"
-            >Equipment</mat-radio-button
-          >
+        <ks-form-caption i18n="@@operations/field-user/new-task-container/assigned-resources">Assigned resource</ks-form-caption>
+        <mat-radio-group formControlName="type" class="ks-new-task-where-type" data-testid="new-task-where-type">
+          <mat-radio-button [value]="resourceTypes.Location" i18n="@@operations/field-user/new-task-container/location">Location</mat-radio-button>
+          <mat-radio-button [value]="resourceTypes.Vehicle" i18n="@@operations/field-user/new-task-container/machine">Machine</mat-radio-button>
+          <mat-radio-button [value]="resourceTypes.PhysicalObject" i18n="@@operations/field-user/new-task-container/equipment">Equipment</mat-radio-button>
         </mat-radio-group>
         @switch (selectedLocationType) {
           @case (resourceTypes.Location) {
-            <ks-site-picker
-              formControlName="locations"
-              [mode]="'dropdown'"
-              data-testid="new-task-site"
-            />
+            <ks-site-picker formControlName="locations" [mode]="'dropdown'" data-testid="new-task-site" />
           }
           @case (resourceTypes.Vehicle) {
-            <ks-vehicle-search-with-selection
-              formControlName="trackedVehicles"
-              isSingleSelection="true"
-              data-testid="new-task-machine"
-            />
+            <ks-vehicle-search-with-selection formControlName="trackedVehicles" isSingleSelection="true" data-testid="new-task-machine" />
             @if (form.controls.whereForm.controls.trackedVehicles.hasError(noSiteError)) {
-              <mat-error
-                class="ks-new-task-no-site"
-                data-testid="new-task-no-site"
-                i18n="@@operations/field-user/new-task-container/machine-without-site"
-                >Nobody knows which site this machine is on, so the task would have no site. Choose
-                another machine, or choose a location.</mat-error
-              >
+              <mat-error class="ks-new-task-no-site" data-testid="new-task-no-site" i18n="@@operations/field-user/new-task-container/machine-without-site">Nobody knows which site this machine is on, so the task would have no site. Choose another machine, or choose a location.</mat-error>
             }
           }
           @case (resourceTypes.PhysicalObject) {
-            <ks-physicalobject-search-with-selection
-              formControlName="trackedPhysicalObjects"
-              isSingleSelection="true"
-              data-testid="new-task-equipment"
-            />
+            <ks-physicalobject-search-with-selection formControlName="trackedPhysicalObjects" isSingleSelection="true" data-testid="new-task-equipment" />
             @if (form.controls.whereForm.controls.trackedPhysicalObjects.hasError(noSiteError)) {
-              <mat-error
-                class="ks-new-task-no-site"
-                data-testid="new-task-no-site"
-                i18n="@@operations/field-user/new-task-container/equipment-without-site"
-                >Nobody knows which site this equipment is on, so the task would have no site.
-                Choose other equipment, or choose a location.</mat-error
-              >
+              <mat-error class="ks-new-task-no-site" data-testid="new-task-no-site" i18n="@@operations/field-user/new-task-container/equipment-without-site">Nobody knows which site this equipment is on, so the task would have no site. Choose other equipment, or choose a location.</mat-error>
             }
           }
         }
@@ -252,29 +186,12 @@ import { newTaskContainerStyles } from './new-task-container.styles';
       <section class="ks-new-task-section" [formGroup]="form.controls.whatForm">
         <mat-form-field class="ks-new-task-full-width">
           <mat-label i18n="@@operations/field-user/new-task-container/title">Title</mat-label>
-          <input
-            matInput
-            formControlName="title"
-            autocomplete="off"
-            required
-            data-testid="new-task-title"
-          />
-          <mat-error
-            *ksError="'title.required'"
-            i18n="@@operations/field-user/new-task-container/title-required"
-            >Title required</mat-error
-          >
+          <input matInput formControlName="title" autocomplete="off" required data-testid="new-task-title" />
+          <mat-error *ksError="'title.required'" i18n="@@operations/field-user/new-task-container/title-required">Title required</mat-error>
         </mat-form-field>
         <mat-form-field [appearance]="'outline'" class="ks-new-task-full-width">
-          <mat-label i18n="@@operations/field-user/new-task-container/description"
-            >Description</mat-label
-          >
-          <textarea
-            matInput
-            rows="5"
-            formControlName="description"
-            data-testid="new-task-description"
-          ></textarea>
+          <mat-label i18n="@@operations/field-user/new-task-container/description">Description</mat-label>
+          <textarea matInput rows="5" formControlName="description" data-testid="new-task-description"></textarea>
         </mat-form-field>
         <ks-attachments-edit-mobile formControlName="attachments" />
       </section>
@@ -282,9 +199,7 @@ import { newTaskContainerStyles } from './new-task-container.styles';
 
     <ng-template #whoSection>
       <section class="ks-new-task-section">
-        <ks-form-caption i18n="@@operations/field-user/new-task-container/who-shall"
-          >Who shall do it</ks-form-caption
-        >
+        <ks-form-caption i18n="@@operations/field-user/new-task-container/who-shall">Who shall do it</ks-form-caption>
         <ks-discipline-personnel-association-edit
           [form]="form.controls.whoForm"
           [itemFilter]="disciplineFilter"

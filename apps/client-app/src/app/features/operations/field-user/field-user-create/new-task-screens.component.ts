@@ -7,7 +7,9 @@ import { ScrollAreaModule } from '@kestrova/shared/ui/components';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 
-import { TaskFormBaseService } from '../task-form-parts';
+import {
+  TaskFormBaseService,
+} from '../task-form-parts';
 import { FieldUserNewChecklistTaskFormService } from './field-user-new-checklist-task-form.service';
 import { FieldUserNewIssueFormService } from './field-user-new-issue-form.service';
 import { FieldUserNewTaskFormService } from './field-user-new-task-form.service';
@@ -91,8 +93,6 @@ export class NewChecklistTaskComponent {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(
-        () => void this.router.navigate(['../../task', taskId], { relativeTo: this.route }),
-      );
+      .subscribe(() => void this.router.navigate(['../../task', taskId], { relativeTo: this.route }));
   }
 }

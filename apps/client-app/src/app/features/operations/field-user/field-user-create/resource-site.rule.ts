@@ -1,7 +1,11 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { Subscription, switchMap } from 'rxjs';
-import { TaskWhereForm, selectResourceSites } from '../task-form-parts';
+import {
+  TaskWhereForm,
+  selectResourceSites,
+} from '../task-form-parts';
+
 
 /** The error of a machine or equipment list with an entry whose site nobody knows. */
 export const resourceWithoutSiteError = 'resourceWithoutSite';
@@ -21,9 +25,7 @@ export function requireResourceSites(where: TaskWhereForm, store: Store<object>)
     let sites: readonly string[] = [];
     const rule = (checked: AbstractControl): ValidationErrors | null => {
       const ids = (checked.value as string[] | null) ?? [];
-      return ids.length && sites.some((site) => !site)
-        ? { [resourceWithoutSiteError]: true }
-        : null;
+      return ids.length && sites.some((site) => !site) ? { [resourceWithoutSiteError]: true } : null;
     };
     control.addValidators(rule);
     rules.add(
