@@ -21,6 +21,7 @@ import { answerCanaries } from './canaries.js';
 import { answerPermissionControl } from './permission-control.js';
 import { AnswerThen, HeldPushes, answerServerRecords } from './server-records.js';
 import { answerTaskPushes } from './task-pushes.js';
+import { answerUserSettingPushes } from './user-setting-pushes.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -153,6 +154,15 @@ export class ControlApi {
       body,
     );
     if (recordAnswer !== undefined) return recordAnswer;
+    const settingPush = answerUserSettingPushes(
+      this.options.gateway,
+      this.heldPushes,
+      tenant,
+      method,
+      parts,
+      body,
+    );
+    if (settingPush !== undefined) return settingPush;
     const taskPush = answerTaskPushes(
       this.options.gateway,
       this.heldPushes,

@@ -269,6 +269,22 @@ export class DevBackendControl {
     return this.call('POST', `/tenants/${tenantId}/tasks/push`, { ...change, ...options });
   }
 
+  /**
+   * Changes a user's settings as the server does when he changes them elsewhere (the given items
+   * over his stored ones), stores the change as the server's and pushes it.
+   */
+  pushUserSetting(
+    tenantId: string,
+    userId: string,
+    items: Record<string, string>,
+    options: StoreRecordOptions = {},
+  ): Promise<StoredByServer<{ id: string; items: Record<string, string> }>> {
+    return this.call('POST', `/tenants/${tenantId}/users/${userId}/settings`, {
+      items,
+      ...options,
+    });
+  }
+
   /** Sends the held pushes of the tenant, or the one of that id; answers how many went out. */
   releasePushes(
     tenantId: string,

@@ -10,11 +10,13 @@ import {
   importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
 import {
-  NewIssueWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
-  TasksWidgetLoader,
 } from '../features/home/widgets/home-widget-loaders';
+import {
+  NewIssueWidgetLoader,
+  TasksWidgetLoader,
+} from '../features/operations/field-user/field-user-widget-loaders';
 import { MySafetyWidgetLoader } from '../features/my-safety/my-safety-widget/my-safety-widget-loader';
 import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
 import { WorkforceSafetyWidgetLoader } from '../features/workforce-safety/widget/workforce-safety-widget-loader';

@@ -9,11 +9,13 @@ import {
   importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
 import {
-  NewIssueWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
-  TasksWidgetLoader,
 } from '../features/home/widgets/home-widget-loaders';
+import {
+  provideNewIssueWidget,
+  provideTasksWidget,
+} from '../features/operations/field-user/field-user-widget-loaders';
 import { provideMySafetyWidget } from '../features/my-safety/my-safety-widget/my-safety-widget.providers';
 import { provideInfrastructureWidget } from '../features/infrastructure/widget/infrastructure-widget.providers';
 import { provideWorkforceSafetyWidget } from '../features/workforce-safety/widget/workforce-safety-widget.providers';
@@ -31,11 +33,11 @@ export function provideDashboardWidgets(): Provider[] {
     provideMySafetyWidget(),
     provideDashboardWidgetLoaders(SettingsWidgetLoader),
     provideWorkforceSafetyWidget(),
-    provideDashboardWidgetLoaders(NewIssueWidgetLoader),
+    provideNewIssueWidget(),
     provideInfrastructureWidget(),
     provideOperationsOfficeUserWidget(),
+    provideTasksWidget(),
     provideDashboardWidgetLoaders(
-      TasksWidgetLoader,
       OperatorAuthorizationWidgetLoader,
       MachineOperatorWidgetLoader,
       FleetWidgetLoader,

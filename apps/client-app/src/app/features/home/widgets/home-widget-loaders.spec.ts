@@ -9,19 +9,12 @@ import {
 } from '@kestrova/machine-operator/widget-loader';
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 import {
-  NewIssueWidgetLoader,
   OperatorAuthorizationWidgetLoader,
   SettingsWidgetLoader,
-  TasksWidgetLoader,
 } from './home-widget-loaders';
 import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
-import {
-  FleetWidgetContainerModule,
-  NewIssueWidgetModule,
-  SettingsWidgetModule,
-  TasksWidgetModule,
-} from './placeholder-widget.modules';
+import { FleetWidgetContainerModule, SettingsWidgetModule } from './placeholder-widget.modules';
 import { OperatorAuthorizationWidgetModule } from '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module';
 
 interface Setting {
@@ -63,25 +56,6 @@ async function loadedModule(
 describe('the widget loaders', () => {
   it.each<[string, Type<DashboardWidgetLoader>, Partial<Setting>, Type<unknown> | null]>([
     ['Settings for everybody', SettingsWidgetLoader, {}, SettingsWidgetModule],
-    [
-      'NewIssue in the field-user layout',
-      NewIssueWidgetLoader,
-      { permissions: ['Operations/FieldUser'], fieldUser: true },
-      NewIssueWidgetModule,
-    ],
-    [
-      'NewIssue on a large screen',
-      NewIssueWidgetLoader,
-      { permissions: ['Operations/FieldUser'] },
-      null,
-    ],
-    [
-      'Tasks for field users',
-      TasksWidgetLoader,
-      { permissions: ['Operations/FieldUser'] },
-      TasksWidgetModule,
-    ],
-    ['Tasks without', TasksWidgetLoader, { permissions: ['Operations/OfficeUser'] }, null],
     [
       'OperatorAuthorization on a device',
       OperatorAuthorizationWidgetLoader,

@@ -10,9 +10,7 @@ import {
 import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
-  NewIssueWidgetModule,
   SettingsWidgetModule,
-  TasksWidgetModule,
 } from './placeholder-widget.modules';
 
 type Record = Omit<DashboardWidget, 'component' | 'injector'>;
@@ -69,28 +67,6 @@ describe('the placeholder widget modules', () => {
     [
       SettingsWidgetModule,
       { id: 'Settings', rows: 1, priority: 10, showStaleDataNotification: true },
-    ],
-    [
-      TasksWidgetModule,
-      {
-        id: 'Tasks',
-        rows: 1,
-        priority: 11,
-        permission: 'Home/Tasklist',
-        showStaleDataNotification: true,
-        noRipple: true,
-      },
-    ],
-    [
-      NewIssueWidgetModule,
-      {
-        id: 'NewIssue',
-        rows: 0,
-        priority: 42,
-        permission: 'Operations/FieldUser',
-        showStaleDataNotification: true,
-        noRipple: true,
-      },
     ],
   ])('%o registers its record once created', (module, expected) => {
     const ref = create(module);

@@ -27,36 +27,6 @@ export class SettingsWidgetModule {
   }
 }
 
-/** Placeholder: the operations area for field users replaces it. */
-@NgModule({ providers: widgetId('NewIssue') })
-export class NewIssueWidgetModule {
-  constructor() {
-    registerPlaceholderWidget({
-      id: 'NewIssue',
-      rows: 0,
-      priority: 42,
-      permission: 'Operations/FieldUser',
-      showStaleDataNotification: true,
-      noRipple: true,
-    });
-  }
-}
-
-/** Placeholder: the operations area for field users replaces it. */
-@NgModule({ providers: widgetId('Tasks') })
-export class TasksWidgetModule {
-  constructor() {
-    registerPlaceholderWidget({
-      id: 'Tasks',
-      rows: 1,
-      priority: 11,
-      permission: 'Home/Tasklist',
-      showStaleDataNotification: true,
-      noRipple: true,
-    });
-  }
-}
-
 /** Placeholder: the machine operator authorisation area replaces it. */
 @NgModule({ providers: widgetId('MachineOperatorStatus') })
 export class MachineOperatorWidgetModule {

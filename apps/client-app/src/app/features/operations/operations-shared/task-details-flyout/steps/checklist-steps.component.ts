@@ -70,7 +70,10 @@ export class ChecklistStepsComponent implements OnChanges {
     new EventEmitter<StepAttachmentDeletedEvent>();
   @Output() readonly issueClicked = new EventEmitter<string>();
 
-  protected readonly formElementType = ChecklistFormElementType;
+  // a getter: the enum may not be loaded yet when a field initialiser runs
+  protected get formElementType(): typeof ChecklistFormElementType {
+    return ChecklistFormElementType;
+  }
   protected readonly scrollToTop = new Subject<void>();
 
   currentStepNumber = 0;
