@@ -49,17 +49,35 @@ function checklistTitles(): Titles {
   };
 }
 
+// Times sort as numbers: the same order as their ISO texts, without collating thousands of them.
+function timeKey(value: string | null | undefined): number | null {
+  return value ? Date.parse(value) : null;
+}
+
 /** The columns of a run list, in order; the checklist list adds its step counts. */
 export function runlistColumns(kind: RunlistKind): ColumnDefinition<TaskRunlistItem>[] {
   const t = kind === 'checklist' ? checklistTitles() : taskTitles();
   const columns: ColumnDefinition<TaskRunlistItem>[] = [
-    { column: 'created', title: t.created, dataProperty: 'created', customComponent: DateCellComponent },
-    { column: 'started', title: t.started, dataProperty: 'started', customComponent: DateCellComponent },
+    {
+      column: 'created',
+      title: t.created,
+      dataProperty: 'created',
+      customComponent: DateCellComponent,
+      sortExtractor: (row) => timeKey(row.created),
+    },
+    {
+      column: 'started',
+      title: t.started,
+      dataProperty: 'started',
+      customComponent: DateCellComponent,
+      sortExtractor: (row) => timeKey(row.started),
+    },
     {
       column: 'completed',
       title: t.completed,
       dataProperty: 'completed',
       customComponent: DateCellComponent,
+      sortExtractor: (row) => timeKey(row.completed),
     },
     { column: 'excutionTime', title: t.excutionTime, dataProperty: 'excutionTime' },
     {
