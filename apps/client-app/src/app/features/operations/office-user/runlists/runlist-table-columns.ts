@@ -87,7 +87,11 @@ export function runlistColumns(kind: RunlistKind): ColumnDefinition<TaskRunlistI
       customComponent: TaskStateTableCellComponent,
     },
     { column: 'project', title: t.project, dataProperty: 'project' },
-    { column: 'associatedResource', title: t.associatedResource, dataProperty: 'associatedResource' },
+    {
+      column: 'associatedResource',
+      title: t.associatedResource,
+      dataProperty: 'associatedResource',
+    },
     { column: 'discipline', title: t.discipline, dataProperty: 'discipline' },
     { column: 'submittedBy', title: t.submittedBy, dataProperty: 'submittedBy' },
   ];

@@ -12,13 +12,15 @@ import { RunlistSendReportButtonComponent } from './runlist-send-report-button.c
 import { RoutineRunlistTableComponent } from './runlist-table.component';
 
 /** The run lists of a task routine and of a checklist routine. */
+const declarations = [
+  RoutineRunlistTableComponent,
+  RunlistSendReportButtonComponent,
+  GenericTaskRunlistContainerComponent,
+  ChecklistTaskRunlistContainerComponent,
+];
+
 @NgModule({
-  declarations: [
-    RoutineRunlistTableComponent,
-    RunlistSendReportButtonComponent,
-    GenericTaskRunlistContainerComponent,
-    ChecklistTaskRunlistContainerComponent,
-  ],
+  declarations,
   imports: [
     CommonModule,
     MatButtonModule,
@@ -27,6 +29,6 @@ import { RoutineRunlistTableComponent } from './runlist-table.component';
     TaskTableRowsModule,
     TaskDetailsFlyoutModule,
   ],
-  exports: [GenericTaskRunlistContainerComponent, ChecklistTaskRunlistContainerComponent],
+  exports: declarations,
 })
 export class RunlistsModule {}
