@@ -58,8 +58,7 @@ async function rowCells(columns: string[]): Promise<string[][]> {
     (trs, cols) =>
       trs.map((tr) =>
         cols.map(
-          (c) =>
-            (tr.querySelector(`td.mat-column-${c}`) as HTMLElement | null)?.innerText.trim() ?? '?',
+          (c) => tr.querySelector<HTMLElement>(`td.mat-column-${c}`)?.innerText.trim() ?? '?',
         ),
       ),
     columns,

@@ -76,7 +76,13 @@ describe('the send-report button', () => {
 
   @Component({
     standalone: false,
-    template: `<div (click)="rowClicks = rowClicks + 1">
+    // a table row: clickable by pointer, the row's own keys are the kit's
+    template: `<div
+      role="button"
+      tabindex="0"
+      (click)="rowClicks = rowClicks + 1"
+      (keydown.enter)="rowClicks = rowClicks + 1"
+    >
       <ks-runlist-send-report-button [task]="task" />
     </div>`,
   })
