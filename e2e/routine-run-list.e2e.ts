@@ -81,7 +81,9 @@ async function openRunDetails(row: ReturnType<typeof tableRows>, title: string):
   await page.getByTestId('flyout-overflow').waitFor();
 }
 
-const flyoutSend = () => page.getByTestId('task-details-flyout').getByTestId('runlist-send-report');
+// the flyout's toolbar holds its extra button
+const flyoutSend = () =>
+  page.locator('.ks-overlay-toolbar-actions-template-wrapper').getByTestId('runlist-send-report');
 const rowWithState = (state: string) =>
   tableRows(page).filter({ has: page.locator('td.mat-column-state', { hasText: state }) });
 
