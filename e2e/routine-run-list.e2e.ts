@@ -1,6 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { operationsNavigationQuery } from '../apps/client-app/src/app/features/operations/operations-page/operations-navigation-query';
 import { actionTypes } from './support/app-page';
 import { eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
@@ -20,6 +21,7 @@ const TASK_ROUTINE = id(1); // "Daily generator check 48c"
 const CHECKLIST_ROUTINE = id(2); // "Daily check 48c"
 const FINISHED_CHECKLIST = id(21);
 const UNKNOWN_ROUTINE = id(999);
+const DATE = 'date;daterange';
 
 const runColumns = [
   'Reg date',
@@ -116,24 +118,24 @@ describe('the run list of a task routine', () => {
   it('shows start, end, run time and submitter; a terminated project is left out', async () => {
     expect(await rowCells([...cellColumns, submitted])).toEqual([
       [
-        '02/03/2026',
-        '02/03/2026',
-        '02/03/2026',
+        '02/03/2025',
+        '02/03/2025',
+        '02/03/2025',
         '5min 7sec',
         'Completed',
         'Harbour Terminal Extension',
         'Marte Lie',
       ],
       [
-        '03/03/2026',
-        '03/03/2026',
-        '04/03/2026',
+        '03/03/2025',
+        '03/03/2025',
+        '04/03/2025',
         '1d 0h 0min 3sec',
         'Completed',
         'Harbour Terminal Extension',
         'Henrik Dahl',
       ],
-      ['04/03/2026', '04/03/2026', '', '', 'Active', 'Harbour Terminal Extension', ''],
+      ['04/03/2025', '04/03/2025', '', '', 'Active', 'Harbour Terminal Extension', ''],
     ]);
     expect(await page.getByTestId('runlist-send-report').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -254,11 +256,26 @@ describe('the run list of a checklist routine', () => {
 describe("the operations page's flyout", () => {
   const listRow = (task: string) => page.locator(`ks-task-list-item[data-task-id="${task}"]`);
 
+  it('lists none of the runs under the default date range', async () => {
+    await navigateInApp(page, '/operations');
+    await page.locator('ks-office-user ks-task-list-item').first().waitFor({ timeout: 20_000 });
+    const ours = await page.locator('ks-task-list-item[data-task-id^="48c00000-"]').count();
+    expect(ours).toBe(0);
+  });
+
   it.each([
     [FINISHED_CHECKLIST, `checklistrunlist/${CHECKLIST_ROUTINE}`, 'Daily check 48c', 5],
     [id(11), `taskrunlist/${TASK_ROUTINE}`, 'Daily generator check 48c', 3],
   ])('opens the run list of task %s below the page', async (task, path, routine, rows) => {
-    await navigateInApp(page, '/operations');
+    // the runs are of last year and not overdue: the page shows them for that year's range
+    const query = new URLSearchParams(
+      operationsNavigationQuery(
+        [DATE],
+        { [DATE]: { fromDate: '2025-01-01T00:00:00.000Z', toDate: '2025-12-31T23:59:59.999Z' } },
+        '48c',
+      ) as unknown as Record<string, string>,
+    );
+    await navigateInApp(page, `/operations?${query.toString()}`);
     await listRow(task).click({ position: { x: 24, y: 24 } });
     await page.locator('.ks-office-task-list-runlist').click();
     await page.waitForURL((url) => url.pathname === `/operations/${path}`);
