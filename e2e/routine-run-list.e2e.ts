@@ -1,8 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { operationsNavigationQuery } from '../apps/client-app/src/app/features/operations/operations-page/operations-navigation-query';
-import { actionTypes } from './support/app-page';
+import { actionTypes, dispatch } from './support/app-page';
 import { eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { headerTexts, navigateInApp, rowOf, shellTitle, tableRows } from './support/office-tasks';
@@ -267,15 +266,18 @@ describe("the operations page's flyout", () => {
     [FINISHED_CHECKLIST, `checklistrunlist/${CHECKLIST_ROUTINE}`, 'Daily check 48c', 5],
     [id(11), `taskrunlist/${TASK_ROUTINE}`, 'Daily generator check 48c', 3],
   ])('opens the run list of task %s below the page', async (task, path, routine, rows) => {
-    // the runs are of last year and not overdue: the page shows them for that year's range
-    const query = new URLSearchParams(
-      operationsNavigationQuery(
-        [DATE],
-        { [DATE]: { fromDate: '2025-01-01T00:00:00.000Z', toDate: '2025-12-31T23:59:59.999Z' } },
-        '48c',
-      ) as unknown as Record<string, string>,
-    );
-    await navigateInApp(page, `/operations?${query.toString()}`);
+    // the runs are of last year and not overdue: the page lists them for that year's range,
+    // set as its date picker and search box would
+    await navigateInApp(page, '/operations');
+    await dispatch(page, {
+      type: '[Filter Container] Filter updated',
+      source: '/operations',
+      filters: [DATE],
+      filterState: {
+        [DATE]: { fromDate: '2025-01-01T00:00:00.000Z', toDate: '2025-12-31T23:59:59.999Z' },
+      },
+      searchCriteria: '48c',
+    });
     await listRow(task).click({ position: { x: 24, y: 24 } });
     await page.locator('.ks-office-task-list-runlist').click();
     await page.waitForURL((url) => url.pathname === `/operations/${path}`);
