@@ -269,6 +269,7 @@ describe("the operations page's flyout", () => {
     // the runs are of last year and not overdue: the page lists them for that year's range,
     // set as its date picker and search box would
     await navigateInApp(page, '/operations');
+    await page.locator('ks-office-user ks-task-list-item').first().waitFor({ timeout: 20_000 });
     await dispatch(page, {
       type: '[Filter Container] Filter updated',
       source: '/operations',
@@ -277,6 +278,9 @@ describe("the operations page's flyout", () => {
         [DATE]: { fromDate: '2025-01-01T00:00:00.000Z', toDate: '2025-12-31T23:59:59.999Z' },
       },
       searchCriteria: '48c',
+    });
+    await eventually(async () => (await listRow(task).count()) === 1, {
+      message: `task ${task} in the list`,
     });
     await listRow(task).click({ position: { x: 24, y: 24 } });
     await page.locator('.ks-office-task-list-runlist').click();
