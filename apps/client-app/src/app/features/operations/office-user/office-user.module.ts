@@ -13,6 +13,7 @@ import { OperationsPageModule } from '../operations-page/operations-page.module'
 import { OperationsSharedModule } from '../operations-shared/operations-shared.module';
 import { officeUserRoutes } from './office-user.routes';
 import { ReadonlyTextFieldModule } from './readonly-text-field/readonly-text-field.module';
+import { RunlistsModule } from './runlists/runlists.module';
 import { HasRunlistPipe, TaskDetailsFlyoutModule } from './task-engine';
 import { TaskTableRowsModule } from './task-table-rows/task-table-rows.module';
 import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-task-table-container.component';
@@ -42,6 +43,7 @@ import { TemplateTablesModule } from './template-tables/template-tables.module';
     HasRunlistPipe,
     TemplateTablesModule,
     ReadonlyTextFieldModule,
+    RunlistsModule,
     RouterModule.forChild(officeUserRoutes),
   ],
   exports: [ReadonlyTextFieldModule],

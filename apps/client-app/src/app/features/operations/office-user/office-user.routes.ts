@@ -2,6 +2,8 @@ import { Data, Route, Routes } from '@angular/router';
 
 import { FeaturePlaceholderComponent } from '../../../modules/feature-placeholder/feature-placeholder.component';
 import { OfficeUserComponent } from '../operations-page/office-user.component';
+import { ChecklistTaskRunlistContainerComponent } from './runlists/checklist-task-runlist-container.component';
+import { GenericTaskRunlistContainerComponent } from './runlists/generic-task-runlist-container.component';
 import { ChecklistTaskTableContainerComponent } from './task-tables/checklist-task-table-container.component';
 import { GenericTaskTableContainerComponent } from './task-tables/generic-task-table-container.component';
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
@@ -62,8 +64,11 @@ export const officeUserRoutes: Routes = [
     component: GenericTaskTableContainerComponent,
     data: data(taskTableTitle, '../'),
   },
-  // Placeholder: the routine run lists replace the four run-list screens.
-  placeholder('task-table/runlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
+  {
+    path: 'task-table/runlist/:taskTemplateId',
+    component: GenericTaskRunlistContainerComponent,
+    data: data(runlistTitle, '../../'),
+  },
   {
     path: 'issue-table',
     component: IssueTaskTableContainerComponent,
@@ -74,12 +79,11 @@ export const officeUserRoutes: Routes = [
     component: ChecklistTaskTableContainerComponent,
     data: data(checklistTableTitle, '../'),
   },
-  placeholder(
-    'checklist-table/runlist/:taskTemplateId',
-    'Office checklist runlist',
-    runlistTitle,
-    '../../',
-  ),
+  {
+    path: 'checklist-table/runlist/:taskTemplateId',
+    component: ChecklistTaskRunlistContainerComponent,
+    data: data(runlistTitle, '../../'),
+  },
   {
     path: 'checklist-templates',
     component: ChecklistTemplateTableContainerComponent,
@@ -106,13 +110,16 @@ export const officeUserRoutes: Routes = [
     '../../',
   ),
   placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
-  placeholder(
-    'checklistrunlist/:taskTemplateId',
-    'Office checklist runlist',
-    runlistTitle,
-    '../../',
-  ),
-  placeholder('taskrunlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
+  {
+    path: 'checklistrunlist/:taskTemplateId',
+    component: ChecklistTaskRunlistContainerComponent,
+    data: data(runlistTitle, '../../'),
+  },
+  {
+    path: 'taskrunlist/:taskTemplateId',
+    component: GenericTaskRunlistContainerComponent,
+    data: data(runlistTitle, '../../'),
+  },
   // Placeholder: the new-item wizards replace these three.
   placeholder('new/task', 'Office new task', operationsTitle, '../../'),
   placeholder('new/checklist', 'Office new checklist task', operationsTitle, '../../'),

@@ -23,3 +23,5 @@ export { ScheduleConverter } from '../operations-shared/task-filters/schedule-co
 // the new-template screen that the template table opens in its place
 export { NewChecklistTemplateContainerComponent } from '../checklist-templates/editor/new-checklist-template-container.component';
 export { editableContentOf } from '../checklist-templates/model/checklist-template-state';
+// the report mailing that the checklist run list starts
+export { ChecklistReportService } from '../checklist-report/checklist-report.service';

@@ -77,13 +77,12 @@ function issueRow(task: IssueTask, e: SupportingEntities): TaskFlyoutItem {
 }
 
 function genericRunlistRow(task: GenericTask, e: SupportingEntities): TaskRunlistItem {
-  const row: TaskRunlistItem = {
-    ...convertGenericTaskToView(task, e),
-    started: null,
-    completed: null,
-    submittedBy: '',
-    excutionTime: '',
-  };
+  // the view is a fresh record: the run facts go into it rather than into a copy
+  const row = convertGenericTaskToView(task, e) as TaskRunlistItem;
+  row.started = null;
+  row.completed = null;
+  row.submittedBy = '';
+  row.excutionTime = '';
   setRunlistEventlogProperties(task, row, e.users);
   return row;
 }

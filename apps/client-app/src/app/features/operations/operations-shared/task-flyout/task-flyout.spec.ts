@@ -15,6 +15,7 @@ import {
   createTestVehicle,
 } from '@kestrova/entity-store/testing';
 import { ChecklistStepState, LifecycleState } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 
 import { TaskListItemConverter } from '../task-list/task-list-item.converter';
 import { ChecklistFlyoutViewConverter } from './checklist-flyout-view.converter';
@@ -329,12 +330,50 @@ describe('run-list properties', () => {
     [HOUR + 5 * SEC, '1h 0min 5sec'],
     [2 * DAY + 3 * HOUR + 4 * MIN + 5 * SEC, '2d 3h 4min 5sec'],
     [0, '0sec'],
+    [5 * MIN + 7 * SEC, '5min 7sec'],
+    [DAY + 3 * SEC, '1d 0h 0min 3sec'],
+    [27 * DAY + 23 * HOUR + 59 * MIN + 59 * SEC, '27d 23h 59min 59sec'],
   ])('a run of %s ms reads %s', (ms, text) => {
     expect(runTimeText(ms)).toBe(text);
     const task = createTestChecklistTask({
       eventLog: [entry('Started', 0), entry('Completed', ms)],
     });
     expect(runlistItem(task)?.excutionTime).toBe(text);
+  });
+
+  it('reads like the calendar duration of the date library, below four weeks and beyond', () => {
+    const calendar = (ms: number) => {
+      const d = {
+        day: DateUtils.daysPart(ms),
+        hour: DateUtils.hoursPart(ms),
+        minute: DateUtils.minutesPart(ms),
+        second: DateUtils.secondsPart(ms),
+      };
+      if (d.day > 0) return `${d.day}d ${d.hour}h ${d.minute}min ${d.second}sec`;
+      if (d.hour > 0) return `${d.hour}h ${d.minute}min ${d.second}sec`;
+      if (d.minute > 0) return `${d.minute}min ${d.second}sec`;
+      return `${d.second}sec`;
+    };
+    const spans = [27 * DAY + 23 * HOUR + 59 * MIN + 59 * SEC + 999, 28 * DAY, 40 * DAY + 5 * SEC];
+    for (let ms = 0; ms < 28 * DAY; ms += 7 * HOUR + 13 * MIN + 17 * SEC + 3) spans.push(ms);
+    for (const ms of spans) expect(runTimeText(ms)).toBe(calendar(ms));
+  });
+
+  it('takes the start and end from the first entries of their kind, in any order', () => {
+    const task = createTestChecklistTask({
+      eventLog: [
+        entry('Completed', 10 * MIN),
+        entry('Commented', 11 * MIN),
+        entry('Started', 0),
+        entry('Completed', 20 * MIN),
+        entry('Started', 5 * MIN),
+      ],
+    });
+    expect(runlistItem(task)).toMatchObject({
+      started: at(0),
+      completed: at(10 * MIN),
+      excutionTime: '10min 0sec',
+    });
   });
 
   it.each([
