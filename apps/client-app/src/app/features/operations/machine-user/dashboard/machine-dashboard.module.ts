@@ -1,12 +1,48 @@
 import { NgModule } from '@angular/core';
+import { MatBottomSheetModule } from '@angular/material/bottom-sheet';
+import { MatButtonModule } from '@angular/material/button';
+import { MatListModule } from '@angular/material/list';
+import { MatMenuModule } from '@angular/material/menu';
+import { RouterModule } from '@angular/router';
+import { BottomSheetModule } from '@kestrova/attachments/api';
+import { CommonImportsModule, FlyoutModule, IconModule } from '@kestrova/shared/ui/components';
 
+import { OperationsSharedModule } from '../../operations-shared/operations-shared.module';
+import { TaskDetailsFlyoutModule } from '../../operations-shared/task-details-flyout/task-details-flyout.module';
+import { ListItemToFlyoutPipe } from '../../operations-shared/task-flyout/list-item-to-flyout.pipe';
 import { MachineReportFailuresModule } from '../report-failures/machine-report-failures.module';
+import { DashboardReportBottomSheetComponent } from './dashboard-report-bottom-sheet.component';
+import { MachineDashboardStateService } from './machine-dashboard-state.service';
+import { MachineDashboardStatusImageComponent } from './machine-dashboard-status-image.component';
+import { MachineDashboardComponent } from './machine-dashboard.component';
 import { MachineUserDashboardContainerComponent } from './machine-user-dashboard-container.component';
+import { PendingChecklistsBottomSheetComponent } from './pending-checklists-bottom-sheet.component';
 
 /** The machine's dashboard with its sheets. */
 @NgModule({
-  declarations: [MachineUserDashboardContainerComponent],
-  imports: [MachineReportFailuresModule],
+  declarations: [
+    MachineUserDashboardContainerComponent,
+    MachineDashboardComponent,
+    MachineDashboardStatusImageComponent,
+    PendingChecklistsBottomSheetComponent,
+    DashboardReportBottomSheetComponent,
+  ],
+  imports: [
+    CommonImportsModule,
+    RouterModule,
+    MatBottomSheetModule,
+    BottomSheetModule,
+    MatButtonModule,
+    MatListModule,
+    MatMenuModule,
+    IconModule,
+    FlyoutModule,
+    OperationsSharedModule,
+    TaskDetailsFlyoutModule,
+    ListItemToFlyoutPipe,
+    MachineReportFailuresModule,
+  ],
+  providers: [MachineDashboardStateService],
   exports: [MachineUserDashboardContainerComponent],
 })
 export class MachineDashboardModule {}

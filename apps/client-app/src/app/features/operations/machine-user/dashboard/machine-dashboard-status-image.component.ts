@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+import { MachineReadyState, isMachineReady } from './machine-ready-state';
+
+const stateColours: Record<MachineReadyState, string> = {
+  [MachineReadyState.HasNoPendingTasks]: '#08871d',
+  [MachineReadyState.HasTasksDueInFuture]: '#e58900',
+  [MachineReadyState.HasOverdueTasks]: '#cf0000',
+  [MachineReadyState.HasTasksDueToday]: '#cf0000',
+};
+
+const kebab = (state: string) => state.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
+
+/** The ready or not-ready picture of the machine, in the colour of its state. */
+@Component({
+  selector: 'ks-machine-dashboard-status-image',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+    }
+    svg {
+      width: 141px;
+      height: 141px;
+    }
+  `,
+  template: `
+    @if (state) {
+      <svg
+        viewBox="0 0 141 141"
+        role="img"
+        aria-hidden="true"
+        [attr.class]="stateClass"
+        [attr.data-ready]="ready"
+      >
+        <circle cx="70.5" cy="70.5" r="70.5" [attr.fill]="colour" />
+        <g fill="#fff">
+          <path d="M30 86V62h34V48h22l14 18h10v20h-6a10 10 0 0 0-20 0H58a10 10 0 0 0-20 0z" />
+          <circle cx="48" cy="88" r="7" />
+          <circle cx="94" cy="88" r="7" />
+          <path [attr.fill]="colour" d="M70 53h13l10 13H70z" />
+        </g>
+        @if (ready) {
+          <circle cx="34" cy="108" r="20" fill="#fff" />
+          <path
+            d="M24 108l7 7 14-15"
+            fill="none"
+            stroke-width="5"
+            stroke-linecap="round"
+            stroke-linejoin="round"
+            [attr.stroke]="colour"
+          />
+        } @else {
+          <path d="M34 84l24 40H10z" fill="#fff" />
+          <path d="M34 90l18 30H16z" [attr.fill]="colour" />
+          <rect x="32" y="98" width="4" height="12" fill="#fff" />
+          <rect x="32" y="113" width="4" height="4" fill="#fff" />
+        }
+      </svg>
+    }
+  `,
+})
+export class MachineDashboardStatusImageComponent {
+  protected state: MachineReadyState | null = null;
+  protected stateClass = '';
+  protected colour = '';
+  protected ready = false;
+
+  @Input() set machineReadyState(state: MachineReadyState | null | undefined) {
+    this.state = state ?? null;
+    this.stateClass = state ? `ks-machine-dashboard-status-${kebab(state)}` : '';
+    this.colour = state ? stateColours[state] : '';
+    this.ready = isMachineReady(state);
+  }
+}
