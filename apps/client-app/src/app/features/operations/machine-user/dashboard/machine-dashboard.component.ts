@@ -83,7 +83,8 @@ import { MachineReadyState, isMachineReady } from './machine-ready-state';
         [disabled]="!pendingIssueCount"
         [matMenuTriggerFor]="issuesMenu"
       >
-        <ks-icon [icon]="pendingIssueCount ? 'machine-issue' : 'disabled-machine-issue'" />
+        @let issueIcon = pendingIssueCount ? 'machine-issue' : 'disabled-machine-issue';
+        <ks-icon [icon]="issueIcon" [attr.data-icon]="issueIcon" />
         <span class="ks-machine-dashboard-issue-count">{{ pendingIssueCount }}</span>
       </button>
       <mat-menu #issuesMenu="matMenu" class="ks-machine-dashboard-issues-menu">
