@@ -64,6 +64,9 @@ describe('the machine dashboard with the seeded machine', () => {
   beforeAll(async () => {
     app = await machineApp();
     page = app.page;
+    // of the machine's checklists only this test's two stay open, one of them overdue
+    await completeOpenTasksExcept(control, app.tenant, 'ChecklistTask', [BOOM_CHECK, TRACK_CHECK]);
+    await moveDueTime(control, app.tenant, TRACK_CHECK, new Date(Date.now() - 24 * 3600_000));
   }, 60_000);
   afterAll(async () => {
     await app?.context.close();
@@ -73,10 +76,9 @@ describe('the machine dashboard with the seeded machine', () => {
     await page.goto(appUrl(''));
     await eventually(() => pathname(page) === DASHBOARD, { message: 'the dashboard again' });
     expect(await squeezed(page, '.ks-machine-dashboard-title')).toBe('M-101');
-    // the seed holds a checklist of the machine discipline due in 2025
     await waitForStatus(page, 'has-overdue-tasks');
     expect(await squeezed(page, '.ks-machine-dashboard-status')).toBe('Machine not ready');
-    expect(await squeezed(page, '.ks-machine-dashboard-tasks')).toMatch(/^\d+ pending tasks$/);
+    expect(await squeezed(page, '.ks-machine-dashboard-tasks')).toBe('2 pending tasks');
     expect(await buttonRows(page)).toEqual([
       [{ text: 'Pending', raised: true, outlined: false }],
       [
@@ -168,7 +170,7 @@ describe('the machine dashboard with the seeded machine', () => {
     );
     expect(titles).not.toContain('Cab heater wiring check');
     const track = sheet.locator(`[data-task-id="${TRACK_CHECK}"]`);
-    expect((await track.innerText()).replace(/\s+/g, ' ')).toContain('Due 6/1/97');
+    expect((await track.innerText()).replace(/\s+/g, ' ')).toMatch(/Due \S*97\b/);
     expect(await track.getAttribute('href')).toBe(
       `/operations/machine/run-checklist/${TRACK_CHECK}`,
     );

@@ -69,13 +69,22 @@ export async function moveDueTime(
 
 /** The class the status picture carries, once it is the expected one. */
 export async function waitForStatus(page: Page, suffix: string, timeoutMs = 15_000): Promise<void> {
-  await eventually(
-    async () =>
-      ((await statusPicture(page)
-        .getAttribute('class')
-        .catch(() => null)) ?? '') === `ks-machine-dashboard-status-${suffix}`,
-    { message: `the status picture ${suffix}`, timeoutMs },
-  );
+  const expected = `ks-machine-dashboard-status-${suffix}`;
+  const seen: (string | null)[] = [];
+  try {
+    await eventually(
+      async () => {
+        const now = await statusPicture(page)
+          .getAttribute('class', { timeout: 1_000 })
+          .catch(() => null);
+        if (seen.at(-1) !== now) seen.push(now);
+        return now === expected;
+      },
+      { message: `the status picture ${suffix}`, timeoutMs },
+    );
+  } catch (error) {
+    throw new Error(`${String(error)}; seen ${seen.join(', ')}`);
+  }
 }
 
 /** Navigates inside the running app, as a link would. */
@@ -87,4 +96,4 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 }
 
 export const squeezed = async (page: Page, selector: string): Promise<string> =>
-  ((await page.locator(selector).first().innerText()) ?? '').replace(/\s+/g, ' ').trim();
+  ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();

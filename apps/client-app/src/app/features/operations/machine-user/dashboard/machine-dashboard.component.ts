@@ -78,8 +78,8 @@ import { MachineReadyState, isMachineReady } from './machine-ready-state';
         color="primary"
         type="button"
         class="ks-machine-dashboard-issues"
-        aria-label="Issues"
-        i18n-aria-label="@@operations/machine-user/machine-dashboard/issues"
+        aria-label="Issues {{ pendingIssueCount }}"
+        i18n-aria-label="@@operations/machine-user/machine-dashboard/issues-n"
         [disabled]="!pendingIssueCount"
         [matMenuTriggerFor]="issuesMenu"
       >

@@ -67,7 +67,12 @@ export class MachineUserDashboardContainerComponent {
   }
 
   protected openReports(): void {
-    this.bottomSheets.open({ component: DashboardReportBottomSheetComponent });
+    this.bottomSheets.open({
+      component: DashboardReportBottomSheetComponent,
+      configOverrides: {
+        ariaLabel: $localize`:@@operations/machine-user/machine-dashboard/report:Report`,
+      },
+    });
   }
 
   protected openPending(): void {
@@ -75,6 +80,9 @@ export class MachineUserDashboardContainerComponent {
       {
         component: PendingChecklistsBottomSheetComponent,
         data: { pendingChecklists$: this.state.pendingTasks$ },
+        configOverrides: {
+          ariaLabel: $localize`:@@operations/machine-user/machine-dashboard/pending:Pending`,
+        },
       },
     );
   }
