@@ -11,7 +11,6 @@ import {
   completeOpenTasksExcept,
   dashboard,
   moveDueTime,
-  navigateInApp,
   squeezed,
   statusPicture,
   waitForStatus,

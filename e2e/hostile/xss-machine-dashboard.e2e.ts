@@ -33,9 +33,9 @@ const id = (kind: string, n: number) =>
 function seeded(type: string, recordId: string): Record<string, unknown> {
   const found = loadFixtures()
     .records.get(type)!
-    .find((record) => (record as { id: string }).id === recordId);
+    .find((record) => record.id === recordId);
   if (!found) throw new Error(`No seeded ${type} ${recordId}`);
-  return structuredClone(found) as Record<string, unknown>;
+  return structuredClone(found);
 }
 
 function hostileRecords(

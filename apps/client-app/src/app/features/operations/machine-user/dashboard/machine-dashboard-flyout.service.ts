@@ -11,8 +11,7 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { FieldUserTaskListSelectors } from '../../operations-shared/task-list/field-user-task-list.selectors';
-import { TaskListItem } from '../../operations-shared/task-list/task-list-item.model';
+import { FieldUserTaskListSelectors, TaskListItem } from '../shared-task-parts';
 
 /**
  * The checklist just created on this device, to open and start on the dashboard until its flyout

@@ -7,10 +7,12 @@ import { RouterModule } from '@angular/router';
 import { BottomSheetModule } from '@kestrova/attachments/api';
 import { CommonImportsModule, FlyoutModule, IconModule } from '@kestrova/shared/ui/components';
 
-import { OperationsSharedModule } from '../../operations-shared/operations-shared.module';
-import { TaskDetailsFlyoutModule } from '../../operations-shared/task-details-flyout/task-details-flyout.module';
-import { ListItemToFlyoutPipe } from '../../operations-shared/task-flyout/list-item-to-flyout.pipe';
 import { MachineReportFailuresModule } from '../report-failures/machine-report-failures.module';
+import {
+  ListItemToFlyoutPipe,
+  OperationsSharedModule,
+  TaskDetailsFlyoutModule,
+} from '../shared-task-parts';
 import { DashboardReportBottomSheetComponent } from './dashboard-report-bottom-sheet.component';
 import { MachineDashboardStateService } from './machine-dashboard-state.service';
 import { MachineDashboardStatusImageComponent } from './machine-dashboard-status-image.component';

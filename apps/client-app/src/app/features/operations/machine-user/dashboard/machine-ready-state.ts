@@ -1,4 +1,4 @@
-import { DAY_TEXT } from '../../operations-shared/task-filters/task-due-moment';
+import { DAY_TEXT } from '../shared-task-parts';
 
 /** Whether the machine may be used, from its pending checklists. */
 export enum MachineReadyState {
