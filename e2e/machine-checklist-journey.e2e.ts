@@ -24,7 +24,7 @@ afterAll(async () => {
 });
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const flyout = (page: Page) => page.locator('ks-machine-user-dashboard-container ks-flyout');
+const flyout = (page: Page) => page.getByTestId('task-details-flyout');
 
 async function appOf(account: string): Promise<SyncedApp> {
   return syncedApp(browser, control, (page) => void page.setViewportSize(PHONE), account);
@@ -109,9 +109,7 @@ describe('executing a checklist on the machine account', () => {
       message: 'the dashboard again',
     });
     await flyout(page).waitFor({ timeout: 20_000 });
-    expect(
-      await squeezed(page, 'ks-machine-user-dashboard-container ks-flyout .ks-overlay-toolbar'),
-    ).toContain(QUICK_CHECK);
+    expect(await page.locator('.cdk-overlay-container').innerText()).toContain(QUICK_CHECK);
     expect(await dashboard(page).count()).toBe(0);
     await serverTaskWhen(
       app.tenant,
@@ -144,9 +142,7 @@ describe('executing a checklist on the machine account', () => {
   it('does not open a closed flyout again on the next visit', async () => {
     await executeQuickCheck(app, 'Tor Vikhagen');
     await flyout(page).waitFor({ timeout: 20_000 });
-    await page
-      .locator('ks-machine-user-dashboard-container .ks-overlay-toolbar-close-button')
-      .click();
+    await page.locator('.ks-overlay-toolbar-close-button').click();
     await dashboard(page).waitFor();
     expect(await flyout(page).count()).toBe(0);
 

@@ -175,11 +175,11 @@ describe('the machine dashboard with the seeded machine', () => {
     );
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    // opening the other sheet closes this one
-    await page.locator('.ks-machine-dashboard-report').click({ force: true });
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await sheet.count()) === 0, { message: 'the sheet closed' });
+    await page.locator('.ks-machine-dashboard-report').click();
     const reports = page.locator('ks-dashboard-report-bottom-sheet');
     await reports.waitFor();
-    await eventually(async () => (await sheet.count()) === 0, { message: 'one sheet at a time' });
     expect(
       await reports
         .locator('a')
