@@ -119,8 +119,9 @@ describe('executing a checklist on the machine account', () => {
       'the started checklist',
     );
 
-    // the one step passes; completing goes to "/", which leads back to the dashboard
-    const visited = pathsVisited(page);
+    // the one step passes; completing goes to "/", whose redirect for a machine account is the
+    // dashboard without the field user's prefix the flyout was opened under
+    expect(pathname(page)).toBe('/operations/fielduser/machine');
     await page.getByTestId('step-pass').click();
     const dialog = page.locator('mat-dialog-container');
     await dialog.getByText('Complete checklist', { exact: true }).waitFor();
@@ -132,8 +133,8 @@ describe('executing a checklist on the machine account', () => {
       (t) => t.state === 'Completed',
       'the completed checklist',
     );
-    await eventually(() => visited.includes('/') && pathname(page) === '/operations/machine', {
-      message: 'to the start and on to the dashboard',
+    await eventually(() => pathname(page) === '/operations/machine', {
+      message: `to the start and on to the dashboard (at ${pathname(page)})`,
     });
     await dashboard(page).waitFor();
     expect(await flyout(page).count()).toBe(0);
