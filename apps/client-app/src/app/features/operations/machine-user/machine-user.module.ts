@@ -1,12 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 
-import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
+import { MachineDashboardModule } from './dashboard/machine-dashboard.module';
+import { MachineUserStoreModule } from './machine-user-store.module';
+import { MachineUserTaskCompletedEffects } from './machine-user-task-completed.effects';
+import { machineUserRoutes } from './machine-user.routes';
 
-/** Stand-in of the machine account's screens until they are built. */
+/** The machine account's area: its dashboard, reports and checklist runs. */
 @NgModule({
   imports: [
-    RouterModule.forChild(placeholderRoutes('Machine-user operations', { title: 'Operations' })),
+    MachineDashboardModule,
+    RouterModule.forChild(machineUserRoutes),
+    MachineUserStoreModule,
+    EffectsModule.forFeature([MachineUserTaskCompletedEffects]),
   ],
 })
 export class MachineUserModule {}

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { MachineUserGuard } from '../machine-user-guard';
+
 const fieldUserPermission = 'Operations/FieldUser';
 
 const loadScreens = () => import('./new-task-screens.component');
@@ -44,6 +46,7 @@ export const fieldUserCreateRoutes: Routes = [
   },
   {
     path: 'machine/new/checklist',
+    canActivate: [MachineUserGuard],
     loadComponent: () => loadScreens().then((m) => m.NewChecklistTaskComponent),
     data: {
       get title(): string {

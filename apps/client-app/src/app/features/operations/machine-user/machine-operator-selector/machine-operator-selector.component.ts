@@ -51,7 +51,9 @@ import { MachineOperatorOption } from '../machine-operator-options';
         type="submit"
         [disabled]="form.invalid"
         i18n="@@ux/button/login"
-      >Login</button>
+      >
+        Login
+      </button>
     </form>
   `,
 })
