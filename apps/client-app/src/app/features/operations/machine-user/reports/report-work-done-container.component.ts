@@ -6,7 +6,7 @@ import {
   reportWorkDoneFormSubmitted,
 } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
-import { Subscription, combineLatest, filter, take } from 'rxjs';
+import { Subscription, combineLatest, distinctUntilChanged, take } from 'rxjs';
 
 import { MachineUserSelectors } from '../machine-user.selectors';
 import { OperationsSharedSelectors } from '../report-parts';
@@ -87,12 +87,13 @@ export class ReportWorkDoneContainerComponent implements OnDestroy {
       .subscribe((initial) => (form = createReportWorkDoneForm(initial)));
     const built = form ?? createReportWorkDoneForm({ siteId: null, disciplineId: null });
     if (!isRealSite(built.controls.siteId.value)) {
-      // a machine that is on no site reports on the site of whoever operates it
+      // a machine that is on no site reports on the site of whoever operates it; an operator
+      // without a site clears the last one's, so Submit waits until his is known
       this.subscriptions.add(
         this.store
           .select(MachineUserSelectors.operatorOrUserSiteId)
-          .pipe(filter(isRealSite))
-          .subscribe((site) => built.controls.siteId.setValue(site)),
+          .pipe(distinctUntilChanged())
+          .subscribe((site) => built.controls.siteId.setValue(isRealSite(site) ? site : null)),
       );
     }
     return built;

@@ -1,6 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BlobInfo, FileInfo, FileInfoConverter } from '@kestrova/attachments/api';
-import { DateUtils, Guid, Priority } from '@kestrova/core';
+import { Guid, Priority } from '@kestrova/core';
+import { DateUtils } from '@kestrova/core/dates';
 import {
   Discipline,
   ReportWorkDonePayload,
