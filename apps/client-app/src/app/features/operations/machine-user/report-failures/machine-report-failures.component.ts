@@ -47,7 +47,9 @@ import { MachineReportFailureSelectors } from './machine-report-failures.selecto
               data-testid="machine-report-failure-retry"
               (click)="retry(failure.id)"
               i18n="@@operations/machine-user/report-failures/retry"
-            >Retry</button>
+            >
+              Retry
+            </button>
           </div>
         }
       </div>

@@ -10,7 +10,9 @@ const blob = (id: string) => ({ id, fileName: `${id}.png`, type: 'image/png' });
 
 describe('the report files that failed to upload', () => {
   const select = MachineReportFailureSelectors.selectReportFileFailures.projector;
-  const tasks = [createTestGenericTask({ associatedResource: onMachine, attachments: [blob('done')] })];
+  const tasks = [
+    createTestGenericTask({ associatedResource: onMachine, attachments: [blob('done')] }),
+  ];
   const issues = [
     createTestIssueTask({ associatedResource: onMachine, attachments: [blob('to-do')] }),
     createTestIssueTask({ associatedResource: elsewhere, attachments: [blob('other')] }),

@@ -1,4 +1,5 @@
 import {
+  AccountViewSelectors,
   CurrentAccountSelectors,
   tenantSettingSelectors,
   userSelectors,
@@ -6,6 +7,7 @@ import {
 import { createSelector } from '@ngrx/store';
 
 import { MachineUserSelectors } from '../machine-user.selectors';
+import { OperationsSharedSelectors } from '../report-parts';
 import { ReportInitialData } from './report-work-done.form';
 
 /** The machine's own site and the machine discipline, which both report forms start from. */
@@ -29,7 +31,18 @@ const selectOperatorDisciplineIds = createSelector(
   },
 );
 
+/** Who reports, and on which machine: the acting account and the current account's view. */
+const selectReporter = createSelector(
+  OperationsSharedSelectors.activeAccountId,
+  AccountViewSelectors.selectByCurrentAccountId,
+  (operatorId, machine): { operatorId: string; vehicleId: string } => ({
+    operatorId,
+    vehicleId: machine?.id ?? '',
+  }),
+);
+
 export const MachineUserReportSelectors = {
+  selectReporter,
   selectReportWorkToBePerformedInitialData,
   selectOperatorDisciplineIds,
 } as const;

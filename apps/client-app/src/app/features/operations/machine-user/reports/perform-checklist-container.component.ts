@@ -7,7 +7,6 @@ import {
   distinctUntilChanged,
   filter,
   map,
-
   shareReplay,
   switchMap,
 } from 'rxjs';
@@ -84,21 +83,20 @@ export class PerformChecklistContainerComponent {
       shareReplay({ bufferSize: 1, refCount: true }),
     );
 
-  protected readonly shownItem$: Observable<TaskFlyoutItem | null | undefined> =
-    this.selected.pipe(
-      switchMap((selected) =>
-        selected.isIssue
-          ? this.store.select(
-              MachineUserSelectors.selectIssueTaskFlyoutItemByIssueTaskId(selected.taskId),
-            )
-          : this.checklistItem$,
-      ),
-      switchMap((item) =>
-        this.store.select(MachineUserSelectors.isOperatorLoggedIn).pipe(
-          map((loggedIn) => (loggedIn ? item : null)),
-        ),
-      ),
-    );
+  protected readonly shownItem$: Observable<TaskFlyoutItem | null | undefined> = this.selected.pipe(
+    switchMap((selected) =>
+      selected.isIssue
+        ? this.store.select(
+            MachineUserSelectors.selectIssueTaskFlyoutItemByIssueTaskId(selected.taskId),
+          )
+        : this.checklistItem$,
+    ),
+    switchMap((item) =>
+      this.store
+        .select(MachineUserSelectors.isOperatorLoggedIn)
+        .pipe(map((loggedIn) => (loggedIn ? item : null))),
+    ),
+  );
 
   protected onIssueClicked(issueId: string): void {
     this.redirectBack = true;
@@ -123,4 +121,3 @@ export class PerformChecklistContainerComponent {
     void this.router.navigate(['../..'], { relativeTo: this.route });
   }
 }
-

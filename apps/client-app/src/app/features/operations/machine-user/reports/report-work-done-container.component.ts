@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ReactiveAttachmentUploader } from '@kestrova/attachments/api';
-import {
-  AccountViewSelectors,
-  reportWorkDoneFormSubmitted,
-} from '@kestrova/entity-store';
+import { reportWorkDoneFormSubmitted } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
-import { Subscription, combineLatest, distinctUntilChanged, take } from 'rxjs';
+import { Subscription, distinctUntilChanged, take } from 'rxjs';
 
 import { MachineUserSelectors } from '../machine-user.selectors';
-import { OperationsSharedSelectors } from '../report-parts';
 import { MachineUserReportSelectors } from './machine-user-report.selectors';
 import {
   ReportWorkDoneForm,
@@ -62,14 +58,12 @@ export class ReportWorkDoneContainerComponent implements OnDestroy {
 
   protected submit(): void {
     if (!this.form.valid) return;
-    combineLatest([
-      this.store.select(OperationsSharedSelectors.activeAccountId),
-      this.store.select(AccountViewSelectors.selectByCurrentAccountId),
-    ])
+    this.store
+      .select(MachineUserReportSelectors.selectReporter)
       .pipe(take(1))
-      .subscribe(([operatorId, machine]) => {
+      .subscribe(({ operatorId, vehicleId }) => {
         this.store.dispatch(
-          reportWorkDoneFormSubmitted(reportWorkDonePayload(this.form, operatorId, machine?.id ?? '')),
+          reportWorkDoneFormSubmitted(reportWorkDonePayload(this.form, operatorId, vehicleId)),
         );
         void this.router.navigate(['../'], { relativeTo: this.route });
       });

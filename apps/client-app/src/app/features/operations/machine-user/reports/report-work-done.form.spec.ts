@@ -24,7 +24,7 @@ function file(id: string, fileName: string): FileInfo {
     fileName,
     type: 'image/png',
     file: new File([new Uint8Array([1])], fileName, { type: 'image/png' }),
-  } as FileInfo;
+  };
 }
 
 describe('the form of a report of work done', () => {
@@ -73,7 +73,11 @@ describe('the discipline filter of a report of work done', () => {
   it.each<[string, readonly string[] | undefined, string[]]>([
     ['no operator', undefined, []],
     ['an operator without disciplines', [], []],
-    ['an operator of two of them, in the store order', ['machine', 'electrical'], ['electrical', 'machine']],
+    [
+      'an operator of two of them, in the store order',
+      ['machine', 'electrical'],
+      ['electrical', 'machine'],
+    ],
     ['an operator of a discipline the store does not hold', ['gone'], []],
   ])('offers with %s', async (_, ids, expected) => {
     const offered = await firstValueFrom(of(all).pipe(operatorDisciplineFilter(of(ids))));
@@ -176,13 +180,24 @@ describe('the payloads of the two reports', () => {
 
 describe('the selectors of the report screens', () => {
   it.each([
-    ['with a site', createTestTrackEvent({ siteId: SITE }), 'd', { siteId: SITE, disciplineId: 'd' }],
+    [
+      'with a site',
+      createTestTrackEvent({ siteId: SITE }),
+      'd',
+      { siteId: SITE, disciplineId: 'd' },
+    ],
     ['without an event or setting', undefined, undefined, { siteId: null, disciplineId: null }],
-  ])('start the forms from the account event and the machine discipline %s', (_, event, discipline, expected) => {
-    expect(
-      MachineUserReportSelectors.selectReportWorkToBePerformedInitialData.projector(event, discipline),
-    ).toEqual(expected);
-  });
+  ])(
+    'start the forms from the account event and the machine discipline %s',
+    (_, event, discipline, expected) => {
+      expect(
+        MachineUserReportSelectors.selectReportWorkToBePerformedInitialData.projector(
+          event,
+          discipline,
+        ),
+      ).toEqual(expected);
+    },
+  );
 
   it.each<[string, string | null | undefined, string[] | undefined]>([
     ['no operator', null, undefined],
@@ -190,8 +205,8 @@ describe('the selectors of the report screens', () => {
     ['a known operator', 'u1', ['a', 'b']],
   ])("give the operator's disciplines for %s", (_, operatorId, expected) => {
     const users = { u1: createTestUser({ id: 'u1', disciplines: ['a', 'b'] }) };
-    expect(MachineUserReportSelectors.selectOperatorDisciplineIds.projector(operatorId, users)).toEqual(
-      expected,
-    );
+    expect(
+      MachineUserReportSelectors.selectOperatorDisciplineIds.projector(operatorId, users),
+    ).toEqual(expected);
   });
 });

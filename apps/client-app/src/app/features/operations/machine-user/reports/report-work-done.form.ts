@@ -69,7 +69,9 @@ export function operatorDisciplineFilter(
 }
 
 /** The files as the task records keep them; none when the form has no files. */
-export function reportAttachments(files: readonly FileInfo[] | null | undefined): BlobInfo[] | null {
+export function reportAttachments(
+  files: readonly FileInfo[] | null | undefined,
+): BlobInfo[] | null {
   return files?.length ? FileInfoConverter.convertFileInfoToBlobInfo(files) : null;
 }
 

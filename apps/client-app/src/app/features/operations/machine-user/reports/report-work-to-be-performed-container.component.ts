@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  AccountViewSelectors,
-  reportWorkToBeDoneFormSubmitted,
-} from '@kestrova/entity-store';
+import { reportWorkToBeDoneFormSubmitted } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
-import { combineLatest, take } from 'rxjs';
+import { take } from 'rxjs';
 
-import { NewIssueMobileForm, NewIssueMobileFormService, OperationsSharedSelectors } from '../report-parts';
+import { NewIssueMobileForm, NewIssueMobileFormService } from '../report-parts';
 import { MachineUserReportSelectors } from './machine-user-report.selectors';
 import { isRealSite, reportWorkToBeDonePayload } from './report-work-done.form';
 
@@ -48,15 +45,13 @@ export class ReportWorkToBePerformedContainerComponent {
 
   protected submit(): void {
     if (!this.form.valid) return;
-    combineLatest([
-      this.store.select(OperationsSharedSelectors.activeAccountId),
-      this.store.select(AccountViewSelectors.selectByCurrentAccountId),
-    ])
+    this.store
+      .select(MachineUserReportSelectors.selectReporter)
       .pipe(take(1))
-      .subscribe(([operatorId, machine]) => {
+      .subscribe(({ operatorId, vehicleId }) => {
         this.store.dispatch(
           reportWorkToBeDoneFormSubmitted(
-            reportWorkToBeDonePayload(this.form.getRawValue(), operatorId, machine?.id ?? ''),
+            reportWorkToBeDonePayload(this.form.getRawValue(), operatorId, vehicleId),
           ),
         );
         void this.router.navigate(['../'], { relativeTo: this.route });
@@ -70,7 +65,10 @@ export class ReportWorkToBePerformedContainerComponent {
       .pipe(take(1))
       .subscribe(({ siteId, disciplineId }) => {
         // the empty GUID is no site: the form then follows the operator's
-        initial = { siteId: isRealSite(siteId) ? siteId : null, disciplineId: disciplineId ?? null };
+        initial = {
+          siteId: isRealSite(siteId) ? siteId : null,
+          disciplineId: disciplineId ?? null,
+        };
       });
     return this.forms.createForm(initial);
   }
