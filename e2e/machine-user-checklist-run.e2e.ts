@@ -56,9 +56,11 @@ describe('running a checklist on the machine', () => {
     await issues.waitFor();
     await issues.getByText('Unresolved issues').click();
     const card = issues.getByTestId('issue-card').first();
-    const issueTitle = (await card.locator('.title').innerText()).trim();
+    const issueTitle = ((await card.locator('.title').textContent()) ?? '').trim();
     await card.click();
-    await eventually(async () => (await closeIcon()) === 'arrow-left', { message: 'the back arrow' });
+    await eventually(async () => (await closeIcon()) === 'arrow-left', {
+      message: 'the back arrow',
+    });
     await eventually(async () => (await heading()) === issueTitle, {
       message: `the issue "${issueTitle}" in the flyout, not "${await heading()}"`,
     });
@@ -75,7 +77,9 @@ describe('running a checklist on the machine', () => {
     await closeButton().click();
     await eventually(async () => (await closeIcon()) === 'close', { message: 'the close icon' });
     expect(await heading()).toBe('Electrical check of the excavator');
-    expect(new URL(page.url()).pathname).toBe(`/operations/machine/run-checklist/${ELECTRICAL_CHECK}`);
+    expect(new URL(page.url()).pathname).toBe(
+      `/operations/machine/run-checklist/${ELECTRICAL_CHECK}`,
+    );
     expect(new URL(page.url()).searchParams.get('selectedTabKey')).toBe('stepsTabLabel');
     await eventually(
       async () =>
@@ -83,9 +87,12 @@ describe('running a checklist on the machine', () => {
       { message: 'the Steps tab selected' },
     );
     const panel = page.locator('ks-active-issue-element mat-expansion-panel');
-    await eventually(async () => (await panel.getAttribute('class'))?.includes('mat-expanded') ?? false, {
-      message: 'the issues expanded',
-    });
+    await eventually(
+      async () => (await panel.getAttribute('class'))?.includes('mat-expanded') ?? false,
+      {
+        message: 'the issues expanded',
+      },
+    );
   });
 
   it('goes back to the dashboard on closing the checklist, and asks for the login next time', async () => {

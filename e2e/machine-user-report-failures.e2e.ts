@@ -1,9 +1,6 @@
 import { Browser, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DevBackendControl,
-  devBackendUrls,
-} from '../tools/dev-backend/src/control/control-client';
+import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import {

@@ -193,6 +193,10 @@ describe('report work done on a machine that is on no site', () => {
     await submit().click();
     await onDashboard(page);
     const put = await firstPutOf(control, phone.tenant.tenantId, 'generictask', title);
-    expect(put.body).toMatchObject({ siteId: HARBOUR_DEPOT, createdBy: EIRIK, assignedUserId: EIRIK });
+    expect(put.body).toMatchObject({
+      siteId: HARBOUR_DEPOT,
+      createdBy: EIRIK,
+      assignedUserId: EIRIK,
+    });
   });
 });

@@ -43,12 +43,15 @@ export const checklistIdParam = 'checklistId';
           [showToolbarActions]="showToolbarActions"
           (close)="onClose()"
         >
-          <ks-task-details-flyout-container
-            [item]="item"
-            [showFooterButtons]="showFooterButtons"
-            [issueExpanded]="issueExpanded"
-            (issueClicked)="onIssueClicked($event)"
-          />
+          <!-- one details view per task: each opens on the tab the address names -->
+          @for (shown of [item]; track shown.id) {
+            <ks-task-details-flyout-container
+              [item]="shown"
+              [showFooterButtons]="showFooterButtons"
+              [issueExpanded]="issueExpanded"
+              (issueClicked)="onIssueClicked($event)"
+            />
+          }
         </ks-flyout>
       }
     </ks-machine-operator-selector-container>
