@@ -21,6 +21,7 @@ import { answerCanaries } from './canaries.js';
 import { answerPermissionControl } from './permission-control.js';
 import { AnswerThen, HeldPushes, answerServerRecords } from './server-records.js';
 import { answerTaskPushes } from './task-pushes.js';
+import { answerTrackEventPushes } from './track-event-pushes.js';
 
 export interface ControlApiOptions {
   basePath: string;
@@ -162,6 +163,15 @@ export class ControlApi {
       body,
     );
     if (taskPush !== undefined) return taskPush;
+    const trackEventPush = answerTrackEventPushes(
+      this.options.gateway,
+      this.heldPushes,
+      tenant,
+      method,
+      route,
+      body,
+    );
+    if (trackEventPush !== undefined) return trackEventPush;
     if (parts.length <= 4) {
       const faults = answerFaultControl(this.options.gateway, tenant, method, route, body, query);
       if (faults !== undefined) return faults;

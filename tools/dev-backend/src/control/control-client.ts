@@ -45,6 +45,7 @@ export type TaskPushChange = { taskId: string; userId?: string } & (
   | { kind: 'comment'; userId: string; comment: string; taggedUsers?: string[] }
   | { kind: 'state'; state: 'Unknown' | 'New' | 'Started' | 'Completed' | 'Rejected' }
   | { kind: 'step-values'; stepNumber: number; values: (string | boolean | null)[] }
+  | { kind: 'due'; dueTime: string; dueDate?: string }
 );
 
 /** Stored records per entity type name, deleted ones included, as the snapshot answers. */
@@ -267,6 +268,18 @@ export class DevBackendControl {
     options: StoreRecordOptions = {},
   ): Promise<StoredByServer<{ id: string }>> {
     return this.call('POST', `/tenants/${tenantId}/tasks/push`, { ...change, ...options });
+  }
+
+  /**
+   * Moves the stored track event of a person or machine to another site (null for none), stores
+   * it as the server's change and pushes it.
+   */
+  pushTrackEvent(
+    tenantId: string,
+    change: { entityId: string; siteId: string | null; zoneId?: string | null },
+    options: StoreRecordOptions = {},
+  ): Promise<StoredByServer<{ id: string }>> {
+    return this.call('POST', `/tenants/${tenantId}/track-events/push`, { ...change, ...options });
   }
 
   /** Sends the held pushes of the tenant, or the one of that id; answers how many went out. */

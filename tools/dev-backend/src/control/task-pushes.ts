@@ -99,8 +99,14 @@ function changed(tenant: TenantData, body: Body): { type: string; record: TaskRe
       step.formElements = step.formElements.map((element, i) => ({ ...element, value: values[i] }));
       return { type, record: { ...task, checklist } };
     }
+    case 'due': {
+      const dueTime = text(body, 'dueTime') as string;
+      if (Number.isNaN(Date.parse(dueTime))) throw new BadRequestError('dueTime must be a time');
+      const dueDate = text(body, 'dueDate', false) ?? task['dueDate'];
+      return { type, record: { ...task, dueTime, dueDate } };
+    }
     default:
-      throw new BadRequestError('kind must be entry, comment, state or step-values');
+      throw new BadRequestError('kind must be entry, comment, state, step-values or due');
   }
 }
 
@@ -109,7 +115,7 @@ function changed(tenant: TenantData, body: Body): { type: string; record: TaskRe
  * would, stores it as the server's change and pushes it: kind "entry" adds a server-written
  * `entryType` ("Created" or "AutoRejected") entry, "comment" another user's Commented entry with
  * its tagged users' notification marks, "state" a new state with its entry, "step-values" the
- * `values` of step `stepNumber`. `push` and `times` are those of `POST records`.
+ * `values` of step `stepNumber`, "due" a new `dueTime` (and `dueDate` when given). `push` and `times` are those of `POST records`.
  */
 export function answerTaskPushes(
   gateway: GatewayServer,

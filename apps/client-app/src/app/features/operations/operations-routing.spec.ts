@@ -9,6 +9,8 @@ import { FieldUserRedirectGuard } from './field-user-redirect.guard';
 import { FieldUserComponent } from './field-user/field-user.component';
 import { fieldUserRoutes } from './field-user/field-user.routes';
 import { FieldUserTaskResolver } from './field-user/field-user-task.resolver';
+import { MachineUserGuard } from './machine-user/machine-user.guard';
+import { machineUserRoutes } from './machine-user/machine-user.routes';
 import { fieldUserPath } from './operations-paths';
 import { officeUserRoutes } from './office-user/office-user.routes';
 import { OfficeUserComponent } from './operations-page/office-user.component';
@@ -17,6 +19,9 @@ import { operationsRoutes } from './operations-routing.module';
 /** Stands for a lazily loaded screen, whose store and forms are tested beside it. */
 @Component({ selector: 'ks-lazy-screen-stub', template: 'Lazy screen' })
 class LazyScreenStubComponent {}
+
+@Component({ selector: 'ks-machine-screen-stub', template: 'Machine-user operations' })
+class MachineScreenStubComponent {}
 
 const withoutLazyScreens = (table: Routes): Routes =>
   table.map(({ loadComponent, ...route }) =>
@@ -31,6 +36,15 @@ const routes = operationsRoutes.map((route) => {
       path: route.path,
       providers: [FieldUserTaskResolver],
       children: withoutLazyScreens(fieldUserRoutes),
+    };
+  }
+  if (route.path === 'machine' || route.path === `${fieldUserPath}/machine`) {
+    const { loadChildren: _machine, ...machine } = route;
+    return {
+      ...machine,
+      children: machineUserRoutes.map((child) =>
+        child.component ? { ...child, component: MachineScreenStubComponent } : child,
+      ),
     };
   }
   if (route.path === '') {
@@ -50,6 +64,8 @@ describe('the operations routes', () => {
         FieldUserRedirectGuard,
         provideMockStore(),
         { provide: IsFieldUserService, useValue: layout },
+        // who may open the machine screens is tested beside the guard
+        { provide: MachineUserGuard, useValue: { canActivate: () => true } },
       ],
     });
     // the page's own content is tested beside it; here only which page the route shows
@@ -84,7 +100,10 @@ describe('the operations routes', () => {
     ],
     ['/operations', { persistFilterState: true, permission: 'Operations/*' }],
     ['/operations/fielduser', { permission: 'Operations/FieldUser', persistFilterState: true }],
-    ['/operations/fielduser/new/task', { permission: 'Operations/FieldUser', backButtonRoute: ['../../'] }],
+    [
+      '/operations/fielduser/new/task',
+      { permission: 'Operations/FieldUser', backButtonRoute: ['../../'] },
+    ],
     [
       '/operations/fielduser/machine/new/checklist',
       { backButtonRoute: ['../../../../machine'], title: 'Execute checklist' },
