@@ -71,7 +71,15 @@ describe('reports and a checklist run made offline, cut by a restart', () => {
 
     await goInApp(page, `/operations/machine/run-checklist/${DAILY_INSPECTION}`);
     await loginAs(page, 'Bjørn Aas');
-    await submitWhenEnabled(page.getByTestId('footer-workflow'));
+    const start = page.getByTestId('footer-workflow');
+    await eventually(async () => (await start.count()) === 1 && !(await start.isDisabled()), {
+      message: `Start enabled: ${JSON.stringify(
+        await start.evaluateAll((found) =>
+          found.map((b) => [b.textContent?.trim(), (b as HTMLButtonElement).disabled]),
+        ),
+      )}`,
+    });
+    await start.click();
     await page.getByTestId('check-all').waitFor({ timeout: 15_000 });
     await page.getByTestId('check-all').click();
     await submitWhenEnabled(page.getByTestId('step-pass'));

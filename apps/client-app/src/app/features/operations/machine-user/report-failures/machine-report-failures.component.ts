@@ -46,9 +46,8 @@ import { MachineReportFailureSelectors } from './machine-report-failures.selecto
               type="button"
               data-testid="machine-report-failure-retry"
               (click)="retry(failure.id)"
-              i18n="@@operations/machine-user/report-failures/retry"
             >
-              Retry
+              <span i18n="@@operations/machine-user/report-failures/retry">Retry</span>
             </button>
           </div>
         }
