@@ -128,7 +128,17 @@ describe('report work done', () => {
 
 describe('report work to be performed', () => {
   it('sends a New issue on the machine, due in six days, stamped with the operator', async () => {
-    await goInApp(page, '/operations/machine/report-work-to-be-performed');
+    const issueCount = async () =>
+      Number((await page.locator('.ks-machine-dashboard-issue-count').innerText()).trim());
+    await page.locator('.ks-machine-dashboard-issue-count').waitFor();
+    const countBefore = await issueCount();
+    // from the dashboard, through the sheet of the two reports
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await page.getByText('Report work to be performed', { exact: true }).click();
+    await eventually(
+      () => new URL(page.url()).pathname === '/operations/machine/report-work-to-be-performed',
+      { message: 'the report screen' },
+    );
     expect(await pickedOperator(page)).toBe('Bjørn Aas');
     await loginAs(page, 'Bjørn Aas');
     const issueForm = page.getByTestId('report-work-to-be-performed-form');
@@ -141,8 +151,14 @@ describe('report work to be performed', () => {
     const before = Date.now();
     await send.click();
     await onDashboard(page);
-    // the phone holds it at once, whatever the server does with it
+    // the phone holds it at once, whatever the server does with it: the issue button counts it
     expect(JSON.stringify(await storeState(page))).toContain(title);
+    await eventually(async () => (await issueCount()) === countBefore + 1, {
+      message: 'the issue counted on the dashboard',
+    });
+    await page.locator('.ks-machine-dashboard-issues').click();
+    await page.locator('.ks-machine-dashboard-issue', { hasText: title }).waitFor();
+    await page.keyboard.press('Escape');
     const put = await firstPutOf(control, phone.tenant.tenantId, 'issuetask', title);
     const issue = put.body as Record<string, unknown>;
     expect(issue).toMatchObject({
