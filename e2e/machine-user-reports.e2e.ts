@@ -128,6 +128,8 @@ describe('report work done', () => {
 
 describe('report work to be performed', () => {
   it('sends a New issue on the machine, due in six days, stamped with the operator', async () => {
+    await goInApp(page, '/operations/machine');
+    await onDashboard(page);
     const issueCount = async () =>
       Number((await page.locator('.ks-machine-dashboard-issue-count').innerText()).trim());
     await page.locator('.ks-machine-dashboard-issue-count').waitFor();
