@@ -62,6 +62,8 @@ async function executeQuickCheck(app: SyncedApp, operator: string | null): Promi
     await page.locator('ks-machine-operator-selector button[type="submit"]').click();
   }
   await page.getByTestId('new-task-form').waitFor({ timeout: 20_000 });
+  expect(await page.locator('.ks-app-shell-title').innerText()).toBe('Execute checklist');
+  expect(await page.locator('.ks-shell-back-button').count()).toBe(1);
   await page.locator('ks-checklist-template-selector mat-select').click();
   await page.locator('mat-option', { hasText: QUICK_CHECK }).click();
   const execute = page.getByTestId('new-task-submit');

@@ -2,11 +2,13 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { storeState } from './support/app-page';
 import { seriousAxeFindings } from './support/look-checks';
 import {
   BOOM_CHECK,
   DASHBOARD,
   DRIP_ISSUE,
+  EXCAVATOR,
   TRACK_CHECK,
   completeOpenTasksExcept,
   dashboard,
@@ -296,5 +298,25 @@ describe('the ready state as the due times move', () => {
         message: 'one issue',
       },
     );
+  });
+
+  it('takes the machine to another site, and to none, when the backend moves its track event', async () => {
+    const siteOfMachine = async () => {
+      const state = await storeState<{
+        data: {
+          trackEvent: { entities: Record<string, { entityId: string; siteId: string | null }> };
+        };
+      }>(page);
+      return Object.values(state.data.trackEvent.entities).find((e) => e.entityId === EXCAVATOR);
+    };
+    const OTHER_SITE = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
+    await control.pushTrackEvent(app.tenant.tenantId, { entityId: EXCAVATOR, siteId: OTHER_SITE });
+    await eventually(async () => (await siteOfMachine())?.siteId === OTHER_SITE, {
+      message: 'the moved track event',
+    });
+    await control.pushTrackEvent(app.tenant.tenantId, { entityId: EXCAVATOR, siteId: null });
+    await eventually(async () => (await siteOfMachine())?.siteId === null, {
+      message: 'the track event without a site',
+    });
   });
 });

@@ -21,7 +21,6 @@ afterAll(async () => {
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
-const placeholder = (page: Page) => page.getByTestId('feature-placeholder');
 const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('the operations routes', () => {
@@ -41,7 +40,7 @@ describe('the operations routes', () => {
     expect(path(page)).toBe('/operations');
   });
 
-  it('at a phone size, /operations ends on the field user\'s task list', async () => {
+  it("at a phone size, /operations ends on the field user's task list", async () => {
     const { page } = app;
     await page.setViewportSize(PHONE);
     await page.goto(appUrl('operations'));
@@ -50,27 +49,14 @@ describe('the operations routes', () => {
   });
 
   it.each([
-    [DESKTOP, 'operations/machine', '/operations/machine', 'Machine-user operations'],
-    [
-      PHONE,
-      'operations/fielduser/machine',
-      '/operations/fielduser/machine',
-      'Machine-user operations',
-    ],
-    [
-      DESKTOP,
-      'operations/fielduser/machine',
-      '/operations/fielduser/machine',
-      'Machine-user operations',
-    ],
-  ])('at %j, /%s ends on %s with the %s page', async (size, from, to, area) => {
+    [DESKTOP, 'operations/machine', '/operations/machine'],
+    [PHONE, 'operations/fielduser/machine', '/operations/fielduser/machine'],
+    [DESKTOP, 'operations/fielduser/machine', '/operations/fielduser/machine'],
+  ])('at %j, /%s ends on %s with the machine dashboard', async (size, from, to) => {
     const { page } = app;
     await page.setViewportSize(size);
     await page.goto(appUrl(from));
-    await eventually(async () => (await placeholder(page).textContent())?.includes(area), {
-      timeoutMs: 30_000,
-      message: `the ${area} page`,
-    });
+    await page.locator('ks-machine-dashboard').waitFor({ timeout: 30_000 });
     expect(path(page)).toBe(to);
   });
 });

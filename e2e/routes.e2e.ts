@@ -99,7 +99,7 @@ describe('routes and guards', () => {
     },
   );
 
-  it('opens the field user\'s task list on /operations/fielduser for fieldWorker', async () => {
+  it("opens the field user's task list on /operations/fielduser for fieldWorker", async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'fieldWorker');
     await page.goto(appUrl('operations/fielduser'));
     await page.locator('ks-field-user ks-field-user-task-list').waitFor();
@@ -111,7 +111,6 @@ describe('routes and guards', () => {
   });
 
   it.each([
-    ['/operations/fielduser/machine', 'excavator', 'Operations'],
     ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'officeAdmin', 'Fleet'],
     ['/resources/machines', 'officeAdmin', 'Machines'],
   ])('opens the placeholder page of %s for %s', async (path, accountKey, title) => {
@@ -121,6 +120,17 @@ describe('routes and guards', () => {
     expect(pathOf(page.url())).toBe(path);
     await eventually(async () => (await shellTitle(page)) === title, {
       message: `the title "${title}"`,
+    });
+    await context.close();
+  });
+
+  it('opens the machine dashboard of /operations/fielduser/machine for excavator', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'excavator');
+    await page.goto(appUrl('operations/fielduser/machine'));
+    await page.locator('ks-machine-dashboard').waitFor();
+    expect(pathOf(page.url())).toBe('/operations/fielduser/machine');
+    await eventually(async () => (await shellTitle(page)) === 'Operations', {
+      message: 'the title "Operations"',
     });
     await context.close();
   });
