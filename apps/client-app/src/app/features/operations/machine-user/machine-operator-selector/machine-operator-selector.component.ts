@@ -45,14 +45,8 @@ import { MachineOperatorOption } from '../machine-operator-options';
           }
         </mat-select>
       </mat-form-field>
-      <button
-        mat-raised-button
-        color="primary"
-        type="submit"
-        [disabled]="form.invalid"
-        i18n="@@ux/button/login"
-      >
-        Login
+      <button mat-raised-button color="primary" type="submit" [disabled]="form.invalid">
+        <span i18n="@@ux/button/login">Login</span>
       </button>
     </form>
   `,
