@@ -23,3 +23,10 @@ export { ScheduleConverter } from '../operations-shared/task-filters/schedule-co
 // the new-template screen that the template table opens in its place
 export { NewChecklistTemplateContainerComponent } from '../checklist-templates/editor/new-checklist-template-container.component';
 export { editableContentOf } from '../checklist-templates/model/checklist-template-state';
+// the shared task form that the routine form builds on
+export { TaskFormBaseService } from '../operations-shared/task-form-base.service';
+export type {
+  TaskFormActionCreator,
+  TaskWhenForm,
+  TaskWhereForm,
+} from '../operations-shared/task-form-base.service';
