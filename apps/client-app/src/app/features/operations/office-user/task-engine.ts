@@ -23,3 +23,13 @@ export { ScheduleConverter } from '../operations-shared/task-filters/schedule-co
 // the new-template screen that the template table opens in its place
 export { NewChecklistTemplateContainerComponent } from '../checklist-templates/editor/new-checklist-template-container.component';
 export { editableContentOf } from '../checklist-templates/model/checklist-template-state';
+// the site a one-off item on a machine or equipment goes to
+export { selectResourceSites } from '../operations-shared/task-form-base.service';
+export type {
+  TaskForm,
+  TaskFormActionCreator,
+  TaskWhereForm,
+  TaskWhatForm,
+} from '../operations-shared/task-form-base.service';
+export { TaskFormBaseService } from '../operations-shared/task-form-base.service';
+export { MachineUserSelectors } from '../machine-user/machine-user.selectors';
