@@ -98,13 +98,15 @@ export const officeUserRoutes: Routes = [
     component: TaskTemplateTableContainerComponent,
     data: data(routinesTitle, '../'),
   },
-  // Placeholder: the routine editor and wizard replace these two.
-  placeholder(
-    'task-templates/edit/:taskTemplateId',
-    'Office routine editor',
-    routinesTitle,
-    '../../',
-  ),
+  {
+    path: 'task-templates/edit/:taskTemplateId',
+    loadComponent: () =>
+      import('./routine-editor/edit-task-template-container.component').then(
+        (m) => m.EditTaskTemplateContainerComponent,
+      ),
+    data: data(routinesTitle, '../../'),
+  },
+  // Placeholder: the routine wizard replaces this one.
   placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
   placeholder(
     'checklistrunlist/:taskTemplateId',

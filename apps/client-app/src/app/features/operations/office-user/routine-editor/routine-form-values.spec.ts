@@ -30,8 +30,16 @@ describe('routineFormValues', () => {
   it.each([
     ['7:30 as "0730"', { taskCreationTimeHours: 7, taskCreationTimeMinutes: 30 }, '0730'],
     ['13:00 as "1300"', { taskCreationTimeHours: 13, taskCreationTimeMinutes: 0 }, '1300'],
-    ['7:15 off the grid as "0715"', { taskCreationTimeHours: 7, taskCreationTimeMinutes: 15 }, '0715'],
-    ['no hours as "0000"', { taskCreationTimeHours: undefined as never, taskCreationTimeMinutes: 30 }, '0000'],
+    [
+      '7:15 off the grid as "0715"',
+      { taskCreationTimeHours: 7, taskCreationTimeMinutes: 15 },
+      '0715',
+    ],
+    [
+      'no hours as "0000"',
+      { taskCreationTimeHours: undefined as never, taskCreationTimeMinutes: 30 },
+      '0000',
+    ],
   ])('loads a creation time of %s', (_case, changes, time) => {
     expect(load({ schedule: schedule(changes) }).whenForm.taskCreationTime).toBe(time);
   });
@@ -46,17 +54,32 @@ describe('routineFormValues', () => {
         ],
         assignedSiteIds: ['s-1'],
       },
-      { type: 'Vehicle', locations: [], trackedVehicles: ['m-1', 'm-2'], trackedPhysicalObjects: [] },
+      {
+        type: 'Vehicle',
+        locations: [],
+        trackedVehicles: ['m-1', 'm-2'],
+        trackedPhysicalObjects: [],
+      },
     ],
     [
       'equipment',
       { associatedResources: [{ objectId: 'e-1', objectType: 'PhysicalObject' }] },
-      { type: 'PhysicalObject', locations: [], trackedVehicles: [], trackedPhysicalObjects: ['e-1'] },
+      {
+        type: 'PhysicalObject',
+        locations: [],
+        trackedVehicles: [],
+        trackedPhysicalObjects: ['e-1'],
+      },
     ],
     [
       'sites, without resources',
       { associatedResources: [], assignedSiteIds: ['s-1', 's-2'] },
-      { type: 'Location', locations: ['s-1', 's-2'], trackedVehicles: [], trackedPhysicalObjects: [] },
+      {
+        type: 'Location',
+        locations: ['s-1', 's-2'],
+        trackedVehicles: [],
+        trackedPhysicalObjects: [],
+      },
     ],
     [
       'sites, with no resource list at all',
@@ -69,7 +92,10 @@ describe('routineFormValues', () => {
 
   it('turns stored ISO date texts into dates, and keeps an open end empty', () => {
     const { whenForm } = load({
-      schedule: schedule({ startDate: '2024-01-15T00:00:00.000Z', endDate: '2024-12-31T00:00:00.000Z' }),
+      schedule: schedule({
+        startDate: '2024-01-15T00:00:00.000Z',
+        endDate: '2024-12-31T00:00:00.000Z',
+      }),
     });
     expect(whenForm.startDate).toEqual(new Date('2024-01-15T00:00:00.000Z'));
     expect(whenForm.endDate).toEqual(new Date('2024-12-31T00:00:00.000Z'));
@@ -83,7 +109,7 @@ describe('routineFormValues', () => {
       priority: '' as never,
       associatedChecklistTemplate: null,
       assignedUserId: null,
-      isDailyInspection: undefined as never,
+      isDailyInspection: undefined,
     });
 
     expect(values.whenForm).toEqual({
@@ -112,7 +138,11 @@ describe('routineFormValues', () => {
       assignedUserId: 'u-1',
       priority: 'High',
       isDailyInspection: true,
-      schedule: schedule({ scheduleMode: 'Mileage', mileageTrigger: 500, operationalHoursTrigger: undefined }),
+      schedule: schedule({
+        scheduleMode: 'Mileage',
+        mileageTrigger: 500,
+        operationalHoursTrigger: undefined,
+      }),
     });
 
     expect(values.whatForm).toMatchObject({

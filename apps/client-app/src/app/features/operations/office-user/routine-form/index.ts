@@ -7,3 +7,4 @@ export type { TaskCreationTimeOption } from './task-creation-times';
 export { humanReadableSchedule } from './human-readable-schedule';
 export { ordinalDayOfMonth } from './ordinal-day-of-month.pipe';
 export { scheduleDate } from './schedule-dates';
+export { followLocationType } from './schedule-mode-follower';

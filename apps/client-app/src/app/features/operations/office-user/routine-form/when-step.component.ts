@@ -12,11 +12,13 @@ import { FormGroup } from '@angular/forms';
 import { AssociatedResourceType, ScheduleMode } from '@kestrova/core';
 import { Subscription } from 'rxjs';
 
+import { followLocationType } from './schedule-mode-follower';
 import { ScheduleModeOption, scheduleModeOptions } from './schedule-mode-options';
 
 /**
  * The when section of a routine: priority, schedule mode and the editor of that mode. The
- * modes follow the where section's location type, so no mode it does not allow stays chosen.
+ * modes offered follow the where section's location type; the form's own rule moves the mode
+ * along with the type, so no mode the type does not offer stays chosen.
  */
 @Component({
   selector: 'ks-when-step',
@@ -105,18 +107,18 @@ export class WhenStepComponent implements OnInit, OnDestroy {
   protected mode: ScheduleMode = ScheduleMode.OneTime;
   protected modeOptions: ScheduleModeOption[] = [];
 
-  private rememberedMode: ScheduleMode = ScheduleMode.OneTime;
-  private rememberedType: AssociatedResourceType = AssociatedResourceType.Location;
   private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
     const modeControl = this.form?.get('scheduleMode');
     const typeControl = this.whereForm?.get('type');
-    this.rememberedMode = (modeControl?.value as ScheduleMode | null) || ScheduleMode.OneTime;
-    this.rememberedType =
-      (typeControl?.value as AssociatedResourceType | null) || AssociatedResourceType.Location;
-    this.mode = this.rememberedMode;
-    this.modeOptions = scheduleModeOptions(this.rememberedType);
+    if (this.form && this.whereForm) {
+      followLocationType(this.form, this.whereForm, this.resetScheduleModeWhenLocationTypeChanged);
+    }
+    this.mode = (modeControl?.value as ScheduleMode | null) || ScheduleMode.OneTime;
+    this.modeOptions = scheduleModeOptions(
+      (typeControl?.value as AssociatedResourceType | null) || AssociatedResourceType.Location,
+    );
     if (modeControl) {
       this.subscriptions.add(
         modeControl.valueChanges.subscribe((mode: ScheduleMode | null) => {
@@ -125,13 +127,10 @@ export class WhenStepComponent implements OnInit, OnDestroy {
         }),
       );
     }
-    if (modeControl && typeControl) {
+    if (typeControl) {
       this.subscriptions.add(
         typeControl.valueChanges.subscribe((type: AssociatedResourceType | null) => {
           this.modeOptions = scheduleModeOptions(type);
-          const back =
-            !this.resetScheduleModeWhenLocationTypeChanged && type === this.rememberedType;
-          modeControl.setValue(back ? this.rememberedMode : ScheduleMode.OneTime);
           this.changeDetector.markForCheck();
         }),
       );
