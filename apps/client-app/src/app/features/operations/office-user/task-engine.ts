@@ -33,3 +33,4 @@ export type {
 } from '../operations-shared/task-form-base.service';
 export { TaskFormBaseService } from '../operations-shared/task-form-base.service';
 export { MachineUserSelectors } from '../machine-user/machine-user.selectors';
+export { WorkflowDisciplineSelectors } from './office-user-shared/workflow/workflow-discipline.selectors';
