@@ -7,6 +7,11 @@ import { GenericTaskTableContainerComponent } from './task-tables/generic-task-t
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
 import { ChecklistTemplateTableContainerComponent } from './template-tables/checklist-template-table-container.component';
 import { TaskTemplateTableContainerComponent } from './template-tables/task-template-table-container.component';
+import {
+  NewChecklistTaskComponent,
+  NewGenericTaskComponent,
+  NewIssueTaskComponent,
+} from './new-task';
 
 const permission = 'Operations';
 
@@ -115,8 +120,11 @@ export const officeUserRoutes: Routes = [
     '../../',
   ),
   placeholder('taskrunlist/:taskTemplateId', 'Office task runlist', runlistTitle, '../../'),
-  // Placeholder: the new-item wizards replace these three.
-  placeholder('new/task', 'Office new task', operationsTitle, '../../'),
-  placeholder('new/checklist', 'Office new checklist task', operationsTitle, '../../'),
-  placeholder('new/issue', 'Office new issue', operationsTitle, '../../'),
+  { path: 'new/task', component: NewGenericTaskComponent, data: data(operationsTitle, '../../') },
+  {
+    path: 'new/checklist',
+    component: NewChecklistTaskComponent,
+    data: data(operationsTitle, '../../'),
+  },
+  { path: 'new/issue', component: NewIssueTaskComponent, data: data(operationsTitle, '../../') },
 ];

@@ -34,3 +34,4 @@ export type {
   TaskWhereForm,
 } from '../operations-shared/task-form-base.service';
 export { MachineUserSelectors } from '../machine-user/machine-user.selectors';
+export { WorkflowDisciplineSelectors } from './office-user-shared/workflow/workflow-discipline.selectors';
