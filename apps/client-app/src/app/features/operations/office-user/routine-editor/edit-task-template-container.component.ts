@@ -23,7 +23,7 @@ import {
 } from '../routine-form';
 import { TaskStepsModule } from '../task-steps';
 import { NewChecklistTemplateContainerComponent } from '../task-engine';
-import { routineFormValues } from './routine-form-values';
+import { checklistWhatFields, routineFormValues } from './routine-form-values';
 
 interface ChecklistTemplateCreated {
   checklistTemplateId: string;
@@ -190,10 +190,7 @@ export class EditTaskTemplateContainerComponent {
     this.changeDetector.markForCheck();
   }
 
-  /**
-   * Once the published template is there: its estimate and attachments, and its title and
-   * description unless the routine runs this very template, which keeps its own.
-   */
+  /** Fills the what fields from the published template as soon as it is there, once. */
   private fillChecklistFields(checklistTemplateId: string): void {
     this.checklistFill?.unsubscribe();
     this.checklistFill = this.checklistTemplatesByEntities$
@@ -207,14 +204,9 @@ export class EditTaskTemplateContainerComponent {
         take(1),
       )
       .subscribe((template) => {
-        const own = this.selectedTaskTemplate?.associatedChecklistTemplate === template.id;
-        const routine = this.selectedTaskTemplate;
-        this.formService.whatForm.patchValue({
-          title: own ? (routine?.title ?? null) : (template.title ?? null),
-          description: own ? (routine?.description ?? null) : (template.description ?? null),
-          estimate: template.expectedCompletionTimeInMinutes ?? null,
-          attachments: template.attachments ? [...template.attachments] : null,
-        });
+        this.formService.whatForm.patchValue(
+          checklistWhatFields(this.selectedTaskTemplate, template),
+        );
         this.changeDetector.markForCheck();
       });
   }

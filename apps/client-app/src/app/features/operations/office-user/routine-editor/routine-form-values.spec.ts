@@ -1,8 +1,11 @@
 import { TaskSchedule, TaskTemplate } from '@kestrova/entity-store';
-import { createTestTaskTemplate } from '@kestrova/entity-store/testing';
+import {
+  createTestChecklistTemplate,
+  createTestTaskTemplate,
+} from '@kestrova/entity-store/testing';
 import { describe, expect, it } from 'vitest';
 
-import { routineFormValues } from './routine-form-values';
+import { checklistWhatFields, routineFormValues } from './routine-form-values';
 
 const schedule = (changes: Partial<TaskSchedule>): TaskSchedule => ({
   ...(createTestTaskTemplate().schedule as TaskSchedule),
@@ -158,6 +161,41 @@ describe('routineFormValues', () => {
       mileageTrigger: 500,
       operationalHoursTrigger: null,
       isDailyInspection: true,
+    });
+  });
+});
+
+describe('checklistWhatFields', () => {
+  const template = {
+    ...createTestChecklistTemplate(),
+    id: 'ct-1',
+    title: 'Template title',
+    description: 'Template words',
+    expectedCompletionTimeInMinutes: 25,
+    attachments: [{ id: 'b-1', fileName: 'guide.pdf', type: 'application/pdf' }],
+  };
+
+  it.each([
+    ['keeps the texts of a routine that runs this template', 'ct-1', 'Own title', 'Own words'],
+    ['takes the texts of a newly chosen template', 'ct-other', 'Template title', 'Template words'],
+    [
+      'takes the texts for a task routine given a template',
+      null,
+      'Template title',
+      'Template words',
+    ],
+  ])('%s, and always its estimate and attachments', (_case, runs, title, description) => {
+    const routine = createTestTaskTemplate({
+      title: 'Own title',
+      description: 'Own words',
+      associatedChecklistTemplate: runs,
+    });
+
+    expect(checklistWhatFields(routine, template)).toEqual({
+      title,
+      description,
+      estimate: 25,
+      attachments: [{ id: 'b-1', fileName: 'guide.pdf', type: 'application/pdf' }],
     });
   });
 });

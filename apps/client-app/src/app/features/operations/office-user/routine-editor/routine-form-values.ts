@@ -4,7 +4,7 @@ import {
   TaskPriority,
   TimedScheduleOccurence,
 } from '@kestrova/core';
-import { TaskFormAttachment, TaskTemplate } from '@kestrova/entity-store';
+import { ChecklistTemplate, TaskFormAttachment, TaskTemplate } from '@kestrova/entity-store';
 
 import { scheduleDate } from '../routine-form';
 
@@ -95,5 +95,25 @@ export function routineFormValues(routine: TaskTemplate): RoutineFormValues {
       mileageTrigger: schedule?.mileageTrigger ?? null,
       isDailyInspection: routine.isDailyInspection === true,
     },
+  };
+}
+
+/**
+ * The what fields a chosen published template gives a routine: its estimate and attachments,
+ * and its title and description unless the routine already runs this very template, which
+ * keeps its own.
+ */
+export function checklistWhatFields(
+  routine: TaskTemplate | null,
+  template: ChecklistTemplate,
+): Pick<RoutineFormValues['whatForm'], 'title' | 'description' | 'attachments'> & {
+  estimate: number | null;
+} {
+  const own = !!routine && routine.associatedChecklistTemplate === template.id;
+  return {
+    title: own ? (routine.title ?? null) : (template.title ?? null),
+    description: own ? (routine.description ?? null) : (template.description ?? null),
+    estimate: template.expectedCompletionTimeInMinutes ?? null,
+    attachments: template.attachments ? [...template.attachments] : null,
   };
 }
