@@ -50,17 +50,35 @@ beforeAll(async () => {
   app = await syncedApp(browser, control, undefined, 'officeUser');
   page = app.page;
   await page.setViewportSize({ width: 1280, height: 900 });
+  // the start ends on the home page; only then is an address of the app its own
+  await eventually(() => new URL(page.url()).pathname === '/home', { message: 'the home page' });
 }, 90_000);
 afterAll(async () => {
   await app?.context.close();
   await browser?.close();
 });
 
-async function editDescriptionOffline(title: string, description: string): Promise<void> {
-  await navigateInApp(page, '/operations/task-templates');
-  await tableRows(page).first().waitFor({ timeout: 20_000 });
+async function openEditor(title: string): Promise<void> {
+  // the start may still be settling on the home page: ask again until the table shows
+  await eventually(
+    async () => {
+      await navigateInApp(page, '/operations/task-templates');
+      await tableRows(page).first().waitFor({ timeout: 2_000 });
+      return true;
+    },
+    { timeoutMs: 20_000, message: 'the routines table' },
+  );
   await rowOf(page, title).first().getByTestId('template-edit').click();
   await page.getByTestId('task-details-description').waitFor();
+}
+
+async function editDescriptionOffline(title: string, description: string): Promise<void> {
+  // the screens' code is fetched while online; the edit itself is made offline
+  await openEditor(title);
+  await page.locator('ks-edit button.ks-edit-cancel').click();
+  await tableRows(page).first().waitFor();
+  await page.context().setOffline(true);
+  await openEditor(title);
   await page.getByTestId('task-details-description').fill(description);
   await page.locator('ks-edit button.ks-edit-save').click();
   await eventually(() => new URL(page.url()).pathname === '/operations/task-templates', {
@@ -85,14 +103,14 @@ describe('a routine edit saved offline', () => {
         count: 1,
       });
 
-      await page.context().setOffline(true);
       await editDescriptionOffline(routine.title, description);
       await eventually(
         async () => (await queuedRequests(page)).some((r) => r.body?.id === routine.id),
         { message: 'the edit queued on the device' },
       );
-      await page.reload();
+      // back online and started again at once: the replay meets the 503 first
       await page.context().setOffline(false);
+      await page.reload();
       await initialSyncCompleted(app.consoleLines);
       await queueDrained(page, 30_000);
 
