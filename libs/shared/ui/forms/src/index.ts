@@ -35,3 +35,6 @@ export * from './lib/typeahead/typeahead.component';
 export * from './lib/typeahead/typeahead.module';
 export * from './lib/typeahead/typeahead-search-with-selection.component';
 export * from './lib/typeahead/typeahead-search.module';
+
+// Error display
+export * from './lib/error-state/invalid-control-error-state-matcher';

@@ -11,6 +11,7 @@ import { TableModule } from '@kestrova/shared/ui/table';
 
 import { OperationsPageModule } from '../operations-page/operations-page.module';
 import { OperationsSharedModule } from '../operations-shared/operations-shared.module';
+import { NewTaskWizardModule } from './new-task';
 import { officeUserRoutes } from './office-user.routes';
 import { ReadonlyTextFieldModule } from './readonly-text-field/readonly-text-field.module';
 import { RunlistsModule } from './runlists/runlists.module';
@@ -44,6 +45,7 @@ import { TemplateTablesModule } from './template-tables/template-tables.module';
     TemplateTablesModule,
     ReadonlyTextFieldModule,
     RunlistsModule,
+    NewTaskWizardModule,
     RouterModule.forChild(officeUserRoutes),
   ],
   exports: [ReadonlyTextFieldModule],

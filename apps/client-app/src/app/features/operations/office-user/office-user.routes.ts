@@ -9,6 +9,11 @@ import { GenericTaskTableContainerComponent } from './task-tables/generic-task-t
 import { IssueTaskTableContainerComponent } from './task-tables/issue-task-table-container.component';
 import { ChecklistTemplateTableContainerComponent } from './template-tables/checklist-template-table-container.component';
 import { TaskTemplateTableContainerComponent } from './template-tables/task-template-table-container.component';
+import {
+  NewChecklistTaskComponent,
+  NewGenericTaskComponent,
+  NewIssueTaskComponent,
+} from './new-task';
 
 const permission = 'Operations';
 
@@ -102,13 +107,15 @@ export const officeUserRoutes: Routes = [
     component: TaskTemplateTableContainerComponent,
     data: data(routinesTitle, '../'),
   },
-  // Placeholder: the routine editor and wizard replace these two.
-  placeholder(
-    'task-templates/edit/:taskTemplateId',
-    'Office routine editor',
-    routinesTitle,
-    '../../',
-  ),
+  {
+    path: 'task-templates/edit/:taskTemplateId',
+    loadComponent: () =>
+      import('./routine-editor/edit-task-template-container.component').then(
+        (m) => m.EditTaskTemplateContainerComponent,
+      ),
+    data: data(routinesTitle, '../../'),
+  },
+  // Placeholder: the routine wizard replaces this one.
   placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
   {
     path: 'checklistrunlist/:taskTemplateId',
@@ -120,8 +127,11 @@ export const officeUserRoutes: Routes = [
     component: GenericTaskRunlistContainerComponent,
     data: data(runlistTitle, '../../'),
   },
-  // Placeholder: the new-item wizards replace these three.
-  placeholder('new/task', 'Office new task', operationsTitle, '../../'),
-  placeholder('new/checklist', 'Office new checklist task', operationsTitle, '../../'),
-  placeholder('new/issue', 'Office new issue', operationsTitle, '../../'),
+  { path: 'new/task', component: NewGenericTaskComponent, data: data(operationsTitle, '../../') },
+  {
+    path: 'new/checklist',
+    component: NewChecklistTaskComponent,
+    data: data(operationsTitle, '../../'),
+  },
+  { path: 'new/issue', component: NewIssueTaskComponent, data: data(operationsTitle, '../../') },
 ];

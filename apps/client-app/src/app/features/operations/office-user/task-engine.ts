@@ -25,3 +25,15 @@ export { NewChecklistTemplateContainerComponent } from '../checklist-templates/e
 export { editableContentOf } from '../checklist-templates/model/checklist-template-state';
 // the report mailing that the checklist run list starts
 export { ChecklistReportService } from '../checklist-report/checklist-report.service';
+// the shared task form that the routine and one-off task forms build on, and the site a
+// one-off item on a machine or equipment goes to
+export { TaskFormBaseService, selectResourceSites } from '../operations-shared/task-form-base.service';
+export type {
+  TaskForm,
+  TaskFormActionCreator,
+  TaskWhatForm,
+  TaskWhenForm,
+  TaskWhereForm,
+} from '../operations-shared/task-form-base.service';
+export { MachineUserSelectors } from '../machine-user/machine-user.selectors';
+export { WorkflowDisciplineSelectors } from './office-user-shared/workflow/workflow-discipline.selectors';

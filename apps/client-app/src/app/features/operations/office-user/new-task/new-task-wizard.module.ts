@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { AddModule } from '@kestrova/shared/ui/forms';
+
+import { NewChecklistTemplateContainerComponent } from '../task-engine';
+import { TaskStepsModule } from '../task-steps';
+import {
+  NewChecklistTaskComponent,
+  NewGenericTaskComponent,
+  NewIssueTaskComponent,
+} from './new-task-hosts.component';
+import { NewTaskStepperContainerComponent } from './new-task-stepper-container.component';
+
+const declarations = [
+  NewTaskStepperContainerComponent,
+  NewGenericTaskComponent,
+  NewIssueTaskComponent,
+  NewChecklistTaskComponent,
+];
+
+/** The wizard of new office items and the screens that host it. */
+@NgModule({
+  declarations,
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    AddModule,
+    TaskStepsModule,
+    NewChecklistTemplateContainerComponent,
+  ],
+  exports: declarations,
+})
+export class NewTaskWizardModule {}
