@@ -135,6 +135,20 @@ describe('taskTemplateFromForm', () => {
     });
   });
 
+  it.each([
+    ['typed digits', '5000', 5000],
+    ['a stored number', 250, 250],
+    ['zero', '0', 0],
+    ['an empty text', '', undefined],
+    ['no value', null, undefined],
+  ])('keeps a trigger given as %s as its number', (_case, trigger, stored) => {
+    const form = createTestTaskTemplateForm({
+      whenForm: { scheduleMode: 'Mileage', startDate: undefined, mileageTrigger: trigger },
+    });
+
+    expect(taskTemplateFromForm('r', form).schedule?.mileageTrigger).toBe(stored);
+  });
+
   it('makes a checklist routine when a template is chosen, and none for an empty choice', () => {
     const chosen = createTestTaskTemplateForm({
       whatForm: { selectedChecklistTemplateId: 'ct-1' },

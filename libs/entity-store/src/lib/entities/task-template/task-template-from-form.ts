@@ -116,10 +116,10 @@ function scheduleFromForm(when: TaskFormWhen): TaskSchedule {
   }
   if (when.startDate) schedule.startDate = isoText(when.startDate);
   if (when.endDate !== undefined) schedule.endDate = when.endDate ? isoText(when.endDate) : null;
-  if (isNumber(when.mileageTrigger)) schedule.mileageTrigger = when.mileageTrigger;
-  if (isNumber(when.operationalHoursTrigger)) {
-    schedule.operationalHoursTrigger = when.operationalHoursTrigger;
-  }
+  const mileage = trigger(when.mileageTrigger);
+  if (mileage !== null) schedule.mileageTrigger = mileage;
+  const operationalHours = trigger(when.operationalHoursTrigger);
+  if (operationalHours !== null) schedule.operationalHoursTrigger = operationalHours;
   return schedule;
 }
 
@@ -127,6 +127,8 @@ function isoText(date: TaskFormDate): string {
   return typeof date === 'string' ? date : date.toISOString();
 }
 
-function isNumber(value: number | null | undefined): value is number {
-  return typeof value === 'number' && !Number.isNaN(value);
+// The trigger field is a text field of digits; the record keeps the number.
+function trigger(value: number | string | null | undefined): number | null {
+  if (typeof value === 'number') return Number.isNaN(value) ? null : value;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }

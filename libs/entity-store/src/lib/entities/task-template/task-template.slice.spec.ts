@@ -16,6 +16,7 @@ import {
   taskTemplateDeleted,
   updateWhatSection,
 } from './task-template.actions';
+import { taskTemplateFromForm } from './task-template-from-form';
 import { TaskSchedule, TaskTemplate } from './task-template.model';
 import {
   TaskTemplateState,
@@ -93,14 +94,34 @@ describe('TaskTemplate slice', () => {
       });
     });
 
-    it('leaves a deactivated routine active again', () => {
-      const deactivated = reducer(
-        loaded(stored),
-        taskTemplateActiveChanged({ id: stored.id, active: false }),
-      );
-      expect(deactivated.entities[stored.id]?.schedule?.disabled).toBe(true);
+    it.each([
+      ['a deactivated routine deactivated', false, true],
+      ['an active routine active', true, false],
+    ])(
+      'keeps %s, with its run statistics, while the rest of the schedule is replaced',
+      (_case, active, disabled) => {
+        const switched = reducer(
+          loaded(stored),
+          taskTemplateActiveChanged({ id: stored.id, active }),
+        );
 
-      expect(reducer(deactivated, edit).entities[stored.id]?.schedule?.disabled).toBeUndefined();
+        const edited = reducer(switched, edit).entities[stored.id];
+
+        expect(edited?.schedule).toEqual({
+          ...taskTemplateFromForm(stored.id, edit.taskForm).schedule,
+          disabled,
+        });
+        expect(edited).toMatchObject({
+          lastExecuted: '2024-05-30T07:30:00.000Z',
+          executionCount: 12,
+        });
+      },
+    );
+
+    it('adds no active flag to a routine that never had one', () => {
+      const edited = reducer(loaded(stored), edit).entities[stored.id];
+
+      expect(edited?.schedule && 'disabled' in edited.schedule).toBe(false);
     });
 
     it('changes nothing for a routine not in the store', () => {

@@ -54,14 +54,19 @@ export const taskTemplateSlice = createEntitySlice<TaskTemplate>()({
           adapter.addOne(CLIENT, taskTemplateFromForm(Guid.newGuid().id, taskForm), state),
       ),
       on(editTaskTemplateSaved, (state, { taskTemplateId, taskForm }): TaskTemplateState => {
-        // The schedule is replaced whole, so an edited routine is active again. The run
-        // statistics are the server's: an edit must not reset them.
+        // The schedule is replaced whole, but the form has no control for a routine's active
+        // state: a deactivated routine stays so. The run statistics are the server's: an edit
+        // must not reset them.
         const {
           id: _id,
           lastExecuted: _last,
           executionCount: _count,
           ...changes
         } = taskTemplateFromForm(taskTemplateId, taskForm);
+        const disabled = state.entities[taskTemplateId]?.schedule?.disabled;
+        if (disabled !== undefined && changes.schedule) {
+          changes.schedule = { ...changes.schedule, disabled };
+        }
         return adapter.updateOne(CLIENT, { id: taskTemplateId, changes }, state);
       }),
       on(taskTemplateActiveChanged, (state, { id, active }): TaskTemplateState => {

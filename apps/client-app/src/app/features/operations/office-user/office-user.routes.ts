@@ -11,6 +11,7 @@ import {
   NewChecklistTaskComponent,
   NewGenericTaskComponent,
   NewIssueTaskComponent,
+  NewTaskTemplateComponent,
 } from './new-task';
 
 const permission = 'Operations';
@@ -103,14 +104,20 @@ export const officeUserRoutes: Routes = [
     component: TaskTemplateTableContainerComponent,
     data: data(routinesTitle, '../'),
   },
-  // Placeholder: the routine editor and wizard replace these two.
-  placeholder(
-    'task-templates/edit/:taskTemplateId',
-    'Office routine editor',
-    routinesTitle,
-    '../../',
-  ),
-  placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
+  {
+    path: 'task-templates/edit/:taskTemplateId',
+    loadComponent: () =>
+      import('./routine-editor/edit-task-template-container.component').then(
+        (m) => m.EditTaskTemplateContainerComponent,
+      ),
+    data: data(routinesTitle, '../../'),
+  },
+  // Placeholder: the routine wizard replaces this one.
+  {
+    path: 'task-templates/add/:type',
+    component: NewTaskTemplateComponent,
+    data: data(routinesTitle, '../../'),
+  },
   placeholder(
     'checklistrunlist/:taskTemplateId',
     'Office checklist runlist',

@@ -23,14 +23,15 @@ export { ScheduleConverter } from '../operations-shared/task-filters/schedule-co
 // the new-template screen that the template table opens in its place
 export { NewChecklistTemplateContainerComponent } from '../checklist-templates/editor/new-checklist-template-container.component';
 export { editableContentOf } from '../checklist-templates/model/checklist-template-state';
-// the site a one-off item on a machine or equipment goes to
-export { selectResourceSites } from '../operations-shared/task-form-base.service';
+// the shared task form that the routine and one-off task forms build on, and the site a
+// one-off item on a machine or equipment goes to
+export { TaskFormBaseService, selectResourceSites } from '../operations-shared/task-form-base.service';
 export type {
   TaskForm,
   TaskFormActionCreator,
-  TaskWhereForm,
   TaskWhatForm,
+  TaskWhenForm,
+  TaskWhereForm,
 } from '../operations-shared/task-form-base.service';
-export { TaskFormBaseService } from '../operations-shared/task-form-base.service';
 export { MachineUserSelectors } from '../machine-user/machine-user.selectors';
 export { WorkflowDisciplineSelectors } from './office-user-shared/workflow/workflow-discipline.selectors';

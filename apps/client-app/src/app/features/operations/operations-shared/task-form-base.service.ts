@@ -94,8 +94,8 @@ export type TaskWhenForm = FormGroup<{
   endDate: Control<TaskFormDate>;
   taskCreationTime: Control<string>;
   daysToCompleteTask: Control<number>;
-  mileageTrigger: Control<number>;
-  operationalHoursTrigger: Control<number>;
+  mileageTrigger: Control<number | string>;
+  operationalHoursTrigger: Control<number | string>;
   isDailyInspection: Control<boolean>;
 }>;
 
@@ -387,8 +387,8 @@ export abstract class TaskFormBaseService implements OnDestroy {
       endDate: fb.control<TaskFormDate | null>(null),
       taskCreationTime: fb.control<string | null>(this.defaultTaskCreationTime),
       daysToCompleteTask: fb.control<number | null>(this.defaultDaysToCompleteTask),
-      mileageTrigger: fb.control<number | null>(null),
-      operationalHoursTrigger: fb.control<number | null>(null),
+      mileageTrigger: fb.control<number | string | null>(null),
+      operationalHoursTrigger: fb.control<number | string | null>(null),
       isDailyInspection: fb.control<boolean | null>(false),
     });
     this.formGroup = fb.group({

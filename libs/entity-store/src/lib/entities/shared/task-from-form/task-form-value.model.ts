@@ -56,8 +56,9 @@ export interface TaskFormWhen {
   /** Hours and minutes as four digits, "0000" by default. */
   taskCreationTime?: string | null;
   daysToCompleteTask?: number | null;
-  mileageTrigger?: number | null;
-  operationalHoursTrigger?: number | null;
+  /** Digits, as typed, or the stored number. */
+  mileageTrigger?: number | string | null;
+  operationalHoursTrigger?: number | string | null;
   isDailyInspection?: boolean | null;
 }
 
