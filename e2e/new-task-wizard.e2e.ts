@@ -202,6 +202,15 @@ describe('the wizards of new items', () => {
     await screen.waitFor();
     await screen.getByTestId('task-details-title').fill('Wizard crane round');
     await screen.getByTestId('task-details-description').fill('Made from the wizard');
+    // a template is published with at least one step
+    await screen.getByTestId('template-steps').locator('.ks-form-group-action').click();
+    const stepDialog = page.getByTestId('checklist-step-dialog');
+    await stepDialog.waitFor();
+    await stepDialog.getByTestId('task-details-title').fill('Look at the hook');
+    const confirm = stepDialog.getByTestId('step-confirm');
+    await eventually(async () => !(await confirm.isDisabled()), { message: 'confirm enabled' });
+    await confirm.click();
+    await stepDialog.waitFor({ state: 'detached' });
     const publish = screen.locator('.ks-add-save-and-publish');
     await eventually(async () => !(await publish.isDisabled()), { message: 'publish enabled' });
     await publish.click();

@@ -1,6 +1,5 @@
-import { Data, Route, Routes } from '@angular/router';
+import { Data, Routes } from '@angular/router';
 
-import { FeaturePlaceholderComponent } from '../../../modules/feature-placeholder/feature-placeholder.component';
 import { OfficeUserComponent } from '../operations-page/office-user.component';
 import { ChecklistTaskRunlistContainerComponent } from './runlists/checklist-task-runlist-container.component';
 import { GenericTaskRunlistContainerComponent } from './runlists/generic-task-runlist-container.component';
@@ -13,6 +12,7 @@ import {
   NewChecklistTaskComponent,
   NewGenericTaskComponent,
   NewIssueTaskComponent,
+  NewTaskTemplateComponent,
 } from './new-task';
 
 const permission = 'Operations';
@@ -38,20 +38,6 @@ function data(title: () => string, backButtonRoute?: string, extra: Data = {}): 
     get title(): string {
       return title();
     },
-  };
-}
-
-/** A screen that later work replaces; the placeholder says which area it belongs to. */
-function placeholder(
-  path: string,
-  area: string,
-  title: () => string,
-  backButtonRoute?: string,
-): Route {
-  return {
-    path,
-    component: FeaturePlaceholderComponent,
-    data: data(title, backButtonRoute, { placeholderArea: area }),
   };
 }
 
@@ -115,8 +101,11 @@ export const officeUserRoutes: Routes = [
       ),
     data: data(routinesTitle, '../../'),
   },
-  // Placeholder: the routine wizard replaces this one.
-  placeholder('task-templates/add/:type', 'Office new routine', routinesTitle, '../../'),
+  {
+    path: 'task-templates/add/:type',
+    component: NewTaskTemplateComponent,
+    data: data(routinesTitle, '../../'),
+  },
   {
     path: 'checklistrunlist/:taskTemplateId',
     component: ChecklistTaskRunlistContainerComponent,

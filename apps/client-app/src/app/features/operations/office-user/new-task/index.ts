@@ -1,4 +1,5 @@
 export { NewTaskWizardModule } from './new-task-wizard.module';
+export { NewTaskTemplateComponent } from './new-task-template.component';
 export { NewTaskStepperContainerComponent } from './new-task-stepper-container.component';
 export {
   NewChecklistTaskComponent,

@@ -7,7 +7,7 @@ import { NewGenericTaskFormService } from './new-generic-task-form.service';
 import { NewIssueTaskFormService } from './new-issue-task-form.service';
 
 /** Back to the page the screen was opened from, two levels up from its own route. */
-abstract class NewItemScreen {
+export abstract class NewItemScreen {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -16,7 +16,7 @@ abstract class NewItemScreen {
   }
 }
 
-const hostStyles = `
+export const hostStyles = `
   :host {
     display: block;
     height: 100%;

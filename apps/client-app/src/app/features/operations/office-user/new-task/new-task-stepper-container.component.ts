@@ -90,6 +90,22 @@ export interface CreatedChecklistTemplate {
             [clearAssociatedResourcesWhenTypeChanged]="true"
           />
         </ks-add-step>
+        @if (isTemplate) {
+          <ks-add-step
+            formGroupName="whenForm"
+            label="When"
+            i18n-label="@@ux/labels/when"
+            description="When shall the task be done?"
+            i18n-description="@@ux/labels/description/when-shall"
+          >
+            <ks-when-step
+              [form]="form.controls.whenForm"
+              [whereForm]="form.controls.whereForm"
+              [resetScheduleModeWhenLocationTypeChanged]="true"
+              [editing]="false"
+            />
+          </ks-add-step>
+        }
       </ks-add>
     }
   `,

@@ -3,8 +3,10 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AddModule } from '@kestrova/shared/ui/forms';
 
+import { RoutineFormModule } from '../routine-form';
 import { NewChecklistTemplateContainerComponent } from '../task-engine';
 import { TaskStepsModule } from '../task-steps';
+import { NewTaskTemplateComponent } from './new-task-template.component';
 import {
   NewChecklistTaskComponent,
   NewGenericTaskComponent,
@@ -17,6 +19,7 @@ const declarations = [
   NewGenericTaskComponent,
   NewIssueTaskComponent,
   NewChecklistTaskComponent,
+  NewTaskTemplateComponent,
 ];
 
 /** The wizard of new office items and the screens that host it. */
@@ -27,6 +30,7 @@ const declarations = [
     ReactiveFormsModule,
     AddModule,
     TaskStepsModule,
+    RoutineFormModule,
     NewChecklistTemplateContainerComponent,
   ],
   exports: declarations,
