@@ -95,7 +95,7 @@ export interface CreatedChecklistTemplate {
             formGroupName="whenForm"
             label="When"
             i18n-label="@@ux/labels/when"
-            description="When shall the task be done?"
+            description="When should the task be performed?"
             i18n-description="@@ux/labels/description/when-shall"
           >
             <ks-when-step
