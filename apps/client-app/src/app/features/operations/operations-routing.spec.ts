@@ -84,7 +84,7 @@ describe('the operations routes', () => {
     [false, '/operations/machine', '/operations/machine', 'Machine-user operations'],
     // reached only because the router falls through the field user's own routes
     [true, '/operations/fielduser/machine', '/operations/fielduser/machine', 'Machine-user'],
-    [false, '/operations/task-templates/edit/t1', '/operations/task-templates/edit/t1', 'Office'],
+    [false, '/operations/task-templates/edit/t1', '/operations/task-templates/edit/t1', 'Lazy screen'],
     [true, '/operations/task-templates/edit/t1', '/operations/fielduser', 'Field-user'],
   ])('field-user layout %s: %s ends on %s showing "%s"', async (isFieldUser, from, to, shows) => {
     layout.isFieldUser = isFieldUser;
