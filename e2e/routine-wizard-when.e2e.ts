@@ -39,9 +39,12 @@ afterAll(async () => {
 });
 
 const step = () => currentStep(page);
-const startInput = () => step().getByTestId('schedule-start-input');
-const endInput = () => step().getByTestId('schedule-end-input');
-const dueInput = () => step().getByTestId('due-date-input');
+const START = 'schedule-start-input';
+const END = 'schedule-end-input';
+const DUE = 'due-date-input';
+const startInput = () => step().getByTestId(START);
+const endInput = () => step().getByTestId(END);
+const dueInput = () => step().getByTestId(DUE);
 const dueDays = () => step().getByTestId('due-days-select');
 const dailyInspection = () => step().getByTestId('daily-inspection-toggle');
 const scheduleLine = () => step().getByTestId('human-readable-schedule');
@@ -51,14 +54,31 @@ const chooseMode = (mode: 'OneTime' | 'Timed' | 'Mileage' | 'OperationalHours') 
 const chooseOccurrence = (occurrence: 'Daily' | 'Weekly' | 'Monthly' | 'Yearly') =>
   step().getByTestId(`occurrence-${occurrence}`).locator('input').check();
 
-const errorsOf = async (input: Locator) =>
+// the field of a date input, found from inside: `has` matches within each candidate
+const errorsOf = async (testId: string) =>
   (
-    await step().locator('mat-form-field', { has: input }).locator('mat-error').allInnerTexts()
+    await step()
+      .locator('mat-form-field', { has: page.getByTestId(testId) })
+      .locator('mat-error')
+      .allInnerTexts()
   ).map((t) => t.trim());
 
-async function expectErrors(input: Locator, expected: string[]): Promise<void> {
-  await eventually(async () => JSON.stringify(await errorsOf(input)) === JSON.stringify(expected), {
-    message: `the errors ${JSON.stringify(expected)}`,
+async function expectErrors(testId: string, expected: string[]): Promise<void> {
+  let shown: string[] = [];
+  await eventually(
+    async () => JSON.stringify((shown = await errorsOf(testId))) === JSON.stringify(expected),
+    { message: `the errors ${JSON.stringify(expected)} of ${testId}` },
+  ).catch((error: Error) => {
+    throw new Error(`${error.message}; shown ${JSON.stringify(shown)}`);
+  });
+}
+
+async function expectLine(expected: string): Promise<void> {
+  let shown = '';
+  await eventually(async () => (shown = (await scheduleLine().innerText()).trim()) === expected, {
+    message: `the schedule line "${expected}"`,
+  }).catch((error: Error) => {
+    throw new Error(`${error.message}; shown "${shown}"`);
   });
 }
 
@@ -96,8 +116,9 @@ const ordinal = (day: number) => {
   const suffix = teen ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' } as Record<number, string>)[day % 10];
   return `${day}${suffix ?? 'th'}`;
 };
+// the full date of the English UI: "Saturday, 27 February 2027"
 const fullDate = (date: Date) =>
-  english(date, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+  `${english(date, { weekday: 'long' })}, ${date.getDate()} ${english(date, { month: 'long' })} ${date.getFullYear()}`;
 const midnightIso = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
 
@@ -150,14 +171,17 @@ describe('the When step of the routine wizard', () => {
     const tomorrow = daysAhead(1);
 
     // one time: the due date is required at once, and today lies in the past
-    await expectErrors(dueInput(), ['required']);
+    await expectErrors(DUE, ['required']);
     expect(await firstSelectableDay(step().getByTestId('due-date-toggle'), tomorrow)).toBe(
       tomorrow.getDate(),
     );
     await typeDate(dueInput(), daysAhead(0));
-    await expectErrors(dueInput(), ['date can not be in the past']);
+    await expectErrors(DUE, ['date can not be in the past']);
     await typeDate(dueInput(), tomorrow);
-    await expectErrors(dueInput(), []);
+    await expectErrors(DUE, []);
+    // the due date and the schedule's start are one control: empty it for the calendar schedule
+    await typeDate(dueInput(), null);
+    await expectErrors(DUE, ['required']);
 
     const times = step().getByTestId('task-creation-time-select');
     await times.click();
@@ -172,10 +196,10 @@ describe('the When step of the routine wizard', () => {
     );
     expect(options).toEqual(grid);
 
-    // a calendar schedule on a site: the start is required at once, as a new field
+    // a calendar schedule on a site: the start shows its rule as soon as the field is there
     await chooseMode('Timed');
-    await expectErrors(startInput(), ['required']);
-    await expectErrors(endInput(), []);
+    await expectErrors(START, ['required']);
+    await expectErrors(END, []);
     expect(await firstSelectableDay(step().getByTestId('schedule-start-toggle'), tomorrow)).toBe(
       tomorrow.getDate(),
     );
@@ -186,27 +210,27 @@ describe('the When step of the routine wizard', () => {
     );
 
     await typeDate(startInput(), daysAhead(0));
-    await expectErrors(startInput(), ['date can not be in the past']);
+    await expectErrors(START, ['date can not be in the past']);
     await typeDate(startInput(), null);
     // an end without a start is refused, and stays so until the end itself changes
     await typeDate(endInput(), daysAhead(20));
-    await expectErrors(endInput(), ['the end date has to be after the start date']);
+    await expectErrors(END, ['the end date has to be after the start date']);
     await typeDate(startInput(), daysAhead(10));
-    await expectErrors(startInput(), []);
-    await expectErrors(endInput(), ['the end date has to be after the start date']);
+    await expectErrors(START, []);
+    await expectErrors(END, ['the end date has to be after the start date']);
     const afterStart = daysAhead(11);
     expect(await firstSelectableDay(step().getByTestId('schedule-end-toggle'), afterStart)).toBe(
       afterStart.getDate(),
     );
     await typeDate(endInput(), daysAhead(5));
-    await expectErrors(endInput(), ['the end date has to be after the start date']);
+    await expectErrors(END, ['the end date has to be after the start date']);
     await typeDate(endInput(), daysAhead(20));
-    await expectErrors(endInput(), []);
+    await expectErrors(END, []);
     await typeDate(startInput(), daysAhead(25));
-    await expectErrors(startInput(), ['the start date has to be before the end date']);
-    await expectErrors(endInput(), []);
+    await expectErrors(START, ['the start date has to be before the end date']);
+    await expectErrors(END, []);
     await typeDate(startInput(), daysAhead(7));
-    await expectErrors(startInput(), []);
+    await expectErrors(START, []);
 
     // daily forces one day to complete and hides the select; no machine, so no inspection switch
     expect(await dueDays().isVisible()).toBe(true);
@@ -227,19 +251,11 @@ describe('the When step of the routine wizard', () => {
     const end = daysAhead(60);
     await typeDate(startInput(), start);
     const weekday = english(start, { weekday: 'long' });
-    await eventually(
-      async () =>
-        (await scheduleLine().innerText()).trim() ===
-        `Will occur at the selected time on every ${weekday}`,
-      { message: 'the weekly line' },
-    );
+    await expectLine(`Will occur at the selected time on every ${weekday}`);
     await typeDate(endInput(), end);
     await chooseOccurrence('Monthly');
     const monthly = `Will occur at the selected time on the ${ordinal(start.getDate())} of every month until ${fullDate(end)}`;
-    await eventually(async () => (await scheduleLine().innerText()).trim() === monthly, {
-      message: `the monthly line "${monthly}"`,
-    });
-    expect(await scheduleLine().innerText()).toContain(monthly);
+    await expectLine(monthly);
   });
 
   it('saves the schedule the form describes, with daily inspection only for daily routines', async () => {
@@ -331,8 +347,11 @@ describe('the When step of the routine wizard', () => {
     await chooseWhereType(page, 'physicalobject');
     const input = step().getByTestId('where-step-equipment').locator('input');
     await input.click();
-    await input.fill('Compressor Harbour');
-    await page.locator('mat-option.ks-typeahead-result', { hasText: 'W-491' }).first().click();
+    await input.fill('Compressor');
+    await page
+      .locator('mat-option.ks-typeahead-result', { hasText: /W-491|Compressor Harbour Depot/ })
+      .first()
+      .click();
     await goNext(page);
     await chooseMode('Timed');
     await chooseOccurrence('Daily');
