@@ -268,16 +268,18 @@ describe('the When step of the routine wizard', () => {
     await toWhenOnMachine('Dumper daily check 48d0');
     await chooseMode('Timed');
     await chooseOccurrence('Daily');
-    await dailyInspection().waitFor();
+    await dailyInspection().locator('button').click();
     await chooseOccurrence('Weekly');
     await eventually(async () => (await dailyInspection().count()) === 0, {
       message: 'inspection switch hidden for weekly',
     });
-    await chooseOccurrence('Daily');
-    await dailyInspection().locator('button').click();
+    await pick(page, dueDays(), '5');
     await pick(page, step().getByTestId('task-creation-time-select'), '07:30');
     await typeDate(startInput(), start);
     await typeDate(endInput(), end);
+    // daily as the last change before saving still carries one day to complete
+    await chooseOccurrence('Daily');
+    await dailyInspection().waitFor();
     await saveAndNew();
     const daily = await savedRoutine(before, 'Dumper daily check 48d0');
     expect(daily.isDailyInspection).toBe(true);
