@@ -5,6 +5,7 @@ import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { axeFindingsInBothBases } from './support/screen-checks';
 import { SyncedApp, syncedApp } from './support/synced-app';
+import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 
 // The seed: project "Harbour Terminal Extension" with a record of its own (8 h), M-103 with a
 // record of its own (125 min), M-105 (no site) with a disabled record, M-104 without controller;
@@ -348,6 +349,8 @@ describe('barrier dialog', () => {
   });
 
   it('keeps Save of the default disabled until touched, and asks on every save', async () => {
+    // every seeded machine of the tenant takes the default
+    const machines = loadFixtures().records.get('Vehicle')!.length;
     const { page, tenant } = await barrierPage();
     await row(page, 'project', 'Harbour').waitFor();
     await page.getByTestId('barrier-default-setup').click();
@@ -369,7 +372,7 @@ describe('barrier dialog', () => {
       .locator('mat-dialog-container')
       .filter({ hasText: 'Update all machines' });
     await confirmation.waitFor();
-    expect(await confirmation.innerText()).toContain('This will affect 14 machines');
+    expect(await confirmation.innerText()).toContain(`This will affect ${machines} machines`);
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await confirmation.waitFor({ state: 'detached' });
     expect(await barrierChanges(tenant.tenantId)).toHaveLength(0);
@@ -377,7 +380,7 @@ describe('barrier dialog', () => {
     // the seeded tenant default is a record of its own: its reset asks as well
     await page.getByTestId('barrier-reset').click();
     await confirmation.waitFor();
-    expect(await confirmation.innerText()).toContain('This will affect 14 machines');
+    expect(await confirmation.innerText()).toContain(`This will affect ${machines} machines`);
     expect(await confirmation.getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await confirmation.waitFor({ state: 'detached' });

@@ -131,18 +131,30 @@ describe('the operations controls, signed in as an office administrator', () => 
       'Daily excavator inspection',
       'General safety round',
       'Loader check',
+      'Quay crane morning checklist',
+      'Quick seat check',
       'Scaffold handover',
     ];
     expect((await optionsOf(page, field)).sort()).toEqual(all);
     await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 06' });
+    // the quay crane checklist names no make and model, so every machine is offered it
     expect((await optionsOf(page, field)).sort()).toEqual([
       'Daily excavator inspection',
       'General safety round',
+      'Quay crane morning checklist',
+      'Quick seat check',
     ]);
     await section.getByTestId('machine-choice').selectOption({ label: 'Excavator 07' });
-    expect(await optionsOf(page, field)).toEqual(['General safety round']);
+    expect((await optionsOf(page, field)).sort()).toEqual([
+      'General safety round',
+      'Quay crane morning checklist',
+    ]);
     await section.getByTestId('machine-choice').selectOption({ label: 'Wheel loader 02' });
-    expect((await optionsOf(page, field)).sort()).toEqual(['General safety round', 'Loader check']);
+    expect((await optionsOf(page, field)).sort()).toEqual([
+      'General safety round',
+      'Loader check',
+      'Quay crane morning checklist',
+    ]);
     await choose(page, field, 'Loader check');
     expect(await section.getByTestId('chosen-template').textContent()).toBe(
       'ff6b0f1e-3333-4c1a-9d1a-000000000002',
@@ -441,6 +453,7 @@ describe('the operator picker, signed in as the machine account', () => {
       'Marte Lie',
       'Nora Bakken',
       'Ola Hansen',
+      'Tor Vikhagen',
       'Åse Ødegård',
     ]);
     await choose(page, picker(), 'Marte Lie');
