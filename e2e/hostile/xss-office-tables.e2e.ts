@@ -122,7 +122,7 @@ describe('hostile filter links to the office task tables', () => {
       for (const query of queries) {
         // from another screen each time, so the table starts again with the link's filter
         await navigateInApp(page, '/operations/new/task');
-        await page.getByTestId('feature-placeholder').waitFor();
+        await page.locator('ks-new-task-stepper-container').waitFor();
         await navigateInApp(page, `/operations/${table}?${query}`);
         await page.locator('ks-office-task-table ks-table-container').waitFor();
         // the closed search field is there but has no width

@@ -144,6 +144,9 @@ async function walkRows(app: HostileApp, table: string, count: number): Promise<
   await rows.first().waitFor({ timeout: 15_000 });
   await app.check(`${table}`);
   for (let i = 0; i < Math.min(count, await rows.count()); i++) {
+    // the tooltip of the cell clicked last may lie over this row's cell
+    await app.page.locator(`[data-testid="${table}"] tr.mat-mdc-header-row`).hover();
+    await app.page.locator('.mat-mdc-tooltip-surface').first().waitFor({ state: 'detached' });
     await rows.nth(i).locator('td').nth(1).click();
     await app.page.locator('ks-flyout').first().waitFor();
     await app.page.waitForTimeout(200);

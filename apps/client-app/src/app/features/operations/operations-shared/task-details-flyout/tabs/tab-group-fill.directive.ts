@@ -30,10 +30,12 @@ export class TabGroupFillDirective implements AfterViewInit {
     if (body) body.style.flex = '1 1 auto';
     this.styler.stylers$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      // the labels of tabs that were just added are drawn after this turn
-      .subscribe((stylers) =>
-        afterNextRender(() => this.apply(stylers), { injector: this.injector }),
-      );
+      // the labels of tabs that were just added are drawn after this turn; tabs that go with
+      // the group itself report while it is being destroyed, when there is nothing to style
+      .subscribe((stylers) => {
+        if (this.destroyRef.destroyed) return;
+        afterNextRender(() => this.apply(stylers), { injector: this.injector });
+      });
   }
 
   private apply(stylers: readonly TabStyler[]): void {
