@@ -136,7 +136,7 @@ describe('hostile filter links to the office task tables', () => {
       await tableRows(page).first().waitFor({ timeout: 20_000 });
       const unknown = encodeURIComponent('["no;such","status;undefined","__proto__"]');
       await navigateInApp(page, '/operations/new/task');
-      await page.getByTestId('feature-placeholder').waitFor();
+      await page.locator('ks-new-task-stepper-container').waitFor();
       await navigateInApp(page, `/operations/${table}?activeFilterIds=${unknown}`);
       await tableRows(page).first().waitFor({ timeout: 20_000 });
     }
