@@ -140,6 +140,11 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
         controller: { breathalizerOk: 1 },
         records: () => Promise.resolve([event]),
       });
+      // this page's own requests: the backend's log also holds those of other tests running
+      const mapRequests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/maps/api/staticmap')) mapRequests.push(request.url());
+      });
       await page.getByTestId('machine-operator-select').click();
       await page.getByTestId('machine-selector-entry').click();
       await eventually(
@@ -158,7 +163,7 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
         .evaluate((el) => getComputedStyle(el).backgroundImage);
       expect(background).toBe('none');
       expect(await page.locator('ks-machine-operator-status img').count()).toBe(0);
-      expect((await staticMapQueries()).filter((q) => q.startsWith('size=1280x1280'))).toEqual([]);
+      expect(mapRequests).toEqual([]);
       await watched.context.close();
     },
   );
