@@ -1,10 +1,10 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
+import { seededRecord } from './support/seeded-record';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
@@ -25,11 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const seed = loadFixtures();
-const first = (type: string, id?: string) => {
-  const records = seed.records.get(type)!;
-  return id ? records.find((r) => r.id === id)! : records[0];
-};
 const CARPENTRY = 'b654f9f9-0d5d-4c50-9b6e-b00529b00729';
 const SAFETY_ROUND = 'ff6b0f1e-3333-4c1a-9d1a-000000000001';
 const JONAS = '56b33e6f-8a29-4d2a-a37a-5fd74a2dd3f1';
@@ -37,11 +32,11 @@ const MAKER = 'Hostilecorp';
 
 function hostileRecords(vectors: string[]): { type: string; record: { id: string } }[] {
   const id = (kind: number, n: string) => `41b00000-000${kind}-4000-8000-${n}`;
-  const template = first('ChecklistTemplate', SAFETY_ROUND);
-  const machine = first('Vehicle');
-  const equipment = first('PhysicalObject');
-  const user = first('User', JONAS);
-  const discipline = first('Discipline');
+  const template = seededRecord('ChecklistTemplate', SAFETY_ROUND);
+  const machine = seededRecord('Vehicle');
+  const equipment = seededRecord('PhysicalObject');
+  const user = seededRecord('User', JONAS);
+  const discipline = seededRecord('Discipline');
   return vectors.flatMap((vector, i) => {
     const n = String(i).padStart(12, '0');
     return [

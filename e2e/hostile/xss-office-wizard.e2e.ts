@@ -1,11 +1,11 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
 import { chooseWhereType, currentStep, goNext, openWizard } from '../support/office-wizard';
+import { seededRecord } from './support/seeded-record';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
@@ -25,11 +25,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const seed = loadFixtures();
-const first = (type: string, id?: string) => {
-  const records = seed.records.get(type)!;
-  return id ? records.find((r) => r.id === id)! : records[0];
-};
 const CARPENTRY = 'b654f9f9-0d5d-4c50-9b6e-b00529b00729';
 const SAFETY_ROUND = 'ff6b0f1e-3333-4c1a-9d1a-000000000001';
 const HENRIK = '0af183a4-9f03-406f-95eb-0d67953aa31c';
@@ -38,12 +33,12 @@ const MAKER = 'Hostilecorp';
 
 function hostileRecords(vectors: string[]): { type: string; record: { id: string } }[] {
   const id = (kind: number, n: string) => `48b00000-000${kind}-4000-8000-${n}`;
-  const template = first('ChecklistTemplate', SAFETY_ROUND);
-  const machine = first('Vehicle');
-  const equipment = first('PhysicalObject');
-  const user = first('User', HENRIK);
-  const discipline = first('Discipline');
-  const site = first('Site', PIER_NORTH);
+  const template = seededRecord('ChecklistTemplate', SAFETY_ROUND);
+  const machine = seededRecord('Vehicle');
+  const equipment = seededRecord('PhysicalObject');
+  const user = seededRecord('User', HENRIK);
+  const discipline = seededRecord('Discipline');
+  const site = seededRecord('Site', PIER_NORTH);
   return vectors.flatMap((vector, i) => {
     const n = String(i).padStart(12, '0');
     return [
