@@ -1,6 +1,8 @@
 // Runs in the page: the timeline rows built from a 2,000-entry event log and drawn for the first
-// time by the timeline component, against the same log mapped through plain dictionaries and as
-// many plain elements as the component drew.
+// time by the timeline component with its styles, against the same log mapped through plain
+// dictionaries and as many plain elements as the component drew. Both spans end once the browser
+// has drawn the frame that shows the result, so that no work the screen still has to do before
+// the user sees it is left out.
 import '@angular/compiler';
 import '@angular/localize/init';
 
@@ -27,6 +29,7 @@ import {
   selectTaskTimelineEntries,
 } from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.selectors';
 import template from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.component.html';
+import styles from '../../apps/client-app/src/app/features/operations/operations-shared/task-details-flyout/timeline/task-timeline.component.scss';
 
 import { TimelineFixture, generateTimelineFixture } from './fixture';
 
@@ -52,6 +55,10 @@ function freshHost(): HTMLElement {
   return host;
 }
 
+// after the next frame has been drawn
+const framed = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 // a new log list each round, so that nothing is served from a memo
 function freshTask(round: number): { eventLog: Row[] } {
   const { task } = required(fixture, 'fixture');
@@ -62,8 +69,7 @@ const bench = {
   async prepare(entries: number): Promise<{ entries: number }> {
     fixture = generateTimelineFixture(entries);
     await resolveComponentResources((url) =>
-      // the looks are left out: the floor draws unstyled elements too
-      Promise.resolve(url.endsWith('.html') ? template : ''),
+      Promise.resolve(url.endsWith('.html') ? template : url.endsWith('.scss') ? styles : ''),
     );
     const app = await createApplication({
       providers: [
@@ -80,7 +86,7 @@ const bench = {
     return { entries: fixture.task.eventLog.length };
   },
 
-  app(round: number): { ms: number; count: number } {
+  async app(round: number): Promise<{ ms: number; count: number }> {
     const { users, disciplines, accountId } = required(fixture, 'fixture');
     const task = freshTask(round);
     const host = freshHost();
@@ -98,6 +104,7 @@ const bench = {
     required(appRef, 'app').attachView(component.hostView);
     component.changeDetectorRef.detectChanges();
     void host.offsetHeight;
+    await framed();
     const ms = performance.now() - start;
     drawnElements = host.querySelectorAll('*').length;
     const count = host.querySelectorAll('.ks-task-timeline-entry').length;
@@ -105,7 +112,7 @@ const bench = {
     return { ms, count };
   },
 
-  floor(round: number): { ms: number; count: number } {
+  async floor(round: number): Promise<{ ms: number; count: number }> {
     const { users, disciplines, accountId } = required(fixture, 'fixture');
     const task = freshTask(round);
     const host = freshHost();
@@ -139,6 +146,7 @@ const bench = {
     host.appendChild(fragment);
     // the layout the browser does for the component's first draw as well
     void host.offsetHeight;
+    await framed();
     const ms = performance.now() - start;
     return { ms, count: host.querySelectorAll('.entry').length };
   },

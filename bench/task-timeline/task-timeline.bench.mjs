@@ -4,6 +4,7 @@
 // alternate after one warm-up round each. Options: --rounds N, --entries N.
 import { join } from 'node:path';
 import * as esbuild from 'esbuild';
+import * as sass from 'sass';
 import {
   compareAppAndFloor,
   reportRatio,
@@ -18,6 +19,17 @@ const targetRatio = 2;
 const rounds = option('--rounds', 9);
 const entries = option('--entries', 2_000);
 
+// the component's looks as the build compiles them, read as text by the entry
+const compiledStyles = {
+  name: 'compiled-styles',
+  setup(build) {
+    build.onLoad({ filter: /\.scss$/ }, (args) => ({
+      contents: sass.compile(args.path).css,
+      loader: 'text',
+    }));
+  },
+};
+
 async function bundle() {
   const result = await esbuild.build({
     entryPoints: [join(here, 'entry.ts')],
@@ -28,6 +40,7 @@ async function bundle() {
     tsconfig: join(root, 'tsconfig.json'),
     define: { ngDevMode: 'false' },
     loader: { '.html': 'text' },
+    plugins: [compiledStyles],
     logLevel: 'warning',
   });
   return result.outputFiles[0].text;

@@ -1,7 +1,8 @@
 /** A run of a stored comment: markup to sanitise, or a well-formed mention of a user. */
-export type CommentRun = { kind: 'markup'; html: string } | { kind: 'mention'; id: string; html: string };
+export type CommentRun =
+  { kind: 'markup'; html: string } | { kind: 'mention'; id: string; html: string };
 
-const USER_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+export const USER_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 // every opening span tag, whatever it holds
 const SPAN_OPEN = /<span(?=[\s/>])/gi;
 // a span with text only inside; its attributes are judged below

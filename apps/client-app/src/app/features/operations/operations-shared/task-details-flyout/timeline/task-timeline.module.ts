@@ -5,6 +5,8 @@ import { AvatarModule, BlobImageModule, IconModule } from '@kestrova/shared/ui/c
 
 // eslint-disable-next-line no-restricted-imports -- the same feature, one folder further in
 import { OperationsPipesModule } from '../../pipes/operations-pipes.module';
+import { CommentPartsDirective } from './comment-parts.directive';
+import { TaggedCommentPartsPipe, WorkflowCommentPartsPipe } from './comment-parts.pipe';
 import { LinkifyDirective } from './linkify.directive';
 import { TaskTimelineIdAttributeDirective } from './task-timeline-id-attribute.directive';
 import { TaskTimelineComponent } from './task-timeline.component';
@@ -15,6 +17,9 @@ const declarations = [
   TaskTimelineIdAttributeDirective,
   LinkifyDirective,
   VerifyTaggedUserCommentPipe,
+  CommentPartsDirective,
+  WorkflowCommentPartsPipe,
+  TaggedCommentPartsPipe,
 ];
 
 /** The timeline tab of the task details flyout. */
