@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import * as linkify from 'linkifyjs';
 
+import { escapeText, plainText } from './html-text';
+
 const webAddress = /^https?:\/\//i;
 const prefix = /^(?:https?:\/\/)?(?:www\.)?/i;
 // a tag, or the text between two tags
@@ -52,18 +54,35 @@ function findWebAddresses(text: string): WebAddress[] {
   return found;
 }
 
-function linkText(text: string): string {
+// Addresses are found in the text the markup shows, so that a character reference beside an
+// address (a quotation mark of sanitised text) never becomes part of it.
+function linkText(markup: string): string {
+  const text = plainText(markup);
+  if (text === null) return linkMarkup(markup);
+  const links = findWebAddresses(text);
+  if (links.length === 0) return markup;
   let result = '';
   let at = 0;
-  for (const link of findWebAddresses(text)) {
-    result += text.slice(at, link.start) + anchor(link.href, link.shown);
+  for (const link of links) {
+    const linked = anchor(escapeText(link.href), escapeText(link.shown));
+    result += escapeText(text.slice(at, link.start)) + linked;
     at = link.end;
   }
-  return result + text.slice(at);
+  return result + escapeText(text.slice(at));
 }
 
-function anchor(href: string, shown: string): string {
-  // the text is markup already; only a quote could end the attribute
-  const attribute = href.replace(/"/g, '&quot;');
-  return `<a href="${attribute}" target="_blank" rel="noopener noreferrer">${shown}</a>`;
+// text with references only the parser can read: linked as it stands
+function linkMarkup(markup: string): string {
+  let result = '';
+  let at = 0;
+  for (const link of findWebAddresses(markup)) {
+    // the address is markup already; only a quote could end the attribute
+    result += markup.slice(at, link.start) + anchor(link.href.replace(/"/g, '&quot;'), link.shown);
+    at = link.end;
+  }
+  return result + markup.slice(at);
+}
+
+function anchor(hrefAttribute: string, shown: string): string {
+  return `<a href="${hrefAttribute}" target="_blank" rel="noopener noreferrer">${shown}</a>`;
 }

@@ -102,6 +102,22 @@ describe('LinkifyService', () => {
       '<a href="https://a.no">https://a.no</a> and b.no',
       `<a href="https://a.no">https://a.no</a> and ${link('https://b.no', 'b.no')}`,
     ],
+    [
+      'an address between quotation marks of sanitised text',
+      'see &#34;https://example.com/a&#34; now',
+      `see &quot;${link('https://example.com/a', 'example.com/a')}&quot; now`,
+    ],
+    [
+      'an address before an encoded character',
+      'at www.vg.no&lt;b&gt; and a&amp;b.no',
+      `at ${link('https://www.vg.no', 'vg.no')}&lt;b&gt; and a&amp;${link('https://b.no', 'b.no')}`,
+    ],
+    [
+      'an address with an ampersand',
+      'https://a.no/?x=1&amp;y=2',
+      link('https://a.no/?x=1&amp;y=2', 'a.no/?x=1&amp;y=2'),
+    ],
+    ['text with references and no address', 'Tom &amp; Jerry&#34;', 'Tom &amp; Jerry&#34;'],
     ['no text', '', ''],
   ])('%s', (_, text, expected) => {
     expect(new LinkifyService().linkify(text)).toBe(expected);

@@ -26,7 +26,7 @@ export class CommentPartsDirective {
   }
 
   private node(part: CommentPart): unknown {
-    const text = this.renderer.createText(part.text);
+    const text: unknown = this.renderer.createText(part.text);
     if (part.kind === 'text') return text;
     let element: unknown;
     if (part.kind === 'link') {
