@@ -2,9 +2,9 @@
 // every kind are built and drawn for the first time by the timeline component, against the same
 // log mapped through plain dictionaries and drawn as as many plain elements. App and floor
 // alternate after one warm-up round each. Options: --rounds N, --entries N.
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import * as esbuild from 'esbuild';
-import * as sass from 'sass';
 import {
   compareAppAndFloor,
   reportRatio,
@@ -19,7 +19,9 @@ const targetRatio = 2;
 const rounds = option('--rounds', 9);
 const entries = option('--entries', 2_000);
 
-// the component's looks as the build compiles them, read as text by the entry
+// the component's looks as the build compiles them (with the build's own sass), read as text by
+// the entry
+const sass = createRequire(createRequire(import.meta.url).resolve('@angular/build'))('sass');
 const compiledStyles = {
   name: 'compiled-styles',
   setup(build) {
