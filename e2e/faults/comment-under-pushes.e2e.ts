@@ -42,10 +42,7 @@ async function shownHas(comment: string): Promise<void> {
     async () => (await shownTask(page)).eventLog.some((entry) => entry.comment === comment),
     { timeoutMs: 30_000, message: `"${comment}" in the store` },
   );
-  await page
-    .locator('.ks-task-timeline-entry.commented', { hasText: comment })
-    .first()
-    .waitFor();
+  await page.locator('.ks-task-timeline-entry.commented', { hasText: comment }).first().waitFor();
 }
 
 describe('a comment typed while the task changes elsewhere', () => {
