@@ -1,0 +1,311 @@
+// Runs in the page: the workforce dashboard screen itself (ks-dashboard-container, built with the
+// JIT compiler, its components as the app declares them) over the dashboard selectors
+// benchmark's fixture, in a real store. A burst of 1,000 changed track events is put into the
+// store at once; timed is the work from the store holding them to the counters and the zone rows
+// showing them, laid out. The floor is that benchmark's: one plain pass over the same arrays.
+// Then the overview of all zones is scrolled frame by frame, and each frame's work is measured.
+// the zone, as the app runs with it
+import 'zone.js';
+import '@angular/compiler';
+import '@angular/localize/init';
+
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationRef,
+  NgZone,
+  importProvidersFrom,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { createApplication } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { NAVIGATOR_PROVIDERS, ResourceView } from '@kestrova/core';
+import {
+  CurrentAccountSelectors,
+  DefaultUserIdResolver,
+  createDataFeatureReducer,
+  organizationSlice,
+  projectSlice,
+  siteSlice,
+  zoneSlice,
+} from '@kestrova/entity-store';
+import { AuthorizationService } from '@kestrova/identity';
+import { SendReportDialogModule, ThemingModule } from '@kestrova/shared/ui/components';
+import { filterReducer, filterUpdated } from '@kestrova/shared/ui/table';
+import { Action, Store, provideStore } from '@ngrx/store';
+
+import { DashboardContainerComponent } from '../../apps/client-app/src/app/features/workforce-safety/dashboard/dashboard-container.component';
+import { WorkforceHistoryDataService } from '../../apps/client-app/src/app/features/workforce-safety/history/workforce-history-data.service';
+import { WorkforceDashboardSelectors as S } from '../../apps/client-app/src/app/modules/workforce-dashboard';
+import { BENCH_STORE_CONFIG } from '../support/store-config';
+import {
+  DashboardFixture,
+  afterBurst,
+  generateDashboardFixture,
+} from '../workforce-dashboard/fixture';
+import { floorPass } from '../workforce-dashboard/floor';
+
+const SOURCE = '/workforce-safety';
+const BURST = '[Bench] Track events burst';
+
+let fixture: DashboardFixture | undefined;
+let views: ResourceView[] = [];
+let floorViews: ResourceView[] = [];
+let app: ApplicationRef | undefined;
+let store: Store | undefined;
+let zone: NgZone | undefined;
+let host: HTMLElement | undefined;
+
+function required<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('call prepare first');
+  return value;
+}
+
+/** The router's entry as the router store keeps it: the dashboard's address. */
+const routerReducer = () => ({
+  state: { url: SOURCE, params: {}, queryParams: {} },
+  navigationId: 1,
+});
+
+/** Counts the bursts, so that each gives the store a new root state, as a real change does. */
+const burstReducer = (state = 0, action: Action) => (action.type === BURST ? state + 1 : state);
+
+/** What the screen shows: the nine counters and the rows the overview has drawn. */
+function shown(root: HTMLElement) {
+  const counters = [
+    ...root.querySelectorAll('ks-dashboard-resource-counters ks-board-counter-large'),
+  ]
+    .map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '')
+    .join('|');
+  const rows = [...root.querySelectorAll('[data-testid="overview-row"]')].map(
+    (row) => row.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+  );
+  return { counters, rows };
+}
+
+function expectedRows() {
+  // the rows as the selector gives them, written as the row shows them
+  return S.selectGroupedResourceLocationAggregation(currentState());
+}
+
+function currentState(): Record<string, unknown> {
+  let state: Record<string, unknown> = {};
+  required(store)
+    .subscribe((s) => (state = s as Record<string, unknown>))
+    .unsubscribe();
+  return state;
+}
+
+function viewport(): HTMLElement {
+  const element = required(host).querySelector<HTMLElement>('cdk-virtual-scroll-viewport');
+  if (!element) throw new Error('no overview viewport');
+  return element;
+}
+
+function setFilters(activeFilterIds: string[], filterState: Record<string, unknown>) {
+  required(zone).run(() =>
+    required(store).dispatch(
+      filterUpdated({ source: SOURCE, filters: activeFilterIds, filterState }),
+    ),
+  );
+  required(app).tick();
+}
+
+async function settle(ms = 200) {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+const bench = {
+  async prepare(): Promise<{ views: number; zones: number; rows: number }> {
+    const data = generateDashboardFixture();
+    fixture = data;
+    views = data.views;
+    floorViews = data.views;
+    const reduce = createDataFeatureReducer(new DefaultUserIdResolver());
+    const actions: Action[] = [
+      projectSlice.actions.loadFromPersistence({ projects: data.projects }),
+      siteSlice.actions.loadFromPersistence({ sites: data.sites }),
+      zoneSlice.actions.loadFromPersistence({ zones: data.zones }),
+      organizationSlice.actions.loadFromPersistence({ organizations: data.organizations }),
+    ];
+    const dataState = actions.reduce(reduce, reduce(undefined, { type: '@@init' }));
+    CurrentAccountSelectors.selectUserPermissons.setResult(['Workforce']);
+    // the views that the view selectors would give, as in the selectors benchmark
+    S.selectCommonResourceViews.setResult(views);
+    app = await createApplication({
+      providers: [
+        provideZoneChangeDetection({ eventCoalescing: true }),
+        provideNoopAnimations(),
+        provideHttpClient(),
+        provideRouter([]),
+        provideStore(
+          {
+            data: (state = dataState, action: Action) => reduce(state, action),
+            filter: filterReducer,
+            router: routerReducer,
+            bench: burstReducer,
+          },
+          BENCH_STORE_CONFIG,
+        ),
+        NAVIGATOR_PROVIDERS,
+        importProvidersFrom(SendReportDialogModule, ThemingModule.forRoot()),
+        WorkforceHistoryDataService,
+      ],
+    });
+    store = app.injector.get(Store);
+    zone = app.injector.get(NgZone);
+    app.injector.get(AuthorizationService).assignPermissions('Workforce');
+    host = document.createElement('ks-dashboard-container');
+    // the area's frame: the full height, scrolling its content
+    const frame = document.createElement('div');
+    frame.style.cssText = 'height: 100vh; overflow-y: auto';
+    frame.appendChild(host);
+    document.body.style.margin = '0';
+    document.body.appendChild(frame);
+    zone.run(() => app!.bootstrap(DashboardContainerComponent, host));
+    setFilters(data.activeFilterIds, data.filterState);
+    await settle(500);
+    const rows = expectedRows();
+    return { views: views.length, zones: data.zones.length, rows: rows.length };
+  },
+
+  /**
+   * One burst of changed track events: the store takes them, then the zone's change detection
+   * draws the screen; timed until the counters and rows show the new counts and are laid out.
+   * The framework's wait for the next frame before it draws is left out (it is the same for any
+   * screen); `latency` gives the whole time to the drawn screen, that wait included.
+   */
+  async app(round: number, count: number) {
+    const data = required(fixture);
+    const root = required(host);
+    views = afterBurst(data, views, round, count);
+    const before = shown(root);
+    const start = performance.now();
+    S.selectCommonResourceViews.setResult(views);
+    required(zone).run(() => required(store).dispatch({ type: BURST }));
+    const held = performance.now();
+    required(app).tick();
+    void root.getBoundingClientRect();
+    const end = performance.now();
+    const after = shown(root);
+    const rows = expectedRows();
+    const onsite = S.selectFilteredItemsAggregation(currentState()).personnel.onsite;
+    const rowsShown = after.rows.length;
+    // the drawn rows are those the selector gives at the top of the list, with their counts
+    for (let i = 0; i < rowsShown; i++) {
+      const row = rows[i];
+      const text = after.rows[i];
+      for (const part of [row.siteName, row.zoneName, String(row.personnelCount)]) {
+        if (!text.includes(part)) throw new Error(`row ${i} shows "${text}", not ${part}`);
+      }
+    }
+    if (!after.counters.includes(String(onsite))) {
+      throw new Error(`the counters show "${after.counters}", not ${onsite}`);
+    }
+    await settle(20);
+    return {
+      // the selectors run as the store hands out its new state, inside the dispatch
+      ms: end - start,
+      store: held - start,
+      changed: before.counters !== after.counters || before.rows.join() !== after.rows.join(),
+      count: rows.length,
+    };
+  },
+
+  /** The selectors benchmark's floor over the views after the same burst. */
+  floor(round: number, count: number) {
+    const data = required(fixture);
+    floorViews = afterBurst(data, floorViews, round, count);
+    const start = performance.now();
+    const result = floorPass(data, floorViews);
+    return { ms: performance.now() - start, count: result.rows.length };
+  },
+
+  /** The whole time from a burst to the drawn screen, the framework's wait for a frame included. */
+  async latency(round: number, count: number): Promise<number> {
+    const data = required(fixture);
+    const root = required(host);
+    views = afterBurst(data, views, round, count);
+    const before = root.innerHTML;
+    const start = performance.now();
+    S.selectCommonResourceViews.setResult(views);
+    required(zone).run(() => required(store).dispatch({ type: BURST }));
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (root.innerHTML !== before) break;
+      if (performance.now() - start > 2000) {
+        const agg = S.selectFilteredItemsAggregation(currentState());
+        throw new Error(
+          `the screen did not change: ${JSON.stringify(agg.personnel)} ${shown(root).counters}`,
+        );
+      }
+    }
+    return performance.now() - start;
+  },
+
+  /** The overview of every zone: the organization filter alone, so no site narrows the rows. */
+  async showAllZones(): Promise<number> {
+    const data = required(fixture);
+    setFilters(
+      data.activeFilterIds.filter((id) => id.startsWith('organization;')),
+      {},
+    );
+    await settle(300);
+    viewport().scrollTop = 0;
+    await settle(100);
+    return expectedRows().length;
+  },
+
+  /** Scrolls the overview one step per frame; each frame's work, from its scroll to after rendering. */
+  async scroll(frames: number, pixelsPerFrame: number) {
+    const element = viewport();
+    element.scrollTop = 0;
+    await settle(100);
+    let scrolledAt = 0;
+    const onScroll = () => (scrolledAt ||= performance.now());
+    element.addEventListener('scroll', onScroll);
+    const channel = new MessageChannel();
+    const afterRendering = () =>
+      new Promise<number>((resolve) => {
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    const frame = () =>
+      new Promise<{ at: number; work: number }>((resolve) =>
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          const start = scrolledAt || at;
+          scrolledAt = 0;
+          element.scrollTop += pixelsPerFrame;
+          void afterRendering().then((end) => resolve({ at, work: end - start }));
+        }),
+      );
+    let last = (await frame()).at;
+    const work: number[] = [];
+    let longestInterval = 0;
+    let rendered = 0;
+    for (let i = 0; i < frames; i++) {
+      const measured = await frame();
+      work.push(measured.work);
+      longestInterval = Math.max(longestInterval, measured.at - last);
+      last = measured.at;
+      rendered = Math.max(
+        rendered,
+        element.querySelectorAll('[data-testid="overview-row"]').length,
+      );
+    }
+    element.removeEventListener('scroll', onScroll);
+    const scrolled = element.scrollTop;
+    const sorted = [...work].sort((a, b) => a - b);
+    return {
+      longestWork: sorted.at(-1) ?? 0,
+      medianWork: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      longestInterval,
+      rendered,
+      scrolled,
+      lastRow: shown(required(host)).rows.at(-1) ?? '',
+    };
+  },
+};
+
+(window as unknown as { bench: typeof bench }).bench = bench;
