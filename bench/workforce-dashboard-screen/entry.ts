@@ -30,7 +30,11 @@ import {
   zoneSlice,
 } from '@kestrova/entity-store';
 import { AuthorizationService } from '@kestrova/identity';
-import { SendReportDialogModule, ThemingModule } from '@kestrova/shared/ui/components';
+import {
+  SendReportDialogModule,
+  ThemeService,
+  ThemingModule,
+} from '@kestrova/shared/ui/components';
 import { filterReducer, filterUpdated } from '@kestrova/shared/ui/table';
 import { Action, Store, provideStore } from '@ngrx/store';
 
@@ -115,7 +119,69 @@ async function settle(ms = 200) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The longest frame's work, from the scroll that starts it to the first task after its rendering. */
+interface ScrollFigure {
+  longestWork: number;
+  medianWork: number;
+  /** The longest time between two animation frames: work deferred past a frame shows here. */
+  longestInterval: number;
+  rendered: number;
+  scrolled: number;
+}
+
+async function scrollFrames(
+  element: HTMLElement,
+  frames: number,
+  pixelsPerFrame: number,
+  rendered: () => number,
+): Promise<ScrollFigure> {
+  let scrolledAt = 0;
+  const onScroll = () => (scrolledAt ||= performance.now());
+  element.addEventListener('scroll', onScroll);
+  const channel = new MessageChannel();
+  const afterRendering = () =>
+    new Promise<number>((resolve) => {
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const frame = () =>
+    new Promise<{ at: number; work: number }>((resolve) =>
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        const start = scrolledAt || at;
+        scrolledAt = 0;
+        element.scrollTop += pixelsPerFrame;
+        void afterRendering().then((end) => resolve({ at, work: end - start }));
+      }),
+    );
+  let last = (await frame()).at;
+  const work: number[] = [];
+  let longestInterval = 0;
+  let most = 0;
+  for (let i = 0; i < frames; i++) {
+    const measured = await frame();
+    work.push(measured.work);
+    longestInterval = Math.max(longestInterval, measured.at - last);
+    last = measured.at;
+    most = Math.max(most, rendered());
+  }
+  element.removeEventListener('scroll', onScroll);
+  if (element.scrollTop < frames * pixelsPerFrame * 0.9) {
+    throw new Error(`scrolled only to ${element.scrollTop} px`);
+  }
+  const sorted = [...work].sort((a, b) => a - b);
+  return {
+    longestWork: sorted.at(-1) ?? 0,
+    medianWork: sorted[Math.floor(sorted.length / 2)] ?? 0,
+    longestInterval,
+    rendered: most,
+    scrolled: element.scrollTop,
+  };
+}
+
 const bench = {
+  lastParts: { store: 0, draw: 0, layout: 0 },
+
   async prepare(): Promise<{ views: number; zones: number; rows: number }> {
     const data = generateDashboardFixture();
     fixture = data;
@@ -155,6 +221,8 @@ const bench = {
     store = app.injector.get(Store);
     zone = app.injector.get(NgZone);
     app.injector.get(AuthorizationService).assignPermissions('Workforce');
+    // the theme classes on the body, as the shell puts them
+    app.injector.get(ThemeService).start();
     host = document.createElement('ks-dashboard-container');
     // the area's frame: the full height, scrolling its content
     const frame = document.createElement('div');
@@ -185,6 +253,7 @@ const bench = {
     required(zone).run(() => required(store).dispatch({ type: BURST }));
     const held = performance.now();
     required(app).tick();
+    const drawn = performance.now();
     void root.getBoundingClientRect();
     const end = performance.now();
     const after = shown(root);
@@ -203,10 +272,11 @@ const bench = {
       throw new Error(`the counters show "${after.counters}", not ${onsite}`);
     }
     await settle(20);
+    bench.lastParts = { store: held - start, draw: drawn - held, layout: end - drawn };
     return {
       // the selectors run as the store hands out its new state, inside the dispatch
       ms: end - start,
-      store: held - start,
+      parts: { store: held - start, draw: drawn - held, layout: end - drawn },
       changed: before.counters !== after.counters || before.rows.join() !== after.rows.join(),
       count: rows.length,
     };
@@ -257,54 +327,72 @@ const bench = {
   },
 
   /** Scrolls the overview one step per frame; each frame's work, from its scroll to after rendering. */
-  async scroll(frames: number, pixelsPerFrame: number) {
+  async scroll(frames: number, pixelsPerFrame: number): Promise<ScrollFigure> {
     const element = viewport();
     element.scrollTop = 0;
     await settle(100);
-    let scrolledAt = 0;
-    const onScroll = () => (scrolledAt ||= performance.now());
-    element.addEventListener('scroll', onScroll);
-    const channel = new MessageChannel();
-    const afterRendering = () =>
-      new Promise<number>((resolve) => {
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
+    return scrollFrames(
+      element,
+      frames,
+      pixelsPerFrame,
+      () => element.querySelectorAll('[data-testid="overview-row"]').length,
+    );
+  },
+
+  /**
+   * The floor of the scroll: a plain virtual list over the same rows, in a box of the overview's
+   * place and size on top of it: a spacer of all rows, and a few row elements, each with the site,
+   * the zone and three count boxes, moved and given their texts on each scroll.
+   */
+  async scrollFloor(frames: number, pixelsPerFrame: number): Promise<ScrollFigure> {
+    const rows = expectedRows();
+    const rect = viewport().getBoundingClientRect();
+    const rowHeight = 55;
+    const box = document.createElement('div');
+    box.style.cssText = `position: fixed; left: ${rect.left}px; top: ${rect.top}px; width: ${rect.width}px; height: ${rect.height}px; overflow-y: auto; z-index: 10; background: var(--mat-sys-surface-container)`;
+    const spacer = box.appendChild(document.createElement('div'));
+    spacer.style.height = `${rows.length * rowHeight}px`;
+    document.body.appendChild(box);
+    const pool: { el: HTMLElement; site: HTMLElement; zone: HTMLElement; counts: HTMLElement[] }[] =
+      [];
+    const draw = () => {
+      const first = Math.floor(box.scrollTop / rowHeight);
+      const count = Math.ceil(box.clientHeight / rowHeight) + 1;
+      while (pool.length < count) {
+        const el = box.appendChild(document.createElement('div'));
+        el.style.cssText = `position: absolute; left: 0; right: 0; top: 0; height: ${rowHeight}px; display: flex; align-items: center; gap: 16px; padding: 0 16px; box-sizing: border-box`;
+        const site = el.appendChild(document.createElement('span'));
+        site.style.width = '160px';
+        const zone = el.appendChild(document.createElement('span'));
+        zone.style.cssText = 'width: 160px; flex: 1 1 auto';
+        const counts = [0, 1, 2].map(() => {
+          const button = el.appendChild(document.createElement('button'));
+          button.style.cssText =
+            'min-width: 48px; height: 36px; border: 2px solid transparent; border-radius: 4px; background: var(--mat-sys-surface-container-highest); color: inherit; text-align: right';
+          return button;
+        });
+        pool.push({ el, site, zone, counts });
+      }
+      pool.forEach((slot, i) => {
+        const row = rows[first + i];
+        slot.el.style.display = row ? '' : 'none';
+        if (!row) return;
+        slot.el.style.transform = `translateY(${(first + i) * rowHeight}px)`;
+        slot.site.textContent = row.siteName;
+        slot.zone.textContent = row.zoneName;
+        [row.personnelCount, row.machineCount, row.equipmentCount].forEach((value, k) => {
+          slot.counts[k].textContent = String(value);
+          slot.counts[k].disabled = value === 0;
+        });
       });
-    const frame = () =>
-      new Promise<{ at: number; work: number }>((resolve) =>
-        requestAnimationFrame(() => {
-          const at = performance.now();
-          const start = scrolledAt || at;
-          scrolledAt = 0;
-          element.scrollTop += pixelsPerFrame;
-          void afterRendering().then((end) => resolve({ at, work: end - start }));
-        }),
-      );
-    let last = (await frame()).at;
-    const work: number[] = [];
-    let longestInterval = 0;
-    let rendered = 0;
-    for (let i = 0; i < frames; i++) {
-      const measured = await frame();
-      work.push(measured.work);
-      longestInterval = Math.max(longestInterval, measured.at - last);
-      last = measured.at;
-      rendered = Math.max(
-        rendered,
-        element.querySelectorAll('[data-testid="overview-row"]').length,
-      );
-    }
-    element.removeEventListener('scroll', onScroll);
-    const scrolled = element.scrollTop;
-    const sorted = [...work].sort((a, b) => a - b);
-    return {
-      longestWork: sorted.at(-1) ?? 0,
-      medianWork: sorted[Math.floor(sorted.length / 2)] ?? 0,
-      longestInterval,
-      rendered,
-      scrolled,
-      lastRow: shown(required(host)).rows.at(-1) ?? '',
     };
+    box.addEventListener('scroll', draw);
+    draw();
+    try {
+      return await scrollFrames(box, frames, pixelsPerFrame, () => pool.length);
+    } finally {
+      box.remove();
+    }
   },
 };
 

@@ -7,6 +7,7 @@
 // zones is scrolled one step per frame: the longest frame's work must stay under 16 ms.
 // Options: --rounds N, --burst N, --frames N.
 import { join } from 'node:path';
+import * as sass from 'sass';
 import {
   compareAppAndFloor,
   ms,
@@ -14,7 +15,13 @@ import {
   runBenchmark,
   withBenchPage,
 } from '../support/app-and-floor.mjs';
-import { bundleEntry, inlineComponentResources, median, option } from '../support/bench-page.mjs';
+import {
+  bundleEntry,
+  inlineComponentResources,
+  median,
+  option,
+  root,
+} from '../support/bench-page.mjs';
 
 const here = import.meta.dirname;
 const targetRatio = 2;
@@ -30,11 +37,18 @@ async function main() {
     plugins: [inlineComponentResources],
     production: true,
   });
+  // the application's global styles, its theme and type scale, as the build compiles them
+  const { css } = sass.compile(join(root, 'apps/client-app/src/styles.scss'), {
+    loadPaths: [join(root, 'node_modules'), root],
+    style: 'compressed',
+    quietDeps: true,
+  });
   const viewport = { width: 1366, height: 900 };
   await withBenchPage(
     script,
     'workforce dashboard screen bench',
     async (page, browser) => {
+      await page.addStyleTag({ content: css });
       const prepared = await page.evaluate(() => bench.prepare());
       console.log(
         `chromium ${browser.version()}; fixture: ${prepared.views} views, ${prepared.zones} zones, ${prepared.rows} rows under the filters; ${rounds} rounds of a burst of ${burst}`,
@@ -48,6 +62,10 @@ async function main() {
       const label = `dashboard screen after a burst of ${burst} changed track events`;
       const result = await compareAppAndFloor(page, { label, rounds, logRounds: true });
       reportRatio(label, result, targetRatio);
+      const parts = await page.evaluate(() => bench.lastParts);
+      console.log(
+        `  of the app's time, the last round: store and selectors ${ms(parts.store)}, change detection ${ms(parts.draw)}, style and layout ${ms(parts.layout)}`,
+      );
 
       const latencies = [];
       for (let round = 0; round < 5; round++) {
@@ -60,21 +78,29 @@ async function main() {
       );
 
       const rows = await page.evaluate(() => bench.showAllZones());
+      // one warm-up scroll each, then the measured ones alternate
       await page.evaluate(([f, px]) => bench.scroll(f, px), [30, pixelsPerFrame]);
-      const scrolls = [];
+      await page.evaluate(([f, px]) => bench.scrollFloor(f, px), [30, pixelsPerFrame]);
+      const scrolls = { app: [], floor: [] };
       for (let run = 0; run < 3; run++) {
-        scrolls.push(
-          await page.evaluate(([f, px]) => bench.scroll(f, px), [frames, pixelsPerFrame]),
-        );
+        for (const variant of run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app']) {
+          const method = variant === 'app' ? 'scroll' : 'scrollFloor';
+          scrolls[variant].push(
+            await page.evaluate(([m, f, px]) => bench[m](f, px), [method, frames, pixelsPerFrame]),
+          );
+        }
       }
-      const longest = Math.max(...scrolls.map((s) => s.longestWork));
+      const longest = (variant) => Math.max(...scrolls[variant].map((s) => s.longestWork));
+      const medianFrame = (variant) => median(scrolls[variant].map((s) => s.medianWork));
+      const interval = (variant) => Math.max(...scrolls[variant].map((s) => s.longestInterval));
       console.log(
-        `overview scroll over ${rows} zone rows, ${frames} frames of ${pixelsPerFrame} px, 3 runs: ` +
-          `longest frame ${ms(longest)}, median frame ${ms(median(scrolls.map((s) => s.medianWork)))}, ` +
-          `longest interval between frames ${ms(Math.max(...scrolls.map((s) => s.longestInterval)))}; ` +
-          `at most ${Math.max(...scrolls.map((s) => s.rendered))} rows rendered, scrolled to ${scrolls[0].scrolled} px`,
+        `overview scroll over ${rows} zone rows, ${frames} frames of ${pixelsPerFrame} px, 3 runs each: ` +
+          `longest frame app ${ms(longest('app'))} (runs ${scrolls.app.map((s) => ms(s.longestWork)).join(', ')}), floor ${ms(longest('floor'))}; ` +
+          `median frame app ${ms(medianFrame('app'))}, floor ${ms(medianFrame('floor'))}; ` +
+          `longest interval between frames app ${ms(interval('app'))}, floor ${ms(interval('floor'))}; ` +
+          `at most ${Math.max(...scrolls.app.map((s) => s.rendered))} rows rendered`,
       );
-      if (longest >= frameBudgetMs) {
+      if (longest('app') >= frameBudgetMs) {
         console.error(`target missed: every frame's work must stay under ${frameBudgetMs} ms`);
         process.exitCode = 1;
       }
