@@ -38,10 +38,18 @@ let fixture: DashboardFixture | undefined;
 let state: RootState = {};
 let appViews: ResourceView[] = [];
 let floorViews: ResourceView[] = [];
+/** The positions of the views on the chosen sites: a move of one of them changes what is shown. */
+let shownIndexes: number[] = [];
 
 function required<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('call prepare first');
   return value;
+}
+
+/** Which view moves: any, or with `shown` one on the chosen sites. */
+function moved(round: number, change: number, shown: boolean): number | undefined {
+  if (!shown) return undefined;
+  return shownIndexes[((round * CHANGES + change) * 7919) % shownIndexes.length];
 }
 
 function readAll(root: RootState) {
@@ -76,18 +84,21 @@ const bench = {
     CurrentAccountSelectors.selectUserPermissons.setResult(['Workforce']);
     appViews = data.views;
     floorViews = data.views;
+    shownIndexes = data.views.flatMap((view, i) =>
+      data.chosen.siteIds.has(view.trackingInformation.siteId ?? '') ? [i] : [],
+    );
     S.selectCommonResourceViews.setResult(appViews);
     readAll(state);
     return { views: data.views.length, zones: data.zones.length, sites: data.sites.length };
   },
 
   /** Changed views one at a time, each followed by the three reads of the screen; summed. */
-  app(round: number): Result {
+  app(round: number, shown = false): Result {
     const data = required(fixture);
     let ms = 0;
     let last = readAll(state);
     for (let change = 0; change < CHANGES; change++) {
-      appViews = afterMove(data, appViews, round * CHANGES + change);
+      appViews = afterMove(data, appViews, round * CHANGES + change, moved(round, change, shown));
       S.selectCommonResourceViews.setResult(appViews);
       // a store update gives a new root state, the other slices unchanged
       state = { ...state };
@@ -99,12 +110,17 @@ const bench = {
     return { ms, rows: overview.length, items: items.length, onsite: counters.personnel.onsite };
   },
 
-  floor(round: number): Result {
+  floor(round: number, shown = false): Result {
     const data = required(fixture);
     let ms = 0;
     let last = floorPass(data, floorViews);
     for (let change = 0; change < CHANGES; change++) {
-      floorViews = afterMove(data, floorViews, round * CHANGES + change);
+      floorViews = afterMove(
+        data,
+        floorViews,
+        round * CHANGES + change,
+        moved(round, change, shown),
+      );
       const start = performance.now();
       last = floorPass(data, floorViews);
       ms += performance.now() - start;

@@ -117,8 +117,8 @@ export function afterMove(
   data: DashboardFixture,
   views: ResourceView[],
   round: number,
+  index = (round * 7919) % views.length,
 ): ResourceView[] {
-  const index = (round * 7919) % views.length;
   const moved = views[index];
   const zones = data.zones.filter((z) => z.siteId === moved.trackingInformation.siteId);
   const zone = zones[round % zones.length];
