@@ -129,6 +129,26 @@ interface ScrollFigure {
   scrolled: number;
 }
 
+/** The rows drawn after a scroll are those of the selector at their places, re-used views too. */
+function checkDrawnRows(element: HTMLElement): void {
+  const rows = expectedRows();
+  const wrapper = element.querySelector<HTMLElement>('.cdk-virtual-scroll-content-wrapper');
+  const item = element.querySelector<HTMLElement>('mat-list-item');
+  if (!wrapper || !item) throw new Error('no rows drawn');
+  const offset = new DOMMatrixReadOnly(getComputedStyle(wrapper).transform).m42;
+  const first = Math.round(offset / item.offsetHeight);
+  const drawn = shown(required(host)).rows;
+  drawn.forEach((text, i) => {
+    const row = rows[first + i];
+    const counts = [row.personnelCount, row.machineCount, row.equipmentCount].join(' ');
+    if (!text.includes(row.siteName) || !text.includes(row.zoneName) || !text.endsWith(counts)) {
+      throw new Error(
+        `row ${first + i} shows "${text}", not ${row.siteName} ${row.zoneName} ${counts}`,
+      );
+    }
+  });
+}
+
 async function scrollFrames(
   element: HTMLElement,
   frames: number,
@@ -206,7 +226,8 @@ const bench = {
         provideRouter([]),
         provideStore(
           {
-            data: (state = dataState, action: Action) => reduce(state, action),
+            data: (state: ReturnType<typeof reduce> | undefined, action: Action) =>
+              reduce(state ?? dataState, action),
             filter: filterReducer,
             router: routerReducer,
             bench: burstReducer,
@@ -331,12 +352,14 @@ const bench = {
     const element = viewport();
     element.scrollTop = 0;
     await settle(100);
-    return scrollFrames(
+    const figure = await scrollFrames(
       element,
       frames,
       pixelsPerFrame,
       () => element.querySelectorAll('[data-testid="overview-row"]').length,
     );
+    checkDrawnRows(element);
+    return figure;
   },
 
   /**
@@ -353,8 +376,12 @@ const bench = {
     const spacer = box.appendChild(document.createElement('div'));
     spacer.style.height = `${rows.length * rowHeight}px`;
     document.body.appendChild(box);
-    const pool: { el: HTMLElement; site: HTMLElement; zone: HTMLElement; counts: HTMLElement[] }[] =
-      [];
+    const pool: {
+      el: HTMLElement;
+      site: HTMLElement;
+      zone: HTMLElement;
+      counts: HTMLButtonElement[];
+    }[] = [];
     const draw = () => {
       const first = Math.floor(box.scrollTop / rowHeight);
       const count = Math.ceil(box.clientHeight / rowHeight) + 1;
