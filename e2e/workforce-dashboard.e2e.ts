@@ -98,6 +98,14 @@ describe('workforce dashboard', () => {
     await page.getByText('Harbour Terminal Extension - Pier North').first().waitFor();
     const row = page.getByTestId('overview-row').first();
     await row.waitFor({ timeout: 15_000 });
+    // count boxes keep their ripple but no layer of their own, which made scrolling slow
+    const looks = await page
+      .locator('ks-dashboard-list-item-counter button')
+      .evaluateAll((boxes) =>
+        boxes.map((b) => `${b.classList.contains('mat-ripple')} ${getComputedStyle(b).transform}`),
+      );
+    expect(looks.length).toBeGreaterThan(0);
+    expect(new Set(looks)).toEqual(new Set(['true none']));
     const box = page.locator('ks-dashboard-list-item-counter button:enabled').first();
     if ((await box.count()) > 0) {
       await box.click();

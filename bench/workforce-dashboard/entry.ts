@@ -5,7 +5,7 @@
 // the dashboard part alone.
 import '@angular/localize/init';
 import '@angular/compiler';
-import { ResourceType, ResourceView, ZoneType } from '@kestrova/core';
+import { ResourceView } from '@kestrova/core';
 import {
   CurrentAccountSelectors,
   DefaultUserIdResolver,
@@ -20,6 +20,7 @@ import { Action } from '@ngrx/store';
 
 import { WorkforceDashboardSelectors as S } from '../../apps/client-app/src/app/modules/workforce-dashboard';
 import { DashboardFixture, afterMove, generateDashboardFixture } from './fixture';
+import { floorPass } from './floor';
 
 type RootState = Record<string, unknown>;
 
@@ -37,80 +38,18 @@ let fixture: DashboardFixture | undefined;
 let state: RootState = {};
 let appViews: ResourceView[] = [];
 let floorViews: ResourceView[] = [];
+/** The positions of the views on the chosen sites: a move of one of them changes what is shown. */
+let shownIndexes: number[] = [];
 
 function required<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('call prepare first');
   return value;
 }
 
-const collator = new Intl.Collator(['nb-NO', 'en-US', 'pl-PL'], {
-  numeric: true,
-  sensitivity: 'accent',
-});
-const typeOrder: Record<string, number> = {
-  [ZoneType.UnsafeArea]: 1,
-  [ZoneType.HazardousArea]: 2,
-  [ZoneType.MusteringArea]: 3,
-  [ZoneType.SafeArea]: 4,
-};
-
-interface FloorRow {
-  siteName: string;
-  zoneType: string;
-  zoneName: string;
-  counts: [number, number, number];
-}
-
-/** One pass: filter, count, keyed rows, the empty zones of the chosen sites, sort. */
-function floorPass(data: DashboardFixture, views: readonly ResourceView[]) {
-  const { projectId, siteIds, zoneTypes, orgIds } = data.chosen;
-  const counts = [0, 0, 0, 0, 0, 0, 0, 0, 0];
-  const rows = new Map<string, FloorRow>();
-  const slot = {
-    [ResourceType.Personnel]: 0,
-    [ResourceType.Machine]: 1,
-    [ResourceType.Equipment]: 2,
-  };
-  for (const view of views) {
-    const t = view.trackingInformation;
-    const contractor = (view as { identification?: { contractor?: { id?: string } } })
-      .identification?.contractor?.id;
-    if (t.projectId !== projectId || !siteIds.has(t.siteId ?? '')) continue;
-    if (!zoneTypes.has(t.zoneType ?? '') || !orgIds.has(contractor ?? '')) continue;
-    const s = slot[view.type];
-    if (t.zoneType === ZoneType.UnsafeArea || t.zoneType === ZoneType.HazardousArea)
-      counts[s * 3]++;
-    if (t.zoneType === ZoneType.HazardousArea) counts[s * 3 + 1]++;
-    if (t.zoneType === ZoneType.SafeArea) counts[s * 3 + 2]++;
-    let row = rows.get(t.zoneId ?? '');
-    if (!row) {
-      row = {
-        siteName: t.siteName ?? '',
-        zoneType: t.zoneType ?? '',
-        zoneName: t.zoneName ?? '',
-        counts: [0, 0, 0],
-      };
-      rows.set(t.zoneId ?? '', row);
-    }
-    row.counts[s]++;
-  }
-  const siteNames = new Map(data.sites.map((site) => [site.id, site.name]));
-  for (const zone of data.zones) {
-    if (rows.has(zone.id) || !siteIds.has(zone.siteId) || !zoneTypes.has(zone.zoneType)) continue;
-    rows.set(zone.id, {
-      siteName: siteNames.get(zone.siteId) ?? '',
-      zoneType: zone.zoneType,
-      zoneName: zone.name,
-      counts: [0, 0, 0],
-    });
-  }
-  const sorted = [...rows.values()].sort(
-    (a, b) =>
-      collator.compare(a.siteName, b.siteName) ||
-      typeOrder[a.zoneType] - typeOrder[b.zoneType] ||
-      collator.compare(a.zoneName, b.zoneName),
-  );
-  return { counts, rows: sorted };
+/** Which view moves: any, or with `shown` one on the chosen sites. */
+function moved(round: number, change: number, shown: boolean): number | undefined {
+  if (!shown) return undefined;
+  return shownIndexes[((round * CHANGES + change) * 7919) % shownIndexes.length];
 }
 
 function readAll(root: RootState) {
@@ -145,18 +84,21 @@ const bench = {
     CurrentAccountSelectors.selectUserPermissons.setResult(['Workforce']);
     appViews = data.views;
     floorViews = data.views;
+    shownIndexes = data.views.flatMap((view, i) =>
+      data.chosen.siteIds.has(view.trackingInformation.siteId ?? '') ? [i] : [],
+    );
     S.selectCommonResourceViews.setResult(appViews);
     readAll(state);
     return { views: data.views.length, zones: data.zones.length, sites: data.sites.length };
   },
 
   /** Changed views one at a time, each followed by the three reads of the screen; summed. */
-  app(round: number): Result {
+  app(round: number, shown = false): Result {
     const data = required(fixture);
     let ms = 0;
     let last = readAll(state);
     for (let change = 0; change < CHANGES; change++) {
-      appViews = afterMove(data, appViews, round * CHANGES + change);
+      appViews = afterMove(data, appViews, round * CHANGES + change, moved(round, change, shown));
       S.selectCommonResourceViews.setResult(appViews);
       // a store update gives a new root state, the other slices unchanged
       state = { ...state };
@@ -168,12 +110,17 @@ const bench = {
     return { ms, rows: overview.length, items: items.length, onsite: counters.personnel.onsite };
   },
 
-  floor(round: number): Result {
+  floor(round: number, shown = false): Result {
     const data = required(fixture);
     let ms = 0;
     let last = floorPass(data, floorViews);
     for (let change = 0; change < CHANGES; change++) {
-      floorViews = afterMove(data, floorViews, round * CHANGES + change);
+      floorViews = afterMove(
+        data,
+        floorViews,
+        round * CHANGES + change,
+        moved(round, change, shown),
+      );
       const start = performance.now();
       last = floorPass(data, floorViews);
       ms += performance.now() - start;

@@ -117,8 +117,8 @@ export function afterMove(
   data: DashboardFixture,
   views: ResourceView[],
   round: number,
+  index = (round * 7919) % views.length,
 ): ResourceView[] {
-  const index = (round * 7919) % views.length;
   const moved = views[index];
   const zones = data.zones.filter((z) => z.siteId === moved.trackingInformation.siteId);
   const zone = zones[round % zones.length];
@@ -132,5 +132,37 @@ export function afterMove(
       zoneType: zone.zoneType,
     },
   };
+  return copy;
+}
+
+/** The views after a burst of changed track events: `count` views, each moved within its site. */
+export function afterBurst(
+  data: DashboardFixture,
+  views: ResourceView[],
+  round: number,
+  count: number,
+): ResourceView[] {
+  const zonesBySite = new Map<string, Zone[]>();
+  for (const zone of data.zones) {
+    const list = zonesBySite.get(zone.siteId) ?? [];
+    list.push(zone);
+    zonesBySite.set(zone.siteId, list);
+  }
+  const copy = [...views];
+  for (let change = 0; change < count; change++) {
+    const index = ((round * count + change) * 7919) % views.length;
+    const moved = copy[index];
+    const zones = zonesBySite.get(moved.trackingInformation.siteId ?? '') ?? [];
+    const zone = zones[(round + change) % zones.length];
+    copy[index] = {
+      ...moved,
+      trackingInformation: {
+        ...moved.trackingInformation,
+        zoneId: zone.id,
+        zoneName: zone.name,
+        zoneType: zone.zoneType,
+      },
+    };
+  }
   return copy;
 }

@@ -3,8 +3,9 @@
 // organization filters active. After one changed track event the filtered items, counters and
 // zone overview are read through the memoised selectors, against one plain pass (filter, count,
 // keyed rows, sort) over the same arrays. App and floor alternate in every round after one
-// warm-up round each; the medians are compared. A re-read after an unrelated action must come
-// from memory, within 1 ms. Options: --rounds N.
+// warm-up round each; the medians are compared. Then the same with every change moving a view on
+// the chosen sites, which changes what the dashboard shows. A re-read after an unrelated action
+// must come from memory, within 1 ms. Options: --rounds N.
 import { join } from 'node:path';
 import { bundleEntry, launchChromium, median, option, servePage } from '../support/bench-page.mjs';
 
@@ -50,6 +51,23 @@ async function main() {
         `  round ${round}: app ${ms(app.ms)}, floor ${ms(floor.ms)} (${app.items} items, ${app.rows} rows)`,
       );
     }
+    // the same, each change moving a view on the chosen sites, so that what is shown changes
+    const shown = { app: [], floor: [] };
+    for (let round = 1; round <= rounds; round++) {
+      const order = round % 2 === 0 ? variants : [...variants].reverse();
+      const answers = {};
+      for (const variant of order) {
+        answers[variant] = await page.evaluate(
+          ([v, r]) => bench[v](r, true),
+          [variant, 100 + round],
+        );
+        shown[variant].push(answers[variant].ms);
+      }
+      const { app, floor } = answers;
+      if (app.rows !== floor.rows || app.items !== floor.items || app.onsite !== floor.onsite) {
+        throw new Error(`app and floor differ: ${JSON.stringify(answers)}`);
+      }
+    }
     const memoised = [];
     for (let round = 1; round <= rounds; round++) {
       const { ms: time, same } = await page.evaluate((r) => bench.unrelated(r), round);
@@ -63,6 +81,16 @@ async function main() {
     console.log(
       `dashboard after one changed track event: app ${ms(app / changes)}, floor ${ms(floor / changes)}, ratio ${ratio.toFixed(2)}; re-read after an unrelated action at most ${ms(reread)}`,
     );
+    const shownRatio = median(shown.app) / median(shown.floor);
+    console.log(
+      `dashboard after one changed track event on the chosen sites: app ${ms(median(shown.app) / changes)}, floor ${ms(median(shown.floor) / changes)}, ratio ${shownRatio.toFixed(2)}`,
+    );
+    if (shownRatio > targetRatio) {
+      console.error(
+        `target missed: moves on the chosen sites must stay within ${targetRatio}x too`,
+      );
+      process.exitCode = 1;
+    }
     if (ratio > targetRatio) {
       console.error(`target missed: the app must stay within ${targetRatio}x of the floor`);
       process.exitCode = 1;

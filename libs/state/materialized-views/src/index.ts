@@ -8,6 +8,7 @@ export * from './lib/personnel-views/gps-access-device';
 export * from './lib/personnel-views/personnel-view-source.model';
 export * from './lib/personnel-views/personnel-view-source.selectors';
 export * from './lib/personnel-views/personnel-resource-view.converter';
+export * from './lib/personnel-views/personnel-view.cache';
 export * from './lib/personnel-views/macrotask.scheduler';
 export * from './lib/personnel-views/personnel-view-scheduler.token';
 export * from './lib/personnel-views/personnel-resource-view.service';

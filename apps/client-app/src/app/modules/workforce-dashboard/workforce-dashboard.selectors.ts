@@ -12,7 +12,7 @@ import {
   EquipmentViewSelectors,
   MachineViewSelectors,
   PersonnelViewSourceSelectors,
-  convertPersonnelResourcesToView,
+  createPersonnelViewConverter,
 } from '@kestrova/state/materialized-views';
 import {
   FilterGroup,
@@ -32,9 +32,12 @@ import {
 import { AlarmType } from './alarm-type';
 import { EmergencyReportItem, buildEmergencyReportItems } from './emergency-report';
 import { aggregateWorkforceResources } from './workforce-resource-aggregation';
+import { createFilterGroupsTest, createIncrementalFilter } from './incremental-filter';
+import { lastValueMemo } from './last-value-memo';
+import { createStableAggregation } from './stable-aggregation';
 import { WorkforceResourceSearchKeys } from './workforce-search-keys';
 import { ZoneResourceCountAggregator } from './zone-resource-count-aggregator';
-
+import { createStableRows, createZoneRowSorter } from './zone-row-order';
 
 /** A site whose alarm is on. */
 export type AlarmedSite = Site & { type: AlarmType };
@@ -46,9 +49,13 @@ const selectDashboardFilterState = FilterSelectors.selectFilterStateById(
   WORKFORCE_DASHBOARD_SOURCE,
 );
 
+// a user whose records are the same objects keeps his view, so the dashboard's filter tests
+// only the views that changed
+const convertPersonnel = createPersonnelViewConverter();
+
 const selectPersonnelViews = createSelector(PersonnelViewSourceSelectors.selectAll, (sources) =>
   sources.flatMap((source) => {
-    const view = convertPersonnelResourcesToView(source);
+    const view = convertPersonnel(source);
     return view ? [view] : [];
   }),
 );
@@ -83,26 +90,40 @@ const selectFilterGroups = createSelector(
   (groups, ids) => FilterUtils.annotateFilterGroups(groups, ids),
 );
 
-const selectFilteredItems = createSelector(
-  selectCommonResourceViews,
-  selectFilterGroups,
-  FilterSelectors.selectSearchCriteria,
-  (views, groups, search): ResourceView[] => {
-    const filtered = FilterUtils.applyFilterGroups(views, groups);
-    if (!search) return filtered;
+const filterViews = createIncrementalFilter<ResourceView>();
+
+/** The test of the groups and the search text: one function while both stay the same. */
+const viewTest = lastValueMemo(
+  (groups: readonly FilterGroup<ResourceView>[], search: string | null | undefined) => {
+    const passes = createFilterGroupsTest(groups);
+    if (!search) return passes;
     const matches = SearchPredicateFactory.createSearchPredicate(
       search,
       WorkforceResourceSearchKeys,
     );
-    return filtered.filter(matches);
+    return (view: ResourceView) => passes(view) && matches(view);
   },
 );
+
+const selectFilteredItems = createSelector(
+  selectCommonResourceViews,
+  selectFilterGroups,
+  FilterSelectors.selectSearchCriteria,
+  (views, groups, search): ResourceView[] => filterViews(views, viewTest(groups, search)),
+);
+
+const stableAggregation = createStableAggregation();
 
 const selectFilteredItemsAggregation = createSelector(
   selectFilteredItems,
   selectDashboardActiveFilterIds,
-  aggregateWorkforceResources,
+  (items, ids) => stableAggregation(aggregateWorkforceResources(items, ids)),
 );
+
+// the empty zones depend on the filters and places alone: a changed view keeps them
+const emptyZoneRows = lastValueMemo(ZoneResourceCountAggregator.emptyZoneRows);
+const sortZoneRows = createZoneRowSorter(ZoneResourceCountAggregator.compareRows);
+const stableRows = createStableRows();
 
 const selectGroupedResourceLocationAggregation = createSelector(
   selectFilteredItems,
@@ -112,10 +133,13 @@ const selectGroupedResourceLocationAggregation = createSelector(
   siteSelectors.selectAll,
   siteSelectors.selectEntities,
   (items, ids, filterState, zones, sites, sitesById) => {
-    if (!ids.length) return [];
+    if (!ids.length) return stableRows([]);
     const rows = ZoneResourceCountAggregator.aggregate(items);
-    ZoneResourceCountAggregator.addEmptyZones(rows, filterState, ids, zones, sites, sitesById);
-    return ZoneResourceCountAggregator.sort(rows.values());
+    ZoneResourceCountAggregator.mergeEmptyZones(
+      rows,
+      emptyZoneRows(filterState, ids, zones, sites, sitesById),
+    );
+    return stableRows(sortZoneRows(rows.values()));
   },
 );
 

@@ -107,22 +107,25 @@ function getSelectedTypes(activeFilterIds: readonly string[]): Set<WorkforceZone
   return selected;
 }
 
-/** Adds a row of 0 for every zone in view that has none yet. */
-function addEmptyZones(
-  rows: Map<string, ZoneResourceCount>,
+/**
+ * The rows of 0 of every zone in view: the zones of the chosen sites (or of every site of the
+ * chosen project), of a chosen zone type when zone types are chosen; none without a location
+ * filter state. They depend on the filters and places alone, not on the views.
+ */
+function emptyZoneRows(
   filterState: ActiveFiltersState,
   activeFilterIds: readonly string[],
   zones: readonly ZoneLike[],
   sites: readonly SiteLike[],
   sitesById: Dictionary<SiteLike>,
-): Map<string, ZoneResourceCount> {
+): ZoneResourceCount[] {
   const entry = Object.prototype.hasOwnProperty.call(
     filterState,
     WorkforceFilterIds.locationFilterId,
   )
     ? filterState[WorkforceFilterIds.locationFilterId]
     : undefined;
-  if (typeof entry !== 'object' || entry === null) return rows;
+  if (typeof entry !== 'object' || entry === null) return [];
   const { selectedProjectId, selectedSiteIds } = entry as {
     selectedProjectId?: unknown;
     selectedSiteIds?: unknown;
@@ -136,8 +139,9 @@ function addEmptyZones(
       : sites.filter((site) => site.projectId === selectedProjectId).map((site) => site.id),
   );
   const types = getSelectedTypes(activeFilterIds);
+  const rows: ZoneResourceCount[] = [];
   for (const zone of zones) {
-    if (!inView.has(zone.siteId) || rows.has(zone.id)) continue;
+    if (!inView.has(zone.siteId)) continue;
     if (types.size) {
       const value = findWorkforceZoneTypeFilter(zone.zoneType);
       if (!value || !types.has(value)) continue;
@@ -145,20 +149,52 @@ function addEmptyZones(
     const site = Object.prototype.hasOwnProperty.call(sitesById, zone.siteId)
       ? sitesById[zone.siteId]
       : undefined;
-    rows.set(zone.id, create(zone.siteId, site?.name ?? '', zone.zoneType, zone.name, zone.id));
+    rows.push(create(zone.siteId, site?.name ?? '', zone.zoneType, zone.name, zone.id));
   }
   return rows;
 }
 
+/** Puts each empty row whose zone has no row yet; counting is over by then, so they are shared. */
+function mergeEmptyZones(
+  rows: Map<string, ZoneResourceCount>,
+  empty: readonly ZoneResourceCount[],
+): Map<string, ZoneResourceCount> {
+  for (const row of empty) if (!rows.has(row.zoneId)) rows.set(row.zoneId, row);
+  return rows;
+}
+
+/** Adds a row of 0 for every zone in view that has none yet. */
+function addEmptyZones(
+  rows: Map<string, ZoneResourceCount>,
+  filterState: ActiveFiltersState,
+  activeFilterIds: readonly string[],
+  zones: readonly ZoneLike[],
+  sites: readonly SiteLike[],
+  sitesById: Dictionary<SiteLike>,
+): Map<string, ZoneResourceCount> {
+  return mergeEmptyZones(
+    rows,
+    emptyZoneRows(filterState, activeFilterIds, zones, sites, sitesById),
+  );
+}
+
+/** Site name, then zone type, then zone name. */
+function compareRows(a: ZoneResourceCount, b: ZoneResourceCount): number {
+  return bySiteName(a, b) || zoneTypeComparer(a, b) || byZoneName(a, b);
+}
+
 function sort(rows: Iterable<ZoneResourceCount>): ZoneResourceCount[] {
-  return [...rows].sort((a, b) => bySiteName(a, b) || zoneTypeComparer(a, b) || byZoneName(a, b));
+  return [...rows].sort(compareRows);
 }
 
 /** Builds the zone overview of the dashboard. */
 export const ZoneResourceCountAggregator = {
   aggregate,
   addEmptyZones,
+  emptyZoneRows,
+  mergeEmptyZones,
   sort,
+  compareRows,
   getSelectedTypes,
   increment,
   create,

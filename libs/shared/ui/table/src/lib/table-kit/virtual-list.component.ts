@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Input,
   QueryList,
   ViewChildren,
   ViewEncapsulation,
@@ -67,7 +68,7 @@ const bufferItems = 8;
             let item of items ?? [];
             let index = index;
             trackBy: trackItem;
-            templateCacheSize: 0
+            templateCacheSize: reusedRowViews
           "
           class="ks-list-item"
           [style.height.px]="listItemSize"
@@ -100,6 +101,13 @@ export class VirtualListComponent<T = unknown>
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly bufferItems = bufferItems;
+
+  /**
+   * How many row views that scrolled out are kept to show the rows scrolling in. None by default,
+   * so every row is drawn afresh; a list whose rows take everything from their item can keep
+   * some, which spares creating and destroying row views on every scrolled frame.
+   */
+  @Input() reusedRowViews = 0;
   protected readonly trackItem = (index: number, item: T): unknown => this.trackRow(index, item);
 
   @ViewChildren(MatListItem, { read: ElementRef })

@@ -24,6 +24,11 @@ import { CoerceBoolean, CoerceNumber } from '@kestrova/shared/ui/components';
       font: inherit;
       text-align: right;
     }
+    /* a ripple host with content is put on a layer of its own: three per row, a few dozen in the
+       scrolled overview, made every frame's paint and layer work outlast the frame */
+    .ks-count-box.mat-ripple {
+      transform: none;
+    }
     .ks-count-box.ks-count-box-hazard {
       border-color: #c20000;
       background: transparent;

@@ -36,6 +36,7 @@ import { DashboardListItemComponent } from './dashboard-list-item.component';
       [headerTemplate]="header"
       [listItemTemplate]="row"
       [trackByFn]="trackById"
+      [reusedRowViews]="reusedRowViews"
     />
   `,
 })
@@ -53,6 +54,12 @@ export class DashboardListComponent {
   private rows: ZoneResourceCount[] = [];
 
   @Output() readonly itemClicked = new EventEmitter<LocationCounterItem>();
+
+  /**
+   * Rows are drawn from their item alone, so the views of rows scrolled out serve the rows
+   * scrolling in: the overview of a project's zones then scrolls without building rows anew.
+   */
+  protected readonly reusedRowViews = 20;
 
   trackById(_index: number, row: ZoneResourceCount): string {
     return `${row.siteName} ${row.zoneType} ${row.zoneName}`;
