@@ -85,6 +85,16 @@ describe('workforce dashboard', () => {
     const header = page.locator('ks-dashboard-header');
     await expect.poll(() => header.innerText()).toMatch(/Site\s+Zone/);
 
+    // a laptop screen: the third column need not fit beside the overview, but it is reachable
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await columns.last().scrollIntoViewIfNeeded();
+    const shown = await columns.last().evaluate((column) => {
+      const area = column.closest('.ks-resource-counters-scroll')!.getBoundingClientRect();
+      const own = column.getBoundingClientRect();
+      return own.left >= area.left - 1 && own.right <= area.right + 1;
+    });
+    expect(shown).toBe(true);
+
     await page.setViewportSize({ width: 1100, height: 800 });
     await eventually(async () => (await header.innerText()).includes('Location'), {
       message: 'the narrow header',
