@@ -1,4 +1,4 @@
-import { fromZonedTime } from 'date-fns-tz';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 /** The time zone of this device, which "local" due days are counted in. */
 export function deviceTimeZone(): string {
