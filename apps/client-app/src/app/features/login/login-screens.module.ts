@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ScrollAreaModule } from '@kestrova/shared/ui/components/scroll-area';
@@ -23,13 +22,13 @@ const declarations = [
 
 /**
  * The frame of the login page and the screens that come with it (the agreement, the switch of
- * user), without the route or the store feature. The form screens load with their first stage.
+ * user), without the route or the store feature. The form screens load with their first stage;
+ * the agreement's tick is bound without the forms module, which comes with them.
  */
 @NgModule({
   declarations,
   imports: [
     CommonModule,
-    FormsModule,
     MatButtonModule,
     MatCheckboxModule,
     LogoModule,
