@@ -10,12 +10,12 @@ import { MatDialogModule } from '@angular/material/dialog';
   template: `
     <h2 mat-dialog-title i18n="@@app/shell/offline/disconnected">Disconnected</h2>
     <mat-dialog-content>
-      <p i18n="@@app/shell/offline/explaination-line-1">
-        The app is disconnected. The information you are currently viewing might not be up to date.
-      </p>
-      <p i18n="@@app/shell/offline/explaination-line-2">
-        The app state will syncronize the next time you are connected.
-      </p>
+      <p i18n="@@app/shell/offline/explaination-line-1"
+        >The app is disconnected. The information you are currently viewing might not be up to date.</p
+      >
+      <p i18n="@@app/shell/offline/explaination-line-2"
+        >The app state will syncronize the next time you are connected.</p
+      >
     </mat-dialog-content>
     <mat-dialog-actions align="end">
       <button mat-button type="button" mat-dialog-close class="ks-offline-dialog-ok">

@@ -13,15 +13,11 @@ import { bindVerificationForm } from '../facade/verification-form';
   template: `
     @let disabled = (submitDisabled$ | async) ?? true;
     <div class="ks-login-screen">
-      <h2 class="ks-login-title ks-login-hide-when-low" i18n="@@login/activate-user/enter-code">
-        Enter activation code
-      </h2>
+      <h2 class="ks-login-title ks-login-hide-when-low" i18n="@@login/activate-user/enter-code">Enter activation code</h2>
       <p
         class="ks-login-info ks-login-centered ks-login-hide-when-low"
         i18n="@@login/activate-user/enter-code-help"
-      >
-        Fill in the code you receive to complete the activation.
-      </p>
+      >Fill in the code you receive to complete the activation.</p>
       <mat-form-field class="ks-login-input-row">
         <mat-label i18n="@@login/activate-user/activation-code">Activation Code</mat-label>
         <input
@@ -36,19 +32,14 @@ import { bindVerificationForm } from '../facade/verification-form';
           (keydown.enter)="$event.preventDefault(); onEnter()"
         />
         @if (activationCodeControl.hasError('required')) {
-          <mat-error i18n="@@login/activate-user/activation-code-required"
-            >Activation Code is required.</mat-error
-          >
+          <mat-error i18n="@@login/activate-user/activation-code-required">Activation Code is required.</mat-error>
         } @else if (hasFormatError()) {
-          <mat-error i18n="@@login/activate-user/activation-code-pattern"
-            >Activation Code is not in the correct format.</mat-error
-          >
+          <mat-error i18n="@@login/activate-user/activation-code-pattern">Activation Code is not in the correct format.</mat-error>
         } @else if (activationCodeControl.hasError('verification')) {
           <mat-error
             data-testid="activate-user-error"
             i18n="@@login/activate-user/activation-code-invalid"
-            >Incorrect Activation Code!</mat-error
-          >
+          >Incorrect Activation Code!</mat-error>
         }
       </mat-form-field>
       <ks-login-buttons [loading]="(loading$ | async) ?? false">
@@ -58,9 +49,7 @@ import { bindVerificationForm } from '../facade/verification-form';
           data-testid="activate-user-cancel"
           i18n="@@login/cancel"
           (click)="onCancel()"
-        >
-          Cancel
-        </button>
+        >Cancel</button>
         <button
           mat-raised-button
           color="primary"
@@ -69,9 +58,7 @@ import { bindVerificationForm } from '../facade/verification-form';
           [disabled]="disabled"
           i18n="@@login/next"
           (click)="activate()"
-        >
-          Next
-        </button>
+        >Next</button>
       </ks-login-buttons>
     </div>
   `,

@@ -35,20 +35,13 @@ export function activationErrorText(error: ActivateComponentError | null | undef
   template: `
     @let disabled = (submitDisabled$ | async) ?? true;
     <div class="ks-login-screen" [formGroup]="form">
-      <h2 class="ks-login-title ks-login-hide-when-low" i18n="@@login/activate/activation">
-        Activation
-      </h2>
+      <h2 class="ks-login-title ks-login-hide-when-low" i18n="@@login/activate/activation">Activation</h2>
       <p
         class="ks-login-info ks-login-centered ks-login-hide-when-low"
         i18n="@@login/activate/help-text"
-      >
-        Please enter your phone number, email address or activation code in order to activate your
-        account on this device.
-      </p>
+      >Please enter your phone number, email address or activation code in order to activate your account on this device.</p>
       <mat-form-field class="ks-login-input-row">
-        <mat-label i18n="@@login/activate/phone-email-or-pin"
-          >Phone, e-mail or activation code</mat-label
-        >
+        <mat-label i18n="@@login/activate/phone-email-or-pin">Phone, e-mail or activation code</mat-label>
         <input
           matInput
           ksLoginAutofocus
@@ -58,9 +51,7 @@ export function activationErrorText(error: ActivateComponentError | null | undef
           (keydown.enter)="$event.preventDefault(); onEnter()"
         />
         @if (control.hasError('required')) {
-          <mat-error i18n="@@login/activate/phone-email-or-pin-required"
-            >This field is required</mat-error
-          >
+          <mat-error i18n="@@login/activate/phone-email-or-pin-required">This field is required</mat-error>
         } @else if (control.hasError('verification')) {
           <mat-error data-testid="activate-error">{{ errorText(error$ | async) }}</mat-error>
         }
@@ -72,9 +63,7 @@ export function activationErrorText(error: ActivateComponentError | null | undef
           data-testid="activate-cancel"
           i18n="@@login/cancel"
           (click)="onCancel()"
-        >
-          Cancel
-        </button>
+        >Cancel</button>
         <button
           mat-raised-button
           color="primary"
@@ -83,9 +72,7 @@ export function activationErrorText(error: ActivateComponentError | null | undef
           [disabled]="disabled"
           i18n="@@login/next"
           (click)="onSendCode()"
-        >
-          Next
-        </button>
+        >Next</button>
       </ks-login-buttons>
     </div>
   `,

@@ -23,10 +23,7 @@ describe('LoginContainerComponent', () => {
     TestBed.configureTestingModule({
       imports: [LoginScreensModule],
       providers: [
-        {
-          provide: PinAttemptLimiterService,
-          useValue: { remainingWaitMs: () => Promise.resolve(0) },
-        },
+        { provide: PinAttemptLimiterService, useValue: { remainingWaitMs: () => Promise.resolve(0) } },
         provideMockStore({
           initialState: { login: createTestLoginState({ loginStage: LoginStage.SignInUser }) },
         }),

@@ -24,34 +24,13 @@ import { AccountStartNotice } from '@kestrova/identity';
   template: `
     @switch (notice) {
       @case ('ownerMadeActive') {
-        <p
-          role="status"
-          data-testid="login-start-notice"
-          i18n="@@login/start-notice/owner-made-active"
-        >
-          The app stopped during a change of account. It goes on with the account whose data is on
-          this device: sign in to continue.
-        </p>
+        <p role="status" data-testid="login-start-notice" i18n="@@login/start-notice/owner-made-active">The app stopped during a change of account. It goes on with the account whose data is on this device: sign in to continue.</p>
       }
       @case ('otherAccountCleared') {
-        <p
-          role="status"
-          data-testid="login-start-notice"
-          i18n="@@login/start-notice/other-account-cleared"
-        >
-          The app stopped during a change of account. The data of the other account was removed from
-          this device; its unsent changes are kept until it signs in again.
-        </p>
+        <p role="status" data-testid="login-start-notice" i18n="@@login/start-notice/other-account-cleared">The app stopped during a change of account. The data of the other account was removed from this device; its unsent changes are kept until it signs in again.</p>
       }
       @case ('accountUnreadable') {
-        <p
-          role="status"
-          data-testid="login-start-notice"
-          i18n="@@login/start-notice/account-unreadable"
-        >
-          The sign-in saved on this device could not be read. Activate the device again to continue;
-          changes not yet sent are kept and sent once you are signed in.
-        </p>
+        <p role="status" data-testid="login-start-notice" i18n="@@login/start-notice/account-unreadable">The sign-in saved on this device could not be read. Activate the device again to continue; changes not yet sent are kept and sent once you are signed in.</p>
       }
     }
   `,

@@ -81,9 +81,7 @@ describe('LoginComponent', () => {
   ])('above the screen, the start notice %s says %s', (notice, text) => {
     const page = render({ ...online, notice });
     const shown = page.stage()?.querySelector('[data-testid="login-start-notice"]');
-    expect(shown?.textContent ?? null).toEqual(
-      text === null ? null : expect.stringContaining(text),
-    );
+    expect(shown?.textContent ?? null).toEqual(text === null ? null : expect.stringContaining(text));
     expect(page.root.querySelector('[data-testid="typed"]')).not.toBeNull();
   });
 });

@@ -16,9 +16,7 @@ export const FOUR_DIGITS = /^[0-9]{4}$/;
     @let disabled = (submitDisabled$ | async) ?? true;
     <div class="ks-login-screen">
       <h2 class="ks-login-title" i18n="@@login/set-pin/set-pin">Set PIN</h2>
-      <p class="ks-login-info ks-login-centered" i18n="@@login/set-pin/set-pin-help-text">
-        Select your PIN. This PIN will be used for future logins.
-      </p>
+      <p class="ks-login-info ks-login-centered" i18n="@@login/set-pin/set-pin-help-text">Select your PIN. This PIN will be used for future logins.</p>
       <mat-form-field class="ks-login-input-row">
         <mat-label i18n="@@login/set-pin/pin-code">PIN Code</mat-label>
         <input
@@ -35,13 +33,9 @@ export const FOUR_DIGITS = /^[0-9]{4}$/;
         @if (pinCodeControl.hasError('required')) {
           <mat-error i18n="@@login/set-pin/pin-code-required">The PIN is required.</mat-error>
         } @else if (pinCodeControl.hasError('pattern')) {
-          <mat-error i18n="@@login/set-pin/pin-code-pattern"
-            >The PIN must be four digits.</mat-error
-          >
+          <mat-error i18n="@@login/set-pin/pin-code-pattern">The PIN must be four digits.</mat-error>
         } @else if (pinCodeControl.hasError('verification')) {
-          <mat-error data-testid="set-pin-error" i18n="@@login/set-pin/pin-code-invalid"
-            >Invalid PIN code</mat-error
-          >
+          <mat-error data-testid="set-pin-error" i18n="@@login/set-pin/pin-code-invalid">Invalid PIN code</mat-error>
         }
       </mat-form-field>
       <ks-login-buttons [loading]="(loading$ | async) ?? false">
@@ -53,9 +47,7 @@ export const FOUR_DIGITS = /^[0-9]{4}$/;
           [disabled]="disabled"
           i18n="@@login/next"
           (click)="setPin()"
-        >
-          Next
-        </button>
+        >Next</button>
       </ks-login-buttons>
     </div>
   `,

@@ -27,9 +27,7 @@ import { ChangeUserMenuComponent } from './change-user-menu.component';
       data-testid="sign-in-change-user"
       i18n="@@login/sign-in-user/change-user"
       [matMenuTriggerFor]="changeUserMenu"
-    >
-      Change user <ks-icon [icon]="chevronIcon" />
-    </button>
+    >Change user <ks-icon [icon]="chevronIcon" /></button>
     <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a position, not a text -->
     <mat-menu #changeUserMenu="matMenu" yPosition="above">
       <ng-template matMenuContent>

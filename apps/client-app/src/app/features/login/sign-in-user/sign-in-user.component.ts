@@ -1,7 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IconName } from '@kestrova/shared/ui/components/icons';
-import { EMPTY, Observable, catchError, concat, defer, map, of, switchMap, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  map,
+  of,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { LoginFormService } from '../facade/login-form.service';
 import { SignInUserComponentState } from '../facade/login-state.tokens';
 import { bindVerificationForm } from '../facade/verification-form';
@@ -77,28 +87,15 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
             (keydown.enter)="$event.preventDefault(); onEnter()"
           />
           @if (pinCodeControl.hasError('required')) {
-            <mat-error i18n="@@login/sign-in-user/enter-pin-required"
-              >The PIN is required.</mat-error
-            >
+            <mat-error i18n="@@login/sign-in-user/enter-pin-required">The PIN is required.</mat-error>
           } @else if (pinCodeControl.hasError('pattern')) {
-            <mat-error i18n="@@login/sign-in-user/enter-pin-pattern"
-              >The PIN must be four digits.</mat-error
-            >
+            <mat-error i18n="@@login/sign-in-user/enter-pin-pattern">The PIN must be four digits.</mat-error>
           } @else if (pinCodeControl.hasError('verification')) {
-            <mat-error data-testid="sign-in-error" i18n="@@login/sign-in-user/enter-pin-invalid"
-              >Incorrect PIN code</mat-error
-            >
+            <mat-error data-testid="sign-in-error" i18n="@@login/sign-in-user/enter-pin-invalid">Incorrect PIN code</mat-error>
           }
         </mat-form-field>
         @if (pinWaitUntil$ | async; as waitUntil) {
-          <p
-            class="ks-sign-in-user-wait"
-            data-testid="sign-in-wait"
-            role="status"
-            i18n="@@login/sign-in-user/enter-pin-wait"
-          >
-            Too many incorrect PIN codes. You can try again at {{ waitUntil | date: 'HH:mm:ss' }}.
-          </p>
+          <p class="ks-sign-in-user-wait" data-testid="sign-in-wait" role="status" i18n="@@login/sign-in-user/enter-pin-wait">Too many incorrect PIN codes. You can try again at {{ waitUntil | date: 'HH:mm:ss' }}.</p>
         }
         <ks-login-buttons>
           <button
@@ -109,9 +106,7 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
             [disabled]="disabled"
             i18n="@@login/sign-in-user/sing-in-button"
             (click)="onSignIn()"
-          >
-            Sign In
-          </button>
+          >Sign In</button>
           <div class="ks-sign-in-user-links ks-login-hide-when-very-low">
             @if (changeUserButton$ | async; as changeUserButton) {
               <ng-container *ngComponentOutlet="changeUserButton" />
@@ -123,9 +118,7 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
                 data-testid="sign-in-change-user"
                 disabled
                 i18n="@@login/sign-in-user/change-user"
-              >
-                Change user <ks-icon [icon]="chevronIcon" />
-              </button>
+              >Change user <ks-icon [icon]="chevronIcon" /></button>
             }
             <button
               mat-button
@@ -134,9 +127,7 @@ const FOUR_DIGITS_IN_A_ROW = /[0-9]{4}/;
               data-testid="sign-in-forgot-pin"
               i18n="@@login/sign-in-user/forgotten-pin"
               (click)="onForgotPin()"
-            >
-              Forgot Pin
-            </button>
+            >Forgot Pin</button>
           </div>
         </ks-login-buttons>
       </div>

@@ -32,18 +32,11 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   template: `
     <div class="ks-sync-progress-spinner">
       <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a setting, not a text -->
-      <mat-progress-spinner
-        mode="indeterminate"
-        aria-hidden="true"
-        [diameter]="150"
-        [strokeWidth]="8"
-      />
+      <mat-progress-spinner mode="indeterminate" aria-hidden="true" [diameter]="150" [strokeWidth]="8" />
       <span class="ks-sync-progress-label" i18n="@@login/sync-progress/loading">Loading</span>
     </div>
     @if (loading === true) {
-      <p data-testid="sync-progress-text" i18n="@@login/sync-progress/preparing">
-        Please wait while we prepare your app!
-      </p>
+      <p data-testid="sync-progress-text" i18n="@@login/sync-progress/preparing">Please wait while we prepare your app!</p>
     } @else {
       <p data-testid="sync-progress-text" i18n="@@login/sync-progress/ready">Ready</p>
     }
