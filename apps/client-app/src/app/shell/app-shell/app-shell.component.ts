@@ -4,14 +4,13 @@ import {
   Component,
   DestroyRef,
   Injector,
-  NgZone,
   ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDrawerMode } from '@angular/material/sidenav';
 import { NavigationEnd, Router } from '@angular/router';
-import { AccountType, FirstScreenIdle } from '@kestrova/core';
+import { AccountType } from '@kestrova/core';
 import { AuthenticationService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { BreakpointName, BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
@@ -48,8 +47,6 @@ export class AppShellComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
   private readonly startupTimer = inject(StartupTimerService);
-  private readonly firstScreen = inject(FirstScreenIdle);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   // Here rather than at the start, whose files are at their budget: the shell comes with every
   // signed-in start, and the waiting saves wait for the loaded store in any case.
@@ -94,14 +91,9 @@ export class AppShellComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.startupTimer.onAppShellComponentLoaded();
-    // fetched once the first screen is idle: the notice is shown when the network has gone;
-    // outside the framework's zone, so the pending wait keeps no one from seeing the page stable
-    this.zone.runOutsideAngular(() => {
-      this.firstScreen
-        .whenIdle()
-        .then(loadOfflineDialog)
-        .catch(() => undefined);
-    });
+    // fetched at once: the shell comes with a signed-in start, whose background fetches begin
+    // as soon as it shows, and the notice is shown when the network has gone
+    loadOfflineDialog().catch(() => undefined);
     this.pendingTaskSaves.start();
     this.scrollContainerToTopAfterNavigationEnd();
   }
