@@ -8,6 +8,7 @@ import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/contr
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
+import { Metafile, firstScreenFiles } from '../tools/startup-bundle/startup-bundle.mjs';
 
 const control = new DevBackendControl();
 
@@ -289,6 +290,26 @@ describe('offline', () => {
         });
       },
       { message: 'the page under the offline cache worker', timeoutMs: 60_000 },
+    );
+    // the worker fetches the start-up files at install; the sign-in screens' files come first
+    // of those the page has it fetch once its first screen is idle
+    const meta = JSON.parse(readFileSync('dist/client-app.stats.json', 'utf8')) as Metafile;
+    const firstScreens = [...firstScreenFiles(meta)].map((file) => `/${file}`);
+    await eventually(
+      async () => {
+        const cached = new Set(
+          await page.evaluate(async () => {
+            const paths: string[] = [];
+            for (const name of await caches.keys()) {
+              const cache = await caches.open(name);
+              for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+            }
+            return paths;
+          }),
+        );
+        return firstScreens.every((path) => cached.has(path)) ? true : null;
+      },
+      { message: "the first screens' files in the worker's cache", timeoutMs: 60_000 },
     );
 
     await context.setOffline(true);

@@ -10,6 +10,7 @@ import { productionBuild } from './support/production-build';
 import {
   Metafile,
   WorkerManifest,
+  firstScreenFiles,
   initialFiles,
   installFiles,
   regroupWorkerManifest,
@@ -87,27 +88,25 @@ describe('the start-up files of a build', () => {
     ]);
   });
 
-  it('has the worker fetch at install what a start needs, the other areas on first use', () => {
-    const install = installFiles(metafile);
-    expect(sorted(install)).toEqual([
+  it('has the worker fetch at install the start-up files only', () => {
+    expect(sorted(installFiles(metafile))).toEqual(sorted(startupFiles(metafile)));
+  });
+
+  it('names what the first screens load beyond the start-up files, and no other area', () => {
+    const first = firstScreenFiles(metafile);
+    expect(sorted(first)).toEqual([
       'change-user-dialog.js',
       'home.js',
       'login.js',
-      'main.js',
-      'polyfills.js',
-      'root.js',
-      'shared-core.js',
       'shared-kit.js',
-      'shared-store.js',
       'shell.js',
-      'styles.css',
     ]);
-    expect(install.has('settings.js')).toBe(false);
-    expect(install.has('settings-only.js')).toBe(false);
+    expect(first.has('settings.js')).toBe(false);
+    expect(first.has('settings-only.js')).toBe(false);
   });
 
   it('refuses a first-screen area the build does not load', () => {
-    expect(() => installFiles(metafile, ['login', 'dashboard'])).toThrow(/dashboard/);
+    expect(() => firstScreenFiles(metafile, ['login', 'dashboard'])).toThrow(/dashboard/);
   });
 
   it('refuses a build without the page entries', () => {
@@ -145,6 +144,27 @@ describe('the worker manifest', () => {
       ['assets', ['/logo.svg']],
     ]);
     expect(regrouped.hashTable).toEqual(manifest.hashTable);
+  });
+
+  it('puts the first files at the head of the later group, ignoring those it does not hold', () => {
+    const later = {
+      ...manifest,
+      assetGroups: manifest.assetGroups.map((g) =>
+        g.name === 'chunks' ? { ...g, urls: ['/a.js', '/b.js', '/c.js', '/main.js', '/z.js'] } : g,
+      ),
+    };
+    const regrouped = regroupWorkerManifest(later, ['/main.js'], groups, [
+      '/z.js',
+      '/b.js',
+      '/main.js',
+      '/elsewhere.js',
+    ]);
+    expect(regrouped.assetGroups.find((g) => g.name === 'chunks')?.urls).toEqual([
+      '/z.js',
+      '/b.js',
+      '/a.js',
+      '/c.js',
+    ]);
   });
 
   it.each([
@@ -205,22 +225,30 @@ describe('the served build', () => {
   const hasBuild = existsSync(builtMetafile) && existsSync(join(built, 'ngsw.json'));
 
   it.runIf(hasBuild)(
-    'has its worker fetch the start-up files at install, and the other areas only after the first screen',
+    'has its worker fetch the start-up files at install, the first screens first after them, the other areas last',
     () => {
       const meta = JSON.parse(readFileSync(builtMetafile, 'utf8')) as Metafile;
       const manifest = JSON.parse(readFileSync(join(built, 'ngsw.json'), 'utf8')) as WorkerManifest;
-      const group = (name: string) =>
-        new Set(manifest.assetGroups.find((g) => g.name === name)?.urls);
-      const atInstall = group('app');
-      const onUse = group('chunks');
-      for (const file of startupFiles(meta)) expect(atInstall).toContain(`/${file}`);
+      const urlsOf = (name: string) =>
+        manifest.assetGroups.find((g) => g.name === name)?.urls ?? [];
+      const atInstall = new Set(urlsOf('app'));
+      const later = urlsOf('chunks');
+      const startup = new Set([...startupFiles(meta)].map((file) => `/${file}`));
+      for (const url of startup) expect(atInstall).toContain(url);
+      // nothing else of the scripts is fetched at install
+      for (const url of atInstall) if (url.endsWith('.js')) expect(startup).toContain(url);
       const entryOf = (area: string) =>
         `/${Object.entries(meta.outputs).find(([, o]) => o.entryPoint?.includes(`/features/${area}/`))?.[0]}`;
-      expect(atInstall).toContain(entryOf('login'));
-      expect(atInstall).toContain(entryOf('home'));
-      expect(onUse).toContain(entryOf('devtools'));
-      expect(onUse).toContain(entryOf('settings'));
-      expect(atInstall.has(entryOf('devtools'))).toBe(false);
+      const at = (area: string) => later.indexOf(entryOf(area));
+      expect(atInstall.has(entryOf('login'))).toBe(false);
+      expect(atInstall.has(entryOf('home'))).toBe(false);
+      for (const area of ['login', 'home', 'devtools', 'settings'])
+        expect(at(area)).toBeGreaterThanOrEqual(0);
+      expect(at('login')).toBeLessThan(at('devtools'));
+      expect(at('home')).toBeLessThan(at('settings'));
+      expect(later.slice(0, firstScreenFiles(meta).size).sort()).toEqual(
+        [...firstScreenFiles(meta)].map((file) => `/${file}`).sort(),
+      );
     },
   );
 });

@@ -11,7 +11,11 @@ import { join } from 'node:path';
 import { finalize } from './index-html.mjs';
 import { writeLicenseInfos } from './licenses/license-infos.mjs';
 import { checkStartupBudget } from './startup-bundle/check.mjs';
-import { installFiles, regroupWorkerManifest } from './startup-bundle/startup-bundle.mjs';
+import {
+  firstScreenFiles,
+  installFiles,
+  regroupWorkerManifest,
+} from './startup-bundle/startup-bundle.mjs';
 import { ngEnv } from './ng-env.mjs';
 
 /** The bundler's metafile of the last default build, kept beside the build rather than in it. */
@@ -72,16 +76,19 @@ export function buildApp(configuration = 'production', outputPath = undefined) {
   return dir;
 }
 
-// The worker fetches at install what a start needs; the feature areas are cached when used.
+// The worker fetches at install the start-up files only; the feature areas' files follow once the
+// first screen is idle, those of the first screens (sign-in, home, the shell) at their head.
 function regroupWorkerFiles(dir, metafile) {
   const manifestPath = join(dir, 'ngsw.json');
   if (!existsSync(manifestPath)) return;
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  const urls = [...installFiles(metafile)].map((file) => `/${file}`);
-  const regrouped = regroupWorkerManifest(manifest, urls, {
-    installGroup: 'app',
-    lazyGroup: 'chunks',
-  });
+  const urls = (files) => [...files].sort().map((file) => `/${file}`);
+  const regrouped = regroupWorkerManifest(
+    manifest,
+    urls(installFiles(metafile)),
+    { installGroup: 'app', lazyGroup: 'chunks' },
+    urls(firstScreenFiles(metafile)),
+  );
   writeFileSync(manifestPath, JSON.stringify(regrouped, null, 2));
 }
 

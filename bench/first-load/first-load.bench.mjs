@@ -6,6 +6,8 @@
 // loopback and over a phone's network (chromium's throttling: 100 ms latency, 4 Mbit/s down).
 // With --before <git revision> that revision's production build is timed in the same rounds, and
 // over the phone network the app may not be slower than it was. It fails past the initial budget.
+// The other first screens (the sign-in page of a known device, home after sign-in with the shell)
+// are counted from the build: the start-up files and the files their entries import statically.
 // Options: --rounds N, --no-build, --before <revision>.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -25,7 +27,11 @@ import { launchChromium, median, option, root } from '../support/bench-page.mjs'
 import { METAFILE, buildApp } from '../../tools/build-app.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { BUDGETS } from '../../tools/startup-bundle/check.mjs';
-import { initialFiles, startupFiles } from '../../tools/startup-bundle/startup-bundle.mjs';
+import {
+  initialFiles,
+  startupFiles,
+  staticClosure,
+} from '../../tools/startup-bundle/startup-bundle.mjs';
 
 const rounds = option('--rounds', 9);
 const APP_SCREEN = '[data-testid="agreement-continue"]';
@@ -40,6 +46,30 @@ const NETWORKS = {
 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+const APP = 'apps/client-app/src/app/';
+/** The other first screens, counted from the build: the start-up files and what each loads. */
+const OTHER_FIRST_SCREENS = {
+  'the sign-in page of a known device': [
+    'features/login/login.module.ts',
+    'features/login/login-form-screens.module.ts',
+  ],
+  'home after sign-in, with the shell': [
+    'features/home/home.module.ts',
+    'shell/app-shell/app-shell.component.ts',
+  ],
+};
+
+/** The start-up files with the given lazily loaded entries and their static imports, or null. */
+function screenFiles(metafile, entries) {
+  const files = startupFiles(metafile);
+  for (const entry of entries) {
+    const found = Object.entries(metafile.outputs).find(([, o]) => o.entryPoint === APP + entry);
+    if (!found) return null;
+    staticClosure(metafile, found[0], files);
+  }
+  return files;
+}
 
 /** Bytes of the given font files of a build folder, as sent: they are compressed already. */
 const fontBytes = (dist, files) =>
@@ -226,6 +256,14 @@ async function main() {
     );
     if (appInitial > BUDGETS.initial.gzip) failed = true;
     console.log(`start-up files of the app, root module included (gzip): ${kB(appStartup)}`);
+    for (const [screen, entries] of Object.entries(OTHER_FIRST_SCREENS)) {
+      const files = screenFiles(metafile, entries);
+      console.log(
+        files
+          ? `${screen}, by the build (gzip): ${kB(gzipOf(dist, files))} in ${files.size} files`
+          : `${screen}: the build has no entry ${entries.join(' or ')}`,
+      );
+    }
     const bytesRatio = appScreen / floorScreen;
     console.log(
       `fetched up to the first screen (gzip): app ${kB(appScreen)} in ${appRun.files.length} files, ` +

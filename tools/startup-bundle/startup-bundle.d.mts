@@ -36,7 +36,8 @@ export declare function staticClosure(
 export declare function initialFiles(metafile: Metafile, mainEntry?: string): Set<string>;
 export declare function startupFiles(metafile: Metafile): Set<string>;
 export declare function featureAreaOf(entryPoint: string | undefined): string | null;
-export declare function installFiles(
+export declare function installFiles(metafile: Metafile): Set<string>;
+export declare function firstScreenFiles(
   metafile: Metafile,
   firstScreenAreas?: readonly string[],
 ): Set<string>;
@@ -48,4 +49,5 @@ export declare function regroupWorkerManifest(
   manifest: WorkerManifest,
   installUrls: Iterable<string>,
   groups: { installGroup: string; lazyGroup: string },
+  firstUrls?: Iterable<string>,
 ): WorkerManifest;

@@ -65,12 +65,21 @@ export function featureAreaOf(entryPoint) {
 }
 
 /**
- * The files the offline cache worker fetches at install: the start-up files, the first screens'
- * areas, and whatever those load on demand (dialogs, the shell, the animation engine, …), so that
- * an application used once online starts and works offline. The other feature areas, and what
- * only they load, are cached when first used.
+ * The files the offline cache worker fetches at install: the start-up files only, so that a
+ * phone's first start shares its network with nothing the first screen does not need.
  */
-export function installFiles(metafile, firstScreenAreas = FIRST_SCREEN_AREAS) {
+export function installFiles(metafile) {
+  return startupFiles(metafile);
+}
+
+/**
+ * The files the first screens load beyond the start-up files: the first screens' areas, and
+ * whatever those load on demand (dialogs, the shell, the animation engine, …). The worker's
+ * files fetched after the first screen begin with them, so that an application used once online
+ * starts offline as early as possible; the other feature areas, and what only they load, follow.
+ */
+export function firstScreenFiles(metafile, firstScreenAreas = FIRST_SCREEN_AREAS) {
+  const startup = startupFiles(metafile);
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -81,14 +90,14 @@ export function installFiles(metafile, firstScreenAreas = FIRST_SCREEN_AREAS) {
       if (area === null || firstScreenAreas.includes(area)) visit(next);
     }
   };
-  for (const file of startupFiles(metafile)) visit(file);
+  for (const file of startup) visit(file);
   const reached = new Set(
     [...seen].map((file) => featureAreaOf(metafile.outputs[file].entryPoint)).filter(Boolean),
   );
   const missing = firstScreenAreas.filter((area) => !reached.has(area));
   if (missing.length)
     throw new Error(`No lazily loaded entry of the area(s) ${missing.join(', ')}`);
-  return seen;
+  return new Set([...seen].filter((file) => !startup.has(file)));
 }
 
 /** Raw and gzip bytes of the files of a build folder. */
@@ -105,9 +114,16 @@ export function sizeOf(dist, files) {
 
 /**
  * The worker manifest with the install files moved from the group cached on first use into the
- * group fetched at install. Every URL keeps its hash; a URL in neither group is left alone.
+ * group fetched at install, and the first files put at the head of the group left to load later
+ * (in the order given), the others after them in their own order. Every URL keeps its hash; a URL
+ * in neither group is left alone.
  */
-export function regroupWorkerManifest(manifest, installUrls, { installGroup, lazyGroup }) {
+export function regroupWorkerManifest(
+  manifest,
+  installUrls,
+  { installGroup, lazyGroup },
+  firstUrls = [],
+) {
   const groups = manifest.assetGroups ?? [];
   const target = groups.find((g) => g.name === installGroup);
   const source = groups.find((g) => g.name === lazyGroup);
@@ -119,11 +135,15 @@ export function regroupWorkerManifest(manifest, installUrls, { installGroup, laz
   }
   const wanted = new Set(installUrls);
   const moved = source.urls.filter((url) => wanted.has(url));
+  const left = source.urls.filter((url) => !wanted.has(url));
+  const first = [...new Set(firstUrls)].filter((url) => left.includes(url));
+  const firstSet = new Set(first);
+  const later = [...first, ...left.filter((url) => !firstSet.has(url))];
   return {
     ...manifest,
     assetGroups: groups.map((group) => {
       if (group === target) return { ...group, urls: [...group.urls, ...moved].sort() };
-      if (group === source) return { ...group, urls: group.urls.filter((url) => !wanted.has(url)) };
+      if (group === source) return { ...group, urls: later };
       return group;
     }),
   };

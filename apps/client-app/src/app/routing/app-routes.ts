@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { ServiceWorkerDebugModule } from '@kestrova/core';
+import { loadLoginModule } from '../features/login/login-area.loader';
 import { AuthenticatedGuard } from './authenticated.guard';
 import { InitialSyncCompletedGuard } from './initial-sync-completed.guard';
 import { localOnlyRoutes } from './local-only-routes';
@@ -141,7 +142,7 @@ export const appRoutes: Routes = [
   {
     path: 'authentication',
     data: { title: 'Log in', noPreload: true },
-    loadChildren: () => import('../features/login/login.module').then((m) => m.LoginModule),
+    loadChildren: loadLoginModule,
   },
   {
     path: 'access-denied',

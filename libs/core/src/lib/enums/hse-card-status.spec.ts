@@ -1,3 +1,5 @@
+import { isValid, parse } from 'date-fns';
+import { ApiDateFormat } from './api-date-format';
 import {
   findHseCard,
   mapCardStatus,
@@ -44,6 +46,39 @@ describe('readHseCardExpiryDate', () => {
 
   it('gives null for a value that is not a text', () => {
     expect(readHseCardExpiryDate(20240531 as unknown as string)).toBeNull();
+  });
+
+  // what the stored cards were read with so far: date-fns, at 00:00 UTC of the date it read
+  const readByDateFns = (text: string) => {
+    const local = parse(text, ApiDateFormat, new Date());
+    if (!isValid(local)) return null;
+    const utc = Date.UTC(local.getFullYear(), local.getMonth(), local.getDate());
+    return new Date(utc).toISOString();
+  };
+
+  it.each([
+    '2024-1-5',
+    '0024-01-05',
+    '999-12-31',
+    '0000-01-01',
+    '2023-02-29',
+    '2000-02-29',
+    '1900-02-29',
+    '2024-04-31',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-01-00',
+    '2024-01-01 ',
+    '2024-01-01\t\n',
+    ' 2024-01-01',
+    '2024-01-011',
+    '20245-01-01',
+    '2024/01/01',
+    '+2024-01-01',
+    '-2024-01-01',
+    '2024-01-01x',
+  ])('reads %j as date-fns read it', (text) => {
+    expect(readHseCardExpiryDate(text)).toBe(readByDateFns(text));
   });
 });
 

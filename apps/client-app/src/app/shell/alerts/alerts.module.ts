@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { HasPermissionModule } from '@kestrova/identity';
-import { IconModule } from '@kestrova/shared/ui/components';
+import { IconModule } from '@kestrova/shared/ui/components/icons';
 import { AlarmsComponent } from './alarms.component';
 import { AlertContainerComponent } from './alert-container.component';
 import { AlertComponent } from './alert.component';

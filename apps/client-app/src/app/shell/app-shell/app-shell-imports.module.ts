@@ -1,21 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
 import { MatDividerModule } from '@angular/material/divider';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule } from '@angular/router';
 import { HasPermissionModule } from '@kestrova/identity';
-import {
-  AvatarDefinitionsModule,
-  AvatarModule,
-  BlobImageModule,
-  BreakpointsModule,
-  IconModule,
-  LogoModule,
-  OfflineModule,
-} from '@kestrova/shared/ui/components';
+import { AvatarDefinitionsModule, AvatarModule } from '@kestrova/shared/ui/components/avatar';
+import { BlobImageModule } from '@kestrova/shared/ui/components/blob-image';
+import { BreakpointsModule } from '@kestrova/shared/ui/components/breakpoints';
+import { IconModule } from '@kestrova/shared/ui/components/icons';
+import { OfflineModule } from '@kestrova/shared/ui/components/offline';
+import { LogoModule } from '@kestrova/shared/ui/components/startup-shell';
 import { AlertsModule } from '../alerts/alerts.module';
 import { ShellFrameModule } from '../frame/shell-frame.module';
 import { StaleDataModule } from '../stale-data/stale-data.module';
@@ -35,7 +31,6 @@ const shared = [
   CommonModule,
   RouterModule,
   MatButtonModule,
-  MatDialogModule,
   MatDividerModule,
   MatMenuModule,
   MatTooltipModule,

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatTooltip } from '@angular/material/tooltip';
+import { MatDialog } from '@angular/material/dialog';
 import { NoopAnimationsModule } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 import { AccountType, HseCardStatus } from '@kestrova/core';
@@ -231,6 +232,16 @@ describe('AppShellComponent', () => {
 
     expect(open).toHaveBeenCalledWith(['about']);
     expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the offline notice, whose file comes on first use', async () => {
+    await create({ accountType: AccountType.User, permissions: [] });
+
+    fixture.componentInstance.onOfflineClick();
+
+    await vi.waitFor(() => expect(document.querySelector('ks-offline-dialog')).not.toBeNull());
+    expect(document.querySelector('ks-offline-dialog h2')?.textContent).toContain('Disconnected');
+    TestBed.inject(MatDialog).closeAll();
   });
 
   it('names the HSE card status in the badge tooltip', async () => {

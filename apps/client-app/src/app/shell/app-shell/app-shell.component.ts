@@ -3,16 +3,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog } from '@angular/material/dialog';
 import { MatDrawerMode } from '@angular/material/sidenav';
 import { NavigationEnd, Router } from '@angular/router';
 import { AccountType } from '@kestrova/core';
 import { AuthenticationService } from '@kestrova/identity';
-import { BreakpointName, BreakpointsService, OverlayManager } from '@kestrova/shared/ui/components';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { BreakpointName, BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
+import { OverlayManager } from '@kestrova/shared/ui/components/overlay';
 import { Observable, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
 import { DocumentTitleService } from '../../routing/document-title.service';
 import { RouteDataService } from '../../routing/route-data.service';
@@ -28,7 +30,6 @@ import {
   withoutQuery,
 } from './app-shell-routes';
 import { PendingTaskSaves } from '../../modules/task-form-saves/pending-task-saves.service';
-import { OfflineDialogComponent } from './offline-dialog.component';
 
 /** What a signed-in, synced user sees around every page: menu, toolbar, alerts. */
 @Component({
@@ -43,7 +44,8 @@ export class AppShellComponent implements AfterViewInit {
   private readonly routeData = inject(RouteDataService);
   private readonly overlayManager = inject(OverlayManager);
   private readonly authentication = inject(AuthenticationService);
-  private readonly dialog = inject(MatDialog);
+  private readonly injector = inject(Injector);
+  private readonly logger = inject(LoggerService);
   private readonly startupTimer = inject(StartupTimerService);
   private readonly destroyRef = inject(DestroyRef);
   // Here rather than at the start, whose files are at their budget: the shell comes with every
@@ -89,6 +91,9 @@ export class AppShellComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.startupTimer.onAppShellComponentLoaded();
+    // fetched at once: the shell comes with a signed-in start, whose background fetches begin
+    // as soon as it shows, and the notice is shown when the network has gone
+    loadOfflineDialog().catch(() => undefined);
     this.pendingTaskSaves.start();
     this.scrollContainerToTopAfterNavigationEnd();
   }
@@ -102,7 +107,10 @@ export class AppShellComponent implements AfterViewInit {
   }
 
   onOfflineClick(): void {
-    this.dialog.open(OfflineDialogComponent);
+    loadOfflineDialog().then(
+      (opener) => opener.openOfflineDialog(this.injector),
+      (error: unknown) => this.logger.error('The offline notice could not be loaded', error),
+    );
   }
 
   onBackButtonClick(): void {
@@ -127,6 +135,10 @@ export class AppShellComponent implements AfterViewInit {
       )
       .subscribe(() => this.shell.scrollToTop());
   }
+}
+
+function loadOfflineDialog(): Promise<typeof import('./offline-dialog.opener')> {
+  return import('./offline-dialog.opener');
 }
 
 function isSet(value: unknown): boolean {

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Output, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CurrentAccountSelectors, profileOnboardingCompleted } from '@kestrova/entity-store';
-import { AvatarDefinitionsService, AvatarKind, AvatarSize } from '@kestrova/shared/ui/components';
+import {
+  AvatarDefinitionsService,
+  AvatarKind,
+  AvatarSize,
+} from '@kestrova/shared/ui/components/avatar';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 import { hseCardTooltip } from './hse-card-tooltip';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NotificationPositioningService } from '@kestrova/core';
-import { IconName } from '@kestrova/shared/ui/components';
+import { IconName } from '@kestrova/shared/ui/components/icons';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import {
   StaleDataNotificationStatus,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DashboardService } from '@kestrova/dashboard';
 import { stateManagementSelectors } from '@kestrova/entity-store';
 import { BLOB_SYNC_STATUS } from '@kestrova/native';
-import { OfflineServiceBase } from '@kestrova/shared/ui/components';
+import { OfflineServiceBase } from '@kestrova/shared/ui/components/offline';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import { RouteDataService } from '../../routing/route-data.service';

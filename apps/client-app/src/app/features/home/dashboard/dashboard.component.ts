@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
-import { BreakpointsService } from '@kestrova/shared/ui/components';
+import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Observable, combineLatest, distinctUntilChanged, map, startWith } from 'rxjs';
 import {

@@ -6,7 +6,7 @@ import {
   provideFakeLoginState,
   typeInto,
 } from '../facade/fake-login-state.spec-helper';
-import { LoginScreensModule } from '../login-screens.module';
+import { LoginFormScreensModule } from '../login-form-screens.module';
 import { VerificationStatus } from '../state/login-stage.model';
 import { ActivateUserComponent } from './activate-user.component';
 
@@ -17,7 +17,7 @@ describe('ActivateUserComponent', () => {
   function render(): HTMLElement {
     fake = createFakeLoginState();
     TestBed.configureTestingModule({
-      imports: [LoginScreensModule],
+      imports: [LoginFormScreensModule],
       providers: provideFakeLoginState(fake),
     });
     fixture = TestBed.createComponent(ActivateUserComponent);

@@ -6,7 +6,7 @@ import {
   provideFakeLoginState,
   typeInto,
 } from '../facade/fake-login-state.spec-helper';
-import { LoginScreensModule } from '../login-screens.module';
+import { LoginFormScreensModule } from '../login-form-screens.module';
 import {
   ActivateComponentErrorType as ErrorType,
   VerificationStatus,
@@ -20,7 +20,7 @@ describe('LoginActivateComponent', () => {
   function render(): HTMLElement {
     fake = createFakeLoginState();
     TestBed.configureTestingModule({
-      imports: [LoginScreensModule],
+      imports: [LoginFormScreensModule],
       providers: provideFakeLoginState(fake),
     });
     fixture = TestBed.createComponent(LoginActivateComponent);

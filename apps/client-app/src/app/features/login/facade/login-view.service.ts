@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigatorService } from '@kestrova/core';
 import { selectAccountStartNotice } from '@kestrova/identity';
+import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store, createSelector } from '@ngrx/store';
-import { Observable, combineLatest, map, startWith } from 'rxjs';
+import { Observable, catchError, combineLatest, from, map, of, startWith, switchMap } from 'rxjs';
 import { LoginSelectors } from '../state/login.selectors';
+import { LoginScreenLoader } from './login-screen.loader';
 import { LOGIN_STAGE_COMPONENTS } from './login-stage-components.token';
-import { LoginView } from './login-view.model';
+import { LoginStageComponentConfig, LoginView } from './login-view.model';
 
 const initialView: LoginView = {
   component: null,
@@ -20,26 +22,51 @@ const selectStageAndNotice = createSelector(
   (stage, notice) => ({ stage, notice }),
 );
 
+type ViewState = Pick<LoginView, 'offline' | 'notice'>;
+
 /** Maps the login stage and the network state to the screen to show. One per page. */
 @Injectable()
 export class LoginViewService {
   private readonly store = inject(Store);
   private readonly navigator = inject(NavigatorService);
   private readonly table = inject(LOGIN_STAGE_COMPONENTS);
+  private readonly screens = inject(LoginScreenLoader);
+  private readonly logger = inject(LoggerService);
 
   readonly loginView$: Observable<LoginView> = combineLatest([
     this.store.select(selectStageAndNotice),
     this.navigator.offline$,
   ]).pipe(
-    map(([{ stage, notice }, offline]): LoginView => {
+    switchMap(([{ stage, notice }, offline]) => {
       const row = Object.hasOwn(this.table, stage) ? this.table[stage] : undefined;
-      return {
-        component: row?.component ?? null,
-        componentHasOfflineSupport: row?.componentHasOfflineSupport ?? false,
-        offline,
-        notice,
-      };
+      return this.viewOf(row, { offline, notice });
     }),
     startWith(initialView),
   );
+
+  private viewOf(
+    row: LoginStageComponentConfig | undefined,
+    state: ViewState,
+  ): Observable<LoginView> {
+    const componentHasOfflineSupport = row?.componentHasOfflineSupport ?? false;
+    if (!row?.load) {
+      return of({ component: row?.component ?? null, componentHasOfflineSupport, ...state });
+    }
+    const known = this.screens.loadedScreen(row.load);
+    const loaded$ = known ? of(known) : from(this.screens.load(row.load));
+    return loaded$.pipe(
+      map(({ component, ngModule }): LoginView => ({
+        component,
+        ngModule,
+        componentHasOfflineSupport,
+        ...state,
+      })),
+      // a screen whose file did not come counts as one without offline support: offline, the
+      // notice shows; the next change of the network tries again
+      catchError((error: unknown) => {
+        this.logger.error('The login screen could not be loaded', error);
+        return of({ component: null, componentHasOfflineSupport: false, ...state });
+      }),
+    );
+  }
 }

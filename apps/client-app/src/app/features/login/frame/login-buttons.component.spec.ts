@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoginScreensModule } from '../login-screens.module';
+import { LoginFormScreensModule } from '../login-form-screens.module';
 
 @Component({
   selector: 'ks-test-host',
-  imports: [LoginScreensModule],
+  imports: [LoginFormScreensModule],
   template: `
     <ks-login-buttons [loading]="loading">
       <button type="button">Next</button>

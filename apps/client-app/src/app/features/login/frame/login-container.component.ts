@@ -16,6 +16,7 @@ import { filter, take } from 'rxjs';
 import { LOGIN_STAGE_COMPONENTS } from '../facade/login-stage-components.token';
 import { LoginStateService } from '../facade/login-state.service';
 import { LOGIN_STATE_TOKENS } from '../facade/login-state.tokens';
+import { LoginScreenLoader } from '../facade/login-screen.loader';
 import { LoginViewService } from '../facade/login-view.service';
 import { loginStageToComponentConfigDictionary } from '../login-stage-components';
 import { loginLoaded } from '../state/login-page.actions';
@@ -31,6 +32,7 @@ import { returnUrlParameter, safeReturnUrl } from './return-url';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     LoginViewService,
+    LoginScreenLoader,
     LoginStateService,
     ...LOGIN_STATE_TOKENS.map((token) => ({ provide: token, useExisting: LoginStateService })),
     { provide: LOGIN_STAGE_COMPONENTS, useValue: loginStageToComponentConfigDictionary },

@@ -21,7 +21,7 @@ import { LoginView } from '../facade/login-view.model';
             <ks-login-start-notice [notice]="view.notice" />
           }
           @if (view.component) {
-            <ng-container *ngComponentOutlet="view.component" />
+            <ng-container *ngComponentOutlet="view.component; ngModule: view.ngModule" />
           }
         </div>
       </ks-startup-shell>

@@ -9,7 +9,7 @@ import {
   provideFakeLoginState,
   typeInto,
 } from '../facade/fake-login-state.spec-helper';
-import { LoginScreensModule } from '../login-screens.module';
+import { LoginFormScreensModule } from '../login-form-screens.module';
 import { VerificationStatus } from '../state/login-stage.model';
 import { SignInUserComponent } from './sign-in-user.component';
 
@@ -26,7 +26,7 @@ describe('SignInUserComponent', () => {
       profilePictureId: null,
     });
     TestBed.configureTestingModule({
-      imports: [LoginScreensModule],
+      imports: [LoginFormScreensModule],
       providers: [
         ...provideFakeLoginState(fake),
         { provide: BlobService, useValue: { getImageAsBase64: () => EMPTY } },

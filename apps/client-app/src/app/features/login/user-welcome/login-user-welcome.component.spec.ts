@@ -4,7 +4,7 @@ import {
   createFakeLoginState,
   provideFakeLoginState,
 } from '../facade/fake-login-state.spec-helper';
-import { LoginScreensModule } from '../login-screens.module';
+import { LoginFormScreensModule } from '../login-form-screens.module';
 import { LoginUserWelcomeComponent } from './login-user-welcome.component';
 
 describe('LoginUserWelcomeComponent', () => {
@@ -12,7 +12,7 @@ describe('LoginUserWelcomeComponent', () => {
     const fake = createFakeLoginState();
     setUp(fake);
     TestBed.configureTestingModule({
-      imports: [LoginScreensModule],
+      imports: [LoginFormScreensModule],
       providers: provideFakeLoginState(fake),
     });
     const fixture = TestBed.createComponent(LoginUserWelcomeComponent);

@@ -1,4 +1,4 @@
-import { fromZonedTime } from 'date-fns-tz';
+import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
 
 import { calendarDayOf, dayText, endOfCalendarDay } from './task-due-date';
 
@@ -34,6 +34,20 @@ describe('task due dates', () => {
     expect(dayText(calendarDayOf(instant, OSLO))).toBe('2024-3-6');
     expect(dayText(calendarDayOf(instant, 'America/New_York'))).toBe('2024-3-5');
     expect(endOfCalendarDay(calendarDayOf(instant, 'UTC'), 'UTC')).toBe('2024-03-06T00:00:00.000Z');
+  });
+
+  // the days were counted with date-fns-tz so far: the platform's calendar must agree with it
+  it.each([
+    ['Europe/Oslo', '2024-03-30T23:00:00.000Z'],
+    ['Europe/Oslo', '2024-10-26T22:59:59.999Z'],
+    ['America/St_Johns', '2024-11-03T03:29:00.000Z'],
+    ['Asia/Kolkata', '2024-02-28T18:30:00.000Z'],
+    ['Pacific/Kiritimati', '2024-12-31T09:59:00.000Z'],
+    ['Pacific/Pago_Pago', '2025-01-01T10:59:00.000Z'],
+    ['UTC', '2028-02-29T23:59:59.999Z'],
+  ])('counts the day of %s at %s as date-fns-tz did', (zone, at) => {
+    const instant = new Date(at);
+    expect(dayText(calendarDayOf(instant, zone))).toBe(formatInTimeZone(instant, zone, 'yyyy-M-d'));
   });
 
   it.each(['not a date', '2024-2-30', '2024-13-1', ''])(

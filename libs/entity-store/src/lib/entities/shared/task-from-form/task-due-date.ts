@@ -1,4 +1,4 @@
-import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
+import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
 
 /** The time zone of this device, which "local" due days are counted in. */
 export function deviceTimeZone(): string {
@@ -25,8 +25,21 @@ export function calendarDayOf(value: Date | string, timeZone: string): CalendarD
   const instant = value instanceof Date ? value : new Date(value);
   if (Number.isNaN(instant.getTime()))
     throw new Error(`The due date cannot be read: ${String(value)}`);
-  const [year, month, day] = formatInTimeZone(instant, timeZone, 'yyyy-M-d').split('-');
-  return { year: +year, month: +month, day: +day };
+  return dayInZone(instant, timeZone);
+}
+
+// The platform's own calendar in the zone: the date formatter and its locale tables stay out of
+// the start-up files, which the task reducers are part of.
+function dayInZone(instant: Date, timeZone: string): CalendarDay {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes): number =>
+    Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
 }
 
 /** The day as year, month and day joined by "-", without leading zeros. */
