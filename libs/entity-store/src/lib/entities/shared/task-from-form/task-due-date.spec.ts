@@ -36,7 +36,7 @@ describe('task due dates', () => {
     expect(endOfCalendarDay(calendarDayOf(instant, 'UTC'), 'UTC')).toBe('2024-03-06T00:00:00.000Z');
   });
 
-  // the days were counted with date-fns-tz so far: the platform's calendar must agree with it
+  // the days were counted with the date formatter so far: the wall clock must agree with it
   it.each([
     ['Europe/Oslo', '2024-03-30T23:00:00.000Z'],
     ['Europe/Oslo', '2024-10-26T22:59:59.999Z'],

@@ -1,4 +1,5 @@
 import { fromZonedTime } from 'date-fns-tz/fromZonedTime';
+import { toZonedTime } from 'date-fns-tz/toZonedTime';
 
 /** The time zone of this device, which "local" due days are counted in. */
 export function deviceTimeZone(): string {
@@ -28,18 +29,15 @@ export function calendarDayOf(value: Date | string, timeZone: string): CalendarD
   return dayInZone(instant, timeZone);
 }
 
-// The platform's own calendar in the zone: the date formatter and its locale tables stay out of
-// the start-up files, which the task reducers are part of.
+// The zone's wall clock without the date formatter, whose locale tables would join the
+// start-up files, which the task reducers are part of.
 function dayInZone(instant: Date, timeZone: string): CalendarDay {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(instant);
-  const part = (type: Intl.DateTimeFormatPartTypes): number =>
-    Number(parts.find((p) => p.type === type)?.value);
-  return { year: part('year'), month: part('month'), day: part('day') };
+  const wallClock = toZonedTime(instant, timeZone);
+  return {
+    year: wallClock.getFullYear(),
+    month: wallClock.getMonth() + 1,
+    day: wallClock.getDate(),
+  };
 }
 
 /** The day as year, month and day joined by "-", without leading zeros. */
