@@ -10,11 +10,13 @@ import { eventually, launchBrowser } from '../support/browser';
 import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
 import { serverTask, serverTaskWhen } from '../support/workflow-harness';
 
-// Jonas Berg executes the "Daily excavator inspection" (its guide attached) in a tunnel without
-// signal: the new checklist opens, he starts it and passes the walk-around with a photo. Back in
-// signal the backend holds every upload back; meanwhile he executes a second checklist, whose
-// save waits for the uploads, and the page reloads during that wait. Each checklist must reach
-// the server once, under its own id, and the photo must be uploaded or still queued.
+// Jonas Berg works in a tunnel without signal. He writes a task and reports an issue, each with a
+// photo, and executes the "Daily excavator inspection" (its guide attached): the new checklist
+// opens, he starts it and passes the walk-around with a photo. Back in signal the backend holds
+// every upload back; meanwhile he executes a second checklist, whose save waits for the uploads,
+// and the page reloads during that wait. Each new task must reach the server once, under its own
+// id, and every photo must be uploaded or still queued; a photo the backend refuses for good is
+// named to him and stays queued.
 const TEMPLATE = 'Daily excavator inspection';
 const GUIDE = 'Daily inspection guide.pdf';
 const PHOTO = 'walk-around.png';
@@ -41,6 +43,66 @@ afterAll(async () => {
   await app?.context.close();
   await browser?.close();
 });
+
+interface TaskBody {
+  id: string;
+  title: string;
+  attachments: { id: string; fileName: string }[];
+}
+
+async function taskPuts(type: string, title: string): Promise<WriteLogEntry[]> {
+  return (await control.writeLog(app.tenant.tenantId)).filter(
+    (entry) =>
+      entry.method === 'PUT' &&
+      entry.type.toLowerCase() === type &&
+      entry.applied &&
+      (entry.body as TaskBody).title === title,
+  );
+}
+
+function watchUploads(): { statuses: number[]; stop(): void } {
+  const statuses: number[] = [];
+  const watch = (response: Response) => {
+    const request = response.request();
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/blob'))
+      statuses.push(response.status());
+  };
+  page.on('response', watch);
+  return { statuses, stop: () => page.off('response', watch) };
+}
+
+async function queuedFiles(): Promise<string[]> {
+  const queue = Object.values(await readCollection(page, 'attachmentQueue')) as {
+    fileName?: string;
+  }[];
+  return queue.map((item) => item.fileName ?? '');
+}
+
+/** Fills the task or issue screen: a title, Wheel loader 02 and one photo. */
+async function fillTaskScreen(title: string, photo: string): Promise<void> {
+  await page.getByTestId('new-task-title').fill(title);
+  await chooseWheelLoader();
+  await page
+    .locator('ks-attachments-edit-mobile input[type="file"]')
+    .setInputFiles({ name: photo, mimeType: 'image/png', buffer: PNG });
+  await page.locator('ks-attachments-edit-mobile', { hasText: photo }).waitFor();
+  const submit = page.getByTestId('new-task-submit');
+  await eventually(async () => !(await submit.isDisabled()), { message: 'Submit enabled' });
+}
+
+async function chooseWheelLoader(): Promise<void> {
+  const machine = page.getByTestId('new-task-machine').locator('input');
+  await machine.click();
+  await machine.fill('Wheel loader 02');
+  await page.locator('mat-option.ks-typeahead-result', { hasText: 'M-102' }).first().click();
+}
+
+async function openScreen(screen: string): Promise<void> {
+  await navigate(LIST);
+  await page.getByTestId('field-user-add').waitFor();
+  await navigate(`${LIST}/${screen}`);
+  await page.getByTestId('new-task-form').waitFor({ timeout: 20_000 });
+}
 
 interface ChecklistRecord {
   id: string;
@@ -101,10 +163,7 @@ async function executeChecklist(): Promise<void> {
   await page.getByTestId('new-task-form').waitFor({ timeout: 20_000 });
   await page.locator('ks-checklist-template-selector mat-select').click();
   await page.locator('mat-option', { hasText: TEMPLATE }).click();
-  const machine = page.getByTestId('new-task-machine').locator('input');
-  await machine.click();
-  await machine.fill('Wheel loader 02');
-  await page.locator('mat-option.ks-typeahead-result', { hasText: 'M-102' }).first().click();
+  await chooseWheelLoader();
   const execute = page.getByTestId('new-task-submit');
   await eventually(async () => !(await execute.isDisabled()), { message: 'Execute enabled' });
   await execute.click();
@@ -124,6 +183,69 @@ async function goOnline(): Promise<void> {
   await app.context.setOffline(false);
   await control.startHub(app.tenant.tenantId);
 }
+
+describe.each([
+  ['task', 'new/task', 'generictask', 'New task saved!'],
+  ['issue', 'new/issue', 'issuetask', 'Issue is reported!'],
+])('a %s created offline with a photo', (kind, screen, type, saved) => {
+  const TITLE = `Tunnel ${kind} 41d`;
+  const FILE = `tunnel-${kind}.png`;
+
+  it('reaches the server once, and its photo uploads after a reload while it was held back', async () => {
+    const uploads = watchUploads();
+    try {
+      await openScreen(screen);
+      await goOffline();
+      await fillTaskScreen(TITLE, FILE);
+      await page.getByTestId('new-task-submit').click();
+      // no upload runs offline: the save does not wait for one
+      await page.locator('simple-snack-bar').getByText(saved, { exact: true }).waitFor();
+      await eventually(() => pathname() === LIST, { message: 'back on the list' });
+      expect(await taskPuts(type, TITLE)).toEqual([]);
+      expect(await queuedFiles()).toContain(FILE);
+
+      await control.injectFailure(app.tenant.tenantId, {
+        path: '/api/blob',
+        method: 'POST',
+        failure: 503,
+        count: 1000,
+      });
+      await goOnline();
+      const [put] = await eventually(
+        async () => {
+          const found = await taskPuts(type, TITLE);
+          return found.length ? found : undefined;
+        },
+        { message: `the ${kind} PUT after reconnecting`, timeoutMs: 30_000 },
+      );
+      const task = put.body as TaskBody;
+      expect(task.attachments.map((file) => file.fileName)).toEqual([FILE]);
+      await eventually(() => uploads.statuses.includes(503), { message: 'the photo held back' });
+
+      const before = uploads.statuses.length;
+      await gotoConnected(page, page.url());
+      await eventually(() => uploads.statuses.slice(before).includes(503), {
+        message: 'the photo held back after the reload',
+        timeoutMs: 30_000,
+      });
+      expect(await queuedFiles()).toContain(FILE);
+
+      await control.clearFailures(app.tenant.tenantId);
+      await eventually(async () => !(await queuedFiles()).includes(FILE), {
+        message: 'the photo uploaded',
+        timeoutMs: 60_000,
+      });
+      expect(await blobOnServer(task.attachments[0].id)).toBe(200);
+      const created = (await taskPuts(type, TITLE)).filter((entry) => entry.recordId === task.id);
+      expect(created).toHaveLength(1);
+      expect((await taskPuts(type, TITLE)).map((entry) => entry.recordId)).toEqual([task.id]);
+    } finally {
+      uploads.stop();
+      await control.clearFailures(app.tenant.tenantId);
+      await goOnline();
+    }
+  }, 150_000);
+});
 
 describe('checklists executed offline and saved while their uploads wait', () => {
   it('reach the server once each, under their own ids, with every file uploaded or queued', async () => {
@@ -223,10 +345,7 @@ describe('checklists executed offline and saved while their uploads wait', () =>
         message: 'the photo upload held back after the reload',
         timeoutMs: 30_000,
       });
-      const queued = Object.values(await readCollection(page, 'attachmentQueue')) as {
-        fileName?: string;
-      }[];
-      expect(queued.map((item) => item.fileName)).toContain(PHOTO);
+      expect(await queuedFiles()).toContain(PHOTO);
 
       await control.clearFailures(app.tenant.tenantId);
       const second = (await serverTaskWhen(
@@ -256,10 +375,9 @@ describe('checklists executed offline and saved while their uploads wait', () =>
       const photos = stored.checklist!.steps[0].formElements[2].attachments ?? [];
       expect(photos.map((file) => file.fileName)).toEqual([PHOTO]);
       expect(await blobOnServer(photos[0].id)).toBe(200);
-      await eventually(
-        async () => Object.keys(await readCollection(page, 'attachmentQueue')).length === 0,
-        { message: 'the upload queue empty' },
-      );
+      await eventually(async () => !(await queuedFiles()).includes(PHOTO), {
+        message: 'the photo gone from the upload queue',
+      });
 
       // exactly the two new checklists, each created once
       const created = (await serverChecklists()).filter((record) => !known.has(record.id));
@@ -273,4 +391,55 @@ describe('checklists executed offline and saved while their uploads wait', () =>
       await goOnline();
     }
   }, 240_000);
+});
+
+describe('a photo the backend refuses for good while the save waits', () => {
+  it('is named in the saved text, and the task points at it while it stays queued', async () => {
+    const TITLE = 'Torn tarpaulin 41d';
+    const FILE = 'tarpaulin.png';
+    const uploads = watchUploads();
+    try {
+      await openScreen('new/task');
+      await control.injectFailure(app.tenant.tenantId, {
+        path: '/api/blob',
+        method: 'POST',
+        failure: 503,
+        count: 1000,
+      });
+      await fillTaskScreen(TITLE, FILE);
+      await eventually(() => uploads.statuses.includes(503), { message: 'the photo held back' });
+      await page.getByTestId('new-task-submit').click();
+      await page.locator('ks-spinner-snack', { hasText: 'Saving new task...' }).waitFor();
+      expect(await taskPuts('generictask', TITLE)).toEqual([]);
+
+      // the next try is refused as no retry could mend it
+      await control.clearFailures(app.tenant.tenantId);
+      await control.injectFailure(app.tenant.tenantId, {
+        path: '/api/blob',
+        method: 'POST',
+        failure: 415,
+        count: 1000,
+      });
+      await page
+        .locator('simple-snack-bar')
+        .getByText(`Saved, but ${FILE} could not be uploaded.`, { exact: true })
+        .waitFor({ timeout: 40_000 });
+      expect(uploads.statuses).toContain(415);
+      const [put] = await eventually(
+        async () => {
+          const found = await taskPuts('generictask', TITLE);
+          return found.length ? found : undefined;
+        },
+        { message: 'the task PUT', timeoutMs: 20_000 },
+      );
+      const task = put.body as TaskBody;
+      expect(task.attachments.map((file) => file.fileName)).toEqual([FILE]);
+      // kept for a retry: not lost
+      expect(await queuedFiles()).toContain(FILE);
+      expect(await blobOnServer(task.attachments[0].id)).not.toBe(200);
+    } finally {
+      uploads.stop();
+      await control.clearFailures(app.tenant.tenantId);
+    }
+  }, 120_000);
 });
