@@ -68,8 +68,8 @@ export class FieldUserItemTaskMetaPipe implements PipeTransform {
     const last = this.last;
     const reuse =
       !!last && last.userId === user.id && now >= last.at && now <= last.validUntil;
-    const out: FieldUserTaskRow[] = new Array(rows.length);
-    const due: (number | null)[] = new Array(rows.length);
+    const out = new Array<FieldUserTaskRow>(rows.length);
+    const due = new Array<number | null>(rows.length);
     let validUntil = Number.POSITIVE_INFINITY;
     let j = 0;
     for (let i = 0; i < rows.length; i++) {

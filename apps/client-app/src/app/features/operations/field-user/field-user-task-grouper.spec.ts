@@ -132,7 +132,7 @@ describe('fieldUserItemTaskMeta over a changing panel', () => {
     const dueAt = (k: number) => new Date(Date.UTC(2026, 0, 10, 11, k)).toISOString();
     let rows = Array.from(
       { length: 30 },
-      (_, k) => ({ ...row(next), dueTime: k % 3 ? dueAt(k) : undefined }) as TaskListItem,
+      (_, k): TaskListItem => ({ ...row(next), dueTime: k % 3 ? dueAt(k) : undefined }),
     );
     const pipe = new FieldUserItemTaskMetaPipe();
     const names = Object.keys(steps).filter((name) => name !== 'many rows changed');

@@ -118,7 +118,7 @@ export class FieldUserTaskGrouper {
   ): boolean {
     const old = this.rows;
     const oldPlaced = this.placed;
-    const kept: (Placed | null)[] = new Array(rows.length);
+    const kept = new Array<Placed | null>(rows.length);
     const removed: Placed[] = [];
     const added: number[] = [];
     let i = 0;
