@@ -10,7 +10,8 @@ import { initialSyncCompleted } from '../support/synced-app';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
-// The field user's list shows titles, machine names and last-event lines made from comments,
+// The field user's list shows titles, machine and equipment names and last-event lines made from
+// comments,
 // the search toolbar shows the typed text back, and the task route reads its query. Each of
 // them gets the corpus; nothing may run and no address may lead off the area.
 const control = new DevBackendControl();
@@ -61,7 +62,21 @@ function hostileRecords(vectors: string[]) {
       ],
     },
   }));
-  return [...vehicles, ...tasks];
+  // the same on equipment: its name shows where a machine's would
+  const equipment = loadFixtures().records.get('PhysicalObject')![0];
+  const objects = vectors.map((vector, i) => ({
+    type: 'PhysicalObject',
+    record: { ...equipment, id: id(15000 + i), name: vector },
+  }));
+  const equipmentTasks = tasks.map(({ record }, i) => ({
+    type: 'GenericTask',
+    record: {
+      ...record,
+      id: id(10000 + i),
+      associatedResource: { objectId: id(15000 + i), objectType: 'PhysicalObject' },
+    },
+  }));
+  return [...vehicles, ...objects, ...tasks, ...equipmentTasks];
 }
 
 function armed(page: Page) {
@@ -92,7 +107,7 @@ describe('hostile input in the field user\'s area', () => {
     await look('rows');
     // scroll the whole Focus panel through, so that every row is drawn once
     const viewport = page.locator('mat-expansion-panel[data-panel="focus"] cdk-virtual-scroll-viewport');
-    for (let step = 0; step < 40; step++) {
+    for (let step = 0; step < 80; step++) {
       await viewport.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(30);
       await look('scrolled rows');
