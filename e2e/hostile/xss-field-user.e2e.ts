@@ -3,7 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, launchBrowser, openPage } from '../support/browser';
-import { FIELD_IDS, JONAS, fieldUserRecords, storeFieldUserRecords } from '../support/field-user-tasks';
+import {
+  FIELD_IDS,
+  JONAS,
+  fieldUserRecords,
+  storeFieldUserRecords,
+} from '../support/field-user-tasks';
 import { navigateInApp } from '../support/office-tasks';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
@@ -87,7 +92,7 @@ function armed(page: Page) {
   return { findings, look };
 }
 
-describe('hostile input in the field user\'s area', () => {
+describe("hostile input in the field user's area", () => {
   it('runs no vector from rows, the search toolbar or the deep-link query, and stays in the area', async () => {
     const vectors = xssCorpus(beacon.url);
     const tenant = await control.createTenant();
@@ -106,11 +111,26 @@ describe('hostile input in the field user\'s area', () => {
     const { findings, look } = armed(page);
     await look('rows');
     // scroll the whole Focus panel through, so that every row is drawn once
-    const viewport = page.locator('mat-expansion-panel[data-panel="focus"] cdk-virtual-scroll-viewport');
+    const viewport = page.locator(
+      'mat-expansion-panel[data-panel="focus"] cdk-virtual-scroll-viewport',
+    );
+    // the equipment rows show their hostile names as text
+    const equipmentNames = new Map<string, string>();
+    const equipmentRows = page.locator(
+      `ks-field-user-task-list-item[data-task-id^="${id(10000).slice(0, -4)}"]`,
+    );
     for (let step = 0; step < 80; step++) {
       await viewport.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(30);
       await look('scrolled rows');
+      for (const shown of await equipmentRows.all()) {
+        const taskId = (await shown.getAttribute('data-task-id')) ?? '';
+        equipmentNames.set(taskId, (await shown.getByTestId('row-resource').textContent()) ?? '');
+      }
+    }
+    expect(equipmentNames.size).toBeGreaterThan(0);
+    for (const [taskId, name] of equipmentNames) {
+      expect(name).toBe(vectors[Number(taskId.slice(-5)) - 10000]);
     }
 
     // the typed text, shown back when the toolbar opens again
