@@ -1,19 +1,23 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
 import { eventually, launchBrowser } from './support/browser';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // Jonas Berg with a machine chosen in his settings: the create screens start their machine search
 // on it, and the checklist screen offers the templates that fit it, whatever machine he then
-// chooses in the form.
+// chooses in the form. His tenant sends the issues of Carpentry to Machine operations.
 const JONAS = '56b33e6f-8a29-4d2a-a37a-5fd74a2dd3f1';
 const EXCAVATOR = '24b14c7a-037b-4017-be9b-4dbf452ab4f4'; // M-101, Volvo EC220E, on Pier North
 const WHEEL_LOADER = 'a5cba14c-8d30-4489-9089-596a66b0d8c0'; // M-102, Caterpillar 950 GC, on Pier South
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
 const LIST = '/operations/fielduser';
+const CARPENTRY = 'b654f9f9-0d5d-4c50-9b6e-b00529b00729';
+const MACHINE_OPERATIONS = '6c8c7503-a0c4-4337-8c0b-321b0b8b8c50';
+const TENANT_SETTING = '245d272f-7041-423f-a378-396431614e88';
 
 const control = new DevBackendControl();
 let browser: Browser;
@@ -54,6 +58,21 @@ describe.each([
       id: JONAS,
       userId: JONAS,
       items: { selectedMachineId: machine, isOnboarded: 'true' },
+    });
+    const [setting] = loadFixtures()
+      .records.get('TenantSetting')!
+      .filter((record) => record.id === TENANT_SETTING) as unknown as {
+      id: string;
+      items: Record<string, string>;
+    }[];
+    await control.storeRecord(tenant.tenantId, 'TenantSetting', {
+      ...setting,
+      items: {
+        ...setting.items,
+        workflowDefaultDisciplineReceiverMap: JSON.stringify([
+          { disciplineId: CARPENTRY, receivingDisciplineId: MACHINE_OPERATIONS },
+        ]),
+      },
     });
     app = await syncedApp(browser, control, undefined, 'fieldWorker', tenant);
     page = app.page;
@@ -126,5 +145,44 @@ describe.each([
       message: `${other[0]} chosen`,
     });
     expect(await offeredTemplates()).toEqual(offered);
+  });
+
+  it('defaults an issue to the discipline that receives his, a task and a checklist to his own', async () => {
+    for (const [screen, discipline] of [
+      ['new/issue', 'Machine operations'],
+      ['new/task', 'Carpentry'],
+    ]) {
+      await openScreen(screen);
+      await eventually(
+        async () => (await page.locator('ks-discipline-picker').innerText()).includes(discipline),
+        { message: `${screen}: ${discipline}` },
+      );
+      await page.evaluate((url) => {
+        history.pushState(null, '', url);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, LIST);
+      await page.getByTestId('new-task-form').waitFor({ state: 'detached' });
+    }
+    // the checklist screen shows no discipline: the saved checklist carries it
+    await openScreen('new/checklist');
+    await page.locator('ks-checklist-template-selector mat-select').click();
+    await page.locator('mat-option', { hasText: 'General safety round' }).click();
+    const execute = page.getByTestId('new-task-submit');
+    await eventually(async () => !(await execute.isDisabled()), { message: 'Execute enabled' });
+    await execute.click();
+    await eventually(() => /\/operations\/fielduser\/task\/[0-9a-f-]{36}$/.test(page.url()), {
+      message: 'the new checklist',
+    });
+    const id = new URL(page.url()).pathname.split('/').at(-1);
+    const [put] = await eventually(
+      async () => {
+        const found = (await control.writeLog(app.tenant.tenantId)).filter(
+          (entry: WriteLogEntry) => entry.method === 'PUT' && entry.recordId === id,
+        );
+        return found.length ? found : undefined;
+      },
+      { message: 'the checklist PUT' },
+    );
+    expect(put.body).toMatchObject({ disciplineId: CARPENTRY, assignedUserId: JONAS });
   });
 });
