@@ -1,5 +1,6 @@
 // Runs in the page: the field user's panels after one pushed change (grouping with its flags,
-// then the meta pipe on both groups), against a plain sort, flag computation and split of the
+// then the meta pipe on both groups, each kept from the change before as the list keeps them),
+// against a plain sort, flag computation and split of the
 // same rows; and a panel's virtual list of the same rows scrolled frame by frame, against a
 // plain hand-made virtual list of the same rows and row height. Built with the JIT compiler.
 // the zone, as the app runs with it
@@ -26,7 +27,7 @@ import { TaskUpdatedSinceDurationPipe } from '../../apps/client-app/src/app/feat
 import { TaskIconComponent } from '../../apps/client-app/src/app/features/operations/operations-shared/task-badges/task-icon.component';
 
 import { FieldUserItemTaskMetaPipe } from '../../apps/client-app/src/app/features/operations/field-user/field-user-item-task-meta.pipe';
-import { groupFieldUserTasks } from '../../apps/client-app/src/app/features/operations/field-user/group-field-user-tasks';
+import { FieldUserTaskGrouper } from '../../apps/client-app/src/app/features/operations/field-user/field-user-task-grouper';
 import { TaskListItem } from '../../apps/client-app/src/app/features/operations/operations-shared/task-list/task-list-item.model';
 
 const USER = { id: 'u-0', disciplines: ['d-0', 'd-1'] };
@@ -34,7 +35,18 @@ const MACHINE = { id: 'v-3' };
 
 type Row = TaskListItem & Record<string, unknown>;
 let rows: Row[] = [];
-const pipe = new FieldUserItemTaskMetaPipe();
+// as the list holds them: one grouper, and one pure pipe per panel, run when its rows change
+const grouper = new FieldUserTaskGrouper();
+const panelPipe = () => {
+  const pipe = new FieldUserItemTaskMetaPipe();
+  let last: { input: readonly TaskListItem[]; output: unknown[] } | null = null;
+  return (input: readonly TaskListItem[]) => {
+    if (last?.input !== input) last = { input, output: pipe.transform(input, USER) };
+    return last.output;
+  };
+};
+const focusPipe = panelPipe();
+const followingPipe = panelPipe();
 
 function entry(index: number, type: string, minutes: number, extra: Record<string, unknown> = {}) {
   return {
@@ -85,9 +97,9 @@ function pushChange(round: number): void {
 }
 
 function appRun(): number {
-  const grouped = groupFieldUserTasks(rows, USER, MACHINE);
-  const focus = pipe.transform(grouped.focus, USER);
-  const following = pipe.transform(grouped.following, USER);
+  const grouped = grouper.group(rows, USER, MACHINE);
+  const focus = focusPipe(grouped.focus);
+  const following = followingPipe(grouped.following);
   return focus.length + following.length;
 }
 

@@ -3,14 +3,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, launchBrowser, openPage } from '../support/browser';
-import { FIELD_IDS, JONAS, fieldUserRecords, storeFieldUserRecords } from '../support/field-user-tasks';
+import {
+  FIELD_IDS,
+  JONAS,
+  fieldUserRecords,
+  storeFieldUserRecords,
+} from '../support/field-user-tasks';
 import { navigateInApp } from '../support/office-tasks';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
-// The field user's list shows titles, machine names and last-event lines made from comments,
+// The field user's list shows titles, machine and equipment names and last-event lines made from
+// comments,
 // the search toolbar shows the typed text back, and the task route reads its query. Each of
 // them gets the corpus; nothing may run and no address may lead off the area.
 const control = new DevBackendControl();
@@ -61,7 +67,21 @@ function hostileRecords(vectors: string[]) {
       ],
     },
   }));
-  return [...vehicles, ...tasks];
+  // the same on equipment: its name shows where a machine's would
+  const equipment = loadFixtures().records.get('PhysicalObject')![0];
+  const objects = vectors.map((vector, i) => ({
+    type: 'PhysicalObject',
+    record: { ...equipment, id: id(15000 + i), name: vector },
+  }));
+  const equipmentTasks = tasks.map(({ record }, i) => ({
+    type: 'GenericTask',
+    record: {
+      ...record,
+      id: id(10000 + i),
+      associatedResource: { objectId: id(15000 + i), objectType: 'PhysicalObject' },
+    },
+  }));
+  return [...vehicles, ...objects, ...tasks, ...equipmentTasks];
 }
 
 function armed(page: Page) {
@@ -72,7 +92,7 @@ function armed(page: Page) {
   return { findings, look };
 }
 
-describe('hostile input in the field user\'s area', () => {
+describe("hostile input in the field user's area", () => {
   it('runs no vector from rows, the search toolbar or the deep-link query, and stays in the area', async () => {
     const vectors = xssCorpus(beacon.url);
     const tenant = await control.createTenant();
@@ -91,11 +111,26 @@ describe('hostile input in the field user\'s area', () => {
     const { findings, look } = armed(page);
     await look('rows');
     // scroll the whole Focus panel through, so that every row is drawn once
-    const viewport = page.locator('mat-expansion-panel[data-panel="focus"] cdk-virtual-scroll-viewport');
-    for (let step = 0; step < 40; step++) {
+    const viewport = page.locator(
+      'mat-expansion-panel[data-panel="focus"] cdk-virtual-scroll-viewport',
+    );
+    // the equipment rows show their hostile names as text
+    const equipmentNames = new Map<string, string>();
+    const equipmentRows = page.locator(
+      `ks-field-user-task-list-item[data-task-id^="${id(10000).slice(0, -4)}"]`,
+    );
+    for (let step = 0; step < 80; step++) {
       await viewport.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(30);
       await look('scrolled rows');
+      for (const shown of await equipmentRows.all()) {
+        const taskId = (await shown.getAttribute('data-task-id')) ?? '';
+        equipmentNames.set(taskId, (await shown.getByTestId('row-resource').textContent()) ?? '');
+      }
+    }
+    expect(equipmentNames.size).toBeGreaterThan(0);
+    for (const [taskId, name] of equipmentNames) {
+      expect(name).toBe(vectors[Number(taskId.slice(-5)) - 10000]);
     }
 
     // the typed text, shown back when the toolbar opens again

@@ -10,7 +10,7 @@ import {
 import { User, Vehicle } from '@kestrova/entity-store';
 
 import { TaskListItem } from '../operations-shared/task-list/task-list-item.model';
-import { groupFieldUserTasks } from './group-field-user-tasks';
+import { FieldUserTaskGrouper } from './field-user-task-grouper';
 import { FieldUserTaskRow } from './task-meta-entry';
 
 const ROW_SIZES = [115, 115];
@@ -124,6 +124,8 @@ export class FieldUserTaskListComponent implements OnChanges {
   protected expanded: 'focus' | 'following' | null = 'focus';
   protected readonly trackById = (_: number, row: TaskListItem) => row.id;
 
+  private readonly grouper = new FieldUserTaskGrouper();
+
   focus: TaskListItem[] = [];
   following: TaskListItem[] = [];
   bellCount = 0;
@@ -134,7 +136,7 @@ export class FieldUserTaskListComponent implements OnChanges {
 
   groupTaskItems(rows: readonly TaskListItem[]): void {
     if (!this.user) return;
-    const grouped = groupFieldUserTasks(rows, this.user, this.userSelectedMachine);
+    const grouped = this.grouper.group(rows, this.user, this.userSelectedMachine);
     this.focus = grouped.focus;
     this.following = grouped.following;
     this.bellCount = grouped.bellCount;
