@@ -23,12 +23,14 @@ import {
   authoriseOn,
   expectWholeStep,
   holdWrite,
+  queueEmptied,
   secondController,
   secondControllerOn,
   selectorEntry,
   shownAfterAuthorisation,
   storedStep,
   syncCount,
+  withoutLostAnswerRepeats,
   writeHeld,
 } from './support/operator-steps';
 
@@ -119,6 +121,7 @@ describe('a change of machine over Bluetooth LE cut by a reload', () => {
           async () => choiceWrites(await control.writeLog(tenant.tenantId, start)).length === 3,
           { message: 'the three writes' },
         );
+        await queueEmptied(page);
       }
 
       const before = await syncs(watched);
@@ -134,7 +137,8 @@ describe('a change of machine over Bluetooth LE cut by a reload', () => {
       }
       await shownAfterAuthorisation(page, 'M-47C1');
 
-      expect(await appliedChoiceWrites(control, tenant.tenantId, start)).toEqual([
+      const applied = await appliedChoiceWrites(control, tenant.tenantId, start);
+      expect(step === 'result shown' ? withoutLostAnswerRepeats(applied) : applied).toEqual([
         `vehicle ${WHEEL_LOADER_45} operator ${EMPTY_GUID}`,
         `setting ${userId} machine ${OPERATOR_MACHINES.authorises}`,
         `vehicle ${OPERATOR_MACHINES.authorises} operator ${userId}`,

@@ -16,7 +16,7 @@ import {
   operatingWheelLoader45,
   operatorMachines,
 } from '../support/operator-machines';
-import { HeldWrite, holdWrite, syncCount, writeHeld } from './support/operator-steps';
+import { HeldWrite, holdWrite, queueEmptied, syncCount, writeHeld } from './support/operator-steps';
 
 // A manual machine choice cut by a reload at each of its steps: afterwards the release of the
 // machine operated before, the selected machine and the new operator reach the server once each
@@ -97,6 +97,7 @@ describe('a manual machine choice cut by a reload', () => {
         async () => choiceWrites(await control.writeLog(tenant.tenantId, start)).length === 3,
         { message: 'the three writes' },
       );
+      await queueEmptied(page);
     }
 
     const before = await syncs(watched);

@@ -29,12 +29,14 @@ import {
   consoleOf,
   expectWholeStep,
   holdWrite,
+  queueEmptied,
   secondController,
   secondControllerOn,
   selectorEntry,
   shownAfterAuthorisation,
   storedStep,
   syncCount,
+  withoutLostAnswerRepeats,
   writeHeld,
 } from './support/operator-steps';
 
@@ -157,6 +159,7 @@ describe('a change of machine over Bluetooth LE cut by a kill', () => {
             async () => choiceWrites(await control.writeLog(tenantId, start)).length === 3,
             { message: 'the three writes' },
           );
+          await queueEmptied(page);
         }
         await device.kill(kind);
 
@@ -169,7 +172,8 @@ describe('a change of machine over Bluetooth LE cut by a kill', () => {
           await authoriseOn(again.page, 'M-47C1');
         }
         await shownAfterAuthorisation(again.page, 'M-47C1');
-        expect(await appliedChoiceWrites(control, tenantId, start)).toEqual([
+        const applied = await appliedChoiceWrites(control, tenantId, start);
+        expect(step === 'result shown' ? withoutLostAnswerRepeats(applied) : applied).toEqual([
           `vehicle ${WHEEL_LOADER_45} operator ${EMPTY_GUID}`,
           `setting ${userId} machine ${OPERATOR_MACHINES.authorises}`,
           `vehicle ${OPERATOR_MACHINES.authorises} operator ${userId}`,
@@ -351,6 +355,7 @@ describe('a manual machine choice cut by a kill', () => {
             async () => choiceWrites(await control.writeLog(tenantId, start)).length === 3,
             { message: 'the three writes' },
           );
+          await queueEmptied(page);
         }
         await device.kill(kind);
 

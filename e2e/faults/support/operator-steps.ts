@@ -4,6 +4,7 @@ import { DevBackendControl } from '../../../tools/dev-backend/src/control/contro
 import { actionTypes } from '../../support/app-page';
 import { ConsoleLine, eventually } from '../../support/browser';
 import { cardText, choiceWrites } from '../../support/machine-operator-card';
+import { readShellCollection } from '../../support/phone-shell';
 import { OPERATOR_MACHINES, StoredRecord } from '../../support/operator-machines';
 
 // The steps of the machine operator's fault runs: a second controller in range for a change of
@@ -170,4 +171,24 @@ export function consoleOf(page: Page): () => ConsoleLine[] {
     lines.push({ type: message.type(), text: message.text(), args: [] });
   });
   return () => [...lines];
+}
+
+/**
+ * The writes with a repeat of the one before taken out: a write whose answer the cut lost stays
+ * queued and goes once more after the restart, the same record with the same body. No client
+ * can tell a lost answer from a lost request, so only a step that cuts at any moment of the
+ * writes allows it.
+ */
+export function withoutLostAnswerRepeats(writes: string[]): string[] {
+  return writes.filter((write, index) => index === 0 || write !== writes[index - 1]);
+}
+
+/** Waits until the device's queue holds no request: every write is done on the device too. */
+export async function queueEmptied(page: Page): Promise<void> {
+  await eventually(
+    async () =>
+      Object.keys(await readShellCollection(page, 'LOCAL-TalvexDb', 'offlinependingrequests'))
+        .length === 0,
+    { message: 'the queue emptied' },
+  );
 }
