@@ -134,7 +134,7 @@ describe('the stand-in shell database', () => {
       const device = new Device(await control.createTenant());
       const start = () =>
         device.start({
-          storage: async () => undefined,
+          storage: () => Promise.resolve(),
           prepare: (context) => installPhoneShell(context),
         });
       try {

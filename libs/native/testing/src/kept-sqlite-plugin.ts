@@ -49,14 +49,14 @@ function writesOf(statements: readonly SqliteStatement[]): KeptWrite[] {
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
 function committed(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error ?? new Error('transaction failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
   });
 }
@@ -185,10 +185,11 @@ class KeptSqliteDatabase implements SqliteDatabase {
         db.executeSql(
           sql,
           parameters,
-          (result) =>
-            this.plugin
+          (result) => {
+            void this.plugin
               .commit(this.name, writesOf([[sql, parameters]]))
-              .then(() => success(result), error),
+              .then(() => success(result), error);
+          },
           error,
         ),
       error,
@@ -205,7 +206,9 @@ class KeptSqliteDatabase implements SqliteDatabase {
         db.sqlBatch(
           statements,
           // one IndexedDB transaction: the batch reaches the disk whole or not at all
-          () => this.plugin.commit(this.name, writesOf(statements)).then(success, error),
+          () => {
+            void this.plugin.commit(this.name, writesOf(statements)).then(success, error);
+          },
           error,
         ),
       error,

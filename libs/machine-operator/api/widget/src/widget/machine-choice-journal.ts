@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStorageService, ModificationOrigin } from '@kestrova/core';
-import { Vehicle, VehicleActions, updateSelectedMachine } from '@kestrova/entity-store';
-import { Action } from '@ngrx/store';
+import {
+  CurrentAccountSelectors,
+  DataSelectors,
+  Vehicle,
+  VehicleActions,
+  updateSelectedMachine,
+} from '@kestrova/entity-store';
+import { Action, createSelector } from '@ngrx/store';
 
 export const MACHINE_CHOICE_KEY = 'machine-operator-choice';
 export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
@@ -20,6 +26,14 @@ interface ChoiceSettings {
   items?: { selectedMachineId?: string | null } | null;
   lastModificationOrigin?: string;
 }
+
+/** What a choice is judged against: the signed-in user, his settings and the machines. */
+export const selectChoiceRecords = createSelector(
+  CurrentAccountSelectors.selectUser,
+  CurrentAccountSelectors.selectUserSettings,
+  DataSelectors.vehicles.selectEntities,
+  (user, settings, vehicles) => ({ user, settings, vehicles }),
+);
 
 /**
  * Keeps the machine choice under way until the server holds it. Its three changes are stored

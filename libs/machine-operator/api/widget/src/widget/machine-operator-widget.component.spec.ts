@@ -463,7 +463,11 @@ describe('MachineOperatorWidgetComponent', () => {
     operatorId: EMPTY_GUID,
   };
   const select = { type: '[Settings] User selected machine', selectedMachineId: 'v2' };
-  const operate = { type: '[Vehicle] Update operator for vehicle', vehicleId: 'v2', operatorId: USER };
+  const operate = {
+    type: '[Vehicle] Update operator for vehicle',
+    vehicleId: 'v2',
+    operatorId: USER,
+  };
 
   it.each<[string, string | null, Vehicle[], string, object[]]>([
     [

@@ -60,6 +60,7 @@ import {
   MachineChoice,
   MachineChoiceJournal,
   choiceOnServer,
+  selectChoiceRecords,
   unfinishedChoiceActions,
 } from './machine-choice-journal';
 const MAP_ZOOM = 14;
@@ -268,19 +269,15 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
   private finishInterruptedChoice(): void {
     this.pendingChoice = this.choices.load();
     const interrupted = this.pendingChoice;
-    const records$ = combineLatest([
-      this.store.select(CurrentAccountSelectors.selectUser),
-      this.store.select(CurrentAccountSelectors.selectUserSettings),
-      this.store.select(DataSelectors.vehicles.selectEntities),
-    ]);
+    const records$ = this.store.select(selectChoiceRecords);
     if (interrupted) {
       records$
         .pipe(
-          filter(([user]) => !!user),
+          filter(({ user }) => !!user),
           take(1),
           takeUntilDestroyed(this.destroyRef),
         )
-        .subscribe(([user, settings, vehicles]) => {
+        .subscribe(({ user, settings, vehicles }) => {
           if (user!.id !== interrupted.userId || !vehicles[interrupted.vehicleId]) {
             this.dropChoice();
             return;
@@ -297,7 +294,7 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
           }
         });
     }
-    records$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(([, settings, vehicles]) => {
+    records$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ settings, vehicles }) => {
       if (this.pendingChoice && choiceOnServer(this.pendingChoice, settings, vehicles)) {
         this.dropChoice();
       }
