@@ -54,11 +54,19 @@ interface Started {
   lines: () => ConsoleLine[];
 }
 
-/** Starts the app on the device, a restart keeping what the last start stored. */
-async function startCard(device: Device, options: CardOptions, restart: boolean): Promise<Started> {
+/**
+ * Starts the app on the device; a restart after a kill opens it on what the last start stored.
+ * After a kill of the whole browser the account is stored again, as the other kill runs do: its
+ * last writes to the origin's storage may not have reached the disk (renewed tokens among them).
+ */
+async function startCard(
+  device: Device,
+  options: CardOptions,
+  after: KillKind | null,
+): Promise<Started> {
   let lines: () => ConsoleLine[] = () => [];
   const page = await device.start({
-    keepStoredAccount: restart,
+    keepStoredAccount: after !== null && after !== 'processKill',
     prepare: async (context, page) => {
       await installCardDevice(context, options);
       lines = consoleOf(page);
@@ -83,7 +91,7 @@ async function withDevice(
   const { tenant, userId } = await cardTenant(control, options);
   const device = new Device(tenant, 'fieldWorker');
   try {
-    await run(device, userId, await startCard(device, options, false));
+    await run(device, userId, await startCard(device, options, null));
     expect(device.pageErrors).toEqual([]);
   } finally {
     await device.stop();
@@ -163,7 +171,7 @@ describe('a change of machine over Bluetooth LE cut by a kill', () => {
         }
         await device.kill(kind);
 
-        const again = await startCard(device, options, true);
+        const again = await startCard(device, options, kind);
         expectWholeStep(await storedStep(again.page), ['Authorized']);
         await again.page.getByTestId('machine-operator-object-id').waitFor();
         if ((await cardText(again.page, 'machine-operator-object-id')) !== 'M-47C1') {
@@ -252,7 +260,7 @@ describe('an NFC authorisation cut by a kill', () => {
         await tap(page, tenantId, WHEEL_LOADER_46_OWNER, WHEEL_LOADER_46_IMEI, codes);
         await device.kill(kind);
 
-        const again = await startCard(device, options, true);
+        const again = await startCard(device, options, kind);
         const stored = await storedStep(again.page);
         expectWholeStep(stored, ['Authorized', 'MissingAnnualInspection']);
         expect(stored!['machine']).toBe('Liebherr L 556');
@@ -359,7 +367,7 @@ describe('a manual machine choice cut by a kill', () => {
         }
         await device.kill(kind);
 
-        const again = await startCard(device, options, true);
+        const again = await startCard(device, options, kind);
         await again.page.getByTestId('machine-operator-object-id').waitFor();
         if ((await cardText(again.page, 'machine-operator-object-id')) !== 'M-47C2') {
           // the choice did not stay: the user makes it again
