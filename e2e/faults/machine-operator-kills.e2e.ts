@@ -235,13 +235,13 @@ async function tap(page: Page, tenantId: string, owner: string, imei: string, co
 }
 
 describe('an NFC authorisation cut by a kill', () => {
-  it.each<[string, number[], KillKind]>([
-    ['handshake', [112], kindAt(0)],
-    ['authorize', [112, 114], kindAt(1)],
-    ['close', [112, 114, 116], kindAt(2)],
+  it.each<[string, KillKind, number[]]>([
+    ['handshake', kindAt(0), [112]],
+    ['authorize', kindAt(1), [112, 114]],
+    ['close', kindAt(2), [112, 114, 116]],
   ])(
     'after the %s (%s): one whole stored result, shown on the card, and no writes',
-    async (_, codes, kind) => {
+    async (_, kind, codes) => {
       const options: CardOptions = { permissions: [MANUAL] };
       await withDevice(options, async (device, _userId, { page, lines }) => {
         const tenantId = device.tenant.tenantId;

@@ -20,7 +20,7 @@ const options = win[PHONE_SHELL_OPTIONS_KEY] ?? {};
 const shell = installPhoneShell(window, options);
 win[PHONE_SHELL_KEY] = shell;
 if (options.sqlite !== false) {
-  // the origin's IndexedDB as it is now: a test's later stand-in of it must not take the rows
+  // taken before the page's scripts run: a test may put a stand-in IndexedDB in their way
   const factory = window.indexedDB;
   win.sqlitePlugin =
     options.keepDatabase === false ? new FakeSqlitePlugin() : new KeptSqlitePlugin(() => factory);
