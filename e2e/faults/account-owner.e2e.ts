@@ -18,7 +18,12 @@ import {
 import { appLinkAction, appLinkId } from './support/app-links';
 import { Device } from './support/device';
 import { queuedRequests } from './support/local-db';
-import { databaseOwnerOf, localStorageOf, plantLocalStorage, shownDataDump } from './support/stored-state';
+import {
+  databaseOwnerOf,
+  localStorageOf,
+  plantLocalStorage,
+  shownDataDump,
+} from './support/stored-state';
 
 const control = new DevBackendControl();
 const figure = new Figure('account owner');
@@ -58,8 +63,19 @@ async function authOf(page: Page): Promise<AuthView> {
 async function settledStart(page: Page): Promise<'login' | 'shell'> {
   const shown = await eventually(
     async () => {
-      if (await testId(page, 'login-stage').isVisible().catch(() => false)) return 'login';
-      if (await page.locator('ks-app-shell').isVisible().catch(() => false)) return 'shell';
+      if (
+        await testId(page, 'login-stage')
+          .isVisible()
+          .catch(() => false)
+      )
+        return 'login';
+      if (
+        await page
+          .locator('ks-app-shell')
+          .isVisible()
+          .catch(() => false)
+      )
+        return 'shell';
       return null;
     },
     { timeoutMs: 45_000, message: 'the login page or the shell' },
@@ -154,7 +170,7 @@ const switchCases: SwitchCase[] = [
     expected: 'either',
   },
   {
-    name: "added B killed soon after its first sync and an offline change, local storage before the addition",
+    name: 'added B killed soon after its first sync and an offline change, local storage before the addition',
     join: 'added',
     killAt: 'firstSync',
     storage: 'beforeSwitch',
@@ -304,7 +320,12 @@ describe('an unreadable stored sign-in', () => {
         const recordId = appLinkId(7800, name.length);
         await dispatch(
           page,
-          appLinkAction({ kind: 'add', id: recordId, name: 'Queued link', url: 'https://example.com/q' }),
+          appLinkAction({
+            kind: 'add',
+            id: recordId,
+            name: 'Queued link',
+            url: 'https://example.com/q',
+          }),
         );
         const queued = await eventually(
           async () => {

@@ -20,8 +20,8 @@ import {
 
 // The machine link under faults: the overdue annual-inspection report with the API down or
 // failing; reloads at every point of both exchanges, after which the stored last authorisation
-// is the one before or the new one. (The stand-in shell keeps the device database in memory, so
-// a reload there starts from an empty queue: the queued report's reload is not run here.)
+// is the one before or the new one; a reload while the report waits in the offline queue, which
+// the device database keeps.
 const control = new DevBackendControl();
 const REPORT_PATH = '/api/annualinspection/reportoverdue';
 const PASSWORD = 'HOTSPOT00';
@@ -88,6 +88,47 @@ describe('the NFC overdue report under faults', () => {
     },
     90_000,
   );
+});
+
+describe('the NFC overdue report queued across a reload', () => {
+  it('is kept in the queue and replayed once after the restart', async () => {
+    const { page, tenant, watched } = await openMachineLink(
+      browser,
+      control,
+      'Android',
+      OVERDUE_IMEI,
+    );
+    await control.injectFailure(tenant.tenantId, { path: REPORT_PATH, failure: 503, count: 1000 });
+    await tapOverdueMachine(page, tenant.tenantId);
+    await eventually(async () => (await queuedReports(page)) === 1, {
+      timeoutMs: 25_000,
+      message: 'the report in the offline queue',
+    });
+    const linesBefore = (await watched.consoleLines()).length;
+    await page.reload();
+    await eventually(
+      async () =>
+        (await watched.consoleLines())
+          .slice(linesBefore)
+          .some((l) => l.text.includes('Entity Sync Completed')),
+      { timeoutMs: 30_000, message: 'the sync after the restart' },
+    );
+    expect(await queuedReports(page)).toBe(1);
+    expect(await answered(tenant.tenantId)).not.toContain(200);
+
+    await control.clearFailures(tenant.tenantId);
+    await control.closeGateway(tenant.tenantId);
+    await eventually(async () => (await answered(tenant.tenantId)).includes(200), {
+      timeoutMs: 40_000,
+      message: 'the replay',
+    });
+    await eventually(async () => (await queuedReports(page)) === 0, {
+      message: 'the queue emptied',
+    });
+    await page.waitForTimeout(2_000);
+    expect((await answered(tenant.tenantId)).filter((a) => a === 200)).toEqual([200]);
+    await watched.context.close();
+  }, 90_000);
 });
 
 describe('the Bluetooth LE overdue report under faults', () => {

@@ -1,7 +1,6 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { actionTypes } from '../support/app-page';
 import { WatchedPage, eventually, launchBrowser } from '../support/browser';
 import {
   EMPTY_GUID,
@@ -17,13 +16,13 @@ import {
   operatingWheelLoader45,
   operatorMachines,
 } from '../support/operator-machines';
+import { HeldWrite, holdWrite, queueEmptied, syncCount, writeHeld } from './support/operator-steps';
 
 // A manual machine choice cut by a reload at each of its steps: afterwards the release of the
 // machine operated before, the selected machine and the new operator reach the server once each
 // and in that order, whether the choice was finished before the reload or made again after it.
-// A write in flight is held unanswered by the backend, so the reload cuts it for certain. (The
-// stand-in shell keeps the device database in memory, so a reload there also loses the queued
-// writes behind the held one; the cut with only the operator's write left is not run here.)
+// A write in flight is held unanswered by the backend, so the reload cuts it for certain; the
+// writes queued behind it wait in the device database, which the reload keeps.
 const control = new DevBackendControl();
 let browser: Browser;
 
@@ -34,9 +33,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SYNCED = '[State Management] Initial Entity Sync Completed';
 const syncs = async (watched: WatchedPage): Promise<number> =>
-  actionTypes(await watched.consoleLines()).filter((t) => t === SYNCED).length;
+  syncCount(await watched.consoleLines());
 
 const selector = (page: Page) => page.locator('ks-machine-operator-widget-dialog');
 const searchInput = (page: Page) => selector(page).locator('ks-typeahead input');
@@ -44,11 +42,13 @@ const deniedOption = (page: Page) =>
   page.locator('mat-option.ks-typeahead-result').filter({
     has: page.locator('.ks-typeahead-option-subtext').getByText('M-47C2', { exact: true }),
   });
-const isEntityPut = (page: Page, type: string) =>
-  page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`/entities/${type}`));
-
 type Step =
-  'selector open' | 'search typed' | 'release in flight' | 'setting in flight' | 'writes done';
+  | 'selector open'
+  | 'search typed'
+  | 'release in flight'
+  | 'setting in flight'
+  | 'operator in flight'
+  | 'writes done';
 
 describe('a manual machine choice cut by a reload', () => {
   it.each<[Step]>([
@@ -56,6 +56,7 @@ describe('a manual machine choice cut by a reload', () => {
     ['search typed'],
     ['release in flight'],
     ['setting in flight'],
+    ['operator in flight'],
     ['writes done'],
   ])('with the %s: the writes arrive once each, in order', async (step) => {
     const { page, tenant, watched, userId } = await openCard(browser, control, {
@@ -67,18 +68,17 @@ describe('a manual machine choice cut by a reload', () => {
     });
     await eventually(async () => (await cardText(page, 'machine-operator-object-id')) === 'M-4501');
     const start = await lastWriteSeq(control, tenant.tenantId);
-    const heldRecords: Partial<Record<Step, string>> = {
-      'release in flight': WHEEL_LOADER_45,
-      'setting in flight': userId,
+    const heldWrites: Partial<Record<Step, HeldWrite>> = {
+      'release in flight': 'release',
+      'setting in flight': 'setting',
+      'operator in flight': 'operator',
     };
-    const held = heldRecords[step];
+    const held = heldWrites[step];
     if (held) {
-      await control.addFault(tenant.tenantId, {
-        path: '*/entities/*',
-        method: 'PUT',
-        recordId: held,
-        fault: 'hang',
-        hangMs: 20_000,
+      await holdWrite(control, tenant.tenantId, held, {
+        released: WHEEL_LOADER_45,
+        userId,
+        chosen: OPERATOR_MACHINES.denied,
       });
     }
 
@@ -89,15 +89,15 @@ describe('a manual machine choice cut by a reload', () => {
       await deniedOption(page).waitFor();
     }
     if (held) {
-      const sent = isEntityPut(page, held === userId ? 'usersetting' : 'vehicle');
       await deniedOption(page).click();
-      await sent;
+      await writeHeld(control, tenant.tenantId, start);
     } else if (step === 'writes done') {
       await deniedOption(page).click();
       await eventually(
         async () => choiceWrites(await control.writeLog(tenant.tenantId, start)).length === 3,
         { message: 'the three writes' },
       );
+      await queueEmptied(page);
     }
 
     const before = await syncs(watched);

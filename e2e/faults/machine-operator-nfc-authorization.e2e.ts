@@ -2,7 +2,6 @@ import { Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { actionTypes } from '../support/app-page';
 import { WatchedPage, eventually, launchBrowser } from '../support/browser';
 import {
   IMEI,
@@ -11,6 +10,7 @@ import {
   lastWriteSeq,
   openCard,
 } from '../support/machine-operator-card';
+import { syncCount } from './support/operator-steps';
 
 // An NFC authorisation in tap mode cut by a reload after each message of the reader: Jonas has
 // been authorised on Wheel loader 45, then taps on Wheel loader 46, which has not passed its
@@ -30,9 +30,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const SYNCED = '[State Management] Initial Entity Sync Completed';
 const syncs = async (watched: WatchedPage): Promise<number> =>
-  actionTypes(await watched.consoleLines()).filter((t) => t === SYNCED).length;
+  syncCount(await watched.consoleLines());
 
 const emulationStarts = async (watched: WatchedPage): Promise<number> =>
   (await watched.consoleLines()).filter((l) => l.text.includes('[HceService] is initialized'))

@@ -77,21 +77,14 @@ export async function changedRecord(
   return { ...record, ...changes };
 }
 
-/** Opens the home page of the LOCAL app as the field worker on a phone, after the initial sync. */
-export async function openCard(
-  browser: Browser,
+/**
+ * Readies a fresh tenant for the card: the permissions of the field worker's role, Wheel loader
+ * 45's track event, the hostile vector and the test's records, with the field worker's token.
+ */
+export async function cardTenant(
   control: DevBackendControl,
-  {
-    permissions,
-    platform = 'Android',
-    bluetoothOn = true,
-    locationStatus = 'GRANTED',
-    controller = {},
-    hostile,
-    records,
-    beforeStart,
-  }: CardOptions,
-): Promise<Card> {
+  { permissions, hostile, records }: CardOptions,
+): Promise<{ tenant: CreatedTenant; userId: string }> {
   const tenant = await control.createTenant();
   await roleWith(control, tenant.tenantId, permissions);
   await control.storeRecord(tenant.tenantId, 'TrackEvent', {
@@ -124,15 +117,20 @@ export async function openCard(
     await control.storeRecord(tenant.tenantId, type, record);
   }
   tenant.tokens['fieldWorker'] = await control.issueToken(tenant.tenantId, 'fieldWorker');
-  const watched = await openPage(browser);
-  const errors: string[] = [];
-  watched.page.on('pageerror', (error) => errors.push(`pageerror ${error.message}`));
-  watched.page.on('console', (line) => {
-    if (line.type() === 'error') errors.push(`console ${line.text()}`);
-  });
-  onTestFailed(() => console.log(`page errors:\n${errors.join('\n')}`));
-  await beforeStart?.(watched.context);
-  await installPhoneShell(watched.context, {
+  return { tenant, userId: fieldWorker.accountId };
+}
+
+/** Puts the stand-in phone shell and the stand-in controller into every page of the context. */
+export async function installCardDevice(
+  context: BrowserContext,
+  {
+    platform = 'Android',
+    bluetoothOn = true,
+    locationStatus = 'GRANTED',
+    controller = {},
+  }: Omit<CardOptions, 'permissions'>,
+): Promise<void> {
+  await installPhoneShell(context, {
     device: { platform, model: 'Pixel 7', uuid: 'u-1', version: '13', manufacturer: 'Google' },
     state: { bluetoothOn, locationStatus },
   });
@@ -145,9 +143,27 @@ export async function openCard(
     rssi: controller.rssi ?? -60,
     breathalizerOk: controller.breathalizerOk ?? 0,
   };
-  await watched.context.addInitScript({
+  await context.addInitScript({
     content: `window.__standInControllerOptions = ${JSON.stringify(options)};\n${bundle}`,
   });
+}
+
+/** Opens the home page of the LOCAL app as the field worker on a phone, after the initial sync. */
+export async function openCard(
+  browser: Browser,
+  control: DevBackendControl,
+  options: CardOptions,
+): Promise<Card> {
+  const { tenant } = await cardTenant(control, options);
+  const watched = await openPage(browser);
+  const errors: string[] = [];
+  watched.page.on('pageerror', (error) => errors.push(`pageerror ${error.message}`));
+  watched.page.on('console', (line) => {
+    if (line.type() === 'error') errors.push(`console ${line.text()}`);
+  });
+  onTestFailed(() => console.log(`page errors:\n${errors.join('\n')}`));
+  await options.beforeStart?.(watched.context);
+  await installCardDevice(watched.context, options);
   const userId = await signInOnDevice(watched.context, tenant, 'fieldWorker');
   await clearStaticMapQueries();
   await watched.page.goto(appUrl('index.html'));

@@ -48,7 +48,9 @@ export class Device {
    * the device clock `clockOffsetMs` away from the real time when given; on the sign-in screen
    * instead of signed in with `signInWithPin`; with the account and token the device stored in
    * its last use, as a phone reopening the app, with `keepStoredAccount`. With `storage`, that sets
-   * up the profile's storage instead of the device's account being signed in.
+   * up the profile's storage instead of the device's account being signed in. `prepare` runs on
+   * every start, before the app opens: what a context forgets when its browser ends (init
+   * scripts of a stand-in shell, listeners of the new page).
    */
   async start(
     options: {
@@ -57,6 +59,7 @@ export class Device {
       signInWithPin?: boolean;
       keepStoredAccount?: boolean;
       storage?: (context: BrowserContext) => Promise<void>;
+      prepare?: (context: BrowserContext, page: Page) => Promise<void>;
     } = {},
   ): Promise<Page> {
     const context = await chromium.launchPersistentContext(this.profileDir, {
@@ -73,7 +76,8 @@ export class Device {
     this.context = context;
     this.apiOffline = false;
     if (options.storage) await options.storage(context);
-    else if (!options.keepStoredAccount) await signInOnDevice(context, this.tenant, this.accountKey);
+    else if (!options.keepStoredAccount)
+      await signInOnDevice(context, this.tenant, this.accountKey);
     if (options.signInWithPin) {
       await context.addInitScript(() => localStorage.setItem('LOCAL-autoSignIn', 'false'));
     }
@@ -86,6 +90,7 @@ export class Device {
       if (this.consoleTail.length > 40) this.consoleTail.shift();
     });
     this.page = page;
+    await options.prepare?.(context, page);
     await page.goto(appUrl('index.html'));
     return page;
   }

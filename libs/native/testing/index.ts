@@ -5,6 +5,7 @@ export * from './src/shell-device-plugins';
 export * from './src/shell-ble';
 export * from './src/native-test-bed';
 export * from './src/phone-shell-init.model';
+export * from './src/kept-sqlite-plugin';
 export * from './src/shell-geolocation';
 export * from './src/shell-push';
 export * from './src/shell-hce';

@@ -4,8 +4,13 @@ import type { PhoneShellOptions } from './phone-shell';
 export interface PhoneShellInitOptions extends PhoneShellOptions {
   /** Fire device-ready once the page has loaded (default true). */
   deviceReadyOnLoad?: boolean;
-  /** Also put an in-memory SQLite plug-in into the page, which the database uses on a phone (default true). */
+  /** Also put a stand-in SQLite plug-in into the page, which the database uses on a phone (default true). */
   sqlite?: boolean;
+  /**
+   * Keep the SQLite databases on the device's disk, across reloads and kills of the page, as a
+   * phone does (default true); false keeps them in the page's memory only.
+   */
+  keepDatabase?: boolean;
 }
 
 /** The window member the init script reads its options from. */

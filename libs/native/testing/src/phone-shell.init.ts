@@ -1,4 +1,5 @@
 import { FakeSqlitePlugin } from '@kestrova/core/testing';
+import { KeptSqlitePlugin } from './kept-sqlite-plugin';
 import { PhoneShell, installPhoneShell } from './phone-shell';
 import {
   PHONE_SHELL_KEY,
@@ -11,14 +12,19 @@ import {
 type InitWindow = Window & {
   [PHONE_SHELL_OPTIONS_KEY]?: PhoneShellInitOptions;
   [PHONE_SHELL_KEY]?: PhoneShell;
-  sqlitePlugin?: FakeSqlitePlugin;
+  sqlitePlugin?: FakeSqlitePlugin | KeptSqlitePlugin;
 };
 
 const win = window as InitWindow;
 const options = win[PHONE_SHELL_OPTIONS_KEY] ?? {};
 const shell = installPhoneShell(window, options);
 win[PHONE_SHELL_KEY] = shell;
-if (options.sqlite !== false) win.sqlitePlugin = new FakeSqlitePlugin();
+if (options.sqlite !== false) {
+  // taken before the page's scripts run: a test may put a stand-in IndexedDB in their way
+  const factory = window.indexedDB;
+  win.sqlitePlugin =
+    options.keepDatabase === false ? new FakeSqlitePlugin() : new KeptSqlitePlugin(() => factory);
+}
 if (options.deviceReadyOnLoad !== false) {
   // after the client's scripts have registered their listener
   window.addEventListener('load', () => setTimeout(() => shell.fireDeviceReady()));

@@ -26,6 +26,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 
 import { MachineOperatorWidgetViewModule } from '../machine-operator-widget.module';
 import { OperatorMachineView, MachineSelectorDialogResult } from '../model/operator-machine-view';
+import { MachineChoice, MachineChoiceJournal } from './machine-choice-journal';
 import {
   MachineOperatorWidgetComponent,
   isVerifyDisabled,
@@ -99,6 +100,11 @@ describe('MachineOperatorWidgetComponent', () => {
   let diagnostics: Record<string, ReturnType<typeof vi.fn>>;
   let checkResult: OperatorAuthorizationCheckResult;
   let dispatched: { type: string }[];
+  let journal: {
+    save: ReturnType<typeof vi.fn>;
+    load: () => MachineChoice | null;
+    clear: ReturnType<typeof vi.fn>;
+  };
 
   interface Setup {
     permissions?: string[];
@@ -106,6 +112,8 @@ describe('MachineOperatorWidgetComponent', () => {
     selectedMachineId?: string | null;
     vehicles?: Vehicle[];
     isIOS?: boolean;
+    /** A machine choice the last run of the app did not finish. */
+    choice?: MachineChoice | null;
   }
 
   async function create({
@@ -114,7 +122,9 @@ describe('MachineOperatorWidgetComponent', () => {
     selectedMachineId = null,
     vehicles = [vehicle('v1'), vehicle('v2')],
     isIOS = false,
+    choice = null,
   }: Setup = {}): Promise<void> {
+    journal = { save: vi.fn(), load: () => choice, clear: vi.fn() };
     steps = new BehaviorSubject(persisted);
     scanned = new BehaviorSubject<MachineControllerInfo[]>([]);
     scanning = new BehaviorSubject(false);
@@ -191,6 +201,7 @@ describe('MachineOperatorWidgetComponent', () => {
           useValue: { openDialogWithFullscreenBackdrop: openDialog },
         },
         { provide: SnackbarService, useValue: snackbar },
+        { provide: MachineChoiceJournal, useValue: journal },
         { provide: ThemeService, useValue: { currentTheme$: of(Theme.Dark) } },
         {
           provide: AuthorizationService,
@@ -411,5 +422,102 @@ describe('MachineOperatorWidgetComponent', () => {
       '[Settings] User selected machine',
       '[Vehicle] Update operator for vehicle',
     ]);
+  });
+
+  it("keeps a choice before its changes and drops it once the server's records show it", async () => {
+    await create({
+      permissions: ['Home/MachineOperator/Manual'],
+      selectedMachineId: 'v1',
+      vehicles: [vehicle('v1', { operatorId: USER }), vehicle('v2')],
+    });
+    journal.save.mockImplementation(() => expect(actions()).toEqual([]));
+    fixture.componentInstance.onManuallySelectedMachine('v2');
+    await settle();
+    expect(journal.save.mock.calls).toEqual([
+      [{ vehicleId: 'v2', previousId: 'v1', userId: USER }],
+    ]);
+    expect(actions()).toHaveLength(3);
+
+    // the device's own versions are not yet the server's
+    const settings = (origin: string) => ({
+      items: { selectedMachineId: 'v2' },
+      lastModificationOrigin: origin,
+    });
+    const vehicles = (origin: string) => ({
+      v1: vehicle('v1'),
+      v2: vehicle('v2', { operatorId: USER, lastModificationOrigin: origin } as Partial<Vehicle>),
+    });
+    store.overrideSelector(CurrentAccountSelectors.selectUserSettings, settings('CLIENT') as never);
+    store.overrideSelector(DataSelectors.vehicles.selectEntities, vehicles('CLIENT') as never);
+    store.refreshState();
+    expect(journal.clear).not.toHaveBeenCalled();
+    store.overrideSelector(CurrentAccountSelectors.selectUserSettings, settings('SERVER') as never);
+    store.overrideSelector(DataSelectors.vehicles.selectEntities, vehicles('SERVER') as never);
+    store.refreshState();
+    expect(journal.clear).toHaveBeenCalledTimes(1);
+  });
+
+  const release = {
+    type: '[Vehicle] Update operator for vehicle',
+    vehicleId: 'v1',
+    operatorId: EMPTY_GUID,
+  };
+  const select = { type: '[Settings] User selected machine', selectedMachineId: 'v2' };
+  const operate = {
+    type: '[Vehicle] Update operator for vehicle',
+    vehicleId: 'v2',
+    operatorId: USER,
+  };
+
+  it.each<[string, string | null, Vehicle[], string, object[]]>([
+    [
+      'nothing of it stored',
+      'v1',
+      [vehicle('v1', { operatorId: USER }), vehicle('v2')],
+      USER,
+      [release, select, operate],
+    ],
+    ['the release stored', 'v1', [vehicle('v1'), vehicle('v2')], USER, [select, operate]],
+    ['the selection stored', 'v2', [vehicle('v1'), vehicle('v2')], USER, [operate]],
+    ['all of it stored', 'v2', [vehicle('v1'), vehicle('v2', { operatorId: USER })], USER, []],
+    [
+      "another account's choice",
+      'v1',
+      [vehicle('v1', { operatorId: 'u-2' }), vehicle('v2')],
+      'u-2',
+      [],
+    ],
+  ])(
+    'an interrupted choice with %s: the start makes the rest of it',
+    async (_, selectedMachineId, vehicles, userId, expected) => {
+      await create({
+        persisted: step({ trackedObjectId: 'v2' }),
+        selectedMachineId,
+        vehicles,
+        choice: { vehicleId: 'v2', previousId: 'v1', userId },
+      });
+      expect(actions()).toEqual(expected);
+      expect(journal.clear).toHaveBeenCalledTimes(userId === USER ? 0 : 1);
+    },
+  );
+
+  it('an interrupted manual choice shows the machine chosen once it is made', async () => {
+    await create({
+      permissions: ['Home/MachineOperator/Manual'],
+      selectedMachineId: 'v1',
+      vehicles: [vehicle('v1', { operatorId: USER }), vehicle('v2')],
+      choice: { vehicleId: 'v2', previousId: 'v1', userId: USER },
+    });
+    expect(actions()).toEqual([release, select, operate]);
+    expect(el().textContent).toContain('OBJ-v2');
+  });
+
+  it('a choice of a machine no longer on the device is dropped', async () => {
+    await create({
+      selectedMachineId: 'v1',
+      choice: { vehicleId: 'gone', previousId: 'v1', userId: USER },
+    });
+    expect(actions()).toEqual([]);
+    expect(journal.clear).toHaveBeenCalledTimes(1);
   });
 });

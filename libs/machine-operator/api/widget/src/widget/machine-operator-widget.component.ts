@@ -55,8 +55,14 @@ import {
 
 import { MachineSelectorDialogResult, OperatorMachineView } from '../model/operator-machine-view';
 import { MachineOperatorWidgetDialogComponent } from '../selector/machine-operator-widget-dialog.component';
-
-const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+import {
+  EMPTY_GUID,
+  MachineChoice,
+  MachineChoiceJournal,
+  choiceOnServer,
+  selectChoiceRecords,
+  unfinishedChoiceActions,
+} from './machine-choice-journal';
 const MAP_ZOOM = 14;
 
 /** Make and model joined by a blank when both are given, else the controller's IMEI. */
@@ -101,6 +107,9 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly bleState = inject(BleOperatorAuthorizationState);
   private readonly persistence = inject(OperatorAuthorizationPersistenceService);
+  private readonly choices = inject(MachineChoiceJournal);
+  /** The choice under way, until the server holds it. */
+  private pendingChoice: MachineChoice | null = null;
   private readonly checker = inject(OperatorAuthorizationChecker);
   private readonly logger = inject(MachineOperatorLogger);
   private readonly diagnostics = inject(NativeDiagnosticService);
@@ -228,6 +237,7 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
         else this.stopScan();
       });
     this.setupInitialView();
+    this.finishInterruptedChoice();
   }
 
   ngOnDestroy(): void {
@@ -250,6 +260,50 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
           this.onManuallySelectedMachine(settings?.items?.selectedMachineId, false),
         );
     }
+  }
+
+  /**
+   * A choice the app was ended in: what of it the device holds no trace of is made again, once,
+   * from the stored records. The choice is dropped once the server's records show it.
+   */
+  private finishInterruptedChoice(): void {
+    this.pendingChoice = this.choices.load();
+    const interrupted = this.pendingChoice;
+    const records$ = this.store.select(selectChoiceRecords);
+    if (interrupted) {
+      records$
+        .pipe(
+          filter(({ user }) => !!user),
+          take(1),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(({ user, settings, vehicles }) => {
+          if (user!.id !== interrupted.userId || !vehicles[interrupted.vehicleId]) {
+            this.dropChoice();
+            return;
+          }
+          const actions = unfinishedChoiceActions(
+            interrupted,
+            settings?.items?.selectedMachineId,
+            vehicles,
+          );
+          for (const action of actions) this.store.dispatch(action);
+          // the card shows the machine chosen, as it would have without the interruption
+          if (actions.length > 0 && this.hasManuallySelectedMachine) {
+            this.onManuallySelectedMachine(interrupted.vehicleId, false);
+          }
+        });
+    }
+    records$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ settings, vehicles }) => {
+      if (this.pendingChoice && choiceOnServer(this.pendingChoice, settings, vehicles)) {
+        this.dropChoice();
+      }
+    });
+  }
+
+  private dropChoice(): void {
+    this.pendingChoice = null;
+    this.choices.clear();
   }
 
   async ensurePermissions(): Promise<boolean> {
@@ -379,6 +433,11 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
     const previous = this.userSelectedMachine;
     if (vehicleId === previous?.id) return;
     const userId = this.currentUser?.id;
+    if (userId) {
+      // kept before the changes: an end of the app between them leaves the rest to the next start
+      this.pendingChoice = { vehicleId, previousId: previous?.id ?? null, userId };
+      this.choices.save(this.pendingChoice);
+    }
     if (previous && userId && previous.operatorId === userId) {
       this.store.dispatch(
         VehicleActions.updateVehicleOperator({ vehicleId: previous.id, operatorId: EMPTY_GUID }),
