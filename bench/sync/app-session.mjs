@@ -7,7 +7,8 @@ const SYNC_TIMEOUT_MS = 120_000;
 /**
  * `beforeNavigation` gets the page before the app loads, to listen from its first connection.
  * Answers the time from navigation and from the start of the sync run (`syncMs`), by the page's
- * own clock, and the entity GETs the app sent, with the headers a floor needs to repeat them.
+ * own clock, when the last entity answer had arrived (`answeredMs`, from the start of the run),
+ * and the entity GETs the app sent, with the headers a floor needs to repeat them.
  */
 export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () => undefined) {
   const context = await browser.newContext();
@@ -29,5 +30,21 @@ export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () =
     throw new Error('the initial sync did not complete');
   });
   const syncStarted = await markAt(page, SYNC_STARTED, { timeoutMs: 1000 });
-  return { context, page, ms: ended, syncMs: ended - syncStarted, requests };
+  // when the last entity answer had arrived, to tell the waits for the server from the rest
+  const lastAnswer = await page.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/entities/'))
+        .map((entry) => entry.responseEnd),
+    ),
+  );
+  return {
+    context,
+    page,
+    ms: ended,
+    syncMs: ended - syncStarted,
+    answeredMs: lastAnswer - syncStarted,
+    requests,
+  };
 }

@@ -4,7 +4,8 @@
 /**
  * The floor of an initial sync: the same entity GETs, each answer read with response.json(),
  * and every record written in ONE readwrite transaction into a scratch database with a store
- * per request. The database is made before the clock starts and deleted afterwards.
+ * per request. The database is made before the clock starts and deleted afterwards. Answers
+ * the time in all and until every answer was parsed (`answeredMs`).
  */
 export async function floorSync({ requests, databaseName }) {
   const done = (request) =>
@@ -27,6 +28,7 @@ export async function floorSync({ requests, databaseName }) {
         return response.json();
       }),
     );
+    const answeredMs = performance.now() - started;
     const names = requests.map((_, index) => `s${index}`);
     const transaction = db.transaction(names, 'readwrite');
     let count = 0;
@@ -40,7 +42,7 @@ export async function floorSync({ requests, databaseName }) {
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
     });
-    return { ms: performance.now() - started, count };
+    return { ms: performance.now() - started, answeredMs, count };
   } finally {
     db.close();
     await done(indexedDB.deleteDatabase(databaseName));

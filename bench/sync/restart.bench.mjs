@@ -34,10 +34,7 @@ async function coldStart(context, appUrl) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(new URL('index.html', appUrl).href);
-  const [loadedAt, homeAt] = await Promise.all([
-    markAt(page, LOADED),
-    shownAt(page, 'ks-home'),
-  ]);
+  const [loadedAt, homeAt] = await Promise.all([markAt(page, LOADED), shownAt(page, 'ks-home')]);
   const ms = Math.max(loadedAt, homeAt);
   if (process.argv.includes('--parts')) {
     const firstMark = await page.evaluate(() => performance.getEntriesByType('mark')[0]?.startTime);

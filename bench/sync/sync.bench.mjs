@@ -43,7 +43,7 @@ async function main() {
     );
 
     // the app from the start of its sync run, as the floor's clock starts before its requests
-    const times = { app: [], floor: [], navigation: [] };
+    const times = { app: [], floor: [], navigation: [], appAnswered: [], floorAnswered: [] };
     let requests;
     let answered = 0;
     for (let round = 0; round < rounds; round++) {
@@ -53,6 +53,7 @@ async function main() {
           const run = await syncInApp(browser, app.url, tenant);
           times.app.push(run.syncMs);
           times.navigation.push(run.ms);
+          times.appAnswered.push(run.answeredMs);
           requests ??= run.requests;
           const zones = await run.page.evaluate(countRows, {
             databaseName: APP_DATABASE,
@@ -65,11 +66,14 @@ async function main() {
           const run = await floorInBrowser(browser, app.url, requests);
           answered = run.count;
           times.floor.push(run.ms);
+          times.floorAnswered.push(run.answeredMs);
         }
       }
       console.log(
         `  round ${round + 1}: app ${seconds(times.app.at(-1))} ` +
-          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}`,
+          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}; ` +
+          `after the last answer: app ${seconds(times.app.at(-1) - times.appAnswered.at(-1))}, ` +
+          `floor ${seconds(times.floor.at(-1) - times.floorAnswered.at(-1))}`,
       );
     }
     const appMedian = median(times.app);
