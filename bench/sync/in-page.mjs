@@ -49,6 +49,32 @@ export async function floorSync({ requests, databaseName }) {
   }
 }
 
+/**
+ * The floor of the heap after an initial sync: the same entity GETs parsed and built into the
+ * ids and the dictionary of each collection, kept on the page for the heap to be measured.
+ */
+export async function floorRecordsInMemory({ requests }) {
+  const answers = await Promise.all(
+    requests.map(async ({ url, headers }) => {
+      const response = await fetch(url, { headers });
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      return response.json();
+    }),
+  );
+  let count = 0;
+  globalThis.floorCollections = answers.map((records) => {
+    const ids = [];
+    const entities = {};
+    for (const record of records) {
+      ids.push(record.id);
+      entities[record.id] = record;
+    }
+    count += ids.length;
+    return { ids, entities };
+  });
+  return count;
+}
+
 /** How many rows a store of the app's database holds. */
 export function countRows({ databaseName, storeName }) {
   return new Promise((resolve, reject) => {
