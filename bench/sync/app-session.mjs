@@ -1,14 +1,14 @@
 // A signed-in context on the served app, resolved once its initial sync has completed.
 import { signInOnDevice } from './sign-in.mjs';
+import { SYNC_COMPLETED, SYNC_STARTED, markAt } from './store-marks.mjs';
 
-export const SYNC_COMPLETED = '(ACTION): [State Management] Initial Entity Sync Completed';
-const SYNC_STARTED = '(ACTION): [State Management] Initial Entity Sync Started';
 const SYNC_TIMEOUT_MS = 120_000;
 
 /**
  * `beforeNavigation` gets the page before the app loads, to listen from its first connection.
- * Answers the time from navigation and from the start of the sync run (`syncMs`), and the entity
- * GETs the app sent, with the headers a floor needs to repeat them.
+ * Answers the time from navigation and from the start of the sync run (`syncMs`), by the page's
+ * own clock, when the last entity answer had arrived (`answeredMs`, from the start of the run),
+ * and the entity GETs the app sent, with the headers a floor needs to repeat them.
  */
 export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () => undefined) {
   const context = await browser.newContext();
@@ -25,24 +25,26 @@ export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () =
       headers: { Authorization: headers['authorization'], ETag: headers['etag'] },
     });
   });
-  let completed;
-  const synced = new Promise((resolve) => {
-    completed = resolve;
-  });
-  let syncStarted;
-  const watchConsole = (message) => {
-    const text = message.text();
-    if (text === SYNC_STARTED) syncStarted ??= Date.now();
-    if (text === SYNC_COMPLETED) completed(Date.now());
-  };
-  page.on('console', watchConsole);
-  const started = Date.now();
   await page.goto(new URL('index.html', appUrl).href);
-  const timeout = new Promise((_, reject) =>
-    setTimeout(() => reject(new Error('the initial sync did not complete')), SYNC_TIMEOUT_MS),
+  const ended = await markAt(page, SYNC_COMPLETED, { timeoutMs: SYNC_TIMEOUT_MS }).catch(() => {
+    throw new Error('the initial sync did not complete');
+  });
+  const syncStarted = await markAt(page, SYNC_STARTED, { timeoutMs: 1000 });
+  // when the last entity answer had arrived, to tell the waits for the server from the rest
+  const lastAnswer = await page.evaluate(() =>
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api/entities/'))
+        .map((entry) => entry.responseEnd),
+    ),
   );
-  const ended = await Promise.race([synced, timeout]);
-  // playwright keeps the logged objects of every console message while someone listens
-  page.off('console', watchConsole);
-  return { context, page, ms: ended - started, syncMs: ended - (syncStarted ?? started), requests };
+  return {
+    context,
+    page,
+    ms: ended,
+    syncMs: ended - syncStarted,
+    answeredMs: lastAnswer - syncStarted,
+    requests,
+  };
 }

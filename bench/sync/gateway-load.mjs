@@ -6,7 +6,7 @@ import { countLanded } from './in-page.mjs';
 const HEAP_SETTLE_MS = 10_000;
 
 /** JSHeapUsedSize after a forced collection. */
-async function collectedHeap(cdp) {
+export async function collectedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;

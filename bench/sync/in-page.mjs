@@ -4,7 +4,8 @@
 /**
  * The floor of an initial sync: the same entity GETs, each answer read with response.json(),
  * and every record written in ONE readwrite transaction into a scratch database with a store
- * per request. The database is made before the clock starts and deleted afterwards.
+ * per request. The database is made before the clock starts and deleted afterwards. Answers
+ * the time in all and until every answer was parsed (`answeredMs`).
  */
 export async function floorSync({ requests, databaseName }) {
   const done = (request) =>
@@ -27,6 +28,7 @@ export async function floorSync({ requests, databaseName }) {
         return response.json();
       }),
     );
+    const answeredMs = performance.now() - started;
     const names = requests.map((_, index) => `s${index}`);
     const transaction = db.transaction(names, 'readwrite');
     let count = 0;
@@ -40,11 +42,37 @@ export async function floorSync({ requests, databaseName }) {
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
     });
-    return { ms: performance.now() - started, count };
+    return { ms: performance.now() - started, answeredMs, count };
   } finally {
     db.close();
     await done(indexedDB.deleteDatabase(databaseName));
   }
+}
+
+/**
+ * The floor of the heap after an initial sync: the same entity GETs parsed and built into the
+ * ids and the dictionary of each collection, kept on the page for the heap to be measured.
+ */
+export async function floorRecordsInMemory({ requests }) {
+  const answers = await Promise.all(
+    requests.map(async ({ url, headers }) => {
+      const response = await fetch(url, { headers });
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      return response.json();
+    }),
+  );
+  let count = 0;
+  globalThis.floorCollections = answers.map((records) => {
+    const ids = [];
+    const entities = {};
+    for (const record of records) {
+      ids.push(record.id);
+      entities[record.id] = record;
+    }
+    count += ids.length;
+    return { ids, entities };
+  });
+  return count;
 }
 
 /** How many rows a store of the app's database holds. */

@@ -1,5 +1,5 @@
-// The real app (its benchmark build: production, pointed at the local backend) on a device that already holds a tenant of many records, in headless
-// chromium against the local backend: (a) the cold start, from navigation until the store has
+// The real app (its benchmark build: production, pointed at the local backend) on a device that
+// already holds a tenant of many records, in headless chromium against the local backend: (a) the cold start, from navigation until the store has
 // loaded every collection and home is shown, against a floor on the app's origin that reads
 // every store of the app's database in one transaction with getAll and builds the ids and the
 // dictionaries; (b) an incremental sync of 1,000 new zones, from "Incremental Entity Sync
@@ -7,11 +7,20 @@
 // same GETs parsed, upserted into a dictionary of as many records and put in ONE transaction.
 // App and floor alternate in every round; the medians are compared.
 // Options: --rounds N, --records N (half TrackEvent, half Zone), --changes N, --no-build,
-// --parts (when the first console line, the load and home came in each cold start).
+// --parts (when the first store action, the load and home came in each cold start). Times are
+// the page's own, from the start of its navigation.
 import { median, option, seconds } from '../support/bench-page.mjs';
 import { openSyncBench } from './bench-session.mjs';
 import { floorColdRead, floorIncremental } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
+import {
+  INCREMENTAL_COMPLETED,
+  INCREMENTAL_STARTED,
+  LOADED,
+  markAt,
+  markCount,
+  shownAt,
+} from './store-marks.mjs';
 
 const coldTargetRatio = 1.3;
 const incrementalTargetRatio = 1.5;
@@ -19,52 +28,23 @@ const rounds = option('--rounds', 5);
 const records = option('--records', 100_000);
 const changes = option('--changes', 1_000);
 const APP_DATABASE = 'LOCAL-TalvexDb';
-const LOADED = '(ACTION): [State Management] Entity State Loaded';
-const INCREMENTAL_STARTED = '(ACTION): [State Management] Incremental Entity Sync Started';
-const INCREMENTAL_COMPLETED = '(ACTION): [State Management] Incremental Entity Sync Completed';
-const WAIT_MS = 120_000;
-
-/** Resolves with the time a console message with the text appears on the page. */
-function consoleAt(page, text) {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no "${text}"`)), WAIT_MS);
-    const listener = (message) => {
-      if (message.text() !== text) return;
-      clearTimeout(timer);
-      page.off('console', listener);
-      resolve(Date.now());
-    };
-    page.on('console', listener);
-  });
-}
 
 /** A fresh tab of the signed-in context: navigation until loaded and home shown. */
 async function coldStart(context, appUrl) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
-  const loaded = consoleAt(page, LOADED);
-  const synced = consoleAt(page, INCREMENTAL_COMPLETED);
-  const started = Date.now();
   await page.goto(new URL('index.html', appUrl).href);
-  let firstLine;
-  const onFirst = () => {
-    firstLine ??= Date.now();
-  };
-  page.on('console', onFirst);
-  const [loadedAt, homeAt] = await Promise.all([
-    loaded,
-    page.waitForSelector('ks-home', { state: 'visible', timeout: WAIT_MS }).then(() => Date.now()),
-  ]);
-  page.off('console', onFirst);
-  const ms = Math.max(loadedAt, homeAt) - started;
+  const [loadedAt, homeAt] = await Promise.all([markAt(page, LOADED), shownAt(page, 'ks-home')]);
+  const ms = Math.max(loadedAt, homeAt);
   if (process.argv.includes('--parts')) {
+    const firstMark = await page.evaluate(() => performance.getEntriesByType('mark')[0]?.startTime);
     console.log(
-      `    first console line ${firstLine - started} ms, loaded ${loadedAt - started} ms, ` +
-        `home ${homeAt - started} ms`,
+      `    first store mark ${Math.round(firstMark)} ms, loaded ${Math.round(loadedAt)} ms, ` +
+        `home ${Math.round(homeAt)} ms`,
     );
   }
   // the start's own incremental sync writes to the database the floor reads next
-  await synced;
+  await markAt(page, INCREMENTAL_COMPLETED);
   return { page, ms };
 }
 
@@ -132,10 +112,10 @@ async function main() {
         });
       };
       page.on('request', onRequest);
-      const startedAt = consoleAt(page, INCREMENTAL_STARTED);
-      const completedAt = consoleAt(page, INCREMENTAL_COMPLETED);
+      const after = await markCount(page, INCREMENTAL_COMPLETED);
       await control.closeGateway(tenant.tenantId);
-      const ms = (await completedAt) - (await startedAt);
+      const completedAt = await markAt(page, INCREMENTAL_COMPLETED, { after });
+      const ms = completedAt - (await markAt(page, INCREMENTAL_STARTED, { after }));
       page.off('request', onRequest);
       incremental.app.push(ms);
       // the same GETs with the tags the app sent answer the same changes

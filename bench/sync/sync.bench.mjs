@@ -4,16 +4,18 @@
 // it), against a floor on the app's origin (the same entity GETs with the same headers,
 // response.json(), one raw IndexedDB transaction); app and floor alternate, medians compared. (b) a
 // steady stream of pushed Zone upserts through the gateway: how many final versions land, and the
-// JS heap before and after. Options: --rounds N, --records N (half TrackEvent, half Zone),
-// --no-build.
+// JS heap before and after; (c) the heap right after the first sync against a page that holds
+// only the same records and their maps. Options: --rounds N, --records N (half TrackEvent, half
+// Zone), --no-build.
 import { median, option, seconds } from '../support/bench-page.mjs';
 import { openSyncBench } from './bench-session.mjs';
-import { runGatewayLoad } from './gateway-load.mjs';
-import { countRows, floorSync } from './in-page.mjs';
+import { collectedHeap, runGatewayLoad } from './gateway-load.mjs';
+import { countRows, floorRecordsInMemory, floorSync } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
 
 const targetRatio = 1.1;
 const heapTargetRatio = 1.5;
+const syncedHeapTargetRatio = 1.2;
 const rounds = option('--rounds', 3);
 const records = option('--records', 100_000);
 const APP_DATABASE = 'LOCAL-TalvexDb';
@@ -25,6 +27,21 @@ async function floorInBrowser(browser, appUrl, requests) {
     // any file of the app's origin that does not start the app
     await page.goto(new URL('3rdpartylicenses.txt', appUrl).href);
     return await page.evaluate(floorSync, { requests, databaseName: 'bench-sync-floor' });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The heap of a page of the app's origin that holds the answers' records and maps only. */
+async function floorHeapInBrowser(browser, appUrl, requests) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('3rdpartylicenses.txt', appUrl).href);
+    const count = await page.evaluate(floorRecordsInMemory, { requests });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return { count, bytes: await collectedHeap(cdp) };
   } finally {
     await context.close();
   }
@@ -43,7 +60,7 @@ async function main() {
     );
 
     // the app from the start of its sync run, as the floor's clock starts before its requests
-    const times = { app: [], floor: [], navigation: [] };
+    const times = { app: [], floor: [], navigation: [], appAnswered: [], floorAnswered: [] };
     let requests;
     let answered = 0;
     for (let round = 0; round < rounds; round++) {
@@ -53,6 +70,7 @@ async function main() {
           const run = await syncInApp(browser, app.url, tenant);
           times.app.push(run.syncMs);
           times.navigation.push(run.ms);
+          times.appAnswered.push(run.answeredMs);
           requests ??= run.requests;
           const zones = await run.page.evaluate(countRows, {
             databaseName: APP_DATABASE,
@@ -65,11 +83,14 @@ async function main() {
           const run = await floorInBrowser(browser, app.url, requests);
           answered = run.count;
           times.floor.push(run.ms);
+          times.floorAnswered.push(run.answeredMs);
         }
       }
       console.log(
         `  round ${round + 1}: app ${seconds(times.app.at(-1))} ` +
-          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}`,
+          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}; ` +
+          `after the last answer: app ${seconds(times.app.at(-1) - times.appAnswered.at(-1))}, ` +
+          `floor ${seconds(times.floor.at(-1) - times.floorAnswered.at(-1))}`,
       );
     }
     const appMedian = median(times.app);
@@ -99,6 +120,14 @@ async function main() {
     });
     await run.context.close();
     const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+    // the app's heap right after its first sync is the load's starting figure
+    const floorHeap = await floorHeapInBrowser(browser, app.url, requests);
+    const syncedHeapRatio = load.heapBefore.withoutConsole / floorHeap.bytes;
+    console.log(
+      `heap after the first sync of ${floorHeap.count} records: app ` +
+        `${mb(load.heapBefore.withoutConsole)}, floor (records and maps) ${mb(floorHeap.bytes)}, ` +
+        `ratio ${syncedHeapRatio.toFixed(2)}`,
+    );
     const heapRatio = load.heapAfter.withoutConsole / load.heapBefore.withoutConsole;
     console.log(
       `gateway: ${load.sent} upserts in ${load.messages} messages over ${seconds(load.pushMs)} ` +
@@ -121,6 +150,9 @@ async function main() {
       missed.push('pushed updates missing');
     }
     if (heapRatio > heapTargetRatio) missed.push(`heap grew beyond ${heapTargetRatio}x`);
+    if (syncedHeapRatio > syncedHeapTargetRatio) {
+      missed.push(`heap after the first sync beyond ${syncedHeapTargetRatio}x`);
+    }
     if (missed.length > 0) {
       console.error(`target missed: ${missed.join('; ')}`);
       process.exitCode = 1;

@@ -1,18 +1,25 @@
 import { Environment, EnvironmentConfigs } from '@kestrova/core';
 
-// The production build pointed at the local development backend, for the benchmarks: no store
-// inspection and no runtime checks, as users get it. The action log and the test hook stay, since
-// the benchmarks time the start and the syncs by the log's lines (bulk actions are one summary
-// line) and read the store through the hook; the log is installed only where the inspection's
-// settings ask for it.
+// The production build pointed at the local development backend, for the benchmarks: the
+// production settings of logging, telemetry, store inspection and runtime checks, so that what
+// is timed is what users run. Only the hosts (and with them the database name) are the local
+// ones. The benchmarks tell the sync's phases by the performance marks of the benchmark's store
+// marks, not by console lines, which users' builds do not write.
 const local = EnvironmentConfigs.LOCAL();
+const prod = EnvironmentConfigs.PROD();
 
 export const environment: Environment = {
   production: true,
   hmr: false,
   appConfig: {
     ...local,
-    storeDevTools: { ...local.storeDevTools, enabled: false },
-    storeRuntimeChecks: {},
+    insights: {
+      ...prod.insights,
+      instrumentationKey: local.insights.instrumentationKey,
+      endpointUrl: local.insights.endpointUrl,
+    },
+    log: prod.log,
+    storeDevTools: prod.storeDevTools,
+    storeRuntimeChecks: prod.storeRuntimeChecks,
   },
 };

@@ -10,6 +10,7 @@ import { StoreRouterConnectingModule, routerReducer } from '@ngrx/router-store';
 import { META_REDUCERS, MetaReducer, StoreModule } from '@ngrx/store';
 import { environment } from '../../environments/environment';
 import { provideAppStoreDevtools } from './store-dev-tools.providers';
+import { provideStoreMarks } from './store-marks.providers';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
 const builtIn = environment.appConfig;
@@ -39,6 +40,7 @@ function actionLoggerFactory(): MetaReducer {
       ? [{ provide: META_REDUCERS, multi: true, useFactory: actionLoggerFactory }]
       : [],
     provideAppStoreDevtools(storeDevTools),
+    provideStoreMarks(),
   ],
 })
 export class AppStoreModule {

@@ -42,6 +42,49 @@ export async function inTransaction(
   await done;
 }
 
+/** Requests queued in one go, about a frame's worth of a page's work at record size. */
+export const REQUESTS_PER_SLICE = 1000;
+
+/**
+ * As {@link inTransaction}, for `count` requests that `request(index)` makes, queued in slices:
+ * the next slice is queued once the first request of the one before has succeeded. The database
+ * always has requests waiting, and the page gets a turn between slices, so a long write does not
+ * hold up what else it has to do (reading the next answer off the network among them). It is still
+ * one transaction: a request that throws aborts it, nothing is written, and that error is the
+ * answer.
+ */
+export async function inTransactionInSlices(
+  transaction: IDBTransaction,
+  count: number,
+  request: (index: number) => IDBRequest,
+  sliceSize = REQUESTS_PER_SLICE,
+): Promise<void> {
+  const done = transactionDone(transaction);
+  let failure: { error: unknown } | undefined;
+  const queue = (from: number): void => {
+    const end = Math.min(from + sliceSize, count);
+    try {
+      const first = request(from);
+      for (let at = from + 1; at < end; at++) request(at);
+      if (end < count) first.onsuccess = () => queue(end);
+    } catch (error: unknown) {
+      failure = { error };
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+    }
+  };
+  if (count > 0) queue(0);
+  try {
+    await done;
+  } catch (error: unknown) {
+    throw failure ? failure.error : error;
+  }
+  if (failure) throw failure.error;
+}
+
 export function describeError(error: unknown): string {
   if (error instanceof DOMException || error instanceof Error) {
     return `${error.name}: ${error.message}`;

@@ -1,4 +1,5 @@
 import { FakeIndexedDb } from '../../../../testing';
+import { REQUESTS_PER_SLICE } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
 
@@ -59,6 +60,50 @@ describe('IndexedDbStore', () => {
     await expect(store.setItems(pairs)).rejects.toThrow('not a valid key');
 
     expect([...rows().keys()]).toEqual(['kept']);
+  });
+
+  describe('a write longer than one slice of requests', () => {
+    const many = (count: number, prefix = 'r') =>
+      Array.from({ length: count }, (_, at) => ({ key: `${prefix}${at}`, value: { n: at } }));
+
+    it('stores every pair, and the page gets turns while it runs', async () => {
+      let turns = 0;
+      let counting = true;
+      const countTurns = (): void => {
+        if (!counting) return;
+        turns++;
+        setTimeout(countTurns, 0);
+      };
+      setTimeout(countTurns, 0);
+
+      await store.setItems(many(2 * REQUESTS_PER_SLICE + 5));
+      counting = false;
+
+      expect(rows().size).toBe(2 * REQUESTS_PER_SLICE + 5);
+      expect(rows().get(`r${2 * REQUESTS_PER_SLICE + 4}`)).toEqual({
+        n: 2 * REQUESTS_PER_SLICE + 4,
+      });
+      expect(turns).toBeGreaterThan(0);
+    });
+
+    it('writes nothing when a pair of a later slice is refused', async () => {
+      await store.setItem('kept', 1);
+      const pairs: { key: string; value: unknown }[] = many(REQUESTS_PER_SLICE + 10);
+      pairs[REQUESTS_PER_SLICE + 3] = { key: 7 as unknown as string, value: 2 };
+
+      await expect(store.setItems(pairs)).rejects.toThrow('not a valid key');
+
+      expect([...rows().keys()]).toEqual(['kept']);
+    });
+
+    it('removes every listed key, however many', async () => {
+      await store.setItems(many(REQUESTS_PER_SLICE + 2));
+      await store.setItem('kept', 1);
+
+      await store.removeItems(many(REQUESTS_PER_SLICE + 2).map(({ key }) => key));
+
+      expect([...rows().keys()]).toEqual(['kept']);
+    });
   });
 
   it('removes listed keys, ignoring absent ones, and clears', async () => {

@@ -1,4 +1,4 @@
-import { inTransaction, requestResult } from './idb-requests';
+import { inTransaction, inTransactionInSlices, requestResult } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { StorageEngineInstance, StoredPair } from './storage-engine.model';
 
@@ -22,10 +22,10 @@ export class IndexedDbStore implements StorageEngineInstance {
   async setItems(pairs: readonly StoredPair[]): Promise<void> {
     if (pairs.length === 0) return;
     const transaction = await this.connection.transaction(this.storeName, 'readwrite');
-    await inTransaction(transaction, () => {
-      const store = transaction.objectStore(this.storeName);
-      for (const pair of pairs) store.put(pair.value, pair.key);
-    });
+    const store = transaction.objectStore(this.storeName);
+    await inTransactionInSlices(transaction, pairs.length, (at) =>
+      store.put(pairs[at].value, pairs[at].key),
+    );
   }
 
   async getAll<T>(): Promise<Record<string, T>> {
@@ -45,10 +45,8 @@ export class IndexedDbStore implements StorageEngineInstance {
   async removeItems(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
     const transaction = await this.connection.transaction(this.storeName, 'readwrite');
-    await inTransaction(transaction, () => {
-      const store = transaction.objectStore(this.storeName);
-      for (const key of keys) store.delete(key);
-    });
+    const store = transaction.objectStore(this.storeName);
+    await inTransactionInSlices(transaction, keys.length, (at) => store.delete(keys[at]));
   }
 
   async clear(): Promise<void> {

@@ -1,4 +1,4 @@
-import { describeError, inTransaction } from './idb-requests';
+import { describeError, inTransactionInSlices } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
 import {
@@ -53,14 +53,20 @@ export class IndexedDbEngine implements StorageEngine {
     const stores = [...new Set(writes.map((write) => write.storeName))];
     if (stores.length === 0) return;
     const transaction = await this.connection(name).transaction(stores, 'readwrite');
-    await inTransaction(transaction, () => {
+    // every store's clear, then its removals, then its puts, in the order of the writes
+    const requests: (() => IDBRequest)[] = [];
+    try {
       for (const { storeName, clear, put, remove } of writes) {
         const store = transaction.objectStore(storeName);
-        if (clear) store.clear();
-        for (const key of remove ?? []) store.delete(key);
-        for (const pair of put ?? []) store.put(pair.value, pair.key);
+        if (clear) requests.push(() => store.clear());
+        for (const key of remove ?? []) requests.push(() => store.delete(key));
+        for (const pair of put ?? []) requests.push(() => store.put(pair.value, pair.key));
       }
-    });
+    } catch (error: unknown) {
+      transaction.abort();
+      throw error;
+    }
+    await inTransactionInSlices(transaction, requests.length, (at) => requests[at]());
   }
 
   deleteDatabase(name: string): Promise<void> {
