@@ -207,6 +207,48 @@ describe('SortedEntityCollection over changes', () => {
     },
   );
 
+  it('builds the order on first read: read late, after a load and changes, it is the eager one', () => {
+    const counted = vi.fn(byName);
+    const sortAll = vi.fn((records: readonly Named[], tieBreak: Comparer<Named>) =>
+      sortByName.sortAll!(records, tieBreak),
+    );
+    const eagerView = new SortedEntityCollection(collection, byName, sortByName.sortAll);
+    const lateView = new SortedEntityCollection(collection, counted, sortAll);
+    const eager = eagerView.getSelectors((state: EntityState<Named>) => state);
+    const late = lateView.getSelectors((state: EntityState<Named>) => state);
+    const loaded = collection.setAll(ids(400).map(named), collection.getInitialState());
+    eager.selectAll(loaded);
+    // Changes arriving before anyone read the late view: a rename to the front, one to the end,
+    // a new record and a removal.
+    let state = audited.upsertMany(
+      SERVER,
+      [
+        { id: loaded.ids[5] as string, name: '' },
+        { id: loaded.ids[6] as string, name: 'Øvre 99' },
+        { id: 'id-9000', name: 'Gate 1' },
+      ],
+      loaded,
+    );
+    state = audited.removeMany(SERVER, [loaded.ids[7] as string], state);
+    eager.selectAll(state);
+
+    expect(counted).not.toHaveBeenCalled();
+    expect(sortAll).not.toHaveBeenCalled();
+
+    const expected = Object.values(state.entities)
+      .filter((record): record is Named => record !== undefined)
+      .sort(byNameThenId);
+    expect(late.selectIds(state)).toEqual(expected.map((record) => record.id));
+    expect(late.selectAll(state)).toEqual(eager.selectAll(state));
+    expect(late.selectIds(state)).toEqual(eager.selectIds(state));
+
+    // From then on the late view follows changes like the eager one.
+    const next = audited.upsertMany(SERVER, [{ id: 'id-9000', name: 'Aasen' }], state);
+    expect(late.selectIds(next)).toEqual(eager.selectIds(next));
+    expect(sortAll).toHaveBeenCalledTimes(2);
+    expect(sortAll.mock.calls[1][0]).toHaveLength(1);
+  });
+
   it('follows a noted change by its ids alone', () => {
     const view = new SortedEntityCollection(collection, byName, sortByName.sortAll);
     const selectors = view.getSelectors((state: EntityState<Named>) => state);

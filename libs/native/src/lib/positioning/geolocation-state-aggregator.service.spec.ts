@@ -68,3 +68,37 @@ describe('GeolocationStateAggregator', () => {
     expect(seen.map((s) => s.geofencingEnabledForTenant)).toEqual([true, false]);
   });
 });
+
+describe('GeolocationStateAggregator before the store is ready', () => {
+  it('does not read the zones until loaded, synced and signed in', () => {
+    // No "data" feature in the state: reading the zones would fail the stream.
+    TestBed.configureTestingModule({
+      providers: [GeolocationStateAggregator, provideMockStore({ initialState: {} })],
+    });
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(stateManagementSelectors.loaded, true);
+    store.overrideSelector(stateManagementSelectors.synced, false);
+    store.overrideSelector(AuthenticationSelectors.isAuthenticated, true);
+    store.overrideSelector(AuthenticationSelectors.currentJwt, 'jwt-1');
+    store.overrideSelector(tenantSettingSelectors.selectIsGeofencingEnabledForCurrentTenant, true);
+    store.overrideSelector(trackedObjectSelectors.selectCurrentTrackedObject, undefined);
+    store.overrideSelector(userSettingSelectors.selectAllowGpsSettingForCurrentUser, true);
+    const seen: AggregatedGeolocationState[] = [];
+    const failed: unknown[] = [];
+    TestBed.inject(GeolocationStateAggregator).aggregatedState$.subscribe({
+      next: (state) => seen.push(state),
+      error: (error: unknown) => failed.push(error),
+    });
+    store.overrideSelector(AuthenticationSelectors.currentJwt, 'jwt-2');
+    store.refreshState();
+
+    expect(failed).toEqual([]);
+    expect(seen).toEqual([]);
+
+    store.overrideSelector(zoneSelectors.selectAll, [createTestZone({ id: 'z-1' })]);
+    store.overrideSelector(stateManagementSelectors.synced, true);
+    store.refreshState();
+    expect(seen.map((state) => state.zones.map((zone) => zone.id))).toEqual([['z-1']]);
+    store.resetSelectors();
+  });
+});

@@ -33,9 +33,10 @@ const selectAggregatedState = createSelector(
   }),
 );
 
-const selectReadyState = createSelector(selectReady, selectAggregatedState, (ready, state) =>
-  ready ? state : null,
-);
+// The zones are read only once ready: their sorted list is built on first read, and the start
+// (load, home) must not wait for a list that tracking needs only after the sync.
+const selectReadyState = (state: object): AggregatedGeolocationState | null =>
+  selectReady(state) ? selectAggregatedState(state) : null;
 
 /** The store state that background tracking is decided from. */
 @Injectable()
