@@ -29,6 +29,7 @@ import { TaskIconComponent } from '../../apps/client-app/src/app/features/operat
 import { FieldUserItemTaskMetaPipe } from '../../apps/client-app/src/app/features/operations/field-user/field-user-item-task-meta.pipe';
 import { FieldUserTaskGrouper } from '../../apps/client-app/src/app/features/operations/field-user/field-user-task-grouper';
 import { TaskListItem } from '../../apps/client-app/src/app/features/operations/operations-shared/task-list/task-list-item.model';
+import { ScrollFigure, scrollFrames } from '../support/scroll-frames';
 
 const USER = { id: 'u-0', disciplines: ['d-0', 'd-1'] };
 const MACHINE = { id: 'v-3' };
@@ -161,65 +162,6 @@ class BenchPanelComponent {
   rows: Row[] = [];
   readonly user = USER as never;
   readonly rowSizes = ROW_SIZES;
-}
-
-/** The longest frame's work, from its animation-frame callback to the first task after its rendering. */
-interface ScrollFigure {
-  longestWork: number;
-  medianWork: number;
-  /** The longest time between two animation frames: work deferred past a frame shows here. */
-  longestInterval: number;
-  frames: number;
-  rendered: number;
-}
-
-async function scrollFrames(
-  viewport: HTMLElement,
-  frames: number,
-  pixelsPerFrame: number,
-  rendered: () => number,
-): Promise<ScrollFigure> {
-  let scrolledAt = 0;
-  const onScroll = () => (scrolledAt ||= performance.now());
-  viewport.addEventListener('scroll', onScroll);
-  const channel = new MessageChannel();
-  const afterRendering = () =>
-    new Promise<number>((resolve) => {
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    });
-  const frame = () =>
-    new Promise<{ at: number; work: number }>((resolve) =>
-      requestAnimationFrame(() => {
-        const at = performance.now();
-        const start = scrolledAt || at;
-        scrolledAt = 0;
-        viewport.scrollTop += pixelsPerFrame;
-        void afterRendering().then((end) => resolve({ at, work: end - start }));
-      }),
-    );
-  let last = (await frame()).at;
-  const work: number[] = [];
-  let longestInterval = 0;
-  let most = 0;
-  for (let i = 0; i < frames; i++) {
-    const measured = await frame();
-    work.push(measured.work);
-    longestInterval = Math.max(longestInterval, measured.at - last);
-    last = measured.at;
-    most = Math.max(most, rendered());
-  }
-  viewport.removeEventListener('scroll', onScroll);
-  if (viewport.scrollTop < frames * pixelsPerFrame * 0.9)
-    throw new Error(`scrolled only to ${viewport.scrollTop} px`);
-  const sorted = [...work].sort((a, b) => a - b);
-  return {
-    longestWork: sorted.at(-1) ?? 0,
-    medianWork: sorted[Math.floor(sorted.length / 2)] ?? 0,
-    longestInterval,
-    frames,
-    rendered: most,
-  };
 }
 
 let app: ApplicationRef | undefined;

@@ -48,6 +48,7 @@ import {
   generateDashboardFixture,
 } from '../workforce-dashboard/fixture';
 import { floorPass } from '../workforce-dashboard/floor';
+import { ScrollFigure, scrollFrames } from '../support/scroll-frames';
 
 const SOURCE = '/workforce-safety';
 const BURST = '[Bench] Track events burst';
@@ -119,16 +120,6 @@ async function settle(ms = 200) {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The longest frame's work, from the scroll that starts it to the first task after its rendering. */
-interface ScrollFigure {
-  longestWork: number;
-  medianWork: number;
-  /** The longest time between two animation frames: work deferred past a frame shows here. */
-  longestInterval: number;
-  rendered: number;
-  scrolled: number;
-}
-
 /** The rows drawn after a scroll are those of the selector at their places, re-used views too. */
 function checkDrawnRows(element: HTMLElement): void {
   const rows = expectedRows();
@@ -147,56 +138,6 @@ function checkDrawnRows(element: HTMLElement): void {
       );
     }
   });
-}
-
-async function scrollFrames(
-  element: HTMLElement,
-  frames: number,
-  pixelsPerFrame: number,
-  rendered: () => number,
-): Promise<ScrollFigure> {
-  let scrolledAt = 0;
-  const onScroll = () => (scrolledAt ||= performance.now());
-  element.addEventListener('scroll', onScroll);
-  const channel = new MessageChannel();
-  const afterRendering = () =>
-    new Promise<number>((resolve) => {
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    });
-  const frame = () =>
-    new Promise<{ at: number; work: number }>((resolve) =>
-      requestAnimationFrame(() => {
-        const at = performance.now();
-        const start = scrolledAt || at;
-        scrolledAt = 0;
-        element.scrollTop += pixelsPerFrame;
-        void afterRendering().then((end) => resolve({ at, work: end - start }));
-      }),
-    );
-  let last = (await frame()).at;
-  const work: number[] = [];
-  let longestInterval = 0;
-  let most = 0;
-  for (let i = 0; i < frames; i++) {
-    const measured = await frame();
-    work.push(measured.work);
-    longestInterval = Math.max(longestInterval, measured.at - last);
-    last = measured.at;
-    most = Math.max(most, rendered());
-  }
-  element.removeEventListener('scroll', onScroll);
-  if (element.scrollTop < frames * pixelsPerFrame * 0.9) {
-    throw new Error(`scrolled only to ${element.scrollTop} px`);
-  }
-  const sorted = [...work].sort((a, b) => a - b);
-  return {
-    longestWork: sorted.at(-1) ?? 0,
-    medianWork: sorted[Math.floor(sorted.length / 2)] ?? 0,
-    longestInterval,
-    rendered: most,
-    scrolled: element.scrollTop,
-  };
 }
 
 const bench = {
