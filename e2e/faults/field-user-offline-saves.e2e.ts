@@ -8,6 +8,7 @@ import type { WriteLogEntry } from '../../tools/dev-backend/src/rest/write-log';
 import { readCollection } from '../support/app-page';
 import { eventually, launchBrowser } from '../support/browser';
 import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { PNG, TaskBody, appliedTaskPuts, blobStatus } from './support/task-saves';
 import { serverTask, serverTaskWhen } from '../support/workflow-harness';
 
 // Jonas Berg works in a tunnel without signal. He writes a task and reports an issue, each with a
@@ -20,10 +21,6 @@ import { serverTask, serverTaskWhen } from '../support/workflow-harness';
 const TEMPLATE = 'Daily excavator inspection';
 const GUIDE = 'Daily inspection guide.pdf';
 const PHOTO = 'walk-around.png';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const LIST = '/operations/fielduser';
 // a started seeded run of the same template, opened once online so that its screens are loaded
 const STARTED_RUN = 'ff6b0f1e-9999-4c1a-9d1a-000000000021';
@@ -43,22 +40,6 @@ afterAll(async () => {
   await app?.context.close();
   await browser?.close();
 });
-
-interface TaskBody {
-  id: string;
-  title: string;
-  attachments: { id: string; fileName: string }[];
-}
-
-async function taskPuts(type: string, title: string): Promise<WriteLogEntry[]> {
-  return (await control.writeLog(app.tenant.tenantId)).filter(
-    (entry) =>
-      entry.method === 'PUT' &&
-      entry.type.toLowerCase() === type &&
-      entry.applied &&
-      (entry.body as TaskBody).title === title,
-  );
-}
 
 function watchUploads(): { statuses: number[]; stop(): void } {
   const statuses: number[] = [];
@@ -147,13 +128,6 @@ async function createdPuts(id: string): Promise<WriteLogEntry[]> {
   );
 }
 
-async function blobOnServer(id: string): Promise<number> {
-  const response = await fetch(`${devBackendUrls.api}/blob/${encodeURIComponent(id)}`, {
-    headers: { Authorization: `Bearer ${app.tenant.tokens['fieldWorker']}` },
-  });
-  return response.status;
-}
-
 /** "Execute checklist" from the list's add menu: the template on Wheel loader 02, free of issues. */
 async function executeChecklist(): Promise<void> {
   await navigate(LIST);
@@ -201,7 +175,7 @@ describe.each([
       // no upload runs offline: the save does not wait for one
       await page.locator('simple-snack-bar').getByText(saved, { exact: true }).waitFor();
       await eventually(() => pathname() === LIST, { message: 'back on the list' });
-      expect(await taskPuts(type, TITLE)).toEqual([]);
+      expect(await appliedTaskPuts(control, app.tenant.tenantId, type, TITLE)).toEqual([]);
       expect(await queuedFiles()).toContain(FILE);
 
       await control.injectFailure(app.tenant.tenantId, {
@@ -213,7 +187,7 @@ describe.each([
       await goOnline();
       const [put] = await eventually(
         async () => {
-          const found = await taskPuts(type, TITLE);
+          const found = await appliedTaskPuts(control, app.tenant.tenantId, type, TITLE);
           return found.length ? found : undefined;
         },
         { message: `the ${kind} PUT after reconnecting`, timeoutMs: 30_000 },
@@ -235,10 +209,16 @@ describe.each([
         message: 'the photo uploaded',
         timeoutMs: 60_000,
       });
-      expect(await blobOnServer(task.attachments[0].id)).toBe(200);
-      const created = (await taskPuts(type, TITLE)).filter((entry) => entry.recordId === task.id);
+      expect(await blobStatus(app.tenant, task.attachments[0].id)).toBe(200);
+      const created = (await appliedTaskPuts(control, app.tenant.tenantId, type, TITLE)).filter(
+        (entry) => entry.recordId === task.id,
+      );
       expect(created).toHaveLength(1);
-      expect((await taskPuts(type, TITLE)).map((entry) => entry.recordId)).toEqual([task.id]);
+      expect(
+        (await appliedTaskPuts(control, app.tenant.tenantId, type, TITLE)).map(
+          (entry) => entry.recordId,
+        ),
+      ).toEqual([task.id]);
     } finally {
       uploads.stop();
       await control.clearFailures(app.tenant.tenantId);
@@ -279,8 +259,9 @@ describe('checklists executed offline and saved while their uploads wait', () =>
       await workflow.click();
       await eventually(
         async () =>
-          ((await flyout().locator('.mat-mdc-tab.mdc-tab--active').first().textContent()) ?? '')
-            .trim() === 'Steps',
+          (
+            (await flyout().locator('.mat-mdc-tab.mdc-tab--active').first().textContent()) ?? ''
+          ).trim() === 'Steps',
         { message: 'Steps selected' },
       );
       await page.getByTestId('check-all').click();
@@ -294,7 +275,7 @@ describe('checklists executed offline and saved while their uploads wait', () =>
       await page.getByTestId('step-pass').click();
       await eventually(
         async () =>
-          ((await page.getByTestId('step-count').innerText()).replace(/\s+/g, ' ').trim()) ===
+          (await page.getByTestId('step-count').innerText()).replace(/\s+/g, ' ').trim() ===
           'Step 2 of 2',
         { message: 'the second step' },
       );
@@ -374,7 +355,7 @@ describe('checklists executed offline and saved while their uploads wait', () =>
       )) as unknown as ChecklistRecord;
       const photos = stored.checklist!.steps[0].formElements[2].attachments ?? [];
       expect(photos.map((file) => file.fileName)).toEqual([PHOTO]);
-      expect(await blobOnServer(photos[0].id)).toBe(200);
+      expect(await blobStatus(app.tenant, photos[0].id)).toBe(200);
       await eventually(async () => !(await queuedFiles()).includes(PHOTO), {
         message: 'the photo gone from the upload queue',
       });
@@ -410,7 +391,7 @@ describe('a photo the backend refuses for good while the save waits', () => {
       await eventually(() => uploads.statuses.includes(503), { message: 'the photo held back' });
       await page.getByTestId('new-task-submit').click();
       await page.locator('ks-spinner-snack', { hasText: 'Saving new task...' }).waitFor();
-      expect(await taskPuts('generictask', TITLE)).toEqual([]);
+      expect(await appliedTaskPuts(control, app.tenant.tenantId, 'generictask', TITLE)).toEqual([]);
 
       // the next try is refused as no retry could mend it
       await control.clearFailures(app.tenant.tenantId);
@@ -427,7 +408,7 @@ describe('a photo the backend refuses for good while the save waits', () => {
       expect(uploads.statuses).toContain(415);
       const [put] = await eventually(
         async () => {
-          const found = await taskPuts('generictask', TITLE);
+          const found = await appliedTaskPuts(control, app.tenant.tenantId, 'generictask', TITLE);
           return found.length ? found : undefined;
         },
         { message: 'the task PUT', timeoutMs: 20_000 },
@@ -436,7 +417,7 @@ describe('a photo the backend refuses for good while the save waits', () => {
       expect(task.attachments.map((file) => file.fileName)).toEqual([FILE]);
       // kept for a retry: not lost
       expect(await queuedFiles()).toContain(FILE);
-      expect(await blobOnServer(task.attachments[0].id)).not.toBe(200);
+      expect(await blobStatus(app.tenant, task.attachments[0].id)).not.toBe(200);
     } finally {
       uploads.stop();
       await control.clearFailures(app.tenant.tenantId);

@@ -1,21 +1,14 @@
 import { Browser, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DevBackendControl,
-  devBackendUrls,
-} from '../../tools/dev-backend/src/control/control-client';
-import type { WriteLogEntry } from '../../tools/dev-backend/src/rest/write-log';
+import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { readCollection, storeState } from '../support/app-page';
 import { eventually, launchBrowser } from '../support/browser';
 import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { PNG, TaskBody, appliedTaskPuts, blobStatus } from './support/task-saves';
 
 // Jonas Berg saves a task, then an issue, each with a photo, while the backend holds the upload
 // back, and the page reloads before the upload is through: each must still reach the server,
 // once, under its own id, with its photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const control = new DevBackendControl();
 let browser: Browser;
@@ -33,35 +26,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface TaskBody {
-  id: string;
-  title: string;
-  attachments: { id: string; fileName: string }[];
-}
-
-async function taskPutsOf(type: string, title: string): Promise<WriteLogEntry[]> {
-  return (await control.writeLog(app.tenant.tenantId)).filter(
-    (entry) =>
-      entry.method === 'PUT' &&
-      entry.type.toLowerCase() === type &&
-      entry.applied &&
-      (entry.body as TaskBody).title === title,
-  );
-}
-
-async function blobOnServer(id: string): Promise<number> {
-  const response = await fetch(`${devBackendUrls.api}/blob/${encodeURIComponent(id)}`, {
-    headers: { Authorization: `Bearer ${app.tenant.tokens['fieldWorker']}` },
-  });
-  return response.status;
-}
-
 describe.each([
   ['task', 'new/task', 'generictask', 'Saving new task...'],
   ['issue', 'new/issue', 'issuetask', 'Reporting issue...'],
 ])('a reload while the save of a new %s waits for its upload', (kind, screen, type, saving) => {
   const TITLE = `Cracked boom, ${kind} photo held back`;
-  const taskPuts = () => taskPutsOf(type, TITLE);
+  const taskPuts = () => appliedTaskPuts(control, app.tenant.tenantId, type, TITLE);
 
   it('creates it once, with its file, after the upload is let through', async () => {
     const uploads: number[] = [];
@@ -127,7 +97,7 @@ describe.each([
       const task = put.body as TaskBody;
       expect(task.id).toBe(taskId);
       expect(task.attachments.map((file) => file.fileName)).toEqual([`${kind}-boom.png`]);
-      expect(await blobOnServer(task.attachments[0].id)).toBe(200);
+      expect(await blobStatus(app.tenant, task.attachments[0].id)).toBe(200);
       await eventually(
         async () => Object.keys(await readCollection(page, 'pendingTaskFormSaves')).length === 0,
         { message: 'the kept save forgotten' },
