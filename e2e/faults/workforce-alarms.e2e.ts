@@ -132,6 +132,9 @@ async function comeOnline(app: SyncedApp): Promise<void> {
   await control.closeGateway(app.tenant.tenantId);
 }
 
+/** The first RFID server PUT of the run that reloads while it hangs. */
+let rfidPutSent: Promise<unknown> = Promise.resolve();
+
 const runs: Run[] = [
   { name: 'the PUT dropped', faults: [{ fault: 'drop' }], expected: FIRE },
   { name: 'the PUT refused twice with 503', faults: [{ fault: 503, count: 2 }], expected: FIRE },
@@ -152,7 +155,16 @@ const runs: Run[] = [
   {
     name: 'a reload while the PUT hangs',
     faults: [{ fault: 'hang', hangMs: 4_000 }],
+    before: (app) => {
+      rfidPutSent = app.page.waitForRequest(
+        (request) =>
+          request.method() === 'PUT' && new URL(request.url()).pathname === RFID_PUT.path,
+      );
+      return Promise.resolve();
+    },
     between: async (app) => {
+      // the strip shows before the change is queued and sent: the reload must cut the PUT itself
+      await rfidPutSent;
       await app.page.reload();
       await app.page.locator('ks-dashboard-resource-counters').waitFor();
     },
