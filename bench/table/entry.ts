@@ -38,6 +38,7 @@ import {
   workOrderGroups,
 } from './fixture';
 import { BENCH_STORE_CONFIG } from '../support/store-config';
+import { scrollFrames } from '../support/scroll-frames';
 
 const source = '/bench';
 
@@ -224,40 +225,19 @@ const bench = {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const viewport = host.querySelector<HTMLElement>('cdk-virtual-scroll-viewport');
     if (!viewport) throw new Error('no viewport');
-    let scrolledAt = 0;
-    viewport.addEventListener('scroll', () => (scrolledAt ||= performance.now()));
-    const channel = new MessageChannel();
-    const afterRendering = () =>
-      new Promise<number>((resolve) => {
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      });
-    const frame = () =>
-      new Promise<{ at: number; work: number }>((resolve) =>
-        requestAnimationFrame(() => {
-          const at = performance.now();
-          const start = scrolledAt || at;
-          scrolledAt = 0;
-          viewport.scrollTop += pixelsPerFrame;
-          void afterRendering().then((end) => resolve({ at, work: end - start }));
-        }),
+    try {
+      const figure = await scrollFrames(
+        viewport,
+        frames,
+        pixelsPerFrame,
+        () => host.querySelectorAll('.ks-list-item').length,
       );
-    let last = (await frame()).at;
-    let longestWork = 0;
-    let longestInterval = 0;
-    let rendered = 0;
-    for (let i = 0; i < frames; i++) {
-      const { at, work } = await frame();
-      longestWork = Math.max(longestWork, work);
-      longestInterval = Math.max(longestInterval, at - last);
-      last = at;
-      rendered = Math.max(rendered, host.querySelectorAll('.ks-list-item').length);
+      const { longestWork, longestInterval, rendered } = figure;
+      return { longestWork, longestInterval, frames, rendered };
+    } finally {
+      ref.destroy();
+      host.remove();
     }
-    const bottom = viewport.scrollTop;
-    ref.destroy();
-    host.remove();
-    if (bottom < frames * pixelsPerFrame * 0.9) throw new Error(`scrolled only to ${bottom} px`);
-    return { longestWork, longestInterval, frames, rendered };
   },
 
   /**
