@@ -28,13 +28,29 @@ function addStamps(
   };
 }
 
-/** A copy of a record to be added: created and modified now, the creator kept when given. */
+/**
+ * Stamps records that only the caller holds (those of a server answer just read) with the
+ * server's origin in place, so that the collection keeps them as they are: a copy of every
+ * record was most of applying a large answer.
+ */
+export function stampServerOrigin<T extends AuditedEntity>(records: readonly T[]): void {
+  for (const record of records) record.lastModificationOrigin = ModificationOrigin.Server;
+}
+
+/**
+ * A copy of a record to be added: created and modified now, the creator kept when given. A
+ * record of another origin that already carries its origin is kept as it is.
+ */
 export function stampForAdd<T extends AuditedEntity>(
   record: T,
   origin: ModificationOrigin,
   context: AuditContext | null,
 ): T {
-  if (context === null) return copyRecord(record, { lastModificationOrigin: origin });
+  if (context === null) {
+    return record.lastModificationOrigin === origin
+      ? record
+      : copyRecord(record, { lastModificationOrigin: origin });
+  }
   return copyRecord(record, addStamps(record, origin, context));
 }
 

@@ -29,6 +29,7 @@ import {
 } from 'rxjs';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { EntityConfiguration } from '../config/entity-configuration.model';
+import { stampServerOrigin } from '../adapter/audit-stamps';
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { DatabaseOwnership } from '../persistence/database-ownership';
 import { ETagService } from '../persistence/etag.service';
@@ -269,8 +270,12 @@ export class EntitySyncService {
       }
       return this.unsent.takeOrHold(row, [record], removed).length > 0;
     };
-    const updates = answer.updates.filter(keep(false));
-    const deletes = answer.deletes.filter(keep(true));
+    // most answers meet no unsent change: then no record is looked up one by one
+    const nothingUnsent = queued.size === 0 && !this.unsent.sendingAny(row.type);
+    const updates = nothingUnsent ? answer.updates : answer.updates.filter(keep(false));
+    const deletes = nothingUnsent ? answer.deletes : answer.deletes.filter(keep(true));
+    // the answer's records are this run's own: the store keeps them, stamped, without a copy
+    stampServerOrigin(updates);
     this.dispatchActions(row, updates, deletes);
     await this.persist(row, eTag);
     this.entitySyncLogMap.set(row.type, { duration: this.scheduler.now() - arrivedAt, eTag });

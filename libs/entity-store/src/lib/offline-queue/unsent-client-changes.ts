@@ -54,6 +54,13 @@ export class UnsentClientChanges {
     this.settle(entityType, recordId);
   }
 
+  /** Whether a change of any record of the type is on its way to the server. */
+  sendingAny(entityType: string): boolean {
+    const prefix = recordKey(entityType, '');
+    for (const key of this.sending.keys()) if (key.startsWith(prefix)) return true;
+    return false;
+  }
+
   has(entityType: string, recordId: string): boolean {
     return this.sending.has(recordKey(entityType, recordId)) || this.isQueued(entityType, recordId);
   }

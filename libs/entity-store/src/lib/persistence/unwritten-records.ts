@@ -10,8 +10,11 @@ export type RecordValue = AuditedEntity | null;
  */
 export class UnwrittenRecords {
   private readonly held = new Map<string, Map<string, RecordValue>>();
-  /** Per record, the number of the newest write that carries it, while that write runs. */
-  private readonly newestWrite = new Map<string, number>();
+  /**
+   * Per collection and record, the number of the newest write that carries it, while that write
+   * runs; kept by collection so that a large write builds no key text per record.
+   */
+  private readonly newestWrite = new Map<string, Map<string, number>>();
   private writes = 0;
 
   get isEmpty(): boolean {
@@ -30,8 +33,10 @@ export class UnwrittenRecords {
   begin(collection: string, ids: Iterable<string>): number {
     const write = ++this.writes;
     const held = this.held.get(collection);
+    let newest = this.newestWrite.get(collection);
+    if (!newest) this.newestWrite.set(collection, (newest = new Map<string, number>()));
     for (const id of ids) {
-      this.newestWrite.set(keyOf(collection, id), write);
+      newest.set(id, write);
       held?.delete(id);
     }
     if (held?.size === 0) this.held.delete(collection);
@@ -39,13 +44,13 @@ export class UnwrittenRecords {
   }
 
   succeeded(collection: string, write: number, ids: Iterable<string>): void {
-    for (const id of ids) this.forget(keyOf(collection, id), write);
+    for (const id of ids) this.forget(collection, id, write);
   }
 
   /** Holds the records of a refused write that no newer write carries. */
   failed(collection: string, write: number, values: ReadonlyMap<string, RecordValue>): void {
     for (const [id, value] of values) {
-      if (!this.forget(keyOf(collection, id), write)) continue;
+      if (!this.forget(collection, id, write)) continue;
       let held = this.held.get(collection);
       if (!held) this.held.set(collection, (held = new Map<string, RecordValue>()));
       held.set(id, value);
@@ -60,13 +65,11 @@ export class UnwrittenRecords {
   }
 
   /** Answers whether the write was the record's newest; it no longer runs either way. */
-  private forget(key: string, write: number): boolean {
-    if (this.newestWrite.get(key) !== write) return false;
-    this.newestWrite.delete(key);
+  private forget(collection: string, id: string, write: number): boolean {
+    const newest = this.newestWrite.get(collection);
+    if (newest?.get(id) !== write) return false;
+    newest.delete(id);
+    if (newest.size === 0) this.newestWrite.delete(collection);
     return true;
   }
-}
-
-function keyOf(collection: string, id: string): string {
-  return `${collection}\u0000${id}`;
 }

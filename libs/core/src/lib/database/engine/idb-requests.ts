@@ -44,29 +44,39 @@ export async function inTransaction(
 
 /** Requests queued in one go, about a frame's worth of a page's work at record size. */
 export const REQUESTS_PER_SLICE = 1000;
+/**
+ * Slices waiting in the database ahead of the page: about half a second of the database's work,
+ * so that a long task of the page (parsing or applying another answer) does not leave it idle.
+ */
+export const SLICES_AHEAD = 8;
 
 /**
  * As {@link inTransaction}, for `count` requests that `request(index)` makes, queued in slices:
- * the next slice is queued once the first request of the one before has succeeded. The database
- * always has requests waiting, and the page gets a turn between slices, so a long write does not
- * hold up what else it has to do (reading the next answer off the network among them). It is still
- * one transaction: a request that throws aborts it, nothing is written, and that error is the
- * answer.
+ * a few slices at once, then one more each time the first request of a queued slice has
+ * succeeded. The database always has requests waiting, and the page gets a turn between slices,
+ * so a long write does not hold up what else it has to do (reading the next answer off the
+ * network among them). It is still one transaction: a request that throws aborts it, nothing is
+ * written, and that error is the answer.
  */
 export async function inTransactionInSlices(
   transaction: IDBTransaction,
   count: number,
   request: (index: number) => IDBRequest,
   sliceSize = REQUESTS_PER_SLICE,
+  slicesAhead = SLICES_AHEAD,
 ): Promise<void> {
   const done = transactionDone(transaction);
   let failure: { error: unknown } | undefined;
-  const queue = (from: number): void => {
+  let next = 0;
+  const queueSlice = (): void => {
+    if (failure || next >= count) return;
+    const from = next;
     const end = Math.min(from + sliceSize, count);
+    next = end;
     try {
       const first = request(from);
       for (let at = from + 1; at < end; at++) request(at);
-      if (end < count) first.onsuccess = () => queue(end);
+      if (next < count) first.onsuccess = queueSlice;
     } catch (error: unknown) {
       failure = { error };
       try {
@@ -76,7 +86,7 @@ export async function inTransactionInSlices(
       }
     }
   };
-  if (count > 0) queue(0);
+  for (let slice = 0; slice < slicesAhead; slice++) queueSlice();
   try {
     await done;
   } catch (error: unknown) {

@@ -1,5 +1,5 @@
 import { FakeIndexedDb } from '../../../../testing';
-import { REQUESTS_PER_SLICE } from './idb-requests';
+import { REQUESTS_PER_SLICE, SLICES_AHEAD } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
 
@@ -62,7 +62,9 @@ describe('IndexedDbStore', () => {
     expect([...rows().keys()]).toEqual(['kept']);
   });
 
-  describe('a write longer than one slice of requests', () => {
+  describe('a write longer than the slices queued at once', () => {
+    // the slices after the first ones are queued as the database works through them
+    const beyondLead = (SLICES_AHEAD + 1) * REQUESTS_PER_SLICE;
     const many = (count: number, prefix = 'r') =>
       Array.from({ length: count }, (_, at) => ({ key: `${prefix}${at}`, value: { n: at } }));
 
@@ -76,20 +78,18 @@ describe('IndexedDbStore', () => {
       };
       setTimeout(countTurns, 0);
 
-      await store.setItems(many(2 * REQUESTS_PER_SLICE + 5));
+      await store.setItems(many(beyondLead + 5));
       counting = false;
 
-      expect(rows().size).toBe(2 * REQUESTS_PER_SLICE + 5);
-      expect(rows().get(`r${2 * REQUESTS_PER_SLICE + 4}`)).toEqual({
-        n: 2 * REQUESTS_PER_SLICE + 4,
-      });
+      expect(rows().size).toBe(beyondLead + 5);
+      expect(rows().get(`r${beyondLead + 4}`)).toEqual({ n: beyondLead + 4 });
       expect(turns).toBeGreaterThan(0);
     });
 
     it('writes nothing when a pair of a later slice is refused', async () => {
       await store.setItem('kept', 1);
-      const pairs: { key: string; value: unknown }[] = many(REQUESTS_PER_SLICE + 10);
-      pairs[REQUESTS_PER_SLICE + 3] = { key: 7 as unknown as string, value: 2 };
+      const pairs: { key: string; value: unknown }[] = many(beyondLead + 10);
+      pairs[beyondLead + 3] = { key: 7 as unknown as string, value: 2 };
 
       await expect(store.setItems(pairs)).rejects.toThrow('not a valid key');
 
@@ -97,10 +97,10 @@ describe('IndexedDbStore', () => {
     });
 
     it('removes every listed key, however many', async () => {
-      await store.setItems(many(REQUESTS_PER_SLICE + 2));
+      await store.setItems(many(beyondLead + 2));
       await store.setItem('kept', 1);
 
-      await store.removeItems(many(REQUESTS_PER_SLICE + 2).map(({ key }) => key));
+      await store.removeItems(many(beyondLead + 2).map(({ key }) => key));
 
       expect([...rows().keys()]).toEqual(['kept']);
     });
