@@ -34,7 +34,10 @@ function addStamps(
  * record was most of applying a large answer.
  */
 export function stampServerOrigin<T extends AuditedEntity>(records: readonly T[]): void {
-  for (const record of records) record.lastModificationOrigin = ModificationOrigin.Server;
+  for (const record of records) {
+    // a record the store already holds may be frozen: the collection then copies it
+    if (Object.isExtensible(record)) record.lastModificationOrigin = ModificationOrigin.Server;
+  }
 }
 
 /**

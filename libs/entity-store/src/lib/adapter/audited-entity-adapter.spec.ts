@@ -3,6 +3,7 @@ import { ModificationOrigin } from '@kestrova/core';
 
 import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { AuditedEntityAdapter } from './audited-entity-adapter';
+import { stampServerOrigin } from './audit-stamps';
 import { DeletedEntityTracker } from './deleted-entity-tracker';
 import {
   CURRENT_USER_ID_NOT_FOUND,
@@ -310,6 +311,64 @@ describe('AuditedEntityAdapter', () => {
         lastModificationOrigin: ModificationOrigin.Server,
       });
       expect(resolver.reads).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a new record that already carries the origin of the change', () => {
+    it.each([
+      ['carries it', ModificationOrigin.Server, true],
+      ['carries another', ModificationOrigin.Client, false],
+      ['carries none', undefined, false],
+    ])(
+      'a "SERVER" upsert of a record that %s is kept only when it is right',
+      (_case, carried, kept) => {
+        const record = { ...serverNote(), lastModificationOrigin: carried };
+        const before = { ...record };
+        const state = adapter.upsertMany(ModificationOrigin.Server, [record], stateOf());
+
+        expect(state.entities[record.id] === record).toBe(kept);
+        expect(state.entities[record.id]).toEqual({
+          ...record,
+          lastModificationOrigin: ModificationOrigin.Server,
+        });
+        expect(record).toEqual(before);
+      },
+    );
+
+    it('is what stampServerOrigin makes of the records of an answer', () => {
+      const records = [serverNote(), note({ lastModificationOrigin: ModificationOrigin.Client })];
+      stampServerOrigin(records);
+      const state = adapter.upsertMany(ModificationOrigin.Server, records, stateOf());
+
+      for (const record of records) {
+        expect(record.lastModificationOrigin).toBe(ModificationOrigin.Server);
+        expect(state.entities[record.id]).toBe(record);
+      }
+    });
+
+    it('leaves a frozen record to the collection, which copies it', () => {
+      const record = Object.freeze(serverNote());
+      stampServerOrigin([record]);
+      const state = adapter.upsertMany(ModificationOrigin.Server, [record], stateOf());
+
+      expect(record).not.toHaveProperty('lastModificationOrigin');
+      expect(state.entities[record.id]).toEqual({
+        ...record,
+        lastModificationOrigin: ModificationOrigin.Server,
+      });
+    });
+
+    it('is still merged over a stored copy', () => {
+      const stored = note({ text: 'old' });
+      const record = {
+        ...serverNote(),
+        id: stored.id,
+        lastModificationOrigin: ModificationOrigin.Server,
+      };
+      const state = adapter.upsertMany(ModificationOrigin.Server, [record], stateOf(stored));
+
+      expect(state.entities[stored.id]).not.toBe(record);
+      expect(state.entities[stored.id]).toEqual({ ...stored, ...record });
     });
   });
 

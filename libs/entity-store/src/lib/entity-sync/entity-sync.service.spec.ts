@@ -10,7 +10,7 @@ import { EntityConfiguration } from '../config/entity-configuration.model';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import { entityConfigurations } from '../config/entity-configurations';
 import { createDataFeatureReducer } from '../data/data-feature.reducer';
-import { StatePersister } from '../persistence/state-persister.service';
+import { StatePersister, firstRewriteDelayMs } from '../persistence/state-persister.service';
 import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
 import {
   FakeEntity,
@@ -531,6 +531,65 @@ describe('EntitySyncService', () => {
       }
 
       expect([progress[0], progress[1], progress[28]]).toEqual([3, 7, 100]);
+      expect(types().at(-1)).toBe('[State Management] Initial Entity Sync Completed');
+    });
+
+    /** The zones the store holds, by id. */
+    async function zonesInStore(): Promise<Record<string, unknown>> {
+      const data = (await current()) as { data: { zone: { entities: Record<string, unknown> } } };
+      return data.data.zone.entities;
+    }
+
+    it("keeps the answer's records in the store as read, stamped as the server's, and writes those", async () => {
+      loaded();
+      sync();
+      await flush();
+      const zones = [createFakeEntity(), createFakeEntity()];
+
+      requestFor('Zone').flush(zones, { headers: { ETag: 'zone-tag' } });
+      await flush();
+
+      const held = await zonesInStore();
+      for (const zone of zones) {
+        expect(held[zone.id]).toEqual({ ...zone, lastModificationOrigin: 'SERVER' });
+      }
+      expect(database.stored('zone')).toEqual(zones.map((zone) => held[zone.id]));
+      expect(await storedTag('Zone')).toBe('zone-tag');
+    });
+
+    it('lets the database catch up with the store when a write fails while other answers are on their way', async () => {
+      loaded();
+      const run = sync();
+      await flush();
+      const zones = [createFakeEntity(), createFakeEntity()];
+      const errorLog = vi.spyOn(TestBed.inject(LoggerService), 'error');
+      const others = http.match((request) => !request.url.endsWith('/entities/zone'));
+
+      database.failNext();
+      requestFor('Zone').flush(zones, { headers: { ETag: 'zone-tag' } });
+      await flush();
+
+      // the run ends unfinished: the other answers are dropped, no tag tells of the failed write
+      expect(run.done).toBe(true);
+      expect(others.every((request) => request.cancelled)).toBe(true);
+      expect(await storedTag('Zone')).toBeUndefined();
+      expect(types()).not.toContain('[State Management] Initial Entity Sync Completed');
+      expect(database.stored('zone')).toEqual([]);
+
+      // the refused records are written again, as the store holds them; the next run, answered
+      // with the very records the store froze, completes
+      await flush(firstRewriteDelayMs);
+      const held = await zonesInStore();
+      expect(database.stored('zone')).toEqual(zones.map((zone) => held[zone.id]));
+      const again = http.match(() => true);
+      for (const request of again) {
+        request.flush(request.request.url.endsWith('/entities/zone') ? zones : [], {
+          headers: { ETag: 'tag-3' },
+        });
+      }
+      await flush();
+      expect(errorLog).toHaveBeenCalledTimes(1);
+      expect(await storedTag('Zone')).toBe('tag-3');
       expect(types().at(-1)).toBe('[State Management] Initial Entity Sync Completed');
     });
   });

@@ -263,13 +263,15 @@ export class EntitySyncService {
     // is older, and a later edit built on it would send stale fields. The server's version is
     // held until the change is delivered, and then taken if it is newer than the send's answer.
     const queued = await this.queue.queuedRecordIds(row.type);
-    const keep = (removed: boolean) => (record: AuditedEntity): boolean => {
-      if (queued.has(record.id)) {
-        this.unsent.hold(row, record, removed);
-        return false;
-      }
-      return this.unsent.takeOrHold(row, [record], removed).length > 0;
-    };
+    const keep =
+      (removed: boolean) =>
+      (record: AuditedEntity): boolean => {
+        if (queued.has(record.id)) {
+          this.unsent.hold(row, record, removed);
+          return false;
+        }
+        return this.unsent.takeOrHold(row, [record], removed).length > 0;
+      };
     // most answers meet no unsent change: then no record is looked up one by one
     const nothingUnsent = queued.size === 0 && !this.unsent.sendingAny(row.type);
     const updates = nothingUnsent ? answer.updates : answer.updates.filter(keep(false));
