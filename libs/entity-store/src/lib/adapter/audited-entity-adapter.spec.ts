@@ -347,15 +347,25 @@ describe('AuditedEntityAdapter', () => {
     });
 
     it('leaves a frozen record to the collection, which copies it', () => {
-      const record = Object.freeze(serverNote());
+      const record = Object.freeze(
+        serverNote({ lastModificationOrigin: ModificationOrigin.Client }),
+      );
       stampServerOrigin([record]);
       const state = adapter.upsertMany(ModificationOrigin.Server, [record], stateOf());
 
-      expect(record).not.toHaveProperty('lastModificationOrigin');
+      expect(record.lastModificationOrigin).toBe(ModificationOrigin.Client);
       expect(state.entities[record.id]).toEqual({
         ...record,
         lastModificationOrigin: ModificationOrigin.Server,
       });
+    });
+
+    it('is listed even when its id names a field of every object', () => {
+      const records = ['constructor', 'toString'].map((id) => serverNote({ id }));
+      const state = adapter.upsertMany(ModificationOrigin.Server, records, stateOf(serverNote()));
+
+      expect(state.ids.slice(1)).toEqual(['constructor', 'toString']);
+      expect(state.entities['constructor']).toBe(records[0]);
     });
 
     it('is still merged over a stored copy', () => {

@@ -5,7 +5,7 @@ import { AuditedEntity } from '../entities/shared/audited-entity.model';
 import { AuditContext, stampChanges, stampForAdd, upsertedRecord } from './audit-stamps';
 import { noteChangedIds } from './change-journal';
 import { DeletedEntityTracker } from './deleted-entity-tracker';
-import { setRecords } from './set-records';
+import { mergeRecords, setRecords } from './set-records';
 import { UserIdResolver } from './user-id-resolver';
 
 /** A change set for one record of a collection keyed by GUID text. */
@@ -122,10 +122,16 @@ export class AuditedEntityAdapter<T extends AuditedEntity> {
   upsertMany<S extends EntityState<T>>(origin: ModificationOrigin, records: T[], state: S): S {
     if (records.length === 0) return state;
     const context = this.contextFor(origin);
+    const merge = (record: T, stored: T | undefined): T =>
+      upsertedRecord(record, stored, origin, context);
+    if (this.collection.sortComparer === false) {
+      const merged = mergeRecords(records, state, this.collection.selectId, merge);
+      return noted(state, merged, records);
+    }
     const upserted = new Map<string, T>();
     for (const record of records) {
       const base = upserted.get(record.id) ?? own(state.entities, record.id);
-      upserted.set(record.id, upsertedRecord(record, base, origin, context));
+      upserted.set(record.id, merge(record, base));
     }
     return noted(state, this.setMany([...upserted.values()], state), records);
   }

@@ -44,39 +44,45 @@ export async function inTransaction(
 
 /** Requests queued in one go, about a frame's worth of a page's work at record size. */
 export const REQUESTS_PER_SLICE = 1000;
+/** Slices queued at once when a write starts: a short first task. */
+export const FIRST_SLICES = 4;
 /**
- * Slices waiting in the database ahead of the page: about half a second of the database's work,
- * so that a long task of the page (parsing or applying another answer) does not leave it idle.
+ * Slices kept waiting in the database once it is under way, nearly a second of its work: a long
+ * task of the page (parsing or applying another answer) then does not leave it idle, since the
+ * next slices are queued only when the page gets a turn.
  */
-export const SLICES_AHEAD = 8;
+export const SLICES_AHEAD = 16;
 
 /**
  * As {@link inTransaction}, for `count` requests that `request(index)` makes, queued in slices:
- * a few slices at once, then one more each time the first request of a queued slice has
- * succeeded. The database always has requests waiting, and the page gets a turn between slices,
- * so a long write does not hold up what else it has to do (reading the next answer off the
- * network among them). It is still one transaction: a request that throws aborts it, nothing is
- * written, and that error is the answer.
+ * a few slices at first, then, each time the first request of a queued slice has succeeded, one
+ * more, or two while fewer than {@link SLICES_AHEAD} are waiting. The database always has
+ * requests waiting, and the page gets a turn between slices, so a long write does not hold up
+ * what else it has to do (reading the next answer off the network among them). It is still one
+ * transaction: a request that throws aborts it, nothing is written, and that error is the
+ * answer.
  */
 export async function inTransactionInSlices(
   transaction: IDBTransaction,
   count: number,
   request: (index: number) => IDBRequest,
   sliceSize = REQUESTS_PER_SLICE,
-  slicesAhead = SLICES_AHEAD,
 ): Promise<void> {
   const done = transactionDone(transaction);
   let failure: { error: unknown } | undefined;
   let next = 0;
+  let queued = 0;
+  let started = 0;
   const queueSlice = (): void => {
     if (failure || next >= count) return;
     const from = next;
     const end = Math.min(from + sliceSize, count);
     next = end;
+    queued++;
     try {
       const first = request(from);
       for (let at = from + 1; at < end; at++) request(at);
-      if (next < count) first.onsuccess = queueSlice;
+      if (next < count) first.onsuccess = sliceStarted;
     } catch (error: unknown) {
       failure = { error };
       try {
@@ -86,7 +92,12 @@ export async function inTransactionInSlices(
       }
     }
   };
-  for (let slice = 0; slice < slicesAhead; slice++) queueSlice();
+  const sliceStarted = (): void => {
+    started++;
+    queueSlice();
+    if (queued - started < SLICES_AHEAD) queueSlice();
+  };
+  for (let slice = 0; slice < FIRST_SLICES; slice++) queueSlice();
   try {
     await done;
   } catch (error: unknown) {

@@ -1,5 +1,5 @@
 import { FakeIndexedDb } from '../../../../testing';
-import { REQUESTS_PER_SLICE, SLICES_AHEAD } from './idb-requests';
+import { FIRST_SLICES, REQUESTS_PER_SLICE } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
 
@@ -64,7 +64,7 @@ describe('IndexedDbStore', () => {
 
   describe('a write longer than the slices queued at once', () => {
     // the slices after the first ones are queued as the database works through them
-    const beyondLead = (SLICES_AHEAD + 1) * REQUESTS_PER_SLICE;
+    const beyondLead = (FIRST_SLICES + 2) * REQUESTS_PER_SLICE;
     const many = (count: number, prefix = 'r') =>
       Array.from({ length: count }, (_, at) => ({ key: `${prefix}${at}`, value: { n: at } }));
 
