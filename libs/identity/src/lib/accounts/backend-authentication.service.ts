@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AccountType } from '@kestrova/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AccountType, lazyLoad } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
-import { Observable, map, take, tap } from 'rxjs';
+import { Observable, defer, map, switchMap, take, tap } from 'rxjs';
 import {
   ActivatableAccountType,
   ActivationChannel,
@@ -10,7 +10,7 @@ import {
   OneTimeCodeResponse,
 } from '../api/auth-api.model';
 import { AuthApiService } from '../api/auth-api.service';
-import { PinCodeService } from '../pin/pin-code.service';
+import type { PinCodeService } from '../pin/pin-code.service';
 import { tryDecodeAuthToken } from '../state/auth-token.decoder';
 import {
   activationCodeVerificationSucceeded,
@@ -29,6 +29,8 @@ export interface AccountInfo {
   accountType: AccountType | undefined;
 }
 
+const loadPinCodes = lazyLoad(() => import('../pin/pin-code.service'));
+
 const ACCOUNT_TYPES: readonly string[] = Object.values(AccountType);
 
 /**
@@ -39,9 +41,14 @@ const ACCOUNT_TYPES: readonly string[] = Object.values(AccountType);
 @Injectable({ providedIn: 'root' })
 export class BackendAuthenticationService {
   private readonly api = inject(AuthApiService);
-  private readonly pinCodes = inject(PinCodeService);
+  private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly logger = inject(LoggerService);
+
+  // The hashing library comes with the first PIN set or checked, not with the start.
+  private readonly pinCodes$ = defer(() => loadPinCodes()).pipe(
+    map(({ PinCodeService }) => this.injector.get(PinCodeService)),
+  );
 
   sendActivationCode(account: string): Observable<OneTimeCodeResponse> {
     return this.api.sendActivationCode(account);
@@ -68,7 +75,8 @@ export class BackendAuthenticationService {
 
   /** Sends the PIN's hash, never the PIN; true once the server's new token is stored. */
   setPinCode(accountId: string, pin: string): Observable<boolean> {
-    return this.api.setPinCode(this.pinCodes.generateHash(pin, accountId)).pipe(
+    return this.pinCodes$.pipe(
+      switchMap((pinCodes) => this.api.setPinCode(pinCodes.generateHash(pin, accountId))),
       tap((jwt) => {
         if (jwt !== null) this.store.dispatch(setPinCodeSucceeded({ jwt }));
       }),
@@ -78,10 +86,15 @@ export class BackendAuthenticationService {
 
   /** The offline PIN sign-in: the entered PIN's hash against the one in the account's token. */
   validatePinCodeAndLogInUser(pin: string, accountId: string): Observable<boolean> {
-    return this.store.select(AuthenticationSelectors.authTokenByAccountId(accountId)).pipe(
-      take(1),
-      map((token) => {
-        const correct = this.pinCodes.isCorrect(pin, accountId, token?.KestrovaPlatformPin);
+    return this.pinCodes$.pipe(
+      switchMap((pinCodes) =>
+        this.store.select(AuthenticationSelectors.authTokenByAccountId(accountId)).pipe(
+          take(1),
+          map((token) => ({ pinCodes, token })),
+        ),
+      ),
+      map(({ pinCodes, token }) => {
+        const correct = pinCodes.isCorrect(pin, accountId, token?.KestrovaPlatformPin);
         this.store.dispatch(
           correct
             ? correctPinCodeEntered({
