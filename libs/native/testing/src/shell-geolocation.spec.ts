@@ -1,4 +1,5 @@
-import { GEOLOCATION_PLUGIN_GLOBAL, GeolocationPluginConfig } from '@kestrova/native';
+import { GEOLOCATION_PLUGIN_GLOBAL } from '@kestrova/native';
+import { GeolocationPluginConfig } from '../../src/lib/positioning/geolocation-plugin.config';
 import { installPhoneShell, PhoneShell } from './phone-shell';
 import { SHELL_GEOLOCATION_GLOBAL } from './shell-geolocation';
 
