@@ -10,7 +10,6 @@ import {
   OneTimeCodeResponse,
 } from '../api/auth-api.model';
 import { AuthApiService } from '../api/auth-api.service';
-import type { PinCodeService } from '../pin/pin-code.service';
 import { tryDecodeAuthToken } from '../state/auth-token.decoder';
 import {
   activationCodeVerificationSucceeded,
