@@ -1,5 +1,4 @@
-import { GEOLOCATION_PLUGIN_GLOBAL } from '@kestrova/native';
-import { GeolocationPluginConfig } from '../../src/lib/positioning/geolocation-plugin.config';
+import { GEOLOCATION_PLUGIN_GLOBAL, GeolocationPluginConfig } from '@kestrova/native';
 import { installPhoneShell, PhoneShell } from './phone-shell';
 import { SHELL_GEOLOCATION_GLOBAL } from './shell-geolocation';
 

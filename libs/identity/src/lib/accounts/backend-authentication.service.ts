@@ -49,6 +49,16 @@ export class BackendAuthenticationService {
     map(({ PinCodeService }) => this.injector.get(PinCodeService)),
   );
 
+  /**
+   * Fetches the PIN hashing ahead of the first check: a device that goes offline once the PIN
+   * screen shows still checks PINs. A failed fetch is tried again by the check itself.
+   */
+  preparePinCheck(): void {
+    loadPinCodes().catch((error: unknown) =>
+      this.logger.warn('BackendAuthenticationService: the PIN hashing did not load', error),
+    );
+  }
+
   sendActivationCode(account: string): Observable<OneTimeCodeResponse> {
     return this.api.sendActivationCode(account);
   }

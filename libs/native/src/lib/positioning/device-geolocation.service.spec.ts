@@ -3,10 +3,11 @@ import {
   NativeTestBed,
   PhoneShell,
   PhoneShellOptions,
+  flushPromises,
   setUpNativeTestBed,
 } from '@kestrova/native/testing';
 import { NATIVE_API_URL } from '../api-url.token';
-import { DeferredDeviceGeolocationService } from './deferred-device-geolocation.service';
+import { DeviceGeolocationService } from './device-geolocation.service';
 import { DummyGeolocationService } from './dummy-geolocation.service';
 import { GeolocationPluginConfig } from './geolocation-plugin.config';
 import { GeolocationService } from './geolocation.service';
@@ -45,9 +46,8 @@ describe('GeolocationService on a device', () => {
 
   it('readies the plug-in with its configuration once, at creation', async () => {
     create();
-    // the plug-in's set-up code is fetched at creation, and readies it as it arrives
-    expect(service).toBeInstanceOf(DeferredDeviceGeolocationService);
-    await vi.waitFor(() => expect(shell.callsOf('geolocation', 'ready')).toHaveLength(1));
+    expect(service).toBeInstanceOf(DeviceGeolocationService);
+    await flushPromises();
     expect(shell.callsOf('geolocation', 'ready')[0].args).toEqual([GeolocationPluginConfig]);
     expect(bed.logger.info).toHaveBeenCalledWith('Initial GPS configuration applied');
   });
@@ -213,11 +213,10 @@ describe('GeolocationService on a device', () => {
     bed = setUpNativeTestBed({}, [{ provide: NATIVE_API_URL, useValue: 'http://api.test/api' }]);
     bed.shell!.answer('geolocation', 'ready', { error: 'no permission' });
     TestBed.inject(GeolocationService);
-    await vi.waitFor(() =>
-      expect(bed.logger.errorException).toHaveBeenCalledWith(expect.any(Error), {
-        message: 'Error configuring GPS plugin: no permission',
-      }),
-    );
+    await flushPromises();
+    expect(bed.logger.errorException).toHaveBeenCalledWith(expect.any(Error), {
+      message: 'Error configuring GPS plugin: no permission',
+    });
   });
 });
 

@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { NATIVE_API_URL } from '../api-url.token';
 import { DeviceService } from '../device/device.service';
-import { DeferredDeviceGeolocationService } from './deferred-device-geolocation.service';
+import { DeviceGeolocationService } from './device-geolocation.service';
 import { DummyGeolocationService } from './dummy-geolocation.service';
+import { GeofenceManager } from './geofence-manager.service';
 import { GEOLOCATION_PLUGIN } from './geolocation-plugin.token';
 import { GeolocationLogger } from './geolocation-logger.service';
 import { StartTrackingOptions } from './positioning.model';
@@ -28,16 +29,11 @@ export abstract class GeolocationService {
 export function geolocationServiceFactory(): GeolocationService {
   const device = inject(DeviceService);
   if (!device.isDevice) return new DummyGeolocationService(inject(LoggerService));
-  const injector = inject(Injector);
-  const plugin = inject(GEOLOCATION_PLUGIN);
-  const apiUrl = inject(NATIVE_API_URL, { optional: true }) ?? '';
-  const log = inject(GeolocationLogger);
-  // the plug-in's set-up code is not part of the start-up files
-  return new DeferredDeviceGeolocationService(
-    () =>
-      import('./device-geolocation.body').then(({ createDeviceGeolocation }) =>
-        createDeviceGeolocation(injector, plugin, apiUrl, device, log),
-      ),
-    log,
+  return new DeviceGeolocationService(
+    inject(GEOLOCATION_PLUGIN),
+    inject(NATIVE_API_URL, { optional: true }) ?? '',
+    device,
+    inject(GeolocationLogger),
+    inject(GeofenceManager),
   );
 }
