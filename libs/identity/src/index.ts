@@ -61,4 +61,7 @@ export * from './lib/resolvers/store-gateway-auth.source';
 export * from './lib/api/auth-api.model';
 export * from './lib/api/auth-api-error';
 export * from './lib/api/auth-api.service';
-// The PIN hashing is left out of the entry: it is fetched with the first PIN set or checked.
+export * from './lib/pin/hash-algorithm.model';
+export * from './lib/pin/md5-hasher';
+export * from './lib/pin/crypto.service';
+export * from './lib/pin/pin-code.service';

@@ -108,8 +108,7 @@ describe('BackendAuthenticationService', () => {
     async (_case, body, expected, types_) => {
       const { service, http, types } = setUp();
       const answer = firstValueFrom(service.setPinCode('u-1', '0420'));
-      // sent once the hashing code is in
-      const request = await vi.waitFor(() => http.expectOne(`${API}/auth/setpin`));
+      const request = http.expectOne(`${API}/auth/setpin`);
       expect(request.request.body).toBe('"hash(0420u-1)"');
       request.flush(body);
       await expect(answer).resolves.toBe(expected);

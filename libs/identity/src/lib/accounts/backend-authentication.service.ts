@@ -1,8 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { AccountType, lazyLoad } from '@kestrova/core';
+import { Injectable, inject } from '@angular/core';
+import { AccountType } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
-import { Observable, defer, map, switchMap, take, tap } from 'rxjs';
+import { Observable, map, take, tap } from 'rxjs';
 import {
   ActivatableAccountType,
   ActivationChannel,
@@ -10,6 +10,7 @@ import {
   OneTimeCodeResponse,
 } from '../api/auth-api.model';
 import { AuthApiService } from '../api/auth-api.service';
+import { PinCodeService } from '../pin/pin-code.service';
 import { tryDecodeAuthToken } from '../state/auth-token.decoder';
 import {
   activationCodeVerificationSucceeded,
@@ -28,8 +29,6 @@ export interface AccountInfo {
   accountType: AccountType | undefined;
 }
 
-const loadPinCodes = lazyLoad(() => import('../pin/pin-code.service'));
-
 const ACCOUNT_TYPES: readonly string[] = Object.values(AccountType);
 
 /**
@@ -40,24 +39,9 @@ const ACCOUNT_TYPES: readonly string[] = Object.values(AccountType);
 @Injectable({ providedIn: 'root' })
 export class BackendAuthenticationService {
   private readonly api = inject(AuthApiService);
-  private readonly injector = inject(Injector);
+  private readonly pinCodes = inject(PinCodeService);
   private readonly store = inject(Store);
   private readonly logger = inject(LoggerService);
-
-  // The hashing library comes with the first PIN set or checked, not with the start.
-  private readonly pinCodes$ = defer(() => loadPinCodes()).pipe(
-    map(({ PinCodeService }) => this.injector.get(PinCodeService)),
-  );
-
-  /**
-   * Fetches the PIN hashing ahead of the first check: a device that goes offline once the PIN
-   * screen shows still checks PINs. A failed fetch is tried again by the check itself.
-   */
-  preparePinCheck(): void {
-    loadPinCodes().catch((error: unknown) =>
-      this.logger.warn('BackendAuthenticationService: the PIN hashing did not load', error),
-    );
-  }
 
   sendActivationCode(account: string): Observable<OneTimeCodeResponse> {
     return this.api.sendActivationCode(account);
@@ -84,8 +68,7 @@ export class BackendAuthenticationService {
 
   /** Sends the PIN's hash, never the PIN; true once the server's new token is stored. */
   setPinCode(accountId: string, pin: string): Observable<boolean> {
-    return this.pinCodes$.pipe(
-      switchMap((pinCodes) => this.api.setPinCode(pinCodes.generateHash(pin, accountId))),
+    return this.api.setPinCode(this.pinCodes.generateHash(pin, accountId)).pipe(
       tap((jwt) => {
         if (jwt !== null) this.store.dispatch(setPinCodeSucceeded({ jwt }));
       }),
@@ -95,15 +78,10 @@ export class BackendAuthenticationService {
 
   /** The offline PIN sign-in: the entered PIN's hash against the one in the account's token. */
   validatePinCodeAndLogInUser(pin: string, accountId: string): Observable<boolean> {
-    return this.pinCodes$.pipe(
-      switchMap((pinCodes) =>
-        this.store.select(AuthenticationSelectors.authTokenByAccountId(accountId)).pipe(
-          take(1),
-          map((token) => ({ pinCodes, token })),
-        ),
-      ),
-      map(({ pinCodes, token }) => {
-        const correct = pinCodes.isCorrect(pin, accountId, token?.KestrovaPlatformPin);
+    return this.store.select(AuthenticationSelectors.authTokenByAccountId(accountId)).pipe(
+      take(1),
+      map((token) => {
+        const correct = this.pinCodes.isCorrect(pin, accountId, token?.KestrovaPlatformPin);
         this.store.dispatch(
           correct
             ? correctPinCodeEntered({

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AccountType } from '@kestrova/core';
-import { BackendAuthenticationService } from '@kestrova/identity';
 import { BlobService } from '@kestrova/shared/ui/components';
 import { EMPTY } from 'rxjs';
 import {
@@ -17,7 +16,6 @@ import { SignInUserComponent } from './sign-in-user.component';
 describe('SignInUserComponent', () => {
   let fake: FakeLoginState;
   let fixture: ComponentFixture<SignInUserComponent>;
-  let preparePinCheck: ReturnType<typeof vi.fn>;
 
   function render(): HTMLElement {
     fake = createFakeLoginState();
@@ -27,12 +25,10 @@ describe('SignInUserComponent', () => {
       accountType: AccountType.User,
       profilePictureId: null,
     });
-    preparePinCheck = vi.fn();
     TestBed.configureTestingModule({
       imports: [LoginFormScreensModule],
       providers: [
         ...provideFakeLoginState(fake),
-        { provide: BackendAuthenticationService, useValue: { preparePinCheck } },
         { provide: BlobService, useValue: { getImageAsBase64: () => EMPTY } },
       ],
     });
@@ -67,11 +63,6 @@ describe('SignInUserComponent', () => {
     expect(fake.onSignInUserFormValidationFailed).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(pin(root));
     expect(root.querySelector('ks-avatar-initials')).not.toBeNull();
-  });
-
-  it('fetches the PIN hashing as it shows, once, so that the check works offline', () => {
-    render();
-    expect(preparePinCheck).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { BackendAuthenticationService } from '@kestrova/identity';
 import { IconName } from '@kestrova/shared/ui/components/icons';
 import {
   EMPTY,
@@ -165,11 +164,6 @@ export class SignInUserComponent implements OnInit {
   });
   protected submitDisabled$: Observable<boolean> = EMPTY;
   private isSubmitDisabled: () => boolean = () => true;
-
-  constructor() {
-    // the PIN check of this screen must work once the device goes offline
-    inject(BackendAuthenticationService).preparePinCheck();
-  }
 
   ngOnInit(): void {
     const binding = bindVerificationForm(
