@@ -5,7 +5,6 @@ export * from './lib/device';
 export * from './lib/location';
 export * from './lib/network';
 export * from './lib/files';
-export * from './lib/diagnostics';
 export * from './lib/file-opener';
 export * from './lib/system-browser';
 export * from './lib/qr-scanner';

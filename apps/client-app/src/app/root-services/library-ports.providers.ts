@@ -5,7 +5,7 @@ import { BlobService, MapThemeSource, NativeNotice, OfflineStatus } from '@kestr
 import { BlobService as BlobImageSource } from '@kestrova/shared/ui/components/blob-source';
 import { OfflineServiceBase } from '@kestrova/shared/ui/components/offline';
 import { ThemeService } from '@kestrova/shared/ui/components/theming';
-import { ALLOWED_IMAGE_ORIGINS, originsOf } from '@kestrova/shared/util/pipes';
+import { ALLOWED_IMAGE_ORIGINS, originsOf } from '@kestrova/shared/util/pipes/image-address-policy';
 import { UiKitEntityStoreNotice } from './ui-kit-entity-store-notice';
 import { UiKitNativeNotice } from './ui-kit-native-notice';
 

@@ -13,11 +13,11 @@ import {
   DeviceService,
   FileOpenerService,
   FileSystemService,
-  NativeDiagnosticService,
   NetworkTypeService,
   QrScannerService,
   SystemBrowserService,
 } from '@kestrova/native';
+import { NativeDiagnosticService } from '@kestrova/native/diagnostics';
 import {
   BleBooleanReadValue,
   BleBooleanWriteValue,

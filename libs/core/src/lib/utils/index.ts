@@ -10,3 +10,4 @@ export * from './object-id';
 export * from './collation-key';
 export * from './collated-sort';
 export * from './record-copy';
+export * from './lazy-load';

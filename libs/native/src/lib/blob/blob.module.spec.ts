@@ -14,10 +14,10 @@ import { BlobModule } from './blob.module';
 import { BlobSelectors } from './queue/blob-queue.selectors';
 import { BlobService } from './readers/blob.service';
 import { BrowserBlobService } from './readers/browser-blob.service';
-import { PersistedBlobService } from './readers/persisted-blob.service';
+import { DeferredPersistedBlobService } from './readers/deferred-persisted-blob.service';
 import { BrowserBlobSyncToClientService } from './sync/browser-blob-sync-to-client.service';
 import { DeviceBlobSyncToClientService } from './sync/device-blob-sync-to-client.service';
-import { PersistedBlobSyncToClientService } from './sync/persisted-blob-sync-to-client.service';
+import { DeferredPersistedBlobSyncService } from './sync/deferred-persisted-blob-sync.service';
 
 describe('BlobModule', () => {
   let bed: NativeTestBed;
@@ -44,7 +44,8 @@ describe('BlobModule', () => {
   afterEach(() => bed.tearDown());
 
   it.each([
-    ['a device', true, PersistedBlobService, PersistedBlobSyncToClientService],
+    // on a device, fronts that fetch the file cache's code on first use
+    ['a device', true, DeferredPersistedBlobService, DeferredPersistedBlobSyncService],
     ['a browser', false, BrowserBlobService, BrowserBlobSyncToClientService],
   ])('on %s provides the matching reader and download', (_, device, reader, sync) => {
     create(device);

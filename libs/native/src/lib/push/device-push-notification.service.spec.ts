@@ -36,8 +36,8 @@ describe('PushNotificationService on a device', () => {
     http = TestBed.inject(HttpTestingController);
     store.overrideSelector(AuthenticationSelectors.isAuthenticated, signedIn);
     store.overrideSelector(AuthenticationSelectors.accountId, accountId);
-    const service = TestBed.inject(PushNotificationService);
-    expect(service).toBeInstanceOf(DevicePushNotificationService);
+    // the device variant's body, as its front creates it once fetched
+    const service = TestBed.runInInjectionContext(() => new DevicePushNotificationService());
     service.initialize();
   }
 

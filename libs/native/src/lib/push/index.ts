@@ -1,9 +1,6 @@
 export * from './push.model';
-export * from './task-link';
-export * from './native-push-notifications.service';
-export * from './notifications-api.service';
-export * from './talvex-push-notification-handler.service';
 export * from './push-notification.service';
-export * from './device-push-notification.service';
 export * from './dummy-push-notification.service';
 export * from './push-notification.module';
+// The device variant's body, with the plug-in's wrapper and the handling of notifications, comes
+// with its first start.

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { DeviceService } from '../device/device.service';
-import { DevicePushNotificationService } from './device-push-notification.service';
+import { DeferredDevicePushNotificationService } from './deferred-device-push-notification.service';
 import { DummyPushNotificationService } from './dummy-push-notification.service';
 
 /** Push registration of this device and what the server's notifications do. */
@@ -17,6 +17,6 @@ export abstract class PushNotificationService {
 /** Chosen once, when first needed. */
 export function pushNotificationServiceFactory(): PushNotificationService {
   return inject(DeviceService).isDevice
-    ? new DevicePushNotificationService()
+    ? new DeferredDevicePushNotificationService(inject(Injector), inject(LoggerService))
     : new DummyPushNotificationService(inject(LoggerService));
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
+import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints/service';
 
 /**
  * Tells whether the screen is in the field-user layout: a handset or compact screen, read at the

@@ -13,7 +13,8 @@ import {
   OperatorAuthorizationStep,
   createEmptyCheckResult,
 } from '@kestrova/machine-operator/api';
-import { DeviceService, NativeDiagnosticService } from '@kestrova/native';
+import { DeviceService } from '@kestrova/native';
+import { NativeDiagnosticService } from '@kestrova/native/diagnostics';
 import { MAP_SERVICE_HOSTS, MapThemeService } from '@kestrova/native/maps';
 import {
   FullscreenDialogService,

@@ -30,7 +30,8 @@ import {
   OperatorAuthorizationStep,
 } from '@kestrova/machine-operator/api';
 import { StaticMapService, staticMapBackground } from '@kestrova/machine-operator/static-map';
-import { DeviceService, NativeDiagnosticService } from '@kestrova/native';
+import { DeviceService } from '@kestrova/native';
+import { NativeDiagnosticService } from '@kestrova/native/diagnostics';
 import { MAP_SERVICE_HOSTS } from '@kestrova/native/maps';
 import {
   FullscreenDialogService,

@@ -33,7 +33,8 @@ const readTimeoutMs = 3000;
  * On a device: every blob fetched is kept as attachments/{id}, so that files open offline. Ids
  * that are not GUIDs never reach the file system.
  */
-@Injectable()
+// Fetched apart from the start-up files, through the device reader's front.
+@Injectable({ providedIn: 'root' })
 export class PersistedBlobService extends BlobService {
   private readonly backend = inject(BlobBackendService);
   private readonly queueState = inject(BlobQueueStateService);

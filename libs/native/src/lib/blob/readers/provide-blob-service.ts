@@ -2,17 +2,17 @@ import { Provider, inject } from '@angular/core';
 import { DeviceService } from '../../device/device.service';
 import { BlobService } from './blob.service';
 import { BrowserBlobService } from './browser-blob.service';
-import { PersistedBlobService } from './persisted-blob.service';
+import { DeferredPersistedBlobService } from './deferred-persisted-blob.service';
 
 /** Picks the reader once, when first needed. */
 export function provideBlobService(): Provider[] {
   return [
-    PersistedBlobService,
+    DeferredPersistedBlobService,
     BrowserBlobService,
     {
       provide: BlobService,
       useFactory: (): BlobService =>
-        inject(DeviceService).isDevice ? inject(PersistedBlobService) : inject(BrowserBlobService),
+        inject(DeviceService).isDevice ? inject(DeferredPersistedBlobService) : inject(BrowserBlobService),
     },
   ];
 }

@@ -36,7 +36,8 @@ export const DEVICE_BLOB_SYNC_EVENT = 'Client:DeviceBlobSync:Update';
  * starts a pass that downloads what is missing and deletes what is no longer referenced. Passes
  * run one at a time; references that arrive meanwhile wait, and only the latest of them is used.
  */
-@Injectable()
+// Fetched apart from the start-up files, through the device download's front.
+@Injectable({ providedIn: 'root' })
 export class PersistedBlobSyncToClientService extends DeviceBlobSyncToClientService {
   private readonly store = inject<Store<object>>(Store);
   private readonly configuration = inject(ENTITY_CONFIGURATION, { optional: true }) ?? [];
