@@ -8,7 +8,11 @@ import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/contr
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
-import { Metafile, firstScreenFiles } from '../tools/startup-bundle/startup-bundle.mjs';
+import {
+  Metafile,
+  firstScreenFiles,
+  startSequenceScripts,
+} from '../tools/startup-bundle/startup-bundle.mjs';
 
 const control = new DevBackendControl();
 
@@ -130,6 +134,33 @@ describe('the stored language', () => {
 
     const shown = await activationTitle(page);
     expect(heldUntilOther).toEqual({ table: true, config: true });
+    expect(shown.title).toBe(texts.no['login/activate/activation']);
+    await context.close();
+  });
+
+  it('fetches the root module while the configuration is fetched, and runs it only after the table', async () => {
+    const meta = JSON.parse(readFileSync('dist/client-app.stats.json', 'utf8')) as Metafile;
+    const rootScripts = startSequenceScripts(meta).map((file) => `/${file}`);
+    const { page, context } = await openPage(browser);
+    await storeLanguage(context, 'no');
+    const requested = new Set<string>();
+    page.on('request', (r) => requested.add(new URL(r.url()).pathname));
+    // the configuration's answer is held until every script of the root module was asked for:
+    // fetched only after it, they would never be
+    let allAskedFirst = false;
+    await page.route('**/app-config.json', async (route) => {
+      const deadline = Date.now() + 5_000;
+      while (!rootScripts.every((s) => requested.has(s)) && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 20));
+      allAskedFirst = rootScripts.every((s) => requested.has(s));
+      await route.continue();
+    });
+    await page.goto(appUrl('authentication'));
+
+    // translated: nothing of the root module ran before the table was in place
+    const shown = await activationTitle(page);
+    expect(rootScripts.length).toBeGreaterThan(0);
+    expect(allAskedFirst).toBe(true);
     expect(shown.title).toBe(texts.no['login/activate/activation']);
     await context.close();
   });

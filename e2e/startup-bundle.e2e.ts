@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkStartupBudget } from '../tools/startup-bundle/check.mjs';
+import { withModulePreloads } from '../tools/index-html.mjs';
 import { productionBuild } from './support/production-build';
 import {
   Metafile,
@@ -14,6 +15,7 @@ import {
   initialFiles,
   installFiles,
   regroupWorkerManifest,
+  startSequenceScripts,
   startupFiles,
 } from '../tools/startup-bundle/startup-bundle.mjs';
 
@@ -88,6 +90,10 @@ describe('the start-up files of a build', () => {
     ]);
   });
 
+  it('names the root module and its static imports as the scripts the page must preload', () => {
+    expect(startSequenceScripts(metafile).sort()).toEqual(['root.js', 'shared-store.js']);
+  });
+
   it('has the worker fetch at install the start-up files only', () => {
     expect(sorted(installFiles(metafile))).toEqual(sorted(startupFiles(metafile)));
   });
@@ -112,6 +118,36 @@ describe('the start-up files of a build', () => {
   it('refuses a build without the page entries', () => {
     const broken: Metafile = { outputs: { 'main.js': metafile.outputs['main.js'] } };
     expect(() => initialFiles(broken)).toThrow(/no output/i);
+  });
+});
+
+describe('the preloads of the page', () => {
+  const own = '<link rel="modulepreload" href="a.js"><link rel="modulepreload" href="b.js">';
+  const scripts = '<script src="main.js" type="module"></script>';
+
+  it.each([
+    [
+      'after the page\'s own, once each, skipping those it has',
+      `<head></head><body>${own}${scripts}</body>`,
+      ['c.js', 'a.js', 'c.js', 'd.js'],
+      `<head></head><body>${own}<link rel="modulepreload" href="c.js"><link rel="modulepreload" href="d.js">${scripts}</body>`,
+    ],
+    [
+      'before the module scripts of a page that preloads nothing',
+      `<body>${scripts}</body>`,
+      ['c.js'],
+      `<body><link rel="modulepreload" href="c.js">${scripts}</body>`,
+    ],
+    ['not at all when every one is there', `<body>${own}${scripts}</body>`, ['b.js'], null],
+  ])('are written %s', (_name, page, wanted, expected) => {
+    expect(withModulePreloads(page, wanted)).toBe(expected ?? page);
+  });
+
+  it.each([
+    ['an address that is not a file of the build', '"><script>x()</script>.js'],
+    ['a path out of the folder', '../other.js'],
+  ])('refuse %s', (_name, script) => {
+    expect(() => withModulePreloads(`<body>${scripts}</body>`, [script])).toThrow(/Not a script/);
   });
 });
 
@@ -251,4 +287,14 @@ describe('the served build', () => {
       );
     },
   );
+
+  it.runIf(hasBuild)('has its page preload every script of the start sequence', () => {
+    const meta = JSON.parse(readFileSync(builtMetafile, 'utf8')) as Metafile;
+    const page = readFileSync(join(built, 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+      ([, href]) => href,
+    );
+    expect(startSequenceScripts(meta).length).toBeGreaterThan(0);
+    for (const script of startSequenceScripts(meta)) expect(preloaded).toContain(script);
+  });
 });

@@ -1,5 +1,6 @@
 // Builds the application for one environment and finalises its page (environment name in the
-// status-bar script, script hashes of the content-security policy), sorts the offline cache
+// status-bar script, script hashes of the content-security policy, preloads of the root module's
+// scripts), sorts the offline cache
 // worker's files into those fetched at install and those fetched after the first screen, and
 // fails a production build whose start-up files are past their budget.
 //   node tools/build-app.mjs [local|alpha|beta|production|benchmark] [output folder]
@@ -8,13 +9,14 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { finalize } from './index-html.mjs';
+import { finalize, withModulePreloads } from './index-html.mjs';
 import { writeLicenseInfos } from './licenses/license-infos.mjs';
 import { checkStartupBudget } from './startup-bundle/check.mjs';
 import {
   firstScreenFiles,
   installFiles,
   regroupWorkerManifest,
+  startSequenceScripts,
 } from './startup-bundle/startup-bundle.mjs';
 import { ngEnv } from './ng-env.mjs';
 
@@ -56,14 +58,17 @@ export function buildApp(configuration = 'production', outputPath = undefined) {
     : existsSync(join(outputPath, 'browser', 'index.html'))
       ? join(outputPath, 'browser')
       : outputPath;
-  const page = join(dir, 'index.html');
-  const html = finalize(readFileSync(page, 'utf8'), environmentName);
-  writeFileSync(page, html);
-  rehashInWorkerManifest(dir, '/index.html', html);
-  writeLicenseInfos(join(dir, 'licenseInfos.json'));
   const metafilePath = metafileOf(outputPath);
   renameSync(join(outputPath ?? 'dist/client-app', 'stats.json'), metafilePath);
   const metafile = JSON.parse(readFileSync(metafilePath, 'utf8'));
+  const page = join(dir, 'index.html');
+  const html = withModulePreloads(
+    finalize(readFileSync(page, 'utf8'), environmentName),
+    startSequenceScripts(metafile),
+  );
+  writeFileSync(page, html);
+  rehashInWorkerManifest(dir, '/index.html', html);
+  writeLicenseInfos(join(dir, 'licenseInfos.json'));
   regroupWorkerFiles(dir, metafile);
   const budget = checkStartupBudget(dir, metafilePath);
   console.log(budget.summary);

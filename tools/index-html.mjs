@@ -4,6 +4,8 @@
 //   node tools/index-html.mjs generate [--check]      template -> apps/client-app/src/index.html
 //   node tools/index-html.mjs finalize FILE ENV        a built page: set the build's environment
 //                                                       name, then recompute the script hashes
+//
+// A built page also preloads the scripts its start sequence imports later (`withModulePreloads`).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -65,6 +67,33 @@ function withPolicy(html, environmentName) {
   if (html.includes(CSP_MARKER)) return html.replace(CSP_MARKER, meta);
   if (!CSP_META.test(html)) throw new Error('The page has no content-security policy to update');
   return html.replace(CSP_META, meta);
+}
+
+const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+)"\s*\/?>/g;
+const MODULE_SCRIPT = /<script src="[^"]+" type="module">/;
+
+/**
+ * The page with a module preload for each script it does not preload yet, after its own: the
+ * browser fetches and compiles them at once but evaluates them only when they are imported.
+ */
+export function withModulePreloads(html, scripts) {
+  const linked = new Set([...html.matchAll(MODULE_PRELOAD)].map(([, href]) => href));
+  const links = [...new Set(scripts)]
+    .filter((script) => !linked.has(script))
+    .map((script) => {
+      if (!/^[\w.-]+\.js$/.test(script)) throw new Error(`Not a script of the build: ${script}`);
+      return `<link rel="modulepreload" href="${script}">`;
+    })
+    .join('');
+  if (!links) return html;
+  const lastPreload = [...html.matchAll(MODULE_PRELOAD)].at(-1);
+  if (lastPreload) {
+    const at = lastPreload.index + lastPreload[0].length;
+    return html.slice(0, at) + links + html.slice(at);
+  }
+  const script = MODULE_SCRIPT.exec(html);
+  if (!script) throw new Error('The page has no module script to preload for');
+  return html.slice(0, script.index) + links + html.slice(script.index);
 }
 
 export function generate() {

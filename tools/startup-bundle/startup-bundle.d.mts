@@ -35,6 +35,7 @@ export declare function staticClosure(
 ): Set<string>;
 export declare function initialFiles(metafile: Metafile, mainEntry?: string): Set<string>;
 export declare function startupFiles(metafile: Metafile): Set<string>;
+export declare function startSequenceScripts(metafile: Metafile): string[];
 export declare function featureAreaOf(entryPoint: string | undefined): string | null;
 export declare function installFiles(metafile: Metafile): Set<string>;
 export declare function firstScreenFiles(

@@ -58,6 +58,16 @@ export function startupFiles(metafile) {
   return files;
 }
 
+/**
+ * The scripts of the start sequence the page itself does not name: the root module's closure.
+ * The page preloads them, so that they are fetched while the configuration and the translation
+ * table are, not after.
+ */
+export function startSequenceScripts(metafile) {
+  const initial = initialFiles(metafile);
+  return [...startupFiles(metafile)].filter((file) => !initial.has(file) && file.endsWith('.js'));
+}
+
 /** The area of a feature-area entry ("login" for …/features/login/login.module.ts), else null. */
 export function featureAreaOf(entryPoint) {
   if (!entryPoint?.startsWith(FEATURE_AREAS)) return null;

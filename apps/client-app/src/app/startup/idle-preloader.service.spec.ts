@@ -97,11 +97,11 @@ describe('IdlePreloader', () => {
     expect(marked).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches at once when a signed-in start has loaded its state, and marks the first screen later', async () => {
+  it('fetches while a signed-in start still reads its state, and marks the first screen later', async () => {
     const { idle, marked, loaded, preloader, router } = setUp(true, true);
     const fetch = vi.fn();
     preloader.start([fetch]);
-    expect(fetch).not.toHaveBeenCalled();
+    expect(fetch).toHaveBeenCalledTimes(1);
 
     loaded();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -111,6 +111,32 @@ describe('IdlePreloader', () => {
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
     idle[0].callback();
     expect(marked).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed in while the state is read', true, 1],
+    ['signed in only after the state is loaded', false, 0],
+  ])('fetches before the first screen is idle only when %s', async (_name, early, count) => {
+    const { idle, loaded, preloader, router } = setUp(true);
+    const store = TestBed.inject(MockStore);
+    const signIn = () => {
+      store.overrideSelector(isAuthenticated, true);
+      store.refreshState();
+    };
+    const fetch = vi.fn();
+    preloader.start([fetch]);
+    expect(fetch).not.toHaveBeenCalled();
+
+    if (early) signIn();
+    expect(fetch).toHaveBeenCalledTimes(count);
+    loaded();
+    if (!early) signIn();
+    expect(fetch).toHaveBeenCalledTimes(count);
+
+    await router.navigateByUrl('/home');
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_SETTLE_MS);
+    idle[0].callback();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

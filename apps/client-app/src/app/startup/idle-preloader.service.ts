@@ -4,7 +4,7 @@ import { FirstScreenIdle, WindowToken } from '@kestrova/core';
 import { stateManagementSelectors } from '@kestrova/entity-store';
 import { isAuthenticated } from '@kestrova/identity';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, take } from 'rxjs';
+import { combineLatest, filter, take, takeWhile } from 'rxjs';
 
 /** How long the page is left to draw its first screen before anything else is fetched. */
 export const FIRST_SCREEN_SETTLE_MS = 1000;
@@ -19,9 +19,11 @@ type IdleWindow = Window & {
  * Runs the background fetches of what the start-up files leave out, so that it opens at once
  * later, offline as well, and marks the moment the first screen is shown and idle. The first
  * screen is up once the local state is loaded, the first navigation has ended and the page has
- * had a moment to draw. A signed-in start fetches at once when the state is loaded: its first
- * screen is the shell, one of those fetches, and it may go offline right after its sync. The
- * sign-in screens of a new device get the network to themselves until they are up.
+ * had a moment to draw. A start signed in by the time its state is loaded fetches as soon as it
+ * is seen signed in, while the local state is still being read: its first screen is the shell,
+ * one of those fetches, so it is there once the state is loaded, and it may go offline right
+ * after its sync. The sign-in screens of a new device get the network to themselves until they
+ * are up.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloader {
@@ -39,12 +41,15 @@ export class IdlePreloader {
       fetched = true;
       for (const preload of preloads) preload();
     };
-    const loaded$ = this.store.select(stateManagementSelectors.loaded).pipe(filter(Boolean));
-    combineLatest([loaded$, this.store.select(isAuthenticated)])
-      .pipe(take(1))
-      .subscribe(([, signedIn]) => {
-        if (signedIn) fetch();
-      });
+    const loaded = this.store.select(stateManagementSelectors.loaded);
+    const loaded$ = loaded.pipe(filter(Boolean));
+    combineLatest([loaded, this.store.select(isAuthenticated)])
+      .pipe(
+        takeWhile(([isLoaded]) => !isLoaded, true),
+        filter(([, signedIn]) => signedIn),
+        take(1),
+      )
+      .subscribe(() => fetch());
     combineLatest([
       loaded$,
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),

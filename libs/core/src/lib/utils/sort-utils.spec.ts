@@ -65,6 +65,32 @@ describe('SortUtils', () => {
       ]);
       expect(SortUtils.name({ name: 'Kran' }, { name: 'KRAN' })).toBe(0);
     });
+
+    it('builds its collator at the first comparison, once, and orders as one built at once', () => {
+      const intl = Intl as { Collator: typeof Intl.Collator };
+      const real = intl.Collator;
+      let made = 0;
+      intl.Collator = new Proxy(real, {
+        construct: (target, args: ConstructorParameters<typeof Intl.Collator>) => {
+          made++;
+          return new target(...args);
+        },
+      });
+      try {
+        const compare = SortUtils.string<Row>((row) => row.name, 'ignore');
+        expect(made).toBe(0);
+        const names = ['Åse', 'anne', 'ANNE', 'Rack 10', 'Rack 9', 'Æsa'];
+        const sorted = sortNames(names, compare);
+        expect(made).toBe(1);
+        const eager = new real(['nb-NO', 'en-US', 'pl-PL'], {
+          numeric: true,
+          sensitivity: 'accent',
+        });
+        expect(sorted).toEqual([...names].sort((a, b) => eager.compare(a, b)));
+      } finally {
+        intl.Collator = real;
+      }
+    });
   });
 
   describe('number', () => {

@@ -27,9 +27,13 @@ function collatorOptions(mode: string | undefined): Intl.CollatorOptions {
 
 /** Locale-aware text order, digit runs as numbers ("Rack 9" before "Rack 10"). */
 function string<T>(getter: (item: T) => string | null | undefined, mode?: string): Comparer<T> {
-  // One collator per comparer: building one per comparison would dominate large sorts.
-  const collator = new Intl.Collator(collationLocales, collatorOptions(mode));
-  return (a, b) => collator.compare(getter(a) ?? '', getter(b) ?? '');
+  // One collator per comparer: building one per comparison would dominate large sorts. Built at
+  // the first comparison: the comparers made while the start-up files load would each cost one.
+  let collator: Intl.Collator | undefined;
+  return (a, b) => {
+    collator ??= new Intl.Collator(collationLocales, collatorOptions(mode));
+    return collator.compare(getter(a) ?? '', getter(b) ?? '');
+  };
 }
 
 /** Missing values and values that are no number compare as equal to anything. */

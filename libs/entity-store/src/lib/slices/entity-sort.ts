@@ -14,8 +14,8 @@ export interface EntitySort<T> {
   readonly sortAll?: <R extends T>(records: readonly R[], tieBreak: Comparer<R>) => R[];
 }
 
-// The collation of SortUtils.name.
-const nameSort = new CollatedSort({ sensitivity: 'accent' });
+// The collation of SortUtils.name; made at the first sort, not while the start-up files load.
+let nameSort: CollatedSort | undefined;
 
 /** Locale-aware by `name`, case ignored, digit runs as numbers. */
 export const sortByName: EntitySort<{ readonly name?: string | null }> = {
@@ -23,7 +23,11 @@ export const sortByName: EntitySort<{ readonly name?: string | null }> = {
   comparer: SortUtils.name,
   // Texts as the collator reads them: a server's name that is no text compares as its text form.
   sortAll: (records, tieBreak) =>
-    nameSort.sort(records, (item) => String(item.name ?? ''), { tieBreak }),
+    (nameSort ??= new CollatedSort({ sensitivity: 'accent' })).sort(
+      records,
+      (item) => String(item.name ?? ''),
+      { tieBreak },
+    ),
 };
 
 /** Ascending by `index`. */
