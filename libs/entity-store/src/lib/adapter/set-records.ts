@@ -11,20 +11,7 @@ export function setRecords<T, S extends EntityState<T>>(
   state: S,
   selectId: (record: T) => string | number,
 ): S {
-  if (records.length === 0) return state;
-  const stored = state.entities;
-  const entities: Dictionary<T> = {};
-  for (const id of state.ids) entities[id] = stored[id];
-  let ids: S['ids'] = state.ids;
-  for (const record of records) {
-    const id = selectId(record);
-    if (!(id in entities)) {
-      if (ids === state.ids) ids = [...state.ids] as S['ids'];
-      (ids as (string | number)[]).push(id);
-    }
-    entities[id] = record;
-  }
-  return { ...state, ids, entities };
+  return mergeRecords(records, state, selectId, (record) => record);
 }
 
 /**
