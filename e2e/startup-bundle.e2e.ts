@@ -127,7 +127,7 @@ describe('the preloads of the page', () => {
 
   it.each([
     [
-      'after the page\'s own, once each, skipping those it has',
+      "after the page's own, once each, skipping those it has",
       `<head></head><body>${own}${scripts}</body>`,
       ['c.js', 'a.js', 'c.js', 'd.js'],
       `<head></head><body>${own}<link rel="modulepreload" href="c.js"><link rel="modulepreload" href="d.js">${scripts}</body>`,

@@ -113,7 +113,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const page = generate();
     if (args.includes('--check')) {
       if (readFileSync(pagePath, 'utf8') !== page) {
-        console.error('apps/client-app/src/index.html is stale: run node tools/index-html.mjs generate');
+        console.error(
+          'apps/client-app/src/index.html is stale: run node tools/index-html.mjs generate',
+        );
         process.exit(1);
       }
     } else {

@@ -12,7 +12,9 @@ export function provideBlobService(): Provider[] {
     {
       provide: BlobService,
       useFactory: (): BlobService =>
-        inject(DeviceService).isDevice ? inject(DeferredPersistedBlobService) : inject(BrowserBlobService),
+        inject(DeviceService).isDevice
+          ? inject(DeferredPersistedBlobService)
+          : inject(BrowserBlobService),
     },
   ];
 }

@@ -18,9 +18,8 @@ export class DeferredPersistedBlobSyncService extends DeviceBlobSyncToClientServ
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
   private readonly load = lazyLoad(() =>
-    import('./persisted-blob-sync-to-client.service').then(
-      ({ PersistedBlobSyncToClientService }) =>
-        this.injector.get(PersistedBlobSyncToClientService),
+    import('./persisted-blob-sync-to-client.service').then(({ PersistedBlobSyncToClientService }) =>
+      this.injector.get(PersistedBlobSyncToClientService),
     ),
   );
 
