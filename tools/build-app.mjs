@@ -1,8 +1,8 @@
 // Builds the application for one environment and finalises its page (environment name in the
 // status-bar script, script hashes of the content-security policy, preloads of the root module's
-// scripts), sorts the offline cache
-// worker's files into those fetched at install and those fetched after the first screen, and
-// fails a production build whose start-up files are past their budget.
+// scripts), sorts the offline cache worker's files into those fetched at install and those
+// fetched after the first screen, and fails a production build whose start-up files are past
+// their budget.
 //   node tools/build-app.mjs [local|alpha|beta|production|benchmark] [output folder]
 // Without a folder the build goes to dist/client-app, which the browser tests serve.
 import { spawnSync } from 'node:child_process';
