@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { FakeDatabaseDriver } from '../../../testing';
@@ -349,6 +350,68 @@ describe('DatabaseService', () => {
       await service.addOrUpdate('eTag', [{ id: 'FirstSync' }]);
 
       expect(await service.getItem('eTag', 'FirstSync')).toEqual({ id: 'FirstSync' });
+    });
+  });
+
+  describe('the framework zone', () => {
+    const records = [{ id: 'a' }, { id: 'b' }];
+    const writes: [string, (service: DatabaseService) => Promise<void>][] = [
+      ['addOrUpdate', (service) => service.addOrUpdate('task', records)],
+      ['replaceCollection', (service) => service.replaceCollection('task', records)],
+      ['remove', (service) => service.remove('task', ['a'])],
+      ['addOrUpdateBlob', (service) => service.addOrUpdateBlob('task', new Blob(['x']), 'k')],
+      [
+        'writeAtomically',
+        (service) => service.writeAtomically([{ collection: 'task', records, removeKeys: ['c'] }]),
+      ],
+    ];
+
+    async function watched() {
+      const context = setup();
+      await context.service.createCollections('task');
+      const zone = TestBed.inject(NgZone);
+      // what the engine is asked, and whether each ask came from inside the zone
+      const asked: boolean[] = [];
+      const calls = context.memory.calls;
+      const push = calls.push.bind(calls);
+      vi.spyOn(calls, 'push').mockImplementation((...items: string[]) => {
+        asked.push(NgZone.isInAngularZone());
+        return push(...items);
+      });
+      return { ...context, zone, asked };
+    }
+
+    it.each(writes)(
+      '%s does its database work outside the zone and answers inside it',
+      async (_name, write) => {
+        const { service, zone, asked } = await watched();
+
+        const answeredInZone = await zone.run(async () => {
+          await write(service);
+          return NgZone.isInAngularZone();
+        });
+
+        expect(asked.length).toBeGreaterThan(0);
+        expect(asked).not.toContain(true);
+        expect(answeredInZone).toBe(true);
+      },
+    );
+
+    it('answers a refused write inside the zone with the engine error', async () => {
+      const { service, zone, memory } = await watched();
+      memory.nextFailure = new DOMException('Quota exceeded', 'QuotaExceededError');
+
+      const outcome = await zone.run(async () => {
+        try {
+          await service.addOrUpdate('task', records);
+          return 'written';
+        } catch (error: unknown) {
+          return `${(error as Error).name} in zone: ${NgZone.isInAngularZone()}`;
+        }
+      });
+
+      expect(outcome).toBe('QuotaExceededError in zone: true');
+      expect(await service.getCollection('task')).toEqual({});
     });
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { EnvironmentPrefixer, LocalStorageService } from '../storage';
 import { DatabaseCollection } from './database-collection';
@@ -34,6 +34,7 @@ export class DatabaseService {
   private readonly logger = inject(LoggerService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly failureNotice = inject(DatabaseFailureNotice);
+  private readonly zone = inject(NgZone);
 
   readonly databaseName = inject(EnvironmentPrefixer).withPrefix('TalvexDb');
   readonly nukeFlagKey = 'DATABASE_SERVICE_NUKE_DB_ON_RELOAD';
@@ -77,7 +78,8 @@ export class DatabaseService {
     await this.whenInitialized();
     const pairs = toStoredPairs(records);
     if (pairs.length === 0) return;
-    await this.requireCollection(collectionName).bulkAdd(pairs);
+    const collection = this.requireCollection(collectionName);
+    await this.outsideZone(() => collection.bulkAdd(pairs));
   }
 
   /** Empties the collection, then writes the records; a read in between sees it empty. */
@@ -86,8 +88,10 @@ export class DatabaseService {
     // refuse bad records before the old ones are gone
     const pairs = toStoredPairs(records);
     const collection = this.requireCollection(collectionName);
-    await collection.clear();
-    if (pairs.length > 0) await collection.bulkAdd(pairs);
+    await this.outsideZone(async () => {
+      await collection.clear();
+      if (pairs.length > 0) await collection.bulkAdd(pairs);
+    });
   }
 
   /**
@@ -104,19 +108,21 @@ export class DatabaseService {
     }));
     // every store exists once its collection has opened
     await Promise.all(writes.map(({ collection }) => this.requireCollection(collection).ready));
-    await this.driver.writeAtomically(this.databaseName, storeWrites);
+    await this.outsideZone(() => this.driver.writeAtomically(this.databaseName, storeWrites));
   }
 
   async addOrUpdateBlob(collectionName: string, blob: Blob, key: string): Promise<void> {
     await this.whenInitialized();
-    await this.requireCollection(collectionName).add({ key, value: blob });
+    const collection = this.requireCollection(collectionName);
+    await this.outsideZone(() => collection.add({ key, value: blob }));
   }
 
   /** Removes the keys in one bulk call; absent keys are ignored. */
   async remove(collectionName: string, keys: readonly string[]): Promise<void> {
     await this.whenInitialized();
     if (keys.length === 0) return;
-    await this.requireCollection(collectionName).removeItems(keys);
+    const collection = this.requireCollection(collectionName);
+    await this.outsideZone(() => collection.removeItems(keys));
   }
 
   /** The whole collection by key; empty for a collection that was never created. */
@@ -202,6 +208,15 @@ export class DatabaseService {
       this.logger.errorException(failure);
       return Promise.reject(failure);
     }
+  }
+
+  /**
+   * Runs a write's database work outside the framework's zone: a long write is many request and
+   * slice callbacks, and each one inside the zone would end in a change detection of the whole
+   * page. The caller's own continuation, which awaits the answer, runs back inside the zone.
+   */
+  private outsideZone<T>(work: () => Promise<T>): Promise<T> {
+    return this.zone.runOutsideAngular(work);
   }
 
   private async whenInitialized(): Promise<void> {

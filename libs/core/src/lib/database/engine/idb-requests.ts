@@ -44,8 +44,12 @@ export async function inTransaction(
 
 /** Requests queued in one go, about a frame's worth of a page's work at record size. */
 export const REQUESTS_PER_SLICE = 1000;
-/** Slices queued at once when a write starts: a short first task. */
-export const FIRST_SLICES = 4;
+/**
+ * Slices queued at once when a write starts: a short first task, yet enough for the database to
+ * work through while the page parses and applies the next large answer, which is often already
+ * waiting to run.
+ */
+export const FIRST_SLICES = 8;
 /**
  * Slices kept waiting in the database once it is under way, nearly a second of its work: a long
  * task of the page (parsing or applying another answer) then does not leave it idle, since the
