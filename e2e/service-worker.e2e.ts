@@ -169,6 +169,43 @@ describe('offline cache worker', () => {
     await context.close();
   });
 
+  it('answers the application's own files and leaves the API to the browser, also while it installs', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser, { serviceWorkers: 'allow' });
+    await signInOnDevice(context, tenant);
+    const answers: { url: URL; fromWorker: boolean }[] = [];
+    page.on('response', (response) =>
+      answers.push({ url: new URL(response.url()), fromWorker: response.fromServiceWorker() }),
+    );
+    const api = (answer: { url: URL }) => answer.url.pathname.includes('/api/');
+
+    // the first visit's sync runs while the worker installs and takes the page
+    await page.goto(appUrl('index.html'));
+    await eventually(
+      async () =>
+        actionTypes(await consoleLines()).includes(
+          '[State Management] Initial Entity Sync Completed',
+        ),
+      { timeoutMs: 30_000, message: 'the initial sync' },
+    );
+    await eventually(() => controlledState(page), { timeoutMs: 45_000, message: 'the worker' });
+    const firstVisit = answers.filter(api);
+    expect(firstVisit.filter((a) => a.url.pathname.includes('/entities/')).length).toBeGreaterThanOrEqual(29);
+    expect(firstVisit.filter((a) => a.fromWorker)).toEqual([]);
+
+    // under the worker: the page's files come from it, the sync's answers still do not
+    answers.length = 0;
+    await page.reload();
+    await eventually(
+      () => answers.filter((a) => api(a) && a.url.pathname.includes('/entities/')).length >= 29,
+      { timeoutMs: 30_000, message: 'the incremental sync' },
+    );
+    const own = answers.filter((a) => a.url.origin === new URL(appUrl('index.html')).origin);
+    expect(own.some((a) => a.url.pathname.endsWith('.js') && a.fromWorker)).toBe(true);
+    expect(answers.filter((a) => api(a) && a.fromWorker)).toEqual([]);
+    await context.close();
+  });
+
   it('prompts for a newly deployed version, again after "Delay", and reloads into it', async () => {
     const deployment = await ownDeployment();
     try {
