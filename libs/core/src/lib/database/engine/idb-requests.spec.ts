@@ -18,6 +18,8 @@ class SteppedTransaction {
   readonly queued: { index: number; onsuccess: (() => void) | null }[] = [];
   done = 0;
   aborted = false;
+  /** How many requests were queued, and how many carried out, when the commit was asked for. */
+  commitAsked: { queued: number; done: number } | null = null;
 
   constructor(private readonly total: number) {}
 
@@ -37,6 +39,10 @@ class SteppedTransaction {
       this.queued[this.done++].onsuccess?.();
     }
     if (this.done === this.total) this.oncomplete?.();
+  }
+
+  commit(): void {
+    this.commitAsked ??= { queued: this.queued.length, done: this.done };
   }
 
   abort(): void {
@@ -86,7 +92,31 @@ describe('inTransactionInSlices', () => {
 
     await expect(written).rejects.toThrow('not a valid key');
     expect(transaction.queued.at(-1)?.index).toBe(refused - 1);
+    expect(transaction.commitAsked).toBeNull();
   });
+
+  it.each([
+    ['one slice', slice - 1],
+    ['the first slices', FIRST_SLICES * slice],
+    ['slices queued later', (SLICES_AHEAD + 3) * slice + 1],
+  ])(
+    'asks for the commit once the last request of %s is queued, before the database is done',
+    async (_name, total) => {
+      const transaction = new SteppedTransaction(total);
+      const written = inTransactionInSlices(transaction as unknown as IDBTransaction, total, (at) =>
+        transaction.request(at),
+      );
+      while (transaction.commitAsked === null && transaction.waiting > 0) {
+        transaction.work(slice / 2);
+      }
+      const asked = transaction.commitAsked;
+      transaction.work(total);
+      await written;
+
+      expect(asked?.queued).toBe(total);
+      expect(asked?.done).toBeLessThan(total);
+    },
+  );
 
   it('commits a write of no requests without queueing any', async () => {
     const transaction = new SteppedTransaction(0);
@@ -97,5 +127,6 @@ describe('inTransactionInSlices', () => {
 
     await written;
     expect(transaction.queued).toEqual([]);
+    expect(transaction.commitAsked).toEqual({ queued: 0, done: 0 });
   });
 });

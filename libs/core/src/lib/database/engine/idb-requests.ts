@@ -39,7 +39,24 @@ export async function inTransaction(
     }
     throw error;
   }
+  commitWhenQueued(transaction);
   await done;
+}
+
+/**
+ * Asks the database to commit once the requests queued so far are carried out. Left to itself a
+ * transaction commits only after the page has had a turn to see its last request succeed, and
+ * the database runs one write transaction at a time: a long task of the page (parsing a large
+ * answer) would hold every write queued behind a small one. A browser without `commit` commits
+ * on its own, as before.
+ */
+function commitWhenQueued(transaction: IDBTransaction): void {
+  if (typeof transaction.commit !== 'function') return;
+  try {
+    transaction.commit();
+  } catch {
+    // already finishing, or aborted by a refused request
+  }
 }
 
 /** Requests queued in one go, about a frame's worth of a page's work at record size. */
@@ -62,9 +79,10 @@ export const SLICES_AHEAD = 16;
  * a few slices at first, then, each time the first request of a queued slice has succeeded, one
  * more, or two while fewer than {@link SLICES_AHEAD} are waiting. The database always has
  * requests waiting, and the page gets a turn between slices, so a long write does not hold up
- * what else it has to do (reading the next answer off the network among them). It is still one
- * transaction: a request that throws aborts it, nothing is written, and that error is the
- * answer.
+ * what else it has to do (reading the next answer off the network among them). Once the last
+ * slice is queued the database is asked to commit, without waiting for another turn of the page.
+ * It is still one transaction: a request that throws aborts it, nothing is written, and that
+ * error is the answer.
  */
 export async function inTransactionInSlices(
   transaction: IDBTransaction,
@@ -87,6 +105,7 @@ export async function inTransactionInSlices(
       const first = request(from);
       for (let at = from + 1; at < end; at++) request(at);
       if (next < count) first.onsuccess = sliceStarted;
+      else commitWhenQueued(transaction);
     } catch (error: unknown) {
       failure = { error };
       try {
@@ -101,6 +120,7 @@ export async function inTransactionInSlices(
     queueSlice();
     if (queued - started < SLICES_AHEAD) queueSlice();
   };
+  if (count === 0) commitWhenQueued(transaction);
   for (let slice = 0; slice < FIRST_SLICES; slice++) queueSlice();
   try {
     await done;
