@@ -169,7 +169,7 @@ describe('offline cache worker', () => {
     await context.close();
   });
 
-  it('answers the application's own files and leaves the API to the browser, also while it installs', async () => {
+  it('serves its own files and leaves the API to the browser, also while it installs', async () => {
     const tenant = await control.createTenant();
     const { page, context, consoleLines } = await openPage(browser, { serviceWorkers: 'allow' });
     await signInOnDevice(context, tenant);
@@ -190,7 +190,9 @@ describe('offline cache worker', () => {
     );
     await eventually(() => controlledState(page), { timeoutMs: 45_000, message: 'the worker' });
     const firstVisit = answers.filter(api);
-    expect(firstVisit.filter((a) => a.url.pathname.includes('/entities/')).length).toBeGreaterThanOrEqual(29);
+    expect(
+      firstVisit.filter((a) => a.url.pathname.includes('/entities/')).length,
+    ).toBeGreaterThanOrEqual(29);
     expect(firstVisit.filter((a) => a.fromWorker)).toEqual([]);
 
     // under the worker: the page's files come from it, the sync's answers still do not
