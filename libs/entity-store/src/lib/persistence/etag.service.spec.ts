@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DatabaseService } from '@kestrova/core';
+import { ETagRecord } from './etag-record.model';
 import { ETagService } from './etag.service';
 import { FakeDatabaseService } from './testing/fake-database.service';
 
@@ -36,6 +37,35 @@ describe('ETagService', () => {
     if (record) database.seed('eTag', [record as { id: string }]);
 
     expect(await service.getETag('Zone')).toBe('1970-01-01T00:00:00.000Z');
+  });
+
+  it('answers the tags asked for in one turn from one read of the collection', async () => {
+    await service.initialized;
+    const stored: ETagRecord[] = [
+      { id: 'Zone', eTag: 'tag-z' },
+      { id: 'Site', eTag: '' },
+      { id: 'TrackEvent', eTag: 'tag-t' },
+    ];
+    database.seed('eTag', stored);
+    const collections = vi.spyOn(database, 'getCollection');
+    const items = vi.spyOn(database, 'getItem');
+
+    const tags = await Promise.all(
+      ['Zone', 'Site', 'AppLink', 'TrackEvent', '__proto__'].map((name) => service.getETag(name)),
+    );
+
+    expect(tags).toEqual([
+      'tag-z',
+      service.defaultETag,
+      service.defaultETag,
+      'tag-t',
+      service.defaultETag,
+    ]);
+    expect(collections).toHaveBeenCalledTimes(1);
+    expect(items).not.toHaveBeenCalled();
+    // a later turn reads again, and sees what was stored since
+    await service.setETag('AppLink', 'tag-a');
+    expect(await service.getETag('AppLink')).toBe('tag-a');
   });
 
   it('stores tags under the type name exactly as given, replacing the earlier one', async () => {
