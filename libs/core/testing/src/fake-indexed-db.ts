@@ -74,14 +74,32 @@ export class FakeIndexedDb {
     if (requested > current) {
       await this.waitForOthersToClose(request, name, current, requested);
       const stored = this.databases.get(name) ?? { version: 0, stores: new Map<string, Store>() };
+      const before = { existed: this.databases.has(name), stores: new Map(stored.stores) };
       this.databases.set(name, stored);
       this.log.push(`upgrade ${name} ${stored.version}->${requested}`);
       stored.version = requested;
       const connection = this.connect(name, stored);
       connection.upgrading = true;
       request.result = connection;
-      request.onupgradeneeded?.(event('upgradeneeded', request));
+      let aborted = false;
+      request.transaction = { abort: () => (aborted = true) };
+      const upgrade = Object.assign(event('upgradeneeded', request), {
+        oldVersion: current,
+        newVersion: requested,
+      });
+      request.onupgradeneeded?.(upgrade);
       connection.upgrading = false;
+      request.transaction = null;
+      if (aborted) {
+        // an aborted upgrade leaves the database as it was, or absent when it was new
+        this.log.push(`abort upgrade ${name}`);
+        stored.version = current;
+        stored.stores = before.stores;
+        if (!before.existed) this.databases.delete(name);
+        connection.close();
+        await tick();
+        return request.fail(new DOMException('The upgrade was aborted', 'AbortError'));
+      }
     } else {
       request.result = this.connect(name, existing!);
     }
@@ -131,6 +149,8 @@ export class FakeRequest {
   onerror: Handler = null;
   onupgradeneeded: Handler = null;
   onblocked: Handler = null;
+  /** The upgrade's transaction while `onupgradeneeded` runs: it can only be aborted. */
+  transaction: { abort(): void } | null = null;
 
   succeed(result: unknown): void {
     this.result = result;

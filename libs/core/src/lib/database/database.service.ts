@@ -5,6 +5,11 @@ import { DatabaseCollection } from './database-collection';
 import { DatabaseFailureNotice } from './database-failure-notice';
 import { DatabaseDriver } from './database.driver';
 import { DatabaseRecords, toStoredPairs } from './stored-pairs';
+import {
+  EARLY_DATABASE_OPEN,
+  databaseNukeFlagKey,
+  localDatabaseBaseName,
+} from './early-database-open';
 
 /** One collection's part of an atomic write; `clear` empties it before the rest is applied. */
 export interface CollectionWrite {
@@ -35,8 +40,8 @@ export class DatabaseService {
   private readonly localStorage = inject(LocalStorageService);
   private readonly failureNotice = inject(DatabaseFailureNotice);
 
-  readonly databaseName = inject(EnvironmentPrefixer).withPrefix('TalvexDb');
-  readonly nukeFlagKey = 'DATABASE_SERVICE_NUKE_DB_ON_RELOAD';
+  readonly databaseName = inject(EnvironmentPrefixer).withPrefix(localDatabaseBaseName);
+  readonly nukeFlagKey = databaseNukeFlagKey;
   /**
    * Settles once the start-up deletion is over. It rejects when the deletion kept failing: the
    * old database may hold another account's data, so then no collection is ever opened.
@@ -47,6 +52,9 @@ export class DatabaseService {
   private readonly collectionInitializationPromises: Promise<void>[] = [];
 
   constructor() {
+    const early = inject(EARLY_DATABASE_OPEN, { optional: true });
+    // opened under another name than the configuration's, or of a database about to be deleted
+    if (early && (early.name !== this.databaseName || this.shouldNuke)) early.discard();
     this.startupFinished = this.shouldNuke ? this.resetAtStartup() : Promise.resolve();
     // callers see the failure through createCollections and the operations
     this.startupFinished.catch(() => undefined);
