@@ -12,6 +12,7 @@ import {
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
+import { DatabaseOwnership } from './database-ownership';
 import { StateInitializer } from './state-initializer.service';
 import { FakeDatabaseService } from './testing/fake-database.service';
 
@@ -121,5 +122,80 @@ describe('StateInitializer', () => {
     await expect(initializer.initialize()).rejects.toThrow('database closed');
 
     expect(types()).not.toContain('[State Management] Entity State Loaded');
+  });
+
+  describe('reading ahead', () => {
+    let settleOwner: (ok: boolean) => void;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      database = new FakeDatabaseService();
+      const owner = new Promise<void>((resolve, reject) => {
+        settleOwner = (ok) => (ok ? resolve() : reject(new Error('Database owner not settled')));
+      });
+      owner.catch(() => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          provideStore({
+            data: fakeDataReducer,
+            [stateManagementFeatureKey]: stateManagementReducer,
+          }),
+          { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+          { provide: DatabaseService, useValue: database },
+          { provide: DatabaseOwnership, useValue: { settled: () => owner } },
+        ],
+      });
+      actions = [];
+      TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+      actions.length = 0;
+      initializer = TestBed.inject(StateInitializer);
+    });
+
+    const reads: string[] = [];
+    const countReads = (): void => {
+      reads.length = 0;
+      const read = database.getCollection.bind(database);
+      database.getCollection = <T>(collection: string) => {
+        reads.push(collection);
+        return read<T>(collection);
+      };
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('reads once the owner is settled, and tells the store nothing before initialize', async () => {
+      database.seed('zone', [createFakeEntity()]);
+      countReads();
+
+      initializer.readAhead();
+      await tick();
+      expect(reads).toEqual([]);
+
+      settleOwner(true);
+      await tick();
+      expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink']);
+      expect(actions).toEqual([]);
+
+      await initializer.initialize();
+      // the reads ahead are the load's: nothing is read twice
+      expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink']);
+      expect(types()).toEqual([
+        '[State Management] Load Initial Entity Sync Complete From Persistence',
+        '[Fake] Load Zone From Persistence',
+        '[Fake] Load RfidAntenna From Persistence',
+        '[Fake] Load AppLink From Persistence',
+        '[State Management] Entity State Loaded',
+      ]);
+      expect((actions[1] as unknown as { records: unknown[] }).records).toHaveLength(1);
+    });
+
+    it('reads nothing from a database whose owner could not be settled, and never loads', async () => {
+      countReads();
+      initializer.readAhead();
+      settleOwner(false);
+
+      await expect(initializer.initialize()).rejects.toThrow('Database owner not settled');
+      expect(reads).toEqual([]);
+      expect(actions).toEqual([]);
+    });
   });
 });

@@ -58,6 +58,8 @@ export class StateManagementModule {
 
   constructor() {
     const flagRestored = this.pendingOfflineRequests.initialize();
+    // the load's reads run while the flag is restored; the load itself waits for the flag
+    this.stateInitializer.readAhead();
     this.syncToServer.initialize();
     this.statePersister.initialize();
     this.otherTabs.initialize();
