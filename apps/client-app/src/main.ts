@@ -5,6 +5,8 @@ import {
   EARLY_DATABASE_OPEN,
   EarlyIndexedDbOpen,
   STARTUP_LOCALE_ID,
+  databaseOwnerCollection,
+  databaseOwnerKey,
   loadTranslationTable,
   openLocalDatabaseEarly,
 } from '@kestrova/core';
@@ -17,8 +19,11 @@ bootstrap(environment, {
   enableProdMode,
   async startSequence() {
     V1RedirectHandler.handleRedirectFromV1();
-    // the local database opens while the configuration, the table and the root module come
-    const earlyDatabase = openLocalDatabaseEarly(window, environment.appConfig.environmentName);
+    // The local database opens while the configuration, the table and the root module come, and
+    // its owner is read then: the load of the store waits for the owner's check.
+    const earlyDatabase = openLocalDatabaseEarly(window, environment.appConfig.environmentName, [
+      { store: databaseOwnerCollection, key: databaseOwnerKey },
+    ]);
     try {
       await startApplication(earlyDatabase);
     } catch (error: unknown) {

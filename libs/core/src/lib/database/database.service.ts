@@ -7,6 +7,7 @@ import { DatabaseDriver } from './database.driver';
 import { DatabaseRecords, toStoredPairs } from './stored-pairs';
 import {
   EARLY_DATABASE_OPEN,
+  EarlyIndexedDbOpen,
   databaseNukeFlagKey,
   localDatabaseBaseName,
 } from './early-database-open';
@@ -51,10 +52,15 @@ export class DatabaseService {
   private readonly collections = new Map<string, DatabaseCollection>();
   private readonly collectionInitializationPromises: Promise<void>[] = [];
 
+  /** The start's early connection, with what it read ahead, while it is this database's. */
+  private readonly early: EarlyIndexedDbOpen | null;
+
   constructor() {
     const early = inject(EARLY_DATABASE_OPEN, { optional: true });
     // opened under another name than the configuration's, or of a database about to be deleted
-    if (early && (early.name !== this.databaseName || this.shouldNuke)) early.discard();
+    const usable = early !== null && early.name === this.databaseName && !this.shouldNuke;
+    if (early && !usable) early.discard();
+    this.early = usable ? early : null;
     this.startupFinished = this.shouldNuke ? this.resetAtStartup() : Promise.resolve();
     // callers see the failure through createCollections and the operations
     this.startupFinished.catch(() => undefined);
@@ -82,6 +88,7 @@ export class DatabaseService {
 
   /** Writes every record in one bulk write; existing keys are overwritten. */
   async addOrUpdate<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
+    this.early?.forgetReads(collectionName);
     await this.whenInitialized();
     const pairs = toStoredPairs(records);
     if (pairs.length === 0) return;
@@ -90,6 +97,7 @@ export class DatabaseService {
 
   /** Empties the collection, then writes the records; a read in between sees it empty. */
   async replaceCollection<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
+    this.early?.forgetReads(collectionName);
     await this.whenInitialized();
     // refuse bad records before the old ones are gone
     const pairs = toStoredPairs(records);
@@ -103,6 +111,7 @@ export class DatabaseService {
    * leaves all of it or none. Plain records only.
    */
   async writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
+    for (const { collection } of writes) this.early?.forgetReads(collection);
     await this.whenInitialized();
     const storeWrites = writes.map(({ collection, clear, records, removeKeys }) => ({
       storeName: collection,
@@ -116,12 +125,14 @@ export class DatabaseService {
   }
 
   async addOrUpdateBlob(collectionName: string, blob: Blob, key: string): Promise<void> {
+    this.early?.forgetReads(collectionName);
     await this.whenInitialized();
     await this.requireCollection(collectionName).add({ key, value: blob });
   }
 
   /** Removes the keys in one bulk call; absent keys are ignored. */
   async remove(collectionName: string, keys: readonly string[]): Promise<void> {
+    this.early?.forgetReads(collectionName);
     await this.whenInitialized();
     if (keys.length === 0) return;
     await this.requireCollection(collectionName).removeItems(keys);
@@ -147,6 +158,8 @@ export class DatabaseService {
   /** The stored value; undefined for an absent key or a collection that was never created. */
   async getItem<T>(collectionName: string, key: string): Promise<T | undefined> {
     await this.whenInitialized();
+    const ahead = await this.early?.takeRead(collectionName, key);
+    if (ahead && this.collections.has(collectionName)) return ahead.value as T | undefined;
     return this.collections.get(collectionName)?.getItem<T>(key);
   }
 
@@ -156,6 +169,7 @@ export class DatabaseService {
    * the next start; a lasting snackbar tells the user.
    */
   async deleteDatabase(name: string): Promise<boolean> {
+    if (name === this.databaseName) this.early?.forgetReads();
     for (let attempt = 1; ; attempt++) {
       try {
         await this.driver.deleteDatabase(name);

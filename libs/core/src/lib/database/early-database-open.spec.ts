@@ -58,7 +58,10 @@ describe('openLocalDatabaseEarly', () => {
           DatabaseService,
           { provide: DatabaseDriver, useValue: new FakeDatabaseDriver() },
           { provide: AppConfig, useValue: { environmentName } },
-          { provide: LoggerService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+          {
+            provide: LoggerService,
+            useValue: { verbose: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() },
+          },
           { provide: DatabaseFailureNotice, useValue: { showLasting: vi.fn() } },
           { provide: EARLY_DATABASE_OPEN, useValue: early },
         ],
@@ -72,6 +75,27 @@ describe('openLocalDatabaseEarly', () => {
 
       expect(await early.take()).toBeNull();
       expect(fake.openConnections('PROD-TalvexDb')).toBe(0);
+    });
+
+    it('answers the first read of a key read ahead, unless it was written before', async () => {
+      const setup = new IndexedDbConnection(() => fake.factory, 'PROD-TalvexDb');
+      const write = await setup.transaction('task', 'readwrite');
+      write.objectStore('task').put({ id: 'owner', accountId: 'early' }, 'owner');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      setup.close();
+      const read = [{ store: 'task', key: 'owner' }];
+
+      const first = service('PROD', openLocalDatabaseEarly(win(), 'PROD', read));
+      await first.createCollections('task');
+      // the fake driver's database is empty: what the first read answers came from the early one
+      expect(await first.getItem('task', 'owner')).toEqual({ id: 'owner', accountId: 'early' });
+      expect(await first.getItem('task', 'owner')).toBeUndefined();
+
+      TestBed.resetTestingModule();
+      const second = service('PROD', openLocalDatabaseEarly(win(), 'PROD', read));
+      await second.createCollections('task');
+      await second.addOrUpdate('task', [{ id: 'owner', accountId: 'written' }]);
+      expect(await second.getItem('task', 'owner')).toEqual({ id: 'owner', accountId: 'written' });
     });
 
     it('is kept for the engine when the names agree', async () => {

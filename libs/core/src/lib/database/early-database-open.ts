@@ -1,9 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import { EnvironmentPrefixer } from '../storage/environment-prefixer.service';
-import { EarlyIndexedDbOpen } from './engine/early-indexed-db-open';
+import { EarlyIndexedDbOpen, EarlyRead } from './engine/early-indexed-db-open';
 import { usesSqlite } from './database-driver.factory';
 
 export { EarlyIndexedDbOpen } from './engine/early-indexed-db-open';
+export type { EarlyRead } from './engine/early-indexed-db-open';
 
 /** The local database's name without its environment prefix. */
 export const localDatabaseBaseName = 'TalvexDb';
@@ -20,10 +21,12 @@ export const EARLY_DATABASE_OPEN = new InjectionToken<EarlyIndexedDbOpen | null>
  * under the name the built-in environment gives it. Nothing is opened where the database is
  * SQLite, where it is marked for deletion (it is deleted before any open), or where the browser
  * has no IndexedDB; a configuration that renames the environment leaves the connection unused.
+ * The `reads` are read at once, for the first `getItem` of each.
  */
 export function openLocalDatabaseEarly(
   win: Window,
   environmentName: string | null | undefined,
+  reads: readonly EarlyRead[] = [],
 ): EarlyIndexedDbOpen | null {
   try {
     if (usesSqlite(win)) return null;
@@ -31,7 +34,7 @@ export function openLocalDatabaseEarly(
     if (win.localStorage?.getItem(prefixer.withPrefix(databaseNukeFlagKey)) != null) return null;
     const factory = win.indexedDB;
     if (!factory) return null;
-    return new EarlyIndexedDbOpen(factory, prefixer.withPrefix(localDatabaseBaseName));
+    return new EarlyIndexedDbOpen(factory, prefixer.withPrefix(localDatabaseBaseName), reads);
   } catch {
     // storage that cannot be reached: the database service meets it as before
     return null;

@@ -112,4 +112,35 @@ describe('EarlyIndexedDbOpen', () => {
 
     expect(fake.openConnections(NAME)).toBe(1);
   });
+
+  describe('reading ahead', () => {
+    const owner = { store: 'task', key: 'a' };
+
+    it('reads the keys once the connection is open, for the first reader only', async () => {
+      await existingDatabase();
+      const early = new EarlyIndexedDbOpen(fake.factory, NAME, [
+        owner,
+        { store: 'task', key: 'b' },
+      ]);
+
+      expect(await early.takeRead('task', 'a')).toEqual({ value: { id: 'a' } });
+      expect(await early.takeRead('task', 'b')).toEqual({ value: undefined });
+      expect(early.takeRead('task', 'a')).toBeUndefined();
+      expect(early.takeRead('task', 'c')).toBeUndefined();
+    });
+
+    it('answers nothing for a store the database lacks, a first start or a dropped store', async () => {
+      expect(
+        await new EarlyIndexedDbOpen(fake.factory, NAME, [owner]).takeRead('task', 'a'),
+      ).toBeUndefined();
+
+      await existingDatabase();
+      const missing = new EarlyIndexedDbOpen(fake.factory, NAME, [{ store: 'zone', key: 'a' }]);
+      expect(await missing.takeRead('zone', 'a')).toBeUndefined();
+
+      const written = new EarlyIndexedDbOpen(fake.factory, NAME, [owner]);
+      written.forgetReads('task');
+      expect(written.takeRead('task', 'a')).toBeUndefined();
+    });
+  });
 });

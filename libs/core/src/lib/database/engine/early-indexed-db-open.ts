@@ -1,17 +1,31 @@
+/** One key of one store, read as soon as the early connection is open. */
+export interface EarlyRead {
+  store: string;
+  key: string;
+}
+
+/** A value read ahead: `value` is undefined for a key the store does not hold. */
+export interface ReadAhead {
+  value: unknown;
+}
+
 /**
  * A connection to one IndexedDB database opened ahead of the engine, while the page is still
  * starting, for the engine's connection of that name to adopt. It never creates a database: when
  * there is none yet, the open is given up and the engine makes it as it always does. A connection
  * that another page asks to give up before it is adopted is closed, as an adopted one would be.
+ * The keys it is given are read at once, in one transaction, for the first reader of each.
  */
 export class EarlyIndexedDbOpen {
   private database: IDBDatabase | null = null;
   private gone = false;
   private readonly opening: Promise<IDBDatabase | null>;
+  private readonly reads = new Map<string, Promise<ReadAhead | undefined>>();
 
   constructor(
     factory: IDBFactory,
     readonly name: string,
+    reads: readonly EarlyRead[] = [],
   ) {
     this.opening = new Promise<IDBDatabase | null>((resolve) => {
       let request: IDBOpenDBRequest;
@@ -31,6 +45,35 @@ export class EarlyIndexedDbOpen {
         resolve(null);
       };
     });
+    const values = this.opening.then((database) => (database ? readKeys(database, reads) : null));
+    for (const { store, key } of reads) {
+      this.reads.set(
+        readId(store, key),
+        values.then((found) => found?.get(readId(store, key))),
+      );
+    }
+  }
+
+  /**
+   * The value read ahead for the key, once: later calls, keys not read ahead and reads that
+   * failed or found no such store answer undefined, and the caller reads the database itself.
+   */
+  takeRead(store: string, key: string): Promise<ReadAhead | undefined> | undefined {
+    const id = readId(store, key);
+    const read = this.reads.get(id);
+    this.reads.delete(id);
+    return read;
+  }
+
+  /** Drops what was read ahead of the store: it is being written. */
+  forgetReads(store?: string): void {
+    if (store === undefined) {
+      this.reads.clear();
+      return;
+    }
+    for (const id of [...this.reads.keys()]) {
+      if (id.startsWith(readId(store, ''))) this.reads.delete(id);
+    }
   }
 
   /**
@@ -62,4 +105,36 @@ export class EarlyIndexedDbOpen {
     database.onversionchange = () => this.discard();
     return database;
   }
+}
+
+function readId(store: string, key: string): string {
+  return `${store}\u0000${key}`;
+}
+
+/** The keys of the stores the database holds, in one transaction; null when it fails. */
+function readKeys(
+  database: IDBDatabase,
+  reads: readonly EarlyRead[],
+): Promise<Map<string, ReadAhead> | null> {
+  const present = reads.filter(({ store }) => database.objectStoreNames.contains(store));
+  if (present.length === 0) return Promise.resolve(new Map());
+  return new Promise((resolve) => {
+    const found = new Map<string, ReadAhead>();
+    try {
+      const stores = [...new Set(present.map((read) => read.store))];
+      const transaction = database.transaction(
+        stores.length === 1 ? stores[0] : stores,
+        'readonly',
+      );
+      for (const { store, key } of present) {
+        const request = transaction.objectStore(store).get(key);
+        request.onsuccess = () => found.set(readId(store, key), { value: request.result });
+      }
+      transaction.oncomplete = () => resolve(found);
+      transaction.onerror = () => resolve(null);
+      transaction.onabort = () => resolve(null);
+    } catch {
+      resolve(null);
+    }
+  });
 }
