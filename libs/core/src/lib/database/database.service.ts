@@ -50,6 +50,9 @@ export class DatabaseService {
   readonly startupFinished: Promise<void>;
 
   private readonly collections = new Map<string, DatabaseCollection>();
+  /** Writes started by this page, by collection; a deletion of the database counts for all. */
+  private readonly writeCounts = new Map<string, number>();
+  private deletions = 0;
   private readonly collectionInitializationPromises: Promise<void>[] = [];
 
   /** The start's early connection, with what it read ahead, while it is this database's. */
@@ -79,6 +82,14 @@ export class DatabaseService {
     return Promise.all(this.collectionInitializationPromises).then(() => undefined);
   }
 
+  /**
+   * How many writes to the collection this page has started so far: a read that began before the
+   * count grew may not hold them.
+   */
+  writesTo(collectionName: string): number {
+    return (this.writeCounts.get(collectionName) ?? 0) + this.deletions;
+  }
+
   /** Opens and registers the collections once the start-up deletion is over. */
   async createCollections(...collectionNames: string[]): Promise<void> {
     await this.startupFinished;
@@ -88,7 +99,7 @@ export class DatabaseService {
 
   /** Writes every record in one bulk write; existing keys are overwritten. */
   async addOrUpdate<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
-    this.early?.forgetReads(collectionName);
+    this.written(collectionName);
     await this.whenInitialized();
     const pairs = toStoredPairs(records);
     if (pairs.length === 0) return;
@@ -97,7 +108,7 @@ export class DatabaseService {
 
   /** Empties the collection, then writes the records; a read in between sees it empty. */
   async replaceCollection<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
-    this.early?.forgetReads(collectionName);
+    this.written(collectionName);
     await this.whenInitialized();
     // refuse bad records before the old ones are gone
     const pairs = toStoredPairs(records);
@@ -111,7 +122,7 @@ export class DatabaseService {
    * leaves all of it or none. Plain records only.
    */
   async writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
-    for (const { collection } of writes) this.early?.forgetReads(collection);
+    for (const { collection } of writes) this.written(collection);
     await this.whenInitialized();
     const storeWrites = writes.map(({ collection, clear, records, removeKeys }) => ({
       storeName: collection,
@@ -125,14 +136,14 @@ export class DatabaseService {
   }
 
   async addOrUpdateBlob(collectionName: string, blob: Blob, key: string): Promise<void> {
-    this.early?.forgetReads(collectionName);
+    this.written(collectionName);
     await this.whenInitialized();
     await this.requireCollection(collectionName).add({ key, value: blob });
   }
 
   /** Removes the keys in one bulk call; absent keys are ignored. */
   async remove(collectionName: string, keys: readonly string[]): Promise<void> {
-    this.early?.forgetReads(collectionName);
+    this.written(collectionName);
     await this.whenInitialized();
     if (keys.length === 0) return;
     await this.requireCollection(collectionName).removeItems(keys);
@@ -169,7 +180,10 @@ export class DatabaseService {
    * the next start; a lasting snackbar tells the user.
    */
   async deleteDatabase(name: string): Promise<boolean> {
-    if (name === this.databaseName) this.early?.forgetReads();
+    if (name === this.databaseName) {
+      this.early?.forgetReads();
+      this.deletions++;
+    }
     for (let attempt = 1; ; attempt++) {
       try {
         await this.driver.deleteDatabase(name);
@@ -204,6 +218,11 @@ export class DatabaseService {
     if (!(await this.deleteDatabase(this.databaseName))) {
       throw new Error('Local database could not be reset');
     }
+  }
+
+  private written(collectionName: string): void {
+    this.early?.forgetReads(collectionName);
+    this.writeCounts.set(collectionName, (this.writeCounts.get(collectionName) ?? 0) + 1);
   }
 
   private resetNukeFlag(): void {

@@ -162,19 +162,16 @@ describe('StateInitializer', () => {
     };
     const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-    it('reads once the owner is settled, and tells the store nothing before initialize', async () => {
+    it('reads while the owner is checked, and tells the store nothing before initialize', async () => {
       database.seed('zone', [createFakeEntity()]);
       countReads();
 
       initializer.readAhead();
       await tick();
-      expect(reads).toEqual([]);
-
-      settleOwner(true);
-      await tick();
       expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink']);
       expect(actions).toEqual([]);
 
+      settleOwner(true);
       await initializer.initialize();
       // the reads ahead are the load's: nothing is read twice
       expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink']);
@@ -188,13 +185,31 @@ describe('StateInitializer', () => {
       expect((actions[1] as unknown as { records: unknown[] }).records).toHaveLength(1);
     });
 
-    it('reads nothing from a database whose owner could not be settled, and never loads', async () => {
+    it('reads again what the owner check cleared, so another account never sees the copy', async () => {
+      database.seed('zone', [createFakeEntity()]);
+      database.seed('appLink', [createFakeEntity()]);
       countReads();
+      initializer.readAhead();
+      await tick();
+
+      // the check clears the previous account's copy before it settles
+      await database.writeAtomically([{ collection: 'zone', clear: true }]);
+      settleOwner(true);
+      await initializer.initialize();
+
+      expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink', 'zone']);
+      const records = (type: string) =>
+        (actions.find((action) => action.type === type) as unknown as { records: unknown[] })
+          .records;
+      expect(records('[Fake] Load Zone From Persistence')).toEqual([]);
+      expect(records('[Fake] Load AppLink From Persistence')).toHaveLength(1);
+    });
+
+    it('tells the store nothing of a database whose owner could not be settled', async () => {
       initializer.readAhead();
       settleOwner(false);
 
       await expect(initializer.initialize()).rejects.toThrow('Database owner not settled');
-      expect(reads).toEqual([]);
       expect(actions).toEqual([]);
     });
   });

@@ -31,9 +31,8 @@ export class StateInitializer {
   );
 
   /**
-   * Starts the load's reads as soon as the database is known to be the active account's, while
-   * the rest of the start runs; nothing of them reaches the store before `initialize`. The reads
-   * of the collections run in parallel with the flag's.
+   * Starts the load's reads while the rest of the start runs; nothing of them reaches the store
+   * before `initialize`, and nothing before the database is known to be the active account's.
    */
   readAhead(): void {
     this.reads ??= this.startReads();
@@ -69,17 +68,28 @@ export class StateInitializer {
     return loaded;
   }
 
+  /**
+   * The collections are read at once, while the owner's check runs: it reads no entity itself,
+   * and nothing read reaches the store before it has settled. A collection the check wrote to (it
+   * clears the copy of an account that cannot sign in here) is read again after it.
+   */
   private startReads(): LoadReads {
     const owned = this.ownership.settled();
     const flag = owned.then(() => this.stateService.getInitialSyncCompletedFlag());
-    const registered = owned.then(() =>
-      this.persister.createCollections(...this.lowercaseEntityCollections),
-    );
-    const collections = this.lowercaseEntityCollections.map((name) =>
-      registered.then(() => this.persister.getCollection<AuditedEntity>(name)),
-    );
+    const registered = this.persister.createCollections(...this.lowercaseEntityCollections);
+    const collections = this.lowercaseEntityCollections.map((name) => {
+      const writes = this.persister.writesTo(name);
+      const read = registered.then(() => this.persister.getCollection<AuditedEntity>(name));
+      read.catch(() => undefined);
+      return owned.then(async () => {
+        const records = await read;
+        return this.persister.writesTo(name) === writes
+          ? records
+          : this.persister.getCollection<AuditedEntity>(name);
+      });
+    });
     // initialize meets each failure where it waits for the read
-    for (const read of [flag, registered, ...collections]) read.catch(() => undefined);
-    return { flag, registered, collections };
+    for (const pending of [flag, registered, ...collections]) pending.catch(() => undefined);
+    return { flag, registered: owned.then(() => registered), collections };
   }
 }

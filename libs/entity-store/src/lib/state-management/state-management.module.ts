@@ -58,11 +58,13 @@ export class StateManagementModule {
 
   constructor() {
     const flagRestored = this.pendingOfflineRequests.initialize();
-    // the load's reads run while the flag is restored; the load itself waits for the flag
-    this.stateInitializer.readAhead();
     this.syncToServer.initialize();
     this.statePersister.initialize();
     this.otherTabs.initialize();
+    // The load's reads run while the flag is restored, and begin once the other tabs' notices
+    // are heard, so that none falls between the read and the listening. The load itself waits
+    // for the flag.
+    this.stateInitializer.readAhead();
     flagRestored
       .then(() => this.stateInitializer.initialize())
       .catch((error: unknown) => this.logger.error('Entity state initialization failed', error));
