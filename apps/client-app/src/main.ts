@@ -10,6 +10,7 @@ import {
   loadTranslationTable,
   openLocalDatabaseEarly,
 } from '@kestrova/core';
+import { eTagCollection, firstSyncKey } from '@kestrova/entity-store';
 import { V1RedirectHandler } from '@kestrova/identity';
 import { bootstrap } from './app/startup/bootstrap';
 import { installDefaultPolicy } from './app/startup/default-policy';
@@ -20,9 +21,10 @@ bootstrap(environment, {
   async startSequence() {
     V1RedirectHandler.handleRedirectFromV1();
     // The local database opens while the configuration, the table and the root module come, and
-    // its owner is read then: the load of the store waits for the owner's check.
+    // what the load of the store waits for is read then: the owner and the initial-sync flag.
     const earlyDatabase = openLocalDatabaseEarly(window, environment.appConfig.environmentName, [
       { store: databaseOwnerCollection, key: databaseOwnerKey },
+      { store: eTagCollection, key: firstSyncKey },
     ]);
     try {
       await startApplication(earlyDatabase);

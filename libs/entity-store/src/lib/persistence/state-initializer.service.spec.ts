@@ -188,12 +188,18 @@ describe('StateInitializer', () => {
     it('reads again what the owner check cleared, so another account never sees the copy', async () => {
       database.seed('zone', [createFakeEntity()]);
       database.seed('appLink', [createFakeEntity()]);
+      database.seed('eTag', [
+        { id: 'FirstSync', eTag: '2024-05-01T10:00:00.000Z' } as { id: string },
+      ]);
       countReads();
       initializer.readAhead();
       await tick();
 
-      // the check clears the previous account's copy before it settles
-      await database.writeAtomically([{ collection: 'zone', clear: true }]);
+      // the check clears the previous account's copy and tags before it settles
+      await database.writeAtomically([
+        { collection: 'zone', clear: true },
+        { collection: 'eTag', clear: true },
+      ]);
       settleOwner(true);
       await initializer.initialize();
 
@@ -201,6 +207,7 @@ describe('StateInitializer', () => {
       const records = (type: string) =>
         (actions.find((action) => action.type === type) as unknown as { records: unknown[] })
           .records;
+      expect(actions[0]).toEqual(expect.objectContaining({ initialEntitySyncComplete: false }));
       expect(records('[Fake] Load Zone From Persistence')).toEqual([]);
       expect(records('[Fake] Load AppLink From Persistence')).toHaveLength(1);
     });

@@ -6,6 +6,7 @@ import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
 import * as StateManagementActions from '../sync-state/state-management.actions';
 import { DatabaseOwnership } from './database-ownership';
 import { EntityPersister } from './entity-persister.service';
+import { eTagCollection } from './etag.service';
 import { StateInitializerStateService } from './state-initializer-state.service';
 
 /** The reads of the load: the initial-sync flag, the registration and every collection. */
@@ -69,13 +70,21 @@ export class StateInitializer {
   }
 
   /**
-   * The collections are read at once, while the owner's check runs: it reads no entity itself,
-   * and nothing read reaches the store before it has settled. A collection the check wrote to (it
-   * clears the copy of an account that cannot sign in here) is read again after it.
+   * The flag and the collections are read at once, while the owner's check runs, which reads
+   * neither itself; nothing read reaches the store before it has settled. What the check wrote to
+   * (it clears the copy and the tags of an account that cannot sign in here) is read again.
    */
   private startReads(): LoadReads {
     const owned = this.ownership.settled();
-    const flag = owned.then(() => this.stateService.getInitialSyncCompletedFlag());
+    const tagWrites = this.persister.writesTo(eTagCollection);
+    const flagRead = this.stateService.getInitialSyncCompletedFlag();
+    flagRead.catch(() => undefined);
+    const flag = owned.then(async () => {
+      const read = await flagRead;
+      return this.persister.writesTo(eTagCollection) === tagWrites
+        ? read
+        : this.stateService.getInitialSyncCompletedFlag();
+    });
     const registered = this.persister.createCollections(...this.lowercaseEntityCollections);
     const collections = this.lowercaseEntityCollections.map((name) => {
       const writes = this.persister.writesTo(name);

@@ -45,13 +45,13 @@ export class EarlyIndexedDbOpen {
         resolve(null);
       };
     });
-    const values = this.opening.then((database) => (database ? readKeys(database, reads) : null));
-    for (const { store, key } of reads) {
+    const values = this.opening.then((database) => (database ? readKeys(database, reads) : []));
+    reads.forEach(({ store, key }, index) => {
       this.reads.set(
         readId(store, key),
-        values.then((found) => found?.get(readId(store, key))),
+        values.then((found) => found[index]),
       );
-    }
+    });
   }
 
   /**
@@ -111,30 +111,34 @@ function readId(store: string, key: string): string {
   return `${store}\u0000${key}`;
 }
 
-/** The keys of the stores the database holds, in one transaction; null when it fails. */
+/**
+ * The keys of the stores the database holds, in one transaction, each answered as soon as it is
+ * read: the transaction's end may wait behind later transactions. Undefined for a read that
+ * failed or a store the database lacks.
+ */
 function readKeys(
   database: IDBDatabase,
   reads: readonly EarlyRead[],
-): Promise<Map<string, ReadAhead> | null> {
+): (Promise<ReadAhead | undefined> | undefined)[] {
   const present = reads.filter(({ store }) => database.objectStoreNames.contains(store));
-  if (present.length === 0) return Promise.resolve(new Map());
-  return new Promise((resolve) => {
-    const found = new Map<string, ReadAhead>();
-    try {
-      const stores = [...new Set(present.map((read) => read.store))];
-      const transaction = database.transaction(
-        stores.length === 1 ? stores[0] : stores,
-        'readonly',
-      );
-      for (const { store, key } of present) {
-        const request = transaction.objectStore(store).get(key);
-        request.onsuccess = () => found.set(readId(store, key), { value: request.result });
-      }
-      transaction.oncomplete = () => resolve(found);
-      transaction.onerror = () => resolve(null);
-      transaction.onabort = () => resolve(null);
-    } catch {
-      resolve(null);
-    }
+  if (present.length === 0) return [];
+  let transaction: IDBTransaction;
+  try {
+    const stores = [...new Set(present.map((read) => read.store))];
+    transaction = database.transaction(stores.length === 1 ? stores[0] : stores, 'readonly');
+  } catch {
+    return [];
+  }
+  const failed = new Promise<undefined>((resolve) => {
+    transaction.onerror = () => resolve(undefined);
+    transaction.onabort = () => resolve(undefined);
+  });
+  return reads.map((read) => {
+    if (!present.includes(read)) return undefined;
+    const value = new Promise<ReadAhead>((resolve) => {
+      const request = transaction.objectStore(read.store).get(read.key);
+      request.onsuccess = () => resolve({ value: request.result });
+    });
+    return Promise.race([value, failed]);
   });
 }
