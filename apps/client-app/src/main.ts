@@ -16,6 +16,9 @@ import { bootstrap } from './app/startup/bootstrap';
 import { installDefaultPolicy } from './app/startup/default-policy';
 import { environment } from './environments/environment';
 
+/** How long the start waits at most for the early open before it creates the root module. */
+const EARLY_OPEN_WAIT_MS = 20;
+
 bootstrap(environment, {
   enableProdMode,
   async startSequence() {
@@ -46,6 +49,8 @@ async function startApplication(earlyDatabase: EarlyIndexedDbOpen | null): Promi
   const maps: { scriptHost?: unknown } = loader.config.googleMapsApi;
   installDefaultPolicy(typeof maps.scriptHost === 'string' ? [maps.scriptHost] : []);
   const { AppModule } = await import('./app/app.module');
+  // the root module's creation keeps the page busy: the database's answers are taken in first
+  await earlyDatabase?.opened(EARLY_OPEN_WAIT_MS);
   await platformBrowser([
     { provide: AppConfigLoader, useValue: loader },
     { provide: STARTUP_LOCALE_ID, useValue: localeId },

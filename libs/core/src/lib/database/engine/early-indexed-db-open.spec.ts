@@ -143,4 +143,24 @@ describe('EarlyIndexedDbOpen', () => {
       expect(written.takeRead('task', 'a')).toBeUndefined();
     });
   });
+
+  it('is waited for until it is open, or for the limit at most', async () => {
+    await existingDatabase();
+    const early = new EarlyIndexedDbOpen(fake.factory, NAME);
+    await early.opened(10_000);
+    expect(fake.openConnections(NAME)).toBe(1);
+
+    vi.useFakeTimers();
+    try {
+      const never = new EarlyIndexedDbOpen({ open: () => ({}) } as unknown as IDBFactory, NAME);
+      let settled = false;
+      void never.opened(20).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(19);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

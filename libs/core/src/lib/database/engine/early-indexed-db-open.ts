@@ -55,6 +55,20 @@ export class EarlyIndexedDbOpen {
   }
 
   /**
+   * Settles once the open has ended, succeeded or not, or after `limitMs` at the latest: a start
+   * that waits for it has the connection and the reads ahead before it gets busy.
+   */
+  opened(limitMs: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      void this.opening.then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  /**
    * The value read ahead for the key, once: later calls, keys not read ahead and reads that
    * failed or found no such store answer undefined, and the caller reads the database itself.
    */
