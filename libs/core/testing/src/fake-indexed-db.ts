@@ -169,6 +169,7 @@ class FakeDatabase {
   ignoresVersionChange = false;
   onversionchange: Handler = null;
   onclose: Handler = null;
+  private readonly versionChangeListeners: ((event: Event) => void)[] = [];
 
   constructor(
     private readonly owner: FakeIndexedDb,
@@ -204,10 +205,16 @@ class FakeDatabase {
     this.owner.forget(this);
   }
 
+  addEventListener(type: string, listener: (event: Event) => void): void {
+    if (type === 'versionchange') this.versionChangeListeners.push(listener);
+  }
+
   versionChange(oldVersion: number, newVersion: number | null): void {
     if (this.closed) return;
     const change = Object.assign(event('versionchange', this), { oldVersion, newVersion });
-    if (!this.ignoresVersionChange) this.onversionchange?.(change);
+    if (this.ignoresVersionChange) return;
+    for (const listener of this.versionChangeListeners) listener(change);
+    this.onversionchange?.(change);
   }
 }
 

@@ -138,6 +138,16 @@ describe('EarlyIndexedDbOpen', () => {
       const missing = new EarlyIndexedDbOpen(fake.factory, NAME, [{ store: 'zone', key: 'a' }]);
       expect(await missing.takeRead('zone', 'a')).toBeUndefined();
 
+      const adopted = new EarlyIndexedDbOpen(fake.factory, NAME, [owner]);
+      const connection = new IndexedDbConnection(() => fake.factory, NAME, adopted);
+      await connection.ensureStore('task');
+      await new Promise<void>((resolve) => {
+        fake.deleteDatabase(NAME).onsuccess = () => resolve();
+      });
+      // another page deleted the database after the read: the read is stale
+      expect(adopted.takeRead('task', 'a')).toBeUndefined();
+
+      await existingDatabase();
       const written = new EarlyIndexedDbOpen(fake.factory, NAME, [owner]);
       written.forgetReads('task');
       expect(written.takeRead('task', 'a')).toBeUndefined();

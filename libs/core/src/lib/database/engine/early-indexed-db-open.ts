@@ -116,7 +116,10 @@ export class EarlyIndexedDbOpen {
       return null;
     }
     this.database = database;
+    // replaced by the engine's own handler once it adopts the connection
     database.onversionchange = () => this.discard();
+    // another page upgrading or deleting the database makes what was read ahead stale
+    database.addEventListener?.('versionchange', () => this.forgetReads());
     return database;
   }
 }
