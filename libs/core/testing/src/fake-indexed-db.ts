@@ -74,14 +74,32 @@ export class FakeIndexedDb {
     if (requested > current) {
       await this.waitForOthersToClose(request, name, current, requested);
       const stored = this.databases.get(name) ?? { version: 0, stores: new Map<string, Store>() };
+      const before = { existed: this.databases.has(name), stores: new Map(stored.stores) };
       this.databases.set(name, stored);
       this.log.push(`upgrade ${name} ${stored.version}->${requested}`);
       stored.version = requested;
       const connection = this.connect(name, stored);
       connection.upgrading = true;
       request.result = connection;
-      request.onupgradeneeded?.(event('upgradeneeded', request));
+      let aborted = false;
+      request.transaction = { abort: () => (aborted = true) };
+      const upgrade = Object.assign(event('upgradeneeded', request), {
+        oldVersion: current,
+        newVersion: requested,
+      });
+      request.onupgradeneeded?.(upgrade);
       connection.upgrading = false;
+      request.transaction = null;
+      if (aborted) {
+        // an aborted upgrade leaves the database as it was, or absent when it was new
+        this.log.push(`abort upgrade ${name}`);
+        stored.version = current;
+        stored.stores = before.stores;
+        if (!before.existed) this.databases.delete(name);
+        connection.close();
+        await tick();
+        return request.fail(new DOMException('The upgrade was aborted', 'AbortError'));
+      }
     } else {
       request.result = this.connect(name, existing!);
     }
@@ -131,6 +149,8 @@ export class FakeRequest {
   onerror: Handler = null;
   onupgradeneeded: Handler = null;
   onblocked: Handler = null;
+  /** The upgrade's transaction while `onupgradeneeded` runs: it can only be aborted. */
+  transaction: { abort(): void } | null = null;
 
   succeed(result: unknown): void {
     this.result = result;
@@ -149,6 +169,7 @@ class FakeDatabase {
   ignoresVersionChange = false;
   onversionchange: Handler = null;
   onclose: Handler = null;
+  private readonly versionChangeListeners: ((event: Event) => void)[] = [];
 
   constructor(
     private readonly owner: FakeIndexedDb,
@@ -184,10 +205,16 @@ class FakeDatabase {
     this.owner.forget(this);
   }
 
+  addEventListener(type: string, listener: (event: Event) => void): void {
+    if (type === 'versionchange') this.versionChangeListeners.push(listener);
+  }
+
   versionChange(oldVersion: number, newVersion: number | null): void {
     if (this.closed) return;
     const change = Object.assign(event('versionchange', this), { oldVersion, newVersion });
-    if (!this.ignoresVersionChange) this.onversionchange?.(change);
+    if (this.ignoresVersionChange) return;
+    for (const listener of this.versionChangeListeners) listener(change);
+    this.onversionchange?.(change);
   }
 }
 

@@ -1,4 +1,5 @@
 import { DatabaseDriver } from './database.driver';
+import { EarlyIndexedDbOpen } from './engine/early-indexed-db-open';
 import { DatabaseLogger } from './database-logger.model';
 import { PhoneShellWindow } from './engine/sqlite-plugin.model';
 import { IndexedDbDriver } from './indexed-db.driver';
@@ -10,9 +11,19 @@ const sqlitePlatforms: readonly string[] = ['iOS', 'Android'];
  * SQLite inside the phone shell on iOS and Android; the indexed database everywhere else, a phone
  * browser without the shell included (it has no device information).
  */
-export function createDatabaseDriver(win: Window, logger: DatabaseLogger): DatabaseDriver {
+export function createDatabaseDriver(
+  win: Window,
+  logger: DatabaseLogger,
+  early: EarlyIndexedDbOpen | null = null,
+): DatabaseDriver {
+  if (usesSqlite(win)) {
+    early?.discard();
+    return new SqliteDriver(win, logger);
+  }
+  return new IndexedDbDriver(win, logger, {}, early);
+}
+
+export function usesSqlite(win: Window): boolean {
   const platform = (win as Window & PhoneShellWindow).device?.platform;
-  return platform !== undefined && sqlitePlatforms.includes(platform)
-    ? new SqliteDriver(win, logger)
-    : new IndexedDbDriver(win, logger);
+  return platform !== undefined && sqlitePlatforms.includes(platform);
 }

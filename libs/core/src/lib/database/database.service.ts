@@ -5,6 +5,12 @@ import { DatabaseCollection } from './database-collection';
 import { DatabaseFailureNotice } from './database-failure-notice';
 import { DatabaseDriver } from './database.driver';
 import { DatabaseRecords, toStoredPairs } from './stored-pairs';
+import {
+  EARLY_DATABASE_OPEN,
+  EarlyIndexedDbOpen,
+  databaseNukeFlagKey,
+  localDatabaseBaseName,
+} from './early-database-open';
 
 /** One collection's part of an atomic write; `clear` empties it before the rest is applied. */
 export interface CollectionWrite {
@@ -36,8 +42,8 @@ export class DatabaseService {
   private readonly failureNotice = inject(DatabaseFailureNotice);
   private readonly zone = inject(NgZone);
 
-  readonly databaseName = inject(EnvironmentPrefixer).withPrefix('TalvexDb');
-  readonly nukeFlagKey = 'DATABASE_SERVICE_NUKE_DB_ON_RELOAD';
+  readonly databaseName = inject(EnvironmentPrefixer).withPrefix(localDatabaseBaseName);
+  readonly nukeFlagKey = databaseNukeFlagKey;
   /**
    * Settles once the start-up deletion is over. It rejects when the deletion kept failing: the
    * old database may hold another account's data, so then no collection is ever opened.
@@ -45,9 +51,20 @@ export class DatabaseService {
   readonly startupFinished: Promise<void>;
 
   private readonly collections = new Map<string, DatabaseCollection>();
+  /** Writes started by this page, by collection; a deletion of the database counts for all. */
+  private readonly writeCounts = new Map<string, number>();
+  private deletions = 0;
   private readonly collectionInitializationPromises: Promise<void>[] = [];
 
+  /** The start's early connection, with what it read ahead, while it is this database's. */
+  private readonly early: EarlyIndexedDbOpen | null;
+
   constructor() {
+    const early = inject(EARLY_DATABASE_OPEN, { optional: true });
+    // opened under another name than the configuration's, or of a database about to be deleted
+    const usable = early !== null && early.name === this.databaseName && !this.shouldNuke;
+    if (early && !usable) early.discard();
+    this.early = usable ? early : null;
     this.startupFinished = this.shouldNuke ? this.resetAtStartup() : Promise.resolve();
     // callers see the failure through createCollections and the operations
     this.startupFinished.catch(() => undefined);
@@ -66,6 +83,14 @@ export class DatabaseService {
     return Promise.all(this.collectionInitializationPromises).then(() => undefined);
   }
 
+  /**
+   * How many writes to the collection this page has started so far: a read that began before the
+   * count grew may not hold them.
+   */
+  writesTo(collectionName: string): number {
+    return (this.writeCounts.get(collectionName) ?? 0) + this.deletions;
+  }
+
   /** Opens and registers the collections once the start-up deletion is over. */
   async createCollections(...collectionNames: string[]): Promise<void> {
     await this.startupFinished;
@@ -75,6 +100,7 @@ export class DatabaseService {
 
   /** Writes every record in one bulk write; existing keys are overwritten. */
   async addOrUpdate<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
+    this.written(collectionName);
     await this.whenInitialized();
     const pairs = toStoredPairs(records);
     if (pairs.length === 0) return;
@@ -84,6 +110,7 @@ export class DatabaseService {
 
   /** Empties the collection, then writes the records; a read in between sees it empty. */
   async replaceCollection<T>(collectionName: string, records: DatabaseRecords<T>): Promise<void> {
+    this.written(collectionName);
     await this.whenInitialized();
     // refuse bad records before the old ones are gone
     const pairs = toStoredPairs(records);
@@ -99,6 +126,7 @@ export class DatabaseService {
    * leaves all of it or none. Plain records only.
    */
   async writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
+    for (const { collection } of writes) this.written(collection);
     await this.whenInitialized();
     const storeWrites = writes.map(({ collection, clear, records, removeKeys }) => ({
       storeName: collection,
@@ -112,6 +140,7 @@ export class DatabaseService {
   }
 
   async addOrUpdateBlob(collectionName: string, blob: Blob, key: string): Promise<void> {
+    this.written(collectionName);
     await this.whenInitialized();
     const collection = this.requireCollection(collectionName);
     await this.outsideZone(() => collection.add({ key, value: blob }));
@@ -119,6 +148,7 @@ export class DatabaseService {
 
   /** Removes the keys in one bulk call; absent keys are ignored. */
   async remove(collectionName: string, keys: readonly string[]): Promise<void> {
+    this.written(collectionName);
     await this.whenInitialized();
     if (keys.length === 0) return;
     const collection = this.requireCollection(collectionName);
@@ -145,6 +175,8 @@ export class DatabaseService {
   /** The stored value; undefined for an absent key or a collection that was never created. */
   async getItem<T>(collectionName: string, key: string): Promise<T | undefined> {
     await this.whenInitialized();
+    const ahead = await this.early?.takeRead(collectionName, key);
+    if (ahead && this.collections.has(collectionName)) return ahead.value as T | undefined;
     return this.collections.get(collectionName)?.getItem<T>(key);
   }
 
@@ -154,6 +186,10 @@ export class DatabaseService {
    * the next start; a lasting snackbar tells the user.
    */
   async deleteDatabase(name: string): Promise<boolean> {
+    if (name === this.databaseName) {
+      this.early?.forgetReads();
+      this.deletions++;
+    }
     for (let attempt = 1; ; attempt++) {
       try {
         await this.driver.deleteDatabase(name);
@@ -188,6 +224,11 @@ export class DatabaseService {
     if (!(await this.deleteDatabase(this.databaseName))) {
       throw new Error('Local database could not be reset');
     }
+  }
+
+  private written(collectionName: string): void {
+    this.early?.forgetReads(collectionName);
+    this.writeCounts.set(collectionName, (this.writeCounts.get(collectionName) ?? 0) + 1);
   }
 
   private resetNukeFlag(): void {

@@ -15,3 +15,4 @@ export type {
   StoredPair,
   StoreWrite,
 } from './engine/storage-engine.model';
+export * from './early-database-open';

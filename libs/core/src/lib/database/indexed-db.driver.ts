@@ -1,15 +1,24 @@
 import { DatabaseDriver } from './database.driver';
 import { DatabaseLogger } from './database-logger.model';
+import { EarlyIndexedDbOpen } from './engine/early-indexed-db-open';
 import {
   IndexedDbDeletionError,
   IndexedDbEngine,
   IndexedDbEngineOptions,
 } from './engine/indexed-db.engine';
 
-/** The browser's indexed database, reached through the window's factory. */
+/**
+ * The browser's indexed database, reached through the window's factory; a connection the start
+ * opened ahead is used for its database.
+ */
 export class IndexedDbDriver extends DatabaseDriver {
-  constructor(win: Window, logger: DatabaseLogger, options: Partial<IndexedDbEngineOptions> = {}) {
-    super(new IndexedDbEngine(() => win.indexedDB, options), logger);
+  constructor(
+    win: Window,
+    logger: DatabaseLogger,
+    options: Partial<IndexedDbEngineOptions> = {},
+    early: EarlyIndexedDbOpen | null = null,
+  ) {
+    super(new IndexedDbEngine(() => win.indexedDB, options, early), logger);
   }
 
   override async deleteDatabase(name: string): Promise<void> {

@@ -85,6 +85,11 @@ export class EntityPersister {
     return found;
   }
 
+  /** How many writes to the collection this page has started: a read begun before may lack them. */
+  writesTo(collectionName: string): number {
+    return this.database.writesTo(collectionName);
+  }
+
   /** The collection's records, in the order the stored dictionary would give them. */
   getCollection<T>(collectionName: string): Promise<T[]> {
     return this.database.getValues<T>(collectionName);

@@ -12,6 +12,7 @@ import {
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
+import { DatabaseOwnership } from './database-ownership';
 import { StateInitializer } from './state-initializer.service';
 import { FakeDatabaseService } from './testing/fake-database.service';
 
@@ -121,5 +122,102 @@ describe('StateInitializer', () => {
     await expect(initializer.initialize()).rejects.toThrow('database closed');
 
     expect(types()).not.toContain('[State Management] Entity State Loaded');
+  });
+
+  describe('reading ahead', () => {
+    let settleOwner: (ok: boolean) => void;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      database = new FakeDatabaseService();
+      const owner = new Promise<void>((resolve, reject) => {
+        settleOwner = (ok) => (ok ? resolve() : reject(new Error('Database owner not settled')));
+      });
+      owner.catch(() => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          provideStore({
+            data: fakeDataReducer,
+            [stateManagementFeatureKey]: stateManagementReducer,
+          }),
+          { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+          { provide: DatabaseService, useValue: database },
+          { provide: DatabaseOwnership, useValue: { settled: () => owner } },
+        ],
+      });
+      actions = [];
+      TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+      actions.length = 0;
+      initializer = TestBed.inject(StateInitializer);
+    });
+
+    const reads: string[] = [];
+    const countReads = (): void => {
+      reads.length = 0;
+      const read = database.getCollection.bind(database);
+      database.getCollection = <T>(collection: string) => {
+        reads.push(collection);
+        return read<T>(collection);
+      };
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('reads while the owner is checked, and tells the store nothing before initialize', async () => {
+      database.seed('zone', [createFakeEntity()]);
+      countReads();
+
+      initializer.readAhead();
+      await tick();
+      expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink']);
+      expect(actions).toEqual([]);
+
+      settleOwner(true);
+      await initializer.initialize();
+      // the reads ahead are the load's: nothing is read twice
+      expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink']);
+      expect(types()).toEqual([
+        '[State Management] Load Initial Entity Sync Complete From Persistence',
+        '[Fake] Load Zone From Persistence',
+        '[Fake] Load RfidAntenna From Persistence',
+        '[Fake] Load AppLink From Persistence',
+        '[State Management] Entity State Loaded',
+      ]);
+      expect((actions[1] as unknown as { records: unknown[] }).records).toHaveLength(1);
+    });
+
+    it('reads again what the owner check cleared, so another account never sees the copy', async () => {
+      database.seed('zone', [createFakeEntity()]);
+      database.seed('appLink', [createFakeEntity()]);
+      database.seed('eTag', [
+        { id: 'FirstSync', eTag: '2024-05-01T10:00:00.000Z' } as { id: string },
+      ]);
+      countReads();
+      initializer.readAhead();
+      await tick();
+
+      // the check clears the previous account's copy and tags before it settles
+      await database.writeAtomically([
+        { collection: 'zone', clear: true },
+        { collection: 'eTag', clear: true },
+      ]);
+      settleOwner(true);
+      await initializer.initialize();
+
+      expect(reads).toEqual(['zone', 'rfidAntenna', 'appLink', 'zone']);
+      const records = (type: string) =>
+        (actions.find((action) => action.type === type) as unknown as { records: unknown[] })
+          .records;
+      expect(actions[0]).toEqual(expect.objectContaining({ initialEntitySyncComplete: false }));
+      expect(records('[Fake] Load Zone From Persistence')).toEqual([]);
+      expect(records('[Fake] Load AppLink From Persistence')).toHaveLength(1);
+    });
+
+    it('tells the store nothing of a database whose owner could not be settled', async () => {
+      initializer.readAhead();
+      settleOwner(false);
+
+      await expect(initializer.initialize()).rejects.toThrow('Database owner not settled');
+      expect(actions).toEqual([]);
+    });
   });
 });

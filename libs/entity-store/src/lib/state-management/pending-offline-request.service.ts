@@ -136,11 +136,11 @@ export class PendingOfflineRequestService {
    * replay then tries it, and the entity sync waits for that replay instead of passing it by.
    */
   async initialize(): Promise<void> {
-    // nothing is read from a database that may hold another account's data; the store's load
-    // follows this, so it waits too
+    // The queue is kept whoever owns the database, so whether requests wait is read while the
+    // owner is settled; nothing is told before that. The store's load follows this.
+    const pending = this.queue.hasAny().catch(() => true);
     await this.ownership.settled();
-    const pending = await this.queue.hasAny().catch(() => true);
-    this.flag.initialize(pending);
+    this.flag.initialize(await pending);
     this.trigger ??= this.startReplayTrigger();
   }
 

@@ -61,6 +61,10 @@ export class StateManagementModule {
     this.syncToServer.initialize();
     this.statePersister.initialize();
     this.otherTabs.initialize();
+    // The load's reads run while the flag is restored, and begin once the other tabs' notices
+    // are heard, so that none falls between the read and the listening. The load itself waits
+    // for the flag.
+    this.stateInitializer.readAhead();
     flagRestored
       .then(() => this.stateInitializer.initialize())
       .catch((error: unknown) => this.logger.error('Entity state initialization failed', error));

@@ -1,3 +1,4 @@
+import { EarlyIndexedDbOpen } from './early-indexed-db-open';
 import { describeError } from './idb-requests';
 
 /** How often a closing connection or a version race with another page is tried again. */
@@ -8,7 +9,7 @@ const REOPEN_ATTEMPTS = 3;
  * needs a reopen at a higher version; those reopens run one after another, and one reopen creates
  * every store asked for so far, so that parallel opens neither race nor reopen once per store.
  * When another page upgrades or deletes the database, the connection closes and the next
- * transaction reopens it.
+ * transaction reopens it. A connection the start opened ahead is adopted at the first use.
  */
 export class IndexedDbConnection {
   private readonly wantedStores = new Set<string>();
@@ -19,6 +20,7 @@ export class IndexedDbConnection {
   constructor(
     private readonly factory: () => IDBFactory,
     readonly name: string,
+    private early?: EarlyIndexedDbOpen,
   ) {}
 
   /** Resolves once the store exists in the database. */
@@ -51,6 +53,8 @@ export class IndexedDbConnection {
 
   /** Closes the connection, as before deleting the database; a later use reopens it. */
   close(): void {
+    this.early?.discard();
+    this.early = undefined;
     this.opened?.close();
     this.opened = null;
     this.current = null;
@@ -68,8 +72,20 @@ export class IndexedDbConnection {
   }
 
   private database(): Promise<IDBDatabase> {
+    if (!this.current && this.early) this.current = this.adoptEarly(this.early);
     this.current ??= this.open();
     return this.current;
+  }
+
+  /** The early connection when it is open; otherwise an open of our own, as without one. */
+  private async adoptEarly(early: EarlyIndexedDbOpen): Promise<IDBDatabase> {
+    // a close meanwhile discards it, so that take() then answers null
+    const database = await early.take();
+    if (this.early === early) this.early = undefined;
+    if (database) return this.adopt(database);
+    const opening = this.open();
+    this.current = opening;
+    return opening;
   }
 
   private async createMissingStores(): Promise<void> {

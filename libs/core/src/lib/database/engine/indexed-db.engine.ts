@@ -1,3 +1,4 @@
+import { EarlyIndexedDbOpen } from './early-indexed-db-open';
 import { describeError, inTransactionInSlices } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
@@ -35,10 +36,14 @@ export class IndexedDbEngine implements StorageEngine {
   private readonly connections = new Map<string, IndexedDbConnection>();
   private readonly options: IndexedDbEngineOptions;
 
-  /** `factory` is read at first use, so that a browser without IndexedDB fails operations only. */
+  /**
+   * `factory` is read at first use, so that a browser without IndexedDB fails operations only.
+   * The connection of the early open's database adopts it.
+   */
   constructor(
     private readonly factory: () => IDBFactory | null | undefined,
     options: Partial<IndexedDbEngineOptions> = {},
+    private readonly early: EarlyIndexedDbOpen | null = null,
   ) {
     this.options = { ...defaultOptions, ...options };
   }
@@ -107,7 +112,8 @@ export class IndexedDbEngine implements StorageEngine {
   private connection(name: string): IndexedDbConnection {
     let connection = this.connections.get(name);
     if (!connection) {
-      connection = new IndexedDbConnection(() => this.requireFactory(), name);
+      const early = this.early?.name === name ? this.early : undefined;
+      connection = new IndexedDbConnection(() => this.requireFactory(), name, early);
       this.connections.set(name, connection);
     }
     return connection;

@@ -33,6 +33,13 @@ export class FakeDatabaseService {
     return [...(this.collections.get(collection)?.values() ?? [])] as T[];
   }
 
+  /** Writes that reached the collection so far, as `DatabaseService.writesTo` counts them. */
+  writesTo(collection: string): number {
+    return this.calls.filter(
+      (call) => call.method !== 'createCollections' && call.collection === collection,
+    ).length;
+  }
+
   createCollections(...names: string[]): Promise<void> {
     for (const name of names) this.collection(name);
     this.calls.push({ method: 'createCollections', collection: '', keys: names });
