@@ -28,6 +28,20 @@ describe('token expiry', () => {
     expect(tokenTimes(jwt)).toEqual(times);
   });
 
+  it('answers each token with its own times when tokens alternate', () => {
+    const first = tokenWith({ iat: 1, exp: 2 });
+    const second = tokenWith({ iat: 3, exp: 4 });
+    for (const [jwt, expiresAtMs] of [
+      [first, 2_000],
+      [second, 4_000],
+      [first, 2_000],
+      ['jwt-1', undefined],
+      [first, 2_000],
+    ] as const) {
+      expect(tokenTimes(jwt)?.expiresAtMs).toBe(expiresAtMs);
+    }
+  });
+
   it.each<[string, number | undefined, number, number]>([
     ['a 40 s token a quarter of its life early', 0, 40_000, 30_000],
     ['an eight-hour token five minutes early', 0, 8 * 3_600_000, 8 * 3_600_000 - 300_000],

@@ -14,9 +14,17 @@ const UNKNOWN_LIFETIME_LEAD_MS = 60_000;
 /** A long-lived token is renewed this long before its expiry at the latest. */
 const MAX_LEAD_MS = 5 * 60_000;
 
+// Every entity call asks about the same token: it is decoded once, not once per request.
+let lastToken: { jwt: string; times: TokenTimes | undefined } | null = null;
+
 /** The times a token carries; undefined for a text that is no token or has no expiry. */
 export function tokenTimes(jwt: string | null | undefined): TokenTimes | undefined {
   if (!jwt) return undefined;
+  if (lastToken?.jwt !== jwt) lastToken = { jwt, times: decodeTimes(jwt) };
+  return lastToken.times;
+}
+
+function decodeTimes(jwt: string): TokenTimes | undefined {
   let payload: Record<string, unknown>;
   try {
     payload = jwtDecode<Record<string, unknown>>(jwt);
@@ -29,7 +37,7 @@ export function tokenTimes(jwt: string | null | undefined): TokenTimes | undefin
   };
   const expiresAtMs = seconds('exp');
   if (expiresAtMs === undefined) return undefined;
-  return { expiresAtMs, issuedAtMs: seconds('iat') ?? seconds('nbf') };
+  return Object.freeze({ expiresAtMs, issuedAtMs: seconds('iat') ?? seconds('nbf') });
 }
 
 /**
