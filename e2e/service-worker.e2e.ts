@@ -7,9 +7,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
 
 // The LOCAL build is a production build: it registers the offline cache worker.
 const control = new DevBackendControl();
@@ -181,13 +181,7 @@ describe('offline cache worker', () => {
 
     // the first visit's sync runs while the worker installs and takes the page
     await page.goto(appUrl('index.html'));
-    await eventually(
-      async () =>
-        actionTypes(await consoleLines()).includes(
-          '[State Management] Initial Entity Sync Completed',
-        ),
-      { timeoutMs: 30_000, message: 'the initial sync' },
-    );
+    await initialSyncCompleted(consoleLines);
     await eventually(() => controlledState(page), { timeoutMs: 45_000, message: 'the worker' });
     const firstVisit = answers.filter(api);
     expect(
@@ -216,13 +210,7 @@ describe('offline cache worker', () => {
       await signInOnDevice(context, tenant);
       await page.clock.install();
       await page.goto(new URL('index.html', deployment.url).href);
-      await eventually(
-        async () =>
-          actionTypes(await consoleLines()).includes(
-            '[State Management] Initial Entity Sync Completed',
-          ),
-        { timeoutMs: 30_000, message: 'the initial sync' },
-      );
+      await initialSyncCompleted(consoleLines);
       await page.clock.fastForward(31_000);
       await page.reload();
       await eventually(() => controlledState(page), { timeoutMs: 30_000, message: 'the worker' });
