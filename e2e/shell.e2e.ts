@@ -151,7 +151,11 @@ describe('root view and application shell', () => {
       note();
     });
     await page.goto(appUrl('authentication'));
-    await page.locator('ks-root > ks-startup-shell').waitFor({ state: 'attached' });
+    // a quick start may have left the login flow for the shell before the page has loaded
+    await page
+      .locator('ks-root > ks-startup-shell, ks-root ks-app-shell')
+      .first()
+      .waitFor({ state: 'attached' });
     await page.waitForTimeout(1000);
     const views = await page.evaluate(
       () => (window as unknown as { __rootViews: { path: string; shells: number }[] }).__rootViews,

@@ -15,7 +15,16 @@ export async function installDiskFullSwitch(context: BrowserContext): Promise<vo
     scope[flag] = sessionStorage.getItem(flag) === 'on';
     const quotaError = (): DOMException =>
       new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    // a refused transaction fails even when the page asks it to commit early, as a real one does
+    const refused = new WeakSet<IDBTransaction>();
+    const commit = IDBTransaction.prototype.commit;
+    if (typeof commit === 'function') {
+      IDBTransaction.prototype.commit = function (this: IDBTransaction): void {
+        if (!refused.has(this)) commit.call(this);
+      };
+    }
     const refuse = (request: IDBRequest, transaction: IDBTransaction): void => {
+      refused.add(transaction);
       const error = quotaError();
       Object.defineProperty(request, 'error', { get: () => error });
       Object.defineProperty(transaction, 'error', { get: () => error });
