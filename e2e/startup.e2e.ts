@@ -24,14 +24,15 @@ describe('start-up in a browser', () => {
     });
 
     await page.goto(appUrl('index.html'));
-    await eventually(
+    // read while the splash shows: a quick start moves on to the login screen
+    const version = await eventually(
       () => page.locator('ks-root ks-splash-screen .ks-splash-version').textContent(),
       {
         message: 'the version on the splash',
       },
     );
 
-    expect(await page.locator('ks-root .ks-splash-version').textContent()).toBe('1.189.22102601');
+    expect(version).toBe('1.189.22102601');
     expect(configRequests).toEqual([appUrl('app-config.json')]);
     const stored = await storageOf(page);
     expect(Number(stored['TalvexPageOpenedAt'])).toBeGreaterThan(0);
