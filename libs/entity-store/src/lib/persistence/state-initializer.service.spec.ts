@@ -24,16 +24,7 @@ describe('StateInitializer', () => {
 
   beforeEach(() => {
     database = new FakeDatabaseService();
-    TestBed.configureTestingModule({
-      providers: [
-        provideStore({
-          data: fakeDataReducer,
-          [stateManagementFeatureKey]: stateManagementReducer,
-        }),
-        { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
-        { provide: DatabaseService, useValue: database },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: initializerProviders(database) });
     store = TestBed.inject(Store);
     actions = [];
     TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
@@ -136,12 +127,7 @@ describe('StateInitializer', () => {
       owner.catch(() => undefined);
       TestBed.configureTestingModule({
         providers: [
-          provideStore({
-            data: fakeDataReducer,
-            [stateManagementFeatureKey]: stateManagementReducer,
-          }),
-          { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
-          { provide: DatabaseService, useValue: database },
+          ...initializerProviders(database),
           { provide: DatabaseOwnership, useValue: { settled: () => owner } },
         ],
       });
@@ -221,3 +207,15 @@ describe('StateInitializer', () => {
     });
   });
 });
+
+/** The store and the table the initializer reads, over the given database. */
+function initializerProviders(database: FakeDatabaseService) {
+  return [
+    provideStore({
+      data: fakeDataReducer,
+      [stateManagementFeatureKey]: stateManagementReducer,
+    }),
+    { provide: ENTITY_CONFIGURATION, useValue: fakeEntityTable },
+    { provide: DatabaseService, useValue: database },
+  ];
+}
