@@ -1,11 +1,12 @@
 // Runs every bench/**/*.bench.mjs in turn; benchmarks are run by hand, never by CI.
-//   node tools/bench.mjs [name filter]
+//   node tools/bench.mjs [name filter] [options passed to each benchmark]
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const filter = process.argv[2] ?? '';
+const options = process.argv.slice(3);
 
 function findBenches(dir) {
   return readdirSync(dir, { withFileTypes: true })
@@ -28,7 +29,7 @@ for (const bench of benches) {
   const name = relative(root, bench);
   console.log(`\n== ${name}`);
   const code = await new Promise((resolve) => {
-    const child = spawn(process.execPath, [bench], { cwd: root, stdio: 'inherit' });
+    const child = spawn(process.execPath, [bench, ...options], { cwd: root, stdio: 'inherit' });
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));
   });
   if (code !== 0) failed.push(name);
