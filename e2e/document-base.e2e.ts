@@ -96,4 +96,34 @@ describe('document base', () => {
     await page.locator('ks-not-found h1').waitFor({ timeout: 30_000 });
     await context.close();
   });
+
+  it('keeps the folder it learnt under a key with the environment name, and moves the bare key of earlier versions', async () => {
+    const { page, context } = await openPage(browser);
+    await page.goto(`${prefixedRoot}no-route-yet`);
+    await page.evaluate((root) => {
+      localStorage.clear();
+      localStorage.setItem('TalvexAppRoot', root);
+    }, new URL(prefixedRoot).pathname);
+    // the not-found page still finds its scripts through the folder kept under the bare key
+    await page.goto(`${prefixedRoot}no/such/page`);
+    await page.locator('ks-not-found h1').waitFor({ timeout: 30_000 });
+    const stored = await page.evaluate(() => ({
+      prefixed: localStorage.getItem('LOCAL-TalvexAppRoot'),
+      bare: localStorage.getItem('TalvexAppRoot'),
+    }));
+    expect(stored).toEqual({ prefixed: new URL(prefixedRoot).pathname, bare: null });
+    await context.close();
+  });
+});
+
+describe('the built page', () => {
+  it('records its opening time in the first script of its head', async () => {
+    const { page, context } = await openPage(browser);
+    await page.goto(appUrl(''));
+    const first = await page.evaluate(
+      () => document.head.querySelector('script')?.textContent ?? '',
+    );
+    expect(first).toContain("setItem('TalvexPageOpenedAt'");
+    await context.close();
+  });
 });

@@ -47,7 +47,7 @@ const TYPES: Record<string, string> = {
 /** A copy of the build on a server of its own, so that a test can deploy a new version. */
 async function ownDeployment(): Promise<{ root: string; url: string; server: Server }> {
   const root = await mkdtemp(join(tmpdir(), 'talvex-sw-'));
-  await cp('dist/client-app', root, { recursive: true });
+  await cp('dist/client-app', root, { recursive: true, dereference: true });
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path === '/' ? 'index.html' : path));

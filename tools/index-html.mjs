@@ -3,7 +3,8 @@
 //
 //   node tools/index-html.mjs generate [--check]      template -> apps/client-app/src/index.html
 //   node tools/index-html.mjs finalize FILE ENV        a built page: set the build's environment
-//                                                       name, then recompute the script hashes
+//                                                       name (status-bar script, the document
+//                                                       base's key), then recompute the hashes
 //
 // A built page also preloads the scripts its start sequence imports later (`withModulePreloads`).
 import { createHash } from 'node:crypto';
@@ -21,6 +22,7 @@ const CSP_MARKER = '<!-- @content-security-policy -->';
 const CSP_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/;
 const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g;
 const ENV_LINE = /var environmentName = '[a-z]*';/;
+const ROOT_KEY_LINE = /var ROOT_KEY = '[A-Z]*-TalvexAppRoot';/;
 
 function indent(text, spaces) {
   const pad = ' '.repeat(spaces);
@@ -104,7 +106,11 @@ export function finalize(html, environmentName) {
   const name = environmentName.toLowerCase();
   if (!/^[a-z]+$/.test(name)) throw new Error(`Not an environment name: ${environmentName}`);
   if (!ENV_LINE.test(html)) throw new Error('The status-bar script has no environment name to set');
-  return withPolicy(html.replace(ENV_LINE, `var environmentName = '${name}';`), name);
+  if (!ROOT_KEY_LINE.test(html)) throw new Error('The document-base script has no key to prefix');
+  const named = html
+    .replace(ENV_LINE, `var environmentName = '${name}';`)
+    .replace(ROOT_KEY_LINE, `var ROOT_KEY = '${name.toUpperCase()}-TalvexAppRoot';`);
+  return withPolicy(named, name);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,8 +1,10 @@
 // Preloaded into the Angular CLI by our tools. The CLI sets the exit code when its command is
-// done and then waits for the event loop to empty; a build's esbuild service child sometimes
-// stays referenced afterwards, and the process would never end. Once the exit code is set and
-// nothing but that child and the standard streams has kept the process alive for ten seconds,
-// it ends with the CLI's own exit code.
+// done and then waits for the event loop to empty; a build's esbuild service child stays
+// referenced afterwards, and the process would never end. Once the exit code is set and nothing
+// but that child and the standard streams has kept the process alive for a second, the child is
+// killed and the process ends with the CLI's own exit code. Leaving the child to find its input
+// closed made it print a Go "all goroutines are asleep - deadlock!" stack now and then, when a
+// request of its own was still waiting for an answer.
 const { realpathSync } = require('node:fs');
 const { isMainThread } = require('node:worker_threads');
 
@@ -25,10 +27,22 @@ function onlyTheServiceLeft() {
   );
 }
 
+const TICK_MS = 250;
+const IDLE_TICKS = 4;
+
+function endTheService() {
+  for (const handle of process._getActiveHandles()) {
+    if (handle.spawnfile && /esbuild/.test(handle.spawnfile)) handle.kill('SIGKILL');
+  }
+}
+
 if (isMainThread && !process.send && isCli()) {
   let idleFor = 0;
   setInterval(() => {
     idleFor = process.exitCode !== undefined && onlyTheServiceLeft() ? idleFor + 1 : 0;
-    if (idleFor >= 10) process.exit(process.exitCode);
-  }, 1000).unref();
+    if (idleFor >= IDLE_TICKS) {
+      endTheService();
+      process.exit(process.exitCode);
+    }
+  }, TICK_MS).unref();
 }

@@ -4,6 +4,11 @@ export interface Budget {
   raw: number;
 }
 export declare const BUDGETS: { initial: Budget; 'start-up': Budget };
+export declare const CARRYING_BUDGETS: { initial: Budget; 'start-up': Budget };
+export declare function budgetsOf(configuration: string): {
+  initial: Budget;
+  'start-up': Budget;
+};
 export declare function checkStartupBudget(
   dist: string,
   metafilePath: string,

@@ -9,7 +9,10 @@
     'devtools', 'system-tools', 'sw-debug', 'positioning-debug', 'authentication',
     'access-denied'
   ];
-  var ROOT_KEY = 'TalvexAppRoot';
+  // carries the environment's name as every other key of the app does (the build sets it); the
+  // bare key of earlier versions is read once and moved
+  var ROOT_KEY = 'PROD-TalvexAppRoot';
+  var BARE_ROOT_KEY = 'TalvexAppRoot';
   var base = document.querySelector('base');
   if (!base) return;
   var path = window.location.pathname;
@@ -37,14 +40,17 @@
     // else the server's root
     var known = null;
     try {
-      known = storage && storage.getItem(ROOT_KEY);
+      known = storage && (storage.getItem(ROOT_KEY) || storage.getItem(BARE_ROOT_KEY));
     } catch (e) {
       known = null;
     }
     root = known && path.indexOf(known) === 0 ? known : '/';
   }
   try {
-    if (storage) storage.setItem(ROOT_KEY, root);
+    if (storage) {
+      storage.setItem(ROOT_KEY, root);
+      storage.removeItem(BARE_ROOT_KEY);
+    }
   } catch (e) {
     /* no storage: the next unknown address falls back to its own folder */
   }
