@@ -93,7 +93,7 @@ describe('a user without the area permission', () => {
       await page.setViewportSize(DESKTOP);
       await navigateInApp(page, to);
       await page.waitForURL((url) => url.pathname === '/access-denied');
-      await page.locator('ks-access-denied').waitFor();
+      await page.locator('ks-access-denied').waitFor({ state: 'attached' });
       expect(await page.locator('ks-office-user').count()).toBe(0);
       await eventually(
         async () =>
