@@ -72,8 +72,8 @@ beforeAll(async () => {
     notifications: { [JONAS]: null },
   });
   // the issue reported at the checklist's first step is still open, so the step shows it
-  const checklist = fieldUserRecords().find((r) => r.record.id === FIELD_IDS.startedChecklist)!
-    .record as Record<string, unknown> & { checklist: { steps: Record<string, unknown>[] } };
+  const { record } = fieldUserRecords().find((r) => r.record.id === FIELD_IDS.startedChecklist)!;
+  const checklist = record as unknown as { checklist: { steps: Record<string, unknown>[] } };
   await control.storeRecord(tenant.tenantId, 'ChecklistTask', {
     ...checklist,
     id: STEP_CHECKLIST,
