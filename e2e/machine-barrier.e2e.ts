@@ -404,6 +404,24 @@ describe('barrier dialog', () => {
     await page.getByTestId('barrier-cancel').click();
   });
 
+  it('shows a failed save in the language of the moment', async () => {
+    const { page, tenant } = await barrierPage('officeAdmin', 'machine');
+    await page.evaluate(() => localStorage.setItem('language', 'no'));
+    await page.reload();
+    await control.injectFailure(tenant.tenantId, {
+      path: '/api/entities/machinebarrierconfiguration',
+      failure: 500,
+      count: 1,
+      method: 'PUT',
+    });
+    await openMachine(page, 'M-103');
+    await page.locator('section[data-field="dailyInspection"] button[role="switch"]').click();
+    await page.getByTestId('barrier-save').click();
+    await page
+      .locator('mat-snack-bar-container', { hasText: 'Kunne ikke lagre barriereinnstillingene' })
+      .waitFor();
+  });
+
   it('shows a failed save once, keeps the server state, and the next save works', async () => {
     const { page, tenant } = await barrierPage('officeAdmin', 'machine');
     await control.injectFailure(tenant.tenantId, {

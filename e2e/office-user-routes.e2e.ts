@@ -80,18 +80,21 @@ describe('the office routes', () => {
 });
 
 describe('a user without the area permission', () => {
-  it.each(['task-table', 'task-templates/add/task'])(
-    'lands on the access-denied page from /operations/%s and the refusal is logged',
-    async (to) => {
-      const { page, context, consoleLines } = await syncedApp(
-        browser,
-        control,
-        undefined,
-        'noOperationsUser',
-      );
+  // the field worker and the machine operations user hold a path below "Operations" only
+  it.each([
+    ['noOperationsUser', '/operations/task-table'],
+    ['noOperationsUser', '/operations/task-templates/add/task'],
+    ['fieldWorker', '/operations'],
+    ['machineOperationsUser', '/operations'],
+  ])(
+    '%s lands on the access-denied page from %s on a desktop and the refusal is logged',
+    async (account, to) => {
+      const { page, context, consoleLines } = await syncedApp(browser, control, undefined, account);
       await page.setViewportSize(DESKTOP);
-      await navigateInApp(page, `/operations/${to}`);
+      await navigateInApp(page, to);
       await page.waitForURL((url) => url.pathname === '/access-denied');
+      await page.locator('ks-access-denied').waitFor({ state: 'attached' });
+      expect(await page.locator('ks-office-user').count()).toBe(0);
       await eventually(
         async () =>
           (await consoleLines()).some(

@@ -11,7 +11,7 @@ import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './supp
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
-import { openCard } from './support/machine-operator-card';
+import { openCard, roleWith } from './support/machine-operator-card';
 
 // The operator authorisation dialog over the app on a phone: the stand-in phone shell and the
 // stand-in machine controller of the machine-operator library, against a fresh tenant of the
@@ -40,11 +40,6 @@ interface Phone {
   tenant: CreatedTenant;
   watched: WatchedPage;
   page: Page;
-}
-
-function claimsOf(token: string): Record<string, string> {
-  const payload = token.split('.')[1] ?? '';
-  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, string>;
 }
 
 async function putEntity(tenant: CreatedTenant, segment: string, record: object): Promise<void> {
@@ -125,10 +120,9 @@ async function openPhone(
   const tenant = await control.createTenant();
   if (options.trainingMachine) await addTrainingMachine(tenant);
   if (options.automatic) {
-    const own = claimsOf(tenant.tokens['fieldWorker'])['KestrovaPlatformPermissions'] ?? '';
-    tenant.tokens['fieldWorker'] = await control.issueToken(tenant.tenantId, 'fieldWorker', {
-      claims: { KestrovaPlatformPermissions: [own, AUTOMATIC].filter(Boolean).join(';') },
-    });
+    // on the role, as the server grants it: every renewed token carries it again
+    await roleWith(control, tenant.tenantId, [AUTOMATIC]);
+    tenant.tokens['fieldWorker'] = await control.issueToken(tenant.tenantId, 'fieldWorker');
   }
   const watched = await openPage(browser);
   const errors: string[] = [];
@@ -385,8 +379,9 @@ describe('the authorisation dialog in tap mode over NFC', () => {
 });
 
 describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
+  // on Android, where only the automatic permission turns the link from NFC to Bluetooth LE
   it('connects, shows the approval, lets the machine start and closes itself with the link', async () => {
-    const { page, watched } = await openPhone('iOS', { automatic: true });
+    const { page, watched } = await openPhone('Android', { automatic: true });
     await page.goto(appUrl('devtools/areas/machine-controller'));
     await page.getByTestId('machine-controller-harness').waitFor();
     await eventually(async () => (await deviceModuleLines(watched)) >= 1);

@@ -5,6 +5,7 @@ import {
   checkTable,
   compareReference,
   duplicateIdFaults,
+  glossaryFaults,
   translationsOf,
 } from '../tools/i18n/translation-checks.mjs';
 
@@ -79,6 +80,74 @@ describe('table completeness and placeholders', () => {
     ['an entry that is not a text', { locale: 'nb', translations: { a: 1 } }],
   ])('refuses a table with %s', (_name, table) => {
     expect(translationsOf(table, 'no.json').error).toMatch(/^no\.json: /);
+  });
+});
+
+describe('domain terms', () => {
+  const terms = {
+    'tenant/barrier/annual-inspection': 'Annual inspection',
+    'machine-controller/authorization-dialog/missing-breath-test': 'missing breath test',
+    'operations/labels/issues': 'Issues',
+    'ux/labels/discipline': ' Discipline ',
+    'operations/shared/checklist-steps/unresolved-issues': 'Unresolved issues',
+  };
+  const swedish = {
+    'tenant/barrier/annual-inspection': 'Sakkunnig kontroll',
+    'machine-controller/authorization-dialog/missing-breath-test': 'andningsprov saknas',
+    'operations/labels/issues': 'Avvikelse',
+    'ux/labels/discipline': ' Disciplin ',
+    'operations/shared/checklist-steps/unresolved-issues': 'Olösta avvikelser',
+  };
+
+  const norwegian = {
+    'tenant/barrier/annual-inspection': 'Sakkyndig kontroll',
+    'machine-controller/authorization-dialog/missing-breath-test': 'manglende pusteprøve',
+    'operations/labels/issues': 'Avvik',
+    'ux/labels/discipline': ' Disiplin ',
+    'operations/shared/checklist-steps/unresolved-issues': 'Uløste saker',
+  };
+  const tables: Record<string, Record<string, string>> = { no: norwegian, se: swedish };
+
+  it.each(['no', 'se'])(
+    "passes the glossary's words whatever their capitals, and leaves longer texts alone (%s)",
+    (language) => {
+      expect(glossaryFaults(terms, tables[language], language)).toEqual([]);
+      expect(checkTable(terms, tables[language], language).faults).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'no',
+      'tenant/barrier/annual-inspection',
+      'Årlig kontroll',
+      'Annual inspection',
+      'Sakkyndig kontroll',
+    ],
+    [
+      'se',
+      'tenant/barrier/annual-inspection',
+      'Årlig besiktning',
+      'Annual inspection',
+      'Sakkunnig kontroll',
+    ],
+    [
+      'no',
+      'machine-controller/authorization-dialog/missing-breath-test',
+      'mangler alkotest',
+      'Missing breath test',
+      'Manglende pusteprøve',
+    ],
+    ['se', 'operations/labels/issues', 'Avvikelser', 'Issues', 'Avvikelse'],
+    ['no', 'ux/labels/discipline', ' Fagområde ', 'Discipline', 'Disiplin'],
+  ])('fails on a %s text of "%s" that is another word (%s)', (language, id, text, term, word) => {
+    const table = { ...tables[language], [id]: text };
+    expect(glossaryFaults(terms, table, language)).toEqual([
+      `${language}: "${id}" translates "${term}" as "${text}", not "${word}"`,
+    ]);
+    expect(checkTable(terms, table, language).faults).toContain(
+      `${language}: "${id}" translates "${term}" as "${text}", not "${word}"`,
+    );
   });
 });
 

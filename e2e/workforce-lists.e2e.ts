@@ -134,6 +134,32 @@ describe('workforce lists', () => {
     await context.close();
   });
 
+  it("says so in the person flyout's timeline when the visits cannot be loaded, and loads them on the next opening", async () => {
+    const { page, context, tenant } = await syncedApp(browser, control);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await control.injectFailure(tenant.tenantId, {
+      path: '/api/report/workforcepersonnelhistory',
+      failure: 500,
+      count: 1,
+    });
+    await page.goto(appUrl('workforce-safety/personnel'));
+    await page
+      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Henrik' })
+      .click();
+    await page.locator('ks-flyout').getByText('Henrik Dahl').first().waitFor();
+    const flyout = page.locator('ks-personnel-flyout-details-container');
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    const failed = flyout.getByTestId('personnel-timeline-failed');
+    await failed.waitFor();
+    expect((await failed.innerText()).trim()).toBe('The visits could not be loaded.');
+    expect(await flyout.locator('ks-timeline').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('tab', { name: 'Timeline' }).click();
+    await flyout.locator('ks-timeline').waitFor();
+    expect(await failed.count()).toBe(0);
+    await context.close();
+  });
+
   it('lists machines and equipment, hiding the equipment user column below 960 px', async () => {
     const { page, context } = await syncedApp(browser, control);
     await page.setViewportSize({ width: 1400, height: 900 });

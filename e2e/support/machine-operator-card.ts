@@ -49,7 +49,8 @@ export interface CardOptions {
   beforeStart?: (context: BrowserContext) => Promise<void>;
 }
 
-async function roleWith(
+/** Adds permissions to the field worker's role, where the server takes his token's paths from. */
+export async function roleWith(
   control: DevBackendControl,
   tenantId: string,
   permissions: string[],

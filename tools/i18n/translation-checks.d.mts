@@ -1,6 +1,12 @@
 // Types of the translation checks, for the tests that plant faults in them.
 export declare const IDS_WITH_SEVERAL_SOURCE_TEXTS: readonly string[];
 export declare const IDS_FREE_OF_PLACEHOLDERS: readonly string[];
+export declare const GLOSSARY: readonly { en: string; no: string; se: string }[];
+export declare function glossaryFaults(
+  reference: Record<string, string>,
+  translations: Record<string, string>,
+  language: string,
+): string[];
 export declare function placeholdersOf(text: string): string[];
 export declare function translationsOf(
   table: unknown,

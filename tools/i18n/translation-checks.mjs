@@ -8,6 +8,15 @@ export const IDS_WITH_SEVERAL_SOURCE_TEXTS = [
   'ux/button/ok', // "Ok" in the dialogs, "OK" on snackbar actions
   'ux/filter-search/search', // "Search" in the compact filter, "search" in the filter search
   'ux/filters/location-selector/all-sites', // "All sites" and "All Sites"
+  // the authorisation widget's status line and the machine-operator status card
+  'machine-controller/authorization/title/success', // "Succeeded …" and "Successful …"
+  'machine-controller/authorization/status/missing-inspection', // "missing inspection by an …"
+  'machine-controller/authorization/status/missing-certificates', // "missing …" and "Missing …"
+  'machine-controller/authorization/status/missing-training', // "missing …" and "Missing …"
+  'machine-controller/authorization/status/missing-breath-test', // "… breathalyzer test", "… breath test"
+  'machine-controller/authorization/status/error-when-starting-machine', // "failed …", "Failed …"
+  'machine-controller/authorization/status/error-when-overriding-breathalyzer', // "… approve …", "… send …"
+  'machine-controller/authorization/status/communication-error', // "could not reach …", "Error occurred"
 ];
 
 /** Messages whose whole source is one value: their translation may give fixed words instead. */
@@ -18,6 +27,53 @@ export const IDS_FREE_OF_PLACEHOLDERS = [
   'resources/label/manufacturer-missing',
   'resources/label/model-missing',
 ];
+
+/** The domain terms: an id whose whole English text is one of them takes its word, nothing else. */
+export const GLOSSARY = [
+  ['Check In', 'Sjekk inn', 'Checka in'],
+  ['Check out', 'Sjekk ut', 'Checka ut'],
+  ['Zone', 'Sone', 'Zon'],
+  ['Site', 'Anleggsplass', 'Anläggningsplats'],
+  ['Project', 'Prosjekt', 'Projekt'],
+  ['Discipline', 'Disiplin', 'Disciplin'],
+  ['HSE Card', 'HMS-kort', 'HMS-kort'],
+  ['HSE Card reader', 'HMS kortleser', 'HMS-kortläsare'],
+  ['Breathalyzer test failed', 'Alkotest ikke bestått', 'Alkotest inte godkänt'],
+  ['Missing breath test', 'Manglende pusteprøve', 'Andningsprov saknas'],
+  ['Annual inspection', 'Sakkyndig kontroll', 'Sakkunnig kontroll'],
+  ['Issues', 'Avvik', 'Avvikelse'],
+  ['Checklists', 'Sjekklister', 'Checklistor'],
+  ['Tasks', 'Oppgaver', 'Uppgifter'],
+  ['Routines', 'Rutiner', 'Rutiner'],
+  ['Equipment', 'Utstyr', 'Utrustning'],
+  ['Machines', 'Maskiner', 'Maskiner'],
+  ['Personnel', 'Personell', 'Personal'],
+  ['Contractor', 'Entreprenør', 'Entreprenör'],
+  ['Tracking Devices', 'Sporingsutstyr', 'Spårningsutrustning'],
+  ['Evacuation alarm', 'Evakueringsalarm', 'Evakueringslarm'],
+  ['Fire alarm', 'Brannalarm', 'Brandlarm'],
+  ['Tag reader alarm', 'Tagleseralarm', 'Taggläsarlarm'],
+].map(([en, no, se]) => ({ en, no, se }));
+
+// A term stands alone whatever its capitals and the blanks around it: "missing breath test" in
+// a sentence's middle is the same term.
+const termKey = (text) => text.trim().toLocaleLowerCase('en');
+
+/** Faults of a language's texts whose English is a glossary term but whose word is another. */
+export function glossaryFaults(reference, translations, language) {
+  const faults = [];
+  for (const [id, source] of Object.entries(reference)) {
+    const term = GLOSSARY.find((entry) => termKey(entry.en) === termKey(source));
+    const word = term?.[language];
+    if (!word || !(id in translations)) continue;
+    if (termKey(translations[id]) !== termKey(word)) {
+      faults.push(
+        `${language}: "${id}" translates "${term.en}" as "${translations[id]}", not "${word}"`,
+      );
+    }
+  }
+  return faults;
+}
 
 const PLACEHOLDER = /\{\$([^}]+)\}/g;
 
@@ -47,8 +103,9 @@ function edgeBlanksOf(text) {
 }
 
 /**
- * Faults of one language's table against the English reference: missing ids and placeholders
- * that differ from the source's. Entries no screen uses are notes, not faults.
+ * Faults of one language's table against the English reference: missing ids, placeholders
+ * that differ from the source's and domain terms given another word. Entries no screen uses are
+ * notes, not faults.
  */
 export function checkTable(reference, translations, language) {
   const faults = [];
@@ -65,9 +122,12 @@ export function checkTable(reference, translations, language) {
     const expected = placeholdersOf(source).join(', ');
     const actual = placeholdersOf(translations[id]).join(', ');
     if (expected !== actual) {
-      faults.push(`${language}: "${id}" has the placeholders [${actual}], its source [${expected}]`);
+      faults.push(
+        `${language}: "${id}" has the placeholders [${actual}], its source [${expected}]`,
+      );
     }
   }
+  faults.push(...glossaryFaults(reference, translations, language));
   for (const id of Object.keys(translations)) {
     if (!(id in reference)) notes.push(`${language}: "${id}" is used by no screen`);
   }
@@ -89,7 +149,9 @@ export function compareReference(committed, fresh) {
 
 /** Ids the extraction reported with two different English texts, except the pinned ones. */
 export function duplicateIdFaults(extractionOutput) {
-  const ids = [...extractionOutput.matchAll(/Duplicate messages with id "([^"]*)"/g)].map((m) => m[1]);
+  const ids = [...extractionOutput.matchAll(/Duplicate messages with id "([^"]*)"/g)].map(
+    (m) => m[1],
+  );
   return [...new Set(ids)]
     .filter((id) => !IDS_WITH_SEVERAL_SOURCE_TEXTS.includes(id))
     .map((id) => `"${id}" has different English texts in different places`);

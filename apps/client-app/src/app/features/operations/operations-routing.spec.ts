@@ -98,7 +98,7 @@ describe('the operations routes', () => {
       '/operations/checklist-templates/edit/c1',
       { persistFilterState: true, permission: 'Operations' },
     ],
-    ['/operations', { persistFilterState: true, permission: 'Operations/*' }],
+    ['/operations', { persistFilterState: true, permission: 'Operations' }],
     ['/operations/fielduser', { permission: 'Operations/FieldUser', persistFilterState: true }],
     [
       '/operations/fielduser/new/task',

@@ -18,8 +18,6 @@ import {
   saveMachineBarrierConfigurationFailed,
 } from './machine-barrier-configuration.actions';
 import {
-  BARRIER_DELETE_FAILED_MESSAGE,
-  BARRIER_SAVE_FAILED_MESSAGE,
   MachineBarrierConfigurationEffects,
 } from './machine-barrier-configuration.effects';
 import { EntityStoreNotice } from '../../notices/entity-store-notice';
@@ -137,14 +135,14 @@ describe('MachineBarrierConfigurationEffects', () => {
       saveMachineBarrierConfiguration,
       saveMachineBarrierConfigurationFailed,
       'PUT',
-      BARRIER_SAVE_FAILED_MESSAGE,
+      'The barrier settings could not be saved',
     ],
     [
       'delete',
       deleteMachineBarrierConfiguration,
       deleteMachineBarrierConfigurationFailed,
       'DELETE',
-      BARRIER_DELETE_FAILED_MESSAGE,
+      'The barrier settings could not be deleted',
     ],
   ] as const)(
     'reports a failed %s to the error handler, the dialog and the user, and keeps going',

@@ -14,9 +14,12 @@ import {
 import { MachineBarrierConfiguration } from './machine-barrier-configuration.model';
 import { EntityStoreNotice } from '../../notices/entity-store-notice';
 
-/** Shown when the entity API did not take a barrier settings change. */
-export const BARRIER_SAVE_FAILED_MESSAGE = 'The barrier settings could not be saved';
-export const BARRIER_DELETE_FAILED_MESSAGE = 'The barrier settings could not be deleted';
+// Shown when the entity API did not take a barrier settings change; read when shown, in the
+// language of the moment.
+const barrierSaveFailedMessage = () =>
+  $localize`:@@tenant/barrier/save-failed:The barrier settings could not be saved`;
+const barrierDeleteFailedMessage = () =>
+  $localize`:@@tenant/barrier/delete-failed:The barrier settings could not be deleted`;
 
 const ENTITY_PATH = ['entities', 'machinebarrierconfiguration'] as const;
 const GUID_TEXT = new RegExp(`^${Guid.regex().source}$`, 'i');
@@ -71,8 +74,8 @@ export class MachineBarrierConfigurationEffects {
         tap(({ type }) =>
           this.notice.showMessage(
             type === saveMachineBarrierConfigurationFailed.type
-              ? BARRIER_SAVE_FAILED_MESSAGE
-              : BARRIER_DELETE_FAILED_MESSAGE,
+              ? barrierSaveFailedMessage()
+              : barrierDeleteFailedMessage(),
           ),
         ),
       ),

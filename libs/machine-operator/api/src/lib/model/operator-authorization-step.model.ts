@@ -21,8 +21,9 @@ export interface OperatorAuthorizationStep {
   operator?: string | null;
   /** The id of the machine's `Vehicle` record. */
   trackedObjectId?: string | null;
-  missingCertificates: string[];
-  missingTraining: string[];
+  /** Absent on a step that names its status only; read as empty then. */
+  missingCertificates?: string[];
+  missingTraining?: string[];
   bleDeviceId?: string | null;
   ssid?: string | null;
   ssidPassword?: string | null;

@@ -14,7 +14,9 @@ export class OperatorAuthorizationPersistenceService {
   private readonly storage = inject(LocalStorageService);
 
   save(step: OperatorAuthorizationStep): void {
-    this.storage.setItem(OPERATOR_AUTHORIZATION_KEY, { ...step, ssidPassword: null });
+    // the hotspot password never reaches storage; a step without one is stored as it is
+    const stored = 'ssidPassword' in step ? { ...step, ssidPassword: null } : step;
+    this.storage.setItem(OPERATOR_AUTHORIZATION_KEY, stored);
   }
 
   /** The stored step; null when there is none or what is stored is not a step. */

@@ -50,6 +50,20 @@ describe('records kept between runs', () => {
       expect(step.ssidPassword).toBe('hotspot-secret');
     });
 
+    it('stores a step that names its status alone as it is and reads it back complete', () => {
+      const service = TestBed.inject(OperatorAuthorizationPersistenceService);
+      service.save({ status: OperatorAuthorizationStatus.WaitingForAuthorization });
+
+      const raw = localStorage.getItem(`${ENV}-${OPERATOR_AUTHORIZATION_KEY}`) ?? '';
+      expect(JSON.parse(raw)).toEqual({ status: 'WaitingForAuthorization' });
+      expect(service.load()).toEqual({
+        status: 'WaitingForAuthorization',
+        missingCertificates: [],
+        missingTraining: [],
+        ssidPassword: null,
+      });
+    });
+
     it('replaces the previous step and forgets it on clear', () => {
       const service = TestBed.inject(OperatorAuthorizationPersistenceService);
       service.save(step);

@@ -10,26 +10,26 @@ export function machineOperatorStatusText(
 ): string | null {
   switch (step.status) {
     case S.MissingAnnualInspection:
-      return $localize`:@@machine-controller/operator-status/status/missing-inspection:Missing inspection`;
+      return $localize`:@@machine-controller/authorization/status/missing-inspection:Missing inspection`;
     case S.MissingDailyInspection:
       return $localize`:@@machine-controller/authorization/status/missing-daily-inspection:Missing daily inspection`;
     case S.MissingCompetence:
       return step.missingCertificates?.length
-        ? $localize`:@@machine-controller/operator-status/status/missing-certificates:Missing certified safety training`
-        : $localize`:@@machine-controller/operator-status/status/missing-training:Missing equipment-specific training`;
+        ? $localize`:@@machine-controller/authorization/status/missing-certificates:Missing certified safety training`
+        : $localize`:@@machine-controller/authorization/status/missing-training:Missing equipment-specific training`;
     case S.MissingOrFailedBrathalyserTest:
-      return $localize`:@@machine-controller/operator-status/status/missing-breath-test:Missing breath test`;
+      return $localize`:@@machine-controller/authorization/status/missing-breath-test:Missing breath test`;
     case S.ErrorWhenTryingToApproveMachineStart:
-      return $localize`:@@machine-controller/operator-status/status/error-when-starting-machine:Failed to start the machine`;
+      return $localize`:@@machine-controller/authorization/status/error-when-starting-machine:Failed to start the machine`;
     case S.ErrorWhenTryingToOverrideBreathTestOnMachine:
-      return $localize`:@@machine-controller/operator-status/status/error-when-overriding-breathalyzer:Failed to send approved breath test to the machine`;
+      return $localize`:@@machine-controller/authorization/status/error-when-overriding-breathalyzer:Failed to send approved breath test to the machine`;
     case S.UsageDenied: {
       const denied = $localize`:@@machine-controller/authorization/status/usage-denied:Denial of use`;
       const reason = machineStep?.statusMessage;
       return reason ? `${denied}: ${reason}` : denied;
     }
     case S.Error:
-      return $localize`:@@machine-controller/operator-status/status/communication-error:Error occurred`;
+      return $localize`:@@machine-controller/authorization/status/communication-error:Error occurred`;
     default:
       return null;
   }

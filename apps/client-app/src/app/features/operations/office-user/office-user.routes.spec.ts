@@ -38,11 +38,11 @@ describe('the office-user routes', () => {
     return { url: router.url, data, back };
   }
 
-  it("keeps the menu entry's permission on the operations page until the page is built", async () => {
+  it('asks for "Operations" on the operations page itself, which has no back button', async () => {
     const opened = await open('/operations');
     expect([opened.data['title'], opened.data['permission'], opened.back]).toEqual([
       'Operations',
-      'Operations/*',
+      'Operations',
       null,
     ]);
   });

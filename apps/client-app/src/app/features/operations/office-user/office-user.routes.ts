@@ -30,10 +30,9 @@ const checklistTemplatesTitle = () =>
 const routinesTitle = () =>
   $localize`:@@operations/office-user/routing/operations-routines:Operations / Routines`;
 
-function data(title: () => string, backButtonRoute?: string, extra: Data = {}): Data {
+function data(title: () => string, backButtonRoute?: string): Data {
   return {
     permission,
-    ...extra,
     ...(backButtonRoute ? { backButtonRoute } : {}),
     get title(): string {
       return title();
@@ -43,13 +42,7 @@ function data(title: () => string, backButtonRoute?: string, extra: Data = {}): 
 
 /** The office user's screens below "/operations", in the order the router tries them. */
 export const officeUserRoutes: Routes = [
-  // The page keeps the permission of the menu entry that leads here, so no menu entry ends on a
-  // denial.
-  {
-    path: '',
-    component: OfficeUserComponent,
-    data: data(operationsTitle, undefined, { permission: 'Operations/*' }),
-  },
+  { path: '', component: OfficeUserComponent, data: data(operationsTitle) },
   {
     path: 'task-table',
     component: GenericTaskTableContainerComponent,

@@ -16,7 +16,15 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ActivatedRoute,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { Subscription, filter, take } from 'rxjs';
 import { CoerceArray } from '../coercion/coerce-array.decorator';
 import { CoerceBoolean } from '../coercion/coerce-boolean.decorator';
 
@@ -71,6 +79,8 @@ export class OverlayComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private overlayRef: OverlayRef | undefined;
+  private redraw: Subscription | undefined;
+  private destroyed = false;
 
   protected readonly panelTemplate = viewChild.required<TemplateRef<unknown>>('panel');
   protected floating = false;
@@ -124,19 +134,50 @@ export class OverlayComponent implements OnInit, OnDestroy {
       : this.positionStrategy;
     if (!position) return;
     this.floating = true;
-    this.overlayRef = this.overlay.create({
+    this.openFloating(position);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.redraw?.unsubscribe();
+    this.overlayRef?.detach();
+    this.overlayRef?.dispose();
+    this.overlayRef = undefined;
+  }
+
+  /**
+   * The floating panel goes with the history's back and forward. When the host outlives that
+   * navigation (a reused route that shows the task the address names), the panel comes back.
+   */
+  private openFloating(position: PositionStrategy): void {
+    const overlayRef = this.overlay.create({
       positionStrategy: position,
       hasBackdrop: false,
       disposeOnNavigation: true,
       scrollStrategy: this.overlay.scrollStrategies.noop(),
     });
-    this.overlayRef.attach(new TemplatePortal(this.panelTemplate(), this.viewContainer));
-  }
-
-  ngOnDestroy(): void {
-    this.overlayRef?.detach();
-    this.overlayRef?.dispose();
-    this.overlayRef = undefined;
+    this.overlayRef = overlayRef;
+    overlayRef.attach(new TemplatePortal(this.panelTemplate(), this.viewContainer));
+    overlayRef
+      .detachments()
+      .pipe(take(1))
+      .subscribe(() => {
+        if (this.destroyed || this.overlayRef !== overlayRef) return;
+        this.redraw = this.router.events
+          .pipe(
+            filter(
+              (event) =>
+                event instanceof NavigationEnd ||
+                event instanceof NavigationCancel ||
+                event instanceof NavigationError ||
+                event instanceof NavigationSkipped,
+            ),
+            take(1),
+          )
+          .subscribe(() => {
+            if (!this.destroyed && this.overlayRef === overlayRef) this.openFloating(position);
+          });
+      });
   }
 
   // Every flyout on screen hears the key, so one press closes all of them.

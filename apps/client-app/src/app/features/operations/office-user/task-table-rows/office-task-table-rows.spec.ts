@@ -148,7 +148,8 @@ describe('the office task table rows', () => {
       project: 'Harbour',
       site: 'Quay',
       discipline: 'Electric',
-      dueTime: new Date(Date.parse('2026-03-01') + 24 * 3600_000).toISOString(),
+      // the due day "2026-03-01" ends at the local midnight that starts the next day
+      dueTime: new Date(2026, 2, 2).toISOString(),
       checklistTemplateId: null,
       checklistTemplateTitle: null,
     });

@@ -11,9 +11,10 @@ import {
   Output,
   SimpleChanges,
   TemplateRef,
+  ViewChild,
   inject,
 } from '@angular/core';
-import { MatTabChangeEvent } from '@angular/material/tabs';
+import { MatTabChangeEvent, MatTabGroup } from '@angular/material/tabs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { FileInfo } from '@kestrova/attachments/api';
 import { LifecycleState, TaskDetailsFlyoutTabKey, TaskDetailsFlyoutTabs, TaskStatus } from '@kestrova/core';
@@ -21,8 +22,10 @@ import { CurrentAccountSelectors, User, Vehicle, userSelectors } from '@kestrova
 import { DialogService, SnackbarService } from '@kestrova/shared/ui/components';
 import { Store } from '@ngrx/store';
 import {
+  BehaviorSubject,
   Observable,
   Subscription,
+  combineLatest,
   delay,
   distinctUntilChanged,
   filter,
@@ -204,6 +207,8 @@ export class TaskDetailsFlyoutContainerComponent
   @Output() readonly stopFollowingTask = new EventEmitter<void>();
   @Output() readonly issueClicked = new EventEmitter<string>();
 
+  @ViewChild(MatTabGroup) private tabGroup: MatTabGroup | undefined;
+
   protected readonly labels = TaskDetailsFlyoutTabs;
   protected readonly active = LifecycleState.Active;
   protected readonly data$ = this.facade.data$;
@@ -230,6 +235,8 @@ export class TaskDetailsFlyoutContainerComponent
 
   private currentTabKey: TaskDetailsFlyoutTabKey = 'detailsTabLabel';
   private lastWrittenKey = '';
+  // the task whose tabs are drawn: the flyout is reused when the address names another task
+  private readonly shownItem = new BehaviorSubject<TaskFlyoutItem | null | undefined>(undefined);
   private readonly subscriptions = new Subscription();
 
   constructor() {
@@ -244,6 +251,9 @@ export class TaskDetailsFlyoutContainerComponent
     this.facade.setItem(this.item ?? undefined);
     const before = itemChange.previousValue as TaskFlyoutItem | null | undefined;
     const now = this.item;
+    // a key written for the previous task is no answer for this one: its address decides
+    if (before?.id !== now?.id) this.lastWrittenKey = '';
+    this.shownItem.next(now);
     if (before && now && before.id === now.id && now.type === 'checklist' && before.state !== now.state) {
       if (now.state === TaskStatus.Completed) this.selectTab(SUMMARY_INDEX);
       else if (now.state === TaskStatus.Started) this.selectTab(STEPS_INDEX);
@@ -258,19 +268,23 @@ export class TaskDetailsFlyoutContainerComponent
 
   ngAfterViewInit(): void {
     this.eventLogEntryId = this.route.snapshot.queryParamMap.get('eventLogEntryId') ?? undefined;
+    const items = this.shownItem.pipe(
+      distinctUntilChanged((a, b) => a?.id === b?.id && a?.type === b?.type),
+    );
     this.subscriptions.add(
-      this.route.queryParamMap
+      combineLatest([this.route.queryParamMap, items])
         .pipe(
-          map((params) => params.get('selectedTabKey')),
-          filter((key) => !!key && key !== this.lastWrittenKey),
-          filter(isTabKey),
+          map(([params, item]) => ({ key: params.get('selectedTabKey'), item })),
+          filter(({ key }) => !!key && key !== this.lastWrittenKey),
           delay(0),
-          map((key) => tabKeysFor(this.item?.type).indexOf(key)),
+          map(({ key, item }) => (isTabKey(key) ? tabKeysFor(item?.type).indexOf(key) : -1)),
           filter((index) => index >= 0),
           switchMap((index) => timer(TAB_SELECTION_DELAY_MS).pipe(map(() => index))),
         )
+        // compared with the group's own index: when the tabs change under it, the group keeps
+        // its selected tab at a new position without telling the binding
         .subscribe((index) => {
-          if (index !== this.selectedIndex) this.selectTab(index);
+          if (index !== (this.tabGroup?.selectedIndex ?? this.selectedIndex)) this.selectTab(index);
         }),
     );
     this.changeDetector.markForCheck();
@@ -364,6 +378,8 @@ export class TaskDetailsFlyoutContainerComponent
 
   private selectTab(index: number): void {
     this.selectedIndex = index;
+    // set on the group itself too, since the binding does not pass on an unchanged value
+    if (this.tabGroup) this.tabGroup.selectedIndex = index;
     const key = tabKeysFor(this.item?.type)[index];
     if (key) this.currentTabLabel = TaskDetailsFlyoutTabs[key].text;
     this.changeDetector.markForCheck();

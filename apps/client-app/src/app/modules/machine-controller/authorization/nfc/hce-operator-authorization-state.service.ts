@@ -80,11 +80,7 @@ export class HceOperatorAuthorizationState implements OperatorAuthorizationState
 
   elearningCompleted(): void {
     if (!this.last.value) return;
-    this.remember({
-      status: S.WaitingForAuthorization,
-      missingCertificates: [],
-      missingTraining: [],
-    });
+    this.remember({ status: S.WaitingForAuthorization });
   }
 
   closeSession(): void {

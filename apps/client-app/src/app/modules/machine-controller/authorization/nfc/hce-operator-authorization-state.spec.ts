@@ -215,17 +215,15 @@ describe('HceOperatorAuthorizationState', () => {
     expect(owners).toEqual(['a', 'b']);
   });
 
-  it('waits for training only after an authorisation', () => {
+  it('waits for training only after an authorisation, publishing and storing the status alone', () => {
     start();
     state.elearningCompleted();
     expect(last()).toBeNull();
+    expect(stored()).toBeNull();
     publish(result(authorization()), { type: T.OutgoingCloseSendOk });
     state.elearningCompleted();
-    expect(last()).toEqual({
-      status: S.WaitingForAuthorization,
-      missingCertificates: [],
-      missingTraining: [],
-    });
+    expect(last()).toEqual({ status: S.WaitingForAuthorization });
+    expect(stored()).toEqual({ status: S.WaitingForAuthorization });
   });
 
   describe('the overdue report', () => {
