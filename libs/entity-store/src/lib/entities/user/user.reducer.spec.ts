@@ -308,7 +308,8 @@ describe('User reducer', () => {
 
     it('ignores the id of a machine or equipment item', () => {
       const before = loaded(createTestUser());
-      const machineId = nextTestGuid();
+      // the tracker's entries are shared by every spec of the run, whose test ids repeat
+      const machineId = crypto.randomUUID();
       const after = reducer(before, resourceDeleted({ id: machineId }));
 
       expect(after).toBe(before);
