@@ -25,6 +25,7 @@ import { KeptTenants, OpenedTenant } from './data/kept-tenants.js';
 import { TenantRegistry } from './data/tenant-registry.js';
 import { seedBlobs } from './blob/index.js';
 import { GatewayServer } from './gateway/gateway-server.js';
+import { GeocodeApi } from './maps/geocode-api.js';
 import { MapsScriptApi } from './maps/maps-script-api.js';
 import { StaticMapApi } from './maps/static-map-api.js';
 import { AnnualInspectionApi } from './competence/annual-inspection-api.js';
@@ -220,6 +221,10 @@ async function startWith(
   });
   const maps = new MapsScriptApi();
   const staticMaps = new StaticMapApi(`${settings.controlBasePath}/static-map`);
+  const geocoding = new GeocodeApi(
+    `${settings.controlBasePath}/geocoder`,
+    settings.maxRequestBodyBytes,
+  );
   const apiManagement = new ApiManagementApi({
     ...settings.apiManagement,
     log,
@@ -297,6 +302,7 @@ async function startWith(
       if (ingestion.matches(req)) return ingestion.handle(req, res);
       if (maps.matches(req)) return maps.handle(req, res);
       if (staticMaps.matches(req)) return staticMaps.handle(req, res);
+      if (geocoding.matches(req)) return geocoding.handle(req, res);
       if (apiManagement.matches(req)) return apiManagement.handle(req, res);
       // the entity API checks permissions itself, after its faults and with its write log
       const entityApi =
@@ -338,7 +344,9 @@ async function startWith(
                     ? Promise.resolve(mail.handleControl(req, res))
                     : devices.controlMatches(req)
                       ? Promise.resolve(devices.handleControl(req, res))
-                      : control.handle(req, res),
+                      : geocoding.controlMatches(req)
+                        ? geocoding.handleControl(req, res)
+                        : control.handle(req, res),
     ),
   );
 

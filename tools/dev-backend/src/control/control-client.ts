@@ -15,6 +15,7 @@ import type {
   PermissionRuleInput,
 } from '../access/permission-rules.js';
 import type { PushTiming } from './server-records.js';
+import type { GeocodeAnswer, GeocodeRequestRecord } from '../maps/geocode-api.js';
 
 export type { ChangeLogEntry, CloseOptions, FailureRule, FailureRuleInput, AccountSummary };
 export type { DeviceListing };
@@ -22,6 +23,7 @@ export type { WriteLogEntry } from '../rest/write-log.js';
 export type { ChecklistReportRecord } from '../rest/checklist-reports.js';
 export type { FaultKind, FaultRule, FaultRuleInput } from '../rest/fault-rules.js';
 export type { AddedPermissionRule, PermissionRule, PermissionRuleInput, PushTiming };
+export type { GeocodeAnswer, GeocodeRequestRecord };
 
 /** A record the backend stored as a change of its own, and what became of its push. */
 export interface StoredByServer<T> {
@@ -304,6 +306,19 @@ export class DevBackendControl {
     pushId?: string,
   ): Promise<{ released: number; delivered: number }> {
     return this.call('POST', `/tenants/${tenantId}/records/release`, pushId ? { pushId } : {});
+  }
+
+  /**
+   * Sets what the stand-in map script's geocoder answers for these addresses or positions (the
+   * answers are shared by every tenant: use addresses of the test's own).
+   */
+  async setGeocoderAnswers(answers: GeocodeAnswer[]): Promise<void> {
+    await this.call('POST', '/geocoder', { answers });
+  }
+
+  /** Every geocoding request the stand-in map script made. */
+  async geocoderRequests(): Promise<GeocodeRequestRecord[]> {
+    return (await this.call<{ requests: GeocodeRequestRecord[] }>('GET', '/geocoder')).requests;
   }
 
   /** Forgets every tenant but the demo one: never from tests that run beside others. */

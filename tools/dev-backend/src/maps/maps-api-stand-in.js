@@ -1,7 +1,8 @@
 // A stand-in of the map script for the LOCAL build and its browser tests. It offers only what
-// the client and the map components it is built from call (maps, markers and advanced markers,
-// overlays, circles, polygons, geocoding, spherical geometry, the library loader), draws plain
-// DOM and SVG, and records the calls it gets in window.talvexMapsStandIn.
+// the client and the map components it is built from call (maps with drag-pan and wheel zoom,
+// markers and advanced markers, info windows, overlays, circles, polygons with their dragging
+// and vertex editing, geocoding through the local backend, spherical geometry, the library
+// loader), draws plain DOM and SVG, and records the calls it gets in window.talvexMapsStandIn.
 (function (window, document) {
   'use strict';
   var record = window.talvexMapsStandIn || { loads: 0, maps: [], calls: [] };
@@ -10,6 +11,25 @@
   if (window.google && window.google.maps) return;
 
   var SVG_NS = 'http://www.w3.org/2000/svg';
+  // the local backend that served this script answers its geocoding; without one (a unit
+  // test's page) the answers are made up here
+  var scriptSource = (function () {
+    var script = document.currentScript;
+    try {
+      return script && script.src ? new URL(script.src, window.location.href) : null;
+    } catch (e) {
+      return null;
+    }
+  })();
+  var nextFrame = window.requestAnimationFrame
+    ? function (fn) {
+        window.requestAnimationFrame(fn);
+      }
+    : function (fn) {
+        setTimeout(fn, 16);
+      };
+  // movement, in pixels, after which a press becomes a drag
+  var DRAG_SLOP = 3;
   var TILE = 256;
   var EARTH_RADIUS = 6378137;
 
@@ -234,6 +254,24 @@
     this.height = height;
   }
 
+  // Follows one pointer from its press until its release, wherever it moves on the page.
+  function drag(pressed, onMove, onUp) {
+    var id = pressed.pointerId;
+    function move(e) {
+      if (e.pointerId === id) onMove(e);
+    }
+    function up(e) {
+      if (e.pointerId !== id) return;
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+      onUp(e);
+    }
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+  }
+
   // Web Mercator, as the real map draws it.
   function toWorld(latLng) {
     var sin = Math.min(Math.max(Math.sin((latLng.lat() * Math.PI) / 180), -0.9999), 0.9999);
@@ -289,12 +327,24 @@
     this.__build();
     this.__apply(options || {});
     var self = this;
-    setTimeout(function () {
+    nextFrame(function () {
       event.trigger(self, 'tilesloaded');
-      event.trigger(self, 'idle');
-    }, 0);
+    });
+    this.__idleSoon();
   }
   inherit(Map, MVCObject);
+
+  // As the real map: "idle" once the view has settled, on the next frame, once for every change
+  // made within a frame.
+  Map.prototype.__idleSoon = function () {
+    if (this.__idlePending) return;
+    this.__idlePending = true;
+    var self = this;
+    nextFrame(function () {
+      self.__idlePending = false;
+      if (!self.__dragging) event.trigger(self, 'idle');
+    });
+  };
 
   Map.prototype.__build = function () {
     var self = this;
@@ -321,7 +371,12 @@
       this.controls.push(this.__slot(position));
     }
     this.__zoomControl = this.__buildZoomControl();
+    this.__gestureListeners(root);
     root.addEventListener('click', function (e) {
+      if (self.__panned) {
+        self.__panned = false;
+        return;
+      }
       if (e.target !== root && e.target !== self.__svg) return;
       var box = root.getBoundingClientRect();
       var latLng = self.__fromPixel(new Point(e.clientX - box.left, e.clientY - box.top));
@@ -329,6 +384,68 @@
     });
     if (getComputedStyle(this.__div).position === 'static') this.__div.style.position = 'relative';
     this.__div.appendChild(root);
+  };
+
+  Map.prototype.__gestureListeners = function (root) {
+    var self = this;
+    root.addEventListener('pointerdown', function (e) {
+      if (e.button !== 0 || !self.__gestures()) return;
+      if (e.target.closest && e.target.closest('.ks-maps-stand-in-slot')) return;
+      var start = { x: e.clientX, y: e.clientY };
+      var startCenter = self.__toPixel(self.__center);
+      var moved = false;
+      drag(
+        e,
+        function (ev) {
+          if (
+            !moved &&
+            Math.abs(ev.clientX - start.x) + Math.abs(ev.clientY - start.y) < DRAG_SLOP
+          ) {
+            return;
+          }
+          if (!moved) {
+            moved = true;
+            self.__dragging = true;
+            event.trigger(self, 'dragstart');
+          }
+          self.__center = self.__fromPixel(
+            new Point(
+              startCenter.x - (ev.clientX - start.x),
+              startCenter.y - (ev.clientY - start.y),
+            ),
+          );
+          self.__viewChanged('center');
+          event.trigger(self, 'drag');
+        },
+        function () {
+          if (!moved) return;
+          self.__dragging = false;
+          self.__panned = true;
+          event.trigger(self, 'dragend');
+          self.__idleSoon();
+        },
+      );
+    });
+    root.addEventListener(
+      'wheel',
+      function (e) {
+        var wheel = self.__options.scrollwheel !== false && self.__gestures();
+        if (!wheel || self.__options.gestureHandling === 'cooperative') return;
+        e.preventDefault();
+        if (e.deltaY !== 0) self.__zoomAround(e, e.deltaY < 0 ? 1 : -1);
+      },
+      { passive: false },
+    );
+    root.addEventListener('dblclick', function (e) {
+      if (e.target !== root && e.target !== self.__svg) return;
+      event.trigger(self, 'dblclick', {
+        latLng: self.__latLngAt(e),
+        domEvent: e,
+        stop: function () {},
+      });
+      if (self.__options.disableDoubleClickZoom !== true && self.__gestures())
+        self.__zoomAround(e, 1);
+    });
   };
 
   Map.prototype.__slot = function (position) {
@@ -446,10 +563,38 @@
     this.__redraw();
     event.trigger(this, what + '_changed');
     event.trigger(this, 'bounds_changed');
-    var self = this;
-    setTimeout(function () {
-      event.trigger(self, 'idle');
-    }, 0);
+    this.__idleSoon();
+  };
+  Map.prototype.__clampZoom = function (zoom) {
+    var min = typeof this.__options.minZoom === 'number' ? this.__options.minZoom : 0;
+    var max = typeof this.__options.maxZoom === 'number' ? this.__options.maxZoom : 22;
+    return Math.max(min, Math.min(max, zoom));
+  };
+  Map.prototype.__latLngAt = function (domEvent) {
+    var box = this.__root.getBoundingClientRect();
+    return this.__fromPixel(new Point(domEvent.clientX - box.left, domEvent.clientY - box.top));
+  };
+  Map.prototype.__gestures = function () {
+    var handling = this.__options.gestureHandling;
+    return handling !== 'none' && this.__options.draggable !== false;
+  };
+  // zooms by whole steps, keeping the place under the pointer where it is
+  Map.prototype.__zoomAround = function (domEvent, step) {
+    var zoom = this.__clampZoom(this.__zoom + step);
+    if (zoom === this.__zoom) return;
+    var box = this.__root.getBoundingClientRect();
+    var pixel = new Point(domEvent.clientX - box.left, domEvent.clientY - box.top);
+    var fixed = this.__fromPixel(pixel);
+    this.__zoom = zoom;
+    var moved = this.__toPixel(fixed);
+    this.__center = this.__fromPixel(
+      new Point(
+        this.__size().width / 2 + moved.x - pixel.x,
+        this.__size().height / 2 + moved.y - pixel.y,
+      ),
+    );
+    this.__viewChanged('zoom');
+    event.trigger(this, 'center_changed');
   };
 
   Map.prototype.getDiv = function () {
@@ -483,7 +628,7 @@
   };
   Map.prototype.setZoom = function (zoom) {
     note(this, 'setZoom', [zoom]);
-    this.__zoom = Math.max(0, Math.min(22, zoom));
+    this.__zoom = this.__clampZoom(zoom);
     this.__viewChanged('zoom');
   };
   Map.prototype.fitBounds = function (bounds) {
@@ -497,7 +642,7 @@
     var spanX = Math.max(Math.abs(ne.x - sw.x), 1e-9);
     var spanY = Math.max(Math.abs(ne.y - sw.y), 1e-9);
     var zoom = Math.floor(Math.log2(Math.min(size.width / spanX, size.height / spanY)));
-    this.__zoom = Math.max(0, Math.min(21, zoom));
+    this.__zoom = this.__clampZoom(Math.min(21, zoom));
     this.__viewChanged('zoom');
   };
   Map.prototype.getBounds = function () {
@@ -581,8 +726,88 @@
     var self = this;
     element.addEventListener('click', function (e) {
       e.stopPropagation();
-      event.trigger(self, 'click', { latLng: self.__anchor && self.__anchor(), domEvent: e });
+      if (self.__dragged) {
+        self.__dragged = false;
+        return;
+      }
+      event.trigger(self, 'click', self.__mouseEvent(e));
     });
+    element.addEventListener('dblclick', function (e) {
+      e.stopPropagation();
+      event.trigger(self, 'dblclick', self.__mouseEvent(e));
+    });
+    element.addEventListener('contextmenu', function (e) {
+      e.preventDefault();
+      e.stopPropagation();
+      event.trigger(self, 'rightclick', self.__mouseEvent(e));
+    });
+    element.addEventListener('pointermove', function (e) {
+      if (self.__map) event.trigger(self, 'mousemove', self.__mouseEvent(e));
+    });
+    element.addEventListener('pointerdown', function (e) {
+      if (!self.__map) return;
+      event.trigger(self, 'mousedown', self.__mouseEvent(e));
+      if (e.button === 0 && self.getDraggable()) self.__startDrag(e);
+      // a shape that moves itself does not pan the map
+      if (self.getDraggable()) e.stopPropagation();
+      drag(
+        e,
+        function () {},
+        function (ev) {
+          if (self.__map) event.trigger(self, 'mouseup', self.__mouseEvent(ev));
+        },
+      );
+    });
+  };
+  Feature.prototype.__mouseEvent = function (domEvent, extra) {
+    // a marker's events are at the marker, a shape's where the pointer is
+    var pointed = this.__kind !== 'Marker' && this.__map && domEvent.clientX !== undefined;
+    var mouse = {
+      latLng: pointed ? this.__map.__latLngAt(domEvent) : this.__anchor && this.__anchor(),
+      domEvent: domEvent,
+      stop: function () {},
+    };
+    for (var key in extra || {}) mouse[key] = extra[key];
+    return mouse;
+  };
+  // Drags the feature by the pointer's movement: `__moveBy` shifts it by a pixel offset from
+  // where it was at the press.
+  Feature.prototype.__startDrag = function (pressed) {
+    var self = this;
+    var map = this.__map;
+    var moved = false;
+    var start = { x: pressed.clientX, y: pressed.clientY };
+    var from = this.__dragOrigin();
+    var last = map.__latLngAt(pressed);
+    drag(
+      pressed,
+      function (e) {
+        if (!moved && Math.abs(e.clientX - start.x) + Math.abs(e.clientY - start.y) < DRAG_SLOP) {
+          return;
+        }
+        var latLng = map.__latLngAt(e);
+        if (!moved) {
+          moved = true;
+          event.trigger(self, 'dragstart', { latLng: last, domEvent: e, stop: function () {} });
+        }
+        self.__moveBy(from, e.clientX - start.x, e.clientY - start.y);
+        last = latLng;
+        event.trigger(self, 'drag', { latLng: latLng, domEvent: e, stop: function () {} });
+      },
+      function (e) {
+        if (!moved) return;
+        self.__dragged = true;
+        // the click the browser sends after the release comes within this turn, or not at all
+        setTimeout(function () {
+          self.__dragged = false;
+        }, 0);
+        event.trigger(self, 'dragend', {
+          latLng: map.__latLngAt(e),
+          domEvent: e,
+          stop: function () {},
+        });
+      },
+    );
   };
 
   function Marker(options) {
@@ -648,6 +873,14 @@
   };
   Marker.prototype.getShape = function () {
     return this.__options.shape;
+  };
+  Marker.prototype.__dragOrigin = function () {
+    return this.__map.__toPixel(this.__position);
+  };
+  Marker.prototype.__moveBy = function (from, dx, dy) {
+    this.__position = this.__map.__fromPixel(new Point(from.x + dx, from.y + dy));
+    this.__draw();
+    event.trigger(this, 'position_changed');
   };
   Marker.prototype.__draw = function () {
     if (!this.__shown() || !this.__position) return this.__remove();
@@ -799,6 +1032,14 @@
       spherical.computeOffset(spherical.computeOffset(this.__center, r, 0), r, 90),
     );
   };
+  Circle.prototype.__dragOrigin = function () {
+    return this.__map.__toPixel(this.__center);
+  };
+  Circle.prototype.__moveBy = function (from, dx, dy) {
+    this.__center = this.__map.__fromPixel(new Point(from.x + dx, from.y + dy));
+    this.__draw();
+    event.trigger(this, 'center_changed');
+  };
   Circle.prototype.__draw = function () {
     if (!this.__shown() || !this.__center) return this.__remove();
     if (!this.__element) {
@@ -858,6 +1099,120 @@
   Poly.prototype.setPaths = function (paths) {
     this.setOptions({ paths: paths });
   };
+  Poly.prototype.__dragOrigin = function () {
+    var map = this.__map;
+    return this.__paths.map(function (path) {
+      return path.getArray().map(function (point) {
+        return map.__toPixel(point);
+      });
+    });
+  };
+  // as the real shape: a dragged polygon's vertices move with it, each with its set_at
+  Poly.prototype.__moveBy = function (from, dx, dy) {
+    var map = this.__map;
+    this.__paths.forEach(function (path, p) {
+      from[p].forEach(function (pixel, i) {
+        path.setAt(i, map.__fromPixel(new Point(pixel.x + dx, pixel.y + dy)));
+      });
+    });
+  };
+  Poly.prototype.__remove = function () {
+    Feature.prototype.__remove.call(this);
+    if (this.__handles) this.__handles.remove();
+    this.__handles = null;
+  };
+  // An editable polygon's handles: a square on every vertex and a fainter one on the middle of
+  // every edge. Dragging a vertex moves it (set_at), dragging a middle adds a vertex there
+  // (insert_at); the polygon's mouse events name the vertex or the edge.
+  Poly.prototype.__drawHandles = function () {
+    var self = this;
+    var map = this.__map;
+    if (!this.getEditable()) {
+      if (this.__handles) this.__handles.remove();
+      this.__handles = null;
+      return;
+    }
+    if (!this.__handles) {
+      this.__handles = document.createElement('div');
+      this.__handles.className = 'ks-maps-stand-in-handles';
+      map.__panes.floatPane.appendChild(this.__handles);
+    }
+    var path = this.__paths[0];
+    var points = path.getArray();
+    var handles = [];
+    points.forEach(function (point, i) {
+      handles.push(self.__handle('vertex', i, map.__toPixel(point)));
+      if (i < points.length - 1 || self.__closed) {
+        var next = points[(i + 1) % points.length];
+        var a = map.__toPixel(point);
+        var b = map.__toPixel(next);
+        handles.push(self.__handle('edge', i, new Point((a.x + b.x) / 2, (a.y + b.y) / 2)));
+      }
+    });
+    this.__handles.replaceChildren.apply(this.__handles, handles);
+  };
+  Poly.prototype.__handle = function (kind, index, pixel) {
+    var self = this;
+    var handle = document.createElement('div');
+    handle.className = 'ks-maps-stand-in-' + (kind === 'vertex' ? 'vertex' : 'midpoint');
+    handle.setAttribute('data-' + kind, String(index));
+    handle.style.cssText =
+      'position:absolute;width:10px;height:10px;margin:-6px 0 0 -6px;box-sizing:content-box;' +
+      'background:#fff;border:1px solid #333;cursor:pointer;touch-action:none;left:' +
+      pixel.x +
+      'px;top:' +
+      pixel.y +
+      'px;opacity:' +
+      (kind === 'vertex' ? '1' : '0.6');
+    var named = {};
+    named[kind] = index;
+    var at = function (e) {
+      return self.__mouseEvent(e, named);
+    };
+    handle.addEventListener('pointerdown', function (e) {
+      e.stopPropagation();
+      event.trigger(self, 'mousedown', at(e));
+      var start = { x: e.clientX, y: e.clientY };
+      var moved = false;
+      drag(
+        e,
+        function (ev) {
+          if (
+            !moved &&
+            Math.abs(ev.clientX - start.x) + Math.abs(ev.clientY - start.y) < DRAG_SLOP
+          ) {
+            return;
+          }
+          moved = true;
+          handle.style.left = pixel.x + ev.clientX - start.x + 'px';
+          handle.style.top = pixel.y + ev.clientY - start.y + 'px';
+          event.trigger(self, 'mousemove', at(ev));
+        },
+        function (ev) {
+          if (moved && e.button === 0) {
+            var latLng = self.__map.__latLngAt(ev);
+            if (kind === 'vertex') self.__paths[0].setAt(index, latLng);
+            else self.__paths[0].insertAt(index + 1, latLng);
+          }
+          event.trigger(self, 'mouseup', at(ev));
+          if (!moved && e.button === 0) event.trigger(self, 'click', at(ev));
+        },
+      );
+    });
+    handle.addEventListener('click', function (e) {
+      e.stopPropagation();
+    });
+    handle.addEventListener('dblclick', function (e) {
+      e.stopPropagation();
+      event.trigger(self, 'dblclick', at(e));
+    });
+    handle.addEventListener('contextmenu', function (e) {
+      e.preventDefault();
+      e.stopPropagation();
+      event.trigger(self, 'rightclick', at(e));
+    });
+    return handle;
+  };
   Poly.prototype.__draw = function () {
     if (!this.__shown()) return this.__remove();
     var map = this.__map;
@@ -882,6 +1237,7 @@
       })
       .join(' ');
     this.__element.setAttribute('d', d);
+    this.__drawHandles();
     paint(
       this.__element,
       closed ? this.__options : Object.assign({ fillOpacity: 0 }, this.__options),
@@ -903,6 +1259,147 @@
     element.setAttribute('stroke-opacity', String(options.strokeOpacity ?? 1));
     element.setAttribute('stroke-width', String(options.strokeWeight ?? 3));
   }
+
+  // Info windows: a box over its anchor (a marker) or its position, with the content node or
+  // text, and a close button that reports "closeclick".
+  function InfoWindow(options) {
+    this.__kind = 'InfoWindow';
+    this.__options = {};
+    this.__map = null;
+    this.setOptions(options || {});
+  }
+  inherit(InfoWindow, MVCObject);
+  Object.defineProperty(InfoWindow.prototype, 'isOpen', {
+    get: function () {
+      return !!this.__map;
+    },
+  });
+  InfoWindow.prototype.setOptions = function (options) {
+    for (var key in options) {
+      this.__options[key] = options[key];
+      if (key === 'position')
+        this.__position = options.position ? toLatLng(options.position) : null;
+    }
+    for (var changed in options) event.trigger(this, changed.toLowerCase() + '_changed');
+    this.__draw();
+  };
+  InfoWindow.prototype.setContent = function (content) {
+    this.setOptions({ content: content });
+  };
+  InfoWindow.prototype.getContent = function () {
+    return this.__options.content;
+  };
+  InfoWindow.prototype.setPosition = function (position) {
+    this.setOptions({ position: position });
+  };
+  InfoWindow.prototype.getPosition = function () {
+    return this.__anchorPosition() || this.__position || null;
+  };
+  InfoWindow.prototype.setZIndex = function (zIndex) {
+    this.setOptions({ zIndex: zIndex });
+  };
+  InfoWindow.prototype.getZIndex = function () {
+    return this.__options.zIndex || 0;
+  };
+  InfoWindow.prototype.setHeaderContent = function (header) {
+    this.setOptions({ headerContent: header });
+  };
+  InfoWindow.prototype.__anchorPosition = function () {
+    var anchor = this.anchor;
+    if (!anchor) return null;
+    if (typeof anchor.getPosition === 'function') return anchor.getPosition() || null;
+    return anchor.position ? toLatLng(anchor.position) : null;
+  };
+  // open(map, anchor) of the older form, or open({ map, anchor, shouldFocus })
+  InfoWindow.prototype.open = function (first, second) {
+    var isMap = first instanceof Map;
+    var options = isMap ? { map: first, anchor: second } : first || {};
+    var anchor = options.anchor || null;
+    var map =
+      options.map ||
+      (anchor && typeof anchor.getMap === 'function' ? anchor.getMap() : anchor && anchor.map) ||
+      null;
+    note(this, 'open', [{ anchored: !!anchor }]);
+    if (this.__map && this.__map !== map) this.__detachFrom();
+    this.set('anchor', anchor);
+    if (!map) return;
+    this.__map = map;
+    map.__attach(this);
+    this.__draw();
+    var self = this;
+    setTimeout(function () {
+      if (self.__map) event.trigger(self, 'domready');
+    }, 0);
+    if (options.shouldFocus !== false && this.__element) this.__element.focus();
+  };
+  InfoWindow.prototype.close = function () {
+    note(this, 'close', []);
+    if (!this.__map) return;
+    this.__detachFrom();
+    event.trigger(this, 'close');
+  };
+  InfoWindow.prototype.__detachFrom = function () {
+    this.__map.__detach(this);
+    this.__map = null;
+    if (this.__element) this.__element.remove();
+    this.__element = null;
+  };
+  InfoWindow.prototype.__build = function () {
+    var self = this;
+    var box = document.createElement('div');
+    box.className = 'ks-maps-stand-in-info-window';
+    box.setAttribute('role', 'dialog');
+    box.tabIndex = -1;
+    box.style.cssText =
+      'position:absolute;transform:translate(-50%,-100%);background:#fff;color:#222;' +
+      'padding:12px 32px 12px 12px;border-radius:8px;box-shadow:0 2px 7px 1px rgba(0,0,0,.3);' +
+      'min-width:60px';
+    var close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'ks-maps-stand-in-info-window-close';
+    close.title = 'Close';
+    close.setAttribute('aria-label', 'Close');
+    close.textContent = '×';
+    close.style.cssText =
+      'position:absolute;top:2px;right:2px;width:28px;height:28px;border:0;background:none;' +
+      'cursor:pointer;font-size:18px';
+    close.addEventListener('click', function (e) {
+      e.stopPropagation();
+      event.trigger(self, 'closeclick');
+      self.close();
+    });
+    var content = document.createElement('div');
+    content.className = 'ks-maps-stand-in-info-window-content';
+    box.appendChild(content);
+    box.appendChild(close);
+    ['click', 'pointerdown', 'dblclick', 'wheel'].forEach(function (name) {
+      box.addEventListener(name, function (e) {
+        e.stopPropagation();
+      });
+    });
+    return box;
+  };
+  InfoWindow.prototype.__draw = function () {
+    if (!this.__map) return;
+    var position = this.getPosition();
+    if (!position) return;
+    if (!this.__element) {
+      this.__element = this.__build();
+      this.__map.__panes.floatPane.appendChild(this.__element);
+    }
+    var holder = this.__element.firstChild;
+    var content = this.__options.content;
+    // text is shown as text: the page allows no markup made from strings
+    var shown = content && content.nodeType ? content : document.createTextNode(content || '');
+    if (holder.firstChild !== shown || holder.childNodes.length !== 1)
+      holder.replaceChildren(shown);
+    var pixel = this.__map.__toPixel(position);
+    // above a marker's pin, as the real window sits over its anchor
+    var lift = this.anchor ? 24 : 0;
+    this.__element.style.left = pixel.x + 'px';
+    this.__element.style.top = pixel.y - lift - 8 + 'px';
+    this.__element.style.zIndex = String(this.getZIndex());
+  };
 
   // Custom overlays: the client's subclass draws into the panes through the projection.
   function OverlayView() {
@@ -965,10 +1462,57 @@
     OK: 'OK',
     ZERO_RESULTS: 'ZERO_RESULTS',
     INVALID_REQUEST: 'INVALID_REQUEST',
+    OVER_QUERY_LIMIT: 'OVER_QUERY_LIMIT',
+    REQUEST_DENIED: 'REQUEST_DENIED',
+    UNKNOWN_ERROR: 'UNKNOWN_ERROR',
     ERROR: 'ERROR',
   };
   function Geocoder() {}
   Geocoder.prototype.geocode = function (request, callback) {
+    if (!scriptSource) return madeUpGeocode(request, callback);
+    var query = new URLSearchParams();
+    query.set('key', scriptSource.searchParams.get('key') || '');
+    if (request && request.location) {
+      var at = toLatLng(request.location);
+      query.set('latlng', at.lat() + ',' + at.lng());
+    } else if (request && typeof request.address === 'string' && request.address.trim()) {
+      query.set('address', request.address.trim());
+    } else if (request && request.placeId) {
+      query.set('place_id', request.placeId);
+    } else {
+      return answer([], GeocoderStatus.INVALID_REQUEST, callback);
+    }
+    return fetch(scriptSource.origin + '/maps/api/geocode/json?' + query.toString())
+      .then(function (response) {
+        return response.json();
+      })
+      .then(
+        function (body) {
+          var results = (body.results || []).map(function (found) {
+            var geometry = found.geometry || {};
+            return Object.assign({}, found, {
+              geometry: Object.assign({}, geometry, {
+                location: toLatLng(geometry.location || { lat: 0, lng: 0 }),
+              }),
+            });
+          });
+          return answer(results, body.status || GeocoderStatus.ERROR, callback);
+        },
+        function () {
+          return answer([], GeocoderStatus.ERROR, callback);
+        },
+      );
+  };
+  function answer(results, status, callback) {
+    return new Promise(function (resolve, reject) {
+      setTimeout(function () {
+        if (callback) callback(results, status);
+        if (status === GeocoderStatus.OK) resolve({ results: results });
+        else reject(Object.assign(new Error('Geocoding failed: ' + status), { code: status }));
+      }, 0);
+    });
+  }
+  function madeUpGeocode(request, callback) {
     var results = [];
     var status = GeocoderStatus.ZERO_RESULTS;
     if (request && request.location) {
@@ -980,14 +1524,8 @@
       status = GeocoderStatus.INVALID_REQUEST;
     }
     if (results.length) status = GeocoderStatus.OK;
-    return new Promise(function (resolve, reject) {
-      setTimeout(function () {
-        if (callback) callback(results, status);
-        if (status === GeocoderStatus.OK) resolve({ results: results });
-        else reject(Object.assign(new Error('Geocoding failed: ' + status), { code: status }));
-      }, 0);
-    });
-  };
+    return answer(results, status, callback);
+  }
   function result(address, location) {
     return {
       formatted_address: address,
@@ -1151,6 +1689,7 @@
     OverlayView: OverlayView,
     Geocoder: Geocoder,
     GeocoderStatus: GeocoderStatus,
+    InfoWindow: InfoWindow,
     ControlPosition: ControlPosition,
     MapTypeId: { ROADMAP: 'roadmap', SATELLITE: 'satellite', HYBRID: 'hybrid', TERRAIN: 'terrain' },
     SymbolPath: { CIRCLE: 0, FORWARD_CLOSED_ARROW: 1, FORWARD_OPEN_ARROW: 2 },

@@ -47,6 +47,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/gallery/map-editing',
+    data: { title: 'Gallery', noPreload: true },
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/map-editing-section.routes').then(
+        (m) => m.mapEditingSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/gallery/forms',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

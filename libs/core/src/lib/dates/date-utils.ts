@@ -50,8 +50,9 @@ import {
   subYears,
   toDate,
 } from 'date-fns';
+import type { Locale } from 'date-fns';
 import { CalendarInterval } from './calendar-interval';
-import { dateLocale } from './date-locale';
+import { currentDateLocale } from './date-locale';
 import { Duration } from './duration';
 
 /** A date, or milliseconds since the epoch. */
@@ -61,10 +62,13 @@ const now = (): Date => new Date(Date.now());
 
 /**
  * The one door to date arithmetic, comparison, formatting and parsing, so that every call uses
- * the same locale (weeks from Monday, the same week numbers and words).
+ * the same locale (weeks from Monday, the same week numbers, and the words of the page's
+ * language).
  */
 export class DateUtils {
-  static readonly dateOptions = { locale: dateLocale } as const;
+  static get dateOptions(): { readonly locale: Locale } {
+    return { locale: currentDateLocale() };
+  }
 
   static differenceInMilliseconds(a: DateInput, b: DateInput): number {
     return differenceInMilliseconds(a, b);
