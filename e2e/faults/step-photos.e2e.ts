@@ -100,7 +100,8 @@ describe('a kill right after a photo is added offline', () => {
         await control.stopHub(tenant.tenantId);
         let kinds: KillKind[] = [];
         for (let round = 0; round < ROUNDS; round++) {
-          const waitMs = random.int(0, 400);
+          // early kills meet the photo while it is processed, late ones once it is recorded
+          const waitMs = random.int(0, 1500);
           if (round % KILL_KINDS.length === 0) kinds = shuffled(random, KILL_KINDS);
           const kind = kinds[round % KILL_KINDS.length];
           await pickerOf(page, target).setInputFiles({

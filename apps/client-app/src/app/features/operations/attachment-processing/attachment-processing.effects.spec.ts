@@ -100,13 +100,13 @@ describe('AttachmentProcessingEffects', () => {
     finish.get('image/jpeg3')!(photos[1].file);
     await settle();
 
-    const queued = out.slice(0, 3);
+    const queued = out.filter((a) => a.type === '[Blobs] Add To Queue');
     expect(queued.map((a) => [a.type, a.id, a.fileName, a.mimeType, a.successAction])).toEqual([
       ['[Blobs] Add To Queue', 'p333', 'p333.png', 'image/png', undefined],
       ['[Blobs] Add To Queue', 'p1', 'p1.jpeg', 'image/jpeg', undefined],
       ['[Blobs] Add To Queue', 'p22', 'p22.jpeg', 'image/jpeg', undefined],
     ]);
-    expect(out[0].blob).toBe(processed);
+    expect(queued[0].blob).toBe(processed);
     expect(queued.map((a) => a.failureAction)).toEqual(
       ['p333', 'p1', 'p22'].map((fileId) =>
         addAttachmentToChecklistTaskFormElementFailed({
@@ -134,7 +134,11 @@ describe('AttachmentProcessingEffects', () => {
     finish.get('application/pdf2')!(pdf.file);
     finish.get('image/jpeg2')!(photo.file);
     await settle();
-    expect(out.slice(0, 2).map((a) => [a.id, a.blob, a.failureAction])).toEqual([
+    expect(
+      out
+        .filter((a) => a.type === '[Blobs] Add To Queue')
+        .map((a) => [a.id, a.blob, a.failureAction]),
+    ).toEqual([
       [
         'd1',
         pdf.file,
@@ -160,22 +164,25 @@ describe('AttachmentProcessingEffects', () => {
         }),
       );
 
-    it('records the photos once every one is stored with its content, in the order picked', async () => {
+    it('records the photos once every one is stored with its content, in the order picked, before queueing them', async () => {
       const photos = [file('p1', 'image/jpeg'), file('p22', 'image/png')];
       pickPhotos(...photos);
       finish.get('image/png3')!(photos[1].file);
       await settle();
-      // the second is queued; the step still points at neither
-      expect(out.map((a) => a.type)).toEqual(['[Blobs] Add To Queue']);
+      // the second is stored; the step still points at neither, and neither is uploaded yet
+      expect(stored.map((item) => item.id)).toEqual(['p22']);
+      expect(out).toEqual([]);
       finish.get('image/jpeg2')!(photos[0].file);
       await settle();
 
+      // recorded first, so that an upload failing at once finds the photo to take out
       expect(out.map((a) => a.type)).toEqual([
-        '[Blobs] Add To Queue',
-        '[Blobs] Add To Queue',
         '[Task Details Flyout] Attachments added to ChecklistTask FormElement',
+        '[Blobs] Add To Queue',
+        '[Blobs] Add To Queue',
       ]);
-      expect(out[2]).toEqual(
+      expect(out.slice(1).map((a) => a.id)).toEqual(['p22', 'p1']);
+      expect(out[0]).toEqual(
         attachmentsAddedToChecklistTaskFormElement({
           checklistId: 'c1',
           stepNumber: 0,
@@ -211,8 +218,8 @@ describe('AttachmentProcessingEffects', () => {
       written();
       await settle();
       expect(out.map((a) => a.type)).toEqual([
-        '[Blobs] Add To Queue',
         '[Task Details Flyout] Attachments added to ChecklistTask FormElement',
+        '[Blobs] Add To Queue',
       ]);
     });
 
@@ -259,7 +266,7 @@ describe('AttachmentProcessingEffects', () => {
       finish.get('application/pdf2')!(pdf.file);
       finish.get('image/jpeg2')!(photo.file);
       await settle();
-      expect(out.at(-1)).toEqual(
+      expect(out[0]).toEqual(
         TaskDetailsFlyoutActions.attachmentsAddedToTaskTimeline({
           addedByAccountId: 'u1',
           taskId: 't1',

@@ -10,7 +10,7 @@ import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, concat, defer, from, map, mergeMap, of } from 'rxjs';
+import { EMPTY, Observable, catchError, from, map, mergeMap, of, toArray } from 'rxjs';
 import {
   checklistFormElementAttachmentsPicked,
   taskTimelineAttachmentsPicked,
@@ -69,36 +69,37 @@ export class AttachmentProcessingEffects {
   );
 
   /**
-   * Each file's "[Blobs] Add To Queue" as its processing and storing end (so the queue's order
-   * may differ from the pick's), then the task's record of the files that were stored, in the
-   * order they were picked. A file that could not be stored is named to the person and left out.
+   * The task's record of the files that were stored, in the order they were picked, then each
+   * file's "[Blobs] Add To Queue" in the order its processing and storing ended (so the queue's
+   * order may differ from the pick's). The record goes first: an upload that fails at once must
+   * find the file on the task to take it out again. A file that could not be stored is named to
+   * the person and left out.
    */
   private queuedThenRecorded(
     files: readonly TimelineAttachment[],
     failureActionOf: (file: TimelineAttachment) => Action,
     recordOf: (stored: TimelineAttachment[]) => Action,
   ): Observable<Action> {
-    const stored = new Set<TimelineAttachment>();
-    const queued = from(files).pipe(
+    return from(files).pipe(
       mergeMap((file) =>
-        this.stored(file, failureActionOf(file)).pipe(
-          map((action) => {
-            stored.add(file);
-            return action;
-          }),
-        ),
+        this.stored(file, failureActionOf(file)).pipe(map((queued) => ({ file, queued }))),
       ),
-    );
-    return concat(
-      queued,
-      defer(() => {
-        const kept = files.filter((file) => stored.has(file));
-        return kept.length > 0 ? of(recordOf(kept)) : EMPTY;
+      toArray(),
+      mergeMap((stored) => {
+        if (stored.length === 0) return EMPTY;
+        const kept = new Set(stored.map(({ file }) => file));
+        return of(
+          recordOf(files.filter((file) => kept.has(file))),
+          ...stored.map(({ queued }) => queued),
+        );
       }),
     );
   }
 
-  private stored(file: TimelineAttachment, failureAction: Action): Observable<Action> {
+  private stored(
+    file: TimelineAttachment,
+    failureAction: Action,
+  ): Observable<ReturnType<typeof addToQueue>> {
     return from(this.imageResizer.processImage(file.file)).pipe(
       map((processed) =>
         addToQueue(file.id, file.fileName ?? '', file.type ?? '', processed, failureAction),
