@@ -1,6 +1,9 @@
 import { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import {
+  DevBackendControl,
+  devBackendUrls,
+} from '../../tools/dev-backend/src/control/control-client';
 import { readCollection } from '../support/app-page';
 import { eventually } from '../support/browser';
 import { Figure } from '../support/figure';
@@ -160,4 +163,45 @@ describe('a kill right after a photo is added offline', () => {
     },
     240_000,
   );
+
+  it('shows a step photo whose file the server does not have as missing, never as an image', async () => {
+    const tenant = await control.createTenant();
+    // another device's record points at a file that never arrived
+    const record = (await serverRecord(tenant, 'checklisttask', CHECKLIST)) as {
+      checklist: { steps: { formElements: { attachments?: unknown[] }[] }[] };
+    };
+    record.checklist.steps[0].formElements[2].attachments = [
+      {
+        id: 'a9d3c1e2-0000-4000-8000-00000000f404',
+        fileName: 'never-sent.jpg',
+        type: 'image/jpeg',
+      },
+    ];
+    const put = await fetch(`${devBackendUrls.api}/entities/checklisttask`, {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(record),
+    });
+    expect(put.ok).toBe(true);
+    const device = new Device(tenant, 'fieldWorker');
+    try {
+      const page = await device.start();
+      await eventually(async () => 'FirstSync' in (await readCollection(page, 'eTag')), {
+        timeoutMs: 30_000,
+        message: 'the initial sync',
+      });
+      await openChecklist(page, 'step photo');
+      const element = page.locator('ks-image-form-element', { hasText: 'never-sent.jpg' });
+      await element.getByTestId('blob-image-missing').waitFor({ timeout: 60_000 });
+      expect((await element.getByTestId('blob-image-missing').innerText()).trim()).toBe(
+        'File missing',
+      );
+      expect(await element.locator('img').count()).toBe(0);
+    } finally {
+      await device.stop();
+    }
+  }, 120_000);
 });
