@@ -225,7 +225,7 @@ describe('files added to a task timeline', () => {
         const hook = (window as unknown as { talvexTestHook: { dispatch(a: unknown): void } })
           .talvexTestHook;
         hook.dispatch({
-          type: '[Task Details Flyout] Attachment added to Task timeline',
+          type: '[Attachment Processing] Attachments picked for Task timeline',
           addedByAccountId: 'someone',
           taskId,
           attachments: [

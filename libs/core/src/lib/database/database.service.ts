@@ -123,7 +123,7 @@ export class DatabaseService {
 
   /**
    * Writes records to and removes keys from several collections in one transaction: a crash
-   * leaves all of it or none. Plain records only.
+   * leaves all of it or none. Values are plain records or blobs (a file with its queue entry).
    */
   async writeAtomically(writes: readonly CollectionWrite[]): Promise<void> {
     for (const { collection } of writes) this.written(collection);

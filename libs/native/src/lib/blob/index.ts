@@ -1,5 +1,6 @@
 export * from './backend/blob-backend.service';
 export * from './backend/content-disposition';
+export * from './backend/missing-blob.error';
 export * from './backend/upload-retry-policy';
 export * from './readers/blob-cache-result.model';
 export * from './readers/blob-id';

@@ -1,6 +1,6 @@
 import '@kestrova/core';
 import { TestBed } from '@angular/core/testing';
-import { BlobService } from '@kestrova/native';
+import { BlobService, MissingBlobError } from '@kestrova/native';
 import { defer, throwError } from 'rxjs';
 import { BlobImagePreviewComponent } from './blob-image-preview.component';
 
@@ -45,5 +45,28 @@ describe('BlobImagePreviewComponent', () => {
     vi.advanceTimersByTime(30_000);
     expect(attempts).toBe(4);
     expect(root.querySelector('img')).toBeNull();
+  });
+
+  it.each([
+    ['a file the server does not have', new MissingBlobError('b1'), true],
+    ['a failed connection', new Error('Failed to download file'), false],
+  ])('after the last try, %s shows as missing: %s', (_, failure, missing) => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BlobService, useValue: { getImageAsSafeUrl: () => throwError(() => failure) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(BlobImagePreviewComponent);
+    fixture.componentInstance.blobId = 'b1';
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="blob-image-missing"]')).toBeNull();
+    vi.advanceTimersByTime(3 * 3000);
+    fixture.detectChanges();
+    const shown = root.querySelector('[data-testid="blob-image-missing"]');
+    expect(shown?.textContent?.trim() ?? null).toBe(missing ? 'File missing' : null);
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('mat-spinner')).toBeNull();
   });
 });

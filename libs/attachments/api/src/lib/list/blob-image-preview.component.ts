@@ -10,18 +10,22 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { SafeUrl } from '@angular/platform-browser';
-import { BlobService } from '@kestrova/native';
+import { BlobService, MissingBlobError } from '@kestrova/native';
+import { IconModule } from '@kestrova/shared/ui/components';
 import { EMPTY, catchError, defer, retry, timer } from 'rxjs';
 import { ViewImageFullScreenOnClickDirective } from './view-image-full-screen.directive';
 
 export const previewRetryAttempts = 3;
 export const previewRetryDelayMs = 3000;
 
-/** A thumbnail of a stored or queued image, loaded once by the id present at start. */
+/**
+ * A thumbnail of a stored or queued image, loaded once by the id present at start; an image the
+ * server does not have is shown as missing.
+ */
 @Component({
   selector: 'ks-blob-image-preview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatProgressSpinnerModule, ViewImageFullScreenOnClickDirective],
+  imports: [MatProgressSpinnerModule, IconModule, ViewImageFullScreenOnClickDirective],
   styles: `
     :host {
       display: inline-flex;
@@ -39,6 +43,15 @@ export const previewRetryDelayMs = 3000;
     }
     img.loading {
       display: none;
+    }
+    .missing {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 4px;
+      text-align: center;
+      font-size: 12px;
+      line-height: 16px;
     }
     @keyframes ks-preview-in {
       from {
@@ -60,7 +73,12 @@ export const previewRetryDelayMs = 3000;
         [strokeWidth]="3"
       />
     }
-    @if (url) {
+    @if (missing) {
+      <div class="missing" data-testid="blob-image-missing">
+        <ks-icon icon="alert-circle-outline" />
+        <span i18n="@@attachments/list/file-missing">File missing</span>
+      </div>
+    } @else if (url) {
       <img
         ksViewImageFullScreenOnClick
         alt=""
@@ -82,12 +100,15 @@ export class BlobImagePreviewComponent implements OnInit {
 
   protected loading = true;
   protected url: SafeUrl | null = null;
+  /** The server has no file under the id and no queue holds it: never shown as an image. */
+  protected missing = false;
 
   ngOnInit(): void {
     defer(() => this.blobService.getImageAsSafeUrl(this.blobId))
       .pipe(
         retry({ count: previewRetryAttempts, delay: () => timer(previewRetryDelayMs) }),
-        catchError(() => {
+        catchError((error: unknown) => {
+          this.missing = error instanceof MissingBlobError;
           this.done();
           return EMPTY;
         }),

@@ -92,6 +92,24 @@ describe('SqliteEngine', () => {
     expect(Object.keys(await task.getAll())).toEqual(['a']);
     expect(Object.keys(await queue.getAll())).toEqual(['q']);
   });
+  it('stores a blob within the atomic write as the blob it was', async () => {
+    const plugin = new FakeSqlitePlugin();
+    const engine = new SqliteEngine(() => plugin);
+    const queue = await engine.open({ name: 'db', storeName: 'queue' });
+    const content = await engine.open({ name: 'db', storeName: 'content' });
+    const photo = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+
+    await engine.writeAtomically('db', [
+      { storeName: 'queue', put: [{ key: 'p', value: { id: 'p' } }] },
+      { storeName: 'content', put: [{ key: 'p', value: photo }] },
+    ]);
+
+    const stored = await content.getItem('p');
+    expect(stored).toBeInstanceOf(Blob);
+    expect((stored as Blob).type).toBe('image/png');
+    expect((stored as Blob).size).toBe(4);
+    expect(await queue.getItem('p')).toEqual({ id: 'p' });
+  });
   it('empties a store within the atomic write, and a failing write leaves it as it was', async () => {
     const plugin = new FakeSqlitePlugin();
     const engine = new SqliteEngine(() => plugin);

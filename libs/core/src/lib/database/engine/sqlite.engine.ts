@@ -1,7 +1,7 @@
 import { SqliteDatabase, SqlitePlugin, SqliteStatement } from './sqlite-plugin.model';
 import { SqliteStore, sqliteError } from './sqlite-store';
 import { sqliteTableName } from './sqlite-table-name';
-import { encodePlainValue } from './sqlite-value-codec';
+import { encodePlainValue, encodeValue, isBlob } from './sqlite-value-codec';
 import {
   StorageEngine,
   StorageEngineInstance,
@@ -50,9 +50,13 @@ export class SqliteEngine implements StorageEngine {
       for (const key of remove ?? [])
         statements.push([`DELETE FROM ${table} WHERE key = ?`, [key]]);
       for (const pair of put ?? []) {
+        // a blob is read before the batch: the batch itself takes only text
+        const text = isBlob(pair.value)
+          ? await encodeValue(pair.value)
+          : encodePlainValue(pair.value);
         statements.push([
           `INSERT OR REPLACE INTO ${table} (key, value) VALUES (?, ?)`,
-          [pair.key, encodePlainValue(pair.value)],
+          [pair.key, text],
         ]);
       }
     }

@@ -45,7 +45,7 @@ export interface StorageEngine {
   deleteDatabase(name: string): Promise<void>;
   /**
    * Writes to several stores of one database as one transaction: all of it or nothing. The
-   * stores must have been opened. Plain values only.
+   * stores must have been opened. Values are plain records or blobs.
    */
   writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void>;
 }

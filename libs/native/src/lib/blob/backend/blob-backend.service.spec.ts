@@ -7,6 +7,7 @@ import { AppConfig } from '@kestrova/core';
 import { createLoggerSpy, LoggerSpy } from '@kestrova/native/testing';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { BlobBackendService } from './blob-backend.service';
+import { MissingBlobError } from './missing-blob.error';
 
 const base = 'http://api.test/api/blob';
 const id = '6f1c7a52-3d0e-4b8a-9c41-2e5d8f7a9b10';
@@ -148,6 +149,20 @@ describe('BlobBackendService', () => {
         `BlobBackendService failed to download blob ID ${id}`,
         expect.anything(),
       );
+    });
+  });
+
+  describe('download of a file the server does not have', () => {
+    it.each([
+      [404, true],
+      [403, false],
+      [503, false],
+    ])('answered %s fails as missing: %s', (status, missing) => {
+      let failure: unknown;
+      service.download(id).subscribe({ error: (e) => (failure = e) });
+      http.expectOne(`${base}/${id}`).flush(null, { status, statusText: 'No' });
+      expect(failure instanceof MissingBlobError).toBe(missing);
+      if (failure instanceof MissingBlobError) expect(failure.blobId).toBe(id);
     });
   });
 

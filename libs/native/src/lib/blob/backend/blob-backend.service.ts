@@ -1,4 +1,10 @@
-import { HttpClient, HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppConfig, UrlBuilder } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
@@ -16,6 +22,7 @@ import {
   timer,
 } from 'rxjs';
 import { fileNameFromContentDisposition } from './content-disposition';
+import { MissingBlobError } from './missing-blob.error';
 import {
   UPLOAD_RETRIES,
   isPermanentUploadFailure,
@@ -75,6 +82,9 @@ export class BlobBackendService {
         map((response) => named(response)),
         catchError((error: unknown) => {
           this.logger.error(`BlobBackendService failed to download blob ID ${id}`, error);
+          if (error instanceof HttpErrorResponse && error.status === 404) {
+            return throwError(() => new MissingBlobError(id));
+          }
           return throwError(() => new Error('Failed to download file'));
         }),
       );

@@ -28,6 +28,17 @@ class MemoryDatabase {
     this.collection(name).set(key, blob);
     return Promise.resolve();
   });
+  writeAtomically = vi.fn(
+    (writes: { collection: string; records: { id: string }[] | Record<string, unknown> }[]) => {
+      for (const { collection, records } of writes) {
+        const pairs = Array.isArray(records)
+          ? records.map((record) => [record.id, record] as const)
+          : Object.entries(records);
+        for (const [key, value] of pairs) this.collection(collection).set(key, value);
+      }
+      return Promise.resolve();
+    },
+  );
   remove = vi.fn((name: string, keys: string[]) => {
     for (const key of keys) this.collection(name).delete(key);
     return Promise.resolve();
@@ -80,6 +91,58 @@ describe('BlobQueuePersistence', () => {
     expect(database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.get('img')).toBe(image.blob);
     expect(database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.has('pdf')).toBe(false);
     expect(blobService.persist).toHaveBeenCalledWith('pdf', pdf.blob);
+  });
+
+  it('stores an image and its record in one transaction, and other content before its record', async () => {
+    const order: string[] = [];
+    database.writeAtomically.mockImplementationOnce((writes) => {
+      order.push(`atomic ${writes.map((w) => w.collection).join(' + ')}`);
+      return Promise.resolve();
+    });
+    blobService.persist.mockImplementationOnce((id: string) => {
+      order.push(`content ${id}`);
+      return Promise.resolve();
+    });
+    database.addOrUpdate.mockImplementationOnce((name: string, records: { id: string }[]) => {
+      order.push(`record ${records[0].id}`);
+      return Promise.resolve();
+    });
+    await firstValueFrom(persistence.add(createTestQueuedBlob({ id: 'img' })), {
+      defaultValue: undefined,
+    });
+    await firstValueFrom(
+      persistence.add(createTestQueuedBlob({ id: 'pdf', mimeType: 'application/pdf' })),
+      { defaultValue: undefined },
+    );
+    expect(order).toEqual([
+      `atomic ${ATTACHMENT_QUEUE_COLLECTION} + ${ATTACHMENT_QUEUE_BLOB_COLLECTION}`,
+      'content pdf',
+      'record pdf',
+    ]);
+    expect(database.addOrUpdateBlob).not.toHaveBeenCalled();
+  });
+
+  it('writes content stored ahead only once, and a new content of that id again', async () => {
+    const image = createTestQueuedBlob({ id: 'img' });
+    await persistence.store(image);
+    expect(database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.get('img')).toBe(image.blob);
+    await firstValueFrom(persistence.add(image), { defaultValue: undefined });
+    expect(database.writeAtomically).toHaveBeenCalledTimes(1);
+
+    const replaced = { ...image, blob: new Blob(['other'], { type: 'image/png' }) };
+    await firstValueFrom(persistence.add(replaced), { defaultValue: undefined });
+    expect(database.writeAtomically).toHaveBeenCalledTimes(2);
+    expect(database.collections.get(ATTACHMENT_QUEUE_BLOB_COLLECTION)?.get('img')).toBe(
+      replaced.blob,
+    );
+  });
+
+  it('rejects a store the database refused, so that nothing records the file', async () => {
+    database.writeAtomically.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(persistence.store(createTestQueuedBlob({ id: 'img' }))).rejects.toThrow(
+      'QuotaExceededError',
+    );
+    expect(database.collections.get(ATTACHMENT_QUEUE_COLLECTION)?.has('img')).toBe(false);
   });
 
   it('removes the record and the stored image', async () => {

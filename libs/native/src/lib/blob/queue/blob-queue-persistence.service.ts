@@ -19,6 +19,8 @@ export class BlobQueuePersistence {
   private readonly replayable = new Set(
     (inject(BLOB_QUEUE_REPLAYABLE_ACTION_TYPES, { optional: true }) ?? []).flat(),
   );
+  /** Content `store` has written, by id, until its "[Blobs] Add To Queue" comes by. */
+  private readonly storedAhead = new Map<string, Blob>();
   private readonly ready = this.database.createCollections(
     ATTACHMENT_QUEUE_COLLECTION,
     ATTACHMENT_QUEUE_BLOB_COLLECTION,
@@ -29,21 +31,50 @@ export class BlobQueuePersistence {
     this.ready.catch(() => undefined);
   }
 
+  /**
+   * Stores the item with its content, so that no record is ever kept without its bytes: an
+   * image and its record in one transaction; any other file's content first (on a device, the
+   * cache file), then the record that holds it. Content this page stored already through
+   * `store` is not written again.
+   */
   add(item: PersistedQueuedBlob): Observable<void> {
     return defer(async () => {
-      await this.ready;
-      await this.database.addOrUpdate(ATTACHMENT_QUEUE_COLLECTION, [item]);
-      if (!item.blob) return;
-      if (item.mimeType.startsWith('image/')) {
-        await this.database.addOrUpdateBlob(ATTACHMENT_QUEUE_BLOB_COLLECTION, item.blob, item.id);
-      } else {
-        await this.blobService.persist(item.id, item.blob);
+      if (item.blob && this.storedAhead.get(item.id) === item.blob) {
+        this.storedAhead.delete(item.id);
+        return;
       }
+      await this.write(item);
     });
+  }
+
+  /**
+   * Stores the item durably before the feature records a reference to it: once this settles, a
+   * kill leaves the file queued. The "[Blobs] Add To Queue" that follows for the same content
+   * then stores nothing more.
+   */
+  store(item: PersistedQueuedBlob): Promise<void> {
+    return this.write(item).then(() => {
+      if (item.blob) this.storedAhead.set(item.id, item.blob);
+    });
+  }
+
+  private async write(item: PersistedQueuedBlob): Promise<void> {
+    await this.ready;
+    const blob = item.blob;
+    if (blob && item.mimeType.startsWith('image/')) {
+      await this.database.writeAtomically([
+        { collection: ATTACHMENT_QUEUE_COLLECTION, records: [item] },
+        { collection: ATTACHMENT_QUEUE_BLOB_COLLECTION, records: { [item.id]: blob } },
+      ]);
+      return;
+    }
+    if (blob) await this.blobService.persist(item.id, blob);
+    await this.database.addOrUpdate(ATTACHMENT_QUEUE_COLLECTION, [item]);
   }
 
   remove(id: string): Observable<void> {
     return defer(async () => {
+      this.storedAhead.delete(id);
       await this.ready;
       await this.database.remove(ATTACHMENT_QUEUE_COLLECTION, [id]);
       await this.database.remove(ATTACHMENT_QUEUE_BLOB_COLLECTION, [id]);

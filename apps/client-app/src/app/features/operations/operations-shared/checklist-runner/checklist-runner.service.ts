@@ -4,7 +4,6 @@ import {
   ChecklistTask,
   FormElementValue,
   attachmentDeletedFromChecklistTaskFormElement,
-  attachmentsAddedToChecklistTaskFormElement,
   checklistTaskSelectors,
   gotoStep,
   saveStepConfirmed,
@@ -15,6 +14,7 @@ import {
 import { Action, Store } from '@ngrx/store';
 import { Observable, defer, map, of, switchMap, take } from 'rxjs';
 
+import { checklistFormElementAttachmentsPicked } from '../attachment-picks/attachment-picks.actions';
 import { TaskActionDispatcher } from '../task-workflow/task-action-dispatcher.service';
 import { isReadyToBeCompleted } from '../task-workflow/is-ready-to-be-completed';
 import { TaskStateService } from '../task-workflow/task-state.service';
@@ -98,7 +98,7 @@ export class ChecklistRunner {
     files: TimelineAttachment[],
   ): Observable<Action> {
     return this.dispatcher.dispatchAction((accountId) =>
-      attachmentsAddedToChecklistTaskFormElement({
+      checklistFormElementAttachmentsPicked({
         addedByAccountId: accountId,
         checklistId: checklistTask.id,
         stepNumber,

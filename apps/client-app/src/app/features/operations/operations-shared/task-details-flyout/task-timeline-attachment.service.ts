@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { TaskDetailsFlyoutActions, TimelineAttachment } from '@kestrova/core';
+import { TimelineAttachment } from '@kestrova/core';
 import { Action } from '@ngrx/store';
 import { EMPTY, Observable } from 'rxjs';
 
+import { taskTimelineAttachmentsPicked } from '../attachment-picks/attachment-picks.actions';
 import { TaskActionDispatcher } from '../task-workflow/task-action-dispatcher.service';
 
-/** Adds picked files to a task's timeline; the upload is queued by the attachment effects. */
+/** Hands picked files to the attachment effects, which queue them and then add them to the timeline. */
 @Injectable({ providedIn: 'root' })
 export class TaskTimelineAttachmentService {
   private readonly dispatcher = inject(TaskActionDispatcher);
@@ -16,7 +17,7 @@ export class TaskTimelineAttachmentService {
   ): Observable<Action> {
     if (!files?.length) return EMPTY;
     return this.dispatcher.dispatchAction((addedByAccountId) =>
-      TaskDetailsFlyoutActions.attachmentsAddedToTaskTimeline({
+      taskTimelineAttachmentsPicked({
         addedByAccountId,
         taskId,
         attachments: files,
