@@ -1,14 +1,11 @@
-import { DateUtils } from '@kestrova/core/dates';
+import { DATE_TIME_DISPLAY_FORMAT, DateUtils } from '@kestrova/core/dates';
 import { ColumnDefinition } from '@kestrova/shared/ui/table';
-
-/** How the lists show a moment: the application's date format and the time of day. */
-export const ENTRY_TIME_FORMAT = 'dd.MM.yyyy HH:mm';
 
 /** The entry time as the lists show it; the empty text without one or for an unreadable one. */
 export function shownEntryTime(entryTime: string | null | undefined): string {
   if (!entryTime) return '';
   const date = new Date(entryTime);
-  return Number.isNaN(date.getTime()) ? '' : DateUtils.format(date, ENTRY_TIME_FORMAT);
+  return Number.isNaN(date.getTime()) ? '' : DateUtils.format(date, DATE_TIME_DISPLAY_FORMAT);
 }
 
 /** What the machine and equipment tables read of a row. */
