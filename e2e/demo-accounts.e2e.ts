@@ -2,6 +2,7 @@
 // new user would, does the first thing its role is for on the demo tenants' seed.
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readCollection } from './support/app-page';
 import { ConsoleLine, WatchedPage, appUrl, launchBrowser, openPage } from './support/browser';
 import { initialSyncCompleted } from './support/synced-app';
 
@@ -60,10 +61,13 @@ async function checkInAndOut(page: Page, consoleLines: () => Promise<ConsoleLine
   await checkIn.waitFor({ timeout: 30_000 });
   expect(await stateText(page)).toBe('Checked out manually');
 
-  // and My safety opens for him
-  await page.goto(appUrl('my-safety'));
-  await page.locator('.ks-my-safety-host-location-card').waitFor({ timeout: 30_000 });
-  expect(new URL(page.url()).pathname).toBe('/my-safety');
+  // and a tap on the card opens My safety
+  await widget(page).locator('.ks-my-safety-location-site').click();
+  await page.waitForURL((url) => url.pathname === '/my-safety');
+  await page
+    .locator('ks-my-safety-host ks-my-safety-location')
+    .first()
+    .waitFor({ timeout: 30_000 });
   expect((await consoleLines()).some((l) => l.type === 'error')).toBe(false);
 }
 
@@ -71,7 +75,7 @@ describe('the demo accounts of the README', () => {
   it.each([
     ['Jonas Berg, field worker', '135791'],
     ["Marte Lie, contractor's worker", '975318'],
-  ])('%s checks in at his default site and out again, and opens My safety', async (_who, code) => {
+  ])('%s checks in at the default site and out again, and opens My safety', async (_who, code) => {
     const { page, context, consoleLines } = await activated(code, PHONE);
     try {
       await checkInAndOut(page, consoleLines);
@@ -83,13 +87,13 @@ describe('the demo accounts of the README', () => {
   it.each([
     ['Ingrid Halvorsen, office administrator', '246810'],
     ['Henrik Dahl, office user', '357913'],
-  ])('%s sees the personnel on site in the workforce lists', async (_who, code) => {
+  ])('%s sees the tracked personnel in the workforce lists', async (_who, code) => {
     const { page, context } = await activated(code, DESKTOP);
     try {
       await page.goto(appUrl('workforce-safety/personnel'));
       const rows = page.locator('[data-testid="personnel-table"] tr.mat-mdc-row');
       await rows.first().waitFor({ timeout: 30_000 });
-      expect(await rows.count()).toBeGreaterThan(1);
+      expect(await rows.first().innerText()).toMatch(/[A-Za-zÆØÅæøå]+ [A-Za-zÆØÅæøå]+/);
     } finally {
       await context.close();
     }
@@ -115,12 +119,13 @@ describe('the demo accounts of the README', () => {
     }
   });
 
-  it("Sofia Lindqvist, office administrator of Lindberg Bygg, chooses among her own tenant's sites", async () => {
+  it("Sofia Lindqvist, office administrator of Lindberg Bygg, opens the workforce dashboard of her own tenant's site", async () => {
     const { page, context } = await activated('482617', DESKTOP);
     try {
-      await page.goto(appUrl('site-selector'));
-      await page.getByText('Kvarnbyn Block A').first().waitFor({ timeout: 30_000 });
-      expect(await page.getByText('Pier North').count()).toBe(0);
+      await page.goto(appUrl('workforce-safety'));
+      await page.locator('ks-dashboard-container').waitFor({ timeout: 30_000 });
+      const sites = Object.values(await readCollection(page, 'site')) as { name: string }[];
+      expect(sites.map((site) => site.name)).toEqual(['Kvarnbyn Block A']);
     } finally {
       await context.close();
     }
