@@ -154,9 +154,10 @@ describe.each(['no', 'se'] as const)('every screen in "%s"', (code) => {
     await signInOnDevice(context, tenant, 'officeAdmin');
     await page.goto(appUrl('index.html'));
     await initialSyncCompleted(consoleLines);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(
-      code === 'no' ? 'nb' : 'sv',
-    );
+    // soft: the walk below reports its texts as well
+    expect
+      .soft(await page.evaluate(() => document.documentElement.lang))
+      .toBe(code === 'no' ? 'nb' : 'sv');
 
     const english: Record<string, string[]> = {};
     const cut: Record<string, string[]> = {};
@@ -173,7 +174,7 @@ describe.each(['no', 'se'] as const)('every screen in "%s"', (code) => {
       const cutOff = await cutTexts(page, translatedTexts);
       if (cutOff.length) cut[where] = cutOff;
     }
-    expect(english).toEqual({});
+    expect.soft(english).toEqual({});
     expect(cut).toEqual({});
     await context.close();
   });
