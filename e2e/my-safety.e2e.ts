@@ -11,6 +11,7 @@ import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 import { watchForText } from './support/text-seen';
+import { trackedObjectIdFor } from './support/tracked-person';
 
 // Pier North of the seed and its sign-in zone.
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
@@ -85,9 +86,20 @@ async function worker(
   const account = tenant.users.find((u) => u.key === 'fieldWorker');
   if (!account) throw new Error('No field worker');
   await putEntity(tenant.tokens['officeAdmin'], 'zone', northGateOnSite());
+  const trackedObjectId = trackedObjectIdFor(account.accountId);
+  if (!tracked) {
+    // the seed tracks him: an untracked worker is one whose record is gone
+    const removed = await fetch(`${devBackendUrls.api}/entities/trackedobject/${trackedObjectId}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${tenant.tokens['officeAdmin']}` },
+    });
+    if (!removed.ok && removed.status !== 404) {
+      throw new Error(`DELETE trackedobject: ${removed.status}`);
+    }
+  }
   if (tracked) {
     await putEntity(tenant.tokens['officeAdmin'], 'trackedobject', {
-      id: crypto.randomUUID(),
+      id: trackedObjectId,
       trackedObjectId: account.accountId,
       trackedObjectType: 'Person',
       trackingDevices: [],

@@ -8,6 +8,7 @@ import {
 import { actionTypes, dispatch, storeState } from './support/app-page';
 import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
+import { trackedObjectIdFor } from './support/tracked-person';
 import { initialSyncCompleted } from './support/synced-app';
 
 // Pier North, its sign-in zone, and the backend stand-in of the API management.
@@ -81,7 +82,7 @@ async function trackedWorker(
   if (!worker) throw new Error('No field worker');
   const token = tenant.tokens['fieldWorker'];
   const admin = tenant.tokens['officeAdmin'];
-  const trackedObjectId = crypto.randomUUID();
+  const trackedObjectId = trackedObjectIdFor(worker.accountId);
   await putEntity(admin, 'trackedobject', {
     id: trackedObjectId,
     trackedObjectId: worker.accountId,

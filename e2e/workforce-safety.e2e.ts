@@ -5,6 +5,7 @@ import { actionTypes, dispatch } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
 import { watchForText } from './support/text-seen';
+import { trackedObjectIdFor } from './support/tracked-person';
 
 // The seeded project with its piers, and the gate that is both of Pier North's default zones.
 const PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
@@ -168,7 +169,7 @@ describe('workforce area', () => {
     const tenant = await control.createTenant();
     const worker = tenant.users.find((u) => u.key === 'fieldWorker');
     if (!worker) throw new Error('No field worker');
-    const trackedObjectId = crypto.randomUUID();
+    const trackedObjectId = trackedObjectIdFor(worker.accountId);
     const put = await fetch(`${devBackendUrls.api}/entities/trackedobject`, {
       method: 'PUT',
       headers: {

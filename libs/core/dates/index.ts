@@ -2,3 +2,4 @@
 // entry: the start-up files import that entry, and everything it names ships with them.
 export * from '../src/lib/dates/date-utils';
 export * from '../src/lib/dates/date-validators';
+export * from '../src/lib/dates/display-formats';

@@ -5,18 +5,23 @@ import { formatDate } from '@angular/common';
 import { LocaleModule } from './locale.module';
 
 describe('LocaleModule', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    document.documentElement.lang = 'en';
+  });
 
   it.each([
-    ['no', 'nb'],
-    ['se', 'sv'],
-    ['en', 'en-NO'],
-    [null, 'en-NO'],
-  ])('language %s gives the locale %s, for the framework and the UI kit alike', (language, id) => {
+    ['no', 'nb', 'nb'],
+    ['se', 'sv', 'sv'],
+    ['en', 'en-NO', 'en'],
+    [null, 'en-NO', 'en'],
+  ])('language %s gives the locale %s, for the framework, the UI kit and the page (%s) alike', (language, id, tag) => {
+    document.documentElement.lang = 'xx';
     if (language) localStorage.setItem('language', language);
     TestBed.configureTestingModule({ imports: [LocaleModule] });
 
     expect(TestBed.inject(LOCALE_ID)).toBe(id);
+    expect(document.documentElement.lang).toBe(tag);
     expect(TestBed.inject(MAT_DATE_LOCALE)).toBe(id);
     // the locale data is registered, so formatting in that locale works
     expect(formatDate('2024-03-05T12:00:00Z', 'longDate', id, 'UTC')).toContain('2024');

@@ -9,15 +9,18 @@ import { localeIdForLanguage, readLanguageChoice } from './locale-id';
 import { STARTUP_LOCALE_ID } from './translation-table-loader';
 
 const LOCALE_DATA = { nb: localeNorwegian, sv: localeSwedish, 'en-NO': localeEnglishNorway };
+/** The page's language tag, which screen readers and the browser's hyphenation follow. */
+const PAGE_LANGUAGE = { nb: 'nb', sv: 'sv', 'en-NO': 'en' };
 
 function pageLocaleId(): string {
+  const win = inject(WindowToken);
   // The start-up's choice, which falls back to English when the table could not be read;
   // without a start-up (tests, tools) the stored choice itself.
   const id =
-    inject(STARTUP_LOCALE_ID, { optional: true }) ??
-    localeIdForLanguage(readLanguageChoice(inject(WindowToken)));
+    inject(STARTUP_LOCALE_ID, { optional: true }) ?? localeIdForLanguage(readLanguageChoice(win));
   registerLocaleData(LOCALE_DATA[id], id);
   setChosenLocaleId(id);
+  win.document.documentElement.lang = PAGE_LANGUAGE[id];
   return id;
 }
 

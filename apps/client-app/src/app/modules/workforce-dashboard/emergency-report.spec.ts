@@ -72,7 +72,7 @@ describe('buildEmergencyReportItems', () => {
       hseCardNr: 'HSE-9',
       organization: 'Nordbygg AS',
       zoneName: 'Portal',
-      lastDetected: '3/4/25, 2:05 PM',
+      lastDetected: '04.03.2025 14:05',
     });
   });
 

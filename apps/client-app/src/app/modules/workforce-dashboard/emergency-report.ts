@@ -1,5 +1,5 @@
 import { ResourceType, ZoneType, findHseCard } from '@kestrova/core';
-import { DateUtils } from '@kestrova/core/dates';
+import { DATE_TIME_DISPLAY_FORMAT, DateUtils } from '@kestrova/core/dates';
 import { PersonnelResourceView, TrackEvent } from '@kestrova/entity-store';
 import { Dictionary } from '@ngrx/entity';
 
@@ -16,8 +16,11 @@ const IN_DANGER: readonly (string | null)[] = [ZoneType.UnsafeArea, ZoneType.Haz
 
 function lastDetected(event: TrackEvent | undefined): string {
   const time = event?.detectionTime ? new Date(event.detectionTime) : null;
-  // An event without a valid detection time shows an empty "Last seen" rather than a made-up one.
-  return time && !Number.isNaN(time.getTime()) ? DateUtils.format(time, 'M/d/yy, h:mm a') : '';
+  // An event without a valid detection time shows an empty "Last seen" rather than a made-up one;
+  // the printed list writes the moment as every screen does, not in the US order.
+  return time && !Number.isNaN(time.getTime())
+    ? DateUtils.format(time, DATE_TIME_DISPLAY_FORMAT)
+    : '';
 }
 
 function toItem(view: PersonnelResourceView, event: TrackEvent | undefined): EmergencyReportItem {

@@ -14,11 +14,13 @@ import { BarChartModule, PieChartModule } from '@swimlane/ngx-charts';
 
 import { WorkforceHistoryDataService } from './workforce-history-data.service';
 import {
+  LabelledCharts,
   StatisticsCharts,
   StatisticsSlice,
   emptyStatisticsCharts,
   externalColor,
   internalColor,
+  labelledCharts,
   sliceSum,
   sliceValue,
   statisticsCharts,
@@ -58,6 +60,7 @@ export class HistoryStatisticsComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected charts: StatisticsCharts = emptyStatisticsCharts;
+  protected shown: LabelledCharts = labelledCharts(emptyStatisticsCharts);
   readonly colorScheme = statisticsColorScheme;
   protected readonly internalColor = internalColor;
   protected readonly externalColor = externalColor;
@@ -89,6 +92,7 @@ export class HistoryStatisticsComponent {
       .historyStatistics$.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((record) => {
         this.charts = statisticsCharts(record);
+        this.shown = labelledCharts(this.charts);
         this.changeDetector.markForCheck();
       });
   }

@@ -1,5 +1,12 @@
+import { clearTranslations, loadTranslations } from '@angular/localize';
 import { createInitialWorkforceHistoryStatistics } from '../reporting/personnel-history.model';
-import { sliceSum, sliceValue, statisticsCharts, wholeHours } from './statistics-figures';
+import {
+  labelledCharts,
+  sliceSum,
+  sliceValue,
+  statisticsCharts,
+  wholeHours,
+} from './statistics-figures';
 
 describe('statistics figures', () => {
   it.each([
@@ -38,5 +45,47 @@ describe('statistics figures', () => {
     expect([charts.totalOrganizations, charts.totalWorkdays, charts.totalVisits]).toEqual([
       0, 0, 0,
     ]);
+  });
+});
+
+describe('labelledCharts', () => {
+  afterEach(() => clearTranslations());
+
+  it('names the parts of every chart in the current language, the day names unchanged', () => {
+    loadTranslations({
+      'workforce/history/statistics/internal': 'intern',
+      'workforce/history/statistics/external': 'ekstern',
+    });
+    const charts = statisticsCharts({
+      ...createInitialWorkforceHistoryStatistics(),
+      internalPersonnel: 3,
+      externalPersonnel: 1,
+      histogram: [
+        {
+          name: '2025-01-06',
+          series: [
+            { name: 'internal', value: 5 },
+            { name: 'external', value: 2 },
+          ],
+        },
+      ],
+    });
+    const shown = labelledCharts(charts);
+    expect(shown.personnel).toEqual([
+      { name: 'intern', value: 3 },
+      { name: 'ekstern', value: 1 },
+    ]);
+    expect(shown.hours.map((s) => s.name)).toEqual(['intern', 'ekstern']);
+    expect(shown.histogram).toEqual([
+      {
+        name: '2025-01-06',
+        series: [
+          { name: 'intern', value: 5 },
+          { name: 'ekstern', value: 2 },
+        ],
+      },
+    ]);
+    // the figures keep reading the parts by their keys
+    expect(sliceValue(charts.personnel, 'internal')).toBe(3);
   });
 });

@@ -70,6 +70,30 @@ export function statisticsCharts(record: WorkforceHistoryStatistics): Statistics
   };
 }
 
+/** The word a chart shows for a part, in the current language. */
+export function partLabel(name: StatisticsSlice['name']): string {
+  return name === 'internal'
+    ? $localize`:@@workforce/history/statistics/internal:internal`
+    : $localize`:@@workforce/history/statistics/external:external`;
+}
+
+/** What the charts draw: the parts named in the current language, as their tooltips show them. */
+export interface LabelledCharts {
+  personnel: { name: string; value: number }[];
+  hours: { name: string; value: number }[];
+  histogram: { name: string; series: { name: string; value: number }[] }[];
+}
+
+export function labelledCharts(charts: StatisticsCharts): LabelledCharts {
+  const label = (slices: readonly StatisticsSlice[]) =>
+    slices.map((slice) => ({ name: partLabel(slice.name), value: slice.value }));
+  return {
+    personnel: label(charts.personnel),
+    hours: label(charts.hours),
+    histogram: charts.histogram.map((day) => ({ name: day.name, series: label(day.series) })),
+  };
+}
+
 /** The sum of a doughnut's slices. */
 export function sliceSum(slices: readonly StatisticsSlice[]): number {
   return slices.reduce((sum, slice) => sum + slice.value, 0);

@@ -1,4 +1,12 @@
+import { DATE_TIME_DISPLAY_FORMAT, DateUtils } from '@kestrova/core/dates';
 import { ColumnDefinition } from '@kestrova/shared/ui/table';
+
+/** The entry time as the lists show it; the empty text without one or for an unreadable one. */
+export function shownEntryTime(entryTime: string | null | undefined): string {
+  if (!entryTime) return '';
+  const date = new Date(entryTime);
+  return Number.isNaN(date.getTime()) ? '' : DateUtils.format(date, DATE_TIME_DISPLAY_FORMAT);
+}
 
 /** What the machine and equipment tables read of a row. */
 export interface ListedResource {
@@ -57,11 +65,15 @@ export function sharedResourceColumns<T extends ListedResource>(
       $localize`:@@ux/labels/zone:Zone`,
       (row) => row.trackingInformation?.zoneName,
     ),
-    textColumn<T>(
-      'entry',
-      $localize`:@@workforce/table/entry:Entry`,
-      (row) => row.trackingInformation?.entryTime,
-    ),
+    {
+      ...textColumn<T>(
+        'entry',
+        $localize`:@@workforce/table/entry:Entry`,
+        (row) => row.trackingInformation?.entryTime,
+      ),
+      // shown in the date format of every screen, sorted by the moment itself
+      dataExtractor: (row: T) => shownEntryTime(row.trackingInformation?.entryTime),
+    },
   ];
 }
 

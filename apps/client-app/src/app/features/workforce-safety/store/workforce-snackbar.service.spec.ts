@@ -64,6 +64,20 @@ describe('WorkforceSnackbarService', () => {
     ]);
   });
 
+  it('says the check-out in the current language', () => {
+    loadTranslations({
+      'workforce/snackbar/person': 'Person',
+      'workforce/snackbar/n-checked-out': '{$PH} {$PH_1} sjekket ut.',
+    });
+    try {
+      const { snackbars, service } = setup(false);
+      service.checkOutSelectedResourceSuccess(1, ResourceType.Personnel).subscribe();
+      expect(snackbars.openSnackbar).toHaveBeenCalledWith('1 Person sjekket ut.', 'UNDO');
+    } finally {
+      clearTranslations();
+    }
+  });
+
   it('keeps the spinner until the next message', () => {
     const { snackbars, service } = setup(false);
     service.showCheckingOutResourceInProgressSnack();

@@ -51,7 +51,10 @@ export class WorkforceSnackbarService {
     count: number,
     type: ResourceType | null | undefined,
   ): Observable<boolean> {
-    return this.withUndo(`${count} ${checkedOutNoun(type, count)} checked out.`);
+    const noun = checkedOutNoun(type, count);
+    return this.withUndo(
+      $localize`:@@workforce/snackbar/n-checked-out:${count} ${noun} checked out.`,
+    );
   }
 
   /** Whether the user pressed UNDO before it closed. */

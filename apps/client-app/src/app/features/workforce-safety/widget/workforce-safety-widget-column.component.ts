@@ -36,7 +36,7 @@ import { WorkforceResourceCounter } from '../../../modules/workforce-dashboard';
       align-items: center;
       justify-content: space-between;
       gap: 4px;
-      height: 40px;
+      min-height: 40px;
       padding: 0 8px;
     }
     /* a dimmed row in a dimmed column is dimmed once */
@@ -46,10 +46,12 @@ import { WorkforceResourceCounter } from '../../../modules/workforce-dashboard';
     .ks-widget-row-warning {
       background: rgba(230, 0, 0, 0.2);
     }
+    /* the Norwegian and Swedish words are longer than a phone's third: they wrap, never cut */
     .ks-widget-label {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      min-width: 0;
+      line-height: 1.2;
+      overflow-wrap: anywhere;
+      hyphens: auto;
     }
   `,
   host: { '[class.ks-widget-column-dimmed]': 'res.isResourceTypeVisible === false' },

@@ -15,14 +15,15 @@ export const PaginatorTextIds = {
 
 /**
  * The paginator texts of the table kit. Bound by `TableModule`, so that start-up, which shows no
- * table, carries none of the paginator.
+ * table, carries none of the paginator. Created with the first table, once the language's table
+ * is in place.
  */
 @Injectable()
 export class AppPaginatorIntl extends MatPaginatorIntl {
-  override itemsPerPageLabel = 'Items per page';
-  override nextPageLabel = 'Next page';
-  override previousPageLabel = 'Previous page';
-  override lastPageLabel = 'Last page';
-  override firstPageLabel = 'First page';
+  override itemsPerPageLabel = $localize`:@@ux/paginator/items-per-page:Items per page`;
+  override nextPageLabel = $localize`:@@ux/paginator/next-page:Next page`;
+  override previousPageLabel = $localize`:@@ux/paginator/previous-page:Previous page`;
+  override lastPageLabel = $localize`:@@ux/paginator/last-page:Last page`;
+  override firstPageLabel = $localize`:@@ux/paginator/first-page:First page`;
   override getRangeLabel = paginatorRangeLabel;
 }

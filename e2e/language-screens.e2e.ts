@@ -1,0 +1,181 @@
+// Every screen walked in Norwegian and in Swedish shows no English text of its own: every text,
+// screen-reader label, title and placeholder drawn is checked against the English texts whose
+// translation differs, and against the UI kit's own English labels.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { appUrl, launchBrowser, openPage } from './support/browser';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
+import { trackAsPerson } from './support/tracked-person';
+
+const control = new DevBackendControl();
+
+function table(code: 'en' | 'no' | 'se'): Record<string, string> {
+  const path = join(process.cwd(), `apps/client-app/src/languages/${code}.json`);
+  return (JSON.parse(readFileSync(path, 'utf8')) as { translations: Record<string, string> })
+    .translations;
+}
+const english = table('en');
+
+/** Texts shown in English in every language, each as its screen gives it. */
+const KEPT_IN_ENGLISH = new Set([
+  // route titles without a translation id
+  'Workforce',
+  'Resources',
+  // a site's stored address: data, not a text of the screens
+  'Norway',
+]);
+
+/** The UI kit's own English labels, which the application must replace. */
+const KIT_ENGLISH = [
+  'Items per page',
+  'Next page',
+  'Previous page',
+  'Last page',
+  'First page',
+  'Open calendar',
+  'Close calendar',
+  'Choose month and year',
+];
+const KIT_ENGLISH_PATTERNS = [/^\d+ - \d+ of \d+$/, /^0 of \d+$/];
+
+/** English texts that this language shows otherwise (no other id has the same translation). */
+function englishOnlyTexts(code: 'no' | 'se'): Set<string> {
+  const translated = table(code);
+  const shown = new Set(Object.values(translated).map((t) => t.trim()));
+  const texts = new Set<string>(KIT_ENGLISH);
+  for (const [id, source] of Object.entries(english)) {
+    const text = source.trim();
+    if (!/[A-Za-z]{2}/.test(text) || text.includes('{$')) continue;
+    if (translated[id]?.trim() === text || shown.has(text)) continue;
+    texts.add(text);
+  }
+  for (const kept of KEPT_IN_ENGLISH) texts.delete(kept);
+  return texts;
+}
+
+interface Screen {
+  path: string;
+  ready: string;
+  size: 'phone' | 'desktop';
+}
+
+const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1366, height: 900 } };
+
+const SCREENS: Screen[] = [
+  { path: 'home', ready: 'ks-home', size: 'phone' },
+  { path: 'home', ready: 'ks-home', size: 'desktop' },
+  { path: 'my-safety', ready: 'ks-my-safety-host ks-my-safety-location', size: 'phone' },
+  { path: 'my-apps', ready: 'ks-my-apps-container', size: 'phone' },
+  { path: 'site-selector', ready: 'ks-app-shell', size: 'phone' },
+  { path: 'operations', ready: 'ks-office-user ks-task-list-item', size: 'desktop' },
+  { path: 'workforce-safety', ready: 'ks-dashboard-container', size: 'desktop' },
+  {
+    path: 'workforce-safety/personnel',
+    ready: '[data-testid="personnel-table"] tr.mat-mdc-row',
+    size: 'desktop',
+  },
+  {
+    path: 'workforce-safety/machines',
+    ready: '[data-testid="machines-table"] tr.mat-mdc-row',
+    size: 'desktop',
+  },
+  {
+    path: 'workforce-safety/equipment',
+    ready: '[data-testid="equipment-table"] tr.mat-mdc-row',
+    size: 'desktop',
+  },
+  {
+    path: 'workforce-safety/personnel-history/statistics',
+    ready: 'ks-workforce-safety-history-statistics',
+    size: 'desktop',
+  },
+  { path: 'system-tools', ready: 'ks-system-tools mat-expansion-panel', size: 'desktop' },
+];
+
+/** Every drawn text node and every label, title and placeholder of a drawn element. */
+async function drawnTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const drawn = (element: Element | null) =>
+      !!element && element.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (text && drawn(node.parentElement)) found.add(text);
+    }
+    for (const element of document.querySelectorAll('[aria-label], [title], [placeholder]')) {
+      // a button's label counts when the button itself is drawn, icon-only ones included
+      if (!drawn(element)) continue;
+      for (const name of ['aria-label', 'title', 'placeholder']) {
+        const value = element.getAttribute(name)?.trim();
+        if (value) found.add(value);
+      }
+    }
+    return [...found];
+  });
+}
+
+/** The translated texts of the screens that are drawn cut off by an ellipsis. */
+async function cutTexts(page: Page, translated: string[]): Promise<string[]> {
+  return page.evaluate((texts) => {
+    const known = new Set(texts);
+    const cut: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const text = element.textContent?.trim() ?? '';
+      if (!known.has(text) || !element.checkVisibility()) continue;
+      if (getComputedStyle(element).textOverflow !== 'ellipsis') continue;
+      if (element.scrollWidth > element.clientWidth + 1) cut.push(text);
+    }
+    return cut;
+  }, translated);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe.each(['no', 'se'] as const)('every screen in "%s"', (code) => {
+  const englishTexts = englishOnlyTexts(code);
+  const translatedTexts = [...new Set(Object.values(table(code)).map((t) => t.trim()))];
+
+  it('sets the page language, shows no English text the language translates and cuts none', async () => {
+    const tenant = await control.createTenant();
+    await trackAsPerson(tenant, 'officeAdmin');
+    const { page, context, consoleLines } = await openPage(browser);
+    await context.addInitScript((value) => localStorage.setItem('language', value), code);
+    await signInOnDevice(context, tenant, 'officeAdmin');
+    await page.goto(appUrl('index.html'));
+    await initialSyncCompleted(consoleLines);
+    // soft: the walk below reports its texts as well
+    expect
+      .soft(await page.evaluate(() => document.documentElement.lang))
+      .toBe(code === 'no' ? 'nb' : 'sv');
+
+    const english: Record<string, string[]> = {};
+    const cut: Record<string, string[]> = {};
+    for (const screen of SCREENS) {
+      await page.setViewportSize(SIZES[screen.size]);
+      await page.goto(appUrl(screen.path));
+      await page.locator(screen.ready).first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(800);
+      const found = (await drawnTexts(page)).filter(
+        (text) => englishTexts.has(text) || KIT_ENGLISH_PATTERNS.some((p) => p.test(text)),
+      );
+      const where = `${screen.path} at ${screen.size} size`;
+      if (found.length) english[where] = found.sort();
+      const cutOff = await cutTexts(page, translatedTexts);
+      if (cutOff.length) cut[where] = cutOff;
+    }
+    expect.soft(english).toEqual({});
+    expect(cut).toEqual({});
+    await context.close();
+  });
+});
