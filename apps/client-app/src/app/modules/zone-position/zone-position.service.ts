@@ -1,9 +1,11 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppConfig, UrlBuilder } from '@kestrova/core';
 import {
+  EntitySyncService,
   StateChanges,
   TrackEvent,
+  stateManagementSelectors,
   trackEventEntityConfiguration,
   trackEventSelectors,
 } from '@kestrova/entity-store';
@@ -18,25 +20,31 @@ import {
   Observable,
   ReplaySubject,
   catchError,
+  concat,
   defer,
   filter,
+  last,
   map,
   merge,
   of,
   share,
   switchMap,
   take,
-  throwError,
+  timeout,
   timer,
 } from 'rxjs';
 import { PendingZoneMoves, TrackEventStamp } from './track-event-confirmation';
 
-/** How long a move may take to show in the store before it counts as failed. */
+/** How long a move may take to show in the store before the server's records are read again. */
 export const ZONE_MOVE_TIME_LIMIT_MS = 120000;
+/** How long that reading may take before what the store holds decides. */
+export const ZONE_MOVE_READ_AGAIN_LIMIT_MS = 30000;
 
 /**
  * Sends manual zone moves to the tracking API and waits until the store holds the server's
- * track event of every moved object, so the caller learns how many moves really happened.
+ * track event of every moved object, so the caller learns how many moves really happened. When
+ * the answer is lost or the time limit passes first, the server's records are read again, so
+ * the outcome and the screen both tell what the server holds.
  */
 @Injectable({ providedIn: 'root' })
 export class ZonePositionService {
@@ -44,6 +52,7 @@ export class ZonePositionService {
   private readonly store = inject(Store);
   private readonly stateChanges = inject(StateChanges);
   private readonly logger = inject(LoggerService);
+  private readonly sync = inject(EntitySyncService);
   private readonly trackingApiUrl = UrlBuilder.buildUrl(inject(AppConfig).apiUrl, 'tracking');
 
   /**
@@ -90,41 +99,67 @@ export class ZonePositionService {
       switchMap((events) => {
         // the versions present when the move began: only later ones count
         const pending = new PendingZoneMoves(positions, (id) => stampOf(events[id]));
+        /** `answered`: the server confirmed the call, which alone ends an empty one well. */
+        const outcome = (answered: boolean): ZonePositionChangeResult => {
+          const failed = pending.pendingIds();
+          if (failed.length === 0 && (answered || total > 0)) {
+            return this.createZonePositionChangeResult(total, [], ZonePositionChangeStatus.Success);
+          }
+          // nothing confirmed is a Timeout, also for an empty list
+          const status =
+            failed.length === total
+              ? ZonePositionChangeStatus.Timeout
+              : ZonePositionChangeStatus.Partial;
+          return this.createZonePositionChangeResult(total, failed, status);
+        };
         const confirmed$ = this.trackEventChanges().pipe(
           filter((records) => pending.confirm(records)),
           take(1),
+          map(() => true),
         );
         const answered$ = this.send(positions).pipe(
           take(1),
           // with nothing to confirm the answer ends the wait
           filter(() => pending.pendingCount === 0),
-        );
-        const limit$ = timer(ZONE_MOVE_TIME_LIMIT_MS).pipe(
-          switchMap(() =>
-            throwError(
-              () =>
-                new Error(
-                  `The request timed out for trackedObjectIds: ${pending.pendingIds().join(',')}`,
-                ),
-            ),
-          ),
-        );
-        return merge(confirmed$, answered$, limit$).pipe(
-          take(1),
-          map(() =>
-            this.createZonePositionChangeResult(total, [], ZonePositionChangeStatus.Success),
-          ),
+          map(() => true),
           catchError((error: unknown) => {
             this.logger.error(`Error moving tracked personnel manually: ${describe(error)}`);
-            const failed = pending.pendingIds();
-            // nothing confirmed is a Timeout, also for an empty list
-            const status =
-              failed.length === total
-                ? ZonePositionChangeStatus.Timeout
-                : ZonePositionChangeStatus.Partial;
-            return of(this.createZonePositionChangeResult(total, failed, status));
+            // without an answer the move may still have been made: the server's records tell
+            return answerLost(error) ? this.readAgain(pending) : of(false);
           }),
         );
+        const limit$ = timer(ZONE_MOVE_TIME_LIMIT_MS).pipe(
+          switchMap(() => {
+            this.logger.error(
+              `Error moving tracked personnel manually: The request timed out for trackedObjectIds: ${pending.pendingIds().join(',')}`,
+            );
+            // a push that never came must not leave the screen on the old records
+            return this.readAgain(pending);
+          }),
+        );
+        return merge(confirmed$, answered$, limit$).pipe(take(1), map(outcome));
+      }),
+    );
+  }
+
+  /**
+   * Brings the server's current track events into the store by a sync, after one that is
+   * running, and confirms the pending moves they show; emits once, also when the sync fails.
+   */
+  private readAgain(pending: PendingZoneMoves): Observable<false> {
+    const idle$ = this.store
+      .select(stateManagementSelectors.entitySyncInProgress)
+      .pipe(filter((inProgress) => !inProgress), take(1));
+    return idle$.pipe(
+      switchMap(() => concat(this.sync.performEntitySync(), of(undefined))),
+      last(),
+      timeout({ first: ZONE_MOVE_READ_AGAIN_LIMIT_MS }),
+      catchError(() => of(undefined)),
+      switchMap(() => this.store.select(trackEventSelectors.selectEntities).pipe(take(1))),
+      map((entities) => {
+        const records = [...new Set(pending.pendingIds())].map((id) => entities[id]);
+        pending.confirm(records.filter((record): record is TrackEvent => !!record));
+        return false as const;
       }),
     );
   }
@@ -151,6 +186,11 @@ export class ZonePositionService {
 
 function stampOf(event: TrackEvent | undefined): TrackEventStamp {
   return event ? { committed: event.committed, modified: event.modified } : null;
+}
+
+/** A request that got no answer at all: it may have reached the server all the same. */
+function answerLost(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0;
 }
 
 function describe(error: unknown): string {
