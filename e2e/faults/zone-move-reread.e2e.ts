@@ -77,17 +77,11 @@ async function storeZones(page: Page): Promise<Map<string, string | undefined>> 
   return new Map(Object.entries(state.data.trackEvent.entities).map(([id, e]) => [id, e?.zoneId]));
 }
 
-/** How many of the ids the store shows in another zone than the server, once settled. */
+/** How many of the ids the store shows in another zone than the server, at the outcome. */
 async function staleCount(app: App, ids: readonly string[]): Promise<number> {
-  const differing = async () => {
-    const [server, shown] = [await serverZones(app.tenant), await storeZones(app.page)];
-    return ids.filter((id) => server.get(id) !== shown.get(id)).length;
-  };
-  // the read after the limit takes a moment; a stale screen stays stale
-  return eventually(async () => ((await differing()) === 0 ? 0 : null), {
-    timeoutMs: 15_000,
-    message: 'the store as the server',
-  }).catch(() => differing());
+  // the outcome comes after the read: what the store holds now is what the screen told
+  const [server, shown] = [await serverZones(app.tenant), await storeZones(app.page)];
+  return ids.filter((id) => server.get(id) !== shown.get(id)).length;
 }
 
 const types = async (app: App) => actionTypes(await app.consoleLines());
