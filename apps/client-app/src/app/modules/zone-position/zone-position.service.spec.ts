@@ -8,7 +8,6 @@ import {
   EntitySyncService,
   StateChanges,
   TrackEvent,
-  stateManagementSelectors,
   trackEventSelectors,
 } from '@kestrova/entity-store';
 import { createTestTrackEvent } from '@kestrova/entity-store/testing';
@@ -62,10 +61,12 @@ describe('ZonePositionService', () => {
   /** What a sync run does; by default it finds the store up to date. */
   let syncRun: () => Observable<void>;
   let syncRuns: number;
+  let sync: { syncInProgress: boolean; performEntitySync: () => Observable<void> };
 
   function setup(stored: TrackEvent[] = []) {
     syncRun = () => of(undefined);
     syncRuns = 0;
+    sync = { syncInProgress: false, performEntitySync: () => (syncRuns++, syncRun()) };
     vi.useFakeTimers();
     adds = new Subject();
     updates = new Subject();
@@ -78,14 +79,10 @@ describe('ZonePositionService', () => {
         { provide: AppConfig, useValue: { apiUrl: 'https://api.test/v1' } as AppConfig },
         { provide: LoggerService, useValue: logger },
         { provide: StateChanges, useValue: { stateAdds$: adds, stateUpdates$: updates } },
-        {
-          provide: EntitySyncService,
-          useValue: { performEntitySync: () => (syncRuns++, syncRun()) },
-        },
+        { provide: EntitySyncService, useValue: sync },
       ],
     });
     store = TestBed.inject(MockStore);
-    store.overrideSelector(stateManagementSelectors.entitySyncInProgress, false);
     store.overrideSelector(
       trackEventSelectors.selectEntities,
       Object.fromEntries(stored.map((e) => [e.id, e])),
@@ -294,15 +291,17 @@ describe('ZonePositionService', () => {
       expect(seen.completed).toBe(true);
     });
 
-    it('reads only after a sync already running, whose answers may predate the move', () => {
+    it('reads only after a sync already waiting or running, whose answers may predate the move', () => {
       const service = setup([event(A)]);
-      const inProgress = store.overrideSelector(stateManagementSelectors.entitySyncInProgress, true);
+      sync.syncInProgress = true;
       const { results } = collect(service, [move(A)]);
       serverHolds(moved(A));
       http.expectOne(`${BASE}/movetrackedobject`).error(new ProgressEvent('error'));
+      vi.advanceTimersByTime(1_000);
       expect(syncRuns).toBe(0);
-      inProgress.setResult(false);
-      store.refreshState();
+      expect(results).toEqual([]);
+      sync.syncInProgress = false;
+      vi.advanceTimersByTime(250);
       expect(syncRuns).toBe(1);
       expect(results.map((r) => r.status)).toEqual(['Success']);
     });

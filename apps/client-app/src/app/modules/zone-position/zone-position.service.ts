@@ -5,7 +5,6 @@ import {
   EntitySyncService,
   StateChanges,
   TrackEvent,
-  stateManagementSelectors,
   trackEventEntityConfiguration,
   trackEventSelectors,
 } from '@kestrova/entity-store';
@@ -39,6 +38,7 @@ import { PendingZoneMoves, TrackEventStamp } from './track-event-confirmation';
 export const ZONE_MOVE_TIME_LIMIT_MS = 120000;
 /** How long that reading may take before what the store holds decides. */
 export const ZONE_MOVE_READ_AGAIN_LIMIT_MS = 30000;
+const ZONE_MOVE_READ_AGAIN_POLL_MS = 250;
 
 /**
  * Sends manual zone moves to the tracking API and waits until the store holds the server's
@@ -57,11 +57,16 @@ export class ZonePositionService {
 
   /**
    * One result per call, then the end; never an error. The request goes out with the first
-   * subscriber and once only: later subscribers of the same call share its result.
+   * subscriber and once only: later subscribers of the same call share its result. After
+   * `timeLimitMs` without every confirmation the server's records are read again, which may take
+   * up to `ZONE_MOVE_READ_AGAIN_LIMIT_MS` more.
    */
-  update(positions: readonly ZonePosition[]): Observable<ZonePositionChangeResult> {
+  update(
+    positions: readonly ZonePosition[],
+    timeLimitMs = ZONE_MOVE_TIME_LIMIT_MS,
+  ): Observable<ZonePositionChangeResult> {
     const list = [...positions];
-    return defer(() => this.run(list)).pipe(
+    return defer(() => this.run(list, timeLimitMs)).pipe(
       share({
         connector: () => new ReplaySubject<ZonePositionChangeResult>(1),
         resetOnComplete: false,
@@ -92,7 +97,7 @@ export class ZonePositionService {
     };
   }
 
-  private run(positions: ZonePosition[]): Observable<ZonePositionChangeResult> {
+  private run(positions: ZonePosition[], timeLimitMs: number): Observable<ZonePositionChangeResult> {
     const total = positions.length;
     return this.store.select(trackEventSelectors.selectEntities).pipe(
       take(1),
@@ -128,7 +133,7 @@ export class ZonePositionService {
             return answerLost(error) ? this.readAgain(pending) : of(false);
           }),
         );
-        const limit$ = timer(ZONE_MOVE_TIME_LIMIT_MS).pipe(
+        const limit$ = timer(timeLimitMs).pipe(
           switchMap(() => {
             this.logger.error(
               `Error moving tracked personnel manually: The request timed out for trackedObjectIds: ${pending.pendingIds().join(',')}`,
@@ -143,14 +148,22 @@ export class ZonePositionService {
   }
 
   /**
-   * Brings the server's current track events into the store by a sync, after one that is
-   * running, and confirms the pending moves they show; emits once, also when the sync fails.
+   * Brings the server's current track events into the store by a sync of its own, after one
+   * that is waiting or running (its answers may predate the move), and confirms the pending
+   * moves they show; emits once, also when the sync fails or takes too long.
    */
   private readAgain(pending: PendingZoneMoves): Observable<false> {
-    const idle$ = this.store
-      .select(stateManagementSelectors.entitySyncInProgress)
-      .pipe(filter((inProgress) => !inProgress), take(1));
+    const idle = () => !this.sync.syncInProgress;
+    const idle$ = defer(() =>
+      idle()
+        ? of(null)
+        : timer(ZONE_MOVE_READ_AGAIN_POLL_MS, ZONE_MOVE_READ_AGAIN_POLL_MS).pipe(
+            filter(idle),
+            take(1),
+          ),
+    );
     return idle$.pipe(
+      // nothing runs between the look and the start: this run is ours
       switchMap(() => concat(this.sync.performEntitySync(), of(undefined))),
       last(),
       timeout({ first: ZONE_MOVE_READ_AGAIN_LIMIT_MS }),
