@@ -253,6 +253,10 @@ describe('the login page', () => {
     await typeInto(page, 'activate-input', '246810');
     await testId(page, 'activate-next').click();
     await typeInto(page, 'set-pin-input', PIN);
+    // Enter submits only once the form has checked the PIN, as the enabled button shows
+    await eventually(async () => !(await testId(page, 'set-pin-next').isDisabled()), {
+      message: 'the PIN taken by the form',
+    });
     await page.keyboard.press('Enter');
 
     await page.waitForURL((url) => url.pathname === '/home', { timeout: 45_000 });

@@ -169,14 +169,15 @@ describe('manual zone moves of the signed-in worker', () => {
     await worker.page.context().close();
   });
 
+  // a push held back past the limit no longer fails: the read after the limit finds the move
   it.each([
-    ['the push is held back', { push: 'hold' }],
-    ['the object lands in another zone', { placeInZoneId: CRANE_AREA }],
+    ['the move is not made', (w: Worker) => ({ leaveFor: [w.trackedObjectId] })],
+    ['the object lands in another zone', () => ({ placeInZoneId: CRANE_AREA })],
   ])('fails once the limit has passed when %s', async (_, behaviour) => {
     const worker = await trackedWorker(async (page) => {
       await page.clock.install();
     });
-    await tracking(worker.tenant.tenantId, behaviour);
+    await tracking(worker.tenant.tenantId, behaviour(worker));
     await dispatch(worker.page, { type: '[My Safety] Check In', checkInZoneId: NORTH_GATE });
     await eventually(async () => (await tracking(worker.tenant.tenantId)).requests.length === 1, {
       message: 'the move request',

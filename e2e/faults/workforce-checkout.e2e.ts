@@ -91,18 +91,26 @@ const faults: Fault[] = [
     pastLimit: true,
   },
   { name: 'the move hanging', behaviour: { hang: true }, outcomes: ['Failed'], pastLimit: true },
+  // the server made the move: the read after the limit finds it
   {
     name: "Per's push held back",
     behaviour: { holdFor: [per.trackedObjectId] },
-    outcomes: ['Partially Succeeded'],
+    outcomes: ['Success'],
     pastLimit: true,
     kariConfirmed: true,
   },
   {
     name: 'every push held back',
     behaviour: { push: 'hold' },
-    outcomes: ['Failed'],
+    outcomes: ['Success'],
     pastLimit: true,
+  },
+  {
+    name: 'Per left where he is',
+    behaviour: { leaveFor: [per.trackedObjectId] },
+    outcomes: ['Partially Succeeded'],
+    pastLimit: true,
+    kariConfirmed: true,
   },
   // the sync after the reconnection may bring the moved track events in time
   {
@@ -182,7 +190,7 @@ describe.each(operations)('$name under injected faults', (operation) => {
     if (outcome.endsWith('Partially Succeeded')) {
       // the message names only what the server confirmed, and UNDO moves only that back
       await o.page.getByText('1 Succeeded, 1 failed').waitFor();
-      await tracking(o.tenant.tenantId, { holdFor: [], push: 'afterAnswer' });
+      await tracking(o.tenant.tenantId, { holdFor: [], leaveFor: [], push: 'afterAnswer' });
       await o.page.getByRole('button', { name: 'UNDO' }).click();
       const moves = await eventually(
         async () => {
@@ -206,6 +214,13 @@ describe('undo under injected faults', () => {
     {
       name: "Per's push held back",
       behaviour: { holdFor: [per.trackedObjectId] },
+      outcomes: ['Success'],
+      pastLimit: true,
+      kariConfirmed: true,
+    },
+    {
+      name: 'Per left where he is',
+      behaviour: { leaveFor: [per.trackedObjectId] },
       outcomes: ['Partially Succeeded'],
       pastLimit: true,
       kariConfirmed: true,

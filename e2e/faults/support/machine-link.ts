@@ -10,6 +10,7 @@ import { installPhoneShell } from '../../support/phone-shell';
 import { signInOnDevice } from '../../support/signed-in';
 import { initialSyncCompleted } from '../../support/synced-app';
 import type { Browser } from 'playwright-core';
+import { shiftDeviceClock } from './device-clock';
 
 // The machine link's LOCAL harness with the stand-in shell, controller and reader, as the fault
 // runs open it: the seed registers IMEI on "Wheel loader 45" and OVERDUE_IMEI on "Wheel loader
@@ -32,7 +33,18 @@ export async function openMachineLink(
   control: DevBackendControl,
   platform: 'iOS' | 'Android',
   imei = IMEI,
-  { breathalizerOk = 1, approvedOnPhone = false } = {},
+  {
+    breathalizerOk = 1,
+    approvedOnPhone = false,
+    approvedAt,
+    clockOffsetMs,
+  }: {
+    breathalizerOk?: number;
+    approvedOnPhone?: boolean;
+    /** A breath test the phone passed at this real time, planted before the first start. */
+    approvedAt?: number;
+    clockOffsetMs?: number;
+  } = {},
 ): Promise<MachineLink> {
   const tenant = await control.createTenant();
   const watched = await openPage(browser);
@@ -57,6 +69,17 @@ export async function openMachineLink(
       );
     });
   }
+  if (approvedAt !== undefined) {
+    await watched.context.addInitScript((stamp) => {
+      if (sessionStorage.getItem('approval-planted')) return;
+      sessionStorage.setItem('approval-planted', 'yes');
+      localStorage.setItem(
+        'LOCAL-device-breathalyzer-approved-timestamp-ms',
+        JSON.stringify(String(stamp)),
+      );
+    }, approvedAt);
+  }
+  if (clockOffsetMs !== undefined) await shiftDeviceClock(watched.context, clockOffsetMs);
   await signInOnDevice(watched.context, tenant, 'fieldWorker');
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);

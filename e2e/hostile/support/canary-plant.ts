@@ -29,9 +29,39 @@ export interface CanaryFinding {
   account?: string;
 }
 
+/** What separates the values of a text that is not JSON: never a decimal point or a hyphen. */
+const FIELD_SEPARATORS = /[\s&=?/,;:"'`{}[\]()<>|\\]+/;
+
+/** Whether any value of the text, as a whole, is the PIN. */
+function holdsPin(text: string, pin: string): boolean {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text.split(FIELD_SEPARATORS).includes(pin);
+  }
+  const values = [parsed];
+  while (values.length) {
+    const value = values.pop();
+    if (typeof value === 'string') {
+      // a string may itself be JSON, or a line of words
+      if (holdsPin(value, pin)) return true;
+    } else if (typeof value === 'number') {
+      if (String(value) === pin) return true;
+    } else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (key === pin) return true;
+        values.push(inner);
+      }
+    }
+  }
+  return false;
+}
+
 /**
- * The markers a text holds. The PIN is four digits, so it counts only standing alone, not as
- * part of a longer number or an id.
+ * The markers a text holds. The PIN is four digits, so it counts only as the whole value of a
+ * field (a JSON value, a query parameter, a word), never as part of a longer number such as a
+ * map coordinate, or of an id.
  */
 export function markersIn(
   text: string,
@@ -39,10 +69,6 @@ export function markersIn(
   place: string,
 ): CanaryFinding[] {
   return canaries
-    .filter((c) =>
-      c.kind === 'pin'
-        ? new RegExp(`(^|[^0-9A-Za-z-])${c.value}($|[^0-9A-Za-z-])`).test(text)
-        : text.includes(c.value),
-    )
+    .filter((c) => (c.kind === 'pin' ? holdsPin(text, c.value) : text.includes(c.value)))
     .map((c) => ({ place, kind: c.kind, account: c.account }));
 }

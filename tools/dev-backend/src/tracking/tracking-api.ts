@@ -39,7 +39,8 @@ export interface ZonePositionBody {
 /**
  * How the tenant's next moves behave, set through the control API: when the pushed track event
  * goes out ("afterAnswer", "beforeAnswer", "hold" until released, "drop" never), a zone to place
- * the object in instead of the requested one, and a POST that never answers.
+ * the object in instead of the requested one, objects it does not move, and a POST that never
+ * answers.
  */
 export interface TrackingBehaviour {
   push: 'afterAnswer' | 'beforeAnswer' | 'hold' | 'drop';
@@ -49,6 +50,8 @@ export interface TrackingBehaviour {
   loseAnswer: boolean;
   /** Tracked objects whose moved track events are held until released, whatever `push` says. */
   holdFor: string[];
+  /** Tracked objects the tracking service leaves where they are, answering as if moved. */
+  leaveFor: string[];
 }
 
 /** What the control API reads of a tenant's tracking. */
@@ -68,6 +71,7 @@ const defaultBehaviour = (): TrackingBehaviour => ({
   hang: false,
   loseAnswer: false,
   holdFor: [],
+  leaveFor: [],
 });
 
 function typeOf(name: string): EntityType {
@@ -171,9 +175,11 @@ export class TrackingApi {
       this.options.log.info(`${method} ${pathname} left hanging`);
       return;
     }
-    const all = positions.map((position) => this.move(tenant, position, behaviour));
-    const heldBack = (index: number) =>
-      behaviour.holdFor.includes(positions[index].trackedObjectId);
+    const made = positions.filter(
+      (position) => !behaviour.leaveFor.includes(position.trackedObjectId),
+    );
+    const all = made.map((position) => this.move(tenant, position, behaviour));
+    const heldBack = (index: number) => behaviour.holdFor.includes(made[index].trackedObjectId);
     const moved = all.filter((_, index) => !heldBack(index));
     const withheld = all.filter((_, index) => heldBack(index));
     const message = { type: typeOf('TrackEvent').gatewayEvent, verb: 'PUT', items: moved };
@@ -289,6 +295,13 @@ export class TrackingApi {
         throw new BadRequestError('holdFor must be a list of GUIDs');
       }
       next.holdFor = ids as string[];
+    }
+    if (body['leaveFor'] !== undefined) {
+      const ids = body['leaveFor'];
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' && GUID.test(id))) {
+        throw new BadRequestError('leaveFor must be a list of GUIDs');
+      }
+      next.leaveFor = ids as string[];
     }
     this.behaviours.set(tenantId, next);
     return next;

@@ -122,6 +122,66 @@ describe('PinAttemptLimiterService', () => {
     expect(await limiter.remainingWaitMs('u-1')).toBe(0);
   });
 
+  describe('with a second tab on the same database', () => {
+    /** Another tab of the device, opened now: its own service over the shared store. */
+    function secondTab(): PinAttemptLimiterService {
+      return TestBed.runInInjectionContext(() => new PinAttemptLimiterService());
+    }
+
+    it.each([
+      ['all five in the first tab', 5],
+      ['three in the first, two in the second', 3],
+      ['one in the first, four in the second', 1],
+    ])('holds the wait in both tabs after five misses, %s', async (_name, inFirst) => {
+      const first = start();
+      const second = secondTab();
+      // both tabs have looked before the first miss
+      expect(await first.remainingWaitMs('u-1')).toBe(0);
+      expect(await second.remainingWaitMs('u-1')).toBe(0);
+      await miss(first, inFirst);
+      await miss(second, 5 - inFirst);
+      expect(store.committed['u-1']?.failures).toBe(5);
+      expect(await first.beginAttempt('u-1')).toBe(false);
+      expect(await second.beginAttempt('u-1')).toBe(false);
+      expect(await second.remainingWaitMs('u-1')).toBe(FIRST_PIN_WAIT_MS);
+    });
+
+    it("never writes a tab's smaller count over the stored one", async () => {
+      const first = start();
+      const second = secondTab();
+      await second.remainingWaitMs('u-1');
+      await miss(first, 5);
+      await run(FIRST_PIN_WAIT_MS);
+      expect(await second.beginAttempt('u-1')).toBe(true);
+      expect(store.committed['u-1']).toEqual({
+        failures: 6,
+        waitMs: 2 * FIRST_PIN_WAIT_MS,
+        waitedMs: 0,
+      });
+    });
+
+    it('passes the wait at the pace of the clock while both tabs run', async () => {
+      const first = start();
+      const second = secondTab();
+      await miss(first, 5);
+      await second.remainingWaitMs('u-1');
+      await run(10_000);
+      const left = await second.remainingWaitMs('u-1');
+      expect(left).toBeGreaterThanOrEqual(FIRST_PIN_WAIT_MS - 10_000);
+      expect(left).toBeLessThanOrEqual(FIRST_PIN_WAIT_MS - 8_000);
+      expect(await first.remainingWaitMs('u-1')).toBe(left);
+    });
+
+    it("starts afresh in both tabs after a right PIN in one", async () => {
+      const first = start();
+      const second = secondTab();
+      await miss(first, 4);
+      await second.recordSuccess('u-1');
+      expect(await miss(first, 4)).toEqual([true, true, true, true]);
+      expect(store.committed['u-1']?.failures).toBe(4);
+    });
+  });
+
   it('checks no PIN whose try could not be committed', async () => {
     const limiter = start();
     store.failWrites = true;

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { LocalStorageService } from '@kestrova/core';
+import { underDeviceLock } from '@kestrova/entity-store';
 import { DurablePinAttempts, PinAttemptStore } from './pin-attempt-store';
 
 /** Wrong PINs in a row after which the user has to wait before the next try. */
@@ -29,12 +30,25 @@ function waitAfter(failures: number): number {
 const remainingOf = (attempts: DurablePinAttempts | undefined): number =>
   attempts ? Math.max(0, attempts.waitMs - attempts.waitedMs) : 0;
 
+/** Held by the tab that reads or writes the counters, so no tab writes over another's count. */
+export const PIN_ATTEMPTS_LOCK = 'pin-attempts';
+
+const sameAttempts = (a: DurablePinAttempts | undefined, b: DurablePinAttempts | undefined) =>
+  a === b ||
+  (!!a && !!b && a.failures === b.failures && a.waitMs === b.waitMs && a.waitedMs === b.waitedMs);
+
 /**
  * The PIN is checked on the device, so nothing on the server slows guessing down. After five
  * wrong PINs in a row each further try waits, 30 s first and twice as long after every further
  * wrong PIN. A try is counted in the database before the PIN is checked, so neither a crash nor a
  * reload loses it; the wait passes only as the app runs, measured in elapsed time, so moving the
  * device clock does not shorten it.
+ *
+ * Every tab of the device counts into the same database: each operation reads the stored counters
+ * afresh under a lock shared by the tabs, so a tab never writes its older view over another tab's
+ * count. A tab adds its own running time to a wait only while the stored wait is the one it last
+ * saw; a wait another tab has moved meanwhile is taken as stored, so two tabs never count the same
+ * second twice.
  */
 @Injectable({ providedIn: 'root' })
 export class PinAttemptLimiterService {
@@ -43,16 +57,17 @@ export class PinAttemptLimiterService {
   private readonly zone = inject(NgZone);
   private readonly elapsedNow = inject(PIN_ELAPSED_NOW);
 
+  /** The counters as this tab last read or wrote them. */
   private attempts: Record<string, DurablePinAttempts> = {};
   private lastElapsed = this.elapsedNow();
   private ticker?: ReturnType<typeof setInterval>;
-  /** Every operation runs after the one before, the first after loading. */
-  private queue: Promise<unknown> = this.load();
+  /** Every operation of this tab runs after the one before. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   /** Milliseconds until the account's next PIN may be checked; 0 when it may be now. */
   remainingWaitMs(accountId: string): Promise<number> {
-    return this.serial(() => {
-      this.advance();
+    return this.locked(async () => {
+      await this.catchUp();
       return remainingOf(this.attempts[accountId]);
     });
   }
@@ -62,8 +77,8 @@ export class PinAttemptLimiterService {
    * committed before it resolves true; `recordSuccess` takes it back for a right PIN.
    */
   beginAttempt(accountId: string): Promise<boolean> {
-    return this.serial(async () => {
-      this.advance();
+    return this.locked(async () => {
+      await this.catchUp();
       const before = this.attempts[accountId];
       if (remainingOf(before) > 0) return false;
       const failures = (before?.failures ?? 0) + 1;
@@ -78,8 +93,7 @@ export class PinAttemptLimiterService {
 
   /** A right PIN starts the count afresh. */
   recordSuccess(accountId: string): Promise<void> {
-    return this.serial(async () => {
-      if (!Object.hasOwn(this.attempts, accountId)) return;
+    return this.locked(async () => {
       await this.store.remove(accountId);
       const { [accountId]: _cleared, ...rest } = this.attempts;
       this.attempts = rest;
@@ -87,60 +101,58 @@ export class PinAttemptLimiterService {
     });
   }
 
-  private async load(): Promise<void> {
-    try {
-      this.attempts = await this.store.readAll();
-    } catch {
-      // an unreadable store holds no count; a try is only checked once its count is written
-      this.attempts = {};
-    }
-    this.tickWhileWaiting();
-  }
-
-  private serial<T>(operation: () => T | Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
+  /** Runs after this tab's earlier operations and while no other tab touches the counters. */
+  private locked<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(() => underDeviceLock(PIN_ATTEMPTS_LOCK, operation));
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  /** Adds the elapsed time since the last call to every running wait. */
-  private advance(): string[] {
+  /**
+   * Reads the stored counters and adds this tab's running time since its last look to the waits
+   * nobody changed meanwhile; commits what it advanced. Call under the lock.
+   */
+  private async catchUp(): Promise<void> {
     const now = this.elapsedNow();
     const passed = Math.max(0, now - this.lastElapsed);
     this.lastElapsed = now;
+    let stored: Record<string, DurablePinAttempts>;
+    try {
+      stored = await this.store.readAll();
+    } catch {
+      // unreadable now: this tab's last view is all there is, and its writes still count
+      stored = this.attempts;
+    }
+    const next: Record<string, DurablePinAttempts> = {};
     const advanced: string[] = [];
-    for (const [id, attempts] of Object.entries(this.attempts)) {
-      if (attempts.waitedMs >= attempts.waitMs) continue;
-      this.attempts[id] = {
-        ...attempts,
-        waitedMs: Math.min(attempts.waitMs, attempts.waitedMs + passed),
-      };
+    for (const [id, attempts] of Object.entries(stored)) {
+      const mine = sameAttempts(attempts, this.attempts[id]);
+      if (!mine || attempts.waitedMs >= attempts.waitMs || passed === 0) {
+        next[id] = attempts;
+        continue;
+      }
+      next[id] = { ...attempts, waitedMs: Math.min(attempts.waitMs, attempts.waitedMs + passed) };
       advanced.push(id);
     }
-    return advanced;
+    this.attempts = next;
+    for (const id of advanced) await this.store.write(id, next[id]);
+    this.tickWhileWaiting();
   }
 
   private tickWhileWaiting(): void {
+    const waiting = Object.values(this.attempts).some((a) => remainingOf(a) > 0);
+    if (!waiting) {
+      clearInterval(this.ticker);
+      this.ticker = undefined;
+      return;
+    }
     if (this.ticker !== undefined) return;
-    if (!Object.values(this.attempts).some((a) => remainingOf(a) > 0)) return;
     this.zone.runOutsideAngular(() => {
       this.ticker = setInterval(() => {
         // a failed commit is tried again at the next tick; the wait only runs longer meanwhile
-        this.serial(() => this.commitWaited()).catch(() => undefined);
+        this.locked(() => this.catchUp()).catch(() => undefined);
       }, WAITED_COMMIT_MS);
     });
-  }
-
-  private async commitWaited(): Promise<void> {
-    const advanced = this.advance();
-    if (!Object.values(this.attempts).some((a) => remainingOf(a) > 0)) {
-      clearInterval(this.ticker);
-      this.ticker = undefined;
-    }
-    for (const id of advanced) {
-      const attempts = this.attempts[id];
-      if (attempts) await this.store.write(id, attempts);
-    }
   }
 
   private copyToLocalStorage(): void {

@@ -5,6 +5,7 @@ import { AppConfig } from '@kestrova/core';
 import {
   EntityChangeType,
   EntityStateChange,
+  EntitySyncService,
   StateChanges,
   TrackEvent,
   trackEventSelectors,
@@ -13,8 +14,12 @@ import { createTestTrackEvent } from '@kestrova/entity-store/testing';
 import { ZonePosition, ZonePositionChangeResult } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject } from 'rxjs';
-import { ZONE_MOVE_TIME_LIMIT_MS, ZonePositionService } from './zone-position.service';
+import { NEVER, Observable, Subject, of } from 'rxjs';
+import {
+  ZONE_MOVE_READ_AGAIN_LIMIT_MS,
+  ZONE_MOVE_TIME_LIMIT_MS,
+  ZonePositionService,
+} from './zone-position.service';
 
 const A = 'a1111111-1111-4111-8111-111111111111';
 const B = 'b2222222-2222-4222-8222-222222222222';
@@ -53,8 +58,15 @@ describe('ZonePositionService', () => {
   let updates: Subject<EntityStateChange>;
   let logger: { error: ReturnType<typeof vi.fn> };
   let store: MockStore;
+  /** What a sync run does; by default it finds the store up to date. */
+  let syncRun: () => Observable<void>;
+  let syncRuns: number;
+  let sync: { syncInProgress: boolean; performEntitySync: () => Observable<void> };
 
   function setup(stored: TrackEvent[] = []) {
+    syncRun = () => of(undefined);
+    syncRuns = 0;
+    sync = { syncInProgress: false, performEntitySync: () => (syncRuns++, syncRun()) };
     vi.useFakeTimers();
     adds = new Subject();
     updates = new Subject();
@@ -67,6 +79,7 @@ describe('ZonePositionService', () => {
         { provide: AppConfig, useValue: { apiUrl: 'https://api.test/v1' } as AppConfig },
         { provide: LoggerService, useValue: logger },
         { provide: StateChanges, useValue: { stateAdds$: adds, stateUpdates$: updates } },
+        { provide: EntitySyncService, useValue: sync },
       ],
     });
     store = TestBed.inject(MockStore);
@@ -235,6 +248,75 @@ describe('ZonePositionService', () => {
     ]);
     expect(seen).toEqual({ errored: false, completed: true });
     expect(logger.error.mock.calls[0][0]).toMatch(/^Error moving tracked personnel manually: /);
+  });
+
+  describe('reading the server again', () => {
+    /** The records a sync brings into the store. */
+    function serverHolds(...records: TrackEvent[]): void {
+      syncRun = () => {
+        store.overrideSelector(
+          trackEventSelectors.selectEntities,
+          Object.fromEntries(records.map((e) => [e.id, e])),
+        );
+        store.refreshState();
+        return of(undefined);
+      };
+    }
+
+    it('counts the moves the server holds once the limit passes without their push', () => {
+      const service = setup([event(A), event(B), event(C)]);
+      const { results } = collect(service, [move(A), move(B), move(C)]);
+      http.expectOne(`${BASE}/movetrackedobjects`).flush('');
+      pushUpdate(moved(A));
+      serverHolds(moved(A), moved(B), event(C));
+      vi.advanceTimersByTime(ZONE_MOVE_TIME_LIMIT_MS - 1);
+      expect(syncRuns).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(syncRuns).toBe(1);
+      expect(results).toEqual([
+        { status: 'Partial', succeeded: 2, total: 3, failedTrackedObjectIds: [C] },
+      ]);
+    });
+
+    it.each([
+      ['made', [moved(A)], 'Success'],
+      ['not made', [event(A)], 'Timeout'],
+    ])('tells a move whose answer was lost by the server records: %s', (_, held, status) => {
+      const service = setup([event(A)]);
+      const { results, seen } = collect(service, [move(A)]);
+      serverHolds(...held);
+      http.expectOne(`${BASE}/movetrackedobject`).error(new ProgressEvent('error'));
+      expect(syncRuns).toBe(1);
+      expect(results.map((r) => r.status)).toEqual([status]);
+      expect(seen.completed).toBe(true);
+    });
+
+    it('reads only after a sync already waiting or running, whose answers may predate the move', () => {
+      const service = setup([event(A)]);
+      sync.syncInProgress = true;
+      const { results } = collect(service, [move(A)]);
+      serverHolds(moved(A));
+      http.expectOne(`${BASE}/movetrackedobject`).error(new ProgressEvent('error'));
+      vi.advanceTimersByTime(1_000);
+      expect(syncRuns).toBe(0);
+      expect(results).toEqual([]);
+      sync.syncInProgress = false;
+      vi.advanceTimersByTime(250);
+      expect(syncRuns).toBe(1);
+      expect(results.map((r) => r.status)).toEqual(['Success']);
+    });
+
+    it('decides by the store once a read that never ends has had its time', () => {
+      const service = setup([event(A)]);
+      syncRun = () => NEVER;
+      const { results, seen } = collect(service, [move(A)]);
+      http.expectOne(`${BASE}/movetrackedobject`).flush('');
+      vi.advanceTimersByTime(ZONE_MOVE_TIME_LIMIT_MS + ZONE_MOVE_READ_AGAIN_LIMIT_MS - 1);
+      expect(results).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(results.map((r) => r.status)).toEqual(['Timeout']);
+      expect(seen).toEqual({ errored: false, completed: true });
+    });
   });
 
   it('counts what was confirmed before a request that then fails', () => {

@@ -11,7 +11,8 @@ export interface DailyInspectionTask {
 
 /**
  * Whether a daily-inspection routine of the machine has a task created today (local calendar
- * date) that is not completed. Only the first such task of a routine counts.
+ * date of `now`, the server's time) that is not completed. Only the first such task of a routine
+ * counts.
  */
 export function isBlockedByDailyInspection(
   vehicleId: string,

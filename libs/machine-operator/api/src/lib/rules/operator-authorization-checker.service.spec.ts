@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AccountType, AnnualInspectionStatus, EnvironmentPrefixer } from '@kestrova/core';
+import { AccountType, AnnualInspectionStatus, EnvironmentPrefixer, ServerClock } from '@kestrova/core';
 import { DataFeatureState, MachineBarrierConfiguration, Vehicle } from '@kestrova/entity-store';
 import {
   createTestChecklistTask,
@@ -241,6 +241,61 @@ describe('OperatorAuthorizationChecker', () => {
     const result = await check(request(req));
     expect(result.isBreathalyzerOk).toBe(ok);
     expect(storedApproval() === JSON.stringify(String(NOW))).toBe(refreshed);
+  });
+
+  describe("on the server's time once an answer has told it", () => {
+    const HOUR = 60 * MINUTE;
+    /** The phone's clock is `shiftMs` off when the server answers at NOW. */
+    const clockOffWhenServerSaidNow = (shiftMs: number): void => {
+      vi.setSystemTime(NOW + shiftMs);
+      TestBed.inject(ServerClock).observeDate(new Date(NOW).toUTCString());
+    };
+
+    it.each<[string, number, number, boolean]>([
+      ['a test 15 hours old stays too old with the clock set back 15 hours', 15 * HOUR, -15 * HOUR, false],
+      ['a test 15 hours old stays too old with the clock set back 2 hours', 15 * HOUR, -2 * HOUR, false],
+      ['a test 1 hour old still counts with the clock set ahead 15 hours', HOUR, 15 * HOUR, true],
+      ['a test 1 hour old still counts with the clock set back 3 days', HOUR, -72 * HOUR, true],
+    ])('%s', async (_case, age, shift, override) => {
+      seed();
+      approvedAgo(age);
+      clockOffWhenServerSaidNow(shift);
+      const result = await check(request({ isBreathalyzerOk: false }));
+      expect(!!result.overrideByTalvexCache).toBe(override);
+    });
+
+    it('stamps a passed test with the server time, not the moved clock', async () => {
+      seed();
+      clockOffWhenServerSaidNow(-15 * HOUR);
+      await check(request({ isBreathalyzerOk: true }));
+      expect(storedApproval()).toBe(JSON.stringify(String(NOW)));
+    });
+
+    it.each<[string, number]>([
+      ['set to tomorrow', 24 * HOUR],
+      ['set to yesterday', -24 * HOUR],
+    ])("judges the daily inspection on the server's day with the clock %s", async (_case, shift) => {
+      seed({
+        collections: {
+          taskTemplate: [
+            createTestTaskTemplate({
+              id: 'r-1',
+              isDailyInspection: true,
+              associatedResources: [{ objectId: VEHICLE_ID, objectType: 'Vehicle' } as never],
+            }),
+          ],
+          checklistTask: [
+            createTestChecklistTask({
+              source: { objectType: 'TaskTemplate', objectId: 'r-1' } as never,
+              created: '2026-06-02T05:30:00.000Z',
+              state: 'Started' as never,
+            }),
+          ],
+        },
+      });
+      clockOffWhenServerSaidNow(shift);
+      expect(await check()).toMatchObject({ isDailyInspectionOk: false, isAuthorized: false });
+    });
   });
 
   it('refuses a machine under denial of use with its reason', async () => {

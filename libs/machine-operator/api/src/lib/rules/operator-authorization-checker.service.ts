@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AccountType, AnnualInspectionStatus, ResourceNaming } from '@kestrova/core';
+import { AccountType, AnnualInspectionStatus, ResourceNaming, ServerClock } from '@kestrova/core';
 import {
   CurrentAccountSelectors,
   DataSelectors,
@@ -30,6 +30,8 @@ export class OperatorAuthorizationChecker {
   private readonly store = inject(Store);
   private readonly barrier = inject(MachineBarrierService);
   private readonly breathalyzerCache = inject(BreathalyzerCache);
+  // the inspection's day is the server's: a phone clock set to tomorrow must not skip today's
+  private readonly clock = inject(ServerClock);
 
   /** One result, from one reading of the store, then completes. */
   checkAuthorization(
@@ -103,7 +105,7 @@ export class OperatorAuthorizationChecker {
     const annualInspection = vehicle.annualInspection?.status ?? AnnualInspectionStatus.NotRequired;
     const isDailyInspectionOk =
       !config.dailyInspection ||
-      !isBlockedByDailyInspection(vehicle.id, routines, tasks, new Date());
+      !isBlockedByDailyInspection(vehicle.id, routines, tasks, new Date(this.clock.now()));
     const authorizedWith = (breathalyzerOk: boolean): boolean =>
       accountType === AccountType.User &&
       competencesComplete &&

@@ -8,8 +8,13 @@ import {
 } from '@kestrova/identity';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 
-import { ZONE_MOVE_TIME_LIMIT_MS, ZonePositionService } from '../../../modules/zone-position';
+import {
+  ZONE_MOVE_READ_AGAIN_LIMIT_MS,
+  ZONE_MOVE_TIME_LIMIT_MS,
+  ZonePositionService,
+} from '../../../modules/zone-position';
 import { WorkforceZonePositionService } from './workforce-zone-position.service';
 
 const EMPTY = '00000000-0000-0000-0000-000000000000';
@@ -34,18 +39,22 @@ describe('WorkforceZonePositionService', () => {
   let store: MockStore;
   let sent: ZonePosition[][];
   let answers: Subject<ZonePositionChangeResult>[];
+  let zonePositionsUpdate: Mock<
+    (positions: ZonePosition[], limitMs?: number) => Observable<ZonePositionChangeResult>
+  >;
 
   function setup(sites: Record<string, Site>) {
     sent = [];
     answers = [];
-    const zonePositions = {
-      update: vi.fn((positions: ZonePosition[]): Observable<ZonePositionChangeResult> => {
+    zonePositionsUpdate = vi.fn(
+      (positions: ZonePosition[], _limitMs?: number): Observable<ZonePositionChangeResult> => {
         sent.push(positions);
         const answer = new Subject<ZonePositionChangeResult>();
         answers.push(answer);
         return answer;
-      }),
-    };
+      },
+    );
+    const zonePositions = { update: zonePositionsUpdate };
     TestBed.configureTestingModule({
       providers: [
         WorkforceZonePositionService,
@@ -117,7 +126,11 @@ describe('WorkforceZonePositionService', () => {
     store.overrideSelector(siteSelectors.selectEntities, { s1: site('s1', 'out1', 'in1') });
     store.refreshState();
     expect(sent).toHaveLength(1);
-    vi.advanceTimersByTime(1000);
+    // the move is given what is left of the limit, and then the time to read the server again
+    expect(zonePositionsUpdate.mock.calls[0][1]).toBe(1000);
+    vi.advanceTimersByTime(1000 + ZONE_MOVE_READ_AGAIN_LIMIT_MS - 1);
+    expect(out).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(out.map((r) => r.status)).toEqual([ZonePositionChangeStatus.Timeout]);
   });
 

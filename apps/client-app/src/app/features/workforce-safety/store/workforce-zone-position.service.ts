@@ -10,7 +10,11 @@ import { Dictionary } from '@ngrx/entity';
 import { Store } from '@ngrx/store';
 import { Observable, defer, filter, map, of, race, switchMap, take, timer } from 'rxjs';
 
-import { ZONE_MOVE_TIME_LIMIT_MS, ZonePositionService } from '../../../modules/zone-position';
+import {
+  ZONE_MOVE_READ_AGAIN_LIMIT_MS,
+  ZONE_MOVE_TIME_LIMIT_MS,
+  ZonePositionService,
+} from '../../../modules/zone-position';
 
 type ZoneField = 'defaultSignOutZone' | 'defaultSignInZone';
 
@@ -41,8 +45,9 @@ export function combineZoneMoveResult(
 }
 
 /**
- * Moves resources into their sites' default sign-out or sign-in zones. The whole move, the wait
- * for the sites included, ends within the zone-move time limit counted from the call.
+ * Moves resources into their sites' default sign-out or sign-in zones. The wait for the sites and
+ * the move's own wait end within the zone-move time limit counted from the call; the reading of
+ * the server's records that may follow has its own limit.
  */
 @Injectable()
 export class WorkforceZonePositionService {
@@ -86,9 +91,11 @@ export class WorkforceZonePositionService {
             total: positions.length,
             failedTrackedObjectIds: sentIds,
           };
+          const limit = remaining();
           return race(
-            this.zonePositions.update(positions),
-            timer(remaining()).pipe(map(() => timedOut)),
+            // the move reads the server again at its limit: the backstop leaves it that time
+            this.zonePositions.update(positions, limit),
+            timer(limit + ZONE_MOVE_READ_AGAIN_LIMIT_MS).pipe(map(() => timedOut)),
           ).pipe(
             take(1),
             map((result) => combineZoneMoveResult(list.length, unsent, result)),
