@@ -108,6 +108,12 @@ export class TableGridViewComponent<T extends TableRow = TableRow> implements On
     this.rowClick.emit(row);
   }
 
+  /** Enter on a focused row opens it as a click does; Enter on a control inside is the control's. */
+  protected onRowEnter(event: Event, row: T): void {
+    if (this.disableRowClick || event.target !== event.currentTarget) return;
+    this.rowClick.emit(row);
+  }
+
   protected rowClass(row: T): string {
     return this.classMap?.[row.id] ?? '';
   }

@@ -19,6 +19,12 @@ import { DashboardListItemComponent } from './dashboard-list-item.component';
       flex: 1 1 auto;
       min-height: 320px;
     }
+    /* the rows' viewport has no height of its own: the list takes what the host's
+       min-height gives, a percentage of which would be nothing */
+    ks-virtual-list {
+      flex: 1 1 auto;
+      height: auto;
+    }
   `,
   template: `
     <ng-template #header>
