@@ -86,7 +86,10 @@ describe('My safety on a phone', () => {
 
 describe('the workforce dashboard', () => {
   it('lists the location rows on a phone, each whole inside the screen', async () => {
-    const { page, context } = await startedAs(browser, control, { site: PIER_NORTH, size: 'phone' });
+    const { page, context } = await startedAs(browser, control, {
+      site: PIER_NORTH,
+      size: 'phone',
+    });
     await page.goto(appUrl('workforce-safety'));
     const rows = page.locator('[data-testid="overview-row"]');
     await rows.first().waitFor({ timeout: 30_000 });
