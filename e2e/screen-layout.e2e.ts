@@ -21,48 +21,56 @@ afterAll(async () => {
 const heightOf = async (page: Page, selector: string) =>
   (await page.locator(selector).first().boundingBox())?.height ?? 0;
 
+/** The My safety page on a phone, its location shown, as a tracked office user. */
+async function mySafetyOnPhone(language?: string) {
+  const app = await startedAs(browser, control, {
+    site: PIER_NORTH,
+    tracked: true,
+    language,
+    size: 'phone',
+  });
+  await app.page.goto(appUrl('my-safety'));
+  const host = app.page.locator('ks-my-safety-host');
+  await host.locator('.ks-my-safety-host-current .ks-my-safety-location-site').waitFor({
+    timeout: 30_000,
+  });
+  return { ...app, host, tabs: host.locator('[role="tab"]') };
+}
+
 describe('My safety on a phone', () => {
   it.each(['en', 'no', 'se'])(
-    'shows every tab whole and the Info and Hours tabs with their content (%s)',
+    'shows its four tabs whole, none under a scroll arrow (%s)',
     async (language) => {
-      const { page, context } = await startedAs(browser, control, {
-        site: PIER_NORTH,
-        tracked: true,
-        language,
-        size: 'phone',
-      });
-      await page.goto(appUrl('my-safety'));
-      const host = page.locator('ks-my-safety-host');
-      await host.locator('.ks-my-safety-host-current .ks-my-safety-location-site').waitFor({
-        timeout: 30_000,
-      });
-      const tabs = host.locator('[role="tab"]');
+      const { context, host, tabs } = await mySafetyOnPhone(language);
       expect(await tabs.count()).toBe(4);
-      // no scroll arrow over the first tab: every tab is whole on the screen and reached
       expect(await host.locator('.mat-mdc-tab-header-pagination-controls-enabled').count()).toBe(0);
       const reached = await reachedAtCentre(tabs);
       expect(reached).toEqual(allReached(reached));
       const last = await tabs.last().boundingBox();
       expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThanOrEqual(390);
-
-      await tabs.nth(2).click();
-      await host.locator('ks-my-safety-info ks-card').first().waitFor();
-      await settle(page);
-      expect(await heightOf(page, 'ks-my-safety-info ks-scroll-area')).toBeGreaterThan(300);
-      const cards = await reachedAtCentre(host.locator('ks-my-safety-info ks-card-header'));
-      expect(cards).toEqual(allReached(cards));
-
-      await tabs.nth(3).click();
-      await host.locator('.ks-my-safety-hours-header').waitFor({ timeout: 30_000 });
-      await settle(page);
-      expect(await heightOf(page, 'ks-my-safety-hours ks-scroll-area')).toBeGreaterThan(300);
-      const controls = await reachedAtCentre(
-        host.locator('.ks-my-safety-hours-header mat-button-toggle'),
-      );
-      expect(controls).toEqual(allReached(controls));
       await context.close();
     },
   );
+
+  it('draws the Info and Hours tabs with their content in the page height', async () => {
+    const { page, context, host, tabs } = await mySafetyOnPhone();
+    await tabs.nth(2).click();
+    await host.locator('ks-my-safety-info ks-card').first().waitFor();
+    await settle(page);
+    expect(await heightOf(page, 'ks-my-safety-info ks-scroll-area')).toBeGreaterThan(300);
+    const cards = await reachedAtCentre(host.locator('ks-my-safety-info ks-card-header'));
+    expect(cards).toEqual(allReached(cards));
+
+    await tabs.nth(3).click();
+    await host.locator('.ks-my-safety-hours-header').waitFor({ timeout: 30_000 });
+    await settle(page);
+    expect(await heightOf(page, 'ks-my-safety-hours ks-scroll-area')).toBeGreaterThan(300);
+    const controls = await reachedAtCentre(
+      host.locator('.ks-my-safety-hours-header mat-button-toggle'),
+    );
+    expect(controls).toEqual(allReached(controls));
+    await context.close();
+  });
 
   it('stays on the home page when a disabled "Check In" is tapped, and opens My safety from the card', async () => {
     // a site without a sign-in zone keeps "Check In" disabled
@@ -74,7 +82,11 @@ describe('My safety on a phone', () => {
     await page.goto(appUrl('home'));
     const checkIn = page.locator('ks-my-safety-location-widget .ks-my-safety-location-check-in');
     await checkIn.waitFor({ timeout: 30_000 });
-    expect(await checkIn.getAttribute('aria-disabled')).toBe('true');
+    const disabled = await checkIn.evaluate(
+      (button) =>
+        button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true',
+    );
+    expect(disabled).toBe(true);
     await checkIn.click({ force: true });
     await page.waitForTimeout(1000);
     expect(new URL(page.url()).pathname).toBe('/home');
@@ -153,9 +165,17 @@ describe('floating buttons', () => {
     const flyout = page.locator('ks-flyout.ks-office-task-list-flyout');
     await flyout.locator('button').first().waitFor();
     await page.waitForTimeout(500);
-    const reached = await reachedAtCentre(flyout.locator('button:visible:not([disabled])'));
+    const buttons = flyout.locator('button:visible:not([disabled])');
+    const reached = await reachedAtCentre(buttons);
     expect(Object.keys(reached).length).toBeGreaterThan(1);
     expect(reached).toEqual(allReached(reached));
+    // not even an edge of a button under the menu button
+    const fab = page.locator('.ks-office-user-fab button');
+    const fabBox = (await fab.isVisible()) ? await fab.boundingBox() : null;
+    const boxes = await buttons.evaluateAll((all) =>
+      all.map((b) => b.getBoundingClientRect().toJSON()),
+    );
+    expect(boxes.filter((box) => overlaps(fabBox, box))).toEqual([]);
     await context.close();
   });
 
