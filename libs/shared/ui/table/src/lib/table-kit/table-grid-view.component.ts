@@ -104,6 +104,11 @@ export class TableGridViewComponent<T extends TableRow = TableRow> implements On
     this.changeDetector.markForCheck();
   }
 
+  /** Read when drawn, once the language's table is in place. */
+  protected get noRowsText(): string {
+    return $localize`:@@ux/table/no-rows:Nothing to show`;
+  }
+
   protected onRowClick(row: T): void {
     this.rowClick.emit(row);
   }

@@ -34,13 +34,9 @@ export class MySafetyLocationComponent implements OnDestroy {
     return !this.tenantName && !this.siteName;
   }
 
-  /**
-   * The card around may open a page on a click; the button's click is its own, also while it is
-   * disabled (it stays interactive then, so that a tap on it does not fall through to the card).
-   */
+  /** The card around may open a page on a click; the button's click is its own. */
   protected onCheckIn(event: Event): void {
     event.stopPropagation();
-    if (this.disabled) return;
     this.checkIn.emit();
   }
 
