@@ -210,6 +210,113 @@ const sectionDialogs = [
   ['send-report', 'dialogs-open-send-report', 'input.ks-send-report-dialog-recipients'],
 ] as const;
 
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+
+/**
+ * Gives the session's account Pier North as its default site on the server; the next start
+ * syncs it, and the workforce screens then show that site's zones and people.
+ */
+async function useDefaultSite({ tenant }: ScreenSetting): Promise<void> {
+  if (!tenant) throw new Error('A signed-in screen needs its tenant');
+  const account = tenant.users.find((u) => u.key === 'officeAdmin');
+  if (!account) throw new Error('No office admin in the tenant');
+  const headers = {
+    Authorization: `Bearer ${tenant.tokens['officeAdmin']}`,
+    'Content-Type': 'application/json',
+  };
+  const response = await fetch(`${devBackendUrls.api}/entities/usersetting`, {
+    method: 'PUT',
+    headers,
+    body: JSON.stringify({
+      id: account.accountId,
+      userId: account.accountId,
+      items: { defaultSiteId: PIER_NORTH, isOnboarded: 'true' },
+    }),
+  });
+  if (!response.ok) throw new Error(`usersetting: ${response.status}`);
+}
+
+const workforceDashboard = async (setting: ScreenSetting) => {
+  await useDefaultSite(setting);
+  await shell(setting.page, 'workforce-safety', '[data-testid="overview-row"]');
+};
+
+/** A task row of the operations page: the office list, or the field list on a phone. */
+const OPERATIONS_ROW =
+  'ks-office-user ks-task-list-item, ks-field-user ks-field-user-task-list-item';
+
+/** The workforce lists, each with its rows drawn. */
+const WORKFORCE_LISTS = [
+  ['personnel', 'personnel-table'],
+  ['machines', 'machines-table'],
+  ['equipment', 'equipment-table'],
+] as const;
+
+/** The operations and workforce screens an office user works in, in the states he meets. */
+export const WORK_SCREENS: readonly Screen[] = [
+  {
+    name: 'workforce-dashboard',
+    start: 'signed-in',
+    show: (setting) => workforceDashboard(setting),
+  },
+  {
+    name: 'workforce-dashboard-filter',
+    start: 'signed-in',
+    show: async (setting) => {
+      const { page } = setting;
+      await workforceDashboard(setting);
+      await page.locator('ks-dashboard-filter [data-testid="ks-filter-trigger"]').click();
+      await page.locator('ks-filter-selector').waitFor();
+    },
+  },
+  {
+    name: 'workforce-dashboard-menu',
+    start: 'signed-in',
+    show: async (setting) => {
+      const { page } = setting;
+      await workforceDashboard(setting);
+      await page.locator('[data-testid="dashboard-fab"] button').click();
+      await page.locator('[data-testid="dashboard-workforce-report"]').waitFor();
+    },
+  },
+  {
+    name: 'workforce-dashboard-alarm',
+    start: 'signed-in',
+    spoils: true,
+    show: async (setting) => {
+      if (!setting.tenant) throw new Error('A signed-in screen needs its tenant');
+      await setting.control.setSiteAlarm(setting.tenant.tenantId, PIER_NORTH, { fireAlarm: true });
+      // from the banner's "Go to", as a user reaches it: the dashboard opens on the alarm's site
+      await useDefaultSite(setting);
+      await shell(setting.page, 'home', 'ks-alert.ks-alarm-notification .ks-alarm-go-to');
+      await setting.page.locator('ks-alert.ks-alarm-notification .ks-alarm-go-to').click();
+      await setting.page.getByTestId('alarm-strip').first().waitFor({ timeout: 30_000 });
+    },
+  },
+  ...WORKFORCE_LISTS.map(([list, table]): Screen => ({
+    name: `workforce-${list}`,
+    start: 'signed-in',
+    show: async (setting) => {
+      await useDefaultSite(setting);
+      await shell(setting.page, `workforce-safety/${list}`, `[data-testid="${table}"]`);
+    },
+  })),
+  {
+    name: 'operations',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'operations', OPERATIONS_ROW),
+  },
+  {
+    name: 'operations-flyout',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'operations', OPERATIONS_ROW);
+      await page.locator(OPERATIONS_ROW).first().click();
+      await page.locator('ks-task-details-flyout-container').waitFor();
+    },
+  },
+];
+
 export const SCREENS: readonly Screen[] = [
   {
     name: 'splash-static',
@@ -459,6 +566,7 @@ export const SCREENS: readonly Screen[] = [
     start: 'gallery',
     show: ({ page }) => goTo(page, 'devtools/areas/home', 'ks-home-harness ks-dashboard-widget'),
   },
+  ...WORK_SCREENS,
 ];
 
 /** The screen of that name. */

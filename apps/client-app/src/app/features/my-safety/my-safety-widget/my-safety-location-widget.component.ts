@@ -26,8 +26,11 @@ export class MySafetyLocationWidgetComponent {
     this.mySafety.isCheckInZoneInactive$,
   ]).pipe(map(([checkingIn, inactive]) => !!checkingIn || !!inactive));
 
-  @HostListener('click')
-  protected onClick(): void {
+  @HostListener('click', ['$event'])
+  protected onClick(event: Event): void {
+    // a disabled "Check In" lets the tap through to its box: that tap opens nothing
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('.ks-my-safety-location-check-in-box')) return;
     this.isTracked$.pipe(take(1)).subscribe((tracked) => {
       if (tracked) void this.router.navigate(['/my-safety']);
     });

@@ -29,6 +29,17 @@ const refusalTitles: Record<CreateScreen, () => string> = {
       bottom: 16px;
       z-index: 2;
     }
+    /* fixed to the window, the button would sit on the alarm strip and its button: it stays
+       above the strip while one is shown (72 px, 58 px on a phone) */
+    :host-context(.ks-alert-container-alert-active) .fab {
+      bottom: 88px;
+    }
+    @media (max-width: 599.98px) and (orientation: portrait),
+      (max-width: 959.98px) and (orientation: landscape) {
+      :host-context(.ks-alert-container-alert-active) .fab {
+        bottom: 74px;
+      }
+    }
   `,
   template: `
     <ks-field-user-task-list-container />

@@ -1,12 +1,15 @@
 import { BooleanInput } from '@angular/cdk/coercion';
+import { DOCUMENT } from '@angular/common';
 import { Overlay, PositionStrategy } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EventEmitter,
   Input,
+  OnDestroy,
   OnInit,
   Output,
   ViewEncapsulation,
@@ -76,11 +79,15 @@ export const flyoutSideClass = 'ks-flyout-side';
     </ks-overlay>
   `,
 })
-export class FlyoutComponent implements OnInit {
+export class FlyoutComponent implements OnInit, OnDestroy {
   private readonly breakpoints = inject(BreakpointsService);
   private readonly overlay = inject(Overlay);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** What had focus when the flyout opened, the row that opened it as a rule. */
+  private readonly opener = this.document.activeElement;
 
   @Input() heading: string | null | undefined;
   /** One further class for the panel, after the flyout's own. */
@@ -111,5 +118,21 @@ export class FlyoutComponent implements OnInit {
           : undefined;
         this.changeDetector.markForCheck();
       });
+  }
+
+  /**
+   * Hands focus back to what opened the flyout, so a keyboard user goes on from the row; only
+   * when focus went with the flyout, not when the user has moved it elsewhere meanwhile.
+   */
+  ngOnDestroy(): void {
+    const opener = this.opener;
+    if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+    const focused = this.document.activeElement;
+    const lost =
+      !focused ||
+      focused === this.document.body ||
+      this.host.nativeElement.contains(focused) ||
+      !!focused.closest(`.${flyoutPanelClass}`);
+    if (lost) opener.focus({ preventScroll: true });
   }
 }

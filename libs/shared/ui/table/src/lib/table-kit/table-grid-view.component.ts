@@ -104,7 +104,18 @@ export class TableGridViewComponent<T extends TableRow = TableRow> implements On
     this.changeDetector.markForCheck();
   }
 
+  /** Read when drawn, once the language's table is in place. */
+  protected get noRowsText(): string {
+    return $localize`:@@ux/table/no-rows:Nothing to show`;
+  }
+
   protected onRowClick(row: T): void {
+    this.rowClick.emit(row);
+  }
+
+  /** Enter on a focused row opens it as a click does; Enter on a control inside is the control's. */
+  protected onRowEnter(event: Event, row: T): void {
+    if (this.disableRowClick || event.target !== event.currentTarget) return;
     this.rowClick.emit(row);
   }
 

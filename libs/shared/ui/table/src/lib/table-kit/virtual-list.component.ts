@@ -40,6 +40,11 @@ const bufferItems = 8;
       flex: 1 1 auto;
       min-height: 0;
     }
+    /* the rows take the viewport's width, not their widest content's: a list scrolls
+       vertically only, and a row wider than a phone would put its end off the screen */
+    .ks-virtual-list .ks-virtual-list-viewport .cdk-virtual-scroll-content-wrapper {
+      width: 100%;
+    }
     .ks-virtual-list .ks-virtual-list-rows {
       padding: 0;
     }
@@ -48,6 +53,10 @@ const bufferItems = 8;
     }
     .ks-virtual-list .ks-virtual-list-rows > .ks-list-item:not(.mdc-list-item--disabled) {
       cursor: pointer;
+    }
+    .ks-virtual-list .ks-virtual-list-rows > .ks-list-item:focus-visible {
+      outline: 2px solid var(--mat-sys-primary);
+      outline-offset: -2px;
     }
   `,
   template: `
@@ -72,7 +81,9 @@ const bufferItems = 8;
           "
           class="ks-list-item"
           [style.height.px]="listItemSize"
+          [attr.tabindex]="opensItems ? 0 : null"
           (click)="onItemClick(item)"
+          (keydown.enter)="onItemEnter($event, item)"
         >
           @if (listItemTemplate) {
             <ng-container
@@ -109,6 +120,17 @@ export class VirtualListComponent<T = unknown>
    */
   @Input() reusedRowViews = 0;
   protected readonly trackItem = (index: number, item: T): unknown => this.trackRow(index, item);
+
+  /** Rows that open something on a click take focus and open on Enter too. */
+  protected get opensItems(): boolean {
+    return this.itemClick.observed;
+  }
+
+  /** Enter on a focused row opens it as a click does; Enter on a control inside is the control's. */
+  protected onItemEnter(event: Event, item: T): void {
+    if (!this.opensItems || event.target !== event.currentTarget) return;
+    this.onItemClick(item);
+  }
 
   @ViewChildren(MatListItem, { read: ElementRef })
   private readonly renderedItems!: QueryList<ElementRef<HTMLElement>>;

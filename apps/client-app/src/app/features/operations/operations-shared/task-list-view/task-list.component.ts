@@ -19,6 +19,7 @@ import { TaskListItem } from '../task-list/task-list-item.model';
       [items]="tasks()"
       [listItemTemplate]="row"
       [trackByFn]="trackById"
+      [emptyItemsCustomText]="noTasksText"
       (itemClick)="taskClick.emit($event)"
     />
     <ng-template #row let-task>
@@ -33,4 +34,9 @@ export class TaskListComponent {
   readonly taskClick = output<TaskListItem>();
 
   protected readonly trackById = (_: number, task: TaskListItem) => task.id;
+
+  /** Read when drawn, once the language's table is in place. */
+  protected get noTasksText(): string {
+    return $localize`:@@operations/task-list/no-tasks:No tasks to show`;
+  }
 }

@@ -19,6 +19,12 @@ import { DashboardListItemComponent } from './dashboard-list-item.component';
       flex: 1 1 auto;
       min-height: 320px;
     }
+    /* the rows' viewport has no height of its own: the list takes what the host's
+       min-height gives, a percentage of which would be nothing */
+    ks-virtual-list {
+      flex: 1 1 auto;
+      height: auto;
+    }
   `,
   template: `
     <ng-template #header>
@@ -37,6 +43,7 @@ import { DashboardListItemComponent } from './dashboard-list-item.component';
       [listItemTemplate]="row"
       [trackByFn]="trackById"
       [reusedRowViews]="reusedRowViews"
+      [emptyItemsCustomText]="noZonesText"
     />
   `,
 })
@@ -60,6 +67,11 @@ export class DashboardListComponent {
    * scrolling in: the overview of a project's zones then scrolls without building rows anew.
    */
   protected readonly reusedRowViews = 20;
+
+  /** Read when drawn, once the language's table is in place. */
+  protected get noZonesText(): string {
+    return $localize`:@@workforce/dashboard/no-zones:No zones on the selected sites`;
+  }
 
   trackById(_index: number, row: ZoneResourceCount): string {
     return `${row.siteName} ${row.zoneType} ${row.zoneName}`;
