@@ -114,10 +114,8 @@ describe('a start that loses its network while it loads', () => {
         // the cut falls on one of the first on-demand scripts of the next start
         const nth = random.int(0, 6);
         const cut = new NetworkCut(nth);
-        const restarted = await device.start({
-          keepStoredAccount: true,
-          prepare: (context) => cut.install(context),
-        });
+        // signed in again as stored before the kill: a sign-in lost to the kill is not this case
+        const restarted = await device.start({ prepare: (context) => cut.install(context) });
         await eventually(() => Promise.resolve(cut.cutAt > 0 || null), {
           timeoutMs: 30_000,
           message: 'the cut',
