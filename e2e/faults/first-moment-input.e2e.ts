@@ -96,7 +96,7 @@ describe('typing in the first moment of a start', () => {
         if (lost > 0) figure.add('lost letters', lost);
         if (!state.focused) figure.add('focus lost', 1);
         if (!state.sameField) figure.add('first screens drawn twice', 1);
-        const detail = `seed ${seed}: typed ${typed}, ${JSON.stringify(state)}`;
+        const detail = `seed ${seed}: typed ${typed}, ${JSON.stringify(state)} at ${page.url()}, ${page === first ? 'reloaded' : 'started after a kill'}`;
         expect(state.value, detail).toBe(typed);
         expect(state.focused, detail).toBe(true);
         expect(state.sameField, detail).toBe(true);
