@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { Subject } from 'rxjs';
 import { deferredView } from './deferred-view';
 
 class View {}
@@ -25,24 +26,45 @@ describe('deferredView', () => {
   it.each([
     ['one failed fetch', 1],
     ['three failed fetches', 3],
-  ])('reports %s, tries again after the delay, and shows the view once it arrives', async (_n, failures) => {
+  ])(
+    'reports %s, tries again after the delay, and shows the view once it arrives',
+    async (_n, failures) => {
+      const load = vi.fn<() => Promise<Type<unknown>>>();
+      for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(failure());
+      load.mockResolvedValue(View);
+      const onFailure = vi.fn();
+      const shown: unknown[] = [];
+      deferredView(load, onFailure, 1000).subscribe((v) => shown.push(v));
+
+      for (let i = 0; i < failures; i++) {
+        await vi.advanceTimersByTimeAsync(999);
+        expect(shown).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(shown).toEqual([View]);
+      expect(onFailure).toHaveBeenCalledTimes(failures);
+      expect(onFailure).toHaveBeenCalledWith(expect.any(TypeError));
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+    },
+  );
+
+  it('tries again at once when told to, and only while a fetch has failed', async () => {
     const load = vi.fn<() => Promise<Type<unknown>>>();
-    for (let i = 0; i < failures; i++) load.mockRejectedValueOnce(failure());
+    load.mockRejectedValueOnce(failure());
     load.mockResolvedValue(View);
-    const onFailure = vi.fn();
+    const retryNow = new Subject<void>();
     const shown: unknown[] = [];
-    deferredView(load, onFailure, 1000).subscribe((v) => shown.push(v));
-
-    for (let i = 0; i < failures; i++) {
-      await vi.advanceTimersByTimeAsync(999);
-      expect(shown).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-    }
+    deferredView(load, vi.fn(), 60_000, retryNow).subscribe((v) => shown.push(v));
     await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual([]);
 
+    retryNow.next();
+    await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual([View]);
-    expect(onFailure).toHaveBeenCalledTimes(failures);
-    expect(onFailure).toHaveBeenCalledWith(expect.any(TypeError));
-    expect(load).toHaveBeenCalledTimes(failures + 1);
+    retryNow.next();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { APPLICATION_VERSION, AppConfig } from '@kestrova/core';
 import { stateManagementSelectors, tenantSettingSelectors } from '@kestrova/entity-store';
-import { AuthenticationSelectors } from '@kestrova/identity';
+import { AuthenticationSelectors, AuthenticationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 import { StartupShellModule } from '@kestrova/shared/ui/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -60,7 +60,12 @@ describe('RootComponent', () => {
     fixture?.detectChanges();
   }
 
-  async function create(isDevice: boolean, state: Partial<State>, url = '/home'): Promise<void> {
+  async function create(
+    isDevice: boolean,
+    state: Partial<State>,
+    url = '/home',
+    accountsRestored: Promise<void> = Promise.resolve(),
+  ): Promise<void> {
     startupTimer = { onRootComponentLoaded: vi.fn(), onStateLoaded: vi.fn() };
     reset = { resetApplicationFromSplashScreen: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
@@ -83,9 +88,13 @@ describe('RootComponent', () => {
           useValue: { start: vi.fn(), stop: vi.fn(), resetAppClicked: new Subject<void>() },
         },
         { provide: APPLICATION_VERSION, useValue: '1.0.0' },
+        { provide: AuthenticationService, useValue: { initialized: accountsRestored } },
         {
           provide: RootViewLoader,
-          useValue: { appShell$: of(AppShellStubComponent), dataSyncView$: of(SyncViewStubComponent) },
+          useValue: {
+            appShell$: of(AppShellStubComponent),
+            dataSyncView$: of(SyncViewStubComponent),
+          },
         },
       ],
     });
@@ -167,5 +176,21 @@ describe('RootComponent', () => {
     );
     (TestBed.inject(SplashScreenTimer).resetAppClicked as Subject<void>).next();
     expect(reset.resetApplicationFromSplashScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the splash until the stored accounts are read, then draws the first screen once', async () => {
+    let restore!: () => void;
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    // loaded, but the accounts not read yet: signed out as far as the store knows
+    await create(true, { isAuthenticated: false, synced: true }, '/home', restored);
+    expect(fixture.nativeElement.querySelector('ks-splash-screen')).not.toBeNull();
+    expect(text()).not.toContain('routed page');
+
+    setState({ isAuthenticated: true, synced: true });
+    restore();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(text()).toContain('app shell');
+    expect(fixture.nativeElement.querySelector('ks-startup-shell')).toBeNull();
   });
 });

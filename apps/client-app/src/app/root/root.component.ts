@@ -3,10 +3,21 @@ import { ChangeDetectionStrategy, Component, OnInit, Type, inject } from '@angul
 import { Router } from '@angular/router';
 import { AppConfig } from '@kestrova/core';
 import { stateManagementSelectors, tenantSettingSelectors } from '@kestrova/entity-store';
-import { AuthenticationSelectors } from '@kestrova/identity';
+import { AuthenticationSelectors, AuthenticationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 import { Store } from '@ngrx/store';
-import { Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  of,
+  startWith,
+  take,
+} from 'rxjs';
 
 import { ApplicationResetService } from '../app-reset/application-reset.service';
 import { StartupTimerService } from '../startup/startup-timer.service';
@@ -57,6 +68,7 @@ export class RootComponent implements OnInit {
   private readonly reset = inject(ApplicationResetService);
   private readonly startupTimer = inject(StartupTimerService);
   private readonly views = inject(RootViewLoader);
+  private readonly authentication = inject(AuthenticationService);
 
   /** The states, for the template. */
   protected get viewState(): typeof RootViewState {
@@ -94,9 +106,20 @@ export class RootComponent implements OnInit {
   }
 
   private createViewStateObservable(): Observable<RootViewState> {
+    // The stored accounts come later than the local state in the phone shell (read from its
+    // file): deciding before them would draw the first screen in the start-up shell, then again
+    // in the application shell a moment later, losing focus and what was typed.
+    const accountsRestored$ = from(Promise.resolve(this.authentication.initialized)).pipe(
+      map(() => true),
+      catchError(() => of(true)),
+      startWith(false),
+    );
     return createViewStateObservable(
       {
-        loaded$: this.store.select(stateManagementSelectors.loaded),
+        loaded$: combineLatest([
+          this.store.select(stateManagementSelectors.loaded),
+          accountsRestored$,
+        ]).pipe(map(([loaded, restored]) => loaded && restored)),
         isAuthenticated$: this.store.select(AuthenticationSelectors.isAuthenticated),
         initialSyncCompleted$: this.store.select(stateManagementSelectors.initialSyncCompleted),
         synced$: this.store.select(stateManagementSelectors.synced),

@@ -3,3 +3,4 @@ export * from './navigator.token';
 export * from './navigator.service';
 export * from './app-location.service';
 export * from './first-screen-idle.service';
+export * from './lazy-load-failure';

@@ -46,6 +46,26 @@ describe('NavigatorService', () => {
     expect(service.offline).toBe(false);
   });
 
+  it('reports each return of the network, not a start online or a repeated online event', () => {
+    const service = create(true);
+    let returns = 0;
+    service.networkReturned$.subscribe(() => returns++);
+    const report = (onLine: boolean) => {
+      fakeNavigator.onLine = onLine;
+      fakeWindow.dispatchEvent(new Event(onLine ? 'online' : 'offline'));
+    };
+
+    report(true);
+    expect(returns).toBe(0);
+    report(false);
+    report(true);
+    report(true);
+    report(false);
+    report(false);
+    report(true);
+    expect(returns).toBe(2);
+  });
+
   it('stops listening when the application is destroyed', () => {
     const service = create(true);
     TestBed.resetTestingModule();

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, fromEvent, merge } from 'rxjs';
+import { BehaviorSubject, Observable, filter, fromEvent, map, merge, pairwise } from 'rxjs';
 import { NavigatorToken } from './navigator.token';
 import { WindowToken } from './window.token';
 
@@ -26,6 +26,18 @@ export class NavigatorService {
   /** The offline state, the current one first. */
   get offline$(): Observable<boolean> {
     return this.offlineState$.asObservable();
+  }
+
+  /**
+   * Each return of the network after the navigator reported it gone. What failed to load while
+   * offline tries again at once then, rather than at its next scheduled try.
+   */
+  get networkReturned$(): Observable<void> {
+    return this.offlineState$.pipe(
+      pairwise(),
+      filter(([wasOffline, offline]) => wasOffline && !offline),
+      map(() => undefined),
+    );
   }
 
   private isNavigatorOffline(): boolean {

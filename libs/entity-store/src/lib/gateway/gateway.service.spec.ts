@@ -277,6 +277,54 @@ describe('GatewayService', () => {
     });
   });
 
+  describe('the network coming back', () => {
+    const offlineStart = async () => {
+      bed.auth.signIn('token-1');
+      bed.factory.createError = new Error('Failed to fetch dynamically imported module');
+      await service.connect('token-1');
+      bed.factory.createError = null;
+      bed.actions.length = 0;
+    };
+
+    it('tries at once a start that failed offline, without waiting for the backoff', async () => {
+      await offlineStart();
+      bed.networkReturned.next();
+      await settle();
+
+      expect(bed.actions).toEqual(['[Gateway] Connecting', '[Gateway] Reconnected']);
+      expect(service.connected).toBe(true);
+      expect(await bed.factory.last.accessTokenFactory()).toBe('token-1');
+    });
+
+    it.each([
+      ['signed out', () => Promise.resolve(bed.auth.signOut())],
+      [
+        'connected',
+        async () => {
+          await service.reconnect();
+          bed.actions.length = 0;
+        },
+      ],
+      [
+        'disconnected at its own request',
+        async () => {
+          await service.reconnect();
+          await service.disconnect();
+          bed.actions.length = 0;
+        },
+      ],
+    ])('leaves the connection alone while %s', async (_case, arrange) => {
+      await offlineStart();
+      await arrange();
+      const created = bed.factory.created.length;
+      bed.networkReturned.next();
+      await settle();
+
+      expect(bed.factory.created).toHaveLength(created);
+      expect(bed.actions).toEqual([]);
+    });
+  });
+
   describe('messages', () => {
     it('publishes what the hub sends to "process", inside the UI zone', async () => {
       await service.connect('token-1');

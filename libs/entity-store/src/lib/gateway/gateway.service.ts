@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SchedulerService } from '@kestrova/core';
+import { NavigatorService, SchedulerService } from '@kestrova/core';
 import { LogLevel } from '@kestrova/shared/util/logging';
 import { Action, Store } from '@ngrx/store';
 import {
@@ -61,6 +61,7 @@ export class GatewayService {
   private readonly auth = inject(GatewayAuthSource);
   private readonly device = inject(DEVICE_LIFECYCLE_EVENTS);
   private readonly scheduler = inject(SchedulerService);
+  private readonly navigator = inject(NavigatorService);
 
   private readonly responses = new Subject<GatewayMessage>();
   /** Every message of the hub's "process", inside the UI zone. */
@@ -97,6 +98,9 @@ export class GatewayService {
     this.backoff.reconnect$
       .pipe(takeUntilDestroyed())
       .subscribe((tick) => this.onBackoffTick(tick));
+    this.navigator.networkReturned$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.onNetworkReturned());
     this.watchDeviceLifecycle();
   }
 
@@ -221,6 +225,15 @@ export class GatewayService {
   private onBackoffTick(tick: number): void {
     if (this.isConnectedOrConnecting() || this.forcedDisconnect) return;
     this.logger.log(LogLevel.Info, 'Retrying hub connection. This is attempt #' + tick);
+    void this.reconnect();
+  }
+
+  // A start that failed offline (often before the hub client's code was fetched) would otherwise
+  // wait for the backoff's next tick, up to a minute, with its sync and queue held back.
+  private onNetworkReturned(): void {
+    if (!this.authenticated || !this.token) return;
+    if (this.isConnectedOrConnecting() || this.forcedDisconnect) return;
+    this.logger.log(LogLevel.Info, 'Network is back, retrying hub connection');
     void this.reconnect();
   }
 

@@ -1,6 +1,6 @@
 import { ModuleWithProviders, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GatewayConfig } from '@kestrova/core';
+import { GatewayConfig, NavigatorService } from '@kestrova/core';
 import { LOGGER_PROVIDERS, LogLevel, LoggerProvider } from '@kestrova/shared/util/logging';
 import {
   ActionsSubject,
@@ -79,6 +79,8 @@ export interface GatewayTestBed {
   factory: FakeHubConnectionFactory;
   auth: FakeGatewayAuthSource;
   device: { pause$: Subject<void>; resume$: Subject<void> };
+  /** Each next() is the network coming back after the navigator reported it gone. */
+  networkReturned: Subject<void>;
   sink: RecordingLogSink;
   /** Type texts of every action dispatched, "[Gateway]" ones only. */
   actions: string[];
@@ -94,6 +96,7 @@ export function configureGatewayTestBed(
   const auth = new FakeGatewayAuthSource();
   const device = { pause$: new Subject<void>(), resume$: new Subject<void>() };
   const sink = new RecordingLogSink();
+  const networkReturned = new Subject<void>();
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot({
@@ -107,6 +110,7 @@ export function configureGatewayTestBed(
       { provide: HubConnectionFactory, useValue: factory },
       { provide: GatewayAuthSource, useValue: auth },
       { provide: DEVICE_LIFECYCLE_EVENTS, useValue: device },
+      { provide: NavigatorService, useValue: { networkReturned$: networkReturned.asObservable() } },
       { provide: LOGGER_PROVIDERS, useValue: sink, multi: true },
       FilteredLogger,
     ],
@@ -115,7 +119,7 @@ export function configureGatewayTestBed(
   TestBed.inject(ActionsSubject).subscribe(({ type }) => {
     if (type.startsWith('[Gateway]')) actions.push(type);
   });
-  return { factory, auth, device, sink, actions, store: TestBed.inject(Store) };
+  return { factory, auth, device, networkReturned, sink, actions, store: TestBed.inject(Store) };
 }
 
 export function injectGatewayService(): GatewayService {

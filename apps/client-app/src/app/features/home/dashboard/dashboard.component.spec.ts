@@ -1,9 +1,10 @@
 import { Component, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavigatorService } from '@kestrova/core';
 import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { BreakpointsService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { DashboardBreakpointState } from './dashboard-layout';
 import { DashboardWidgetResolver } from './dashboard-widget.resolver';
 import { DashboardComponent } from './dashboard.component';
@@ -29,6 +30,7 @@ describe('DashboardComponent', () => {
   let breakpoints$: BehaviorSubject<DashboardBreakpointState>;
   let loadWidgets: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let logger: { error: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn> };
+  let networkReturned: Subject<void>;
 
   const columns = () =>
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.ks-dashboard-column')).map(
@@ -47,11 +49,13 @@ describe('DashboardComponent', () => {
     breakpoints$ = new BehaviorSubject<DashboardBreakpointState>({ ...noBreakpoint, isWeb: true });
     loadWidgets = vi.fn(() => Promise.resolve());
     logger = { error: vi.fn(), warn: vi.fn() };
+    networkReturned = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         { provide: BreakpointsService, useValue: { changed$: breakpoints$ } },
         { provide: DashboardWidgetResolver, useValue: { loadWidgets } },
         { provide: LoggerService, useValue: logger },
+        { provide: NavigatorService, useValue: { networkReturned$: networkReturned } },
       ],
     });
     dashboard = TestBed.inject(DashboardService);
@@ -151,5 +155,29 @@ describe('DashboardComponent', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('loads the widgets again when the network comes back after a failed load, until they load', async () => {
+    loadWidgets
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    create();
+    const flush = () => new Promise((resolve) => setTimeout(resolve));
+    await flush();
+    expect(loadWidgets).toHaveBeenCalledTimes(1);
+
+    networkReturned.next();
+    await flush();
+    networkReturned.next();
+    await flush();
+    networkReturned.next();
+    await flush();
+    expect(loadWidgets).toHaveBeenCalledTimes(3);
+
+    fixture.destroy();
+    loadWidgets.mockRejectedValueOnce(new Error('gone'));
+    networkReturned.next();
+    await flush();
+    expect(loadWidgets).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe } from '@angular/common';
+import { NavigatorService } from '@kestrova/core';
 import { DashboardService, DashboardWidget } from '@kestrova/dashboard';
 import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { Observable, combineLatest, distinctUntilChanged, map, startWith } from 'rxjs';
+import { Observable, combineLatest, distinctUntilChanged, map, startWith, take } from 'rxjs';
 import {
   convertBreakpointStateToNumberOfColumns,
   dealWidgetsIntoColumns,
@@ -36,6 +38,8 @@ export class DashboardComponent implements OnInit {
   private readonly breakpoints = inject(BreakpointsService);
   private readonly resolver = inject(DashboardWidgetResolver);
   private readonly logger = inject(LoggerService);
+  private readonly networkReturned$ = inject(NavigatorService).networkReturned$;
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly columnCount$: Observable<number> = this.breakpoints.changed$.pipe(
     map((state) => convertBreakpointStateToNumberOfColumns(state)),
@@ -50,9 +54,17 @@ export class DashboardComponent implements OnInit {
   ]).pipe(map(([widgets, columns]) => dealWidgetsIntoColumns(widgets, columns) ?? []));
 
   ngOnInit(): void {
-    // Widgets of the modules that did load still show; the next opening tries the rest again.
+    this.loadWidgets();
+  }
+
+  // Widgets of the modules that did load still show; the rest are tried again when the network
+  // comes back (their files were not fetched offline) and at the next opening.
+  private loadWidgets(): void {
     this.resolver.loadWidgets().catch((error: unknown) => {
       this.logger.error('Failed to load dashboard widgets', error);
+      this.networkReturned$
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.loadWidgets());
     });
   }
 
