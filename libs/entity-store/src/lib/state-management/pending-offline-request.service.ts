@@ -39,6 +39,7 @@ import { underDeviceLock } from '../offline-queue/device-lock';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import {
   PendingOfflineRequest,
+  hasReadableBody,
   recordIdOf,
   recordKeyOf,
 } from '../offline-queue/pending-offline-request.model';
@@ -364,7 +365,13 @@ export class PendingOfflineRequestService {
   private overServerVersion(request: PendingOfflineRequest): PendingOfflineRequest {
     if (!request.body) return request;
     const held = this.unsent.heldVersionOf(request.entityType, request.body.id);
-    return held ? layOverServerVersion(request, held) : request;
+    if (!held) return request;
+    return layOverServerVersion(request, held, (fields) =>
+      this.logger.warn(
+        `${logPrefix} The server changed fields this change changes too; the device's values are sent`,
+        { id: request.id, entityType: request.entityType, recordId: request.body?.id, fields },
+      ),
+    );
   }
 
   /** A kept request the lane did not deliver waits for the replay, as any queued one. */
@@ -448,16 +455,46 @@ export class PendingOfflineRequestService {
       this.store.dispatch(StateManagementActions.syncPendingOfflineRequestsFinishedButIncomplete());
       return false;
     }
+    const unread = await this.readServerVersions(requests);
     // once a request of a record stays queued, the record's later ones wait behind it
     const heldBack = new Set<string>();
     for (const request of requests) {
       const record = recordKeyOf(request);
       // this page's lane is sending it; the record's later ones wait for that
       if (this.laneOwned.has(request.id)) heldBack.add(record);
+      // without the server's current record, a PUT would put back what others changed meanwhile
+      if (request.method === 'PUT' && unread.has(request.entityType)) heldBack.add(record);
       if (heldBack.has(record)) continue;
       if (!(await this.replayRequest(request))) heldBack.add(record);
     }
     return this.finishReplay();
+  }
+
+  /**
+   * The device may have met no server version of a queued record since its change (an offline
+   * spell, a restart): the current ones are read first, for the PUTs to be laid over. Answers
+   * the types that could not be read.
+   */
+  private async readServerVersions(
+    requests: readonly PendingOfflineRequest[],
+  ): Promise<Set<string>> {
+    const types = new Set(
+      requests
+        .filter(
+          (request) =>
+            request.method === 'PUT' &&
+            !this.laneOwned.has(request.id) &&
+            !this.madeByAnotherAccount(request),
+        )
+        .map((request) => request.entityType),
+    );
+    if (types.size === 0) return new Set();
+    try {
+      return await this.entitySync.readCurrentVersions([...types]);
+    } catch (error: unknown) {
+      this.logger.error(`${logPrefix} could not read the current server records`, error);
+      return types;
+    }
   }
 
   private async finishReplay(): Promise<boolean> {
@@ -528,6 +565,10 @@ export class PendingOfflineRequestService {
               // the record is already gone: asking again would change nothing
               if (isAlreadyDeleted(request.method, error)) return throwError(() => error);
               if (error instanceof QueuedByAnotherAccount) return throwError(() => error);
+              // a body the server cannot read stays so: asking again only holds the queue
+              if (!hasReadableBody(request) && judgeSyncError(error) === 'refused') {
+                return throwError(() => error);
+              }
               this.holdOffAfter(error);
               return timer(this.durationBetweenAttemptsInSeconds * 1000, this.scheduler);
             },

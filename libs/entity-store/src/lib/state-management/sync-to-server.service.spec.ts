@@ -71,7 +71,13 @@ describe('SyncToServerService', () => {
         { provide: GATEWAY_CONNECTED$, useValue: new BehaviorSubject(false) },
         { provide: SyncFailureDialog, useValue: { showSyncFailureDialog: vi.fn() } },
         { provide: DeviceStorageFullNotice, useValue: { show: vi.fn() } },
-        { provide: EntitySyncService, useValue: { markEntityAsOutOfSync: vi.fn() } },
+        {
+          provide: EntitySyncService,
+          useValue: {
+            markEntityAsOutOfSync: vi.fn(),
+            readCurrentVersions: vi.fn(() => Promise.resolve(new Set<string>())),
+          },
+        },
         {
           provide: USER_ID_RESOLVER,
           useValue: {
