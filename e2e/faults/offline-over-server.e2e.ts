@@ -10,8 +10,9 @@ import { eventually, launchBrowser } from '../support/browser';
 import { Figure } from '../support/figure';
 import { DEEP, seededRuns } from '../support/seeded-runs';
 import { PIER_NORTH, tenantWithSite } from '../support/workforce';
-import { Device, KILL_KINDS } from './support/device';
+import { Device } from './support/device';
 import { queueDrained, queuedRequests } from './support/local-db';
+import { trail } from './support/write-log-checks';
 
 // A device changes records while it has no network, and meanwhile another writer (the server, an
 // office user, a second device: the control API) changes other fields of the same records: the
@@ -21,8 +22,9 @@ import { queueDrained, queuedRequests } from './support/local-db';
 // server, and no applied PUT of the device may carry a field the other writer had changed back
 // to what the device last saw.
 const control = new DevBackendControl();
-// 20261230 is the CI case
-const runs = seededRuns('offline over server', [20261230, 4117]);
+// the pinned cases come back online, after a crash and after a close without unload
+const PINNED = [20261230, 4117, 5309];
+const runs = seededRuns('offline over server', PINNED);
 const figure = new Figure('Offline changes over the server record');
 for (const count of ['runs', 'foreign writes lost', 'own writes lost', 'stale PUTs applied']) {
   figure.add(count);
@@ -173,10 +175,14 @@ function stalePuts(log: readonly WriteLogEntry[], afterSeq: number, comment: str
     });
 }
 
-/** The first run comes back without a kill; the others are killed the seeded way. */
-const cases = runs.map((run, index) => ({
+/**
+ * How the device comes back: online again, or restarted after a kill. A whole-browser kill can
+ * lose the stored sign-in too, a start of its own, so the kills here keep it.
+ */
+const KILLS = ['none', 'crash', 'closeWithoutUnload'] as const;
+const cases = runs.map((run) => ({
   ...run,
-  kill: index === 0 ? 'none' : run.random.pick(KILL_KINDS),
+  kill: run.pinned ? KILLS[PINNED.indexOf(run.seed) % KILLS.length] : run.random.pick(KILLS),
 }));
 
 describe('offline changes laid over the server record', () => {
@@ -201,12 +207,16 @@ describe('offline changes laid over the server record', () => {
         const before = await control.writeLog(tenant.tenantId);
         const afterSeq = before.at(-1)?.seq ?? 0;
         let comment = '';
+        const marks: string[] = [];
+        const mark = (what: string) => marks.push(`${what} ${new Date().toISOString()}`);
         if (otherFirst) comment = await otherWriter(tenant, office.accountId);
         await deviceChanges(device, String(site['projectId']), admin.accountId);
         await eventually(async () => (await queuedRequests(device.page!)).length >= 3, {
           message: 'the changes queued on the device',
         });
+        mark('queued');
         if (!otherFirst) comment = await otherWriter(tenant, office.accountId);
+        mark('other written');
         if (kill === 'none') {
           await device.context!.setOffline(false);
           // setOffline only pauses an open socket: closed, the app reconnects at once
@@ -215,7 +225,13 @@ describe('offline changes laid over the server record', () => {
           await device.kill(kill);
           await synced(device, true);
         }
-        await queueDrained(device.page!, 90_000);
+        await queueDrained(device.page!, 90_000).catch(async (error: unknown) => {
+          const queue = await queuedRequests(device.page!).catch(() => []);
+          console.log(
+            `${about}: ${queue.length} left on ${device.page!.url()}\n${device.consoleTail.join('\n')}`,
+          );
+          throw error;
+        });
         const lost = await eventually(
           async () => {
             const now = await lostWrites(tenant, comment);
@@ -223,7 +239,15 @@ describe('offline changes laid over the server record', () => {
           },
           { timeoutMs: 10_000, message: 'both writers on the server' },
         ).catch(() => lostWrites(tenant, comment));
-        const stale = stalePuts(await control.writeLog(tenant.tenantId), afterSeq, comment);
+        const log = await control.writeLog(tenant.tenantId);
+        const stale = stalePuts(log, afterSeq, comment);
+        if (lost.foreign.length + lost.own.length + stale.length > 0) {
+          console.log(`${about}\n${trail(log, CHECKLIST)}\n${stale.join('\n')}`);
+          console.log(
+            log.map((e) => `#${e.seq} ${e.at} ${e.method} ${e.type} ${e.recordId} ${e.status}`).join('\n'),
+          );
+          console.log(`marks ${marks.join(' ')}`);
+        }
         figure.add('foreign writes lost', lost.foreign.length);
         figure.add('own writes lost', lost.own.length);
         figure.add('stale PUTs applied', stale.length);

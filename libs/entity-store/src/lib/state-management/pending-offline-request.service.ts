@@ -128,6 +128,12 @@ export class PendingOfflineRequestService {
   private readonly laneOwned = new Set<string>();
   /** The device's changes are stored one after another, in the order they were made. */
   private keeping: Promise<unknown> = Promise.resolve();
+  /**
+   * Sends that met no server, and how many of them a replay's read of the current records has
+   * since covered: while some are not covered, the lanes read the records they send first.
+   */
+  private cutOffsSeen = 0;
+  private cutOffsRead = 0;
   /** The server's last Retry-After as this page met it: no replayed request goes out before. */
   private heldOff?: RetryAfterWait;
 
@@ -319,7 +325,7 @@ export class PendingOfflineRequestService {
 
   private async sendKeptNow(request: PendingOfflineRequest): Promise<void> {
     const next = await this.queue.isNextOfItsRecord(request).catch(() => false);
-    if (!next || this.madeByAnotherAccount(request)) {
+    if (!next || this.madeByAnotherAccount(request) || !(await this.metCurrentVersion(request))) {
       this.markPending(request);
       return;
     }
@@ -348,6 +354,7 @@ export class PendingOfflineRequestService {
         );
       } else {
         this.logger.error('SyncToServer perform request failed!', error);
+        this.noteCutOff(error);
         this.holdOffAfter(error);
         this.markPending(request);
         return;
@@ -372,6 +379,27 @@ export class PendingOfflineRequestService {
         { id: request.id, entityType: request.entityType, recordId: request.body?.id, fields },
       ),
     );
+  }
+
+  /**
+   * Cut off from the server since the last read of the current records, the device may have
+   * missed newer versions of the record: they are read first. Answers false when they could not
+   * be, and the replay is left to send it.
+   */
+  private async metCurrentVersion(request: PendingOfflineRequest): Promise<boolean> {
+    if (request.method !== 'PUT' || this.cutOffsSeen <= this.cutOffsRead) return true;
+    try {
+      const unread = await this.entitySync.readCurrentVersions([request.entityType]);
+      return !unread.has(request.entityType);
+    } catch {
+      return false;
+    }
+  }
+
+  /** A send that met no server: versions pushed meanwhile may never have reached the device. */
+  private noteCutOff(error: unknown): void {
+    const judgement = judgeSyncError(error);
+    if (judgement === 'unreachable' || judgement === 'client-side') this.cutOffsSeen++;
   }
 
   /** A kept request the lane did not deliver waits for the replay, as any queued one. */
@@ -488,9 +516,14 @@ export class PendingOfflineRequestService {
         )
         .map((request) => request.entityType),
     );
-    if (types.size === 0) return new Set();
+    const cutOffs = this.cutOffsSeen;
     try {
-      return await this.entitySync.readCurrentVersions([...types]);
+      const unread =
+        types.size === 0
+          ? new Set<string>()
+          : await this.entitySync.readCurrentVersions([...types]);
+      if (unread.size === 0) this.cutOffsRead = Math.max(this.cutOffsRead, cutOffs);
+      return unread;
     } catch (error: unknown) {
       this.logger.error(`${logPrefix} could not read the current server records`, error);
       return types;
@@ -565,6 +598,7 @@ export class PendingOfflineRequestService {
               // the record is already gone: asking again would change nothing
               if (isAlreadyDeleted(request.method, error)) return throwError(() => error);
               if (error instanceof QueuedByAnotherAccount) return throwError(() => error);
+              this.noteCutOff(error);
               // a body the server cannot read stays so: asking again only holds the queue
               if (!hasReadableBody(request) && judgeSyncError(error) === 'refused') {
                 return throwError(() => error);
