@@ -24,7 +24,8 @@ import * as StateManagementActions from '../sync-state/state-management.actions'
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { stateManagementSelectors } from '../sync-state/state-management.selectors';
-import { EntitySyncService } from './entity-sync.service';
+import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
+import { EntitySyncService, currentVersionsWaitMs } from './entity-sync.service';
 import { GATEWAY_CONNECTED$ } from './gateway-connected.token';
 
 const apiUrl = 'https://api.test/api';
@@ -470,6 +471,69 @@ describe('EntitySyncService', () => {
 
     expect(http.match(() => true)).toHaveLength(3);
     expect(first.done).toBe(false);
+  });
+
+  describe('readCurrentVersions', () => {
+    beforeEach(() => setUp());
+
+    function queue(record: FakeEntity): void {
+      database.seed('offlinependingrequests', [
+        {
+          id: `q-${record.id}`,
+          Request: {
+            id: `q-${record.id}`,
+            url: `${apiUrl}/entities/zone`,
+            method: 'PUT',
+            entityType: 'Zone',
+            body: record,
+          },
+        } as never,
+      ]);
+    }
+
+    it('asks only the given types with their tags, holds the queued records and leaves tag and store', async () => {
+      loaded({ pending: true, initialSynced: true });
+      storeTags({ Zone: 'Zone-tag-1' });
+      const mine = createFakeEntity();
+      queue(mine);
+      const server = { ...mine, name: 'changed by the office' };
+      const read = service().readCurrentVersions(['Zone']);
+      await flush();
+
+      const request = requestFor('Zone');
+      expect(request.request.headers.get('ETag')).toBe('Zone-tag-1');
+      request.flush([server, createFakeEntity()], { headers: { ETag: 'Zone-tag-2' } });
+      http.expectNone((r) => !r.url.endsWith('/zone'));
+
+      expect(await read).toEqual(new Set());
+      expect(TestBed.inject(UnsentClientChanges).heldVersionOf('Zone', mine.id)).toEqual(server);
+      expect(actions.filter((action) => action.type.startsWith('[Fake]'))).toEqual([]);
+      expect(await storedTag('Zone')).toBe('Zone-tag-1');
+    });
+
+    it.each<[string, (request: ReturnType<typeof requestFor>) => void]>([
+      ['refused', (request) => request.flush(null, { status: 503, statusText: 'Busy' })],
+      ['unreachable', (request) => request.error(new ProgressEvent('error'), { status: 0 })],
+    ])('answers a type it could not read (%s) at once, without asking again', async (_, fail) => {
+      loaded({ pending: true, initialSynced: true });
+      const read = service().readCurrentVersions(['Zone', 'AppLink']);
+      await flush();
+      fail(requestFor('Zone'));
+      answer('AppLink', []);
+
+      expect(await read).toEqual(new Set(['Zone']));
+      await flush(10_000);
+      http.expectNone(() => true);
+    });
+
+    it('gives up on a type whose answer does not come', async () => {
+      loaded({ pending: true, initialSynced: true });
+      const read = service().readCurrentVersions(['Zone']);
+      await flush(currentVersionsWaitMs);
+
+      expect(await read).toEqual(new Set(['Zone']));
+      expect(requestFor('Zone').cancelled).toBe(true);
+    });
   });
 
   describe('markEntityAsOutOfSync', () => {

@@ -24,6 +24,7 @@ import {
   switchMap,
   takeUntil,
   throwError,
+  timeout,
   timer,
   toArray,
 } from 'rxjs';
@@ -47,6 +48,9 @@ import { getUpdatesAndDeletes } from './updates-and-deletes';
 
 /** Wait before a type whose request failed is asked again. */
 export const entitySyncRetryDelayMs = 5000;
+
+/** How long a replay waits for the current versions of one type before it leaves them. */
+export const currentVersionsWaitMs = 20_000;
 
 /** What one type's request came back with, once it stopped failing. */
 type FetchOutcome =
@@ -131,6 +135,51 @@ export class EntitySyncService {
     if (synced) this.performEntitySync().subscribe();
   }
 
+  /**
+   * Reads the server's current versions of the records a replay is about to send, one request
+   * per type, and holds them for the queued records: the replay lays each change over them. The
+   * type's tag is left as it is, so a kill before the replay loses nothing the next start would
+   * not read again; the sync applies the other records. Answers the types that could not be
+   * read now.
+   */
+  async readCurrentVersions(types: readonly string[]): Promise<Set<string>> {
+    const unread = new Set<string>();
+    const rows = this.rows.filter((row) => types.includes(row.type));
+    await Promise.all(
+      rows.map(async (row) => {
+        try {
+          await this.holdQueuedVersions(row);
+        } catch (error: unknown) {
+          this.logger.info(`Entity sync: the current "${row.type}" records could not be read`, {
+            error: error instanceof HttpErrorResponse ? error.status : String(error),
+          });
+          unread.add(row.type);
+        }
+      }),
+    );
+    return unread;
+  }
+
+  private async holdQueuedVersions(row: EntityConfiguration): Promise<void> {
+    const eTag = await this.syncState.getETag(row.type);
+    const outcome = await firstValueFrom(
+      this.fetchOnce(row, eTag).pipe(
+        timeout({ first: currentVersionsWaitMs, scheduler: this.scheduler }),
+      ),
+    );
+    if (outcome.kind !== 'answer') return;
+    const body = outcome.response.body;
+    if (body !== null && !Array.isArray(body)) {
+      throw new Error(`The entity API answered "${row.type}" with something other than a list`);
+    }
+    const queued = await this.queue.queuedRecordIds(row.type);
+    const answer = getUpdatesAndDeletes((body ?? []) as AuditedEntity[]);
+    for (const record of answer.updates) if (queued.has(record.id)) this.unsent.hold(row, record);
+    for (const record of answer.deletes) {
+      if (queued.has(record.id)) this.unsent.hold(row, record, true);
+    }
+  }
+
   private startNewEntitySync(): Observable<void> {
     return defer(() => from(this.beginRun())).pipe(
       switchMap((run) =>
@@ -194,24 +243,26 @@ export class EntitySyncService {
   /** The type's answer; a failed request is asked again, with the tag read again, every 5 s. */
   private fetch(row: EntityConfiguration): Observable<FetchOutcome> {
     return defer(() => from(this.syncState.getETag(row.type))).pipe(
-      switchMap((eTag) =>
-        this.http
-          .get<unknown>(this.urlOf(row), {
-            headers: { ETag: eTag },
-            params: eTag === this.eTags.defaultETag ? {} : this.incrementalSyncHttpParams,
-            observe: 'response',
-          })
-          .pipe(
-            map((response): FetchOutcome => ({
-              kind: 'answer',
-              response,
-              arrivedAt: this.scheduler.now(),
-            })),
-            catchError((error: unknown) => this.settledRefusal(row, eTag, error)),
-          ),
-      ),
+      switchMap((eTag) => this.fetchOnce(row, eTag)),
       retry({ delay: () => timer(entitySyncRetryDelayMs, this.scheduler) }),
     );
+  }
+
+  private fetchOnce(row: EntityConfiguration, eTag: string): Observable<FetchOutcome> {
+    return this.http
+      .get<unknown>(this.urlOf(row), {
+        headers: { ETag: eTag },
+        params: eTag === this.eTags.defaultETag ? {} : this.incrementalSyncHttpParams,
+        observe: 'response',
+      })
+      .pipe(
+        map((response): FetchOutcome => ({
+          kind: 'answer',
+          response,
+          arrivedAt: this.scheduler.now(),
+        })),
+        catchError((error: unknown) => this.settledRefusal(row, eTag, error)),
+      );
   }
 
   /**

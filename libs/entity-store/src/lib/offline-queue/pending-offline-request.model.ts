@@ -70,3 +70,18 @@ function lastPathSegment(url: string): string {
     return url;
   }
 }
+
+/**
+ * Whether the server can read the request: a DELETE carries nothing, a PUT a record with a text
+ * id. Damaged storage can leave anything else in a queued body.
+ */
+export function hasReadableBody(request: Pick<PendingOfflineRequest, 'method' | 'body'>): boolean {
+  if (request.method !== 'PUT') return true;
+  const body: unknown = request.body;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { id?: unknown }).id === 'string'
+  );
+}

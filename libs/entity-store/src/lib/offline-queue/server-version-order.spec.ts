@@ -84,6 +84,28 @@ describe('server version order', () => {
       });
     });
 
+    it("tells the fields both changed, the device's value sent, its own stamps no conflict", () => {
+      const onConflict = vi.fn();
+      const server: Flags = {
+        ...serverEvacuates,
+        name: 'Office',
+        modified: '2024-01-01T00:04:00.000Z',
+      };
+      const request = put({ body: { ...raised, name: 'Device' } as Flags });
+
+      const sent = layOverServerVersion(request, server, onConflict).body as Flags;
+
+      expect(sent).toMatchObject({ name: 'Device', evacuationAlarm: true, fireAlarm: true });
+      expect(sent.modified).toBe(raised.modified);
+      expect(onConflict).toHaveBeenCalledExactlyOnceWith(['name']);
+    });
+
+    it('says nothing when the server changed only other fields', () => {
+      const onConflict = vi.fn();
+      layOverServerVersion(put(), serverEvacuates, onConflict);
+      expect(onConflict).not.toHaveBeenCalled();
+    });
+
     it.each<[string, PendingOfflineRequest, Flags]>([
       ['the server version is the one the change was made over', put(), base],
       ['the server version is older', put(), { ...serverEvacuates, committed: 2 }],

@@ -22,6 +22,7 @@ import {
 import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
+import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
 import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
 import {
   fakeDataReducer,
@@ -43,6 +44,7 @@ describe('PendingOfflineRequestService', () => {
   let connected: BehaviorSubject<boolean>;
   let showSyncFailureDialog: ReturnType<typeof vi.fn>;
   let markEntityAsOutOfSync: ReturnType<typeof vi.fn>;
+  let readCurrentVersions: ReturnType<typeof vi.fn>;
   let showStorageFull: ReturnType<typeof vi.fn>;
   /** The active account; none signed in when null. */
   let active: string | null;
@@ -70,7 +72,10 @@ describe('PendingOfflineRequestService', () => {
         { provide: GATEWAY_CONNECTED$, useValue: connected },
         { provide: SyncFailureDialog, useValue: { showSyncFailureDialog } },
         { provide: DeviceStorageFullNotice, useValue: { show: showStorageFull } },
-        { provide: EntitySyncService, useValue: { markEntityAsOutOfSync } },
+        {
+          provide: EntitySyncService,
+          useValue: { markEntityAsOutOfSync, readCurrentVersions },
+        },
         { provide: USER_ID_RESOLVER, useValue: userIds },
       ],
     });
@@ -89,6 +94,7 @@ describe('PendingOfflineRequestService', () => {
     showSyncFailureDialog = vi.fn();
     showStorageFull = vi.fn();
     markEntityAsOutOfSync = vi.fn(() => Promise.resolve());
+    readCurrentVersions = vi.fn(() => Promise.resolve(new Set<string>()));
     configure();
   });
 
@@ -522,6 +528,106 @@ describe('PendingOfflineRequestService', () => {
         '[State Management] Sync Pending Offline Requests Started',
         '[State Management] Sync Pending Offline Requests Finished But Incomplete',
       ]);
+    });
+  });
+
+  describe('over the server records of now', () => {
+    type Link = AuditedEntity & { name?: string; url?: string };
+    const before: Link = {
+      id: 'link',
+      committed: 3,
+      name: 'Old',
+      url: 'https://old.test',
+      modified: '2024-05-01T09:00:00.000Z',
+    };
+    const renamed: Link = { ...before, name: 'New', modified: '2024-05-01T09:05:00.000Z' };
+    const moved: Link = { ...before, committed: 5, url: 'https://moved.test' };
+
+    it('reads the queued types before the first send, and lays each change over what it read', async () => {
+      queued({ body: renamed, previous: before });
+      const del = queued({ method: 'DELETE', url: `${zones}/gone`, body: undefined });
+      readCurrentVersions.mockImplementation(() => {
+        http.expectNone(() => true);
+        TestBed.inject(UnsentClientChanges).hold(fakeEntityTable[0], moved);
+        return Promise.resolve(new Set<string>());
+      });
+
+      await start();
+
+      expect(readCurrentVersions).toHaveBeenCalledWith(['Zone']);
+      expect((await answer()).url).toBe(del.url);
+      expect((await answer()).body).toEqual({ ...moved, name: 'New', modified: renamed.modified });
+    });
+
+    it("logs the fields the server changed too, where the device's value is sent", async () => {
+      const request = queued({ body: renamed, previous: before });
+      readCurrentVersions.mockImplementation(() => {
+        TestBed.inject(UnsentClientChanges).hold(fakeEntityTable[0], {
+          ...moved,
+          name: 'Office',
+        } as Link);
+        return Promise.resolve(new Set<string>());
+      });
+      const warn = vi.spyOn(logger(), 'warn');
+
+      await start();
+
+      expect(((await answer()).body as Link).name).toBe('New');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('changes too'), {
+        id: request.id,
+        entityType: 'Zone',
+        recordId: 'link',
+        fields: ['name'],
+      });
+    });
+
+    it.each<[string, () => Promise<Set<string>>]>([
+      ['could not be read', () => Promise.resolve(new Set(['Zone']))],
+      ['failed to be read at all', () => Promise.reject(new Error('no answer'))],
+    ])('keeps the PUTs of a type whose records %s, and sends the DELETEs', async (_, read) => {
+      const put = queued({ body: renamed, previous: before });
+      const del = queued({ method: 'DELETE', url: `${zones}/gone`, body: undefined });
+      readCurrentVersions.mockImplementation(read);
+
+      await start();
+
+      expect((await answer()).url).toBe(del.url);
+      http.expectNone(() => true);
+      expect(storedQueue()).toEqual([put.id]);
+      expect(types().at(-1)).toBe(
+        '[State Management] Sync Pending Offline Requests Finished But Incomplete',
+      );
+    });
+  });
+
+  describe('a queued body the server cannot read', () => {
+    it.each<[string, unknown]>([
+      ['a text', '{"id": "cut off'],
+      ['a record without an id', { name: 'No id' }],
+      ['a list', [{ id: 'zone-1' }]],
+    ])('is set aside at its first 400 and told, when it is %s', async (_, body) => {
+      const damaged = queued({ body: body as AuditedEntity });
+      const good = queued();
+
+      await start();
+      await answer(400);
+
+      expect(showSyncFailureDialog).toHaveBeenCalledWith('Zone');
+      expect((await answer()).body).toEqual(good.body);
+      await flush(30_000);
+      http.expectNone(() => true);
+      expect(storedQueue()).not.toContain(damaged.id);
+      expect(storedQueue()).toEqual([]);
+    });
+
+    it('is still kept while the server cannot be reached', async () => {
+      const damaged = queued({ body: { name: 'No id' } as unknown as AuditedEntity });
+
+      await start();
+      await failSixTimes(0);
+
+      expect(showSyncFailureDialog).not.toHaveBeenCalled();
+      expect(storedQueue()).toEqual([damaged.id]);
     });
   });
 

@@ -39,6 +39,7 @@ import { underDeviceLock } from '../offline-queue/device-lock';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import {
   PendingOfflineRequest,
+  hasReadableBody,
   recordIdOf,
   recordKeyOf,
 } from '../offline-queue/pending-offline-request.model';
@@ -127,6 +128,12 @@ export class PendingOfflineRequestService {
   private readonly laneOwned = new Set<string>();
   /** The device's changes are stored one after another, in the order they were made. */
   private keeping: Promise<unknown> = Promise.resolve();
+  /**
+   * Sends that met no server, and how many of them a replay's read of the current records has
+   * since covered: while some are not covered, the lanes read the records they send first.
+   */
+  private cutOffsSeen = 0;
+  private cutOffsRead = 0;
   /** The server's last Retry-After as this page met it: no replayed request goes out before. */
   private heldOff?: RetryAfterWait;
 
@@ -318,7 +325,7 @@ export class PendingOfflineRequestService {
 
   private async sendKeptNow(request: PendingOfflineRequest): Promise<void> {
     const next = await this.queue.isNextOfItsRecord(request).catch(() => false);
-    if (!next || this.madeByAnotherAccount(request)) {
+    if (!next || this.madeByAnotherAccount(request) || !(await this.metCurrentVersion(request))) {
       this.markPending(request);
       return;
     }
@@ -347,6 +354,7 @@ export class PendingOfflineRequestService {
         );
       } else {
         this.logger.error('SyncToServer perform request failed!', error);
+        this.noteCutOff(error);
         this.holdOffAfter(error);
         this.markPending(request);
         return;
@@ -364,7 +372,34 @@ export class PendingOfflineRequestService {
   private overServerVersion(request: PendingOfflineRequest): PendingOfflineRequest {
     if (!request.body) return request;
     const held = this.unsent.heldVersionOf(request.entityType, request.body.id);
-    return held ? layOverServerVersion(request, held) : request;
+    if (!held) return request;
+    return layOverServerVersion(request, held, (fields) =>
+      this.logger.warn(
+        `${logPrefix} The server changed fields this change changes too; the device's values are sent`,
+        { id: request.id, entityType: request.entityType, recordId: request.body?.id, fields },
+      ),
+    );
+  }
+
+  /**
+   * Cut off from the server since the last read of the current records, the device may have
+   * missed newer versions of the record: they are read first. Answers false when they could not
+   * be, and the replay is left to send it.
+   */
+  private async metCurrentVersion(request: PendingOfflineRequest): Promise<boolean> {
+    if (request.method !== 'PUT' || this.cutOffsSeen <= this.cutOffsRead) return true;
+    try {
+      const unread = await this.entitySync.readCurrentVersions([request.entityType]);
+      return !unread.has(request.entityType);
+    } catch {
+      return false;
+    }
+  }
+
+  /** A send that met no server: versions pushed meanwhile may never have reached the device. */
+  private noteCutOff(error: unknown): void {
+    const judgement = judgeSyncError(error);
+    if (judgement === 'unreachable' || judgement === 'client-side') this.cutOffsSeen++;
   }
 
   /** A kept request the lane did not deliver waits for the replay, as any queued one. */
@@ -448,16 +483,51 @@ export class PendingOfflineRequestService {
       this.store.dispatch(StateManagementActions.syncPendingOfflineRequestsFinishedButIncomplete());
       return false;
     }
+    const unread = await this.readServerVersions(requests);
     // once a request of a record stays queued, the record's later ones wait behind it
     const heldBack = new Set<string>();
     for (const request of requests) {
       const record = recordKeyOf(request);
       // this page's lane is sending it; the record's later ones wait for that
       if (this.laneOwned.has(request.id)) heldBack.add(record);
+      // without the server's current record, a PUT would put back what others changed meanwhile
+      if (request.method === 'PUT' && unread.has(request.entityType)) heldBack.add(record);
       if (heldBack.has(record)) continue;
       if (!(await this.replayRequest(request))) heldBack.add(record);
     }
     return this.finishReplay();
+  }
+
+  /**
+   * The device may have met no server version of a queued record since its change (an offline
+   * spell, a restart): the current ones are read first, for the PUTs to be laid over. Answers
+   * the types that could not be read.
+   */
+  private async readServerVersions(
+    requests: readonly PendingOfflineRequest[],
+  ): Promise<Set<string>> {
+    const types = new Set(
+      requests
+        .filter(
+          (request) =>
+            request.method === 'PUT' &&
+            !this.laneOwned.has(request.id) &&
+            !this.madeByAnotherAccount(request),
+        )
+        .map((request) => request.entityType),
+    );
+    const cutOffs = this.cutOffsSeen;
+    try {
+      const unread =
+        types.size === 0
+          ? new Set<string>()
+          : await this.entitySync.readCurrentVersions([...types]);
+      if (unread.size === 0) this.cutOffsRead = Math.max(this.cutOffsRead, cutOffs);
+      return unread;
+    } catch (error: unknown) {
+      this.logger.error(`${logPrefix} could not read the current server records`, error);
+      return types;
+    }
   }
 
   private async finishReplay(): Promise<boolean> {
@@ -528,6 +598,11 @@ export class PendingOfflineRequestService {
               // the record is already gone: asking again would change nothing
               if (isAlreadyDeleted(request.method, error)) return throwError(() => error);
               if (error instanceof QueuedByAnotherAccount) return throwError(() => error);
+              this.noteCutOff(error);
+              // a body the server cannot read stays so: asking again only holds the queue
+              if (!hasReadableBody(request) && judgeSyncError(error) === 'refused') {
+                return throwError(() => error);
+              }
               this.holdOffAfter(error);
               return timer(this.durationBetweenAttemptsInSeconds * 1000, this.scheduler);
             },

@@ -162,6 +162,13 @@ describe('StateManagementModule', () => {
     connected.next(true);
     store.dispatch({ type: '[Gateway] Connected' });
     await settle();
+    // the replay first reads the server's current app links, to lay the change over them
+    const read = http.match(() => true);
+    expect(read.map(({ request }) => [request.method, request.url])).toEqual([
+      ['GET', 'https://api.test/api/entities/applink'],
+    ]);
+    read[0].flush([]);
+    await settle();
     const replayed = http.match(() => true);
     expect(replayed.map(({ request }) => [request.method, request.url])).toEqual([
       ['PUT', 'https://api.test/api/entities/applink'],

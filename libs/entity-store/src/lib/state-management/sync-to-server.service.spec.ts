@@ -19,6 +19,7 @@ import { GATEWAY_CONNECTED$ } from '../entity-sync/gateway-connected.token';
 import { DeviceStorageFullNotice } from '../offline-queue/device-storage-full-notice.service';
 import { PendingOfflineRequest } from '../offline-queue/pending-offline-request.model';
 import { SyncFailureDialog } from '../offline-queue/sync-failure-dialog.service';
+import { UnsentClientChanges } from '../offline-queue/unsent-client-changes';
 import { FakeDatabaseService } from '../persistence/testing/fake-database.service';
 import { EntityChangeType } from '../state-changes/entity-change-type.model';
 import { EntityStateChange } from '../state-changes/entity-state-change.model';
@@ -71,7 +72,13 @@ describe('SyncToServerService', () => {
         { provide: GATEWAY_CONNECTED$, useValue: new BehaviorSubject(false) },
         { provide: SyncFailureDialog, useValue: { showSyncFailureDialog: vi.fn() } },
         { provide: DeviceStorageFullNotice, useValue: { show: vi.fn() } },
-        { provide: EntitySyncService, useValue: { markEntityAsOutOfSync: vi.fn() } },
+        {
+          provide: EntitySyncService,
+          useValue: {
+            markEntityAsOutOfSync: vi.fn(),
+            readCurrentVersions: vi.fn(() => Promise.resolve(new Set<string>())),
+          },
+        },
         {
           provide: USER_ID_RESOLVER,
           useValue: {
@@ -564,6 +571,60 @@ describe('SyncToServerService', () => {
         lastModificationOrigin: ModificationOrigin.Server,
       });
     });
+    describe('after a send that met no server', () => {
+      const theirs: Link = {
+        ...before,
+        url: 'theirs',
+        committed: 2,
+        lastModificationOrigin: ModificationOrigin.Server,
+      };
+
+      async function cutOff(): Promise<void> {
+        const other: AuditedEntity = { ...record('other'), committed: 1 };
+        database.seed('appLink', [other]);
+        lanes.stateUpdates$.next({
+          entityType: 'AppLink',
+          changeType: EntityChangeType.Update,
+          changes: [{ ...other, name: 'offline' } as Link],
+          previous: [other],
+        });
+        await settle();
+        http.expectOne(appLinks).error(new ProgressEvent('error'), { status: 0 });
+        await settle();
+      }
+
+      it("reads the record's current version before the lane sends the next change, and lays it over", async () => {
+        start();
+        await cutOff();
+        const read = vi.mocked(TestBed.inject(EntitySyncService).readCurrentVersions);
+        read.mockImplementation(() => {
+          TestBed.inject(UnsentClientChanges).hold(fakeAppLink.row, theirs);
+          return Promise.resolve(new Set<string>());
+        });
+
+        rename('mine');
+        await settle();
+
+        expect(read).toHaveBeenCalledWith(['AppLink']);
+        const [put] = http.match(appLinks);
+        expect(put.request.body).toMatchObject({ id: 'a', name: 'mine', url: 'theirs' });
+      });
+
+      it('leaves the change to the replay when the current version cannot be read', async () => {
+        start();
+        await cutOff();
+        vi.mocked(TestBed.inject(EntitySyncService).readCurrentVersions).mockResolvedValue(
+          new Set(['AppLink']),
+        );
+
+        rename('mine');
+        await settle();
+
+        http.expectNone(appLinks);
+        expect(queued()).toContainEqual(['PUT', 'a']);
+      });
+    });
+
     it("lays a waiting change over the server's newer version met meanwhile, not over its own", async () => {
       start();
       const mine = rename('mine');
