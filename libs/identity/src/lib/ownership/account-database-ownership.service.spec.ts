@@ -242,6 +242,11 @@ describe('AccountDatabaseOwnership', () => {
       { name: 'local storage lost every key', kept: {}, restored: true },
       { name: 'local storage lost the tokens only', kept: { accountId: A }, restored: true },
       {
+        name: 'local storage is as a new device left it before the activation',
+        kept: { accountId: null, jwts: {}, acceptance: {}, autoSignIn: false },
+        restored: true,
+      },
+      {
         name: 'local storage holds tokens of its own',
         kept: { accountId: B, jwts: { [B]: jwtB } },
         restored: false,

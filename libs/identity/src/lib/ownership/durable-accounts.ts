@@ -37,15 +37,16 @@ export function durableAccountsFromStorage(storage: LocalStorageService): Durabl
 }
 
 /**
- * Puts the copy back into local storage when local storage has lost the tokens (the key is
- * absent, not merely unreadable); keys still present are left as they are. Answers whether it did.
+ * Puts the copy back into local storage when local storage has lost the tokens (the key absent,
+ * or the empty record a new device starts with; an unreadable record is not lost but damaged);
+ * the active account only where none is named. Answers whether it did.
  */
 export function restoreLostAccounts(storage: LocalStorageService, stored: unknown): boolean {
-  if (storage.getItem(AuthLocalStorageKey.Jwts) !== null) return false;
+  if (!isLost(storage.getItem(AuthLocalStorageKey.Jwts))) return false;
   const copy = readCopy(stored);
   if (!copy || Object.keys(copy.jwts).length === 0) return false;
   storage.setItem(AuthLocalStorageKey.Jwts, copy.jwts);
-  if (storage.getItem(AuthLocalStorageKey.Acceptance) === null) {
+  if (isLost(storage.getItem(AuthLocalStorageKey.Acceptance))) {
     storage.setItem(AuthLocalStorageKey.Acceptance, copy.acceptance);
   }
   if (textOrNull(storage.getItem(AuthLocalStorageKey.AccountId)) === null) {
@@ -53,6 +54,13 @@ export function restoreLostAccounts(storage: LocalStorageService, stored: unknow
     storage.setItem(AuthLocalStorageKey.AccountType, copy.accountType);
   }
   return true;
+}
+
+function isLost(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  return (
+    typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0
+  );
 }
 
 function readCopy(value: unknown): DurableAccounts | null {
