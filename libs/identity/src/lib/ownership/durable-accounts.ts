@@ -59,7 +59,7 @@ export function restoreLostAccounts(storage: LocalStorageService, stored: unknow
 function isLost(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   return (
-    typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length === 0
+    typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0
   );
 }
 
