@@ -3,12 +3,15 @@
 // write (what counted as saved before; the queue entry followed only on a failed send) and the
 // two writes in a row (a change made offline). The floor is a raw IndexedDB put of the record.
 // Options: --rounds N, --changes N.
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { bundleEntry, launchChromium, median, option, servePage } from '../support/bench-page.mjs';
 
 const here = import.meta.dirname;
 // the one step may cost a little more than the record's write alone, never more than both
 const targetRatio = 1.5;
+// the owner's record read in each write's own transaction
+const ownerCheckRatio = 1.1;
 const rounds = option('--rounds', 5);
 const changes = option('--changes', 200);
 
@@ -23,7 +26,7 @@ async function main() {
     await page.waitForFunction(() => 'bench' in window);
     await page.evaluate(() => bench.prepare());
     console.log(`chromium ${browser.version()}; ${changes} changes per round, ${rounds} rounds`);
-    const variants = ['oneStep', 'recordOnly', 'twoWrites', 'floor'];
+    const variants = ['oneStep', 'ownerChecked', 'recordOnly', 'twoWrites', 'floor'];
     const results = Object.fromEntries(variants.map((v) => [v, []]));
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 === 0 ? variants : [...variants].reverse();
@@ -39,7 +42,20 @@ async function main() {
         `record then queue before ${ms.twoWrites.toFixed(3)} ms (${ratio('twoWrites')}x), ` +
         `floor ${ms.floor.toFixed(3)} ms`,
     );
-    const against = ms.oneStep / ms.recordOnly;
+    const owned = ms.ownerChecked / ms.oneStep;
+    console.log(
+      `one step with the owner check ${ms.ownerChecked.toFixed(3)} ms (${ratio('ownerChecked')}x floor), ` +
+        `${owned.toFixed(2)}x the step without it; load average ${loadavg()
+          .map((l) => l.toFixed(2))
+          .join(' ')}`,
+    );
+    if (owned > ownerCheckRatio) {
+      console.error(
+        `target missed: the owner check may add at most ${Math.round((ownerCheckRatio - 1) * 100)} %`,
+      );
+      process.exitCode = 1;
+    }
+    const against = ms.ownerChecked / ms.recordOnly;
     console.log(
       `one step / record only before: ${against.toFixed(2)}; / record then queue: ${(ms.oneStep / ms.twoWrites).toFixed(2)}`,
     );

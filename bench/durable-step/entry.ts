@@ -10,6 +10,8 @@ import { guid, random } from '../support/seeded';
 
 const name = 'bench-durable-step';
 const engine = new IndexedDbEngine(() => indexedDB);
+// the app's path: each write reads the database's owner record in its own transaction
+const ownedName = 'bench-durable-step-owned';
 let floorDb: IDBDatabase | undefined;
 
 function change(
@@ -47,6 +49,13 @@ async function prepare(): Promise<void> {
     engine.open({ name, storeName: 'appLink' }),
     engine.open({ name, storeName: 'offlinependingrequests' }),
   ]);
+  const [owners] = await Promise.all([
+    engine.open({ name: ownedName, storeName: 'databaseOwner' }),
+    engine.open({ name: ownedName, storeName: 'appLink' }),
+    engine.open({ name: ownedName, storeName: 'offlinependingrequests' }),
+  ]);
+  await owners.setItem('owner', { id: 'owner', accountId: 'bench-account', tenantId: null });
+  engine.expectOwner(ownedName, 'bench-account');
   floorDb = await new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open('bench-durable-floor', 1);
     open.onupgradeneeded = () => open.result.createObjectStore('appLink');
@@ -71,6 +80,14 @@ let stores: Awaited<ReturnType<IndexedDbEngine['open']>>[] = [];
     timed(count, async (index) => {
       const { record, entry } = change(next, index);
       await engine.writeAtomically(name, [
+        { storeName: 'appLink', put: [{ key: record.id, value: record }] },
+        { storeName: 'offlinependingrequests', put: [{ key: entry.id, value: entry }] },
+      ]);
+    }),
+  ownerChecked: (count: number) =>
+    timed(count, async (index) => {
+      const { record, entry } = change(next, index);
+      await engine.writeAtomically(ownedName, [
         { storeName: 'appLink', put: [{ key: record.id, value: record }] },
         { storeName: 'offlinependingrequests', put: [{ key: entry.id, value: entry }] },
       ]);

@@ -192,12 +192,16 @@ class FakeDatabase {
     this.stored.stores.set(name, new Map());
   }
 
-  transaction(storeName: string, mode: IDBTransactionMode): FakeTransaction {
+  transaction(storeNames: string | readonly string[], mode: IDBTransactionMode): FakeTransaction {
     if (this.closed)
       throw new DOMException('The database connection is closing.', 'InvalidStateError');
-    const store = this.stored.stores.get(storeName);
-    if (!store) throw new DOMException(`No objectStore named ${storeName}`, 'NotFoundError');
-    return new FakeTransaction(storeName, store, mode);
+    const scope = new Map<string, Store>();
+    for (const storeName of typeof storeNames === 'string' ? [storeNames] : storeNames) {
+      const store = this.stored.stores.get(storeName);
+      if (!store) throw new DOMException(`No objectStore named ${storeName}`, 'NotFoundError');
+      scope.set(storeName, store);
+    }
+    return new FakeTransaction(scope, mode);
   }
 
   close(): void {
@@ -223,13 +227,12 @@ class FakeTransaction {
   oncomplete: Handler = null;
   onerror: Handler = null;
   onabort: Handler = null;
-  private snapshot: Store | null = null;
+  private readonly snapshots = new Map<Store, Store>();
   private pending = 0;
   private finished = false;
 
   constructor(
-    private readonly storeName: string,
-    private readonly store: Store,
+    private readonly stores: ReadonlyMap<string, Store>,
     private readonly mode: IDBTransactionMode,
   ) {
     // like the browser, commit once a task passes without new requests
@@ -237,28 +240,29 @@ class FakeTransaction {
   }
 
   objectStore(name: string): FakeObjectStore {
-    if (name !== this.storeName) throw new DOMException(name, 'NotFoundError');
-    return new FakeObjectStore(this);
+    const store = this.stores.get(name);
+    if (!store) throw new DOMException(name, 'NotFoundError');
+    return new FakeObjectStore(this, store);
   }
 
   abort(): void {
     if (this.finished) throw new DOMException('Transaction finished', 'InvalidStateError');
     this.finished = true;
-    if (this.snapshot) {
-      this.store.clear();
-      for (const [key, value] of this.snapshot) this.store.set(key, value);
+    for (const [store, snapshot] of this.snapshots) {
+      store.clear();
+      for (const [key, value] of snapshot) store.set(key, value);
     }
     void tick().then(() => this.onabort?.(event('abort', this)));
   }
 
-  request(write: boolean, operation: (store: Store) => unknown): FakeRequest {
+  request(write: boolean, store: Store, operation: (store: Store) => unknown): FakeRequest {
     if (this.finished) throw new DOMException('Transaction finished', 'TransactionInactiveError');
     if (write && this.mode === 'readonly') {
       throw new DOMException('The transaction is read-only.', 'ReadOnlyError');
     }
     // writes go straight in; the snapshot undoes them on abort
-    if (write) this.snapshot ??= new Map(this.store);
-    const result = operation(this.store);
+    if (write && !this.snapshots.has(store)) this.snapshots.set(store, new Map(store));
+    const result = operation(store);
     const request = new FakeRequest();
     this.pending++;
     void tick().then(() => {
@@ -277,36 +281,39 @@ class FakeTransaction {
 }
 
 class FakeObjectStore {
-  constructor(private readonly transaction: FakeTransaction) {}
+  constructor(
+    private readonly transaction: FakeTransaction,
+    private readonly store: Store,
+  ) {}
 
   put(value: unknown, key: unknown): FakeRequest {
     const validKey = requireKey(key);
     const copy = cloneValue(value);
-    return this.transaction.request(true, (store) => store.set(validKey, copy));
+    return this.transaction.request(true, this.store, (store) => store.set(validKey, copy));
   }
 
   get(key: unknown): FakeRequest {
     const validKey = requireKey(key);
-    return this.transaction.request(false, (store) => cloneValue(store.get(validKey)));
+    return this.transaction.request(false, this.store, (store) => cloneValue(store.get(validKey)));
   }
 
   getAll(): FakeRequest {
-    return this.transaction.request(false, (store) =>
+    return this.transaction.request(false, this.store, (store) =>
       sortedKeys(store).map((key) => cloneValue(store.get(key))),
     );
   }
 
   getAllKeys(): FakeRequest {
-    return this.transaction.request(false, (store) => sortedKeys(store));
+    return this.transaction.request(false, this.store, (store) => sortedKeys(store));
   }
 
   delete(key: unknown): FakeRequest {
     const validKey = requireKey(key);
-    return this.transaction.request(true, (store) => store.delete(validKey));
+    return this.transaction.request(true, this.store, (store) => store.delete(validKey));
   }
 
   clear(): FakeRequest {
-    return this.transaction.request(true, (store) => store.clear());
+    return this.transaction.request(true, this.store, (store) => store.clear());
   }
 }
 

@@ -39,6 +39,16 @@ export abstract class DatabaseDriver {
     return this.engine.writeAtomically(name, writes);
   }
 
+  /** Every later write to the database checks that it still belongs to the account. */
+  expectOwner(name: string, accountId: string | null): void {
+    this.engine.expectOwner?.(name, accountId);
+  }
+
+  /** Called when a database turns out to belong to another account than the expected one. */
+  onOwnerLost(listener: (name: string) => void): void {
+    this.engine.onOwnerLost?.(listener);
+  }
+
   deleteDatabase(_name: string): Promise<void> {
     return Promise.reject(new Error('DeleteDatabase method not implemented'));
   }

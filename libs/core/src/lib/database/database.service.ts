@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { Observable, Subject } from 'rxjs';
 import { EnvironmentPrefixer, LocalStorageService } from '../storage';
 import { DatabaseCollection } from './database-collection';
 import { DatabaseFailureNotice } from './database-failure-notice';
@@ -58,6 +59,12 @@ export class DatabaseService {
 
   /** The start's early connection, with what it read ahead, while it is this database's. */
   private readonly early: EarlyIndexedDbOpen | null;
+  private readonly ownerLost = new Subject<void>();
+  /**
+   * Emits once the database turns out to belong to another account than the one this page
+   * writes for (another tab switched account): every read and write of it fails from then on.
+   */
+  readonly ownerChanged: Observable<void> = this.ownerLost.asObservable();
 
   constructor() {
     const early = inject(EARLY_DATABASE_OPEN, { optional: true });
@@ -65,6 +72,9 @@ export class DatabaseService {
     const usable = early !== null && early.name === this.databaseName && !this.shouldNuke;
     if (early && !usable) early.discard();
     this.early = usable ? early : null;
+    this.driver.onOwnerLost((name) => {
+      if (name === this.databaseName) this.ownerLost.next();
+    });
     this.startupFinished = this.shouldNuke ? this.resetAtStartup() : Promise.resolve();
     // callers see the failure through createCollections and the operations
     this.startupFinished.catch(() => undefined);
@@ -89,6 +99,14 @@ export class DatabaseService {
    */
   writesTo(collectionName: string): number {
     return (this.writeCounts.get(collectionName) ?? 0) + this.deletions;
+  }
+
+  /**
+   * The account this page writes for: from now on each write reads the owner record in its own
+   * transaction and is refused when the database names another account. Null stops the check.
+   */
+  expectOwner(accountId: string | null): void {
+    this.driver.expectOwner(this.databaseName, accountId);
   }
 
   /** Opens and registers the collections once the start-up deletion is over. */

@@ -3,6 +3,7 @@ import { AppConfig, DatabaseOwner, DatabaseService, EnvironmentConfigs } from '@
 import { LocalCopyClearing } from '@kestrova/entity-store';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
 import { DeviceStateReset } from '../accounts/device-state-reset';
 import { FakeDeviceStateReset } from '../accounts/device-state-reset.fixture';
 import { AccountStartNotice } from '../state/account-start-notice.actions';
@@ -31,18 +32,28 @@ function stored(key: string): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
-function setUp(record: unknown, options: { readFails?: boolean; writeFails?: boolean } = {}) {
+function setUp(
+  record: unknown,
+  options: { readFails?: boolean; writeFails?: boolean; accountsCopy?: unknown } = {},
+) {
+  /** The owner records written, in order; the accounts' copies go to `copies`. */
   const written: unknown[] = [];
+  const copies: unknown[] = [];
+  const ownerChanged = new Subject<void>();
   const database = {
     createCollections: vi.fn(() => Promise.resolve()),
-    getItem: vi.fn(() =>
-      options.readFails ? Promise.reject(new Error('disk gone')) : Promise.resolve(record),
+    getItem: vi.fn((_collection: string, key: string) =>
+      options.readFails
+        ? Promise.reject(new Error('disk gone'))
+        : Promise.resolve(key === 'owner' ? record : options.accountsCopy),
     ),
-    addOrUpdate: vi.fn((_collection: string, records: unknown[]) => {
+    addOrUpdate: vi.fn((_collection: string, records: { id: string }[]) => {
       if (options.writeFails) return Promise.reject(new Error('quota exceeded'));
-      written.push(...records);
+      for (const entry of records) (entry.id === 'owner' ? written : copies).push(entry);
       return Promise.resolve();
     }),
+    expectOwner: vi.fn(),
+    ownerChanged: ownerChanged.asObservable(),
   };
   const clearing = { clearKeepingQueue: vi.fn(() => Promise.resolve()) };
   const reset = new FakeDeviceStateReset();
@@ -57,7 +68,16 @@ function setUp(record: unknown, options: { readFails?: boolean; writeFails?: boo
     ],
   });
   const ownership = TestBed.inject(AccountDatabaseOwnership);
-  return { ownership, written, clearing, reset, store: TestBed.inject(MockStore) };
+  return {
+    ownership,
+    written,
+    copies,
+    database,
+    ownerChanged,
+    clearing,
+    reset,
+    store: TestBed.inject(MockStore),
+  };
 }
 
 describe('AccountDatabaseOwnership', () => {
@@ -193,6 +213,114 @@ describe('AccountDatabaseOwnership', () => {
       store.setState(signedIn(B, jwtB));
       await ownership.settled();
       expect(clearing.clearKeepingQueue.mock.calls).toEqual([[A, ownerB]]);
+      expect(reset.steps).toEqual(['reload home']);
+    });
+  });
+
+  describe('the accounts kept in the database', () => {
+    const copyOf = (accountId: string | null, jwts: Record<string, string>) => ({
+      id: 'accounts',
+      accountId,
+      accountType: accountId ? 'User' : null,
+      jwts,
+      acceptance: accountId ? { [accountId]: '1' } : {},
+    });
+
+    it('writes the copy in the same write as the owner record', async () => {
+      save({ accountId: A, accountType: 'User', jwts: { [A]: jwtA }, acceptance: { [A]: '1' } });
+      const { ownership, database } = setUp(undefined);
+
+      await ownership.checkAtStart();
+
+      expect(database.addOrUpdate.mock.calls).toEqual([
+        ['databaseOwner', [ownerA, copyOf(A, { [A]: jwtA })]],
+      ]);
+      expect(database.expectOwner).toHaveBeenLastCalledWith(A);
+    });
+
+    it.each<{ name: string; kept: Record<string, unknown>; restored: boolean }>([
+      { name: 'local storage lost every key', kept: {}, restored: true },
+      { name: 'local storage lost the tokens only', kept: { accountId: A }, restored: true },
+      {
+        name: 'local storage is as a new device left it before the activation',
+        kept: { accountId: null, jwts: {}, acceptance: {}, autoSignIn: false },
+        restored: true,
+      },
+      {
+        name: 'local storage holds tokens of its own',
+        kept: { accountId: B, jwts: { [B]: jwtB } },
+        restored: false,
+      },
+    ])(
+      '$name: restored from the copy only when the tokens are gone',
+      async ({ kept, restored }) => {
+        save(kept);
+        const { ownership, clearing } = setUp(ownerA, {
+          accountsCopy: copyOf(A, { [A]: jwtA }),
+        });
+
+        const notice = await ownership.checkAtStart();
+
+        if (restored) {
+          expect(notice).toBeNull();
+          expect({ accountId: stored('accountId'), jwts: stored('jwts') }).toEqual({
+            accountId: A,
+            jwts: { [A]: jwtA },
+          });
+          expect(stored('acceptance')).toEqual({ [A]: '1' });
+          expect(clearing.clearKeepingQueue).not.toHaveBeenCalled();
+        } else {
+          expect(stored('jwts')).toEqual({ [B]: jwtB });
+        }
+      },
+    );
+
+    it('leaves unreadable tokens alone: that sign-in activates again', async () => {
+      localStorage.setItem('LOCAL-accountId', JSON.stringify(A));
+      localStorage.setItem('LOCAL-jwts', `{"${A}":"eyJhbGciOi`);
+      const { ownership } = setUp(ownerA, { accountsCopy: copyOf(A, { [A]: jwtA }) });
+
+      await ownership.checkAtStart();
+
+      expect(localStorage.getItem('LOCAL-jwts')).toBe(`{"${A}":"eyJhbGciOi`);
+    });
+
+    it('never clears a database because local storage lost its accounts and no copy is kept', async () => {
+      const { ownership, clearing, written } = setUp(ownerA);
+
+      expect(await ownership.checkAtStart()).toBeNull();
+
+      expect(clearing.clearKeepingQueue).not.toHaveBeenCalled();
+      expect(written).toEqual([]);
+    });
+
+    it('copies every later change of the accounts', async () => {
+      save({ accountId: A, jwts: { [A]: jwtA } });
+      const { ownership, copies, store } = setUp(ownerA);
+      await ownership.checkAtStart();
+      ownership.followSignIns();
+
+      const renewed = createTestUserJwt(A, { KestrovaPlatformTenant: 'tenant-a', renewed: 1 });
+      store.setState({
+        authentication: {
+          ...initialAuthenticationState,
+          accountId: A,
+          jwts: { [A]: renewed },
+          acceptance: { [A]: '1' },
+        },
+      });
+      await vi.waitFor(() => expect(copies.at(-1)).toMatchObject({ jwts: { [A]: renewed } }));
+    });
+  });
+
+  describe('when another tab takes the database over', () => {
+    it('writes only for its owner, and follows the other tab by starting again', async () => {
+      save({ accountId: A, jwts: { [A]: jwtA } });
+      const { ownership, database, ownerChanged, reset } = setUp(ownerA);
+      await ownership.checkAtStart();
+
+      expect(database.expectOwner).toHaveBeenLastCalledWith(A);
+      ownerChanged.next();
       expect(reset.steps).toEqual(['reload home']);
     });
   });

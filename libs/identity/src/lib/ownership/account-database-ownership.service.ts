@@ -10,7 +10,7 @@ import {
 import { DatabaseOwnership, LocalCopyClearing } from '@kestrova/entity-store';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store, createSelector } from '@ngrx/store';
-import { distinctUntilChanged, filter } from 'rxjs';
+import { distinctUntilChanged, filter, skip } from 'rxjs';
 import { AuthLocalStorageKey } from '../accounts/auth-local-storage-key';
 import { DeviceStateReset } from '../accounts/device-state-reset';
 import { readStoredAccountRecords } from '../accounts/stored-account-records';
@@ -23,6 +23,13 @@ import {
   decideDatabaseOwnership,
   isSameAccount,
 } from './database-owner.decision';
+import {
+  DurableAccounts,
+  durableAccounts,
+  durableAccountsFromStorage,
+  durableAccountsKey,
+  restoreLostAccounts,
+} from './durable-accounts';
 
 /**
  * Keeps the local database and the active account together. Local storage, which names the active
@@ -51,6 +58,8 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
     super();
     // the readers see the failure through settled()
     this.latest.catch(() => undefined);
+    // a root service: the subscription lives as long as the application
+    this.database?.ownerChanged.subscribe(() => this.followOtherTab());
   }
 
   settled(): Promise<void> {
@@ -67,8 +76,19 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
     return this.startCheck;
   }
 
-  /** From now on, an account that signs in claims a database that has no owner yet. */
+  /**
+   * From now on, an account that signs in claims a database that has no owner yet, and every
+   * change of the stored accounts is copied into the database as well.
+   */
   followSignIns(): void {
+    let copies: Promise<void> = Promise.resolve();
+    this.store
+      .select(selectDurableAccounts)
+      // the copy as loaded is the one written at start
+      .pipe(skip(1))
+      .subscribe((accounts) => {
+        copies = copies.then(() => this.copyAccounts(accounts));
+      });
     // a root service with no template: the subscription lives as long as the application
     this.store
       .select(selectSignedInAccount)
@@ -82,6 +102,22 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
           this.logger.error('Recording the owner of the local database failed', error),
         );
       });
+  }
+
+  /** Writes from now on go only into a database that names this owner. */
+  private setOwner(owner: DatabaseOwner | null): void {
+    this.owner = owner;
+    this.database?.expectOwner(owner?.accountId ?? null);
+  }
+
+  /**
+   * Another tab switched account: this page's store, gateway, sync and queue belong to the
+   * account left behind, and the database refuses them. The page starts again as the account
+   * now active (or the account list), which stops all of them at once.
+   */
+  private followOtherTab(): void {
+    this.logger.warn('The local database now belongs to another account; this page follows it');
+    this.injector.get(DeviceStateReset).reloadAppAndGoToHomePage();
   }
 
   private async runStartCheck(): Promise<AccountStartNotice | null> {
@@ -103,13 +139,23 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
   private async settleOwner(database: DatabaseService): Promise<AccountStartNotice | null> {
     await database.createCollections(databaseOwnerCollection);
     const stored = await database.getItem<unknown>(databaseOwnerCollection, databaseOwnerKey);
+    const copy = await database.getItem<unknown>(databaseOwnerCollection, durableAccountsKey);
+    if (restoreLostAccounts(this.storage, copy)) {
+      this.logger.info(
+        'Local storage had lost the accounts; they were restored from the local database',
+      );
+    }
     const facts = this.factsFromStorage(isDatabaseOwner(stored) ? stored : null);
     const decision = decideDatabaseOwnership(facts);
     switch (decision.kind) {
       case 'owned':
-        this.owner = facts.owner;
+        this.setOwner(facts.owner);
         return null;
       case 'unclaimed':
+        return null;
+      case 'awaitOwner':
+        // local storage knows no account at all: lost, not a reason to clear anything
+        this.setOwner(facts.owner);
         return null;
       case 'adopt':
         await this.write(database, ownerRecord(decision.owner));
@@ -119,7 +165,7 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
           'The local database belongs to another stored account; it becomes the active one',
           { accountId: decision.accountId },
         );
-        this.owner = facts.owner;
+        this.setOwner(facts.owner);
         this.makeActive(decision.accountId);
         return 'ownerMadeActive';
       case 'clearForActive':
@@ -139,12 +185,10 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
         this.storage.getItem(AuthLocalStorageKey.CurrentUserId),
       this.storage.getItem(AuthLocalStorageKey.Jwts),
     );
-    const stored = Object.entries(records.jwts).map(
-      ([accountId, jwt]): DeviceAccount => ({
-        accountId,
-        tenantId: tryDecodeAuthToken(jwt)?.KestrovaPlatformTenant ?? null,
-      }),
-    );
+    const stored = Object.entries(records.jwts).map(([accountId, jwt]): DeviceAccount => ({
+      accountId,
+      tenantId: tryDecodeAuthToken(jwt)?.KestrovaPlatformTenant ?? null,
+    }));
     const active =
       records.accountId === null
         ? null
@@ -157,10 +201,16 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
 
   /** The owner signs in with its PIN: the auto sign-in belonged to the account left behind. */
   private makeActive(accountId: string): void {
-    const jwts = readStoredAccountRecords(null, this.storage.getItem(AuthLocalStorageKey.Jwts)).jwts;
+    const jwts = readStoredAccountRecords(
+      null,
+      this.storage.getItem(AuthLocalStorageKey.Jwts),
+    ).jwts;
     const token = tryDecodeAuthToken(jwts[accountId]);
     this.storage.setItem(AuthLocalStorageKey.AccountId, accountId);
-    this.storage.setItem(AuthLocalStorageKey.AccountType, token?.KestrovaPlatformAccountType ?? null);
+    this.storage.setItem(
+      AuthLocalStorageKey.AccountType,
+      token?.KestrovaPlatformAccountType ?? null,
+    );
     this.storage.setItem(AuthLocalStorageKey.AutoSignIn, false);
   }
 
@@ -184,7 +234,7 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
   private async clearFor(previousOwner: string, next: DeviceAccount | null): Promise<void> {
     const record = next ? ownerRecord(next) : null;
     await this.injector.get(LocalCopyClearing).clearKeepingQueue(previousOwner, record);
-    this.owner = record;
+    this.setOwner(record);
   }
 
   /**
@@ -194,10 +244,24 @@ export class AccountDatabaseOwnership extends DatabaseOwnership {
    */
   private async write(database: DatabaseService, record: DatabaseOwner): Promise<void> {
     try {
-      await database.addOrUpdate(databaseOwnerCollection, [record]);
-      this.owner = record;
+      // the accounts' copy in the same write, so that the owner is never stored without them
+      await database.addOrUpdate(databaseOwnerCollection, [
+        record,
+        durableAccountsFromStorage(this.storage),
+      ]);
+      this.setOwner(record);
     } catch (error: unknown) {
       this.logger.warn('The owner of the local database could not be recorded', error);
+    }
+  }
+
+  /** The copy of the stored accounts. A refused write leaves local storage as the only copy. */
+  private async copyAccounts(accounts: DurableAccounts): Promise<void> {
+    if (!this.database) return;
+    try {
+      await this.database.addOrUpdate(databaseOwnerCollection, [accounts]);
+    } catch (error: unknown) {
+      this.logger.warn('The accounts could not be copied into the local database', error);
     }
   }
 }
@@ -215,4 +279,14 @@ const selectSignedInAccount = createSelector(
     signedIn && accountId !== null
       ? { accountId, tenantId: token.KestrovaPlatformTenant ?? null }
       : null,
+);
+
+/** The accounts as the store holds them, in the form of their copy in the database. */
+const selectDurableAccounts = createSelector(
+  AuthenticationSelectors.accountId,
+  AuthenticationSelectors.accountType,
+  AuthenticationSelectors.jwts,
+  AuthenticationSelectors.acceptance,
+  (accountId, accountType, jwts, acceptance): DurableAccounts =>
+    durableAccounts(accountId, accountType, { ...jwts }, { ...acceptance }),
 );

@@ -1,5 +1,9 @@
 import { DatabaseOwner } from '@kestrova/core';
-import { DeviceAccount, OwnershipDecision, decideDatabaseOwnership } from './database-owner.decision';
+import {
+  DeviceAccount,
+  OwnershipDecision,
+  decideDatabaseOwnership,
+} from './database-owner.decision';
 
 const a: DeviceAccount = { accountId: 'account-a', tenantId: 'tenant-a' };
 const b: DeviceAccount = { accountId: 'account-b', tenantId: 'tenant-b' };
@@ -63,8 +67,15 @@ describe('decideDatabaseOwnership', () => {
       name: 'the owner is unknown and no account is active',
       owner: ownedBy(b),
       active: null,
-      stored: [],
+      stored: [a],
       expected: { kind: 'clearForActive', previousOwner: b.accountId, next: null },
+    },
+    {
+      name: 'no account known at all (local storage lost them): the data stays',
+      owner: ownedBy(b),
+      active: null,
+      stored: [],
+      expected: { kind: 'awaitOwner' },
     },
     {
       name: 'an old database without a record is adopted by the active account, not wiped',

@@ -24,6 +24,11 @@ export type OwnershipDecision =
   | { kind: 'adopt'; owner: DeviceAccount }
   /** No record and no active account: the next account to sign in claims it. */
   | { kind: 'unclaimed' }
+  /**
+   * The owner is recorded but the device knows no account at all (local storage lost them): the
+   * data stays, and the next account to sign in is checked against the owner.
+   */
+  | { kind: 'awaitOwner' }
   /** The owner is stored here: it becomes the active account again and signs in. */
   | { kind: 'activateOwner'; accountId: string }
   /**
@@ -45,9 +50,14 @@ export function isSameAccount(owner: DeviceAccount, account: DeviceAccount): boo
  * owner can sign in here, the device goes back to it; only when it cannot is its copy of the
  * data (never its queue) cleared for the active account.
  */
-export function decideDatabaseOwnership({ owner, active, stored }: OwnershipFacts): OwnershipDecision {
+export function decideDatabaseOwnership({
+  owner,
+  active,
+  stored,
+}: OwnershipFacts): OwnershipDecision {
   if (owner === null) return active ? { kind: 'adopt', owner: active } : { kind: 'unclaimed' };
   if (active && isSameAccount(owner, active)) return { kind: 'owned' };
+  if (active === null && stored.length === 0) return { kind: 'awaitOwner' };
   if (stored.some((account) => isSameAccount(owner, account))) {
     return { kind: 'activateOwner', accountId: owner.accountId };
   }

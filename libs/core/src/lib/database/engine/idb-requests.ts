@@ -82,19 +82,38 @@ export const SLICES_AHEAD = 16;
  * what else it has to do (reading the next answer off the network among them). Once the last
  * slice is queued the database is asked to commit, without waiting for another turn of the page.
  * It is still one transaction: a request that throws aborts it, nothing is written, and that
- * error is the answer.
+ * error is the answer. With `commitAfter` the commit waits for it, and its failure is the answer
+ * (whoever rejects it aborts the transaction).
  */
 export async function inTransactionInSlices(
   transaction: IDBTransaction,
   count: number,
   request: (index: number) => IDBRequest,
   sliceSize = REQUESTS_PER_SLICE,
+  commitAfter?: Promise<void>,
 ): Promise<void> {
   const done = transactionDone(transaction);
   let failure: { error: unknown } | undefined;
   let next = 0;
   let queued = 0;
   let started = 0;
+  // a transaction asked to commit can no longer be aborted: the check must pass first
+  let refused: { error: unknown } | undefined;
+  let allQueued = false;
+  let checked = commitAfter === undefined;
+  const commitWhenReady = (): void => {
+    if (allQueued && checked) commitWhenQueued(transaction);
+  };
+  commitAfter?.then(
+    () => {
+      checked = true;
+      commitWhenReady();
+    },
+    (error: unknown) => {
+      // the refusal is the cause; the requests it left failing are not
+      refused = { error };
+    },
+  );
   const queueSlice = (): void => {
     if (failure || next >= count) return;
     const from = next;
@@ -105,7 +124,10 @@ export async function inTransactionInSlices(
       const first = request(from);
       for (let at = from + 1; at < end; at++) request(at);
       if (next < count) first.onsuccess = sliceStarted;
-      else commitWhenQueued(transaction);
+      else {
+        allQueued = true;
+        commitWhenReady();
+      }
     } catch (error: unknown) {
       failure = { error };
       try {
@@ -120,12 +142,15 @@ export async function inTransactionInSlices(
     queueSlice();
     if (queued - started < SLICES_AHEAD) queueSlice();
   };
-  if (count === 0) commitWhenQueued(transaction);
+  if (count === 0) {
+    allQueued = true;
+    commitWhenReady();
+  }
   for (let slice = 0; slice < FIRST_SLICES; slice++) queueSlice();
   try {
-    await done;
+    await (commitAfter ? Promise.all([done, commitAfter]) : done);
   } catch (error: unknown) {
-    throw failure ? failure.error : error;
+    throw (refused ?? failure ?? { error }).error;
   }
   if (failure) throw failure.error;
 }

@@ -1,21 +1,46 @@
+import { databaseOwnerCollection, databaseOwnerKey } from '../database-owner.model';
 import { EarlyIndexedDbOpen } from './early-indexed-db-open';
-import { describeError } from './idb-requests';
+import { describeError, requestResult } from './idb-requests';
 
 /** How often a closing connection or a version race with another page is tried again. */
 const REOPEN_ATTEMPTS = 3;
+
+/**
+ * The database no longer belongs to the account this page writes for: another page switched
+ * account and deleted or took it over. Nothing more is read or written through this connection.
+ */
+export class DatabaseOwnerChangedError extends Error {
+  constructor(readonly databaseName: string) {
+    super(`The local database "${databaseName}" now belongs to another account`);
+    this.name = 'DatabaseOwnerChangedError';
+  }
+}
+
+/** A write transaction and, while an owner is expected, the check of its record inside it. */
+export interface WriteTransaction {
+  transaction: IDBTransaction;
+  /** Settles once the owner record was read; rejects (and aborts) when it names another. */
+  ownerChecked?: Promise<void>;
+}
 
 /**
  * The one connection of this page to one IndexedDB database. Stores are created on demand, which
  * needs a reopen at a higher version; those reopens run one after another, and one reopen creates
  * every store asked for so far, so that parallel opens neither race nor reopen once per store.
  * When another page upgrades or deletes the database, the connection closes and the next
- * transaction reopens it. A connection the start opened ahead is adopted at the first use.
+ * transaction reopens it; once this page writes for an owner, a deletion by another page, or a
+ * reopen that finds another owner, ends the connection for good. A connection the start opened ahead is adopted at the first use.
  */
 export class IndexedDbConnection {
   private readonly wantedStores = new Set<string>();
   private current: Promise<IDBDatabase> | null = null;
   private opened: IDBDatabase | null = null;
   private upgrades: Promise<unknown> = Promise.resolve();
+  /** The account whose owner record every write must find; null before the start settled it. */
+  private expectedOwner: string | null = null;
+  private lost = false;
+  /** Told once, when the database is found to belong to someone else. */
+  onOwnerLost: (() => void) | undefined;
 
   constructor(
     private readonly factory: () => IDBFactory,
@@ -32,6 +57,47 @@ export class IndexedDbConnection {
   }
 
   /**
+   * From now on every write checks, in its own transaction, that the database still names this
+   * account as its owner, and a reopen checks it before anything is read; null stops checking.
+   */
+  expectOwner(accountId: string | null): void {
+    this.expectedOwner = accountId;
+  }
+
+  /**
+   * A read-write transaction over the stores. While an owner is expected, its record is read
+   * first in the same transaction and a database of another owner aborts it, so that no write
+   * ever lands in another account's database.
+   */
+  async writeTransaction(storeNames: string | readonly string[]): Promise<WriteTransaction> {
+    const names = typeof storeNames === 'string' ? [storeNames] : [...storeNames];
+    const expected = this.expectedOwner;
+    if (expected === null) return { transaction: await this.transaction(names, 'readwrite') };
+    const scope = names.includes(databaseOwnerCollection)
+      ? names
+      : [...names, databaseOwnerCollection];
+    const transaction = await this.transaction(scope, 'readwrite');
+    const read = transaction.objectStore(databaseOwnerCollection).get(databaseOwnerKey);
+    const ownerChecked = new Promise<void>((resolve, reject) => {
+      read.onsuccess = () => {
+        if (ownerOf(read.result) === expected) return resolve();
+        // the refusal first, so that the writer answers with it rather than with the abort
+        reject(new DatabaseOwnerChangedError(this.name));
+        try {
+          transaction.abort();
+        } catch {
+          // already finishing
+        }
+        this.lose();
+      };
+      read.onerror = () => reject(read.error ?? new Error('Reading the database owner failed'));
+    });
+    // the writer sees the refusal through its own transaction
+    ownerChecked.catch(() => undefined);
+    return { transaction, ownerChecked };
+  }
+
+  /**
    * A transaction over the store, or over several stores at once; a connection that another page
    * is closing is reopened.
    */
@@ -41,6 +107,7 @@ export class IndexedDbConnection {
   ): Promise<IDBTransaction> {
     const names = typeof storeNames === 'string' ? [storeNames] : [...storeNames];
     for (let attempt = 1; ; attempt++) {
+      if (this.lost) throw new DatabaseOwnerChangedError(this.name);
       const database = await this.databaseWith(names);
       try {
         return database.transaction(names.length === 1 ? names[0] : names, mode);
@@ -72,6 +139,7 @@ export class IndexedDbConnection {
   }
 
   private database(): Promise<IDBDatabase> {
+    if (this.lost) return Promise.reject(new DatabaseOwnerChangedError(this.name));
     if (!this.current && this.early) this.current = this.adoptEarly(this.early);
     this.current ??= this.open();
     return this.current;
@@ -113,18 +181,29 @@ export class IndexedDbConnection {
       const factory = this.factory();
       const request =
         version === undefined ? factory.open(this.name) : factory.open(this.name, version);
-      request.onupgradeneeded = () => {
+      request.onupgradeneeded = (event) => {
+        if (this.expectedOwner !== null && event.oldVersion === 0) {
+          // the owner's database is gone: do not create an empty one under its name
+          request.transaction?.abort();
+          this.lose();
+          return;
+        }
         const database = request.result;
         for (const store of this.missingStores(database)) database.createObjectStore(store);
       };
-      request.onsuccess = () => resolve(this.adopt(request.result));
+      request.onsuccess = () => {
+        const expected = this.expectedOwner;
+        if (expected === null) return resolve(this.adopt(request.result));
+        this.checkOwnerOnReopen(request.result, expected).then(resolve, reject);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
       // blocked: other pages still hold the old version and close it on their versionchange
     });
     const settled: Promise<IDBDatabase> = opening.catch((error: unknown) => {
       // a failed open is not kept: the next operation tries again
       if (this.current === settled) this.current = null;
-      if (isVersionError(error)) throw error;
+      if (isVersionError(error) || error instanceof DatabaseOwnerChangedError) throw error;
+      if (this.lost) throw new DatabaseOwnerChangedError(this.name);
       throw new Error(`Could not open IndexedDB database "${this.name}": ${describeError(error)}`, {
         cause: error,
       });
@@ -132,14 +211,39 @@ export class IndexedDbConnection {
     return settled;
   }
 
+  /** A reopen goes on only in a database that still names the expected owner. */
+  private async checkOwnerOnReopen(database: IDBDatabase, expected: string): Promise<IDBDatabase> {
+    if (database.objectStoreNames.contains(databaseOwnerCollection)) {
+      const transaction = database.transaction(databaseOwnerCollection, 'readonly');
+      const stored = await requestResult<unknown>(
+        transaction.objectStore(databaseOwnerCollection).get(databaseOwnerKey),
+      );
+      if (ownerOf(stored) === expected) return this.adopt(database);
+    }
+    database.close();
+    this.lose();
+    throw new DatabaseOwnerChangedError(this.name);
+  }
+
   private adopt(database: IDBDatabase): IDBDatabase {
     this.opened = database;
-    database.onversionchange = () => {
+    database.onversionchange = (event) => {
       database.close();
+      // a deletion by another page: the account switch of another tab, or a reset
+      if (this.expectedOwner !== null && event.newVersion === null) this.lose();
       this.forget(database);
     };
     database.onclose = () => this.forget(database);
     return database;
+  }
+
+  private lose(): void {
+    if (this.lost) return;
+    this.lost = true;
+    this.opened?.close();
+    this.opened = null;
+    this.current = null;
+    this.onOwnerLost?.();
   }
 
   private forget(database: IDBDatabase): void {
@@ -148,6 +252,12 @@ export class IndexedDbConnection {
       this.current = null;
     }
   }
+}
+
+function ownerOf(record: unknown): string | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const accountId = (record as { accountId?: unknown }).accountId;
+  return typeof accountId === 'string' ? accountId : null;
 }
 
 function isClosedConnection(error: unknown): boolean {

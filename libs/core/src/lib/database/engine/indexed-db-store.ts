@@ -1,4 +1,4 @@
-import { inTransaction, inTransactionInSlices, requestResult } from './idb-requests';
+import { REQUESTS_PER_SLICE, inTransactionInSlices, requestResult } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { StorageEngineInstance, StoredPair } from './storage-engine.model';
 
@@ -21,10 +21,14 @@ export class IndexedDbStore implements StorageEngineInstance {
 
   async setItems(pairs: readonly StoredPair[]): Promise<void> {
     if (pairs.length === 0) return;
-    const transaction = await this.connection.transaction(this.storeName, 'readwrite');
+    const { transaction, ownerChecked } = await this.connection.writeTransaction(this.storeName);
     const store = transaction.objectStore(this.storeName);
-    await inTransactionInSlices(transaction, pairs.length, (at) =>
-      store.put(pairs[at].value, pairs[at].key),
+    await inTransactionInSlices(
+      transaction,
+      pairs.length,
+      (at) => store.put(pairs[at].value, pairs[at].key),
+      REQUESTS_PER_SLICE,
+      ownerChecked,
     );
   }
 
@@ -44,14 +48,21 @@ export class IndexedDbStore implements StorageEngineInstance {
 
   async removeItems(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
-    const transaction = await this.connection.transaction(this.storeName, 'readwrite');
+    const { transaction, ownerChecked } = await this.connection.writeTransaction(this.storeName);
     const store = transaction.objectStore(this.storeName);
-    await inTransactionInSlices(transaction, keys.length, (at) => store.delete(keys[at]));
+    await inTransactionInSlices(
+      transaction,
+      keys.length,
+      (at) => store.delete(keys[at]),
+      REQUESTS_PER_SLICE,
+      ownerChecked,
+    );
   }
 
   async clear(): Promise<void> {
-    const transaction = await this.connection.transaction(this.storeName, 'readwrite');
-    await inTransaction(transaction, () => transaction.objectStore(this.storeName).clear());
+    const { transaction, ownerChecked } = await this.connection.writeTransaction(this.storeName);
+    const store = transaction.objectStore(this.storeName);
+    await inTransactionInSlices(transaction, 1, () => store.clear(), 1, ownerChecked);
   }
 }
 

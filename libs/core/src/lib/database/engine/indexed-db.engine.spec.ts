@@ -1,4 +1,5 @@
 import { FakeIndexedDb } from '../../../../testing';
+import { DatabaseOwnerChangedError } from './indexed-db-connection';
 import { IndexedDbDeletionError, IndexedDbEngine } from './indexed-db.engine';
 
 describe('IndexedDbEngine', () => {
@@ -70,5 +71,120 @@ describe('IndexedDbEngine', () => {
 
     await expect(deletion).resolves.toBeUndefined();
     expect(fake.databases.has('db')).toBe(false);
+  });
+});
+
+describe('IndexedDbEngine, writes of one account', () => {
+  const name = 'LOCAL-TalvexDb';
+  let fake: FakeIndexedDb;
+  let engine: IndexedDbEngine;
+  let lost: string[];
+
+  /** A database owned by `owner`, with this page writing for account "a". */
+  async function ownedBy(owner: string | undefined) {
+    const owners = await engine.open({ name, storeName: 'databaseOwner' });
+    const links = await engine.open({ name, storeName: 'appLink' });
+    await engine.open({ name, storeName: 'offlinependingrequests' });
+    if (owner) await owners.setItem('owner', { id: 'owner', accountId: owner, tenantId: null });
+    engine.expectOwner(name, 'a');
+    return links;
+  }
+
+  const stored = (store: string) => fake.databases.get(name)?.stores.get(store);
+
+  beforeEach(() => {
+    fake = new FakeIndexedDb();
+    engine = new IndexedDbEngine(() => fake.factory);
+    lost = [];
+    engine.onOwnerLost((database) => lost.push(database));
+  });
+
+  it('writes as before while the database names the account', async () => {
+    const links = await ownedBy('a');
+
+    await links.setItems([{ key: 'l1', value: { id: 'l1' } }]);
+    await engine.writeAtomically(name, [
+      { storeName: 'appLink', put: [{ key: 'l2', value: { id: 'l2' } }] },
+      { storeName: 'offlinependingrequests', put: [{ key: 'r2', value: { id: 'r2' } }] },
+    ]);
+    await links.removeItems(['l1']);
+
+    expect([...stored('appLink')!.keys()]).toEqual(['l2']);
+    expect([...stored('offlinependingrequests')!.keys()]).toEqual(['r2']);
+    expect(lost).toEqual([]);
+  });
+
+  it.each([
+    ['another account', 'b'],
+    ['no owner at all', undefined],
+  ])(
+    'refuses every kind of write in a database of %s, writes nothing and says so once',
+    async (_case, owner) => {
+      const links = await ownedBy(owner);
+      fake.databases.get(name)!.stores.get('appLink')!.set('kept', { id: 'kept' });
+
+      const writes: [string, () => Promise<void>][] = [
+        ['setItems', () => links.setItems([{ key: 'l1', value: { id: 'l1' } }])],
+        ['removeItems', () => links.removeItems(['kept'])],
+        ['clear', () => links.clear()],
+        [
+          'writeAtomically',
+          () =>
+            engine.writeAtomically(name, [
+              { storeName: 'appLink', remove: ['kept'] },
+              { storeName: 'offlinependingrequests', put: [{ key: 'r', value: { id: 'r' } }] },
+            ]),
+        ],
+      ];
+      for (const [write, run] of writes) {
+        await expect(run(), write).rejects.toThrow(DatabaseOwnerChangedError);
+      }
+
+      expect([...stored('appLink')!.keys()]).toEqual(['kept']);
+      expect([...stored('offlinependingrequests')!.keys()]).toEqual([]);
+      await expect(links.getAll()).rejects.toThrow(DatabaseOwnerChangedError);
+      expect(lost).toEqual([name]);
+    },
+  );
+
+  it('stops at once when another page deletes the database, and never creates it anew', async () => {
+    const links = await ownedBy('a');
+
+    await new Promise<void>((resolve) => {
+      fake.deleteDatabase(name).onsuccess = () => resolve();
+    });
+
+    expect(lost).toEqual([name]);
+    await expect(links.setItems([{ key: 'l1', value: { id: 'l1' } }])).rejects.toThrow(
+      DatabaseOwnerChangedError,
+    );
+    await expect(links.getItem('l1')).rejects.toThrow(DatabaseOwnerChangedError);
+    expect(fake.databases.has(name)).toBe(false);
+  });
+
+  it('reopens after an upgrade by another page only into a database that still names the account', async () => {
+    const links = await ownedBy('a');
+    const other = new IndexedDbEngine(() => fake.factory);
+    const otherOwners = await other.open({ name, storeName: 'databaseOwner' });
+
+    await other.open({ name, storeName: 'zone' });
+    await links.setItems([{ key: 'same', value: { id: 'same' } }]);
+    expect(stored('appLink')!.has('same')).toBe(true);
+
+    // the other page takes the database over for another account, then upgrades it again
+    await otherOwners.setItem('owner', { id: 'owner', accountId: 'b', tenantId: null });
+    await other.open({ name, storeName: 'site' });
+
+    await expect(links.getItem('same')).rejects.toThrow(DatabaseOwnerChangedError);
+    expect(lost).toEqual([name]);
+  });
+
+  it('checks nothing before the owner is known, as at start', async () => {
+    const links = await engine.open({ name, storeName: 'appLink' });
+
+    await links.setItems([{ key: 'l1', value: { id: 'l1' } }]);
+
+    expect(stored('appLink')!.has('l1')).toBe(true);
+    expect(stored('databaseOwner')).toBeUndefined();
   });
 });

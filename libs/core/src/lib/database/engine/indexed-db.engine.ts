@@ -1,5 +1,5 @@
 import { EarlyIndexedDbOpen } from './early-indexed-db-open';
-import { describeError, inTransactionInSlices } from './idb-requests';
+import { REQUESTS_PER_SLICE, describeError, inTransactionInSlices } from './idb-requests';
 import { IndexedDbConnection } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
 import {
@@ -34,6 +34,7 @@ const OVERALL_FACTOR = 3;
 export class IndexedDbEngine implements StorageEngine {
   readonly name = 'IndexedDB';
   private readonly connections = new Map<string, IndexedDbConnection>();
+  private readonly ownerLostListeners: ((name: string) => void)[] = [];
   private readonly options: IndexedDbEngineOptions;
 
   /**
@@ -57,7 +58,7 @@ export class IndexedDbEngine implements StorageEngine {
   async writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
     const stores = [...new Set(writes.map((write) => write.storeName))];
     if (stores.length === 0) return;
-    const transaction = await this.connection(name).transaction(stores, 'readwrite');
+    const { transaction, ownerChecked } = await this.connection(name).writeTransaction(stores);
     // every store's clear, then its removals, then its puts, in the order of the writes
     const requests: (() => IDBRequest)[] = [];
     try {
@@ -71,7 +72,23 @@ export class IndexedDbEngine implements StorageEngine {
       transaction.abort();
       throw error;
     }
-    await inTransactionInSlices(transaction, requests.length, (at) => requests[at]());
+    await inTransactionInSlices(
+      transaction,
+      requests.length,
+      (at) => requests[at](),
+      REQUESTS_PER_SLICE,
+      ownerChecked,
+    );
+  }
+
+  /** See {@link StorageEngine.expectOwner}. */
+  expectOwner(name: string, accountId: string | null): void {
+    this.connection(name).expectOwner(accountId);
+  }
+
+  /** See {@link StorageEngine.onOwnerLost}. */
+  onOwnerLost(listener: (name: string) => void): void {
+    this.ownerLostListeners.push(listener);
   }
 
   deleteDatabase(name: string): Promise<void> {
@@ -115,8 +132,15 @@ export class IndexedDbEngine implements StorageEngine {
       const early = this.early?.name === name ? this.early : undefined;
       connection = new IndexedDbConnection(() => this.requireFactory(), name, early);
       this.connections.set(name, connection);
+      this.listen(connection);
     }
     return connection;
+  }
+
+  private listen(connection: IndexedDbConnection): void {
+    connection.onOwnerLost = () => {
+      for (const listener of this.ownerLostListeners) listener(connection.name);
+    };
   }
 
   private requireFactory(): IDBFactory {

@@ -48,4 +48,11 @@ export interface StorageEngine {
    * stores must have been opened. Values are plain records or blobs.
    */
   writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void>;
+  /**
+   * Where other pages share the database (the browser): from now on every write checks in its
+   * own transaction that the database's owner record names `accountId`, and refuses otherwise.
+   */
+  expectOwner?(name: string, accountId: string | null): void;
+  /** Called once per database found to belong to another account than the expected one. */
+  onOwnerLost?(listener: (name: string) => void): void;
 }
