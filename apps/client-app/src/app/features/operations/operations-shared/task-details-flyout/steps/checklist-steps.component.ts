@@ -88,9 +88,7 @@ export class ChecklistStepsComponent implements OnChanges {
     const next = change.currentValue as ChecklistTask | null | undefined;
     if (!next) return;
     const previous = (change.firstChange ? undefined : change.previousValue) as
-      | ChecklistTask
-      | null
-      | undefined;
+      ChecklistTask | null | undefined;
     if (this.movesToStoredStep(next, previous ?? undefined)) {
       this.showStep(next, next.checklist?.currentStepNumber ?? 0);
       this.rebuildControls(next);
@@ -138,6 +136,16 @@ export class ChecklistStepsComponent implements OnChanges {
 
   get passDisabled(): boolean {
     return this.failDisabled || !this.formValid || this.hasOpenIssues;
+  }
+
+  /** Why an open step cannot be passed, so the disabled button does not stand unexplained. */
+  get passBlockedBy(): 'discipline' | 'project' | 'issues' | 'form' | null {
+    if (this.stepClosed) return null;
+    if (this.locked) return 'discipline';
+    if (this.isProjectActive === false) return 'project';
+    if (this.hasOpenIssues) return 'issues';
+    if (!this.formValid) return 'form';
+    return null;
   }
 
   // Verdicts.
@@ -215,10 +223,7 @@ export class ChecklistStepsComponent implements OnChanges {
     if (k !== kp) return true;
     if (previous && next.state !== previous.state) return true;
     const steps = next.checklist?.steps ?? [];
-    return (
-      steps.length === k + 1 &&
-      steps[k]?.state !== previous?.checklist?.steps?.[kp]?.state
-    );
+    return steps.length === k + 1 && steps[k]?.state !== previous?.checklist?.steps?.[kp]?.state;
   }
 
   private showStep(task: ChecklistTask, stepNumber: number): void {
@@ -256,7 +261,8 @@ export class ChecklistStepsComponent implements OnChanges {
     const step = task.checklist?.steps?.[this.currentStepNumber];
     this.currentStep = step;
     this.totalSteps = task.checklist?.steps?.length ?? 0;
-    const photosChanged = countFormElementAttachments(step) !== this.currentStepFormElementAttachments;
+    const photosChanged =
+      countFormElementAttachments(step) !== this.currentStepFormElementAttachments;
     this.formControls.forEach((pair, index) => {
       const element = step?.formElements?.[index];
       if (!element) return;

@@ -144,9 +144,11 @@ describe('ks-checklist-steps', () => {
     it('ticking a mandatory checkbox off again keeps it answered', () => {
       show(checklist([step([element('Checkbox', null, { isMandatory: true })])]));
       expect(view.passDisabled).toBe(true);
+      expect(view.passBlockedBy).toBe('form');
       array.at(0).setValue(true);
       array.at(0).setValue(false);
       expect(view.passDisabled).toBe(false);
+      expect(view.passBlockedBy).toBeNull();
     });
 
     it('creates the controls of a closed step disabled', () => {
@@ -174,14 +176,15 @@ describe('ks-checklist-steps', () => {
       Partial<ChecklistTaskStep>,
       boolean,
       boolean,
+      string | null,
     ];
     const cases: Case[] = [
-      ['an open step of the own discipline', {}, {}, {}, false, false],
-      ['an inactive project', { isProjectActive: false }, {}, {}, true, true],
-      ['a completed task', {}, { state: TaskStatus.Completed }, {}, true, true],
-      ['a rejected task', {}, { state: TaskStatus.Rejected }, {}, true, true],
-      ['a failed step', {}, {}, { state: ChecklistStepState.Failed }, true, true],
-      ['open issues at the step', {}, {}, { issueTasks: [openIssue] }, false, true],
+      ['an open step of the own discipline', {}, {}, {}, false, false, null],
+      ['an inactive project', { isProjectActive: false }, {}, {}, true, true, 'project'],
+      ['a completed task', {}, { state: TaskStatus.Completed }, {}, true, true, null],
+      ['a rejected task', {}, { state: TaskStatus.Rejected }, {}, true, true, null],
+      ['a failed step', {}, {}, { state: ChecklistStepState.Failed }, true, true, null],
+      ['open issues at the step', {}, {}, { issueTasks: [openIssue] }, false, true, 'issues'],
       [
         'a field user of another discipline',
         { isOperationsFieldUser: true, currentUser: { disciplines: [ELECTRICAL] } },
@@ -189,6 +192,7 @@ describe('ks-checklist-steps', () => {
         {},
         true,
         true,
+        'discipline',
       ],
       [
         'a field user without disciplines',
@@ -197,6 +201,7 @@ describe('ks-checklist-steps', () => {
         {},
         true,
         true,
+        'discipline',
       ],
       [
         'a field user without a user record',
@@ -205,15 +210,32 @@ describe('ks-checklist-steps', () => {
         {},
         true,
         true,
+        'discipline',
       ],
-      ['an office user without disciplines', { currentUser: undefined }, {}, {}, false, false],
+      [
+        'an office user without disciplines',
+        { currentUser: undefined },
+        {},
+        {},
+        false,
+        false,
+        null,
+      ],
     ];
     it.each(cases)(
-      '%s: fail disabled %s, pass disabled %s',
-      (_name, inputs, task, stepChanges, failOff, passOff) => {
+      '%s: fail disabled %s, pass disabled %s, told why: %s',
+      (_name, inputs, task, stepChanges, failOff, passOff, reason) => {
         show(checklist([step([element('Text', 'x')], stepChanges), step([])], task), inputs);
         expect(view.failDisabled).toBe(failOff);
         expect(view.passDisabled).toBe(passOff);
+        expect(view.passBlockedBy).toBe(reason);
+        const root = fixture.nativeElement as HTMLElement;
+        const told = root.querySelector('[data-testid="step-pass-reason"]');
+        expect(told !== null).toBe(reason !== null);
+        const pass = root.querySelector('[data-testid="step-pass"]');
+        expect(pass?.getAttribute('aria-describedby') ?? null).toBe(
+          reason ? 'ks-step-pass-reason' : null,
+        );
       },
     );
 
