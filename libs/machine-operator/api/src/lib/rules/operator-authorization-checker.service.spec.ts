@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AccountType, AnnualInspectionStatus, EnvironmentPrefixer, ServerClock } from '@kestrova/core';
+import {
+  AccountType,
+  AnnualInspectionStatus,
+  DEVICE_TIME,
+  EnvironmentPrefixer,
+  ServerClock,
+} from '@kestrova/core';
 import { DataFeatureState, MachineBarrierConfiguration, Vehicle } from '@kestrova/entity-store';
 import {
   createTestChecklistTask,
@@ -82,6 +88,8 @@ describe('OperatorAuthorizationChecker', () => {
       providers: [
         provideMockStore({ initialState: {} }),
         { provide: EnvironmentPrefixer, useValue: EnvironmentPrefixer.create(ENV) },
+        // the device's elapsed time stands still with its faked clock, however busy the run is
+        { provide: DEVICE_TIME, useValue: { wallMs: () => Date.now(), elapsedMs: () => 0 } },
       ],
     });
     store = TestBed.inject(MockStore);

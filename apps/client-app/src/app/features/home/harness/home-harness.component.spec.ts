@@ -4,8 +4,9 @@ import {
   DashboardService,
   DashboardWidgetLoader,
 } from '@kestrova/dashboard';
+import { NavigatorService } from '@kestrova/core';
 import { BreakpointsService } from '@kestrova/shared/ui/components';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, NEVER, firstValueFrom } from 'rxjs';
 import { HomeHarnessComponent } from './home-harness.component';
 
 describe('HomeHarnessComponent', () => {
@@ -19,6 +20,7 @@ describe('HomeHarnessComponent', () => {
           provide: BreakpointsService,
           useValue: { changed$: new BehaviorSubject({ isHandset: true }) },
         },
+        { provide: NavigatorService, useValue: { networkReturned$: NEVER } },
         {
           provide: DASHBOARD_WIDGET_LOADERS,
           useValue: [rootLoader as unknown as DashboardWidgetLoader],
