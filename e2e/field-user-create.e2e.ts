@@ -5,6 +5,7 @@ import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
+import { putEntity } from './support/crew-worker';
 import { SyncedApp, initialSyncCompleted, syncedApp } from './support/synced-app';
 
 // The field user Jonas Berg (Carpentry, no tracked site, no selected machine) creates tasks,
@@ -35,7 +36,14 @@ let page: Page;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'fieldWorker');
+  // the screens start from no location of his own: the seed's default site would preselect one
+  const tenant = await control.createTenant();
+  await putEntity(tenant.tokens['fieldWorker'], 'usersetting', {
+    id: JONAS,
+    userId: JONAS,
+    items: { allowGps: 'false', isOnboarded: 'true' },
+  });
+  app = await syncedApp(browser, control, undefined, 'fieldWorker', tenant);
   page = app.page;
   await page.setViewportSize(PHONE);
 }, 60_000);

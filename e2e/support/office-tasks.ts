@@ -131,7 +131,8 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-export const tableRows = (page: Page) => page.locator('ks-table-grid-view tr.mat-mdc-row');
+export const tableRows = (page: Page) =>
+  page.locator('ks-table-grid-view tr.mat-mdc-row:not(.mat-mdc-no-data-row)');
 export const rowOf = (page: Page, title: string) => tableRows(page).filter({ hasText: title });
 export const headerTexts = (page: Page) =>
   page.locator('ks-table-grid-view th.mat-mdc-header-cell').allInnerTexts();

@@ -526,6 +526,16 @@ describe('EntitySyncService', () => {
       http.expectNone(() => true);
     });
 
+    it('sends the changes of a type whose read the server refused (400) as they are', async () => {
+      loaded({ pending: true, initialSynced: true });
+      const read = service().readCurrentVersions(['Zone', 'AppLink']);
+      await flush();
+      requestFor('Zone').flush(null, { status: 400, statusText: 'Bad Request' });
+      answer('AppLink', []);
+
+      expect(await read).toEqual(new Set());
+    });
+
     it('gives up on a type whose answer does not come', async () => {
       loaded({ pending: true, initialSynced: true });
       const read = service().readCurrentVersions(['Zone']);

@@ -153,7 +153,10 @@ export class EntitySyncService {
           this.logger.info(`Entity sync: the current "${row.type}" records could not be read`, {
             error: error instanceof HttpErrorResponse ? error.status : String(error),
           });
-          unread.add(row.type);
+          // a server that answered and refused the read will not answer it later either: its
+          // changes go as they are, and their own answers decide; only an unreachable or failing
+          // server keeps them for the next replay
+          if (!isRefusedByServer(error)) unread.add(row.type);
         }
       }),
     );
@@ -373,4 +376,8 @@ export class EntitySyncService {
     if (url === null) throw new Error('The entity API has no address');
     return url;
   }
+}
+
+function isRefusedByServer(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
 }

@@ -148,9 +148,13 @@ export async function inTransactionInSlices(
   }
   for (let slice = 0; slice < FIRST_SLICES; slice++) queueSlice();
   try {
-    await (commitAfter ? Promise.all([done, commitAfter]) : done);
+    await done;
+    await commitAfter;
   } catch (error: unknown) {
-    throw (refused ?? failure ?? { error }).error;
+    // the check's refusal is the cause, but not a check that failed only because something else
+    // (a full disk, a throwing request) aborted the transaction first
+    const ownerRefused = refused && !isAbortError(refused.error) ? refused : undefined;
+    throw (ownerRefused ?? failure ?? { error }).error;
   }
   if (failure) throw failure.error;
 }
@@ -160,4 +164,8 @@ export function describeError(error: unknown): string {
     return `${error.name}: ${error.message}`;
   }
   return String(error);
+}
+
+function isAbortError(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'AbortError';
 }
