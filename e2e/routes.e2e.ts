@@ -66,6 +66,7 @@ describe('routes and guards', () => {
     '/fleet': 'Fleet',
     '/workforce-safety': 'Workforce',
     '/operations': 'Operations',
+    '/operations/fielduser': 'Operations',
     '/operations/machine': 'Operations',
     '/projects': 'Projects',
     '/resources': 'Resources',

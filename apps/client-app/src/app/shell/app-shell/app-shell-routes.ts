@@ -25,3 +25,14 @@ export function findCurrentChildRouteFromRoot(router: Router): ActivatedRoute {
 export function toCommands(backButtonRoute: unknown): unknown[] {
   return Array.isArray(backButtonRoute) ? (backButtonRoute as unknown[]) : [backButtonRoute];
 }
+
+/**
+ * Where "Operations" leads: the office page asks for "Operations", so a field or machine
+ * operations user without it goes to his own screens rather than to a refusal.
+ */
+export function operationsMenuLink(hasPermission: (permission: string) => boolean): string {
+  if (hasPermission('Operations')) return '/operations';
+  if (hasPermission('Operations/FieldUser')) return operationsFieldUserUrl;
+  if (hasPermission('Operations/Machine')) return '/operations/machine';
+  return '/operations';
+}

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDrawerMode } from '@angular/material/sidenav';
 import { NavigationEnd, Router } from '@angular/router';
 import { AccountType } from '@kestrova/core';
-import { AuthenticationService } from '@kestrova/identity';
+import { AuthenticationService, AuthorizationService } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { BreakpointName, BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
 import { OverlayManager } from '@kestrova/shared/ui/components/overlay';
@@ -26,6 +26,7 @@ import {
   isOperationsMenuItemActive,
   operationsFieldUserSearchUrl,
   operationsFieldUserUrl,
+  operationsMenuLink,
   toCommands,
   withoutQuery,
 } from './app-shell-routes';
@@ -44,6 +45,7 @@ export class AppShellComponent implements AfterViewInit {
   private readonly routeData = inject(RouteDataService);
   private readonly overlayManager = inject(OverlayManager);
   private readonly authentication = inject(AuthenticationService);
+  private readonly authorization = inject(AuthorizationService);
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
   private readonly startupTimer = inject(StartupTimerService);
@@ -74,6 +76,10 @@ export class AppShellComponent implements AfterViewInit {
     map((breakpoints): MatDrawerMode =>
       breakpoints.isActive(BreakpointName.XLarge) ? 'side' : 'over',
     ),
+    distinctUntilChanged(),
+  );
+  readonly operationsMenuLink$: Observable<string> = this.authorization.permissionsChanged$.pipe(
+    map(() => operationsMenuLink((permission) => this.authorization.hasPermission(permission))),
     distinctUntilChanged(),
   );
   readonly operationsMenuItemActive$ = this.currentUrl$.pipe(
