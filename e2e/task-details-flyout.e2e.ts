@@ -385,14 +385,40 @@ describe('the footer', () => {
       route.request().method() === 'POST' ? route.fulfill({ status: 415 }) : route.continue(),
     );
     const count = (await shownTask(page)).eventLog.length;
+    // the entry may come and go between two polls: every drawing of the task is watched
+    await page.evaluate(() => {
+      const shown = document.querySelector('[data-testid="chosen-task"]');
+      const seen = window as unknown as { mostEntriesShown: number };
+      const read = (): void => {
+        try {
+          const task = JSON.parse(shown?.textContent ?? '{}') as { eventLog?: unknown[] };
+          seen.mostEntriesShown = Math.max(seen.mostEntriesShown ?? 0, task.eventLog?.length ?? 0);
+        } catch {
+          // a drawing in progress
+        }
+      };
+      read();
+      if (shown) {
+        new MutationObserver(read).observe(shown, {
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+      }
+    });
     await picker.setInputFiles({
       name: 'refused.txt',
       mimeType: 'text/plain',
       buffer: Buffer.from('y'),
     });
-    await eventually(async () => (await shownTask(page)).eventLog.length === count + 1, {
-      message: 'the second entry',
-    });
+    await eventually(
+      async () =>
+        (await page.evaluate(
+          () => (window as unknown as { mostEntriesShown: number }).mostEntriesShown,
+        )) ===
+        count + 1,
+      { message: 'the second entry' },
+    );
     await eventually(async () => (await shownTask(page)).eventLog.length === count, {
       message: 'the refused file taken out again',
     });
