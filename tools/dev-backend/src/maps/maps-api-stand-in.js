@@ -272,6 +272,11 @@
     window.addEventListener('pointercancel', up, true);
   }
 
+  // Whether a pointer has moved far enough from its press for the press to be a drag.
+  function pastSlop(start, e) {
+    return Math.abs(e.clientX - start.x) + Math.abs(e.clientY - start.y) >= DRAG_SLOP;
+  }
+
   // Web Mercator, as the real map draws it.
   function toWorld(latLng) {
     var sin = Math.min(Math.max(Math.sin((latLng.lat() * Math.PI) / 180), -0.9999), 0.9999);
@@ -397,10 +402,7 @@
       drag(
         e,
         function (ev) {
-          if (
-            !moved &&
-            Math.abs(ev.clientX - start.x) + Math.abs(ev.clientY - start.y) < DRAG_SLOP
-          ) {
+          if (!moved && !pastSlop(start, ev)) {
             return;
           }
           if (!moved) {
@@ -782,7 +784,7 @@
     drag(
       pressed,
       function (e) {
-        if (!moved && Math.abs(e.clientX - start.x) + Math.abs(e.clientY - start.y) < DRAG_SLOP) {
+        if (!moved && !pastSlop(start, e)) {
           return;
         }
         var latLng = map.__latLngAt(e);
@@ -1177,10 +1179,7 @@
       drag(
         e,
         function (ev) {
-          if (
-            !moved &&
-            Math.abs(ev.clientX - start.x) + Math.abs(ev.clientY - start.y) < DRAG_SLOP
-          ) {
+          if (!moved && !pastSlop(start, ev)) {
             return;
           }
           moved = true;
