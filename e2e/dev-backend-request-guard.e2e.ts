@@ -171,6 +171,17 @@ describe('the request guard', () => {
   it('answers the control API to a local tool', async () => {
     expect(await controlStatus('health', {})).toBe(200);
     expect(await controlStatus('video-availability', {})).toBe(200);
+    expect(await controlStatus(`tenants/${tenant.tenantId}/devices`, {})).toBe(200);
+  });
+
+  it.each([
+    ['an unknown tenant', 'GET', 'tenants/no-such-tenant/mail', 404],
+    ['a listing by another method', 'DELETE', 'tenants/{tenant}/devices', 404],
+    ['an escape that does not decode', 'GET', 'tenants/%E0%A4%A/report-mail', 404],
+    ['the tracking control, which takes DELETE', 'DELETE', 'tenants/{tenant}/tracking', 200],
+  ])('answers a local tool %s with %s %s: %s', async (_what, method, path, status) => {
+    const url = `${devBackendUrls.control}/${path.replace('{tenant}', tenant.tenantId)}`;
+    expect((await fetch(url, { method })).status).toBe(status);
   });
 
   it.each(

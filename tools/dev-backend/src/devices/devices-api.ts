@@ -8,7 +8,7 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
-import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 import { DeviceRecords } from './device-records.js';
 
 export interface DevicesApiOptions extends GuardedApiOptions {
@@ -69,12 +69,12 @@ export class DevicesApi {
 
   /** The listing, to local tools only, as the rest of the control API. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (refusedControl(req, res)) return;
-    const tenantId = this.tenantOfControl(requestUrl(req).pathname);
-    if (req.method !== 'GET' || !tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(
+      req,
+      res,
+      this.tenantOfControl(requestUrl(req).pathname),
+    );
+    if (!tenantId) return;
     sendJson(res, 200, this.records.of(tenantId));
   }
 
@@ -138,9 +138,6 @@ export class DevicesApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(`^${this.options.controlBasePath}/tenants/([^/]+)/devices$`).exec(
-      pathname,
-    );
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'devices');
   }
 }

@@ -11,7 +11,8 @@
  *   the API, which calls `guard.failure(…)` where it wants them (after keeping a record, say);
  * - an API that must refuse something before the token (an unknown route's 404) calls the steps
  *   in its own order: `guard.cors`, `guard.caller`, `guard.method`, `guard.failure`;
- * - its control handler opens with `if (refusedControl(req, res)) return;`.
+ * - its control handler opens with `if (refusedControl(req, res)) return;`, or, for a listing
+ *   under "control/tenants/{id}/…", with `guard.controlTenant(req, res, tenantOfControlPath(…))`.
  */
 import { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -21,7 +22,7 @@ import { BackendLogger } from '../logger.js';
 import { TokenService, VerifiedToken, bearerToken } from '../tokens/token-service.js';
 import { handleCors } from './cors.js';
 import { FailureInjector, answerFailure, failureName } from './failure-injector.js';
-import { requestUrl, sendError } from './http-io.js';
+import { decodeSegment, requestUrl, sendError } from './http-io.js';
 import { isLocalToolRequest } from './loopback.js';
 
 /** What every guarded API is given. */
@@ -66,6 +67,16 @@ export function refusedControl(req: IncomingMessage, res: ServerResponse): boole
   return true;
 }
 
+/** The tenant id of a control path "{base}/tenants/{id}/{suffix}"; `suffix` is a pattern. */
+export function tenantOfControlPath(
+  pathname: string,
+  controlBasePath: string,
+  suffix: string,
+): string | null {
+  const match = new RegExp(`^${controlBasePath}/tenants/([^/]+)/${suffix}$`).exec(pathname);
+  return match ? decodeSegment(match[1]) : null;
+}
+
 export class RequestGuard {
   constructor(private readonly options: GuardedApiOptions) {}
 
@@ -75,7 +86,9 @@ export class RequestGuard {
   }
 
   /** The token's verified claims and tenant; null for a missing, bad or expired token. */
-  async verify(token: string | null): Promise<{ verified: VerifiedToken; tenant: TenantData } | null> {
+  async verify(
+    token: string | null,
+  ): Promise<{ verified: VerifiedToken; tenant: TenantData } | null> {
     const verified = token ? await this.options.tokens.verify(token) : null;
     const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
     return verified && tenant ? { verified, tenant } : null;
@@ -123,6 +136,24 @@ export class RequestGuard {
     this.options.log.info(`${label} injected ${failureName(failure)}`);
     answerFailure(req, res, failure);
     return true;
+  }
+
+  /**
+   * The known tenant a control request names, to local tools only; answers 403 or 404 itself and
+   * gives null then. `onlyGet` refuses any other method with the 404 of a listing.
+   */
+  controlTenant(
+    req: IncomingMessage,
+    res: ServerResponse,
+    tenantId: string | null,
+    onlyGet = true,
+  ): string | null {
+    if (refusedControl(req, res)) return null;
+    if ((onlyGet && req.method !== 'GET') || !tenantId || !this.options.tenants.get(tenantId)) {
+      sendError(res, 404, 'Not found');
+      return null;
+    }
+    return tenantId;
   }
 
   /** CORS, the caller, then the method and the failure rules in the order asked for. */

@@ -1,14 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import {
-  BadRequestError,
-  decodeSegment,
-  readJsonBody,
-  requestUrl,
-  sendError,
-  sendJson,
-} from '../http/http-io.js';
-import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 
 export interface MailApiOptions extends GuardedApiOptions {
   /** Base path of the entity API, e.g. /api. */
@@ -88,12 +81,12 @@ export class MailApi {
 
   /** The listing, to local tools only, as the rest of the control API. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (refusedControl(req, res)) return;
-    const tenantId = this.tenantOfControl(requestUrl(req).pathname);
-    if (req.method !== 'GET' || !tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(
+      req,
+      res,
+      this.tenantOfControl(requestUrl(req).pathname),
+    );
+    if (!tenantId) return;
     const listing: SentMailListing = { mails: this.of(tenantId) };
     sendJson(res, 200, listing);
   }
@@ -108,10 +101,7 @@ export class MailApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(`^${this.options.controlBasePath}/tenants/([^/]+)/mail$`).exec(
-      pathname,
-    );
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'mail');
   }
 }
 

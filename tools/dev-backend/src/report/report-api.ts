@@ -2,16 +2,9 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { StoredRecord } from '../data/entity-record.model.js';
 import { TenantData } from '../data/tenant-data.js';
-import {
-  BadRequestError,
-  decodeSegment,
-  readJsonBody,
-  requestUrl,
-  sendError,
-  sendJson,
-} from '../http/http-io.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { grantedPaths, hasPermission } from '../access/permission-paths.js';
-import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 import { HostileAnswers } from '../control/hostile-answers.js';
 import { answerFault, withholdAnswer } from '../rest/fault-answers.js';
 import { faultName, faultRules } from '../rest/fault-rules.js';
@@ -371,12 +364,12 @@ export class ReportApi {
 
   /** The tenant's report mails, to local tools only. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (refusedControl(req, res)) return;
-    const tenantId = this.tenantOfControl(requestUrl(req).pathname);
-    if (req.method !== 'GET' || !tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(
+      req,
+      res,
+      this.tenantOfControl(requestUrl(req).pathname),
+    );
+    if (!tenantId) return;
     sendJson(res, 200, { mails: this.mailsOf(tenantId) });
   }
 
@@ -387,9 +380,6 @@ export class ReportApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(`^${this.options.controlBasePath}/tenants/([^/]+)/report-mail$`).exec(
-      pathname,
-    );
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'report-mail');
   }
 }

@@ -3,15 +3,8 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { StoredRecord } from '../data/entity-record.model.js';
 import { ENTITY_TYPES, EntityType } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
-import {
-  BadRequestError,
-  decodeSegment,
-  readJsonBody,
-  requestUrl,
-  sendError,
-  sendJson,
-} from '../http/http-io.js';
-import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 
 export interface TrackingApiOptions extends GuardedApiOptions {
   restBasePath: string;
@@ -217,13 +210,9 @@ export class TrackingApi {
 
   /** GET the listing; POST sets the behaviour; POST …/release sends the held pushes. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (refusedControl(req, res)) return;
     const { pathname } = requestUrl(req);
-    const tenantId = this.tenantOfControl(pathname);
-    if (!tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(req, res, this.tenantOfControl(pathname), false);
+    if (!tenantId) return;
     const release = pathname.endsWith('/release');
     try {
       if (req.method === 'GET' && !release) {
@@ -310,9 +299,6 @@ export class TrackingApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(
-      `^${this.options.controlBasePath}/tenants/([^/]+)/tracking(/release)?$`,
-    ).exec(pathname);
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'tracking(/release)?');
   }
 }
