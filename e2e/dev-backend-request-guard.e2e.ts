@@ -95,20 +95,17 @@ describe('the request guard', () => {
     const gone = await control.createTenant();
     const goneToken = gone.tokens['officeAdmin'];
     await control.deleteTenant(gone.tenantId);
-    tokens['no token'] = async () => null;
-    tokens['a malformed token'] = async () => 'not.a.token';
+    tokens['no token'] = () => Promise.resolve(null);
+    tokens['a malformed token'] = () => Promise.resolve('not.a.token');
     tokens['an expired token'] = () =>
       control.issueToken(tenant.tenantId, 'officeAdmin', { expiresInSeconds: -60 });
-    tokens['the token of a tenant that is gone'] = async () => goneToken;
+    tokens['the token of a tenant that is gone'] = () => Promise.resolve(goneToken);
   });
 
   const refusals = ENDPOINTS.flatMap((endpoint) =>
-    [
-      'no token',
-      'a malformed token',
-      'an expired token',
-      'the token of a tenant that is gone',
-    ].map((kind) => [endpoint.name, kind, endpoint] as const),
+    ['no token', 'a malformed token', 'an expired token', 'the token of a tenant that is gone'].map(
+      (kind) => [endpoint.name, kind, endpoint] as const,
+    ),
   );
 
   it.each(refusals)('answers %s with %s 401', async (_name, kind, endpoint) => {
