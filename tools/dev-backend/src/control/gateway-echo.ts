@@ -31,7 +31,7 @@ export class GatewayEcho {
     if (!this.holding.has(tenantId) || !isObject(message) || message['verb'] !== 'PUT') {
       return this.push(tenantId, message);
     }
-    this.heldOf(tenantId).push(message);
+    this.held.set(tenantId, [...this.heldOf(tenantId), message]);
     return 0;
   }
 
@@ -74,7 +74,8 @@ export class GatewayEcho {
   /** Stops holding; answers how many held echoes were sent. */
   private stop(tenantId: string, release: 'send' | 'drop'): number {
     this.holding.delete(tenantId);
-    const messages = this.heldOf(tenantId).splice(0);
+    const messages = this.heldOf(tenantId);
+    this.held.delete(tenantId);
     if (release === 'drop') return 0;
     for (const message of messages) this.push(tenantId, message);
     return messages.length;
@@ -84,13 +85,8 @@ export class GatewayEcho {
     return { holding: this.holding.has(tenantId), held: this.heldOf(tenantId).length };
   }
 
-  private heldOf(tenantId: string): unknown[] {
-    let list = this.held.get(tenantId);
-    if (!list) {
-      list = [];
-      this.held.set(tenantId, list);
-    }
-    return list;
+  private heldOf(tenantId: string): readonly unknown[] {
+    return this.held.get(tenantId) ?? [];
   }
 
   private tenantOf(pathname: string): string | null {
