@@ -145,5 +145,4 @@ describe('the resource details pane', () => {
     fixture.detectChanges();
     expect(rows(fixture, 'ks-machine-flyout-details')[0]).toEqual(['Name', 'Crane']);
   });
-
 });
