@@ -24,9 +24,7 @@ export interface SiteGeofence {
 }
 
 /** A point with a latitude and a longitude, as numbers or as the map service's accessors. */
-export type LatLngSource =
-  | { lat: number; lng: number }
-  | { lat: () => number; lng: () => number };
+export type LatLngSource = { lat: number; lng: number } | { lat: () => number; lng: () => number };
 
 export interface CreateZoneInput {
   id: string;
@@ -106,7 +104,13 @@ function createZone(input: CreateZoneInput): Zone {
  * leaves behind.
  */
 function hasGeofence(geofence: { lat: number; lng: number } | null | undefined): boolean {
-  return !!geofence && isNumber(geofence.lat) && isNumber(geofence.lng) && geofence.lat !== 0 && geofence.lng !== 0;
+  return (
+    !!geofence &&
+    isNumber(geofence.lat) &&
+    isNumber(geofence.lng) &&
+    geofence.lat !== 0 &&
+    geofence.lng !== 0
+  );
 }
 
 /** The zone operations of the project screens; pure, without the map script. */

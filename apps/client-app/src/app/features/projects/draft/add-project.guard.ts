@@ -57,7 +57,10 @@ export class AddProjectGuard implements CanActivate, CanDeactivate<unknown> {
   }
 
   canDeactivate(): Observable<boolean> {
-    return combineLatest([this.store.select(ProjectDraftSelectors.selectDraft), this.currentTenant()]).pipe(
+    return combineLatest([
+      this.store.select(ProjectDraftSelectors.selectDraft),
+      this.currentTenant(),
+    ]).pipe(
       take(1),
       switchMap(([draft, tenant]) => (draft?.dirty ? this.confirmExit(draft, tenant) : of(true))),
     );

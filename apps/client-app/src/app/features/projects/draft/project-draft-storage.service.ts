@@ -32,7 +32,10 @@ export function isProjectDraft(value: unknown): value is ProjectDraft {
     isListOf(value['contractors'], hasId) &&
     (value['projectDeveloper'] === null || hasId(value['projectDeveloper'])) &&
     isListOf(value['sites'], hasId) &&
-    isListOf(value['zones'], (zone) => hasId(zone) && Array.isArray((zone as Record<string, unknown>)['coordinates'])) &&
+    isListOf(
+      value['zones'],
+      (zone) => hasId(zone) && Array.isArray((zone as Record<string, unknown>)['coordinates']),
+    ) &&
     isTextOrNull(value['selectedSiteId'] ?? null)
   );
 }

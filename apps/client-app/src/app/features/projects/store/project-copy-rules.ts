@@ -78,7 +78,10 @@ export function withoutContractor<C extends ProjectCopy>(copy: C, id: string): C
   };
 }
 
-export function withSiteDetails<C extends ProjectCopy>(copy: C, values: SiteDetailsValues): C | null {
+export function withSiteDetails<C extends ProjectCopy>(
+  copy: C,
+  values: SiteDetailsValues,
+): C | null {
   const sites = replaceWhere(copy.sites, values.id, (site) => applySiteDetails(site, values));
   return sites ? { ...copy, sites } : null;
 }
@@ -98,7 +101,10 @@ export function withZoneAdded<C extends ProjectCopy>(
   return { ...copy, zones: [...copy.zones, zone] };
 }
 
-export function withZoneDetails<C extends ProjectCopy>(copy: C, values: ZoneDetailsValues): C | null {
+export function withZoneDetails<C extends ProjectCopy>(
+  copy: C,
+  values: ZoneDetailsValues,
+): C | null {
   const zones = replaceWhere(copy.zones, values.zoneId, (zone) => ({
     ...zone,
     name: values.zoneName,
@@ -107,7 +113,11 @@ export function withZoneDetails<C extends ProjectCopy>(copy: C, values: ZoneDeta
   return zones ? { ...copy, zones } : null;
 }
 
-export function withZoneMoved<C extends ProjectCopy>(copy: C, id: string, point: GeoPoint): C | null {
+export function withZoneMoved<C extends ProjectCopy>(
+  copy: C,
+  id: string,
+  point: GeoPoint,
+): C | null {
   const zones = replaceWhere(copy.zones, id, (zone) => applyCircle(zone, point));
   return zones ? { ...copy, zones } : null;
 }

@@ -88,5 +88,8 @@ export const editReducer = createReducer<EditState>(
 /** The copy as the editor opened it, which the save compares with. */
 export const editOpenedReducer = createReducer<ProjectsFeatureState['editOpened']>(
   null,
-  on(EditActions.editProject, (state, { projectEdit }) => projectEdit ?? state),
+  on(
+    EditActions.editProject,
+    (state, { projectEdit }): ProjectsFeatureState['editOpened'] => projectEdit ?? state,
+  ),
 );

@@ -27,7 +27,10 @@ const selectDraftSites = createSelector(selectDraft, (draft) =>
   toSiteViewModels(draft?.sites, draft?.zones),
 );
 
-const selectDraftSelectedSiteId = createSelector(selectDraft, (draft) => draft?.selectedSiteId ?? null);
+const selectDraftSelectedSiteId = createSelector(
+  selectDraft,
+  (draft) => draft?.selectedSiteId ?? null,
+);
 
 const selectEditSites = createSelector(selectEdit, (edit) =>
   toSiteViewModels(edit?.sites, edit?.zones),
@@ -46,14 +49,21 @@ const selectEditViewModelById = (projectId: string) =>
     DataSelectors.sites.selectAll,
     DataSelectors.zones.selectAll,
     DataSelectors.organizations.selectAll,
-    (project, sites, zones, organizations): Omit<ProjectEditViewModel, 'selectedSiteId'> | undefined => {
+    (
+      project,
+      sites,
+      zones,
+      organizations,
+    ): Omit<ProjectEditViewModel, 'selectedSiteId'> | undefined => {
       if (!project) return undefined;
       const projectSites = sites.filter((site) => site.projectId === project.id);
       const siteIds = new Set(projectSites.map((site) => site.id));
       const contractorIds = new Set(project.contractors ?? []);
       return {
         project,
-        projectDeveloper: organizations.find((organization) => organization.id === project.developerId),
+        projectDeveloper: organizations.find(
+          (organization) => organization.id === project.developerId,
+        ),
         sites: projectSites,
         zones: zones.filter((zone) => siteIds.has(zone.siteId)),
         contractors: organizations.filter((organization) => contractorIds.has(organization.id)),
@@ -62,7 +72,12 @@ const selectEditViewModelById = (projectId: string) =>
     },
   );
 
-export const ProjectsFeatureSelectors = { selectFeature, selectDraft, selectEdit, selectEditOpened } as const;
+export const ProjectsFeatureSelectors = {
+  selectFeature,
+  selectDraft,
+  selectEdit,
+  selectEditOpened,
+} as const;
 
 export const ProjectDraftSelectors = {
   selectDraft,
