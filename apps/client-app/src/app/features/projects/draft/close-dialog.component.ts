@@ -13,9 +13,7 @@ export type CloseDialogResult = 'cancel' | 'discard' | 'save';
   template: `
     <h2 mat-dialog-title i18n="@@projects/shared/save-as-draft">Save as draft</h2>
     <mat-dialog-content>
-      <p i18n="@@projects/shared/save-as-draft/body">
-        You have unsaved changes. Save draft to continue later or discard to discard changes.
-      </p>
+      <p i18n="@@projects/shared/save-as-draft/body">You have unsaved changes. Save draft to continue later or discard to discard changes.</p>
       <ul>
         <li i18n="@@projects/shared/save-as-draft/cancel">Cancel and continue on your project</li>
         <li i18n="@@projects/shared/save-as-draft/discard">Discard your changes</li>
@@ -29,27 +27,21 @@ export type CloseDialogResult = 'cancel' | 'discard' | 'save';
         class="ks-close-dialog-cancel-btn"
         i18n="@@projects/shared/save-as-draft/button/cancel"
         [mat-dialog-close]="cancel"
-      >
-        Cancel
-      </button>
+      >Cancel</button>
       <button
         mat-stroked-button
         color="primary"
         class="ks-close-dialog-discard-btn"
         i18n="@@projects/shared/save-as-draft/button/discard"
         [mat-dialog-close]="discard"
-      >
-        Discard
-      </button>
+      >Discard</button>
       <button
         mat-flat-button
         color="primary"
         class="ks-close-dialog-save-btn"
         i18n="@@projects/shared/save-as-draft/button/save-draft"
         [mat-dialog-close]="save"
-      >
-        Save Draft
-      </button>
+      >Save Draft</button>
     </mat-dialog-actions>
   `,
 })

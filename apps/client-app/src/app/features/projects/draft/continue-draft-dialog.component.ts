@@ -13,16 +13,10 @@ export type ContinueDraftDialogResult = 'discard' | 'continue';
   template: `
     <h2 mat-dialog-title i18n="@@projects/dialog/continue-draft/continue-header">Continue</h2>
     <mat-dialog-content>
-      <p i18n="@@projects/dialog/continue-draft/you-have-previous">
-        You have a previous draft project.
-      </p>
+      <p i18n="@@projects/dialog/continue-draft/you-have-previous">You have a previous draft project.</p>
       <ul>
-        <li i18n="@@projects/dialog/continue-draft/discard-text">
-          Discard your previous project draft
-        </li>
-        <li i18n="@@projects/dialog/continue-draft/continue-text">
-          Continue on your previous project draft
-        </li>
+        <li i18n="@@projects/dialog/continue-draft/discard-text">Discard your previous project draft</li>
+        <li i18n="@@projects/dialog/continue-draft/continue-text">Continue on your previous project draft</li>
       </ul>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
@@ -32,18 +26,14 @@ export type ContinueDraftDialogResult = 'discard' | 'continue';
         class="ks-continue-draft-dialog-discard-btn"
         i18n="@@projects/dialog/continue-draft/discard-button"
         [mat-dialog-close]="discard"
-      >
-        Discard
-      </button>
+      >Discard</button>
       <button
         mat-flat-button
         color="primary"
         class="ks-continue-draft-dialog-continue-btn"
         i18n="@@projects/dialog/continue-draft/continue-button"
         [mat-dialog-close]="continue"
-      >
-        Continue
-      </button>
+      >Continue</button>
     </mat-dialog-actions>
   `,
 })

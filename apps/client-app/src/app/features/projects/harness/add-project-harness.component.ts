@@ -10,9 +10,10 @@ import { ProjectDraftSelectors } from '../store/projects-feature.selectors';
   imports: [AsyncPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h1 class="mat-headline-small" i18n="@@projects/add-container/title/add-project">
-      Add Project
-    </h1>
+    <h1
+      class="mat-headline-small"
+      i18n="@@projects/add-container/title/add-project"
+    >Add Project</h1>
     @if (draft$ | async; as draft) {
       <dl data-testid="project-draft-harness">
         <dt>id</dt>
