@@ -126,8 +126,13 @@ function withSignInZone<C extends ProjectCopy>(copy: C, change: (zone: Zone) => 
   if (copy.selectedSiteId === null) return null;
   const site = copy.sites.find((candidate) => candidate.id === copy.selectedSiteId);
   if (!site) return null;
-  const zones = replaceWhere(copy.zones, site.defaultSignInZone, change);
-  return zones ? { ...copy, zones } : null;
+  const index = copy.zones.findIndex((zone) => zone.id === site.defaultSignInZone);
+  if (index < 0) return null;
+  const changed = change(copy.zones[index]);
+  if (changed === copy.zones[index]) return null;
+  const zones = [...copy.zones];
+  zones[index] = changed;
+  return { ...copy, zones };
 }
 
 export function withSelectedSiteCircle<C extends ProjectCopy>(copy: C, point: GeoPoint): C | null {
