@@ -329,7 +329,7 @@ describe('the draft reducer', () => {
       const zone = {
         ...createTestZone({ id: 'z', isPolygon: true }),
         centroidRadiusInKm: radius,
-      } as Zone;
+      };
       const state = createTestDraft({ zones: [zone], dirty: false });
       const next = reduce(
         state,

@@ -1,5 +1,4 @@
 import { LifecycleState, ZoneType } from '@kestrova/core';
-import { Zone } from '@kestrova/entity-store';
 import {
   createTestOrganization,
   createTestSite,
@@ -154,7 +153,7 @@ describe('the edit reducer', () => {
       centroidLatitude: 5,
       centroidRadiusInKm: 0.2,
     });
-    expect((zone.zones[1] as Zone).coordinates).toHaveLength(64);
+    expect((zone.zones[1]).coordinates).toHaveLength(64);
   });
 
   it('"Site selected" with null clears the selection', () => {
