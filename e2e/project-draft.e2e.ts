@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
 import { actionTypes, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { keptProjectDraft } from './support/screens';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The add-project wizard's guard on its LOCAL-only route: the kept draft and the save.
@@ -333,6 +335,76 @@ describe('saving a project draft', () => {
       // the wizard's history entry was replaced: going back leaves the list for the page before
       await app.page.goBack();
       await eventually(() => path(app.page) === '/home', { message: 'the page before the wizard' });
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe('the draft questions in Norwegian', () => {
+  const no = (
+    JSON.parse(readFileSync('apps/client-app/src/languages/no.json', 'utf8')) as {
+      translations: Record<string, string>;
+    }
+  ).translations;
+  const texts = (ids: string[]) => ids.map((id) => no[`projects/${id}`]);
+
+  it('shows every text of both dialogs from the Norwegian table', async () => {
+    const app = await syncedApp(browser, control, (page) => {
+      void page.context().addInitScript(() => localStorage.setItem('language', 'no'));
+    });
+    try {
+      await app.page.goto(appUrl('home'));
+      await app.page.locator('ks-app-shell').waitFor();
+      expect(await enterWizard(app)).toBe(true);
+      await projectsHook(app.page, 'draftContractorRemoved', { id: 'none' });
+      const leaving = navigate(app.page, '/home');
+      const close = app.page.locator('ks-close-dialog');
+      await close.locator('button').last().waitFor();
+      expect([
+        await close.locator('h2').innerText(),
+        await close.locator('p').innerText(),
+        ...(await close.locator('li').allInnerTexts()),
+        ...(await close.locator('button').allInnerTexts()),
+      ]).toEqual(
+        texts([
+          'shared/save-as-draft',
+          'shared/save-as-draft/body',
+          'shared/save-as-draft/cancel',
+          'shared/save-as-draft/discard',
+          'shared/save-as-draft/save',
+          'shared/save-as-draft/button/cancel',
+          'shared/save-as-draft/button/discard',
+          'shared/save-as-draft/button/save-draft',
+        ]),
+      );
+      await close.locator('.ks-close-dialog-discard-btn').click();
+      expect(await leaving).toBe(true);
+
+      await app.page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+        KEY,
+        keptProjectDraft(app.tenant.tenantId),
+      ] as const);
+      const entering = navigate(app.page, WIZARD);
+      const resume = app.page.locator('ks-continue-draft-dialog');
+      await resume.locator('button').last().waitFor();
+      expect([
+        await resume.locator('h2').innerText(),
+        await resume.locator('p').innerText(),
+        ...(await resume.locator('li').allInnerTexts()),
+        ...(await resume.locator('button').allInnerTexts()),
+      ]).toEqual(
+        texts([
+          'dialog/continue-draft/continue-header',
+          'dialog/continue-draft/you-have-previous',
+          'dialog/continue-draft/discard-text',
+          'dialog/continue-draft/continue-text',
+          'dialog/continue-draft/discard-button',
+          'dialog/continue-draft/continue-button',
+        ]),
+      );
+      await resume.locator('.ks-continue-draft-dialog-continue-btn').click();
+      expect(await entering).toBe(true);
     } finally {
       await app.context.close();
     }

@@ -4,6 +4,7 @@
 // store state is made by the application's own reducers; the zone change goes through the
 // slice's gateway action, untimed, on both sides.
 import '@angular/localize/init';
+import '@angular/compiler';
 import {
   DefaultUserIdResolver,
   Organization,
@@ -75,7 +76,7 @@ function generate(): Fixture {
       completionDate: next() < 0.3 ? null : `${year + 2}-06-30`,
       developerId: next() < 0.05 ? null : organizations[Math.floor(next() * 300)].id,
       contractors: [pick(), pick(), pick()],
-      state: (p % 10 === 0 ? 1 : p % 25 === 0 ? 2 : 0) as Project['state'],
+      state: (p % 10 === 0 ? 1 : p % 25 === 0 ? 2 : 0),
     });
     for (let s = 0; s < SITES_PER_PROJECT; s++) {
       const siteId = guid(next);
@@ -257,3 +258,4 @@ const bench = {
 };
 
 (window as unknown as { bench: typeof bench }).bench = bench;
+

@@ -7,7 +7,11 @@ import {
   createTestZone,
 } from '@kestrova/entity-store/testing';
 
-import { buildProjectFilterGroups, buildProjectItems } from './project-list.selectors';
+import {
+  buildProjectFilterGroups,
+  buildProjectItems,
+  createProjectItemsBuilder,
+} from './project-list.selectors';
 import { toContractorViewModels, toSiteViewModel } from './project-view-mappers';
 
 const now = Date.parse('2026-06-15T12:00:00.000Z');
@@ -59,6 +63,37 @@ describe('projects list items', () => {
       now,
     );
     expect(items.map((item) => item.statusText)).toEqual(['Not started', 'Archived']);
+  });
+});
+
+describe('projects list items after a change', () => {
+  const site1 = createTestSite({ id: 's1', projectId: 'p1' });
+  const site2 = createTestSite({ id: 's2', projectId: 'p2' });
+  const zone1 = createTestZone({ id: 'z1', siteId: 's1' });
+  const zone2 = createTestZone({ id: 'z2', siteId: 's2' });
+  const projects = [createTestProject({ id: 'p1' }), createTestProject({ id: 'p2' })];
+
+  it('rebuilds only the rows the changed zone belongs to, with the new zone', () => {
+    const build = createProjectItemsBuilder();
+    const before = build(projects, [site1, site2], [zone1, zone2], [], now);
+    const moved = { ...zone2, name: 'Renamed' };
+    const after = build(projects, [site1, site2], [zone1, moved], [], now);
+    expect(after[0].sites[0]).toBe(before[0].sites[0]);
+    expect(after[1].sites[0]).not.toBe(before[1].sites[0]);
+    expect(after[1].sites[0].zones[0].name).toBe('Renamed');
+    // a zone that moves to another site leaves the first and joins the second
+    const rehomed = build(projects, [site1, site2], [zone1, { ...moved, siteId: 's1' }], [], now);
+    expect(rehomed.map((item) => item.sites[0].zones.map((z) => z.id))).toEqual([['z1', 'z2'], []]);
+  });
+
+  it('works the status text out anew on every build', () => {
+    const build = createProjectItemsBuilder();
+    const project = createTestProject({
+      startDate: '2026-06-16T00:00:00.000Z',
+      completionDate: null,
+    });
+    expect(build([project], [], [], [], now)[0].statusText).toBe('Not started');
+    expect(build([project], [], [], [], now + 86_400_000)[0].statusText).toBe('In progress');
   });
 });
 

@@ -9,7 +9,7 @@ import {
   ProjectStatusTexts,
   projectStatusText,
 } from './project-status';
-import { ProjectViewModel } from './project-view.model';
+import { ProjectViewModel, SiteViewModel } from './project-view.model';
 import { toContractorViewModels, toSiteViewModel } from './project-view-mappers';
 
 function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
@@ -23,49 +23,162 @@ function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, 
   return groups;
 }
 
+const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+interface CachedSite {
+  site: Site;
+  zones: readonly Zone[];
+  row: SiteViewModel;
+}
+
+interface CachedProject {
+  project: Project;
+  organizations: readonly Organization[];
+  developer: Organization | undefined;
+  contractors: readonly Organization[];
+  sites: readonly SiteViewModel[];
+  item: ProjectViewModel;
+  /** The status text holds while the clock stays strictly between these two instants. */
+  statusFrom: number;
+  statusUntil: number;
+}
+
+/** The instants between which a project's status rules give the same answers as at `now`. */
+function statusWindow(project: Project, now: number): { statusFrom: number; statusUntil: number } {
+  let statusFrom = -Infinity;
+  let statusUntil = Infinity;
+  for (const value of [project.startDate, project.completionDate]) {
+    const time = value ? new Date(value).getTime() : Number.NaN;
+    if (Number.isNaN(time)) continue;
+    if (time === now) return { statusFrom: now, statusUntil: now };
+    if (time < now) statusFrom = Math.max(statusFrom, time);
+    else statusUntil = Math.min(statusUntil, time);
+  }
+  return { statusFrom, statusUntil };
+}
+
+/**
+ * Builds the list's rows, reusing the row of every site whose record and zones are the same
+ * objects as last time, and of every project whose joined records are: a pushed zone change
+ * then rebuilds one site's row, not ten thousand. A project's status text is worked out anew once
+ * the clock passes one of its dates.
+ */
+export function createProjectItemsBuilder() {
+  let siteCache = new Map<string, CachedSite>();
+  let projectCache = new Map<string, CachedProject>();
+  let lastSites: readonly Site[] | undefined;
+  let sitesByProject = new Map<string, Site[]>();
+  let lastOrganizations: readonly Organization[] | undefined;
+  let organizationsById = new Map<string, Organization>();
+  let organizationRank = new Map<string, number>();
+
+  return function buildProjectItems(
+    projects: readonly Project[],
+    sites: readonly Site[],
+    zones: readonly Zone[],
+    organizations: readonly Organization[],
+    now: number = Date.now(),
+  ): ProjectViewModel[] {
+    // a pushed zone leaves the other lists as they were: their groupings stay
+    if (sites !== lastSites) {
+      sitesByProject = groupBy(sites, (site) => site.projectId);
+      lastSites = sites;
+    }
+    if (organizations !== lastOrganizations) {
+      organizationsById = new Map();
+      organizationRank = new Map();
+      organizations.forEach((organization, index) => {
+        organizationsById.set(organization.id, organization);
+        if (!organizationRank.has(organization.id)) organizationRank.set(organization.id, index);
+      });
+      lastOrganizations = organizations;
+    }
+    const zonesBySite = groupBy(zones, (zone) => zone.siteId);
+    const nextSites = new Map<string, CachedSite>();
+    const nextProjects = new Map<string, CachedProject>();
+    const siteRow = (site: Site): SiteViewModel => {
+      const own = zonesBySite.get(site.id) ?? [];
+      const cached = siteCache.get(site.id);
+      const entry =
+        cached && cached.site === site && sameItems(cached.zones, own)
+          ? cached
+          : { site, zones: own, row: toSiteViewModel(site, own) };
+      nextSites.set(site.id, entry);
+      return entry.row;
+    };
+    const items = projects.map((project): ProjectViewModel => {
+      const siteRows = (sitesByProject.get(project.id) ?? []).map(siteRow);
+      const found = projectCache.get(project.id);
+      const cached = found?.project === project ? found : undefined;
+      // the same records and the clock within the same status: the row as it was
+      if (
+        cached &&
+        cached.organizations === organizations &&
+        now > cached.statusFrom &&
+        now < cached.statusUntil &&
+        sameItems(cached.sites, siteRows)
+      ) {
+        nextProjects.set(project.id, cached);
+        return cached.item;
+      }
+      // the store's order of organizations, not the order of the project's list
+      const contractors = [...new Set(project.contractors ?? [])]
+        .filter((id) => organizationRank.has(id))
+        .sort((a, b) => (organizationRank.get(a) as number) - (organizationRank.get(b) as number))
+        .map((id) => organizationsById.get(id) as Organization);
+      const developer =
+        project.developerId !== null && project.developerId !== undefined
+          ? organizationsById.get(project.developerId)
+          : undefined;
+      const statusText = projectStatusText(project, now);
+      const same =
+        cached &&
+        cached.developer === developer &&
+        cached.item.statusText === statusText &&
+        sameItems(cached.contractors, contractors) &&
+        sameItems(cached.sites, siteRows);
+      const item: ProjectViewModel =
+        same && cached
+          ? cached.item
+          : {
+              id: project.id,
+              name: project.name,
+              projectNumber: project.projectNumber,
+              startDate: project.startDate,
+              completionDate: project.completionDate,
+              state: project.state,
+              statusText,
+              developerId: project.developerId,
+              developer,
+              contractors: toContractorViewModels(contractors),
+              sites: siteRows,
+            };
+      nextProjects.set(project.id, {
+        project,
+        organizations,
+        developer,
+        contractors,
+        sites: siteRows,
+        item,
+        ...statusWindow(project, now),
+      });
+      return item;
+    });
+    siteCache = nextSites;
+    projectCache = nextProjects;
+    return items;
+  };
+}
+
 /** One row per stored project, in the store's order, joined with its organizations and sites. */
-export function buildProjectItems(
+export const buildProjectItems = (
   projects: readonly Project[],
   sites: readonly Site[],
   zones: readonly Zone[],
   organizations: readonly Organization[],
   now: number = Date.now(),
-): ProjectViewModel[] {
-  const sitesByProject = groupBy(sites, (site) => site.projectId);
-  const zonesBySite = groupBy(zones, (zone) => zone.siteId);
-  const organizationsById = new Map<string, Organization>();
-  const organizationRank = new Map<string, number>();
-  organizations.forEach((organization, index) => {
-    organizationsById.set(organization.id, organization);
-    if (!organizationRank.has(organization.id)) organizationRank.set(organization.id, index);
-  });
-  return projects.map((project) => {
-    // the store's order of organizations, not the order of the project's list
-    const contractorIds = new Set(project.contractors ?? []);
-    const contractors = [...contractorIds]
-      .filter((id) => organizationRank.has(id))
-      .sort((a, b) => (organizationRank.get(a) as number) - (organizationRank.get(b) as number))
-      .map((id) => organizationsById.get(id) as Organization);
-    return {
-      id: project.id,
-      name: project.name,
-      projectNumber: project.projectNumber,
-      startDate: project.startDate,
-      completionDate: project.completionDate,
-      state: project.state,
-      statusText: projectStatusText(project, now),
-      developerId: project.developerId,
-      developer:
-        project.developerId !== null && project.developerId !== undefined
-          ? organizationsById.get(project.developerId)
-          : undefined,
-      contractors: toContractorViewModels(contractors),
-      sites: (sitesByProject.get(project.id) ?? []).map((site) =>
-        toSiteViewModel(site, zonesBySite.get(site.id) ?? []),
-      ),
-    };
-  });
-}
+): ProjectViewModel[] => createProjectItemsBuilder()(projects, sites, zones, organizations, now);
 
 function statusFilters(): Filter<ProjectViewModel>[] {
   const now = (): number => Date.now();
@@ -142,8 +255,7 @@ const selectItems = createSelector(
   DataSelectors.sites.selectAll,
   DataSelectors.zones.selectAll,
   DataSelectors.organizations.selectAll,
-  (projects, sites, zones, organizations) =>
-    buildProjectItems(projects, sites, zones, organizations),
+  createProjectItemsBuilder(),
 );
 
 const selectFilterGroups = createSelector(

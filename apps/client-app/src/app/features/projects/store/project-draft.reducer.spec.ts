@@ -326,10 +326,9 @@ describe('the draft reducer', () => {
       ['no radius', null, 0.2, 200],
       ['a missing radius', undefined, 0.2, 200],
     ])('with %s (%o) ends at %d km and a %d m circle', (_case, radius, km, metres) => {
-      const zone = {
-        ...createTestZone({ id: 'z', isPolygon: true }),
-        centroidRadiusInKm: radius,
-      };
+      // a record as the server may send it: the radius missing altogether
+      const zone = createTestZone({ id: 'z', isPolygon: true });
+      Object.assign(zone, { centroidRadiusInKm: radius });
       const state = createTestDraft({ zones: [zone], dirty: false });
       const next = reduce(
         state,
