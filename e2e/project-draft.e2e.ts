@@ -5,7 +5,7 @@ import { DevBackendControl } from '../tools/dev-backend/src/control/control-clie
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
 import { actionTypes, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
-import { keptProjectDraft } from './support/screens';
+import { keptProjectDraft } from './support/project-draft';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The add-project wizard's guard on its LOCAL-only route: the kept draft and the save.

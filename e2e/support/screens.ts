@@ -7,6 +7,7 @@ import {
 import { dispatch, readCollection } from './app-page';
 import { appUrl } from './browser';
 import { installPhoneShell } from './phone-shell';
+import { keptProjectDraft } from './project-draft';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -316,29 +317,6 @@ export const WORK_SCREENS: readonly Screen[] = [
     },
   },
 ];
-
-/** A fresh draft of the tenant, as the add-project wizard keeps it between visits. */
-export function keptProjectDraft(tenantId: string): string {
-  return JSON.stringify({
-    contractors: [],
-    project: {
-      id: '5c0e0900-0000-4000-8000-000000000001',
-      name: 'Marina Piers',
-      projectNumber: 'P-2027-900',
-      startDate: '2027-01-04T00:00:00.000Z',
-      completionDate: null,
-      contractors: [],
-      developerId: null,
-      tenant: tenantId,
-    },
-    projectDeveloper: null,
-    saving: false,
-    dirty: true,
-    sites: [],
-    zones: [],
-    selectedSiteId: null,
-  });
-}
 
 const PROJECT_WIZARD = 'devtools/areas/projects-add';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentPrefixer, LocalStorageService } from '@kestrova/core';
 
-import { createTestDraft } from '../store/project-draft.test-data';
+import { createTestDraft } from '../store/project-draft.fixtures';
 import { ProjectDraftStorage, isProjectDraft } from './project-draft-storage.service';
 
 describe('ProjectDraftStorage', () => {

@@ -15,7 +15,7 @@ import { Action, ActionReducer, Store, provideStore } from '@ngrx/store';
 import { ProjectDraftStorage } from '../draft/project-draft-storage.service';
 import { draftSaveAndDone, draftSaveAndNew } from '../store/project-draft.actions';
 import { ProjectDraft } from '../store/project-draft.model';
-import { createTestDraft } from '../store/project-draft.test-data';
+import { createTestDraft } from '../store/project-draft.fixtures';
 import { ProjectDraftSaveEffects } from './project-draft-save.effects';
 
 @Component({ selector: 'ks-test-page', template: '' })

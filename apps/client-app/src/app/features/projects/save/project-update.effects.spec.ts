@@ -15,7 +15,7 @@ import { Observable, Subject } from 'rxjs';
 import { editUpdateProject } from '../store/project-edit.actions';
 import { ProjectEditViewModel } from '../store/project-draft.model';
 import { ProjectsFeatureSelectors } from '../store/projects-feature.selectors';
-import { createTestEditCopy } from '../store/project-draft.test-data';
+import { createTestEditCopy } from '../store/project-draft.fixtures';
 import { ProjectUpdateEffects, projectUpdate } from './project-update.effects';
 
 const byId = <T extends { id: string }>(...records: T[]): Record<string, T> =>

@@ -10,7 +10,7 @@ import {
   createTestDraft,
   createTestNewSiteIds,
   createTestNewSiteValues,
-} from './project-draft.test-data';
+} from './project-draft.fixtures';
 
 const reduce = (state: DraftState, ...actions: Action[]): DraftState =>
   actions.reduce((current, action) => draftReducer(current, action), state);

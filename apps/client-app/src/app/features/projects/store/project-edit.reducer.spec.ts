@@ -13,7 +13,7 @@ import {
   createTestEditCopy,
   createTestNewSiteIds,
   createTestNewSiteValues,
-} from './project-draft.test-data';
+} from './project-draft.fixtures';
 
 const reduce = (state: EditState, ...actions: Action[]): EditState =>
   actions.reduce((current, action) => editReducer(current, action), state);

@@ -7,7 +7,7 @@ import {
 } from '@kestrova/entity-store/testing';
 
 import { ProjectDraftSelectors, ProjectEditSelectors } from './projects-feature.selectors';
-import { createTestDraft, createTestEditCopy } from './project-draft.test-data';
+import { createTestDraft, createTestEditCopy } from './project-draft.fixtures';
 
 describe('the projects feature selectors', () => {
   const a = createTestOrganization({ id: 'a', name: 'A' });
