@@ -4,7 +4,7 @@ import { DevBackendControl } from '../tools/dev-backend/src/control/control-clie
 import { launchBrowser } from './support/browser';
 import { axeFindingsInBothBases } from './support/screen-checks';
 import { ScreenSessions, SizeName } from './support/screen-sessions';
-import { WORK_SCREENS, screen } from './support/screens';
+import { PROJECT_DRAFT_SCREENS, WORK_SCREENS, screen } from './support/screens';
 
 // axe on the login screens, the shell and the small pages, in the dark and the light theme:
 // nothing of impact "serious" or "critical".
@@ -72,6 +72,16 @@ describe('accessibility of the shell and the small pages', () => {
 describe('accessibility of the operations and workforce screens', () => {
   it.each(
     WORK_SCREENS.flatMap((s) => (['phone', 'desktop'] as const).map((size) => [s.name, size])),
+  )('%s at %s size', async (name, size) => {
+    expect(await findingsOf(name, size as SizeName)).toEqual({ dark: [], light: [] });
+  });
+});
+
+describe('accessibility of the project draft questions', () => {
+  it.each(
+    PROJECT_DRAFT_SCREENS.flatMap((s) =>
+      (['phone', 'desktop'] as const).map((size) => [s.name, size]),
+    ),
   )('%s at %s size', async (name, size) => {
     expect(await findingsOf(name, size as SizeName)).toEqual({ dark: [], light: [] });
   });

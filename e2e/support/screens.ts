@@ -7,6 +7,7 @@ import {
 import { dispatch, readCollection } from './app-page';
 import { appUrl } from './browser';
 import { installPhoneShell } from './phone-shell';
+import { keptProjectDraft } from './project-draft';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -317,6 +318,57 @@ export const WORK_SCREENS: readonly Screen[] = [
   },
 ];
 
+const PROJECT_WIZARD = 'devtools/areas/projects-add';
+
+/** The add-project wizard's two draft questions, on its LOCAL-only route. */
+export const PROJECT_DRAFT_SCREENS: readonly Screen[] = [
+  {
+    name: 'project-draft-save-as-draft',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await page.evaluate(() => localStorage.removeItem('LOCAL-project-draft'));
+      await shell(page, PROJECT_WIZARD, 'ks-add-project-harness h1');
+      await page.evaluate(async () => {
+        const hook = (
+          window as unknown as {
+            talvexTestHook: {
+              projects: {
+                dispatch(name: string, payload: object): Promise<void>;
+                navigate(url: string): Promise<boolean>;
+              };
+            };
+          }
+        ).talvexTestHook.projects;
+        await hook.dispatch('draftContractorRemoved', { id: 'none' });
+        void hook.navigate('/home');
+      });
+      await page.locator('ks-close-dialog mat-dialog-actions button').last().waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'project-draft-continue',
+    start: 'signed-in',
+    show: async ({ page, tenant }) => {
+      if (!tenant) throw new Error('A signed-in screen needs its tenant');
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+        'LOCAL-project-draft',
+        keptProjectDraft(tenant.tenantId),
+      ] as const);
+      await shell(page, 'home', 'ks-home');
+      await page.evaluate(() => {
+        void (
+          window as unknown as {
+            talvexTestHook: { projects: { navigate(url: string): Promise<boolean> } };
+          }
+        ).talvexTestHook.projects.navigate('/devtools/areas/projects-add');
+      });
+      await page.locator('ks-continue-draft-dialog mat-dialog-actions button').last().waitFor();
+      await settle(page);
+    },
+  },
+];
+
 export const SCREENS: readonly Screen[] = [
   {
     name: 'splash-static',
@@ -567,6 +619,7 @@ export const SCREENS: readonly Screen[] = [
     show: ({ page }) => goTo(page, 'devtools/areas/home', 'ks-home-harness ks-dashboard-widget'),
   },
   ...WORK_SCREENS,
+  ...PROJECT_DRAFT_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -4,6 +4,7 @@ export * from './lib/storage';
 export * from './lib/database';
 export * from './lib/scheduler';
 export * from './lib/utils';
+export * from './lib/geo';
 export * from './lib/dates';
 export * from './lib/enums';
 export * from './lib/model';

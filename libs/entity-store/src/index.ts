@@ -39,6 +39,7 @@ export * from './lib/entities/user-setting/user-setting.model';
 export * from './lib/entities/vehicle/vehicle.model';
 export * from './lib/entities/video-file-manifest/video-file-manifest.model';
 export * from './lib/entities/zone/zone.model';
+export * from './lib/entities/zone/zone-factory';
 
 // Audited adapter and deleted-entity tracker
 export * from './lib/adapter/audited-entity-adapter';

@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
+import { AuthenticatedGuard } from './authenticated.guard';
+import { InitialSyncCompletedGuard } from './initial-sync-completed.guard';
+
 /**
  * Pages of the LOCAL build only, which the browser tests open: the UI kit's gallery, and the
  * areas' harness pages, each showing one area's own components (the gallery may not import an
@@ -146,6 +149,15 @@ export const localOnlyRoutes: Routes = [
     loadChildren: () =>
       import('../features/machine-operator/harness/machine-controller-harness.module').then(
         (m) => m.MachineControllerHarnessModule,
+      ),
+  },
+  {
+    path: 'devtools/areas/projects-add',
+    data: { title: 'Projects', noPreload: true },
+    canActivate: [AuthenticatedGuard, InitialSyncCompletedGuard],
+    loadChildren: () =>
+      import('../features/projects/harness/add-project-harness.module').then(
+        (m) => m.AddProjectHarnessModule,
       ),
   },
   {

@@ -30,6 +30,7 @@ import { DatabaseService } from '@kestrova/core';
 import { Action, Store } from '@ngrx/store';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { LocalReportsHook, localReports } from './local-reports.local';
+import { ProjectsHook, projectsHook } from './projects-hook.local';
 import { WorkforceHook, workforceHook } from './workforce-hook.local';
 
 /** What one call of a device service gave, as plain JSON. */
@@ -66,6 +67,7 @@ export interface TalvexTestHook {
   /** Read-only reports of the local database: last commit, queue length, dumps. */
   local: LocalReportsHook;
   workforce: WorkforceHook;
+  projects: ProjectsHook;
 }
 
 const deviceServices: Record<string, ProviderToken<object>> = {
@@ -102,6 +104,7 @@ export function provideTestHook(): EnvironmentProviders {
         },
         local: localReports(inject(DatabaseService, { optional: true })),
         workforce: workforceHook(inject(EnvironmentInjector), zone),
+        projects: projectsHook(inject(EnvironmentInjector), zone),
       };
       (window as unknown as { talvexTestHook: TalvexTestHook }).talvexTestHook = hook;
     }),
