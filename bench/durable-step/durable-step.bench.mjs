@@ -10,7 +10,7 @@ import { bundleEntry, launchChromium, median, option, servePage } from '../suppo
 const here = import.meta.dirname;
 // the one step may cost a little more than the record's write alone, never more than both
 const targetRatio = 1.5;
-// the owner's record read in each write's own transaction
+// a database with an owner, as in the app, against one without
 const ownerCheckRatio = 1.1;
 const rounds = option('--rounds', 5);
 const changes = option('--changes', 200);

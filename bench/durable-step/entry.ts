@@ -10,7 +10,7 @@ import { guid, random } from '../support/seeded';
 
 const name = 'bench-durable-step';
 const engine = new IndexedDbEngine(() => indexedDB);
-// the app's path: each write reads the database's owner record in its own transaction
+// the app's path: a database whose owner this page writes for, its owner read once
 const ownedName = 'bench-durable-step-owned';
 let floorDb: IDBDatabase | undefined;
 
