@@ -36,7 +36,7 @@ export async function initialSyncCompleted(
 export async function syncedApp(
   browser: Browser,
   control: DevBackendControl,
-  beforeStart: (page: Page) => void | Promise<void> = () => undefined,
+  beforeStart: (page: Page) => unknown = () => undefined,
   accountKey = 'officeAdmin',
   given?: CreatedTenant,
 ): Promise<SyncedApp> {
