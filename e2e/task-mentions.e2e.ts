@@ -223,8 +223,7 @@ describe('the comment input on an Android phone', () => {
     app = await syncedApp(
       browser,
       control,
-      (p) =>
-        void installPhoneShell(p.context(), { device: { platform: 'Android', version: '13' } }),
+      (p) => installPhoneShell(p.context(), { device: { platform: 'Android', version: '13' } }),
       'officeAdmin',
     );
     page = app.page;

@@ -10,9 +10,10 @@ import { bundleEntry, launchChromium, median, option, servePage } from '../suppo
 const here = import.meta.dirname;
 // the one step may cost a little more than the record's write alone, never more than both
 const targetRatio = 1.5;
-// the owner's record read in each write's own transaction
+// a database with an owner, as in the app, against one without
 const ownerCheckRatio = 1.1;
-const rounds = option('--rounds', 5);
+// enough rounds that the median holds on a loaded machine
+const rounds = option('--rounds', 11);
 const changes = option('--changes', 200);
 
 async function main() {
@@ -34,6 +35,10 @@ async function main() {
         results[variant].push(await page.evaluate(([v, n]) => bench[v](n), [variant, changes]));
       }
     }
+    const pairs = [];
+    for (let round = 0; round < rounds; round++) {
+      pairs.push(await page.evaluate((n) => bench.ownerPair(n), changes));
+    }
     const ms = Object.fromEntries(variants.map((v) => [v, median(results[v])]));
     const ratio = (v) => (ms[v] / ms.floor).toFixed(2);
     console.log(
@@ -42,10 +47,13 @@ async function main() {
         `record then queue before ${ms.twoWrites.toFixed(3)} ms (${ratio('twoWrites')}x), ` +
         `floor ${ms.floor.toFixed(3)} ms`,
     );
-    const owned = ms.ownerChecked / ms.oneStep;
+    // against the step without an owner, taken change by change in turn with it
+    const owned = median(pairs.map(([without, withOwner]) => withOwner / without));
+    const pairMs = (at) => median(pairs.map((pair) => pair[at])).toFixed(3);
     console.log(
-      `one step with the owner check ${ms.ownerChecked.toFixed(3)} ms (${ratio('ownerChecked')}x floor), ` +
-        `${owned.toFixed(2)}x the step without it; load average ${loadavg()
+      `one step with the owner check ${ms.ownerChecked.toFixed(3)} ms (${ratio('ownerChecked')}x floor); ` +
+        `in turn with the step without it ${pairMs(1)} ms against ${pairMs(0)} ms, ` +
+        `${owned.toFixed(2)}x (median of ${rounds} rounds); load average ${loadavg()
           .map((l) => l.toFixed(2))
           .join(' ')}`,
     );

@@ -10,7 +10,7 @@ import { guid, random } from '../support/seeded';
 
 const name = 'bench-durable-step';
 const engine = new IndexedDbEngine(() => indexedDB);
-// the app's path: each write reads the database's owner record in its own transaction
+// the app's path: a database whose owner this page writes for, its owner read once
 const ownedName = 'bench-durable-step-owned';
 let floorDb: IDBDatabase | undefined;
 
@@ -71,11 +71,38 @@ async function timed(count: number, save: (index: number) => Promise<void>): Pro
   return (performance.now() - start) / count;
 }
 
+/**
+ * The step without and with an owner, change by change in turn, so that the load of a shared
+ * machine falls on both alike: mean milliseconds per change of each.
+ */
+async function ownerPair(count: number): Promise<[number, number]> {
+  const spent = [0, 0];
+  const steps = [(index: number) => save(name, index), (index: number) => save(ownedName, index)];
+  for (let index = 0; index < count; index++) {
+    const order = index % 2 === 0 ? [0, 1] : [1, 0];
+    for (const which of order) {
+      const start = performance.now();
+      await steps[which](index);
+      spent[which] += performance.now() - start;
+    }
+  }
+  return [spent[0] / count, spent[1] / count];
+}
+
+async function save(database: string, index: number): Promise<void> {
+  const { record, entry } = change(next, index);
+  await engine.writeAtomically(database, [
+    { storeName: 'appLink', put: [{ key: record.id, value: record }] },
+    { storeName: 'offlinependingrequests', put: [{ key: entry.id, value: entry }] },
+  ]);
+}
+
 const next = random(29);
 let stores: Awaited<ReturnType<IndexedDbEngine['open']>>[] = [];
 
 (window as unknown as { bench: unknown }).bench = {
   prepare,
+  ownerPair,
   oneStep: (count: number) =>
     timed(count, async (index) => {
       const { record, entry } = change(next, index);

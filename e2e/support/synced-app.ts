@@ -36,14 +36,15 @@ export async function initialSyncCompleted(
 export async function syncedApp(
   browser: Browser,
   control: DevBackendControl,
-  beforeStart: (page: Page) => void = () => undefined,
+  beforeStart: (page: Page) => unknown = () => undefined,
   accountKey = 'officeAdmin',
   given?: CreatedTenant,
 ): Promise<SyncedApp> {
   const tenant = given ?? (await control.createTenant());
   const { page, context, consoleLines } = await openPage(browser);
   await signInOnDevice(context, tenant, accountKey);
-  beforeStart(page);
+  // a stand-in shell installed here must be in place before the first load
+  await beforeStart(page);
   await page.goto(appUrl('index.html'));
   await initialSyncCompleted(consoleLines);
   return { tenant, page, context, consoleLines };

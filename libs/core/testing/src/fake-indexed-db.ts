@@ -81,14 +81,16 @@ export class FakeIndexedDb {
       const connection = this.connect(name, stored);
       connection.upgrading = true;
       request.result = connection;
-      let aborted = false;
-      request.transaction = { abort: () => (aborted = true) };
+      const transaction = new FakeTransaction(stored.stores, 'versionchange', connection);
+      request.transaction = transaction;
       const upgrade = Object.assign(event('upgradeneeded', request), {
         oldVersion: current,
         newVersion: requested,
       });
       request.onupgradeneeded?.(upgrade);
       connection.upgrading = false;
+      // the open succeeds once the upgrade's transaction, with its requests, has committed
+      const aborted = (await transaction.settled) === 'abort';
       request.transaction = null;
       if (aborted) {
         // an aborted upgrade leaves the database as it was, or absent when it was new
@@ -149,8 +151,8 @@ export class FakeRequest {
   onerror: Handler = null;
   onupgradeneeded: Handler = null;
   onblocked: Handler = null;
-  /** The upgrade's transaction while `onupgradeneeded` runs: it can only be aborted. */
-  transaction: { abort(): void } | null = null;
+  /** The upgrade's transaction until it has committed or aborted. */
+  transaction: FakeTransaction | null = null;
 
   succeed(result: unknown): void {
     this.result = result;
@@ -201,7 +203,7 @@ class FakeDatabase {
       if (!store) throw new DOMException(`No objectStore named ${storeName}`, 'NotFoundError');
       scope.set(storeName, store);
     }
-    return new FakeTransaction(scope, mode);
+    return new FakeTransaction(scope, mode, this);
   }
 
   close(): void {
@@ -227,14 +229,19 @@ class FakeTransaction {
   oncomplete: Handler = null;
   onerror: Handler = null;
   onabort: Handler = null;
+  /** How the transaction ended. */
+  readonly settled: Promise<'complete' | 'abort'>;
+  private settle!: (outcome: 'complete' | 'abort') => void;
   private readonly snapshots = new Map<Store, Store>();
   private pending = 0;
   private finished = false;
 
   constructor(
     private readonly stores: ReadonlyMap<string, Store>,
-    private readonly mode: IDBTransactionMode,
+    private readonly mode: IDBTransactionMode | 'versionchange',
+    readonly db: FakeDatabase,
   ) {
+    this.settled = new Promise((resolve) => (this.settle = resolve));
     // like the browser, commit once a task passes without new requests
     void nextTask().then(() => this.maybeCommit());
   }
@@ -252,6 +259,7 @@ class FakeTransaction {
       store.clear();
       for (const [key, value] of snapshot) store.set(key, value);
     }
+    this.settle('abort');
     void tick().then(() => this.onabort?.(event('abort', this)));
   }
 
@@ -276,6 +284,7 @@ class FakeTransaction {
   private maybeCommit(): void {
     if (this.finished || this.pending > 0) return;
     this.finished = true;
+    this.settle('complete');
     this.oncomplete?.(event('complete', this));
   }
 }

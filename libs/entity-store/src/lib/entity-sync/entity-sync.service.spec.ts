@@ -176,6 +176,26 @@ describe('EntitySyncService', () => {
       expect(service().syncInProgress).toBe(false);
     });
 
+    it('has stored the initial-sync flag by the time the store is told the initial sync completed', async () => {
+      // a kill as soon as the first screen shows must not run the initial sync again
+      let storedWhenTold: unknown = 'not told';
+      TestBed.inject(ActionsSubject).subscribe((action) => {
+        if (action.type === StateManagementActions.initialEntitySyncCompleted.type) {
+          storedWhenTold = (database.collections.get('eTag')?.get('FirstSync') as { eTag?: string })
+            ?.eTag;
+        }
+      });
+      loaded();
+      const run = sync();
+      await flush();
+      for (const request of http.match(() => true)) request.flush([]);
+      await flush();
+
+      expect(run.done).toBe(true);
+      expect(storedWhenTold).toEqual(expect.any(String));
+      expect(storedWhenTold).not.toBe(defaultTag);
+    });
+
     it('is incremental once the flag is stored, asking deleted records only of types with a tag', async () => {
       loaded({ initialSynced: true });
       storeTags({ Zone: 'zone-tag-1', AppLink: 'applink-tag-1' });

@@ -188,7 +188,7 @@ export class EntitySyncService {
       switchMap((run) =>
         merge(...this.rows.map((row) => this.createSyncRequest(row))).pipe(
           toArray(),
-          map(() => this.completeRun(run)),
+          concatMap(() => from(this.completeRun(run))),
         ),
       ),
       catchError((error: unknown) => {
@@ -226,12 +226,14 @@ export class EntitySyncService {
     return { startedAt, incremental };
   }
 
-  private completeRun({ startedAt, incremental }: RunStart): void {
+  private async completeRun({ startedAt, incremental }: RunStart): Promise<void> {
     if (incremental) {
       this.store.dispatch(StateManagementActions.incrementalEntitySyncCompleted());
     } else {
+      // stored before the screens are told: a kill right after the first screen showed would
+      // otherwise start the initial sync again, and draw that screen in the start-up shell
+      await this.syncState.setInitialSyncCompletedFlag(true);
       this.store.dispatch(StateManagementActions.initialEntitySyncCompleted());
-      this.syncState.setInitialSyncCompletedFlag(true);
     }
     this.failedRunBackoff.reset();
     this.logSyncDuration(this.scheduler.now() - startedAt, incremental);

@@ -15,10 +15,10 @@ export class StateInitializerStateService {
     return (await this.eTags.getETag(firstSyncKey)) !== this.eTags.defaultETag;
   }
 
-  /** Starts the write and does not wait for it. */
-  setInitialSyncCompletedFlag(flag: boolean): void {
+  /** Settles once the flag is stored; a failed write is logged, never thrown. */
+  setInitialSyncCompletedFlag(flag: boolean): Promise<void> {
     const eTag = flag ? new Date().toISOString() : this.eTags.defaultETag;
-    this.eTags.setETag(firstSyncKey, eTag).catch((error: unknown) => {
+    return this.eTags.setETag(firstSyncKey, eTag).catch((error: unknown) => {
       this.logger.error('Storing the initial sync flag failed', error);
     });
   }

@@ -1,6 +1,7 @@
 import { databaseOwnerCollection, databaseOwnerKey } from '../database-owner.model';
 import { EarlyIndexedDbOpen } from './early-indexed-db-open';
 import { describeError, requestResult } from './idb-requests';
+import { StoreWrite } from './storage-engine.model';
 
 /** How often a closing connection or a version race with another page is tried again. */
 const REOPEN_ATTEMPTS = 3;
@@ -19,8 +20,25 @@ export class DatabaseOwnerChangedError extends Error {
 /** A write transaction and, while an owner is expected, the check of its record inside it. */
 export interface WriteTransaction {
   transaction: IDBTransaction;
-  /** Settles once the owner record was read; rejects (and aborts) when it names another. */
+  /**
+   * Settles once the owner record was read; rejects (and aborts) when it names another. Absent
+   * on a connection whose owner was read already: the commit need not wait for anything.
+   */
   ownerChecked?: Promise<void>;
+}
+
+/**
+ * Whether the writes change or remove the database's owner record. Such writes run only as a
+ * version change (see {@link IndexedDbConnection.changeOwner}).
+ */
+export function changesOwner(writes: readonly StoreWrite[]): boolean {
+  return writes.some(
+    (write) =>
+      write.storeName === databaseOwnerCollection &&
+      (write.clear === true ||
+        (write.remove ?? []).includes(databaseOwnerKey) ||
+        (write.put ?? []).some((pair) => pair.key === databaseOwnerKey)),
+  );
 }
 
 /**
@@ -30,6 +48,11 @@ export interface WriteTransaction {
  * When another page upgrades or deletes the database, the connection closes and the next
  * transaction reopens it; once this page writes for an owner, a deletion by another page, or a
  * reopen that finds another owner, ends the connection for good. A connection the start opened ahead is adopted at the first use.
+ *
+ * The owner record changes only in a version change, and a version change waits until every
+ * other connection has closed and finished its transactions. So once a connection has read the
+ * expected owner, its owner stays that one for as long as it is open, and its writes commit at
+ * once; only the first write of a connection not yet checked waits for the owner's read.
  */
 export class IndexedDbConnection {
   private readonly wantedStores = new Set<string>();
@@ -39,6 +62,8 @@ export class IndexedDbConnection {
   /** The account whose owner record every write must find; null before the start settled it. */
   private expectedOwner: string | null = null;
   private lost = false;
+  /** The open connection whose owner record named `accountId` when it was read. */
+  private checked: { database: IDBDatabase; accountId: string } | null = null;
   /** Told once, when the database is found to belong to someone else. */
   onOwnerLost: (() => void) | undefined;
 
@@ -65,14 +90,20 @@ export class IndexedDbConnection {
   }
 
   /**
-   * A read-write transaction over the stores. While an owner is expected, its record is read
-   * first in the same transaction and a database of another owner aborts it, so that no write
-   * ever lands in another account's database.
+   * A read-write transaction over the stores. While an owner is expected and this connection has
+   * not read it yet, its record is read first in the same transaction and a database of another
+   * owner aborts it, so that no write ever lands in another account's database.
    */
   async writeTransaction(storeNames: string | readonly string[]): Promise<WriteTransaction> {
     const names = typeof storeNames === 'string' ? [storeNames] : [...storeNames];
     const expected = this.expectedOwner;
     if (expected === null) return { transaction: await this.transaction(names, 'readwrite') };
+    if (this.checkedFor(this.opened, expected)) {
+      const transaction = await this.transaction(names, 'readwrite');
+      if (this.checkedFor(transaction.db, expected)) return { transaction };
+      // reopened in between without a check of its own
+      transaction.abort();
+    }
     const scope = names.includes(databaseOwnerCollection)
       ? names
       : [...names, databaseOwnerCollection];
@@ -80,7 +111,10 @@ export class IndexedDbConnection {
     const read = transaction.objectStore(databaseOwnerCollection).get(databaseOwnerKey);
     const ownerChecked = new Promise<void>((resolve, reject) => {
       read.onsuccess = () => {
-        if (ownerOf(read.result) === expected) return resolve();
+        if (ownerOf(read.result) === expected) {
+          this.markChecked(transaction.db, expected);
+          return resolve();
+        }
         // the refusal first, so that the writer answers with it rather than with the abort
         reject(new DatabaseOwnerChangedError(this.name));
         try {
@@ -95,6 +129,19 @@ export class IndexedDbConnection {
     // the writer sees the refusal through its own transaction
     ownerChecked.catch(() => undefined);
     return { transaction, ownerChecked };
+  }
+
+  /**
+   * Writes that change or remove the owner record, as a version change of their own: every other
+   * page's connection closes first, each of its writes finished, and reopens only after a check
+   * of the new owner. Inside the change the stored owner must still be the expected one (when
+   * one is expected). Afterwards this page writes for the owner the writes recorded.
+   */
+  changeOwner(writes: readonly StoreWrite[]): Promise<void> {
+    for (const write of writes) this.wantedStores.add(write.storeName);
+    const run = this.upgrades.then(() => this.upgradeWith(writes));
+    this.upgrades = run.catch(() => undefined);
+    return run;
   }
 
   /**
@@ -124,6 +171,7 @@ export class IndexedDbConnection {
     this.early = undefined;
     this.opened?.close();
     this.opened = null;
+    this.checked = null;
     this.current = null;
   }
 
@@ -172,11 +220,27 @@ export class IndexedDbConnection {
     }
   }
 
+  private async upgradeWith(writes: readonly StoreWrite[]): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      const database = await this.database();
+      this.close();
+      try {
+        this.current = this.open(database.version + 1, writes);
+        await this.current;
+        return;
+      } catch (error: unknown) {
+        if (attempt >= REOPEN_ATTEMPTS || !isVersionError(error)) throw error;
+      }
+    }
+  }
+
   private missingStores(database: IDBDatabase): string[] {
     return [...this.wantedStores].filter((store) => !database.objectStoreNames.contains(store));
   }
 
-  private open(version?: number): Promise<IDBDatabase> {
+  /** With `ownerWrites`, the upgrade to `version` carries them out (see {@link changeOwner}). */
+  private open(version?: number, ownerWrites?: readonly StoreWrite[]): Promise<IDBDatabase> {
+    let refused: { error: unknown } | undefined;
     const opening = new Promise<IDBDatabase>((resolve, reject) => {
       const factory = this.factory();
       const request =
@@ -190,9 +254,20 @@ export class IndexedDbConnection {
         }
         const database = request.result;
         for (const store of this.missingStores(database)) database.createObjectStore(store);
+        const upgrade = request.transaction;
+        if (ownerWrites && upgrade) {
+          this.writeOwnerInUpgrade(upgrade, ownerWrites, (error) => (refused = { error }));
+        }
       };
       request.onsuccess = () => {
         const expected = this.expectedOwner;
+        if (ownerWrites) {
+          const next = ownerAfter(ownerWrites, expected);
+          this.expectedOwner = next;
+          const database = this.adopt(request.result);
+          if (next !== null) this.markChecked(database, next);
+          return resolve(database);
+        }
         if (expected === null) return resolve(this.adopt(request.result));
         this.checkOwnerOnReopen(request.result, expected).then(resolve, reject);
       };
@@ -204,11 +279,50 @@ export class IndexedDbConnection {
       if (this.current === settled) this.current = null;
       if (isVersionError(error) || error instanceof DatabaseOwnerChangedError) throw error;
       if (this.lost) throw new DatabaseOwnerChangedError(this.name);
+      if (refused) throw refused.error;
       throw new Error(`Could not open IndexedDB database "${this.name}": ${describeError(error)}`, {
         cause: error,
       });
     });
     return settled;
+  }
+
+  /**
+   * Reads the owner inside the upgrade and, while it is still the expected one, queues the
+   * writes; otherwise, or when a write throws, the upgrade is aborted with the cause.
+   */
+  private writeOwnerInUpgrade(
+    upgrade: IDBTransaction,
+    writes: readonly StoreWrite[],
+    refuse: (error: unknown) => void,
+  ): void {
+    const expected = this.expectedOwner;
+    const abort = (error: unknown): void => {
+      refuse(error);
+      try {
+        upgrade.abort();
+      } catch {
+        // already finishing
+      }
+    };
+    const read = upgrade.objectStore(databaseOwnerCollection).get(databaseOwnerKey);
+    read.onsuccess = () => {
+      if (expected !== null && ownerOf(read.result) !== expected) {
+        abort(new DatabaseOwnerChangedError(this.name));
+        this.lose();
+        return;
+      }
+      try {
+        for (const { storeName, clear, put, remove } of writes) {
+          const store = upgrade.objectStore(storeName);
+          if (clear) store.clear();
+          for (const key of remove ?? []) store.delete(key);
+          for (const pair of put ?? []) store.put(pair.value, pair.key);
+        }
+      } catch (error: unknown) {
+        abort(error);
+      }
+    };
   }
 
   /** A reopen goes on only in a database that still names the expected owner. */
@@ -218,7 +332,11 @@ export class IndexedDbConnection {
       const stored = await requestResult<unknown>(
         transaction.objectStore(databaseOwnerCollection).get(databaseOwnerKey),
       );
-      if (ownerOf(stored) === expected) return this.adopt(database);
+      if (ownerOf(stored) === expected) {
+        const adopted = this.adopt(database);
+        this.markChecked(adopted, expected);
+        return adopted;
+      }
     }
     database.close();
     this.lose();
@@ -237,16 +355,31 @@ export class IndexedDbConnection {
     return database;
   }
 
+  private checkedFor(database: IDBDatabase | null, accountId: string): boolean {
+    return (
+      database !== null &&
+      this.checked?.database === database &&
+      this.checked.accountId === accountId &&
+      this.opened === database
+    );
+  }
+
+  private markChecked(database: IDBDatabase, accountId: string): void {
+    if (this.opened === database) this.checked = { database, accountId };
+  }
+
   private lose(): void {
     if (this.lost) return;
     this.lost = true;
     this.opened?.close();
     this.opened = null;
+    this.checked = null;
     this.current = null;
     this.onOwnerLost?.();
   }
 
   private forget(database: IDBDatabase): void {
+    if (this.checked?.database === database) this.checked = null;
     if (this.opened === database) {
       this.opened = null;
       this.current = null;
@@ -258,6 +391,17 @@ function ownerOf(record: unknown): string | null {
   if (typeof record !== 'object' || record === null) return null;
   const accountId = (record as { accountId?: unknown }).accountId;
   return typeof accountId === 'string' ? accountId : null;
+}
+
+/** The owner the writes leave recorded; `current` when they do not touch it. */
+function ownerAfter(writes: readonly StoreWrite[], current: string | null): string | null {
+  let owner = current;
+  for (const { storeName, clear, put, remove } of writes) {
+    if (storeName !== databaseOwnerCollection) continue;
+    if (clear || (remove ?? []).includes(databaseOwnerKey)) owner = null;
+    for (const pair of put ?? []) if (pair.key === databaseOwnerKey) owner = ownerOf(pair.value);
+  }
+  return owner;
 }
 
 function isClosedConnection(error: unknown): boolean {

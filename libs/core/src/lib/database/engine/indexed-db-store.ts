@@ -1,5 +1,5 @@
 import { REQUESTS_PER_SLICE, inTransactionInSlices, requestResult } from './idb-requests';
-import { IndexedDbConnection } from './indexed-db-connection';
+import { IndexedDbConnection, changesOwner } from './indexed-db-connection';
 import { StorageEngineInstance, StoredPair } from './storage-engine.model';
 
 /** One object store with out-of-line text keys; values are stored as given (structured clone). */
@@ -21,6 +21,8 @@ export class IndexedDbStore implements StorageEngineInstance {
 
   async setItems(pairs: readonly StoredPair[]): Promise<void> {
     if (pairs.length === 0) return;
+    const write = { storeName: this.storeName, put: pairs };
+    if (changesOwner([write])) return this.connection.changeOwner([write]);
     const { transaction, ownerChecked } = await this.connection.writeTransaction(this.storeName);
     const store = transaction.objectStore(this.storeName);
     await inTransactionInSlices(
@@ -48,6 +50,8 @@ export class IndexedDbStore implements StorageEngineInstance {
 
   async removeItems(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
+    const write = { storeName: this.storeName, remove: keys };
+    if (changesOwner([write])) return this.connection.changeOwner([write]);
     const { transaction, ownerChecked } = await this.connection.writeTransaction(this.storeName);
     const store = transaction.objectStore(this.storeName);
     await inTransactionInSlices(
@@ -60,6 +64,8 @@ export class IndexedDbStore implements StorageEngineInstance {
   }
 
   async clear(): Promise<void> {
+    const write = { storeName: this.storeName, clear: true };
+    if (changesOwner([write])) return this.connection.changeOwner([write]);
     const { transaction, ownerChecked } = await this.connection.writeTransaction(this.storeName);
     const store = transaction.objectStore(this.storeName);
     await inTransactionInSlices(transaction, 1, () => store.clear(), 1, ownerChecked);

@@ -1,6 +1,7 @@
 import { FakeIndexedDb } from '../../../../testing';
 import { DatabaseOwnerChangedError } from './indexed-db-connection';
 import { IndexedDbDeletionError, IndexedDbEngine } from './indexed-db.engine';
+import { StorageEngineInstance } from './storage-engine.model';
 
 describe('IndexedDbEngine', () => {
   it('opens stores of one database by name and keeps databases apart', async () => {
@@ -186,5 +187,135 @@ describe('IndexedDbEngine, writes of one account', () => {
 
     expect(stored('appLink')!.has('l1')).toBe(true);
     expect(stored('databaseOwner')).toBeUndefined();
+  });
+});
+
+describe('IndexedDbEngine, a change of the owner', () => {
+  const name = 'LOCAL-TalvexDb';
+  const owner = (accountId: string) => ({ id: 'owner', accountId, tenantId: null });
+  let fake: FakeIndexedDb;
+  let engine: IndexedDbEngine;
+  let lost: string[];
+
+  const stored = (store: string) => fake.databases.get(name)?.stores.get(store);
+  const upgrades = () => fake.log.filter((line) => line.startsWith('upgrade')).length;
+
+  /** This page, writing for "a" in a database it has written into once. */
+  async function writingForA() {
+    await engine.open({ name, storeName: 'databaseOwner' });
+    const links = await engine.open({ name, storeName: 'appLink' });
+    await engine.writeAtomically(name, [
+      { storeName: 'databaseOwner', put: [{ key: 'owner', value: owner('a') }] },
+    ]);
+    await links.setItem('first', { id: 'first' });
+    return links;
+  }
+
+  /** Another page of the same browser, switching the database to `next` as a sign-in does. */
+  async function otherPageSwitchesTo(next: string | null) {
+    const other = new IndexedDbEngine(() => fake.factory);
+    await other.open({ name, storeName: 'databaseOwner' });
+    await other.open({ name, storeName: 'appLink' });
+    await other.writeAtomically(name, [
+      { storeName: 'appLink', clear: true },
+      next
+        ? { storeName: 'databaseOwner', put: [{ key: 'owner', value: owner(next) }] }
+        : { storeName: 'databaseOwner', remove: ['owner'] },
+    ]);
+    return other;
+  }
+
+  beforeEach(() => {
+    fake = new FakeIndexedDb();
+    engine = new IndexedDbEngine(() => fake.factory);
+    lost = [];
+    engine.onOwnerLost((database) => lost.push(database));
+  });
+
+  it.each([
+    ['another account', 'b'],
+    ['no owner', null],
+  ])(
+    'runs as a version change, after which a page that wrote for the owner before writes nothing (%s)',
+    async (_case, next) => {
+      const links = await writingForA();
+      const before = upgrades();
+
+      await otherPageSwitchesTo(next);
+
+      expect(upgrades()).toBe(before + 1);
+      await expect(links.setItem('late', { id: 'late' })).rejects.toThrow(
+        DatabaseOwnerChangedError,
+      );
+      await expect(
+        engine.writeAtomically(name, [{ storeName: 'appLink', put: [{ key: 'x', value: {} }] }]),
+      ).rejects.toThrow(DatabaseOwnerChangedError);
+      expect([...stored('appLink')!.keys()]).toEqual([]);
+      expect(lost).toEqual([name]);
+    },
+  );
+
+  it('is refused to a page whose owner another page replaced, and leaves the database as it was', async () => {
+    await writingForA();
+    await otherPageSwitchesTo('b');
+    fake.databases.get(name)!.stores.get('appLink')!.set('of-b', { id: 'of-b' });
+
+    await expect(
+      engine.writeAtomically(name, [
+        { storeName: 'appLink', clear: true },
+        { storeName: 'databaseOwner', put: [{ key: 'owner', value: owner('c') }] },
+      ]),
+    ).rejects.toThrow(DatabaseOwnerChangedError);
+
+    expect(stored('databaseOwner')!.get('owner')).toEqual(owner('b'));
+    expect([...stored('appLink')!.keys()]).toEqual(['of-b']);
+  });
+
+  it('writes all of its writes or, when one cannot be stored, none, and answers with the cause', async () => {
+    await writingForA();
+
+    await expect(
+      engine.writeAtomically(name, [
+        { storeName: 'appLink', clear: true },
+        { storeName: 'databaseOwner', put: [{ key: 'owner', value: owner('b') }] },
+        { storeName: 'appLink', put: [{ key: 'bad', value: () => undefined }] },
+      ]),
+    ).rejects.toMatchObject({ name: 'DataCloneError' });
+
+    expect(stored('databaseOwner')!.get('owner')).toEqual(owner('a'));
+    expect([...stored('appLink')!.keys()]).toEqual(['first']);
+    expect(lost).toEqual([]);
+  });
+
+  it('leaves the page that made it writing for the new owner', async () => {
+    const links = await writingForA();
+
+    await engine.writeAtomically(name, [
+      { storeName: 'appLink', clear: true },
+      { storeName: 'databaseOwner', put: [{ key: 'owner', value: owner('b') }] },
+    ]);
+    await links.setItem('of-b', { id: 'of-b' });
+
+    expect([...stored('appLink')!.keys()]).toEqual(['of-b']);
+    expect(stored('databaseOwner')!.get('owner')).toEqual(owner('b'));
+    expect(lost).toEqual([]);
+  });
+
+  it.each([
+    ['setItem', (owners: StorageEngineInstance) => owners.setItem('owner', owner('b'))],
+    ['removeItems', (owners: StorageEngineInstance) => owners.removeItems(['owner'])],
+    ['clear', (owners: StorageEngineInstance) => owners.clear()],
+  ])('is a version change through the store as well (%s)', async (_case, change) => {
+    await writingForA();
+    const other = new IndexedDbEngine(() => fake.factory);
+    const owners = await other.open({ name, storeName: 'databaseOwner' });
+    const before = upgrades();
+
+    await change(owners);
+
+    expect(upgrades()).toBe(before + 1);
+    await expect(
+      engine.writeAtomically(name, [{ storeName: 'appLink', put: [{ key: 'x', value: {} }] }]),
+    ).rejects.toThrow(DatabaseOwnerChangedError);
   });
 });

@@ -1,6 +1,6 @@
 import { EarlyIndexedDbOpen } from './early-indexed-db-open';
 import { REQUESTS_PER_SLICE, describeError, inTransactionInSlices } from './idb-requests';
-import { IndexedDbConnection } from './indexed-db-connection';
+import { IndexedDbConnection, changesOwner } from './indexed-db-connection';
 import { IndexedDbStore } from './indexed-db-store';
 import {
   StorageEngine,
@@ -58,6 +58,7 @@ export class IndexedDbEngine implements StorageEngine {
   async writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void> {
     const stores = [...new Set(writes.map((write) => write.storeName))];
     if (stores.length === 0) return;
+    if (changesOwner(writes)) return this.connection(name).changeOwner(writes);
     const { transaction, ownerChecked } = await this.connection(name).writeTransaction(stores);
     // every store's clear, then its removals, then its puts, in the order of the writes
     const requests: (() => IDBRequest)[] = [];

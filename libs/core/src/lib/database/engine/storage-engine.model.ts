@@ -49,8 +49,8 @@ export interface StorageEngine {
    */
   writeAtomically(name: string, writes: readonly StoreWrite[]): Promise<void>;
   /**
-   * Where other pages share the database (the browser): from now on every write checks in its
-   * own transaction that the database's owner record names `accountId`, and refuses otherwise.
+   * Where other pages share the database (the browser): from now on every write lands only in a
+   * database whose owner record names `accountId`, and is refused otherwise.
    */
   expectOwner?(name: string, accountId: string | null): void;
   /** Called once per database found to belong to another account than the expected one. */
