@@ -3,7 +3,8 @@
 // debounce, and a sort by title, each until the rows are drawn in a frame. The floor runs on the
 // app's own origin in the same page, alternating with the app, over the same task records read
 // from the API: a plain substring filter, a plain collator sort and a table of one page of rows.
-// Options: --rounds N, --tasks N, --no-build.
+// Options: --rounds N, --tasks N, --no-build, --profile open|search|sort (profiles one more
+// round of that step, on a build with source maps: BUILD_SOURCE_MAP=1).
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -11,12 +12,15 @@ import { startStaticServer } from '../../tools/static-server.mjs';
 import { benchAppFolder } from '../support/bench-app.mjs';
 import { launchChromium, median, option, root } from '../support/bench-page.mjs';
 import { ms, runBenchmark } from '../support/app-and-floor.mjs';
+import { profilePage } from '../support/cpu-profile.mjs';
 import { syncInApp } from '../sync/app-session.mjs';
 
 const rounds = option('--rounds', 7);
 const tasks = option('--tasks', 10_000);
 const DEBOUNCE_MS = 200;
 const targets = { open: 500, searchRatio: 3, sortRatio: 2 };
+const profileIndex = process.argv.indexOf('--profile');
+const profiled = profileIndex > 0 ? process.argv[profileIndex + 1] : undefined;
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 const load = () =>
@@ -119,9 +123,10 @@ async function main() {
     // opening: from the navigation until the first page of rows is drawn
     const openTimes = [];
     const openFloor = [];
-    for (let round = 0; round <= rounds; round++) {
+    for (let round = 0; round <= rounds + (profiled === 'open' ? 1 : 0); round++) {
       await navigate('/operations');
       await page.waitForTimeout(300);
+      const stop = profiled === 'open' && round > rounds ? await profileOf(page, served) : null;
       const appMs = await page.evaluate(
         async ([drawn]) => {
           const rowsDrawnFn = new Function(`return (${drawn})`)();
@@ -132,6 +137,10 @@ async function main() {
         },
         [rowsDrawn.toString()],
       );
+      if (stop) {
+        await stop();
+        break;
+      }
       const floorMs = await page.evaluate(() => window.__floor('', false));
       await page.evaluate(() => window.__floorClear());
       if (round === 0) continue;
@@ -164,10 +173,11 @@ async function main() {
     // one keystroke: the whole word typed at once, then cleared, each after the debounce
     const searchApp = [];
     const searchFloor = [];
-    for (let round = 0; round <= rounds; round++) {
+    for (let round = 0; round <= rounds + (profiled === 'search' ? 1 : 0); round++) {
       for (const text of [word, '']) {
         const before = await firstTitle();
         await search.focus();
+        const stop = profiled === 'search' && round > rounds ? await profileOf(page, served) : null;
         const appMs = await page.evaluate(
           async ([drawn, value, previous, debounce]) => {
             const rowsDrawnFn = new Function(`return (${drawn})`)();
@@ -183,6 +193,10 @@ async function main() {
           },
           [rowsDrawn.toString(), text, before, DEBOUNCE_MS],
         );
+        if (stop) {
+          await stop();
+          break;
+        }
         const floorMs = await page.evaluate((value) => window.__floor(value, false), text);
         await page.evaluate(() => window.__floorClear());
         if (round === 0 || Number.isNaN(appMs)) continue;
@@ -195,8 +209,9 @@ async function main() {
     // sort by title: each click turns the direction, so the first row changes each time
     const sortApp = [];
     const sortFloor = [];
-    for (let round = 0; round <= rounds; round++) {
+    for (let round = 0; round <= rounds + (profiled === 'sort' ? 1 : 0); round++) {
       const before = await firstTitle();
+      const stop = profiled === 'sort' && round > rounds ? await profileOf(page, served) : null;
       const appMs = await page.evaluate(
         async ([drawn, previous]) => {
           const rowsDrawnFn = new Function(`return (${drawn})`)();
@@ -211,6 +226,10 @@ async function main() {
         },
         [rowsDrawn.toString(), before],
       );
+      if (stop) {
+        await stop();
+        break;
+      }
       const floorMs = await page.evaluate(() => window.__floor('', true));
       await page.evaluate(() => window.__floorClear());
       if (round === 0 || Number.isNaN(appMs)) continue;
@@ -224,6 +243,8 @@ async function main() {
     await backend.close();
   }
 }
+
+const profileOf = (page, served) => profilePage(page, { servedFolder: served });
 
 function report(label, app, floor, target) {
   if (app.length < 5) {
