@@ -2,7 +2,8 @@
 // backend) with 10,000 tasks synced: opening the table, one search keystroke after the search's
 // debounce, and a sort by title, each until the rows are drawn in a frame. The floor runs on the
 // app's own origin in the same page, alternating with the app, over the same task records read
-// from the API: a plain substring filter, a plain collator sort and a table of one page of rows.
+// from the API: a plain substring filter, a plain collator sort and a plain table of one page of
+// rows with as many cells as the app's table has columns.
 // Options: --rounds N, --tasks N, --no-build, --profile open|search|sort (profiles one more
 // round of that step, on a build with source maps: BUILD_SOURCE_MAP=1).
 import { loadavg } from 'node:os';
@@ -101,7 +102,8 @@ async function main() {
         const table = document.createElement('table');
         for (const row of rows.slice(0, 20)) {
           const tr = table.insertRow();
-          for (const text of [row.title, row.state, row.description]) tr.insertCell().textContent = text;
+          const texts = [row.title, row.state, row.description, row.id];
+          for (let c = 0; c < window.__columns; c++) tr.insertCell().textContent = texts[c % 4];
         }
         host.replaceChildren(table);
         return new Promise((resolve) =>
@@ -112,6 +114,7 @@ async function main() {
         );
       };
       window.__floorClear = () => host.replaceChildren();
+      window.__columns = 10;
     });
 
     const navigate = (path) =>
@@ -143,7 +146,13 @@ async function main() {
       }
       const floorMs = await page.evaluate(() => window.__floor('', false));
       await page.evaluate(() => window.__floorClear());
-      if (round === 0) continue;
+      if (round === 0) {
+        // the floor draws as many cells a row as the table shows
+        await page.evaluate(() => {
+          window.__columns = document.querySelectorAll('ks-table-grid-view th.mat-mdc-header-cell').length;
+        });
+        continue;
+      }
       openTimes.push(appMs);
       openFloor.push(floorMs);
     }
