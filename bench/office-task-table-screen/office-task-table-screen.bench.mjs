@@ -1,6 +1,6 @@
 // The office task table screen of the served benchmark build (production, against the local
-// backend) with 10,000 tasks synced: opening the table, one search keystroke after the search's
-// debounce, and a sort by title, each until the rows are drawn in a frame. The floor runs on the
+// backend) with 10,000 tasks synced: opening the table, one search keystroke from the moment the
+// search's debounce timer fires, and a sort by title, each until the rows are drawn in a frame. The floor runs on the
 // app's own origin in the same page, alternating with the app, over the same task records read
 // from the API: a plain substring filter, a plain collator sort and a plain table of one page of
 // rows with as many cells as the app's table has columns.
@@ -67,7 +67,8 @@ async function main() {
 
     // the floor's records: the task answer the app itself was given
     const taskRequest = requests.find((r) => r.url.endsWith('/generictask'));
-    if (!taskRequest) throw new Error(`the app sent no task request: ${requests.map((r) => r.url).join(' ')}`);
+    if (!taskRequest)
+      throw new Error(`the app sent no task request: ${requests.map((r) => r.url).join(' ')}`);
     const records = await page.evaluate(async ({ url, headers }) => {
       const answer = await fetch(url, { headers: { Authorization: headers.Authorization } });
       const body = await answer.json();
@@ -149,7 +150,9 @@ async function main() {
       if (round === 0) {
         // the floor draws as many cells a row as the table shows
         await page.evaluate(() => {
-          window.__columns = document.querySelectorAll('ks-table-grid-view th.mat-mdc-header-cell').length;
+          window.__columns = document.querySelectorAll(
+            'ks-table-grid-view th.mat-mdc-header-cell',
+          ).length;
         });
         continue;
       }
@@ -190,6 +193,28 @@ async function main() {
         const appMs = await page.evaluate(
           async ([drawn, value, previous, debounce]) => {
             const rowsDrawnFn = new Function(`return (${drawn})`)();
+            // timed from the moment the search's debounce timer fires: a timer late on a busy
+            // machine is not the table's work
+            let fired = NaN;
+            const wrap = (name) => {
+              const original = window[name];
+              window[name] = function (callback, delay, ...rest) {
+                if (delay !== debounce || typeof callback !== 'function') {
+                  return original.call(this, callback, delay, ...rest);
+                }
+                return original.call(
+                  this,
+                  function (...args) {
+                    if (Number.isNaN(fired)) fired = performance.now();
+                    return callback.apply(this, args);
+                  },
+                  delay,
+                  ...rest,
+                );
+              };
+              return () => (window[name] = original);
+            };
+            const restore = [wrap('setTimeout'), wrap('setInterval')];
             const input = document.querySelector('ks-filter-container input');
             const start = performance.now();
             input.value = value;
@@ -198,7 +223,8 @@ async function main() {
               rowsDrawnFn(previous, start),
               new Promise((resolve) => setTimeout(() => resolve({ ms: NaN }), 10_000)),
             ]);
-            return result.ms - debounce;
+            restore.forEach((undo) => undo());
+            return Number.isNaN(fired) ? NaN : result.ms - (fired - start);
           },
           [rowsDrawn.toString(), text, before, DEBOUNCE_MS],
         );

@@ -29,7 +29,12 @@ function printHeaviest(profile, servedFolder, top) {
     if (!maps.has(url)) {
       const name = url.split('/').at(-1);
       const path = name && join(servedFolder, `${name}.map`);
-      maps.set(url, path && existsSync(path) ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8'))) : null);
+      maps.set(
+        url,
+        path && existsSync(path)
+          ? new SourceMapConsumer(JSON.parse(readFileSync(path, 'utf8')))
+          : null,
+      );
     }
     return maps.get(url);
   };
