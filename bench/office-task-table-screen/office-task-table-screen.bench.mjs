@@ -6,13 +6,12 @@
 // rows with as many cells as the app's table has columns.
 // Options: --rounds N, --tasks N, --no-build, --profile open|search|sort (profiles one more
 // round of that step, on a build with source maps: BUILD_SOURCE_MAP=1).
-import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { benchAppFolder } from '../support/bench-app.mjs';
 import { launchChromium, median, option, root } from '../support/bench-page.mjs';
-import { ms, runBenchmark } from '../support/app-and-floor.mjs';
+import { loadAverage as load, ms, runBenchmark } from '../support/app-and-floor.mjs';
 import { profilePage } from '../support/cpu-profile.mjs';
 import { syncInApp } from '../sync/app-session.mjs';
 
@@ -24,11 +23,6 @@ const profileIndex = process.argv.indexOf('--profile');
 const profiled = profileIndex > 0 ? process.argv[profileIndex + 1] : undefined;
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
-const load = () =>
-  loadavg()
-    .map((value) => value.toFixed(2))
-    .join(' ');
-
 // In the page: resolves once the grid shows rows whose first title is not `before`, in the frame
 // that draws them; answers the time from `start` and the first title.
 function rowsDrawn(before, start) {
