@@ -9,8 +9,12 @@ const OUTPUT = join(
   process.env.BUILD_SOURCE_MAP === '1' ? 'dist/benchmark-maps' : 'dist/benchmark',
 );
 
-/** Builds the benchmark app unless --no-build is given; answers the folder to serve. */
+/**
+ * Builds the benchmark app unless --no-build is given; answers the folder to serve.
+ * BENCH_APP_FOLDER serves a build made elsewhere instead, such as an earlier revision's.
+ */
 export function benchAppFolder() {
+  if (process.env.BENCH_APP_FOLDER) return process.env.BENCH_APP_FOLDER;
   return process.argv.includes('--no-build')
     ? join(OUTPUT, 'browser')
     : buildApp('benchmark', OUTPUT);
