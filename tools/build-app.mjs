@@ -101,6 +101,8 @@ function buildInto(configuration, outputPath) {
   if (!environmentName) throw new Error(`Unknown build configuration ${configuration}`);
   const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
   args.push('--output-path', outputPath);
+  // profiles of the benchmark build are read through maps kept beside its files
+  if (process.env.BUILD_SOURCE_MAP === '1') args.push('--source-map');
   const run = spawnSync('npx', args, {
     stdio: 'inherit',
     env: ngEnv({ NG_CLI_ANALYTICS: 'false' }),

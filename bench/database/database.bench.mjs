@@ -1,8 +1,10 @@
 // The local database engine against raw IndexedDB in headless chromium, on one fixture of
-// 100,000 records of about 0.9 KB over 29 collections. App and floor alternate in every round;
-// the medians are compared. Options: --rounds N, --records N, --idb (also time the idb wrapper,
+// 20,000 records of about 0.9 KB over 29 collections (--records 100000 for a site's full size,
+// about a minute a write round). App and floor alternate in every round; the medians are
+// compared. Options: --rounds N, --records N, --idb (also time the idb wrapper,
 // which the engine does without: its promise per request made bulk writes slower).
 import { join } from 'node:path';
+import { loadAverage } from '../support/app-and-floor.mjs';
 import {
   bundleEntry,
   launchChromium,
@@ -18,7 +20,7 @@ const targetRatio = 1.5;
 const readTargetRatio = 1.1;
 
 const rounds = option('--rounds', 5);
-const records = option('--records', 100_000);
+const records = option('--records', 20_000);
 const storeCount = 29;
 const withIdb = process.argv.includes('--idb');
 
@@ -93,7 +95,7 @@ async function main() {
         const ratio = value / floor;
         const name = variant === 'app' ? 'app' : 'idb wrapper';
         console.log(
-          `${label}${variant === 'app' ? '' : ' (idb wrapper)'}: ${name} ${seconds(value)}, floor ${seconds(floor)}, ratio ${ratio.toFixed(2)}`,
+          `${label}${variant === 'app' ? '' : ' (idb wrapper)'}: ${name} ${seconds(value)}, floor ${seconds(floor)}, ratio ${ratio.toFixed(2)}; load average ${loadAverage()}`,
         );
         if (variant === 'app' && ratio > target) missed = true;
       }

@@ -1,5 +1,6 @@
 // The loop most page benchmarks share: a bundled page whose `bench` object offers the app's way
 // and the floor's way of the same work, timed in alternating rounds and compared by median.
+import { loadavg } from 'node:os';
 import { launchChromium, median, servePage } from './bench-page.mjs';
 
 export const ms = (value) => `${value.toFixed(1)} ms`;
@@ -75,9 +76,17 @@ export async function compareAppAndFloor(
   };
 }
 
+/** The machine's load average over 1, 5 and 15 minutes, as a figure is read beside it. */
+export const loadAverage = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+
 /** Prints the comparison and marks the run failed when the ratio is past its target. */
 export function reportRatio(label, { app, floor, ratio }, targetRatio, suffix = '') {
-  console.log(`${label}: app ${ms(app)}, floor ${ms(floor)}, ratio ${ratio.toFixed(2)}${suffix}`);
+  console.log(
+    `${label}: app ${ms(app)}, floor ${ms(floor)}, ratio ${ratio.toFixed(2)}${suffix}; load average ${loadAverage()}`,
+  );
   if (ratio > targetRatio) {
     console.error(`target missed: ${label} must stay within ${targetRatio}x of the floor`);
     process.exitCode = 1;

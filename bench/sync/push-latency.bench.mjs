@@ -5,8 +5,11 @@
 // receives its frame), one frame and a plain upsert into the collection. (b) A burst of 1,000 such
 // messages sent at once, until all are in the store and in the local database, timed from the first
 // send and from the arrival of the last, against the echoes, one frame, the plain upsert and one
-// raw put transaction of them all. Options: --records N (half TrackEvent, half Zone), --messages N,
-// --burst N, --no-build.
+// raw put transaction of them all. The tenant also holds tracked objects and vehicles, as a site
+// does, so that the views derived from zones are there to be kept current. Options: --records N
+// (half TrackEvent, half Zone), --tracked-objects N, --vehicles N, --messages N, --burst N,
+// --no-build.
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
@@ -31,6 +34,12 @@ const records = option('--records', 100_000);
 const messages = option('--messages', 300);
 const burst = option('--burst', 1000);
 const perSecond = 20;
+const trackedObjects = option('--tracked-objects', 5_000);
+const vehicles = option('--vehicles', 3_000);
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 
@@ -60,12 +69,15 @@ async function main() {
     const trackEvents = Math.floor(records / 2);
     await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);
     await control.seed(tenant.tenantId, 'Zone', records - trackEvents);
+    await control.seed(tenant.tenantId, 'TrackedObject', trackedObjects);
+    await control.seed(tenant.tenantId, 'Vehicle', vehicles);
     const zoneAnswer = await fetch(`${backend.apiUrl}/entities/zone`, {
       headers: { Authorization: `Bearer ${tenant.tokens['officeAdmin']}` },
     });
     const pool = await zoneAnswer.json();
     console.log(
-      `chromium ${browser.version()}; ${trackEvents} TrackEvent and ${pool.length} Zone records`,
+      `chromium ${browser.version()}; ${trackEvents} TrackEvent and ${pool.length} Zone records, ` +
+        `${trackedObjects} TrackedObject and ${vehicles} Vehicle records more`,
     );
 
     // when the hub's frame naming a pushed name reaches the page
@@ -123,7 +135,8 @@ async function main() {
     console.log(
       `push latency at ${perSecond}/s, ${messages} messages: p50 ${ms(median(latencies))}, ` +
         `p95 ${ms(p95)}; floor p50 ${ms(median(floors))}, p95 ${ms(floorP95)}; ` +
-        `ratio p95 ${(p95 / floorP95).toFixed(2)} (${echoes} of ${messages} echoes seen)`,
+        `ratio p95 ${(p95 / floorP95).toFixed(2)} (${echoes} of ${messages} echoes seen); ` +
+        `load average ${load()}`,
     );
     if (p95 / floorP95 > latencyTarget) missed.push(`push latency beyond ${latencyTarget}x`);
 
@@ -168,7 +181,7 @@ async function main() {
       `burst of ${burst} messages, in store and stored: ${ms(fromFirst)} from the first send ` +
         `(floor ${ms(floorFirst)}, ratio ${(fromFirst / floorFirst).toFixed(2)}), ` +
         `${ms(fromLast)} from the last message's arrival (floor ${ms(applyFloor)}, ` +
-        `ratio ${(fromLast / applyFloor).toFixed(2)})`,
+        `ratio ${(fromLast / applyFloor).toFixed(2)}); load average ${load()}`,
     );
     if (fromFirst / floorFirst > burstTarget) missed.push(`burst beyond ${burstTarget}x`);
     await run.context.close();

@@ -7,6 +7,7 @@ import {
   MachineDocumentationFile,
   Organization,
   User,
+  Vehicle,
   VideoFileManifest,
   machineDocumentationSelectors,
   organizationSelectors,
@@ -19,6 +20,7 @@ import {
 import { stored } from '../resource-views/stored-record';
 import { ResourceViewSelectors } from '../resource-views/resource-view.selectors';
 import { EquipmentView, EquipmentViewSelectors } from './equipment-view.selectors';
+import { createStableList, createViewCache } from './view-cache';
 
 export type MachineView = MachineResourceView<
   Organization,
@@ -67,7 +69,13 @@ const selectLookups = createSelector(
   }),
 );
 
-/** One view per machine, in name order. */
+const machineViews = createViewCache<Vehicle, MachineView | null>();
+const machineList = createStableList<MachineView>();
+
+/**
+ * One view per machine, in name order. A change of what machine views read (resource views,
+ * organizations, users, parts, documents) rebuilds only the views that read a changed record.
+ */
 const selectAll = createSelector(
   vehicleSelectors.selectAll,
   ResourceViewSelectors.selectEntities,
@@ -76,20 +84,24 @@ const selectAll = createSelector(
   machineDocumentationSelectors.selectResourceIdMap,
   videoFileManifestSelectors.selectMakeModelMap,
   (vehicles, resourceViews, lookups, byMakeModel, byResource, manifests): MachineView[] =>
-    vehicles.flatMap((vehicle) => {
-      const view = MachineViewConverter.convertToView(
-        vehicle,
-        lookups.organizations,
-        resourceViews,
-        lookups.users,
-        lookups.partsByVehicleId,
-        byMakeModel,
-        byResource,
-        manifests,
-        lookups.tenantOrganizationId,
-      );
-      return view ? [view] : [];
-    }),
+    machineList(
+      vehicles.flatMap((vehicle) => {
+        const sources = [
+          lookups.organizations,
+          resourceViews,
+          lookups.users,
+          lookups.partsByVehicleId,
+          byMakeModel,
+          byResource,
+          manifests,
+          lookups.tenantOrganizationId,
+        ] as const;
+        const view = machineViews(vehicle, MachineViewConverter.inputsOf(vehicle, ...sources), () =>
+          MachineViewConverter.convertToView(vehicle, ...sources),
+        );
+        return view ? [view] : [];
+      }),
+    ),
 );
 
 const selectEntities = createSelector(selectAll, (views): Dictionary<MachineView> => {

@@ -6,9 +6,9 @@ import {
 } from '@kestrova/core';
 import { TrackEvent, TrackedObject } from '@kestrova/entity-store';
 
+import { NamedPlaces, NamedSite, placesNamedBy } from './named-places';
 import { PlaceLookups } from './place-lookups.model';
-import { stored } from './stored-record';
-import { buildTrackingInformation } from './tracking-information.builder';
+import { trackingInformationOf } from './tracking-information.builder';
 
 const MISSING = '<MISSING>';
 
@@ -18,9 +18,7 @@ const resourceTypes: Record<TrackedObjectType, ResourceType> = {
   [TrackedObjectType.PhysicalObject]: ResourceType.Equipment,
 };
 
-function siteAllocationOf(siteId: string, places: PlaceLookups): ResourceSiteAllocation {
-  const site = stored(places.sites, siteId);
-  const project = stored(places.projects, site?.projectId);
+function siteAllocationOf({ site, project }: NamedSite): ResourceSiteAllocation {
   return {
     siteId: site?.id ?? null,
     siteName: site?.name ?? MISSING,
@@ -35,17 +33,24 @@ export function buildResourceView(
   event: TrackEvent | null | undefined,
   places: PlaceLookups,
 ): ResourceView {
+  return buildResourceViewOf(trackedObject, event, placesNamedBy(trackedObject, event, places));
+}
+
+/** The same from the places already looked up for the tracked object and its event. */
+export function buildResourceViewOf(
+  trackedObject: TrackedObject,
+  event: TrackEvent | null | undefined,
+  named: NamedPlaces,
+): ResourceView {
   const contact = trackedObject.contactPerson;
   return {
     id: trackedObject.trackedObjectId,
     trackedObjectId: trackedObject.id,
     type: resourceTypes[trackedObject.trackedObjectType] ?? ResourceType.Personnel,
     notes: { content: trackedObject.notes ?? null, followUp: trackedObject.followUp ?? false },
-    siteAllocations: (trackedObject.siteAllocations ?? []).map((siteId) =>
-      siteAllocationOf(siteId, places),
-    ),
+    siteAllocations: named.allocations.map(siteAllocationOf),
     trackingDevices: trackedObject.trackingDevices ?? [],
-    trackingInformation: buildTrackingInformation(event, places),
+    trackingInformation: trackingInformationOf(event, named.zone),
     contactPerson: {
       firstName: contact?.firstname ?? null,
       lastName: contact?.lastname ?? null,

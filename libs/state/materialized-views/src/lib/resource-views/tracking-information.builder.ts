@@ -1,8 +1,8 @@
 import { TrackingInformation } from '@kestrova/core';
 import { TrackEvent } from '@kestrova/entity-store';
 
+import { NamedPlaces, zoneNamedBy } from './named-places';
 import { PlaceLookups } from './place-lookups.model';
-import { stored } from './stored-record';
 
 const MISSING = '<MISSING>';
 
@@ -15,26 +15,36 @@ export function buildTrackingInformation(
   event: TrackEvent | null | undefined,
   places: PlaceLookups,
 ): TrackingInformation {
-  const information: TrackingInformation = {
-    deviceId: event?.deviceId || null,
-    deviceType: event?.deviceType ?? null,
-    entryTime: event?.entryTime ?? null,
-    exitTime: event?.exitTime ?? null,
-    projectId: null,
-    projectName: null,
-    siteId: null,
-    siteName: null,
-    zoneId: null,
-    zoneName: null,
-    zoneType: null,
-  };
-  if (!event?.zoneId) return information;
+  return trackingInformationOf(event, zoneNamedBy(event, places));
+}
 
-  const zone = stored(places.zones, event.zoneId);
-  const site = stored(places.sites, zone?.siteId);
-  const project = stored(places.projects, site?.projectId);
+/** The same from the zone, site and project already looked up for the event. */
+export function trackingInformationOf(
+  event: TrackEvent | null | undefined,
+  named: NamedPlaces['zone'],
+): TrackingInformation {
+  // one literal in either case: the views stay objects of one shape
+  if (!event?.zoneId || named === null) {
+    return {
+      deviceId: event?.deviceId || null,
+      deviceType: event?.deviceType ?? null,
+      entryTime: event?.entryTime ?? null,
+      exitTime: event?.exitTime ?? null,
+      projectId: null,
+      projectName: null,
+      siteId: null,
+      siteName: null,
+      zoneId: null,
+      zoneName: null,
+      zoneType: null,
+    };
+  }
+  const { zone, site, project } = named;
   return {
-    ...information,
+    deviceId: event.deviceId || null,
+    deviceType: event.deviceType ?? null,
+    entryTime: event.entryTime ?? null,
+    exitTime: event.exitTime ?? null,
     projectId: project?.id ?? null,
     projectName: project?.name ?? MISSING,
     siteId: site?.id ?? null,

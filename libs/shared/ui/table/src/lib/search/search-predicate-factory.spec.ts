@@ -51,6 +51,36 @@ describe('SearchPredicateFactory', () => {
     });
   });
 
+  describe('across keystrokes', () => {
+    it("reads an item's texts once for the same extractors, and a replaced item's anew", () => {
+      const extract = vi.fn((p: Person) => p.name);
+      const same = [() => extract];
+      const find = (query: string, items: Person[]) =>
+        items.filter(SearchPredicateFactory.createSearchPredicate(query, same)).map((p) => p.name);
+
+      expect(find('ole', people)).toEqual(['Ole Olsen']);
+      expect(find('olse', people)).toEqual(['Ole Olsen']);
+      expect(extract).toHaveBeenCalledTimes(people.length);
+
+      const renamed = people.map((p) => (p.name === 'Ole Olsen' ? { ...p, name: 'Kari Dahl' } : p));
+      expect(find('ole', renamed)).toEqual([]);
+      expect(find('dahl', renamed)).toEqual(['Kari Dahl']);
+    });
+
+    it.each([
+      ['a word with a fold in a text that does not fold', 'tunnel', ['Тоннель tunnel']],
+      ['a word without a fold', 'тоннель', ['Тоннель tunnel']],
+      ['a word found in neither', 'bridge', []],
+    ])('%s: "%s"', (_case, query, expected) => {
+      const items: Person[] = [{ name: 'Тоннель tunnel' }, { name: 'Pier' }];
+      expect(
+        items
+          .filter(SearchPredicateFactory.createSearchPredicate(query, factories))
+          .map((p) => p.name),
+      ).toEqual(expected);
+    });
+  });
+
   describe('createSearchFn', () => {
     it.each([
       [

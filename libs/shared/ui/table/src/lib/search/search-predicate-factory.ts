@@ -1,6 +1,7 @@
 import { collatorIndexOf } from './collator-index-of';
 import { searchCollator } from './search-collator';
-import { SearchWord, foundIn, searchWord } from './search-words';
+import { foldText } from './search-folding';
+import { SearchWord, searchWord } from './search-words';
 
 /** Maps an item to its searchable texts; a single text counts, missing entries are allowed. */
 export type SearchExtractor<T> = (
@@ -57,28 +58,79 @@ function queryWords(query: string): string[] {
 const hasFold = (word: SearchWord): word is SearchWord & { folded: string } =>
   word.folded !== undefined;
 
+// Between the folds of two texts: no fold holds it, so no word matches across two texts.
+const FOLD_JOINER = '\u0000';
+
+/** What a search reads of one item, made once per item object and list of extractors. */
+interface ItemTexts {
+  texts: readonly string[];
+  /** The folds of the texts that fold, joined. */
+  folds: string;
+  /** The texts that do not fold, searched with the collator. */
+  unfolded: readonly string[];
+  /** The joined search text, made when a word without a fold first asks for it. */
+  joined: string | undefined;
+}
+
+function itemTextsOf<T>(item: T, extractors: readonly SearchExtractor<T>[]): ItemTexts {
+  const texts: string[] = [];
+  collectTexts(item, extractors, texts);
+  const folds: string[] = [];
+  const unfolded: string[] = [];
+  for (const text of texts) {
+    const folded = foldText(text);
+    if (folded === undefined) unfolded.push(text);
+    else folds.push(folded);
+  }
+  return { texts, folds: folds.join(FOLD_JOINER), unfolded, joined: undefined };
+}
+
+// Per list of extractor factories, each item's texts and folds: a search over thousands of rows
+// extracts and folds a row's texts once, not on every keystroke. Items are records, replaced as
+// a whole when they change, so a changed row is a new key; extractors read the item only.
+const textsByFactories = new WeakMap<object, WeakMap<object, ItemTexts>>();
+
+function textCache<T>(
+  factories: readonly SearchExtractorFactory<T>[],
+  extractors: readonly SearchExtractor<T>[],
+): (item: T) => ItemTexts {
+  let cache = textsByFactories.get(factories);
+  if (!cache) {
+    cache = new WeakMap();
+    textsByFactories.set(factories, cache);
+  }
+  const items = cache;
+  return (item) => {
+    if (typeof item !== 'object' || item === null) return itemTextsOf(item, extractors);
+    let texts = items.get(item);
+    if (!texts) {
+      texts = itemTextsOf(item, extractors);
+      items.set(item, texts);
+    }
+    return texts;
+  };
+}
+
 /**
  * Whether every word of the query is found by the collator in the item's search text. Words
- * with a fold are looked up in the folded texts, which are made once per text; the others in
- * the joined search text itself.
+ * with a fold are looked up in the folds of the texts, and by the collator in texts that do not
+ * fold; the others in the joined search text itself.
  */
-function createMatcher<T>(
-  query: string,
-  extractors: readonly SearchExtractor<T>[],
-): (item: T) => boolean {
+function createMatcher<T>(query: string, textsOf: (item: T) => ItemTexts): (item: T) => boolean {
   const words = queryWords(query).map(searchWord);
   const folded = words.filter(hasFold).filter((word) => word.folded !== '');
   const others = words.filter((word) => !hasFold(word));
-  // One list for every item: a search over thousands of rows makes no garbage per row.
-  const texts: string[] = [];
   return (item) => {
-    texts.length = 0;
-    collectTexts(item, extractors, texts);
+    const texts = textsOf(item);
     for (const word of folded) {
-      if (!texts.some((text) => foundIn(text, word))) return false;
+      if (texts.folds.includes(word.folded)) continue;
+      if (!texts.unfolded.some((text) => collatorIndexOf(text, word.word, searchCollator) !== -1)) {
+        return false;
+      }
     }
     if (others.length === 0) return true;
-    const text = searchText(texts);
+    texts.joined ??= searchText(texts.texts);
+    const text = texts.joined;
     return others.every((word) => collatorIndexOf(text, word.word, searchCollator) !== -1);
   };
 }
@@ -89,7 +141,7 @@ function createSearchPredicate<T>(
 ): (item: T) => boolean {
   const extractors = extractorFactories.map((factory) => factory());
   if (!query) return () => true;
-  return createMatcher(query, extractors);
+  return createMatcher(query, textCache(extractorFactories, extractors));
 }
 
 function createSearchFn<T>(
@@ -97,11 +149,12 @@ function createSearchFn<T>(
   options: SearchFnOptions = defaultSearchFnOptions,
 ): (query: string | null | undefined, items: readonly T[]) => T[] {
   const extractors = extractorFactories.map((factory) => factory());
+  const textsOf = textCache(extractorFactories, extractors);
   return (query, items) => {
     if (query === null || query === undefined || query.length < options.minCharaters) {
       return options.emptyQueryBehavior === EmptyQueryBehavior.All ? [...items] : [];
     }
-    return items.filter(createMatcher(query, extractors));
+    return items.filter(createMatcher(query, textsOf));
   };
 }
 

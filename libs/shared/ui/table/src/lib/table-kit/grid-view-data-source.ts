@@ -36,6 +36,12 @@ export class GridViewDataSource<T extends TableRow = TableRow> extends TableView
     return rows.slice(start, start + pageSize);
   }
 
+  // Until the paginator and the page are known there is no page to draw: the whole list
+  // published then would be drawn as thousands of rows on the paginator's first signal.
+  protected override publish(): void {
+    if (this.paginator && this.paging) super.publish();
+  }
+
   override disconnect(): void {
     super.disconnect();
     this.paginatorWatch?.unsubscribe();

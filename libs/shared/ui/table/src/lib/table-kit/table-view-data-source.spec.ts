@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatPaginator } from '@angular/material/paginator';
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 
 import { filterApplied, searchCriteriaChanged } from '../filter/filter.actions';
 import { FilterPredicateType } from '../filter/filter.model';
@@ -93,6 +93,28 @@ describe('the table data sources', () => {
     expect(rows()).toEqual(['a']);
     expect(grid.getDisplayedItems().map((r) => r.id)).toEqual(['a']);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'hands the grid no more than a page when the paginator was initialized %s it was attached',
+    async (_, initializedFirst) => {
+      const { grid } = await setUp();
+      dispatch(pageChanged({ source, pageSize: 2, pageIndex: 0 }));
+      const lengths: number[] = [];
+      grid.connect().subscribe((rows) => lengths.push(rows.length));
+      // a paginator already drawn replays its initialization to a late subscriber
+      const initialized = new ReplaySubject<void>(1);
+      if (initializedFirst) initialized.next();
+      grid.setPaginator({ initialized } as unknown as MatPaginator);
+      if (!initializedFirst) initialized.next();
+      dispatch(sortingChanged({ source, activeColumn: 'name', sortDirection: 'desc' }));
+
+      expect(lengths.at(-1)).toBe(2);
+      expect(Math.max(...lengths)).toBe(2);
+    },
+  );
 
   it('sorts the list by the store sort, without regard to case, and counts filtered rows', async () => {
     const { list } = await setUp();

@@ -29,46 +29,49 @@ type MenuTask = Pick<TaskFlyoutItem, 'id' | 'disciplineId' | 'state'>;
       <ks-icon icon="dots-vertical" />
     </button>
     <mat-menu #menu="matMenu" [xPosition]="'before'" [yPosition]="'below'">
-      <button
-        mat-menu-item
-        type="button"
-        data-testid="task-action-start"
-        [disabled]="!enabling.start"
-        (click)="start()"
-        i18n="@@operations/office-user/task-action-menu/start"
-      >
-        Start
-      </button>
-      <button
-        mat-menu-item
-        type="button"
-        data-testid="task-action-forward"
-        [disabled]="!enabling.forward"
-        (click)="forward()"
-        i18n="@@operations/office-user/task-action-menu/forward"
-      >
-        Forward
-      </button>
-      <button
-        mat-menu-item
-        type="button"
-        data-testid="task-action-complete"
-        [disabled]="!enabling.complete"
-        (click)="complete()"
-        i18n="@@operations/office-user/task-action-menu/complete"
-      >
-        Complete
-      </button>
-      <button
-        mat-menu-item
-        type="button"
-        data-testid="task-action-reject"
-        [disabled]="!enabling.reject"
-        (click)="reject()"
-        i18n="@@operations/office-user/task-action-menu/reject"
-      >
-        Reject
-      </button>
+      <!-- made when the menu opens: a page of rows would otherwise make four items each -->
+      <ng-template matMenuContent>
+        <button
+          mat-menu-item
+          type="button"
+          data-testid="task-action-start"
+          [disabled]="!enabling.start"
+          (click)="start()"
+          i18n="@@operations/office-user/task-action-menu/start"
+        >
+          Start
+        </button>
+        <button
+          mat-menu-item
+          type="button"
+          data-testid="task-action-forward"
+          [disabled]="!enabling.forward"
+          (click)="forward()"
+          i18n="@@operations/office-user/task-action-menu/forward"
+        >
+          Forward
+        </button>
+        <button
+          mat-menu-item
+          type="button"
+          data-testid="task-action-complete"
+          [disabled]="!enabling.complete"
+          (click)="complete()"
+          i18n="@@operations/office-user/task-action-menu/complete"
+        >
+          Complete
+        </button>
+        <button
+          mat-menu-item
+          type="button"
+          data-testid="task-action-reject"
+          [disabled]="!enabling.reject"
+          (click)="reject()"
+          i18n="@@operations/office-user/task-action-menu/reject"
+        >
+          Reject
+        </button>
+      </ng-template>
     </mat-menu>
   `,
 })
