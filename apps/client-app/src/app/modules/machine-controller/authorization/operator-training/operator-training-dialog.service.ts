@@ -209,6 +209,9 @@ export class OperatorTrainingDialogService {
         closeOnNavigation: true,
         disableClose: true,
         panelClass: 'ks-fullscreen-mat-dialog-custom-padding',
+        ariaLabel:
+          options.trainingName ||
+          $localize`:@@machine-controller/training/dialog-label:Equipment-specific training`,
       };
       this.open?.close(OperatorTrainingResult.Cancelled);
       this.styles.load();
