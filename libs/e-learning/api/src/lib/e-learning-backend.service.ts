@@ -2,7 +2,7 @@ import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppConfig, UploadState, UrlBuilder } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { Observable, Subject, firstValueFrom, map } from 'rxjs';
+import { Observable, Subject, lastValueFrom, map } from 'rxjs';
 import { BlobUploadOutcome } from './blob-upload-outcome';
 import { BlockBlobUpload, uploadPercent } from './block-blob-upload';
 import { ELearningQuestion } from './e-learning-question.model';
@@ -64,7 +64,7 @@ export class ELearningBackendService {
   async uploadVideoForConversion(url: string, file: Blob): Promise<BlobUploadOutcome> {
     this.logger.info(`${PREFIX} uploading video for conversion`);
     try {
-      await firstValueFrom(
+      await lastValueFrom(
         this.blob.upload(url, file).pipe(
           map((loaded) => {
             this.progress$.next(uploadPercent(loaded, file.size));

@@ -28,7 +28,6 @@ export class OperatorTrainingEffects {
   // the rules are reached only when a training passes, not when a screen imports the module
   private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService);
-  private readonly wifi = inject(WifiConnectionService);
   /** Virtual time in tests. */
   scheduler = asyncScheduler;
 
@@ -63,14 +62,14 @@ export class OperatorTrainingEffects {
     () =>
       this.actions$.pipe(
         ofType(questionnaireStarted),
-        mergeMap(({ wifiSsidToDisconnectFrom: ssid }) =>
-          !ssid
-            ? EMPTY
-            : timer(QUESTIONNAIRE_WIFI_LEAVE_MS, this.scheduler).pipe(
-                takeUntil(this.wifi.joinStarted$),
-                map(() => this.wifi.disconnect(ssid).subscribe()),
-              ),
-        ),
+        mergeMap(({ wifiSsidToDisconnectFrom: ssid }) => {
+          if (!ssid) return EMPTY;
+          const wifi = this.injector.get(WifiConnectionService);
+          return timer(QUESTIONNAIRE_WIFI_LEAVE_MS, this.scheduler).pipe(
+            takeUntil(wifi.joinStarted$),
+            map(() => wifi.disconnect(ssid).subscribe()),
+          );
+        }),
       ),
     { dispatch: false },
   );

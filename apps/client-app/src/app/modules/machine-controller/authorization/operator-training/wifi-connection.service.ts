@@ -18,6 +18,7 @@ import {
   shareReplay,
   take,
   takeUntil,
+  tap,
   timer,
 } from 'rxjs';
 import { WifiConnectionStatus } from './wifi-connection-status';
@@ -112,11 +113,18 @@ export class WifiConnectionService {
           return false;
         }),
       );
-      const further$ = defer(() =>
-        timedOut
-          ? concat(...Array.from({ length: this.numberOfRetries }, () => defer(attempt)))
-          : EMPTY,
-      );
+      // a further attempt only after a Timeout: the stream settles on the first join
+      const further = (left: number): Observable<WifiConnectionStatus> =>
+        left === 0
+          ? EMPTY
+          : defer(() => {
+              let outcome: WifiConnectionStatus | undefined;
+              return concat(
+                attempt().pipe(tap((status) => (outcome = status))),
+                defer(() => (outcome === WifiConnectionStatus.Timeout ? further(left - 1) : EMPTY)),
+              );
+            });
+      const further$ = defer(() => (timedOut ? further(this.numberOfRetries) : EMPTY));
       return concat(first$, further$);
     });
   }
