@@ -1,7 +1,8 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLoopbackHost, isLoopbackOrigin } from '../http/loopback.js';
+import { isLoopbackOrigin } from '../http/loopback.js';
+import { refusedControl } from '../http/request-guard.js';
 import { seededQuestions, trainingVideos } from './training-fixtures.js';
 
 export const HOTSPOT_FILES = ['video.mp4', 'video.webm', 'questions.json'] as const;
@@ -76,11 +77,7 @@ export class HotspotStandIn {
 
   /** GET lists the switches and the files served; POST {file, mode, delayMs?, body?} sets one; DELETE resets. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    if (!isLoopbackHost(req.socket.remoteAddress ?? '') || !isLoopbackHost(host) || req.headers.origin !== undefined) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     if (req.method === 'GET') {
       sendJson(res, 200, { switches: Object.fromEntries(this.switches), served: this.served });
     } else if (req.method === 'POST') {

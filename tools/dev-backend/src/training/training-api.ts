@@ -5,25 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { TenantData } from '../data/tenant-data.js';
-import { TenantRegistry } from '../data/tenant-registry.js';
 import { ENTITY_TYPES } from '../data/entity-types.js';
 import { StoredRecord } from '../data/entity-record.model.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
 import { requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { isLoopbackOrigin } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { GuardedApiOptions, RequestGuard } from '../http/request-guard.js';
 import { SignedLinks } from './signed-links.js';
 import { OLDER_API_TRAININGS, seededQuestions, trainingVideos } from './training-fixtures.js';
 
-export interface TrainingApiOptions {
+export interface TrainingApiOptions extends GuardedApiOptions {
   restBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
   push: (tenantId: string, message: unknown) => number;
   /** Where uploaded blobs are kept; a folder of its own in the system's temp folder without. */
   dataDirectory?: string;
@@ -65,8 +57,10 @@ export class TrainingApi {
   /** One key for the run, as the player sends it in the query without a token. */
   private readonly accessKey = randomBytes(18).toString('base64');
   private readonly blobDir: string;
+  private readonly guard: RequestGuard;
 
   constructor(private readonly options: TrainingApiOptions) {
+    this.guard = new RequestGuard(options);
     this.blobDir =
       options.dataDirectory !== undefined
         ? join(options.dataDirectory, 'training-blobs')
@@ -101,21 +95,9 @@ export class TrainingApi {
     if (path.startsWith(`${this.base}/machinecompetence/videobymodel`)) {
       return this.serveOlderVideo(req, res, url);
     }
-    if (handleCors(req, res) === 'answered') return;
-    const method = req.method ?? 'GET';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token');
-      return;
-    }
-    const failure = this.options.failures.take(tenant.id, method, path);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${path} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    const caller = await this.guard.admit(req, res, { methods: ['GET', 'POST'] });
+    if (!caller) return;
+    const { tenant, method } = caller;
     const make = url.searchParams.get('make');
     const model = url.searchParams.get('model');
     const route = path.slice(this.base.length);
