@@ -7,7 +7,15 @@ import {
 } from '../tools/dev-backend/src/control/control-client';
 import { bundleEntry } from './harness/entry-bundler';
 import { actionTypes } from './support/app-page';
-import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import {
+  AUTOPLAY_ARGS,
+  WatchedPage,
+  appUrl,
+  eventually,
+  launchBrowser,
+  openPage,
+} from './support/browser';
+import { resetHotspot, routeHotspot } from './support/hotspot';
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
@@ -30,7 +38,7 @@ const control = new DevBackendControl();
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await launchBrowser(AUTOPLAY_ARGS);
 });
 afterAll(async () => {
   await browser?.close();
@@ -134,6 +142,15 @@ async function openPhone(
       .catch(() => 'no dialog');
     console.log(`page errors:\n${errors.join('\n')}\nlast actions:\n${actions.join('\n')}`);
     console.log(`dialog: ${shown}`);
+    const trainingShown = await watched.page
+      .locator('ks-operator-training-dialog')
+      .innerHTML({ timeout: 1000 })
+      .catch(() => 'no training');
+    const lines = (await watched.consoleLines())
+      .map((l) => `${l.type} ${l.text} ${l.args.join(' ')}`)
+      .filter((l) => /eLearning|wifi|Wifi|training/i.test(l))
+      .slice(-15);
+    console.log(`training: ${trainingShown.slice(0, 1500)}\n${lines.join('\n')}`);
   });
   if (options.shell !== false) {
     await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
@@ -167,6 +184,18 @@ async function openPhone(
     }
   }
   return { tenant, watched, page: watched.page };
+}
+
+/** Watches the hotspot's video to its end and answers its questions right. */
+async function passHotspotTraining(page: Page): Promise<void> {
+  const training = page.locator('ks-operator-training-dialog');
+  await training.getByTestId('question-counter').waitFor({ timeout: 30_000 });
+  for (const [index, text] of ['Walk around the machine', 'Nobody'].entries()) {
+    await training.getByRole('radio', { name: text, exact: true }).check();
+    if (index === 0) await training.getByTestId('questions-next').click();
+  }
+  await training.getByTestId('questions-done').click();
+  await page.locator('ks-confirm-dialog button', { hasText: 'Ok' }).click();
 }
 
 const dialog = (page: Page) => page.locator('ks-operator-authorization-dialog');
@@ -313,7 +342,7 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     await watched.context.close();
   }, 60_000);
 
-  it('leads a missing training through the stand-in training to the waiting card, keeping the hotspot password out of sight', async () => {
+  it('leads a missing training through the hotspot training to the waiting card, keeping the hotspot password out of sight', async () => {
     const { page, tenant, watched } = await openPhone('Android', { trainingMachine: true });
     const request = plainRequest(tenant, TRAINING_OWNER, TRAINING_IMEI);
     const trainingInfo = {
@@ -339,11 +368,12 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
 
     const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await resetHotspot();
+    await routeHotspot(watched.context);
     await dialog(page).getByRole('button', { name: 'start training' }).click();
-    const training = page.locator('ks-operator-training-session-dialog');
+    const training = page.locator('ks-operator-training-dialog');
     await training.waitFor();
-    expect(await training.getByTestId('training-name').innerText()).toBe('Liebherr L 566');
-    await training.getByRole('button', { name: 'Pass' }).click();
+    await passHotspotTraining(page);
     await training.getByTestId('training-tap').waitFor();
 
     const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
@@ -356,7 +386,17 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     );
     expect(userPut.type.toLowerCase()).toBe('user');
 
-    await training.getByRole('button', { name: 'Close' }).click();
+    await training.getByTestId('training-result-close').click();
+    // the dialog leaves the hotspot it joined
+    await page
+      .locator('.mat-mdc-snack-bar-label', { hasText: 'Disconnecting Wendro500_47000001' })
+      .first()
+      .waitFor();
+    await eventually(async () =>
+      (await watched.consoleLines()).some((l) =>
+        `${l.text} ${l.args.join(' ')}`.includes('[OperatorTrainingDialogService] wifi status Disconnecting'),
+      ),
+    );
     const card = page.getByTestId('last-authorization');
     await eventually(
       async () => (await card.getAttribute('data-status')) === 'WaitingForAuthorization',
@@ -433,18 +473,20 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     );
     expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
     const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await resetHotspot();
+    await routeHotspot(watched.context);
     await dialog(page).getByRole('button', { name: 'start training' }).click();
-    const training = page.locator('ks-operator-training-session-dialog');
+    const training = page.locator('ks-operator-training-dialog');
     await training.waitFor();
-    await training.getByRole('button', { name: 'Pass' }).click();
+    await passHotspotTraining(page);
     await eventually(
       async () =>
-        (await training.getByTestId('training-passed').count()) > 0 ||
+        (await training.getByTestId('training-auto-close').count()) > 0 ||
         (await training.count()) === 0,
       { message: 'the passed training' },
     );
     expect(
-      await training.getByTestId('training-passed').count(),
+      await training.getByTestId('training-auto-close').count(),
       `the training stays open after the pass: ${(await verificationEvents(tenant.tenantId)).join(', ')}`,
     ).toBe(1);
     const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;

@@ -125,7 +125,7 @@ async function confirm(page: Page): Promise<void> {
 async function answer(page: Page, texts: string[]): Promise<void> {
   const dialog = training(page);
   for (const [index, text] of texts.entries()) {
-    await dialog.getByRole('radio', { name: text }).check();
+    await dialog.getByRole('radio', { name: text, exact: true }).check();
     if (index < texts.length - 1) await dialog.getByTestId('questions-next').click();
   }
   await dialog.getByTestId('questions-done').click();

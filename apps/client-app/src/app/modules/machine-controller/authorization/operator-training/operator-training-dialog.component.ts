@@ -97,6 +97,7 @@ export class OperatorTrainingDialogComponent implements OnDestroy {
   private autoClose?: ReturnType<typeof setTimeout>;
   private player?: HTMLVideoElement;
   private loadedQuestions?: ELearningQuestion[];
+  private gateOpened = false;
 
   private readonly status$ = (this.data.streamingStatus$ ?? of(TrainingStreamingStatus.Ready)).pipe(
     shareReplay({ bufferSize: 1, refCount: true }),
@@ -276,12 +277,12 @@ export class OperatorTrainingDialogComponent implements OnDestroy {
           : of(null),
       ),
       map((pair) => {
-        if (pair === null) return false;
+        // once started the player stays, whatever the status does later
+        if (pair === null) return this.gateOpened;
         this.questions.set(pair[0]);
+        this.gateOpened = true;
         return true;
       }),
-      // once started the player stays, whatever the status does later
-      map((open) => open || this.started()),
     );
   }
 
