@@ -177,9 +177,10 @@ describe('the equipment-specific training from my safety', () => {
           .some((w) => w.method === 'PUT' && w.type.toLowerCase() === 'user'),
       { timeoutMs: 15_000, message: "the user's PUT" },
     );
-    const stored = (await (
-      await api(tenant.tokens['officeAdmin'], 'GET', `entities/user/${worker.accountId}`)
-    ).json()) as { competence: string[] };
+    const users = (await (
+      await api(tenant.tokens['officeAdmin'], 'GET', 'entities/user')
+    ).json()) as { id: string; competence?: string[] }[];
+    const stored = users.find((u) => u.id === worker.accountId)!;
     expect(stored.competence).toContain('vav:training:Hitachi ZX135US');
     const names = await eventually(
       async () => {
