@@ -15,8 +15,8 @@ import {
   launchBrowser,
   openPage,
 } from './support/browser';
-import { resetHotspot, routeHotspot } from './support/hotspot';
-import { installPhoneShell } from './support/phone-shell';
+import { resetHotspot, routeHotspot, setHotspotFile } from './support/hotspot';
+import { installPhoneShell, withShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 import { openCard, roleWith } from './support/machine-operator-card';
@@ -525,3 +525,100 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     await watched.context.close();
   });
 });
+
+describe('the hotspot training when its material cannot be had', () => {
+  /** The tap-mode phone at the point where the training starts from the controller's hotspot. */
+  async function trainingFromHotspot(): Promise<Phone> {
+    const phone = await openPhone('Android', { trainingMachine: true });
+    const request = plainRequest(phone.tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await routeHotspot(phone.watched.context);
+    await phone.page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(phone.page, 'authorization-result').waitFor();
+    await dialog(phone.page).getByRole('button', { name: 'start training' }).click();
+    await phone.page.locator('ks-operator-training-dialog').waitFor();
+    return phone;
+  }
+
+  afterAll(async () => {
+    await resetHotspot();
+  });
+
+  it('shows the stream error with the Close row when neither video can be played', async () => {
+    await resetHotspot();
+    await setHotspotFile('video.mp4', 'fail');
+    await setHotspotFile('video.webm', 'garble');
+    const { page, watched } = await trainingFromHotspot();
+    const training = page.locator('ks-operator-training-dialog');
+    await training.getByTestId('training-video-error').waitFor({ timeout: 20_000 });
+    expect(await training.getByTestId('training-video-error').innerText()).toBe(
+      'Unable to stream the video. Try again or contact your supervisor',
+    );
+    await training.getByTestId('training-close').click();
+    await page.locator('ks-confirm-dialog button', { hasText: 'Ok' }).click();
+    await training.waitFor({ state: 'detached' });
+    await watched.context.close();
+  }, 60_000);
+
+  it('ends in "not defined" after the retries when the questions file is not JSON', async () => {
+    await resetHotspot();
+    await setHotspotFile('questions.json', 'ok', { body: '<html>not the questions</html>' });
+    const { page, watched } = await trainingFromHotspot();
+    const training = page.locator('ks-operator-training-dialog');
+    // ten further loads, three seconds apart, before the video may start
+    await training.getByTestId('questions-not-found').waitFor({ timeout: 70_000 });
+    expect(await training.getByTestId('questions-not-found').innerText()).toBe(
+      'Questions for this training are not defined. Contact support',
+    );
+    expect(await training.getByTestId('questions-done').count()).toBe(0);
+    await watched.context.close();
+  }, 120_000);
+
+  it('shows the error text when the Wi-Fi plug-in refuses every join', async () => {
+    await resetHotspot();
+    const phone = await openPhone('Android', { trainingMachine: true });
+    await withShell(phone.page, (shell) => {
+      shell.script.answer('wifi', 'connect', { error: 'refused' });
+      shell.script.answer('wendroWifi', 'connect', { error: 'refused' });
+    });
+    const request = plainRequest(phone.tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await phone.page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(phone.page, 'authorization-result').waitFor();
+    await dialog(phone.page).getByRole('button', { name: 'start training' }).click();
+    const training = phone.page.locator('ks-operator-training-dialog');
+    await training.getByTestId('training-error').waitFor({ timeout: 30_000 });
+    expect(await training.getByTestId('training-error').innerText()).toBe(
+      'Not able to show equipment-specific training video. Tap again',
+    );
+    expect(await training.getByTestId('training-error').innerText()).not.toContain(PASSWORD);
+    await phone.watched.context.close();
+  }, 60_000);
+});
+
