@@ -136,7 +136,7 @@ describe('the video upload', () => {
         { type: HttpEventType.UploadProgress, loaded: 1, total: 3 },
         { type: HttpEventType.UploadProgress, loaded: 3, total: 3 },
         { type: HttpEventType.Response, status: 201 },
-      ) as Observable<object>,
+      ),
     );
     const { service } = setUp(backend);
     const percents: number[] = [];

@@ -121,7 +121,7 @@ export class ELearningBackendService {
 
 function statusOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'status' in error) {
-    return `status ${String((error as { status: unknown }).status)}`;
+    return `status ${String((error).status)}`;
   }
   return error instanceof Error ? error.name : 'unknown error';
 }

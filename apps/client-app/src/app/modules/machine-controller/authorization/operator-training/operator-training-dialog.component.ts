@@ -7,7 +7,7 @@ import {
   SecurityContext,
   ViewChild,
   inject,
-  signal,
+  signal, AfterViewInit,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -63,7 +63,7 @@ const HAVE_ENOUGH_DATA = 4;
   templateUrl: './operator-training-dialog.component.html',
   styleUrl: './operator-training-dialog.component.css',
 })
-export class OperatorTrainingDialogComponent implements OnDestroy {
+export class OperatorTrainingDialogComponent implements OnDestroy, AfterViewInit {
   private readonly dialogRef =
     inject<MatDialogRef<OperatorTrainingDialogComponent, OperatorTrainingResult>>(MatDialogRef);
   private readonly store = inject(Store);
@@ -83,6 +83,10 @@ export class OperatorTrainingDialogComponent implements OnDestroy {
   private readonly questionsUrl = this.prepareUrl(this.data.questionsUrl);
   protected readonly videoOnly = this.data.watchVideoWithoutQuestions === true;
   protected readonly errorText = this.data.errorText || this.defaultErrorText();
+
+  protected readonly poster = '/assets/transparent-1x1.png';
+  // what a player without video support shows; it has no translation
+  protected readonly noVideoSupport = 'Your browser does not support the video tag';
 
   protected readonly mode = signal(TrainingDialogMode.Video);
   protected readonly result = signal(OperatorTrainingResult.Cancelled);
@@ -332,7 +336,7 @@ export class OperatorTrainingDialogComponent implements OnDestroy {
 
 function statusText(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'statusText' in error) {
-    const text = (error as { statusText: unknown }).statusText;
+    const text = (error).statusText;
     return typeof text === 'string' ? text : '';
   }
   return '';

@@ -87,5 +87,5 @@ function detailsText(details: unknown): string {
   if (typeof details === 'string') return details;
   if (details instanceof Event) return details.type;
   if (details instanceof Error) return details.message;
-  return String(details);
+  return typeof details === 'number' || typeof details === 'boolean' ? String(details) : '';
 }
