@@ -236,4 +236,51 @@ describe('the equipment-specific training from my safety', () => {
     expect(await dialog.getByTestId('question-counter').innerText()).toBe('Question 1 of 2');
     await worker.context.close();
   }, 90_000);
+
+  it('shows each state at 390x844 and 1366x900 with the axe checks passing, every text from the Norwegian table', async () => {
+    const no = JSON.parse(readFileSync('apps/client-app/src/languages/no.json', 'utf8')) as {
+      translations: Record<string, string>;
+    };
+    const t = (id: string) => no.translations[id];
+    await setVideoAvailability([{ make: 'Hitachi', model: 'ZX135US', video: true }]);
+    const worker = await workerOnCompetenceTab(['vav:certificate:M2 - Excavator'], 'no');
+    const { page } = worker;
+    const dialog = training(page);
+    const bothSizes = async (state: string) => {
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 1366, height: 900 },
+      ]) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(300);
+        expect(await seriousAxeFindings(page), `${state} at ${size.width}`).toEqual([]);
+      }
+    };
+    await play(page, 'Hitachi ZX135US');
+    await dialog.getByTestId('training-video').waitFor({ state: 'attached' });
+    await bothSizes('the video');
+    await videoEnded(page);
+    expect(await dialog.getByTestId('question-counter').innerText()).toBe(
+      t('machine-controller/questions/header').replace('{$INTERPOLATION}', '1').replace('{$INTERPOLATION_1}', '2'),
+    );
+    expect(await dialog.getByTestId('questions-close').innerText()).toBe(t('machine-controller/questions/close'));
+    await bothSizes('the questions');
+    await dialog.getByRole('radio', { name: 'The walk-around check', exact: true }).check();
+    await dialog.getByTestId('questions-next').click();
+    await dialog.getByRole('radio', { name: 'The banksman', exact: true }).check();
+    expect(await dialog.getByTestId('questions-done').innerText()).toBe(t('machine-controller/questions/done'));
+    await dialog.getByTestId('questions-done').click();
+    await page
+      .locator('ks-confirm-dialog button', { hasText: t('machine-controller/questions/confirmation/done') })
+      .click();
+    await dialog.locator('ks-training-fail').waitFor();
+    expect(await dialog.getByTestId('training-failed').innerText()).toBe(
+      t('machine-controller/training/failed').toLocaleUpperCase('nb'),
+    );
+    expect(await dialog.getByTestId('training-try-again').innerText()).toBe(
+      t('machine-controller/training/try-again'),
+    );
+    await bothSizes('the failure');
+    await worker.context.close();
+  }, 90_000);
 });
