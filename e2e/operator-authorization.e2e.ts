@@ -587,6 +587,30 @@ describe('the hotspot training when its material cannot be had', () => {
     await watched.context.close();
   }, 120_000);
 
+  it('shows questions and answers from the hotspot file as text, whatever markup they carry', async () => {
+    const payload = '<img src=x onerror="window.__trainingXss=1">';
+    await resetHotspot();
+    await setHotspotFile('questions.json', 'ok', {
+      body: JSON.stringify([
+        {
+          question: `Question ${payload}`,
+          answers: [
+            { text: `Right ${payload}`, isCorrect: true },
+            { text: '<script>window.__trainingXss=2</script>', isCorrect: false },
+          ],
+        },
+      ]),
+    });
+    const { page, watched } = await trainingFromHotspot();
+    const training = page.locator('ks-operator-training-dialog');
+    await training.getByTestId('question-counter').waitFor({ timeout: 30_000 });
+    expect(await training.locator('.ks-training-questions-text').innerText()).toBe(`Question ${payload}`);
+    expect(await training.getByRole('radio').count()).toBe(2);
+    expect(await training.locator('img, script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __trainingXss?: number }).__trainingXss)).toBeUndefined();
+    await watched.context.close();
+  }, 60_000);
+
   it('shows the error text when the Wi-Fi plug-in refuses every join', async () => {
     await resetHotspot();
     const phone = await openPhone('Android', { trainingMachine: true });
