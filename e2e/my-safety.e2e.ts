@@ -6,7 +6,15 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
-import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { actionTypes } from './support/app-page';
+import {
+  AUTOPLAY_ARGS,
+  ConsoleLine,
+  appUrl,
+  eventually,
+  launchBrowser,
+  openPage,
+} from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
@@ -23,7 +31,7 @@ let browser: Browser;
 const control = new DevBackendControl();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await launchBrowser(AUTOPLAY_ARGS);
 });
 afterAll(async () => {
   await browser.close();
@@ -297,9 +305,9 @@ describe('the My safety page', () => {
     await context.close();
   });
 
-  it('lists the completed trainings and plays a training again after TryAgain', async () => {
+  it('lists the completed trainings and plays a held training as video only', async () => {
     await setVideoAvailability([{ make: 'Hitachi', model: 'ZX135US', video: true }]);
-    const { page, context } = await worker({
+    const { page, context, consoleLines } = await worker({
       path: 'home',
       competence: ['vav:certificate:M2 - Excavator', 'vav:training:Hitachi ZX135US'],
     });
@@ -316,22 +324,25 @@ describe('the My safety page', () => {
     await play.first().waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
 
-    await page.evaluate(() => {
-      (window as { ksOperatorTrainingResult?: number }).ksOperatorTrainingResult = 3;
-    });
     await play.first().click();
     const dialog = page.locator('ks-operator-training-dialog');
     await dialog.waitFor();
-    expect(await dialog.locator('h2').innerText()).toBe('Hitachi ZX135US');
-    expect(await dialog.locator('.ks-operator-training-dialog-no-questions').count()).toBe(1);
-    // TryAgain opens the training anew; Succeeded ends it
-    await dialog.locator('.ks-operator-training-dialog-close').click();
-    await page.locator('ks-operator-training-dialog').waitFor();
-    await page.evaluate(() => {
-      (window as { ksOperatorTrainingResult?: number }).ksOperatorTrainingResult = 1;
+    expect(await dialog.getByTestId('training-name').innerText()).toBe('Hitachi ZX135US');
+    const video = dialog.getByTestId('training-video');
+    await eventually(async () => video.evaluate((v: HTMLVideoElement) => v.ended), {
+      timeoutMs: 20_000,
+      message: 'the end of the video',
     });
-    await page.locator('ks-operator-training-dialog .ks-operator-training-dialog-close').click();
+    // video only: the last picture stays, no questions and no competence change
+    await page.waitForTimeout(300);
+    expect(await dialog.getByTestId('question-counter').count()).toBe(0);
+    expect(actionTypes(await consoleLines())).not.toContain(
+      '[Operator Training Dialog] Questionnaire started',
+    );
+    await dialog.getByTestId('training-close-icon').click();
+    await page.locator('ks-confirm-dialog button', { hasText: 'Ok' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // Cancelled ends it: no second dialog
     await page.waitForTimeout(300);
     expect(await dialog.count()).toBe(0);
     await setVideoAvailability([]);

@@ -7,8 +7,16 @@ import {
 } from '../tools/dev-backend/src/control/control-client';
 import { bundleEntry } from './harness/entry-bundler';
 import { actionTypes } from './support/app-page';
-import { WatchedPage, appUrl, eventually, launchBrowser, openPage } from './support/browser';
-import { installPhoneShell } from './support/phone-shell';
+import {
+  AUTOPLAY_ARGS,
+  WatchedPage,
+  appUrl,
+  eventually,
+  launchBrowser,
+  openPage,
+} from './support/browser';
+import { resetHotspot, routeHotspot, setHotspotFile } from './support/hotspot';
+import { installPhoneShell, withShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 import { openCard, roleWith } from './support/machine-operator-card';
@@ -30,7 +38,7 @@ const control = new DevBackendControl();
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await launchBrowser(AUTOPLAY_ARGS);
 });
 afterAll(async () => {
   await browser?.close();
@@ -134,6 +142,15 @@ async function openPhone(
       .catch(() => 'no dialog');
     console.log(`page errors:\n${errors.join('\n')}\nlast actions:\n${actions.join('\n')}`);
     console.log(`dialog: ${shown}`);
+    const trainingShown = await watched.page
+      .locator('ks-operator-training-dialog')
+      .innerHTML({ timeout: 1000 })
+      .catch(() => 'no training');
+    const lines = (await watched.consoleLines())
+      .map((l) => `${l.type} ${l.text} ${l.args.join(' ')}`)
+      .filter((l) => /eLearning|wifi|Wifi|training/i.test(l))
+      .slice(-15);
+    console.log(`training: ${trainingShown.slice(0, 1500)}\n${lines.join('\n')}`);
   });
   if (options.shell !== false) {
     await installPhoneShell(watched.context, { device: { platform, model: 'iPhone15,2' } });
@@ -167,6 +184,18 @@ async function openPhone(
     }
   }
   return { tenant, watched, page: watched.page };
+}
+
+/** Watches the hotspot's video to its end and answers its questions right. */
+async function passHotspotTraining(page: Page): Promise<void> {
+  const training = page.locator('ks-operator-training-dialog');
+  await training.getByTestId('question-counter').waitFor({ timeout: 30_000 });
+  for (const [index, text] of ['Walk around the machine', 'Nobody'].entries()) {
+    await training.getByRole('radio', { name: text, exact: true }).check();
+    if (index === 0) await training.getByTestId('questions-next').click();
+  }
+  await training.getByTestId('questions-done').click();
+  await page.locator('ks-confirm-dialog button', { hasText: 'Ok' }).click();
 }
 
 const dialog = (page: Page) => page.locator('ks-operator-authorization-dialog');
@@ -313,7 +342,7 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     await watched.context.close();
   }, 60_000);
 
-  it('leads a missing training through the stand-in training to the waiting card, keeping the hotspot password out of sight', async () => {
+  it('leads a missing training through the hotspot training to the waiting card, keeping the hotspot password out of sight', async () => {
     const { page, tenant, watched } = await openPhone('Android', { trainingMachine: true });
     const request = plainRequest(tenant, TRAINING_OWNER, TRAINING_IMEI);
     const trainingInfo = {
@@ -339,11 +368,12 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
 
     const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await resetHotspot();
+    await routeHotspot(watched.context);
     await dialog(page).getByRole('button', { name: 'start training' }).click();
-    const training = page.locator('ks-operator-training-session-dialog');
+    const training = page.locator('ks-operator-training-dialog');
     await training.waitFor();
-    expect(await training.getByTestId('training-name').innerText()).toBe('Liebherr L 566');
-    await training.getByRole('button', { name: 'Pass' }).click();
+    await passHotspotTraining(page);
     await training.getByTestId('training-tap').waitFor();
 
     const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
@@ -356,7 +386,17 @@ describe('the authorisation dialog in tap mode over NFC', () => {
     );
     expect(userPut.type.toLowerCase()).toBe('user');
 
-    await training.getByRole('button', { name: 'Close' }).click();
+    await training.getByTestId('training-result-close').click();
+    // the dialog leaves the hotspot it joined
+    await page
+      .locator('.mat-mdc-snack-bar-label', { hasText: 'Disconnecting Wendro500_47000001' })
+      .first()
+      .waitFor();
+    await eventually(async () =>
+      (await watched.consoleLines()).some((l) =>
+        `${l.text} ${l.args.join(' ')}`.includes('[OperatorTrainingDialogService] wifi status Disconnecting'),
+      ),
+    );
     const card = page.getByTestId('last-authorization');
     await eventually(
       async () => (await card.getAttribute('data-status')) === 'WaitingForAuthorization',
@@ -433,18 +473,20 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     );
     expect(await dialogButtons(page)).toEqual(['cancel', 'start training']);
     const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await resetHotspot();
+    await routeHotspot(watched.context);
     await dialog(page).getByRole('button', { name: 'start training' }).click();
-    const training = page.locator('ks-operator-training-session-dialog');
+    const training = page.locator('ks-operator-training-dialog');
     await training.waitFor();
-    await training.getByRole('button', { name: 'Pass' }).click();
+    await passHotspotTraining(page);
     await eventually(
       async () =>
-        (await training.getByTestId('training-passed').count()) > 0 ||
+        (await training.getByTestId('training-auto-close').count()) > 0 ||
         (await training.count()) === 0,
       { message: 'the passed training' },
     );
     expect(
-      await training.getByTestId('training-passed').count(),
+      await training.getByTestId('training-auto-close').count(),
       `the training stays open after the pass: ${(await verificationEvents(tenant.tenantId)).join(', ')}`,
     ).toBe(1);
     const fieldWorker = tenant.users.find((u) => u.key === 'fieldWorker')!;
@@ -483,3 +525,124 @@ describe('the authorisation dialog in automatic mode over Bluetooth LE', () => {
     await watched.context.close();
   });
 });
+
+describe('the hotspot training when its material cannot be had', () => {
+  /** The tap-mode phone at the point where the training starts from the controller's hotspot. */
+  async function trainingFromHotspot(): Promise<Phone> {
+    const phone = await openPhone('Android', { trainingMachine: true });
+    const request = plainRequest(phone.tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await routeHotspot(phone.watched.context);
+    await phone.page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(phone.page, 'authorization-result').waitFor();
+    await dialog(phone.page).getByRole('button', { name: 'start training' }).click();
+    await phone.page.locator('ks-operator-training-dialog').waitFor();
+    return phone;
+  }
+
+  afterAll(async () => {
+    await resetHotspot();
+  });
+
+  it('shows the stream error with the Close row when neither video can be played', async () => {
+    await resetHotspot();
+    await setHotspotFile('video.mp4', 'fail');
+    await setHotspotFile('video.webm', 'garble');
+    const { page, watched } = await trainingFromHotspot();
+    const training = page.locator('ks-operator-training-dialog');
+    await training.getByTestId('training-video-error').waitFor({ timeout: 20_000 });
+    expect(await training.getByTestId('training-video-error').innerText()).toBe(
+      'Unable to stream the video. Try again or contact your supervisor',
+    );
+    await training.getByTestId('training-close').click();
+    await page.locator('ks-confirm-dialog button', { hasText: 'Ok' }).click();
+    await training.waitFor({ state: 'detached' });
+    await watched.context.close();
+  }, 60_000);
+
+  it('ends in "not defined" after the retries when the questions file is not JSON', async () => {
+    await resetHotspot();
+    await setHotspotFile('questions.json', 'ok', { body: '<html>not the questions</html>' });
+    const { page, watched } = await trainingFromHotspot();
+    const training = page.locator('ks-operator-training-dialog');
+    // ten further loads, three seconds apart, before the video may start
+    await training.getByTestId('questions-not-found').waitFor({ timeout: 70_000 });
+    expect(await training.getByTestId('questions-not-found').innerText()).toBe(
+      'Questions for this training are not defined. Contact support',
+    );
+    expect(await training.getByTestId('questions-done').count()).toBe(0);
+    await watched.context.close();
+  }, 120_000);
+
+  it('shows questions and answers from the hotspot file as text, whatever markup they carry', async () => {
+    const payload = '<img src=x onerror="window.__trainingXss=1">';
+    await resetHotspot();
+    await setHotspotFile('questions.json', 'ok', {
+      body: JSON.stringify([
+        {
+          question: `Question ${payload}`,
+          answers: [
+            { text: `Right ${payload}`, isCorrect: true },
+            { text: '<script>window.__trainingXss=2</script>', isCorrect: false },
+          ],
+        },
+      ]),
+    });
+    const { page, watched } = await trainingFromHotspot();
+    const training = page.locator('ks-operator-training-dialog');
+    await training.getByTestId('question-counter').waitFor({ timeout: 30_000 });
+    expect(await training.locator('.ks-training-questions-text').innerText()).toBe(`Question ${payload}`);
+    expect(await training.getByRole('radio').count()).toBe(2);
+    expect(await training.locator('img, script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __trainingXss?: number }).__trainingXss)).toBeUndefined();
+    await watched.context.close();
+  }, 60_000);
+
+  it('shows the error text when the Wi-Fi plug-in refuses every join', async () => {
+    await resetHotspot();
+    const phone = await openPhone('Android', { trainingMachine: true });
+    await withShell(phone.page, (shell) => {
+      shell.script.answer('wifi', 'connect', { error: 'refused' });
+      shell.script.answer('wendroWifi', 'connect', { error: 'refused' });
+    });
+    const request = plainRequest(phone.tenant, TRAINING_OWNER, TRAINING_IMEI);
+    const trainingInfo = {
+      ssid: 'Wendro500_47000001',
+      password: PASSWORD,
+      machineId: TRAINING_OWNER,
+      elearningInfos: [
+        {
+          videoUrl: 'http://192.168.4.1/video.mp4',
+          fallbackVideoUrl: 'http://192.168.4.1/video.webm',
+          questionsUrl: 'http://192.168.4.1/questions.json',
+        },
+      ],
+    };
+    await phone.page.evaluate(
+      `window.standInReader.trainingExchange(${JSON.stringify(request)}, ${JSON.stringify(trainingInfo)})`,
+    );
+    await inDialog(phone.page, 'authorization-result').waitFor();
+    await dialog(phone.page).getByRole('button', { name: 'start training' }).click();
+    const training = phone.page.locator('ks-operator-training-dialog');
+    await training.getByTestId('training-error').waitFor({ timeout: 30_000 });
+    expect(await training.getByTestId('training-error').innerText()).toBe(
+      'Not able to show equipment-specific training video. Tap again',
+    );
+    expect(await training.getByTestId('training-error').innerText()).not.toContain(PASSWORD);
+    await phone.watched.context.close();
+  }, 60_000);
+});
+

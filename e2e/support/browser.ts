@@ -11,7 +11,8 @@ export function appUrl(path = ''): string {
   return new URL(path, base).href;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs` for a file's own needs, e.g. videos that start without a gesture. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -22,9 +23,13 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
+
+/** Lets a video start by itself, as the phone shell's web view does. */
+export const AUTOPLAY_ARGS = ['--autoplay-policy=no-user-gesture-required'];
 
 export interface ConsoleLine {
   type: string;

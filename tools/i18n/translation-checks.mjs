@@ -15,6 +15,7 @@ export const IDS_WITH_SEVERAL_SOURCE_TEXTS = [
   'machine-controller/authorization/status/missing-training', // "missing …" and "Missing …"
   'machine-controller/authorization/status/missing-breath-test', // "… breathalyzer test", "… breath test"
   'machine-controller/authorization/status/error-when-starting-machine', // "failed …", "Failed …"
+  'machine-controller/training/unable-to-show', // the training's default, the video's and the service's texts
   'machine-controller/authorization/status/error-when-overriding-breathalyzer', // "… approve …", "… send …"
   'machine-controller/authorization/status/communication-error', // "could not reach …", "Error occurred"
 ];

@@ -40,6 +40,8 @@ import { DevBackendSettings, GatewayTimings, jwtSecret } from './settings.js';
 import { TokenService } from './tokens/token-service.js';
 import { TrackingApi } from './tracking/tracking-api.js';
 import { ReportApi } from './report/report-api.js';
+import { HotspotStandIn } from './training/hotspot-stand-in.js';
+import { TrainingApi } from './training/training-api.js';
 
 export interface DevBackendOptions {
   host?: string;
@@ -47,6 +49,7 @@ export interface DevBackendOptions {
   restPort?: number;
   gatewayPort?: number;
   controlPort?: number;
+  hotspotPort?: number;
   fixturesDir?: string;
   /** The seed of the second customer; null for none. */
   secondTenantFixturesDir?: string | null;
@@ -305,6 +308,18 @@ async function startWith(
     failures,
     log,
   });
+  const training = new TrainingApi({
+    restBasePath: settings.restBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+    push: (tenantId, message) => gateway.push(tenantId, message),
+    ...(dataDir ? { dataDirectory: dataDir } : {}),
+  });
+  const hotspot = new HotspotStandIn(settings.controlBasePath);
+  const hotspotServer = createServer(guarded(log, (req, res) => hotspot.handle(req, res)));
   const restServer = createServer(
     guarded(log, async (req, res) => {
       if (ingestion.matches(req)) return ingestion.handle(req, res);
@@ -321,6 +336,7 @@ async function startWith(
         !tracking.matches(req) &&
         !reports.matches(req) &&
         !blobs.matches(req) &&
+        !training.matches(req) &&
         !auth.handles(requestUrl(req).pathname);
       if (entityApi) return rest.handle(req, res);
       if (await gate.refused(req, res)) return;
@@ -331,12 +347,15 @@ async function startWith(
       if (tracking.matches(req)) return tracking.handle(req, res);
       if (reports.matches(req)) return reports.handle(req, res);
       if (blobs.matches(req)) return blobs.handle(req, res);
+      if (training.matches(req)) return training.handle(req, res);
       return auth.handle(req, res);
     }),
   );
   const controlServer = createServer(
     guarded(log, (req, res) =>
-      staticMaps.controlMatches(req)
+      hotspot.controlMatches(req)
+        ? hotspot.handleControl(req, res)
+        : staticMaps.controlMatches(req)
         ? Promise.resolve(staticMaps.handleControl(req, res))
         : videoAvailability.controlMatches(req)
           ? videoAvailability.handleControl(req, res)
@@ -372,6 +391,7 @@ async function startWith(
       [restServer, options.restPort ?? settings.restPort, 'entity API'],
       [gateway.server, options.gatewayPort ?? settings.gatewayPort, 'gateway'],
       [controlServer, options.controlPort ?? settings.controlPort, 'control API'],
+      [hotspotServer, options.hotspotPort ?? settings.hotspotPort, 'hotspot stand-in'],
     ] as const) {
       ports.push(await listen(server, port, host, name));
       started.push(server);

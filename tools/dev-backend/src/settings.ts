@@ -13,6 +13,8 @@ export const DevBackendSettings = {
   restPort: 8082,
   controlPort: 8083,
   gatewayPort: 8084,
+  /** The stand-in of a machine controller's hotspot, a second loopback origin. */
+  hotspotPort: 8085,
   restBasePath: '/api',
   controlBasePath: '/control',
   gatewayPath: '/gateway',

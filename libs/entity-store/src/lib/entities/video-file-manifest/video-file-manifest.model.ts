@@ -19,4 +19,6 @@ export interface VideoFileManifest extends AuditedEntity {
   manifestData?: VideoFileManifestData | null;
   status: UploadState;
   version: number;
+  /** The training's questions as the server stores them; readers check their shape. */
+  questions?: unknown;
 }

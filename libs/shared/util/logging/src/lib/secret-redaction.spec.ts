@@ -74,6 +74,7 @@ describe('redactSecrets', () => {
     'newPinCode',
     'oldPinCode',
     'password',
+    'ssidPassword',
     'clientSecret',
     'client_secret',
     'apiKey',

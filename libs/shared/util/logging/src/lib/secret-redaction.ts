@@ -27,6 +27,8 @@ export const SECRET_KEYS: readonly string[] = [
   'newPinCode',
   'oldPinCode',
   'password',
+  // the machine controller's hotspot
+  'ssidPassword',
   'clientSecret',
   'client_secret',
   'apiKey',

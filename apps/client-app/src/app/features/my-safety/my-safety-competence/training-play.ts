@@ -3,8 +3,8 @@ import { OperatorTrainingResult } from '../../../modules/machine-controller/auth
 
 /** Opens the training, and again after each TryAgain; any other result ends the sequence. */
 export function playTraining(
-  open: () => Observable<OperatorTrainingResult>,
-): Observable<OperatorTrainingResult> {
+  open: () => Observable<OperatorTrainingResult | undefined>,
+): Observable<OperatorTrainingResult | undefined> {
   return open().pipe(
     expand((result) => (result === OperatorTrainingResult.TryAgain ? open() : EMPTY)),
   );

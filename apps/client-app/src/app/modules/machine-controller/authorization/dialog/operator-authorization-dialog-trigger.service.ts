@@ -50,7 +50,7 @@ export class OperatorAuthorizationDialogTriggerService {
     // the rules above run from creation; the module calls this so that the service exists
   }
 
-  showTrainingDialog(): Observable<OperatorTrainingResult> {
+  showTrainingDialog(): Observable<OperatorTrainingResult | undefined> {
     return this.trainings.showDialog({
       watchVideoWithoutQuestions: false,
       askUserToTap: !this.isAutomatic(),
@@ -68,7 +68,8 @@ export class OperatorAuthorizationDialogTriggerService {
     this.state.closeSession();
   }
 
-  private onTrainingDialogClosed(result: OperatorTrainingResult): void {
+  // a close by navigation gives no result
+  private onTrainingDialogClosed(result: OperatorTrainingResult | undefined): void {
     if (result === OperatorTrainingResult.TryAgain) {
       this.trainingDialogTrigger$.next();
       this.logger.onOperatorTrainingDialogRetried();

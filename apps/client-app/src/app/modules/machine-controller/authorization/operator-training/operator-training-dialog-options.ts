@@ -1,20 +1,36 @@
-/** What a caller asks of a training on a machine. */
-export interface OperatorTrainingDialogOptions {
-  /** False: the video, then the questions. */
-  watchVideoWithoutQuestions: boolean;
-  /** After a pass, stay open and ask the user to tap the controller again. */
-  askUserToTap: boolean;
-  /** False: "Try again" restarts in the same dialog and never closes it with TryAgain. */
-  closeWhenRetrying: boolean;
+import { ELearningQuestion } from '@kestrova/e-learning/api';
+import { Observable } from 'rxjs';
+
+/** Whether the training material can be reached. */
+export enum TrainingStreamingStatus {
+  Connecting = 0,
+  Ready = 1,
+  Timeout = 2,
 }
 
-/** The options with what the controller's step names: its network and the training material. */
-export interface OperatorTrainingSessionData extends OperatorTrainingDialogOptions {
-  machineOwnerId: string;
-  ssid: string;
-  password: string;
-  trainingName: string;
-  videoUrl?: string;
-  fallbackVideoUrl?: string;
-  questionsUrl?: string;
+export enum TrainingDialogMode {
+  Video = 0,
+  Questions = 1,
+  Result = 2,
+}
+
+/** The training dialog's data; callers give only the three flags, the service fills the rest. */
+export interface OperatorTrainingDialogOptions {
+  machineOwnerId?: string | null;
+  trainingName?: string;
+  videoUrl?: string | null;
+  fallbackVideoUrl?: string | null;
+  questionsUrl?: string | null;
+  questions?: ELearningQuestion[];
+  ssid?: string | null;
+  /** The hotspot's password: for the Wi-Fi join only, never shown or logged. */
+  password?: string | null;
+  streamingStatus$?: Observable<TrainingStreamingStatus>;
+  /** Video only: no questions and no result. */
+  watchVideoWithoutQuestions?: boolean;
+  /** After a pass, stay open and ask the user to tap the controller again. */
+  askUserToTap?: boolean;
+  /** "Try again" closes the dialog with TryAgain instead of replaying in place. */
+  closeWhenRetrying?: boolean;
+  errorText?: string;
 }
