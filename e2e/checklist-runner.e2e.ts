@@ -3,13 +3,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp, gotoSynced, syncedApp } from './support/synced-app';
 import {
   ServerTask,
   chooseTask,
-  openWorkflowHarness,
   operationResult,
   serverTask,
   serverTaskWhen,
@@ -42,8 +41,10 @@ beforeAll(async () => {
     });
   });
   page = app.page;
-  await openWorkflowHarness(page);
-}, 90_000);
+  // the harness page is a fresh start: its lists settle once that start's sync has landed
+  await gotoSynced(page, app.consoleLines, appUrl('devtools/areas/operations-workflow'));
+  await page.getByTestId('workflow-harness').waitFor();
+}, 120_000);
 afterAll(async () => {
   await app?.context.close();
   await browser?.close();
@@ -55,7 +56,11 @@ const dialog = () => page.locator('mat-dialog-container');
 // check has just cancelled may still be animating out, and then goes by itself
 afterEach(async () => {
   const cancel = dialog().getByRole('button', { name: 'Cancel' });
-  if (await cancel.count()) await cancel.first().click({ timeout: 5_000 }).catch(() => undefined);
+  if (await cancel.count())
+    await cancel
+      .first()
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
   await dialog().first().waitFor({ state: 'detached', timeout: 10_000 });
 });
 
@@ -86,6 +91,8 @@ describe('running a checklist', () => {
     const first = page.getByTestId('step-issues-0');
     await first.locator('ks-active-issue-element').waitFor();
     expect((await first.getByTestId('issue-count').innerText()).trim()).toBe('2');
+    // read the titles once both cards are shown, not as soon as the panel is there
+    await first.getByTestId('issue-card').nth(1).locator('.title').waitFor();
     const titles = await first.getByTestId('issue-card').locator('.title').allInnerTexts();
     expect(titles).toEqual(['Oil leak under the excavator', 'Worn track pads']);
     expect(await page.getByTestId('step-issues-1').count()).toBe(0);

@@ -1,9 +1,11 @@
 import { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { crewSession, crewTenant } from './support/crew-worker';
-import { syncedApp } from './support/synced-app';
+import { WIDGET_IDS, storeWidgetRecords, widgetFrame } from './support/home-task-widgets';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted, syncedApp } from './support/synced-app';
 import { storedTrackEvent, tunnelWorker } from './support/workforce';
 
 // The words inside dates ("in 21 days", "today at 14:05") follow the language of the texts.
@@ -68,6 +70,69 @@ describe('dates in the language of the texts', () => {
       timeoutMs: 15_000,
       message: `an entry of today in "${language}"`,
     });
+    await context.close();
+  });
+});
+
+// Dates themselves are written "dd.MM.yyyy" in every language; Swedish wrote "2000-01-01" before.
+describe('dates in the shared form', () => {
+  it.each(['no', 'se'])(
+    'the my safety work hours write the week\'s days so in "%s"',
+    async (language) => {
+      const tenant = await crewTenant(control);
+      const { page, context } = await crewSession(browser, tenant, {
+        path: 'my-safety',
+        phone: true,
+        beforeStart: (opened) => chooseLanguage(opened, language),
+      });
+      const host = page.locator('ks-my-safety-host');
+      await host.locator('.ks-my-safety-host-handset').waitFor({ timeout: 30_000 });
+      // Current, Competence, Info, Hours
+      await host.getByRole('tab').nth(3).click();
+      const week = await page.evaluate(() => {
+        const shown = (d: Date) =>
+          [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') +
+          `.${d.getFullYear()}`;
+        const now = new Date();
+        const monday = new Date(
+          now.getFullYear(),
+          now.getMonth(),
+          now.getDate() - ((now.getDay() + 6) % 7),
+        );
+        const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+        return {
+          range: `${shown(monday)} — ${shown(sunday)}`,
+          days: [0, 1, 2, 3, 4, 5, 6].map((n) =>
+            shown(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + n)),
+          ),
+        };
+      });
+      const label = host.locator('.ks-my-safety-hours-label .mat-title-small');
+      await label.waitFor({ timeout: 30_000 });
+      expect((await label.innerText()).trim()).toBe(week.range);
+      // the timeline below it: the days of this week, newest first
+      const days = host.locator('ks-timeline .ks-timeline-day-date');
+      await days.first().waitFor();
+      expect(week.days).toEqual(expect.arrayContaining(await days.allInnerTexts()));
+      expect(await days.count()).toBeGreaterThan(0);
+      await context.close();
+    },
+  );
+
+  it.each(['no', 'se'])('the home Tasks widget writes a due date so in "%s"', async (language) => {
+    const tenant = await control.createTenant();
+    await storeWidgetRecords(control, tenant.tenantId);
+    const { page, context, consoleLines } = await openPage(browser);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInOnDevice(context, tenant, 'fieldWorker');
+    await chooseLanguage(context, language);
+    await page.goto(appUrl('index.html'));
+    await initialSyncCompleted(consoleLines);
+    const due = widgetFrame(page, 'Tasks')
+      .locator(`ks-task-widget-item[data-task-id="${WIDGET_IDS.issue}"]`)
+      .getByTestId('task-widget-due');
+    await due.waitFor({ timeout: 30_000 });
+    expect((await due.innerText()).trim()).toBe('01.01.2000');
     await context.close();
   });
 });

@@ -163,13 +163,13 @@ describe("on a field user's phone", () => {
     const badge = card(page, WIDGET_IDS.issue).getByTestId('task-widget-overdue');
     expect(await badge.innerText()).toBe('Overdue');
     expect(await badge.getAttribute('class')).toContain('ks-task-list-task-state__overdue');
-    expect(await text(page, WIDGET_IDS.issue, 'due')).toBe('01/01/2000');
+    expect(await text(page, WIDGET_IDS.issue, 'due')).toBe('01.01.2000');
     expect(await text(page, WIDGET_IDS.issue, 'description')).toBe('Check the rail 42a');
     expect(await text(page, WIDGET_IDS.issue, 'resource')).toBe('M-102');
 
     // a task of a weekly routine: its schedule text before the due date
     expect(await text(page, WIDGET_IDS.scheduled, 'schedule')).toBe('Weekly');
-    expect(await text(page, WIDGET_IDS.scheduled, 'due')).toBe('Weekly | 02/01/2000');
+    expect(await text(page, WIDGET_IDS.scheduled, 'due')).toBe('Weekly | 02.01.2000');
 
     // completing two elsewhere brings the sixth in
     for (const taskId of [WIDGET_IDS.issue, WIDGET_IDS.fourth]) {

@@ -117,24 +117,24 @@ describe('the run list of a task routine', () => {
   it('shows start, end, run time and submitter; a terminated project is left out', async () => {
     expect(await rowCells([...cellColumns, submitted])).toEqual([
       [
-        '02/03/2025',
-        '02/03/2025',
-        '02/03/2025',
+        '02.03.2025',
+        '02.03.2025',
+        '02.03.2025',
         '5min 7sec',
         'Completed',
         'Harbour Terminal Extension',
         'Marte Lie',
       ],
       [
-        '03/03/2025',
-        '03/03/2025',
-        '04/03/2025',
+        '03.03.2025',
+        '03.03.2025',
+        '04.03.2025',
         '1d 0h 0min 3sec',
         'Completed',
         'Harbour Terminal Extension',
         'Henrik Dahl',
       ],
-      ['04/03/2025', '04/03/2025', '', '', 'Active', 'Harbour Terminal Extension', ''],
+      ['04.03.2025', '04.03.2025', '', '', 'Active', 'Harbour Terminal Extension', ''],
     ]);
     expect(await page.getByTestId('runlist-send-report').count()).toBe(0);
     expect(await seriousAxeFindings(page)).toEqual([]);

@@ -4,7 +4,7 @@ import { DevBackendControl } from '../tools/dev-backend/src/control/control-clie
 import { appUrl, launchBrowser, openPage } from './support/browser';
 import { installPhoneShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
-import { initialSyncCompleted } from './support/synced-app';
+import { gotoSynced, initialSyncCompleted } from './support/synced-app';
 import { chooseTask, serverTaskWhen } from './support/workflow-harness';
 
 // The flyout's footer on the LOCAL workflow harness page inside the stand-in phone shell, whose
@@ -32,7 +32,8 @@ describe('the footer in the phone shell', () => {
     await signInOnDevice(context, tenant);
     await phone.goto(appUrl('index.html'));
     await initialSyncCompleted(consoleLines);
-    await phone.goto(appUrl(HARNESS));
+    // the harness page is a fresh start: its task list settles once that start's sync has landed
+    await gotoSynced(phone, consoleLines, appUrl(HARNESS));
     await phone.getByTestId('workflow-harness').waitFor();
     await chooseTask(phone, EXCAVATOR_CHECK);
     await phone.getByTestId('open-flyout').click();

@@ -124,11 +124,11 @@ describe('lists, cards and detail lists in the LOCAL gallery', () => {
 });
 
 describe('table cells and display pipes in the LOCAL gallery', () => {
-  // The application's locale writes its short dates dd/MM/yyyy.
+  // The shared date form: dd.MM.yyyy.
   it('shows the display pipes and the date cell', async () => {
     expect(await text('lists-minutes')).toBe('1800000');
     expect(await text('lists-yes-no')).toBe('Yes/No');
-    expect(await text('lists-date-cell')).toBe('05/03/2026');
+    expect(await text('lists-date-cell')).toBe('05.03.2026');
   });
 
   it('dims an icon cell without the flag and ignores clicks on it', async () => {
@@ -140,7 +140,7 @@ describe('table cells and display pipes in the LOCAL gallery', () => {
 
   it('shows pushed values in the same cells', async () => {
     await page.getByTestId('lists-push-cells').click();
-    await expect.poll(() => text('lists-date-cell')).toBe('24/12/2026');
+    await expect.poll(() => text('lists-date-cell')).toBe('24.12.2026');
     const dimmed = page.getByTestId('lists-icon-cell-dimmed').locator('button');
     expect(await dimmed.evaluate((button) => button.classList.contains('disabled'))).toBe(false);
   });

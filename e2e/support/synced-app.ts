@@ -50,6 +50,31 @@ export async function syncedApp(
   return { tenant, page, context, consoleLines };
 }
 
+const SYNC_COMPLETED = [
+  '[State Management] Initial Entity Sync Completed',
+  '[State Management] Incremental Entity Sync Completed',
+];
+
+/**
+ * Opens an address of the app as a fresh start and waits for the entity sync that start runs
+ * once its gateway connects: until it lands, the page's lists and choices are still redrawn
+ * from what the server sends, and on a busy machine that can take seconds.
+ */
+export async function gotoSynced(
+  page: Page,
+  consoleLines: () => Promise<ConsoleLine[]>,
+  address: string,
+): Promise<void> {
+  const syncs = async () =>
+    actionTypes(await consoleLines()).filter((t) => SYNC_COMPLETED.includes(t)).length;
+  const before = await syncs();
+  await page.goto(address);
+  await eventually(async () => (await syncs()) > before, {
+    timeoutMs: 60_000,
+    message: `the entity sync of the start at ${address}`,
+  });
+}
+
 /**
  * Opens an address of the app as a fresh start and waits until its gateway is connected again:
  * what the server pushes before that would not reach this page.

@@ -3,3 +3,5 @@
 export * from '../src/lib/dates/date-utils';
 export * from '../src/lib/dates/date-validators';
 export * from '../src/lib/dates/display-formats';
+export * from '../src/lib/dates/displayed-date';
+export * from '../src/lib/dates/displayed-date.pipe';

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTableModule } from '@angular/material/table';
@@ -6,6 +5,7 @@ import { LogEntry } from '@kestrova/core';
 import { LogDialogComponent } from './log-dialog.component';
 import { logArgsText } from './log-entry-text';
 import { LogLevelPipe } from './log-level.pipe';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /** The columns a log table can show. */
 export type LogColumn = 'timestamp' | 'logLevel' | 'type' | 'message' | 'args';
@@ -13,7 +13,7 @@ export type LogColumn = 'timestamp' | 'logLevel' | 'type' | 'message' | 'args';
 /** A table of log entries; a row opens its entry in full. */
 @Component({
   selector: 'ks-log',
-  imports: [MatTableModule, DatePipe, LogLevelPipe],
+  imports: [MatTableModule, DisplayedDatePipe, LogLevelPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ks-log' },
   styleUrl: './log.component.css',

@@ -11,6 +11,7 @@ import { DurationModule, TimelineModule } from '../../../modules/presence';
 import { MySafetyHoursDistributionComponent } from './my-safety-hours-distribution.component';
 import { MySafetyHoursOverviewComponent } from './my-safety-hours-overview.component';
 import { MySafetyHoursComponent } from './my-safety-hours.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 @NgModule({
   declarations: [
@@ -19,6 +20,7 @@ import { MySafetyHoursComponent } from './my-safety-hours.component';
     MySafetyHoursDistributionComponent,
   ],
   imports: [
+    DisplayedDatePipe,
     CommonModule,
     MatButtonModule,
     MatButtonToggleModule,

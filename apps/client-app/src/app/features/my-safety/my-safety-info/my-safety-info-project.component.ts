@@ -27,7 +27,7 @@ import { Project } from '@kestrova/entity-store';
       <span class="ks-my-safety-info-label" i18n="@@my-safety/info/project-information/start-label"
         >Start</span
       >
-      <span class="ks-my-safety-info-value">{{ project?.startDate | date: 'mediumDate' }}</span>
+      <span class="ks-my-safety-info-value">{{ project?.startDate | displayedDate }}</span>
     </div>
     <div class="ks-my-safety-info-line">
       <span
@@ -35,9 +35,7 @@ import { Project } from '@kestrova/entity-store';
         i18n="@@my-safety/info/project-information/completion-label"
         >Completion</span
       >
-      <span class="ks-my-safety-info-value">{{
-        project?.completionDate | date: 'mediumDate'
-      }}</span>
+      <span class="ks-my-safety-info-value">{{ project?.completionDate | displayedDate }}</span>
     </div>
   `,
 })

@@ -10,6 +10,7 @@ import { MySafetyInfoCardComponent } from './my-safety-info-card.component';
 import { MySafetyInfoProjectComponent } from './my-safety-info-project.component';
 import { MySafetyInfoSiteComponent } from './my-safety-info-site.component';
 import { MySafetyInfoComponent } from './my-safety-info.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 @NgModule({
   declarations: [
@@ -18,7 +19,14 @@ import { MySafetyInfoComponent } from './my-safety-info.component';
     MySafetyInfoSiteComponent,
     MySafetyInfoProjectComponent,
   ],
-  imports: [CommonModule, CardModule, IconModule, ScrollAreaModule, SharedUiModule],
+  imports: [
+    DisplayedDatePipe,
+    CommonModule,
+    CardModule,
+    IconModule,
+    ScrollAreaModule,
+    SharedUiModule,
+  ],
   exports: [MySafetyInfoComponent],
 })
 export class MySafetyInfoModule {}

@@ -133,12 +133,7 @@ describe('ks-my-safety-info', () => {
       '-',
       '-',
     ]);
-    expect(values(host, 'ks-my-safety-info-project')).toEqual([
-      'Harbour',
-      '-',
-      formatDate('2026-01-05T00:00:00Z', 'mediumDate', 'en-US'),
-      '',
-    ]);
+    expect(values(host, 'ks-my-safety-info-project')).toEqual(['Harbour', '-', '05.01.2026', '']);
   });
 
   it.each<[string, Partial<MySafetyLocation> | null]>([

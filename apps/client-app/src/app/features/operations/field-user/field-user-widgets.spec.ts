@@ -214,7 +214,7 @@ describe('the field-user widgets', () => {
         state: 'Not started',
         overdue: null,
         schedule: 'Every Monday',
-        due: 'Every Monday | 3/4/99',
+        due: 'Every Monday | 04.03.2099',
         title: 'Title a',
         description: 'Description a',
         resource: 'Resource a',
@@ -233,7 +233,7 @@ describe('the field-user widgets', () => {
     [
       'an overdue task',
       { dueDate: '2001-01-01', state: TaskStatus.Started },
-      { state: 'Active', overdue: 'Overdue', due: '1/1/01' },
+      { state: 'Active', overdue: 'Overdue', due: '01.01.2001' },
     ],
     [
       'a closed task past its due date',

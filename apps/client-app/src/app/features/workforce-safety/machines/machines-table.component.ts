@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
@@ -16,6 +16,7 @@ import { machineSearchExtractors } from '../lists/resource-search';
 import { sharedResourceColumns, textColumn } from '../lists/resource-rows';
 import { ResourceTableBase } from '../lists/resource-table.base';
 import { MachinesFlyoutComponent } from './machines-flyout.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /** The machines table: identification, producer, model, organizations and where each is now. */
 @Component({
@@ -23,7 +24,7 @@ import { MachinesFlyoutComponent } from './machines-flyout.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
-    DatePipe,
+    DisplayedDatePipe,
     MatButtonModule,
     MatMenuModule,
     IconModule,

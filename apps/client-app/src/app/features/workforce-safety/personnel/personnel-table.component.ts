@@ -1,4 +1,4 @@
-import { AsyncPipe, DatePipe } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -41,6 +41,7 @@ import {
 import { RelativeCellComponent } from '../lists/relative-cell.component';
 import { PersonnelFlyoutDetailsContainerComponent } from './personnel-flyout-details-container.component';
 import { hasNoEntry, hseRank, personName, personnelSearchExtractors } from './personnel-rows';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
 
@@ -50,7 +51,7 @@ const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AsyncPipe,
-    DatePipe,
+    DisplayedDatePipe,
     MatButtonModule,
     MatMenuModule,
     AvatarModule,

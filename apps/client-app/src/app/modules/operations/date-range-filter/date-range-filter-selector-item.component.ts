@@ -51,14 +51,16 @@ export interface DateRangeFilterItemState {
     }
   `,
   template: `
-    <!-- eslint-disable @angular-eslint/template/i18n -- the item's placeholders and error are fixed English texts -->
+    <!-- eslint-disable @angular-eslint/template/i18n -- the fields' error is a fixed English text -->
     <form [formGroup]="dateRange">
       <mat-form-field data-testid="date-range-from">
         <input
           matInput
           formControlName="fromDate"
           placeholder="From date"
+          i18n-placeholder="@@operations/filters/date-range/from-date"
           aria-label="From date"
+          i18n-aria-label="@@operations/filters/date-range/from-date"
           [matDatepicker]="fromPicker"
           [matDatepickerFilter]="fromDateFilter"
         />
@@ -73,7 +75,9 @@ export interface DateRangeFilterItemState {
           matInput
           formControlName="toDate"
           placeholder=" To date"
-          aria-label="To date"
+          i18n-placeholder="@@operations/filters/date-range/to-date"
+          aria-label=" To date"
+          i18n-aria-label="@@operations/filters/date-range/to-date"
           [matDatepicker]="toPicker"
           [matDatepickerFilter]="toDateFilter"
         />

@@ -25,8 +25,8 @@ describe('DateCellComponent', () => {
     ['a date', new Date(2026, 2, 5, 10, 30)],
     ['milliseconds', new Date(2026, 2, 5, 10, 30).getTime()],
     ['an ISO text', '2026-03-05'],
-  ])('shows %s in the short date form', (_case, value) => {
-    expect(show(value)).toBe('3/5/26');
+  ])('shows %s in the shared date form', (_case, value) => {
+    expect(show(value)).toBe('05.03.2026');
   });
 
   it.each<[DateCellValue]>([[undefined], [null], ['']])('shows nothing for %j', (value) => {
@@ -35,13 +35,13 @@ describe('DateCellComponent', () => {
 
   it('shows nothing for a text that is no date, instead of throwing', () => {
     expect(show('not a date')).toBe('');
-    expect(show('2026-03-05')).toBe('3/5/26');
+    expect(show('2026-03-05')).toBe('05.03.2026');
   });
 
   it('shows each pushed value in the same cell', () => {
     const cell = fixture.nativeElement as HTMLElement;
-    expect(show('2026-03-05')).toBe('3/5/26');
-    expect(show('2026-12-24')).toBe('12/24/26');
+    expect(show('2026-03-05')).toBe('05.03.2026');
+    expect(show('2026-12-24')).toBe('24.12.2026');
     expect(fixture.nativeElement).toBe(cell);
   });
 });

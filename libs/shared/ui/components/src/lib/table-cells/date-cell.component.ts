@@ -1,12 +1,12 @@
-import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { displayedDate } from '@kestrova/core/dates';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
 /** What a date cell shows: a date, a time in milliseconds or an ISO date text. */
 export type DateCellValue = Date | number | string | null | undefined;
 
-/** A table cell with a date in the locale's short form; no value shows nothing. */
+/** A table cell with a date in the shared form ("06.01.2025"); no value shows nothing. */
 @Component({
   selector: 'ks-date-cell',
   standalone: false,
@@ -14,7 +14,6 @@ export type DateCellValue = Date | number | string | null | undefined;
   template: `{{ text$ | async }}`,
 })
 export class DateCellComponent {
-  private readonly locale = inject(LOCALE_ID);
   private stream: Observable<DateCellValue> = new BehaviorSubject<DateCellValue>(undefined);
 
   protected text$ = this.textFrom(this.stream);
@@ -33,13 +32,8 @@ export class DateCellComponent {
     return stream.pipe(map((value) => this.format(value)));
   }
 
-  /** The date pipe's short form. A value it cannot read shows nothing instead of breaking the table. */
+  // A value it cannot read shows nothing instead of breaking the table.
   private format(value: DateCellValue): string {
-    if (value === null || value === undefined || value === '') return '';
-    try {
-      return formatDate(value, 'shortDate', this.locale);
-    } catch {
-      return '';
-    }
+    return displayedDate(value);
   }
 }

@@ -16,6 +16,6 @@ describe('DateCellModule', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
 
-    expect((fixture.nativeElement as HTMLElement).textContent).toBe('1/31/26');
+    expect((fixture.nativeElement as HTMLElement).textContent).toBe('31.01.2026');
   });
 });

@@ -87,7 +87,7 @@ import { TaskListItem, TaskPredicates } from '../home-widget-parts';
             @if (task.scheduleInfo) {
               <span data-testid="task-widget-schedule">{{ task.scheduleInfo }}</span> |
             }
-            {{ (task.dueDate | date: 'shortDate') || '-' }}</span
+            {{ (task.dueDate | displayedDate) || '-' }}</span
           >
         </div>
       </div>

@@ -7,6 +7,7 @@ import { OperationsSharedModule, TaskStateModule } from '../home-widget-parts';
 import { EmptyTaskWidgetItemComponent } from './empty-task-widget-item.component';
 import { TaskWidgetItemComponent } from './task-widget-item.component';
 import { TasksWidgetComponent } from './tasks-widget.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /**
  * Registers the home card "Tasks". Its permission is checked besides the loader's own: a user
@@ -14,7 +15,7 @@ import { TasksWidgetComponent } from './tasks-widget.component';
  */
 @NgModule({
   declarations: [TasksWidgetComponent, TaskWidgetItemComponent, EmptyTaskWidgetItemComponent],
-  imports: [CommonModule, IconModule, OperationsSharedModule, TaskStateModule],
+  imports: [DisplayedDatePipe, CommonModule, IconModule, OperationsSharedModule, TaskStateModule],
 })
 export class TasksWidgetModule {
   constructor() {

@@ -19,6 +19,7 @@ import { MachineDashboardStatusImageComponent } from './machine-dashboard-status
 import { MachineDashboardComponent } from './machine-dashboard.component';
 import { MachineUserDashboardContainerComponent } from './machine-user-dashboard-container.component';
 import { PendingChecklistsBottomSheetComponent } from './pending-checklists-bottom-sheet.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /** The machine's dashboard with its sheets. */
 @NgModule({
@@ -30,6 +31,7 @@ import { PendingChecklistsBottomSheetComponent } from './pending-checklists-bott
     DashboardReportBottomSheetComponent,
   ],
   imports: [
+    DisplayedDatePipe,
     CommonImportsModule,
     RouterModule,
     MatBottomSheetModule,

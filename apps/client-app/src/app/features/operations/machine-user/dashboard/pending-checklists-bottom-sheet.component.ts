@@ -27,7 +27,7 @@ export interface PendingChecklistsBottomSheetData {
           <span
             matListItemLine
             i18n="@@operations/machine-user/pending-checklists-bottom-sheet/due-d"
-            >Due {{ task.dueDate | date: 'shortDate' }}</span
+            >Due {{ task.dueDate | displayedDate }}</span
           >
         </a>
       }

@@ -19,11 +19,13 @@ import {
 } from '../office-user-shared/resource-search/resource-search.module';
 import { WhatStepComponent } from './what-step.component';
 import { WhereStepComponent } from './where-step.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /** The what and where steps that the office wizard and the routine editor share. */
 @NgModule({
   declarations: [WhatStepComponent, WhereStepComponent],
   imports: [
+    DisplayedDatePipe,
     CommonModule,
     ReactiveFormsModule,
     MatButtonModule,

@@ -57,7 +57,7 @@ import { ChecklistTemplate } from '@kestrova/entity-store';
               @if (selectedChecklistTemplate?.modified; as modified) {
                 <p class="ks-what-step-modified" data-testid="what-step-last-modified">
                   <span i18n="@@operations/office-user/what-step/last-modified">Last modified </span
-                  >{{ modified | date: 'short' }}
+                  >{{ modified | displayedDate: 'moment' }}
                 </p>
               }
               <ks-checklist-template-selector

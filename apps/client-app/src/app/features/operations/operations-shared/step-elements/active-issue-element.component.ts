@@ -71,7 +71,7 @@ export type ActiveIssue = Pick<IssueTask, 'id' | 'state' | 'title' | 'descriptio
           <div class="state"><ks-icon icon="issue" />{{ issue.state || '-' }}</div>
           <div class="title">{{ issue.title || '-' }}</div>
           <div>{{ issue.description || '-' }}</div>
-          <div>{{ issue.created | date: 'shortDate' }} {{ issue.createdByName }}</div>
+          <div>{{ issue.created | displayedDate }} {{ issue.createdByName }}</div>
         </ks-card>
       }
     </mat-expansion-panel>

@@ -17,6 +17,7 @@ import { IsNullOrEmptyStringOrEmptyArrayPipe } from './is-null-or-empty-string-o
 import { NumberFormElementComponent } from './number-form-element.component';
 import { TextFormElementComponent } from './text-form-element.component';
 import { UrlFormElementComponent } from './url-form-element.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 const declarables = [
   TextFormElementComponent,
@@ -32,6 +33,7 @@ const declarables = [
 @NgModule({
   declarations: declarables,
   imports: [
+    DisplayedDatePipe,
     CommonModule,
     ReactiveFormsModule,
     MatButtonModule,

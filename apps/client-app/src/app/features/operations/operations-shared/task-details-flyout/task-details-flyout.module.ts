@@ -31,6 +31,7 @@ import { TabGroupFillDirective } from './tabs/tab-group-fill.directive';
 import { TaskDetailsFlyoutContainerComponent } from './task-details-flyout-container.component';
 import { ChecklistStepsModule } from './steps/checklist-steps.module';
 import { TaskTimelineModule } from './timeline/task-timeline.module';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /** The task details flyout with its tabs; every operations screen that opens a task uses it. */
 @NgModule({
@@ -46,6 +47,7 @@ import { TaskTimelineModule } from './timeline/task-timeline.module';
     TranslateTaskTypePipe,
   ],
   imports: [
+    DisplayedDatePipe,
     CommonImportsModule,
     RouterModule,
     MatTabsModule,

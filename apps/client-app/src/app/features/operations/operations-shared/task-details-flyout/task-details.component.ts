@@ -106,9 +106,9 @@ import { FlyoutTask } from './task-details-flyout.model';
     <ks-detail-list data-testid="details-first">
       <ks-detail-list-item [label]="'Status'"><ks-task-state [state]="taskItem?.state" /></ks-detail-list-item>
       @if (taskItem?.dueTime) {
-        <ks-detail-list-item [label]="texts.dueBy">{{ taskItem?.dueTime | date: 'dd.MM.yyyy HH:mm' }}</ks-detail-list-item>
+        <ks-detail-list-item [label]="texts.dueBy">{{ taskItem?.dueTime | displayedDate: 'moment' }}</ks-detail-list-item>
       } @else {
-        <ks-detail-list-item [label]="texts.dueDate">{{ taskItem?.dueDate | date: 'shortDate' }}</ks-detail-list-item>
+        <ks-detail-list-item [label]="texts.dueDate">{{ taskItem?.dueDate | displayedDate }}</ks-detail-list-item>
       }
       <ks-detail-list-item [label]="texts.required">{{ taskItem?.isMandatory | toYesNo }}</ks-detail-list-item>
     </ks-detail-list>
@@ -116,7 +116,7 @@ import { FlyoutTask } from './task-details-flyout.model';
     <ks-detail-list data-testid="details-second">
       <ks-detail-list-item [label]="'Type'">{{ capitalised(taskItem | translateTaskType) }}</ks-detail-list-item>
       <ks-detail-list-item [label]="texts.number">{{ taskItem?.number }}</ks-detail-list-item>
-      <ks-detail-list-item [label]="texts.created">{{ taskItem?.created | date: 'short' }}</ks-detail-list-item>
+      <ks-detail-list-item [label]="texts.created">{{ taskItem?.created | displayedDate: 'moment' }}</ks-detail-list-item>
       @if (tableItem?.createdByUserName) {
         <ks-detail-list-item [label]="texts.createdBy">{{ tableItem?.createdByUserName }}</ks-detail-list-item>
       }

@@ -60,7 +60,7 @@ import { TaskListItem } from '../task-list/task-list-item.model';
             {{ row.scheduleInfo }} |&nbsp;
           }
           @if (!compact()) {
-            @let updated = row.lastEventCreated | date: 'dd.MM.yyyy HH:mm';
+            @let updated = row.lastEventCreated | displayedDate: 'moment';
             @if (row.lastEventUserName) {
               <span i18n="@@operations/labels/last-edited-by-username"
                 >Last update {{ updated }} by {{ row.lastEventUserName }}</span
@@ -71,9 +71,9 @@ import { TaskListItem } from '../task-list/task-list-item.model';
               >
             }
           } @else if (row.dueTime) {
-            {{ row.dueTime | date: 'dd.MM.yyyy HH:mm' }}
+            {{ row.dueTime | displayedDate: 'moment' }}
           } @else {
-            {{ row.dueDate | date: 'shortDate' }}
+            {{ row.dueDate | displayedDate }}
           }
         </ks-list-item-line-right>
       </ks-list-item-line>

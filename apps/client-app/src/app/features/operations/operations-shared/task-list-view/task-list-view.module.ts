@@ -11,11 +11,13 @@ import { HasRunlistPipe } from './has-runlist.pipe';
 import { SortListComponent } from './sort-list.component';
 import { TaskListItemComponent } from './task-list-item.component';
 import { TaskListComponent } from './task-list.component';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 /** The task list with its rows and the sort control above it. */
 @NgModule({
   declarations: [SortListComponent, TaskListComponent, TaskListItemComponent],
   imports: [
+    DisplayedDatePipe,
     CommonModule,
     MatButtonModule,
     MatMenuModule,

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,6 +18,7 @@ import {
   rangeAround,
   shiftRange,
 } from './date-range';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 function toDate(value: Date | string | number | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null;
@@ -30,7 +30,7 @@ function toDate(value: Date | string | number | null | undefined): Date | null {
 @Component({
   selector: 'ks-date-range-selector',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePipe, MatButtonModule, IconModule],
+  imports: [DisplayedDatePipe, MatButtonModule, IconModule],
   host: { class: 'ks-date-range-selector' },
   styles: `
     :host {
@@ -60,7 +60,7 @@ function toDate(value: Date | string | number | null | undefined): Date | null {
     </button>
     <span class="ks-date-range-selector-range">
       <span class="mat-body-medium" data-testid="date-range-dates"
-        >{{ from | date: 'shortDate' }} - {{ to | date: 'shortDate' }}</span
+        >{{ from | displayedDate }} - {{ to | displayedDate }}</span
       >
       <span class="mat-label-medium" data-testid="date-range-label">{{ intervalLabel }}</span>
     </span>

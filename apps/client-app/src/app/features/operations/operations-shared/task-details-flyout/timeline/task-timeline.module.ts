@@ -11,6 +11,7 @@ import { LinkifyDirective } from './linkify.directive';
 import { TaskTimelineIdAttributeDirective } from './task-timeline-id-attribute.directive';
 import { TaskTimelineComponent } from './task-timeline.component';
 import { VerifyTaggedUserCommentPipe } from './verify-tagged-user-comment.pipe';
+import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 const declarations = [
   TaskTimelineComponent,
@@ -26,6 +27,7 @@ const declarations = [
 @NgModule({
   declarations,
   imports: [
+    DisplayedDatePipe,
     CommonModule,
     AvatarModule,
     BlobImageModule,
