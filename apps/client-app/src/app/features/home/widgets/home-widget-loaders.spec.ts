@@ -8,13 +8,12 @@ import {
   MachineOperatorWidgetLoader,
 } from '@kestrova/machine-operator/widget-loader';
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
-import {
-  OperatorAuthorizationWidgetLoader,
-  SettingsWidgetLoader,
-} from './home-widget-loaders';
+import { OperatorAuthorizationWidgetLoader } from './home-widget-loaders';
+import { SettingsWidgetLoader } from '../../settings/widget/settings-widget-loader';
+import { SettingsWidgetModule } from '../../settings/widget/settings-widget.module';
 import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
-import { FleetWidgetContainerModule, SettingsWidgetModule } from './placeholder-widget.modules';
+import { FleetWidgetContainerModule } from './placeholder-widget.modules';
 import { OperatorAuthorizationWidgetModule } from '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module';
 
 interface Setting {

@@ -7,17 +7,6 @@ import { DeviceService } from '@kestrova/native';
 // and module over, as the infrastructure, my-safety and operations areas have.
 const widgetModules = () => import('./placeholder-widget.modules');
 
-@Injectable({ providedIn: 'root' })
-export class SettingsWidgetLoader extends DashboardWidgetLoader {
-  constructor() {
-    super(inject(DASHBOARD_MODULE_LOADER));
-  }
-
-  loadWidgetModule(): Promise<void> {
-    return this.loadModule(() => widgetModules().then((m) => m.SettingsWidgetModule));
-  }
-}
-
 /** Operator authorisation happens on a device only. */
 @Injectable({ providedIn: 'root' })
 export class OperatorAuthorizationWidgetLoader extends DashboardWidgetLoader {
