@@ -72,9 +72,7 @@ import type { ChangePinForm } from './pin-form.service';
           data-testid="pin-discard"
           (click)="discard.emit()"
           i18n="@@settings/profile/pin/discard"
-        >
-          Discard
-        </button>
+        >Discard</button>
         <button
           mat-flat-button
           color="primary"
@@ -83,9 +81,7 @@ import type { ChangePinForm } from './pin-form.service';
           [disabled]="!form || form.invalid"
           (click)="submit.emit()"
           i18n="@@settings/profile/pin/submit"
-        >
-          Change PIN
-        </button>
+        >Change PIN</button>
       </div>
     </ks-tile>
   `,

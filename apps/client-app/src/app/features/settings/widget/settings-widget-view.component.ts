@@ -40,12 +40,8 @@ import { AvatarSize } from '@kestrova/shared/ui/components';
       <div class="ks-settings-widget">
         <ks-avatar [size]="avatarSize"><ks-avatar-icon icon="tune" /></ks-avatar>
         <div class="ks-settings-widget-text">
-          <h2 class="ks-settings-widget-title" i18n="@@settings/widget/title">
-            Please verify your settings
-          </h2>
-          <p class="ks-settings-widget-message" i18n="@@settings/widget/message">
-            Ensure that profile information and application settings are correct
-          </p>
+          <h2 class="ks-settings-widget-title" i18n="@@settings/widget/title">Please verify your settings</h2>
+          <p class="ks-settings-widget-message" i18n="@@settings/widget/message">Ensure that profile information and application settings are correct</p>
         </div>
         <div class="ks-settings-widget-actions">
           <button
@@ -55,9 +51,7 @@ import { AvatarSize } from '@kestrova/shared/ui/components';
             data-testid="settings-widget-dismiss"
             (click)="dismissClicked.emit()"
             i18n="@@settings/widget/dismiss"
-          >
-            Dismiss
-          </button>
+          >Dismiss</button>
           <button
             mat-flat-button
             color="primary"
@@ -65,9 +59,7 @@ import { AvatarSize } from '@kestrova/shared/ui/components';
             data-testid="settings-widget-settings"
             (click)="settingsClicked.emit()"
             i18n="@@settings/widget/settings"
-          >
-            Settings
-          </button>
+          >Settings</button>
         </div>
       </div>
     </mat-card>
