@@ -53,7 +53,7 @@ const looks: Readonly<Record<string, StatusLook>> = {
   `,
 })
 export class HseCardStatusComponent {
-  @Input() hseCardStatus: HseCardStatus | string | null | undefined;
+  @Input() hseCardStatus: string | null | undefined;
   @Input({ transform: numberAttribute }) size = 20;
 
   protected get look(): StatusLook | undefined {

@@ -4,7 +4,7 @@ import { HseCardStatus } from '@kestrova/core';
 /** The word of an HSE card status; anything unknown reads as invalid. */
 @Pipe({ name: 'ksHseCardStatus', standalone: false })
 export class KsHseCardStatusPipe implements PipeTransform {
-  transform(status: HseCardStatus | string | null | undefined): string {
+  transform(status: string | null | undefined): string {
     switch (status) {
       case HseCardStatus.Valid:
         return $localize`:@@shared/hse-card-status/ok:OK`;

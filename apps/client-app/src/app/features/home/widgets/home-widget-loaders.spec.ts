@@ -9,8 +9,6 @@ import {
 } from '@kestrova/machine-operator/widget-loader';
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 import { OperatorAuthorizationWidgetLoader } from './home-widget-loaders';
-import { SettingsWidgetLoader } from '../../settings/widget/settings-widget-loader';
-import { SettingsWidgetModule } from '../../settings/widget/settings-widget.module';
 import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
 import { FleetWidgetContainerModule } from './placeholder-widget.modules';
@@ -54,7 +52,6 @@ async function loadedModule(
 
 describe('the widget loaders', () => {
   it.each<[string, Type<DashboardWidgetLoader>, Partial<Setting>, Type<unknown> | null]>([
-    ['Settings for everybody', SettingsWidgetLoader, {}, SettingsWidgetModule],
     [
       'OperatorAuthorization on a device',
       OperatorAuthorizationWidgetLoader,

@@ -15,7 +15,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ks-tile i18n-headline="@@settings/profile/default-location/header" headline="Default location">
-      <div (pointerdown)="touched = true" (keydown)="touched = true">
+      <div (pointerdown)="touched = true" (focusin)="touched = true">
         <ks-location-picker
           data-testid="default-location-picker"
           [projects]="projects$ | async"

@@ -31,7 +31,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
     }
   `,
   template: `
-    <mat-card appearance="outlined">
+    <mat-card [appearance]="'outlined'">
       <mat-card-content>
         @if (headline) {
           <h2 class="ks-tile-headline">{{ headline }}</h2>

@@ -36,7 +36,7 @@ import { AvatarSize } from '@kestrova/shared/ui/components';
     }
   `,
   template: `
-    <mat-card appearance="outlined" data-testid="settings-widget">
+    <mat-card [appearance]="'outlined'" data-testid="settings-widget">
       <div class="ks-settings-widget">
         <ks-avatar [size]="avatarSize"><ks-avatar-icon icon="tune" /></ks-avatar>
         <div class="ks-settings-widget-text">

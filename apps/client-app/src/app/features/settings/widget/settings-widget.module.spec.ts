@@ -48,7 +48,7 @@ describe('SettingsWidgetModule', () => {
       const ref = create(onboarded);
 
       expect(added).toHaveLength(1);
-      const { component, injector, ...record } = added[0] as DashboardWidget;
+      const { component, injector, ...record } = added[0]!;
       expect(record).toEqual({
         id: 'Settings',
         rows: 1,

@@ -27,6 +27,7 @@ export class PhoneNumberEditComponent {
   @Input({ transform: booleanAttribute }) required = true;
 
   protected inUseLink(userId: unknown): string[] {
-    return [this.mobileNumberAlreadyInUseRoutingUrl ?? '', String(userId ?? '')];
+    const id = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
+    return [this.mobileNumberAlreadyInUseRoutingUrl ?? '', id];
   }
 }
