@@ -2,7 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AddAttachmentComponent, AddAttachmentTriggerDirective } from '@kestrova/attachments/api';
-import { AvatarModule, BlobImageModule } from '@kestrova/shared/ui/components';
+import {
+  AvatarDefinitionsModule,
+  AvatarModule,
+  BlobImageModule,
+} from '@kestrova/shared/ui/components';
 import { EffectsModule } from '@ngrx/effects';
 import { SettingsItemsModule } from '../frame/settings-items.module';
 import { ProfilePhotoEffects } from './profile-photo.effects';
@@ -15,6 +19,7 @@ import { ProfileComponent } from './profile.component';
     CommonModule,
     RouterModule,
     AvatarModule,
+    AvatarDefinitionsModule,
     BlobImageModule,
     AddAttachmentComponent,
     AddAttachmentTriggerDirective,
