@@ -223,7 +223,11 @@ describe('the settings area', () => {
     await radio('Norsk').check({ force: true });
     await dialog.getByRole('button', { name: 'Apply' }).click();
     await eventually(async () => new URL(app.page.url()).pathname === '/home', { message: '/home' });
-    expect(await app.page.evaluate(() => localStorage.getItem('language'))).toBe('no');
+    await app.page.waitForLoadState('load');
+    await eventually(
+      async () => (await app.page.evaluate(() => localStorage.getItem('language'))) === 'no',
+      { message: 'the key holds "no"' },
+    );
     await app.page.goto(appUrl('settings'));
     await eventually(
       async () => (await app.page.getByTestId('profile-row-language').innerText()).includes('Norsk'),

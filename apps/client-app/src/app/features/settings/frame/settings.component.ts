@@ -38,14 +38,17 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
         z-index: 1;
         background: var(--mat-sys-surface);
       }
-      .ks-settings-page-closed {
+      .ks-settings-page-closed,
+      .ks-settings-menu-covered {
         display: none;
       }
     }
   `,
   template: `
     <div class="ks-settings-columns">
-      <div class="ks-settings-menu"><ks-profile /></div>
+      <div class="ks-settings-menu" [class.ks-settings-menu-covered]="pageOpen()">
+        <ks-profile />
+      </div>
       <div
         class="ks-settings-page"
         data-testid="settings-page"
