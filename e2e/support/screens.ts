@@ -252,8 +252,7 @@ const WORKFORCE_LISTS = [
   ['equipment', 'equipment-table'],
 ] as const;
 
-/** The operations and workforce screens an office user works in, in the states he meets. */
-export /** The settings pages and what shows each is drawn. */
+/** The settings pages and what shows each is drawn. */
 const SETTINGS_PAGES: readonly (readonly [string, string])[] = [
   ['about', '[data-testid="about-form"]'],
   ['contact', '[data-testid="contact-form"]'],
@@ -266,7 +265,8 @@ const SETTINGS_PAGES: readonly (readonly [string, string])[] = [
   ['language-selector', '[data-testid="language-selector"]'],
 ];
 
-const WORK_SCREENS: readonly Screen[] = [
+/** The operations and workforce screens an office user works in, in the states he meets. */
+export const WORK_SCREENS: readonly Screen[] = [
   {
     name: 'workforce-dashboard',
     start: 'signed-in',
