@@ -25,17 +25,20 @@ const shellTitle = (page: Page) => page.locator('.ks-app-shell-title').innerText
 
 async function puts(app: SyncedApp, type: string) {
   const writes = await control.writeLog(app.tenant.tenantId);
-  return writes.filter((w) => w.method === 'PUT' && w.type.toLowerCase() === type && w.status === 200);
+  return writes.filter(
+    (w) => w.method === 'PUT' && w.type.toLowerCase() === type && w.status === 200,
+  );
 }
 
 async function items(app: SyncedApp, userId: string): Promise<Record<string, string>> {
   const last = (await puts(app, 'usersetting')).filter((w) => w.recordId === userId).at(-1);
-  return ((last?.body as { items?: Record<string, string> } | undefined)?.items ?? {});
+  return (last?.body as { items?: Record<string, string> } | undefined)?.items ?? {};
 }
 
 async function openSettings(app: SyncedApp, path = ''): Promise<void> {
   await app.page.goto(appUrl(`settings${path}`));
-  await app.page.getByTestId('profile-name').waitFor({ timeout: 30_000 });
+  // attached only: on a phone the open page covers the menu
+  await app.page.getByTestId('profile-name').waitFor({ state: 'attached', timeout: 30_000 });
 }
 
 async function setReminderMode(app: SyncedApp, mode: string): Promise<void> {
@@ -46,7 +49,17 @@ async function setReminderMode(app: SyncedApp, mode: string): Promise<void> {
   });
 }
 
-async function fetchTenantSetting(app: SyncedApp): Promise<Record<string, unknown> & { id: string }> {
+/** Waits until the menu shows the reminder row, or until it no longer does. */
+async function reminderRow(app: SyncedApp, shown: boolean): Promise<void> {
+  await eventually(
+    async () => (await app.page.getByTestId('profile-row-reminders').count()) > 0 === shown,
+    { message: shown ? 'the reminder row' : 'no reminder row' },
+  );
+}
+
+async function fetchTenantSetting(
+  app: SyncedApp,
+): Promise<Record<string, unknown> & { id: string }> {
   const records = (await app.page.evaluate(async () => {
     const tokens = JSON.parse(localStorage.getItem('LOCAL-jwts') ?? '{}') as Record<string, string>;
     const token = Object.values(tokens)[0];
@@ -94,7 +107,9 @@ describe('the settings area', () => {
     expect(await ids()).toEqual([...ROWS, 'profile-row-reminders']);
 
     await setReminderMode(app, 'tenant');
-    await eventually(async () => (await ids()).length === ROWS.length, { message: 'no reminder row' });
+    await eventually(async () => (await ids()).length === ROWS.length, {
+      message: 'no reminder row',
+    });
     expect(await ids()).toEqual(ROWS);
   });
 
@@ -108,19 +123,24 @@ describe('the settings area', () => {
     ['profile-row-operations', '/settings/operations', 'Operations'],
     ['profile-row-location-services', '/settings/location-services', 'Location services'],
     ['profile-row-language', '/settings/language-selector', 'Language'],
-  ])('%s opens %s titled "%s", and the back button leads to /settings', async (row, path, title) => {
-    await openSettings(app);
-    await app.page.getByTestId(row).click();
-    await eventually(async () => new URL(app.page.url()).pathname.endsWith(path), { message: path });
-    await eventually(async () => (await shellTitle(app.page)) === title, { message: title });
-    // wide screens keep the menu beside the page
-    expect(await app.page.getByTestId('profile-name').isVisible()).toBe(true);
-    await app.page.locator('.ks-shell-back-button').click();
-    await eventually(async () => new URL(app.page.url()).pathname.endsWith('/settings'), {
-      message: 'back to /settings',
-    });
-    expect(await app.page.locator('.ks-shell-back-button').count()).toBe(0);
-  });
+  ])(
+    '%s opens %s titled "%s", and the back button leads to /settings',
+    async (row, path, title) => {
+      await openSettings(app);
+      await app.page.getByTestId(row).click();
+      await eventually(async () => new URL(app.page.url()).pathname.endsWith(path), {
+        message: path,
+      });
+      await eventually(async () => (await shellTitle(app.page)) === title, { message: title });
+      // wide screens keep the menu beside the page
+      expect(await app.page.getByTestId('profile-name').isVisible()).toBe(true);
+      await app.page.locator('.ks-shell-back-button').click();
+      await eventually(async () => new URL(app.page.url()).pathname.endsWith('/settings'), {
+        message: 'back to /settings',
+      });
+      expect(await app.page.locator('.ks-shell-back-button').count()).toBe(0);
+    },
+  );
 
   it('lays the page over the menu on a phone-sized screen', async () => {
     await app.page.setViewportSize({ width: 390, height: 844 });
@@ -136,8 +156,12 @@ describe('the settings area', () => {
   });
 
   it('refuses a typed address of the reminder page in mode "disabled"; the user stays', async () => {
+    await openSettings(app);
+    await setReminderMode(app, 'user');
+    await reminderRow(app, true);
     await setReminderMode(app, 'disabled');
-    await openSettings(app, '/about');
+    await reminderRow(app, false);
+    await app.page.getByTestId('profile-row-about').click();
     await app.page.getByTestId('about-form').waitFor();
     await app.page.evaluate(() => {
       history.pushState(null, '', '/settings/reminders');
@@ -150,7 +174,9 @@ describe('the settings area', () => {
 
   it('"Dark theme" toggles once per click anywhere on its row and stores the theme', async () => {
     await openSettings(app);
-    const before = actionTypes(await app.consoleLines()).filter((t) => t === '[Theme] Theme toggled').length;
+    const before = actionTypes(await app.consoleLines()).filter(
+      (t) => t === '[Theme] Theme toggled',
+    ).length;
     await app.page.getByTestId('profile-row-theme').locator('.ks-settings-item-caption').click();
     await eventually(async () => (await items(app, FIELD_WORKER))['theme'] === 'light', {
       message: 'PUT usersetting with the light theme',
@@ -160,7 +186,9 @@ describe('the settings area', () => {
     await eventually(async () => (await items(app, FIELD_WORKER))['theme'] === 'dark', {
       message: 'PUT usersetting with the dark theme',
     });
-    const after = actionTypes(await app.consoleLines()).filter((t) => t === '[Theme] Theme toggled').length;
+    const after = actionTypes(await app.consoleLines()).filter(
+      (t) => t === '[Theme] Theme toggled',
+    ).length;
     expect(after - before).toBe(2);
   });
 
@@ -222,7 +250,9 @@ describe('the settings area', () => {
 
     await radio('Norsk').check({ force: true });
     await dialog.getByRole('button', { name: 'Apply' }).click();
-    await eventually(async () => new URL(app.page.url()).pathname === '/home', { message: '/home' });
+    await eventually(async () => new URL(app.page.url()).pathname === '/home', {
+      message: '/home',
+    });
     await app.page.waitForLoadState('load');
     await eventually(
       async () => (await app.page.evaluate(() => localStorage.getItem('language'))) === 'no',
@@ -230,7 +260,8 @@ describe('the settings area', () => {
     );
     await app.page.goto(appUrl('settings'));
     await eventually(
-      async () => (await app.page.getByTestId('profile-row-language').innerText()).includes('Norsk'),
+      async () =>
+        (await app.page.getByTestId('profile-row-language').innerText()).includes('Norsk'),
       { timeoutMs: 30_000, message: 'the language row reads Norsk' },
     );
     expect(await app.page.getByTestId('profile-row-about').innerText()).toContain('Om meg');

@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter, map, startWith } from 'rxjs';
 
 /** The settings root: the profile menu beside the open page, or under it on a phone. */
 @Component({
@@ -54,11 +57,21 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
         data-testid="settings-page"
         [class.ks-settings-page-closed]="!pageOpen()"
       >
-        <router-outlet (activate)="pageOpen.set(true)" (deactivate)="pageOpen.set(false)" />
+        <router-outlet />
       </div>
     </div>
   `,
 })
 export class SettingsComponent {
-  protected readonly pageOpen = signal(false);
+  private readonly route = inject(ActivatedRoute);
+
+  // read from the router, so a page left by the back button or the address uncovers the menu
+  protected readonly pageOpen = toSignal(
+    inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      startWith(null),
+      map(() => this.route.firstChild !== null),
+    ),
+    { initialValue: false },
+  );
 }
