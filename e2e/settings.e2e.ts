@@ -128,14 +128,14 @@ describe('the settings area', () => {
     async (row, path, title) => {
       await openSettings(app);
       await app.page.getByTestId(row).click();
-      await eventually(async () => new URL(app.page.url()).pathname.endsWith(path), {
+      await eventually(() => new URL(app.page.url()).pathname.endsWith(path), {
         message: path,
       });
       await eventually(async () => (await shellTitle(app.page)) === title, { message: title });
       // wide screens keep the menu beside the page
       expect(await app.page.getByTestId('profile-name').isVisible()).toBe(true);
       await app.page.locator('.ks-shell-back-button').click();
-      await eventually(async () => new URL(app.page.url()).pathname.endsWith('/settings'), {
+      await eventually(() => new URL(app.page.url()).pathname.endsWith('/settings'), {
         message: 'back to /settings',
       });
       expect(await app.page.locator('.ks-shell-back-button').count()).toBe(0);
@@ -250,7 +250,7 @@ describe('the settings area', () => {
 
     await radio('Norsk').check({ force: true });
     await dialog.getByRole('button', { name: 'Apply' }).click();
-    await eventually(async () => new URL(app.page.url()).pathname === '/home', {
+    await eventually(() => new URL(app.page.url()).pathname === '/home', {
       message: '/home',
     });
     await app.page.waitForLoadState('load');

@@ -2,7 +2,7 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CurrentAccountSelectors, settingsAboutUpdated } from '@kestrova/entity-store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { AboutComponent } from './about.component';
+import { AboutComponent, AboutForm } from './about.component';
 
 const USER_ID = 'u-1';
 
@@ -36,18 +36,25 @@ describe('AboutComponent', () => {
 
   const open = () => {
     const fixture = TestBed.createComponent(AboutComponent);
-    const form = (fixture.componentInstance as unknown as { form: ReturnType<typeof formOf> }).form;
+    const form = (fixture.componentInstance as unknown as { form: AboutForm }).form;
     return { fixture, form };
   };
-  const formOf = (c: AboutComponent) => (c as unknown as { form: import('./about.component').AboutForm }).form;
-  const edit = (form: ReturnType<typeof open>['form'], name: 'firstName' | 'telephone', value: string) => {
+  const edit = (
+    form: ReturnType<typeof open>['form'],
+    name: 'firstName' | 'telephone',
+    value: string,
+  ) => {
     form.controls[name].setValue(value);
     form.controls[name].markAsDirty();
   };
 
   it('fills the form from the store without a save, reading "+46" as 46', () => {
     const { fixture, form } = open();
-    expect(form.getRawValue()).toMatchObject({ firstName: 'Ola', callingCode: 46, telephone: '701234567' });
+    expect(form.getRawValue()).toMatchObject({
+      firstName: 'Ola',
+      callingCode: 46,
+      telephone: '701234567',
+    });
     vi.advanceTimersByTime(10_000);
     fixture.destroy();
     expect(dispatch).not.toHaveBeenCalled();

@@ -3,14 +3,20 @@ import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/fo
 import { DateValidators } from '@kestrova/core/dates';
 import { CurrentAccountSelectors, settingsAboutUpdated } from '@kestrova/entity-store';
 import { MobileNumberValidator } from '@kestrova/shared/ui/forms';
-import { Store } from '@ngrx/store';
-import { Subject, combineLatest, filter, take, takeUntil } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 import { FormAutosave } from '../shared/form-autosave';
 import {
   DEFAULT_CALLING_CODE,
   callingCodeFromText,
   callingCodeToText,
 } from '../shared/calling-code-text';
+
+const selectAboutSource = createSelector(
+  CurrentAccountSelectors.selectUser,
+  CurrentAccountSelectors.selectUserRezedevovi,
+  (user, personalia) => [user, personalia] as const,
+);
 
 // Limits read anew at each check, so a page left open over midnight or New Year stays right.
 const now = (): AbstractControl => new FormControl(new Date());
@@ -71,10 +77,8 @@ export class AboutComponent implements OnDestroy {
   private readonly autosave = new FormAutosave(this.form, () => this.save());
 
   constructor() {
-    combineLatest([
-      this.store.select(CurrentAccountSelectors.selectUser),
-      this.store.select(CurrentAccountSelectors.selectUserRezedevovi),
-    ])
+    this.store
+      .select(selectAboutSource)
       .pipe(
         filter(([user]) => !!user),
         take(1),

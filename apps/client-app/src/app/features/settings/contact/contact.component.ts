@@ -2,14 +2,20 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { CurrentAccountSelectors, settingsContactPersonUpdated } from '@kestrova/entity-store';
 import { MobileNumberValidator } from '@kestrova/shared/ui/forms';
-import { Store } from '@ngrx/store';
-import { Subject, combineLatest, filter, take, takeUntil } from 'rxjs';
+import { Store, createSelector } from '@ngrx/store';
+import { Subject, filter, take, takeUntil } from 'rxjs';
 import { FormAutosave } from '../shared/form-autosave';
 import {
   DEFAULT_CALLING_CODE,
   callingCodeFromText,
   callingCodeToText,
 } from '../shared/calling-code-text';
+
+const selectContactSource = createSelector(
+  CurrentAccountSelectors.selectUser,
+  CurrentAccountSelectors.selectTrackedObject,
+  (user, trackedObject) => [user, trackedObject] as const,
+);
 
 export function createContactForm() {
   const countryCode = new FormControl<number | ''>(DEFAULT_CALLING_CODE, {
@@ -53,10 +59,8 @@ export class ContactComponent implements OnDestroy {
   private readonly autosave = new FormAutosave(this.form, () => this.save());
 
   constructor() {
-    combineLatest([
-      this.store.select(CurrentAccountSelectors.selectUser),
-      this.store.select(CurrentAccountSelectors.selectTrackedObject),
-    ])
+    this.store
+      .select(selectContactSource)
       .pipe(
         filter(([user]) => !!user),
         take(1),

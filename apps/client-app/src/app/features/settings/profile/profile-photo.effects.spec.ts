@@ -32,7 +32,14 @@ describe('ProfilePhotoEffects', () => {
   const pick = (pictureId: string) =>
     profilePictureSelected({
       pictureId,
-      pictures: [{ id: 'f', file: new Blob(['x'], { type: 'image/png' }), fileName: 'me.png', type: 'image/png' }],
+      pictures: [
+        {
+          id: 'f',
+          file: new Blob(['x'], { type: 'image/png' }),
+          fileName: 'me.png',
+          type: 'image/png',
+        },
+      ],
     });
 
   it('queues the photo shrunk to the profile size with its failure and success actions', async () => {
@@ -59,15 +66,15 @@ describe('ProfilePhotoEffects', () => {
   });
 
   it('drops a pick still being shrunk when a newer one arrives', async () => {
-    const queued: { id?: string }[] = [];
-    TestBed.inject(ProfilePhotoEffects).profilePictureSelected$.subscribe((a) => queued.push(a as never));
+    const queued: Action[] = [];
+    TestBed.inject(ProfilePhotoEffects).profilePictureSelected$.subscribe((a) => queued.push(a));
     actions.next(pick('first'));
     actions.next(pick('second'));
     resized[0]?.(new Blob(['1']));
     resized[1]?.(new Blob(['2']));
     await new Promise((resolve) => setTimeout(resolve));
 
-    expect(queued.map((a) => a.id)).toEqual(['second']);
+    expect(queued.map((a) => (a as { id?: string }).id)).toEqual(['second']);
   });
 
   it('tells the user when the upload failed for good', () => {

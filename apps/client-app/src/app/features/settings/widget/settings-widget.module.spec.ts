@@ -48,7 +48,9 @@ describe('SettingsWidgetModule', () => {
       const ref = create(onboarded);
 
       expect(added).toHaveLength(1);
-      const { component, injector, ...record } = added[0]!;
+      const [first] = added;
+      if (!first) throw new Error('no widget');
+      const { component, injector, ...record } = first;
       expect(record).toEqual({
         id: 'Settings',
         rows: 1,
