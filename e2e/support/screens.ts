@@ -253,6 +253,19 @@ const WORKFORCE_LISTS = [
   ['equipment', 'equipment-table'],
 ] as const;
 
+/** The settings pages and what shows each is drawn. */
+const SETTINGS_PAGES: readonly (readonly [string, string])[] = [
+  ['about', '[data-testid="about-form"]'],
+  ['contact', '[data-testid="contact-form"]'],
+  ['hse-card', 'ks-hse-card-status'],
+  ['discipline', 'ks-discipline'],
+  ['pin', '[data-testid="pin-form"]'],
+  ['default-location', '[data-testid="default-location-picker"]'],
+  ['operations', '[data-testid="operations-form"]'],
+  ['location-services', '[data-testid="location-services-toggle"]'],
+  ['language-selector', '[data-testid="language-selector"]'],
+];
+
 /** The operations and workforce screens an office user works in, in the states he meets. */
 export const WORK_SCREENS: readonly Screen[] = [
   {
@@ -315,6 +328,32 @@ export const WORK_SCREENS: readonly Screen[] = [
       await page.locator(OPERATIONS_ROW).first().click();
       await page.locator('ks-task-details-flyout-container').waitFor();
     },
+  },
+  {
+    name: 'settings',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'settings', '[data-testid="profile-name"]'),
+  },
+  ...SETTINGS_PAGES.map(
+    ([path, ready]): Screen => ({
+      name: `settings-${path}`,
+      start: 'signed-in',
+      show: ({ page }) => shell(page, `settings/${path}`, ready),
+    }),
+  ),
+  {
+    name: 'settings-language-confirm',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'settings/language-selector', '[data-testid="language-selector"]');
+      await page.getByRole('radio', { name: 'Norsk' }).check({ force: true });
+      await page.locator('mat-dialog-container').waitFor();
+    },
+  },
+  {
+    name: 'settings-widget',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'home', '[data-testid="settings-widget"]'),
   },
 ];
 

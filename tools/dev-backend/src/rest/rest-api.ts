@@ -6,6 +6,7 @@ import {
   missingAlarmPermission,
   sendForbidden,
 } from '../access/index.js';
+import { missingPinPermission, withoutPinHash } from '../access/pin-change-rule.js';
 import { isEntityRecord } from '../data/entity-record.model.js';
 import { EntityType, entityTypeOfSegment } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
@@ -165,7 +166,7 @@ export class RestApi {
         applied,
         fault,
         retryAfterSeconds: retry,
-        ...(body.value === undefined ? {} : { body: body.value }),
+        ...(body.value === undefined ? {} : { body: withoutPinHash(body.value) }),
       });
     const failure = this.options.failures.take(tenant.id, method, url.pathname);
     if (failure !== null) {
@@ -175,7 +176,7 @@ export class RestApi {
         type: route.type?.type ?? route.segment,
         id: route.id ?? record?.id ?? null,
         status: failure === 'drop' ? 0 : failure,
-        ...(body.value === undefined ? {} : { body: body.value }),
+        ...(body.value === undefined ? {} : { body: withoutPinHash(body.value) }),
         injected: failureName(failure),
       });
       const retry = failure === 429 || failure === 503 ? 1 : null;
@@ -205,14 +206,15 @@ export class RestApi {
     const stored = record && route.type ? tenant.get(route.type.type, record.id) : undefined;
     const missing =
       this.missingPermission(caller, method, url.pathname) ??
-      missingAlarmPermission(caller.granted, route.segment, method, stored, record);
+      missingAlarmPermission(caller.granted, route.segment, method, stored, record) ??
+      missingPinPermission(caller.subject, caller.granted, route.segment, method, stored, record);
     if (missing !== null) {
       tenant.log.add({
         method,
         type: route.type?.type ?? route.segment,
         id: route.id ?? record?.id ?? null,
         status: 403,
-        ...(body.value === undefined ? {} : { body: body.value }),
+        ...(body.value === undefined ? {} : { body: withoutPinHash(body.value) }),
       });
       logWrite(decision ? 0 : 403, false, decision ? 'lostAck' : null, null);
       log.info(`${method} ${url.pathname} 403 (${missing})${decision ? ' (answer lost)' : ''}`);
@@ -320,7 +322,7 @@ export class RestApi {
       applied: false,
       fault: null,
       retryAfterSeconds: null,
-      ...(body.value === undefined ? {} : { body: body.value }),
+      ...(body.value === undefined ? {} : { body: withoutPinHash(body.value) }),
     });
   }
 
@@ -398,7 +400,7 @@ export class RestApi {
       type: route.type?.type ?? route.segment,
       id: isEntityRecord(body) ? body.id : null,
       status,
-      ...(body === undefined ? {} : { body }),
+      ...(body === undefined ? {} : { body: withoutPinHash(body) }),
     });
     return status;
   }

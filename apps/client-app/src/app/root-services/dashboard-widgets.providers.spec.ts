@@ -9,10 +9,8 @@ import {
   FleetWidgetLoader,
   importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
-import {
-  OperatorAuthorizationWidgetLoader,
-  SettingsWidgetLoader,
-} from '../features/home/widgets/home-widget-loaders';
+import { OperatorAuthorizationWidgetLoader } from '../features/home/widgets/home-widget-loaders';
+import { SettingsWidgetLoader } from '../features/settings/widget/settings-widget-loader';
 import {
   NewIssueWidgetLoader,
   TasksWidgetLoader,

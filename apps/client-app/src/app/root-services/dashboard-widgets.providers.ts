@@ -8,10 +8,8 @@ import {
   FleetWidgetLoader,
   importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
-import {
-  OperatorAuthorizationWidgetLoader,
-  SettingsWidgetLoader,
-} from '../features/home/widgets/home-widget-loaders';
+import { OperatorAuthorizationWidgetLoader } from '../features/home/widgets/home-widget-loaders';
+import { provideSettingsWidget } from '../features/settings/widget/settings-widget-loader';
 import {
   provideNewIssueWidget,
   provideTasksWidget,
@@ -31,7 +29,7 @@ export function provideDashboardWidgets(): Provider[] {
     { provide: DASHBOARD_MODULE_LOADER, useExisting: ModuleLoaderService },
     { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
     provideMySafetyWidget(),
-    provideDashboardWidgetLoaders(SettingsWidgetLoader),
+    provideSettingsWidget(),
     provideWorkforceSafetyWidget(),
     provideNewIssueWidget(),
     provideInfrastructureWidget(),

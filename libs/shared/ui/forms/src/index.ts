@@ -38,3 +38,10 @@ export * from './lib/typeahead/typeahead-search.module';
 
 // Error display
 export * from './lib/error-state/invalid-control-error-state-matcher';
+
+// Mobile number controls and their check
+export * from './lib/phone/mobile-number.validator';
+export * from './lib/phone/mobile-number-input.component';
+export * from './lib/phone/phone-number-edit.component';
+export * from './lib/phone/phone-number-example.pipe';
+export * from './lib/phone/phone-number-edit.module';

@@ -1,16 +1,21 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { SettingsComponent } from './frame/settings.component';
+import { ProfileModule } from './profile/profile.module';
+import { RemindersGuard } from './reminders.guard';
+import { SettingsPagesModule } from './settings-pages.module';
+import { settingsRoutes } from './settings.routes';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
-
-/** Placeholder of the settings area until the area itself replaces this module. */
+/** The signed-in person's own settings area, below "settings". */
 @NgModule({
+  declarations: [SettingsComponent],
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes('Settings', { title: 'Settings' }, [
-        { path: 'reminders', title: 'Sign in reminder' },
-      ]),
-    ),
+    CommonModule,
+    RouterModule.forChild(settingsRoutes),
+    ProfileModule,
+    SettingsPagesModule,
   ],
+  providers: [RemindersGuard],
 })
 export class SettingsModule {}

@@ -133,14 +133,38 @@ describe('UserSetting reducer', () => {
     });
 
     it.each([
-      [themeToggled()],
-      [profileOnboardingCompleted()],
-      [updateSelectedMachine({ selectedMachineId: 'v' })],
-    ])('leaves a user without a settings record as he is (%o)', (action) => {
-      const before = loaded(createTestUserSetting());
+      [themeToggled(), { theme: 'light' }],
+      [profileOnboardingCompleted(), { isOnboarded: 'true' }],
+      [
+        profileReminderSettingsUpdated({ reminderSettings: reminder }),
+        { reminder: JSON.stringify(reminder) },
+      ],
+      [
+        profileAppSettingsPrimarySiteIdUpdated({ primarySiteId: 'site-1' }),
+        { defaultSiteId: 'site-1' },
+      ],
+      [settingsAllowDeviceLocationAccessUpdated({ allow: true }), { allowGps: 'true' }],
+      [
+        updateOperationSettings({ operationsNotifications: notifications }),
+        { operationsNotifications: JSON.stringify(notifications) },
+      ],
+      [updateSelectedMachine({ selectedMachineId: 'v' }), { selectedMachineId: 'v' }],
+    ])(
+      'creates the record of a user who has none, holding the written item (%o)',
+      (action, items) => {
+        const other = createTestUserSetting();
+        const state = reducer(loaded(other), action);
 
-      expect(reducer(before, action)).toBe(before);
-    });
+        expect(state.entities[SIGNED_IN]).toMatchObject({
+          id: SIGNED_IN,
+          userId: SIGNED_IN,
+          items,
+          lastModificationOrigin: ModificationOrigin.Client,
+        });
+        expect(state.entities[other.id]).toEqual(other);
+        expect(state.ids).toEqual([other.id, SIGNED_IN]);
+      },
+    );
 
     it('changes nothing and reports it when nobody is signed in', () => {
       const onError = vi.fn();

@@ -26,7 +26,7 @@ import type { UserSettingState } from './user-setting.slice';
 
 /**
  * The user-setting slice's own reducer cases, all "CLIENT" changes. The settings actions change
- * the signed-in user's record; a user without one is left as he is.
+ * the signed-in user's record, and create it for a user who has none yet.
  */
 export function userSettingHandlers(
   adapter: AuditedEntityAdapter<UserSetting>,
@@ -37,8 +37,13 @@ export function userSettingHandlers(
     id: string,
     itemsOf: (items: UserSettingItems) => UserSettingItems,
   ): UserSettingState => {
-    const setting = state.entities[id];
-    if (!setting) return state;
+    const setting = Object.hasOwn(state.entities, id) ? state.entities[id] : undefined;
+    if (!setting) {
+      // A user without a record gets one, so that his first setting is kept and synchronised.
+      if (!id) return state;
+      const created: UserSetting = { id, userId: id, items: itemsOf({}) };
+      return adapter.addOne(ModificationOrigin.Client, created, state);
+    }
     const stored = setting.items ?? {};
     const items = { ...stored, ...itemsOf(stored) };
     return adapter.updateOne(ModificationOrigin.Client, { id, changes: { items } }, state);

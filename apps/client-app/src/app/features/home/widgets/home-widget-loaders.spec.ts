@@ -8,13 +8,10 @@ import {
   MachineOperatorWidgetLoader,
 } from '@kestrova/machine-operator/widget-loader';
 import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
-import {
-  OperatorAuthorizationWidgetLoader,
-  SettingsWidgetLoader,
-} from './home-widget-loaders';
+import { OperatorAuthorizationWidgetLoader } from './home-widget-loaders';
 import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
-import { FleetWidgetContainerModule, SettingsWidgetModule } from './placeholder-widget.modules';
+import { FleetWidgetContainerModule } from './placeholder-widget.modules';
 import { OperatorAuthorizationWidgetModule } from '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module';
 
 interface Setting {
@@ -55,7 +52,6 @@ async function loadedModule(
 
 describe('the widget loaders', () => {
   it.each<[string, Type<DashboardWidgetLoader>, Partial<Setting>, Type<unknown> | null]>([
-    ['Settings for everybody', SettingsWidgetLoader, {}, SettingsWidgetModule],
     [
       'OperatorAuthorization on a device',
       OperatorAuthorizationWidgetLoader,

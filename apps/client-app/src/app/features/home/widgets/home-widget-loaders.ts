@@ -2,21 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
 
-// The home area's own loaders, registered in the root injector with the other areas'. The widget
-// modules they import are placeholders until their areas exist; each area then takes its loader
-// and module over, as the infrastructure, my-safety and operations areas have.
-const widgetModules = () => import('./placeholder-widget.modules');
-
-@Injectable({ providedIn: 'root' })
-export class SettingsWidgetLoader extends DashboardWidgetLoader {
-  constructor() {
-    super(inject(DASHBOARD_MODULE_LOADER));
-  }
-
-  loadWidgetModule(): Promise<void> {
-    return this.loadModule(() => widgetModules().then((m) => m.SettingsWidgetModule));
-  }
-}
+// The home area's own loaders, registered in the root injector with the other areas'; each area
+// takes its loader and module over, as the settings, infrastructure, my-safety and operations
+// areas have.
 
 /** Operator authorisation happens on a device only. */
 @Injectable({ providedIn: 'root' })

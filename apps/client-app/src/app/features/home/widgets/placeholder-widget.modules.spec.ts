@@ -10,7 +10,6 @@ import {
 import {
   FleetWidgetContainerModule,
   MachineOperatorWidgetModule,
-  SettingsWidgetModule,
 } from './placeholder-widget.modules';
 
 type Record = Omit<DashboardWidget, 'component' | 'injector'>;
@@ -64,10 +63,6 @@ describe('the placeholder widget modules', () => {
         noRipple: true,
       },
     ],
-    [
-      SettingsWidgetModule,
-      { id: 'Settings', rows: 1, priority: 10, showStaleDataNotification: true },
-    ],
   ])('%o registers its record once created', (module, expected) => {
     const ref = create(module);
 
@@ -77,11 +72,5 @@ describe('the placeholder widget modules', () => {
     // The frame creates the component under the module's injector, which names the widget.
     expect(added[0]?.injector.get(PLACEHOLDER_WIDGET_ID)).toBe(expected.id);
     expect(added[0]?.injector).toBe(ref.injector);
-  });
-
-  it('registers no settings widget for an onboarded user', () => {
-    store.overrideSelector(DataSelectors.userSettings.selectIsOnboardedForCurrentUser, true);
-    create(SettingsWidgetModule);
-    expect(added).toEqual([]);
   });
 });

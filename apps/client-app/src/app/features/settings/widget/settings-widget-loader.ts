@@ -1,0 +1,25 @@
+import { Injectable, Provider, inject } from '@angular/core';
+import {
+  DASHBOARD_MODULE_LOADER,
+  DashboardWidgetLoader,
+  provideDashboardWidgetLoaders,
+} from '@kestrova/dashboard';
+
+/** The settings card, for every signed-in account. */
+@Injectable({ providedIn: 'root' })
+export class SettingsWidgetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super(inject(DASHBOARD_MODULE_LOADER));
+  }
+
+  loadWidgetModule(): Promise<void> {
+    return this.loadModule(() =>
+      import('./settings-widget.module').then((m) => m.SettingsWidgetModule),
+    );
+  }
+}
+
+/** The area's dashboard widget; the root module registers it with the other areas' widgets. */
+export function provideSettingsWidget(): Provider[] {
+  return provideDashboardWidgetLoaders(SettingsWidgetLoader);
+}
