@@ -109,7 +109,8 @@ describe('root routes', () => {
   });
 
   it('logs a missing permission of a child route and shows the access-denied page', async () => {
-    const { router, location, logger } = setUp({ granted: ['Resources'] });
+    // "Tenant/*" opens the Account area itself, so the refusal is the barrier route's own.
+    const { router, location, logger } = setUp({ granted: ['Resources', 'Tenant/*'] });
     await router.navigateByUrl('/resources');
     expect(location.path()).toBe('/resources');
     await router.navigateByUrl('/tenant/barrier');
