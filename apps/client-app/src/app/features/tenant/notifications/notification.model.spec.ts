@@ -21,8 +21,7 @@ const form = (overrides: Partial<NotificationFormValue>): NotificationFormValue 
   checklists: [],
   ...overrides,
 });
-const stored = (overrides: Partial<Recipient>): Recipient =>
-  ({
+const stored = (overrides: Partial<Recipient>): Recipient => ({
     id: 'rule-1',
     name: 'Rule',
     recipientsList: '',
@@ -31,7 +30,7 @@ const stored = (overrides: Partial<Recipient>): Recipient =>
     disciplineIds: [],
     checklistIds: [],
     ...overrides,
-  }) as Recipient;
+  });
 
 describe('a rule written from the form', () => {
   it.each([

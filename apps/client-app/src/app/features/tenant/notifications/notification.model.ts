@@ -110,7 +110,7 @@ export function recipientFromForm(id: string, value: NotificationFormValue): Rec
       operations && ticked.has(NotificationTypeId.Checklist)
         ? value.checklists.map((item) => item.id)
         : [],
-  } as Recipient;
+  };
 }
 
 /** The area of stored type ids: Operations first, then alarms, else none. */

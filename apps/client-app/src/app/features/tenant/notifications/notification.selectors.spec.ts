@@ -1,14 +1,14 @@
-import { Discipline, Project, Recipient, Site } from '@kestrova/entity-store';
+import { Project, Recipient, Site } from '@kestrova/entity-store';
 
 import { toNotificationListItem } from './notification.selectors';
 
-const site = (id: string, name: string, projectId: string) => ({ id, name, projectId }) as Site;
+const site = (id: string, name: string, projectId: string): Site => ({ id, name, projectId }) as Site;
 const sites = {
   s1: site('s1', 'Pier North', 'p1'),
   s2: site('s2', 'Old Quay', 'archived'),
 };
 const projects = new Map([['p1', { id: 'p1', name: 'Harbour' } as Project]]);
-const disciplines = new Map([['d1', { id: 'd1', name: 'Carpentry' } as Discipline]]);
+const disciplines = new Map([['d1', { id: 'd1', name: 'Carpentry' }]]);
 const rule = (overrides: Partial<Recipient>) =>
   ({ id: 'r1', name: 'Rule', recipientsList: '', ...overrides }) as Recipient;
 

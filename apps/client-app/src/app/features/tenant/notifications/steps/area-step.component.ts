@@ -56,7 +56,7 @@ export class CheckboxListComponent {
   selector: 'ks-area-step-notification-type',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [CheckboxListComponent],
-  template: `<ks-checkbox-list [form]="form" [items]="items()" formCheckboxListName="notificationTypes" />`,
+  template: `<ks-checkbox-list [form]="form" [items]="items()" [formCheckboxListName]="'notificationTypes'" />`,
 })
 export class AreaStepNotificationTypeComponent {
   @Input({ required: true }) form!: AreaForm;
@@ -121,7 +121,7 @@ export class AreaStepTypeComponent implements OnInit {
   imports: [FormGroupModule, CheckboxListComponent],
   template: `
     <ks-form-group label="Disciplines" i18n-label="@@tenant/notification/dialog/disciplines" [scrollable]="true" data-testid="notification-disciplines">
-      <ks-checkbox-list [form]="form" [items]="items" formCheckboxListName="disciplines" />
+      <ks-checkbox-list [form]="form" [items]="items" [formCheckboxListName]="'disciplines'" />
     </ks-form-group>
   `,
 })
@@ -136,7 +136,7 @@ export class AreaStepDisciplinesComponent {
   imports: [FormGroupModule, CheckboxListComponent],
   template: `
     <ks-form-group label="Checklist" i18n-label="@@tenant/notification/dialog/checklists" [scrollable]="true" data-testid="notification-checklists">
-      <ks-checkbox-list [form]="form" [items]="items" formCheckboxListName="checklists" />
+      <ks-checkbox-list [form]="form" [items]="items" [formCheckboxListName]="'checklists'" />
     </ks-form-group>
   `,
 })

@@ -143,7 +143,7 @@ export class NameStepRecipientsComponent {
       i18n-label="@@tenant/notification/dialog/recipients"
       actionLabel="Add from personnel"
       i18n-actionLabel="@@tenant/notification/dialog/add-from-personnel"
-      actionIcon="plus"
+      [actionIcon]="'plus'"
       actionAriaLabel="Add from personnel"
       i18n-actionAriaLabel="@@tenant/notification/dialog/add-from-personnel"
       data-testid="notification-recipients-group"

@@ -13,7 +13,7 @@ import { ProjectSiteForm } from '../notification-template.service';
   template: `
     <ks-form-group label="Project/Site" i18n-label="@@tenant/notification/dialog/project-and-site" [scrollable]="true">
       <div [formGroup]="form">
-        <ks-site-picker mode="tree" formControlName="projectSite" data-testid="notification-sites" />
+        <ks-site-picker [mode]="'tree'" formControlName="projectSite" data-testid="notification-sites" />
       </div>
     </ks-form-group>
   `,
