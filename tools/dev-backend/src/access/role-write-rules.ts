@@ -30,12 +30,13 @@ export function refusedRoleWrite(
   }
   if (method !== 'PUT' || !sent) return null;
   const named = paths(sent['permissions']);
-  const unknown = named.filter((path) => !offered.includes(path));
+  // Paths the role already held stay, even one the tenant no longer offers; only those it gains
+  // must be offered and the editor's own.
+  const before = new Set(paths(stored?.['permissions']));
+  const unknown = named.filter((path) => !before.has(path) && !offered.includes(path));
   if (unknown.length > 0) {
     return { status: 403, message: `The tenant offers no permission ${unknown.join(', ')}` };
   }
-  // Paths the role already held stay; only those it gains must be the editor's own.
-  const before = new Set(paths(stored?.['permissions']));
   const beyond = named.filter((path) => !before.has(path) && !hasPermission(granted, path));
   if (beyond.length > 0) {
     return { status: 403, message: `The token does not grant the permission ${beyond.join(', ')}` };
