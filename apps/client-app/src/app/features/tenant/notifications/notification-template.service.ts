@@ -139,6 +139,10 @@ export class NotificationTemplateService {
 
   setFormDefaultValues(): void {
     this.editedId = null;
+    // The site tree unticks only for "no value"; an empty list would keep its old ticks.
+    this.projectSiteForm.controls.projectSite.setValue(null as unknown as string[], {
+      emitEvent: false,
+    });
     this.form.reset({
       nameAndRecipientForm: { name: '', lookup: '', recipientEmails: [] },
       projectSiteForm: { projectSite: [] },

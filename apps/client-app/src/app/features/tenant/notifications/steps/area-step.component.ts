@@ -120,7 +120,7 @@ export class AreaStepTypeComponent implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormGroupModule, CheckboxListComponent],
   template: `
-    <ks-form-group label="Disciplines" i18n-label="@@tenant/notification/dialog/disciplines" [scrollable]="true" data-testid="notification-disciplines">
+    <ks-form-group label="Disciplines" i18n-label="@@tenant/notification/dialog/disciplines" data-testid="notification-disciplines">
       <ks-checkbox-list [form]="form" [items]="items" [formCheckboxListName]="'disciplines'" />
     </ks-form-group>
   `,
@@ -135,7 +135,7 @@ export class AreaStepDisciplinesComponent {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormGroupModule, CheckboxListComponent],
   template: `
-    <ks-form-group label="Checklist" i18n-label="@@tenant/notification/dialog/checklists" [scrollable]="true" data-testid="notification-checklists">
+    <ks-form-group label="Checklist" i18n-label="@@tenant/notification/dialog/checklists" data-testid="notification-checklists">
       <ks-checkbox-list [form]="form" [items]="items" [formCheckboxListName]="'checklists'" />
     </ks-form-group>
   `,

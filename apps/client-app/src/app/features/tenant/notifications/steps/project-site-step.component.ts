@@ -11,7 +11,7 @@ import { ProjectSiteForm } from '../notification-template.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, FormGroupModule, SitePickerModule],
   template: `
-    <ks-form-group label="Project/Site" i18n-label="@@tenant/notification/dialog/project-and-site" [scrollable]="true">
+    <ks-form-group label="Project/Site" i18n-label="@@tenant/notification/dialog/project-and-site">
       <div [formGroup]="form">
         <ks-site-picker [mode]="'tree'" formControlName="projectSite" data-testid="notification-sites" />
       </div>
