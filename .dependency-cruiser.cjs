@@ -27,8 +27,15 @@ const layerRules = layers.slice(0, -1).map((layer, index) => ({
 }));
 
 const features = '^apps/client-app/src/app/features/';
-// What a feature may import of the application besides itself: the shared modules, the root
-// services for features (the organization lookup) and the application-wide services.
+// The shared homes: what two areas use lives in one of them, never in a feature, which no other
+// feature may import (the resource pieces of the resources areas included).
+// - modules/: application modules shared by features; the resource blocks, device lists,
+//   provisioning and allocation services and detail panes in modules/resources-shared/;
+// - services/: services that features call; the organization registry clients of the projects
+//   and personnel areas in services/organization/.
+const sharedHomes = '^apps/client-app/src/app/(modules|services)/';
+// What a feature may import of the application besides itself: the shared homes and the
+// application-wide services beside the root module.
 const applicationHomesOfFeatures =
   '^apps/client-app/src/app/(features|modules|services|app-reset|update-check|routing|root-services)/';
 
@@ -57,6 +64,14 @@ module.exports = {
       severity: 'error',
       from: { path: features },
       to: { path: '^apps/client-app/src/app/', pathNot: applicationHomesOfFeatures },
+    },
+    {
+      name: 'no-shared-home-imports-a-feature',
+      comment:
+        'app/modules/ and app/services/ serve every feature, so they import none; dynamic imports count',
+      severity: 'error',
+      from: { path: sharedHomes },
+      to: { path: features },
     },
     {
       name: 'no-production-code-imports-testing',

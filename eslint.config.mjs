@@ -10,6 +10,21 @@ const deepLibImports = {
   message: 'Import a lib through its @kestrova alias, never by a deep path.',
 };
 
+// What a feature's files may not import: another feature, or the application outside its
+// shared homes.
+const featureImportPatterns = [
+  deepLibImports,
+  {
+    // climbing out of the feature, only into the shared homes (modules/, with the resource
+    // pieces in modules/resources-shared/; services/, with the organization registry clients in
+    // services/organization/) and the application-wide services beside the root module
+    regex:
+      '^(\\.\\./){2,}(?!(modules|services|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
+    message: 'A feature never imports another feature.',
+  },
+  { group: ['**/features/*/**'], message: 'A feature never imports another feature.' },
+];
+
 // The translation table is loaded before the root module is imported, but after the start-up's
 // own imports: a text evaluated at import time would stay English.
 const moduleLevelLocalize = {
@@ -70,19 +85,19 @@ export default tseslint.config(
   {
     files: ['apps/client-app/src/app/features/**/*.ts'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: featureImportPatterns }],
+    },
+  },
+  {
+    // a file at the top of a feature lands among the other features with one climb
+    files: ['apps/client-app/src/app/features/*/*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            deepLibImports,
-            {
-              // climbing out of the feature, only into the application's shared modules, its root
-              // services for features (the organization lookup) and the application-wide services
-              // beside the root module
-              regex: '^(\\.\\./){2,}(?!(modules|services|app-reset|update-check|routing|root-services)(/|$))[^./][^/]*',
-              message: 'A feature never imports another feature.',
-            },
-            { group: ['**/features/*/**'], message: 'A feature never imports another feature.' },
+            ...featureImportPatterns,
+            { regex: '^\\.\\./[^./]', message: 'A feature never imports another feature.' },
           ],
         },
       ],

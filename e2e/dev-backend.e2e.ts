@@ -248,6 +248,55 @@ describe('pushes after changes', () => {
   });
 
   it.each([
+    ['sends the held echoes when released', 'send' as const, 3],
+    ['never sends them when dropped', 'drop' as const, 0],
+  ])(
+    'holds back the echo of stored PUTs on request and %s',
+    async (_case, release, afterRelease) => {
+      const [tenant, other] = await Promise.all([control.createTenant(), control.createTenant()]);
+      const [own, others] = await Promise.all([
+        listeningHub(tenant.tokens['officeAdmin']),
+        listeningHub(other.tokens['officeAdmin']),
+      ]);
+      const [zone] = (await list(tenant, 'zone')).records;
+      const [otherZone] = (await list(other, 'zone')).records;
+      expect(await control.gatewayEcho(tenant.tenantId, { hold: true })).toMatchObject({
+        holding: true,
+        held: 0,
+      });
+
+      const first = await put(tenant, 'zone', { ...zone, tenant: undefined, name: 'Held 1' });
+      expect(first.status).toBe(200);
+      const second = await put(tenant, 'zone', { ...zone, tenant: undefined, name: 'Held 2' });
+      expect(second.status).toBe(200);
+      // the stored record is answered at once; only the echo waits, and only this tenant's
+      expect(((await second.json()) as Entity)['name']).toBe('Held 2');
+      await put(other, 'zone', { ...otherZone, tenant: undefined, name: 'Not held' });
+      await eventually(() => others.messages.length === 1, { message: 'the other echo' });
+      // a delete is not held back
+      const spare = { id: randomUUID(), name: 'Spare' };
+      expect((await put(tenant, 'zone', spare)).status).toBe(200);
+      expect((await remove(tenant, 'zone', spare.id)).status).toBe(200);
+      await eventually(() => own.messages.length === 1, { message: 'the delete' });
+      expect(own.messages[0]).toMatchObject({ verb: 'DELETE', items: [{ id: spare.id }] });
+
+      const stopped = await control.gatewayEcho(tenant.tenantId, { hold: false, release });
+      expect(stopped).toEqual({ holding: false, held: 0, released: afterRelease });
+      await eventually(() => own.messages.length === 1 + afterRelease, { message: 'released' });
+      if (release === 'send') {
+        expect(
+          own.messages.slice(1).map((m) => (m as { items: Entity[] }).items[0]['name']),
+        ).toEqual(['Held 1', 'Held 2', 'Spare']);
+      }
+
+      // not holding any more: the next PUT is echoed at once
+      await put(tenant, 'zone', { ...zone, tenant: undefined, name: 'Echoed' });
+      await eventually(() => own.messages.length === afterRelease + 2, { message: 'the echo' });
+      expect(own.messages.at(-1)).toMatchObject({ verb: 'PUT', items: [{ name: 'Echoed' }] });
+    },
+  );
+
+  it.each([
     ['rfidantenna', 'Antenna'],
     ['cardreader', 'CardReader2'],
     ['rfidserver', 'TrackServer'],

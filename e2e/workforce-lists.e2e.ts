@@ -2,6 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { seriousAxeFindings } from './support/look-checks';
 import { syncedApp } from './support/synced-app';
 import { storedTrackEvent, tunnelWorker } from './support/workforce';
 
@@ -194,6 +195,83 @@ describe('workforce lists', () => {
     await page.locator('ks-equipment-flyout-details').waitFor();
     await context.close();
   });
+
+  it.each([
+    {
+      path: 'personnel',
+      row: 'Henrik',
+      pane: 'ks-personnel-flyout-details',
+      rows: [
+        ['First Name', 'Henrik'],
+        ['Last Name', 'Dahl'],
+        ['Organization', 'Nordbygg AS'],
+        ['Email', 'henrik.dahl@nordbygg.example'],
+        ['Mobile', '+47 41000005'],
+        ['Site'],
+        ['Zone'],
+        ['Devices'],
+      ],
+    },
+    {
+      path: 'machines',
+      row: 'M-101',
+      pane: 'ks-machine-flyout-details',
+      rows: [
+        ['Name', 'Excavator 01'],
+        ['Machine ID', 'M-101'],
+        ['Producer', 'Volvo'],
+        ['Model', 'EC220E'],
+        ['User'],
+        ['Owner'],
+        ['Site'],
+        ['Zone'],
+        ['Devices'],
+      ],
+    },
+    {
+      path: 'equipment',
+      row: 'E-201',
+      pane: 'ks-equipment-flyout-details',
+      rows: [
+        ['Name', 'Generator 01'],
+        ['Equipment ID', 'E-201'],
+        ['Producer', 'Atlas Copco'],
+        ['Model', 'QAS 40'],
+        ['User', 'Nordbygg AS'],
+        ['Owner'],
+        ['Site'],
+        ['Zone'],
+        ['Devices'],
+      ],
+    },
+  ])(
+    "shows the $path flyout's details as label and value rows",
+    async ({ path, row, pane, rows }) => {
+      const { page, context } = await syncedApp(browser, control);
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`workforce-safety/${path}`));
+      const table = path === 'machines' ? 'machines-table' : `${path}-table`;
+      await page
+        .locator(`[data-testid="${table}"] tr.mat-mdc-row`, { hasText: row })
+        .first()
+        .click();
+      const details = page.locator(`ks-flyout ${pane} .ks-detail-list-item`);
+      await details.first().waitFor();
+      const shown = await details.evaluateAll((items) =>
+        items.map((item) => [
+          item.querySelector('.ks-detail-list-label')?.textContent?.trim() ?? '',
+          item.querySelector('.ks-detail-list-value')?.textContent?.trim() ?? '',
+        ]),
+      );
+      // a value the seeds leave to the tracking is read only as a row of its label
+      expect(shown.map(([label]) => label)).toEqual(rows.map(([label]) => label));
+      for (const [index, [, value]] of rows.entries()) {
+        if (value !== undefined) expect(shown[index]).toEqual(rows[index]);
+      }
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('finds a person by HSE card number, and shows the list view on a phone', async () => {
     const { page, context } = await syncedApp(browser, control);

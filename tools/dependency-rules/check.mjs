@@ -77,6 +77,34 @@ const planted = [
     allowed: ['apps/client-app/src/app/features/alpha/l.ts'],
   },
   {
+    // the resources areas' shared pieces stay theirs; operations reaches them in their home
+    rule: 'no-feature-imports-another-feature',
+    from: 'apps/client-app/src/app/features/operations/n.ts',
+    files: {
+      'apps/client-app/src/app/features/operations/n.ts':
+        "import { p } from '../resources/shared/p';\nexport const n = p;\n",
+      'apps/client-app/src/app/features/resources/shared/p.ts': 'export const p = 1;\n',
+      'apps/client-app/src/app/features/resources/machines/q.ts':
+        "import { p } from '../shared/p';\nexport const q = p;\n",
+      'apps/client-app/src/app/features/operations/r.ts':
+        "import { s } from '../../modules/resources-shared/s';\nexport const r = s;\n",
+      'apps/client-app/src/app/modules/resources-shared/s.ts': 'export const s = 1;\n',
+    },
+    allowed: [
+      'apps/client-app/src/app/features/resources/machines/q.ts',
+      'apps/client-app/src/app/features/operations/r.ts',
+    ],
+  },
+  {
+    rule: 'no-shared-home-imports-a-feature',
+    from: 'apps/client-app/src/app/services/organization/t.ts',
+    files: {
+      'apps/client-app/src/app/services/organization/t.ts':
+        "export const load = () => import('../../features/projects/u');\n",
+      'apps/client-app/src/app/features/projects/u.ts': 'export const u = 1;\n',
+    },
+  },
+  {
     rule: 'no-production-code-imports-testing',
     from: 'libs/native/src/i.ts',
     files: {

@@ -34,6 +34,8 @@ import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
 import { BackendLogger, LogLevel } from './logger.js';
 import { RestApi } from './rest/rest-api.js';
+import { GatewayEcho } from './control/gateway-echo.js';
+import { RequestGuard } from './http/request-guard.js';
 import { DevBackendSettings, GatewayTimings, jwtSecret } from './settings.js';
 import { TokenService } from './tokens/token-service.js';
 import { TrackingApi } from './tracking/tracking-api.js';
@@ -182,13 +184,19 @@ async function startWith(
     failures,
     log,
   });
+  const gatewayEcho = new GatewayEcho(
+    (tenantId, message) => gateway.push(tenantId, message),
+    new RequestGuard({ tenants, tokens, failures, log }),
+    settings.controlBasePath,
+    settings.maxRequestBodyBytes,
+  );
   const rest = new RestApi({
     basePath: settings.restBasePath,
     maxBodyBytes: settings.maxRequestBodyBytes,
     tenants,
     tokens,
     failures,
-    push: (tenantId, message) => gateway.push(tenantId, message),
+    push: (tenantId, message) => gatewayEcho.echo(tenantId, message),
     log,
     permissions,
   });
@@ -346,7 +354,9 @@ async function startWith(
                       ? Promise.resolve(devices.handleControl(req, res))
                       : geocoding.controlMatches(req)
                         ? geocoding.handleControl(req, res)
-                        : control.handle(req, res),
+                        : gatewayEcho.controlMatches(req)
+                          ? gatewayEcho.handleControl(req, res)
+                          : control.handle(req, res),
     ),
   );
 

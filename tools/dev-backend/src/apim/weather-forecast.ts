@@ -1,7 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
+import { refusedControl } from '../http/request-guard.js';
 import type { HostileAnswers } from '../control/hostile-answers.js';
 
 /** One forecast request the client made, as the control API lists it. */
@@ -103,10 +103,7 @@ export class WeatherForecast {
 
   /** GET lists the requests; POST {status?, body?} sets the answer; DELETE restores the default. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     try {
       if (req.method === 'GET') {
         sendJson(res, 200, { requests: this.requests, answer: this.answer });

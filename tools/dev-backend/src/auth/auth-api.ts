@@ -2,33 +2,22 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { AccountFixture } from '../data/fixtures.js';
 import { TenantData } from '../data/tenant-data.js';
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import {
-  FailureInjector,
-  FailureKind,
-  answerFailure,
-  failureName,
-} from '../http/failure-injector.js';
+import { FailureKind, answerFailure, failureName } from '../http/failure-injector.js';
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { BackendLogger } from '../logger.js';
+import { GuardedApiOptions, RequestGuard, TOKEN_REFUSED } from '../http/request-guard.js';
 import { DevBackendSettings } from '../settings.js';
 import { accountClaims } from '../tokens/account-claims.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { bearerToken } from '../tokens/token-service.js';
 import { AccountKind, ActivationCodes } from './activation-codes.js';
 import { DeliveredCodes } from './delivered-codes.js';
 import { USER_TYPE, contactOf, findUserByContact, resolveAccount } from './auth-accounts.js';
 import { verifyRenewable } from './renewable-token.js';
 
-export interface AuthApiOptions {
+export interface AuthApiOptions extends GuardedApiOptions {
   /** The path of the API, e.g. "/api/auth". */
   basePath: string;
-  tenants: TenantRegistry;
-  tokens: TokenService;
   /** The signing secret, to renew tokens shortly after they expired. */
   secret: Uint8Array;
-  failures: FailureInjector;
-  log: BackendLogger;
   /** Where the codes "sent" by SMS or e-mail are kept for the control API. */
   deliveredCodes?: DeliveredCodes;
 }
@@ -89,7 +78,10 @@ export class AuthApi {
     sendactivationcode: (req, body, path) => this.sendActivationCode(req, body, path),
   };
 
+  private readonly guard: RequestGuard;
+
   constructor(private readonly options: AuthApiOptions) {
+    this.guard = new RequestGuard(options);
     const { tenants } = options;
     this.codes = new ActivationCodes(
       tenants.seeds.flatMap((seed) =>
@@ -109,7 +101,7 @@ export class AuthApi {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
+    if (!this.guard.cors(req, res)) return;
     const path = requestUrl(req).pathname;
     const name = path.slice(this.options.basePath.length + 1);
     const operation = Object.hasOwn(this.operations, name) ? this.operations[name] : undefined;
@@ -189,7 +181,7 @@ export class AuthApi {
 
   private async setPin(req: IncomingMessage, body: unknown, path: string): Promise<Outcome> {
     const caller = await this.caller(req);
-    if (!caller) return refused(401, 'Missing, invalid or expired token');
+    if (!caller) return refused(401, TOKEN_REFUSED);
     const failure = this.failure(caller.tenant, path);
     if (failure) return failure;
     // Only ever the hash: a bare PIN must not end up stored or in a token.
@@ -281,7 +273,7 @@ export class AuthApi {
     path: string,
   ): Promise<Caller | Outcome> {
     const caller = await this.caller(req);
-    if (!caller) return refused(401, 'Missing, invalid or expired token');
+    if (!caller) return refused(401, TOKEN_REFUSED);
     const failure = this.failure(caller.tenant, path);
     if (failure) return failure;
     if (caller.account.accountType !== 'User') {
@@ -300,11 +292,9 @@ export class AuthApi {
   }
 
   private async caller(req: IncomingMessage): Promise<Caller | null> {
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    const account = verified && tenant ? this.accountOf(tenant, verified.payload) : null;
-    return tenant && account ? { tenant, account } : null;
+    const found = await this.guard.verify(bearerToken(req.headers.authorization));
+    const account = found ? this.accountOf(found.tenant, found.verified.payload) : null;
+    return found && account ? { tenant: found.tenant, account } : null;
   }
 
   private accountOf(tenant: TenantData, payload: Record<string, unknown>): AccountFixture | null {

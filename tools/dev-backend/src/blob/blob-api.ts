@@ -1,8 +1,5 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
 import {
   BadRequestError,
   decodeSegment,
@@ -10,21 +7,16 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { GuardedApiOptions, RequestGuard } from '../http/request-guard.js';
 import { bareType, fileNameProblem, isBlobId, sizeProblem, typeProblem } from './blob-checks.js';
 import { BlobSettings, dataDirectory } from './blob-settings.js';
 import { BlobStore, StoredBlob } from './blob-store.js';
 import { DownloadLinks } from './download-links.js';
 import { multipartBoundary, parseMultipart } from './multipart.js';
 
-export interface BlobApiOptions {
+export interface BlobApiOptions extends GuardedApiOptions {
   /** Base path of the entity API, e.g. /api. */
   restBasePath: string;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
   /** Defaults to the data folder of `blob-settings.ts`. */
   dataDirectory?: string;
   /** Keep the files across restarts in the data folder (the kept tenants' files). */
@@ -53,7 +45,10 @@ export class BlobApi {
   private readonly maxBlobBytes: number;
   private readonly prefix: string;
 
+  private readonly guard: RequestGuard;
+
   constructor(private readonly options: BlobApiOptions) {
+    this.guard = new RequestGuard(options);
     this.store = new BlobStore(options.dataDirectory ?? dataDirectory(), {
       kept: options.keepFiles,
       seedOf: options.seedBlobsOf,
@@ -77,7 +72,7 @@ export class BlobApi {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
+    if (!this.guard.cors(req, res)) return;
     if (res.hasHeader('Access-Control-Allow-Origin')) {
       // the client reads the file name of a download
       res.setHeader('Access-Control-Expose-Headers', 'ETag, Date, Content-Disposition');
@@ -94,21 +89,10 @@ export class BlobApi {
       this.options.log.info(`${method} ${this.prefix}/download/… ${status}`);
       return;
     }
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token', {
-        'WWW-Authenticate': 'Bearer error="invalid_token"',
-      });
-      return;
-    }
-    const failure = this.options.failures.take(tenant.id, method, pathname);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${pathname} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    const caller = await this.guard.caller(req, res, { challenge: true });
+    if (!caller) return;
+    const { verified, tenant } = caller;
+    if (this.guard.failure(req, res, tenant.id, pathname)) return;
     let status: number;
     try {
       status = await this.dispatch(req, res, route, method, tenant.id, verified.accountId);

@@ -1,21 +1,12 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
 import { readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
 
-export interface AnnualInspectionApiOptions {
+export interface AnnualInspectionApiOptions extends GuardedApiOptions {
   restBasePath: string;
   controlBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
 }
 
 /** One overdue report as it arrived. */
@@ -38,7 +29,11 @@ export interface OverdueReport {
 export class AnnualInspectionApi {
   private readonly reports: OverdueReport[] = [];
 
-  constructor(private readonly options: AnnualInspectionApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: AnnualInspectionApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   private get path(): string {
     return `${this.options.restBasePath}/annualinspection/reportoverdue`;
@@ -50,19 +45,10 @@ export class AnnualInspectionApi {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
-    const method = req.method ?? 'POST';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token');
-      return;
-    }
-    if (method !== 'POST') {
-      sendError(res, 405, 'Use POST', { Allow: 'POST' });
-      return;
-    }
+    // every call is kept, the failed ones too, so the failure rules come after the record
+    const caller = await this.guard.admit(req, res, { methods: ['POST'], failure: 'none' });
+    if (!caller) return;
+    const { verified, tenant } = caller;
     const body = await readJsonBody(req, this.options.maxBodyBytes);
     const report: OverdueReport = {
       tenantId: tenant.id,
@@ -75,11 +61,8 @@ export class AnnualInspectionApi {
       at: new Date().toISOString(),
     };
     this.reports.push(report);
-    const failure = this.options.failures.take(tenant.id, method, this.path);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${this.path} injected ${failureName(failure)}`);
+    if (this.guard.failure(req, res, tenant.id, this.path)) {
       report.answered = 0;
-      answerFailure(req, res, failure);
       return;
     }
     sendJson(res, 200, {});
@@ -91,10 +74,7 @@ export class AnnualInspectionApi {
 
   /** GET lists the reports (of one tenant with "?tenantId="); DELETE forgets them. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     if (req.method === 'GET') {
       const tenantId = requestUrl(req).searchParams.get('tenantId');
       sendJson(res, 200, {

@@ -1,21 +1,12 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
 import { readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLoopbackHost } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
 
-export interface VideoAvailabilityApiOptions {
+export interface VideoAvailabilityApiOptions extends GuardedApiOptions {
   restBasePath: string;
   controlBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
 }
 
 /**
@@ -27,7 +18,11 @@ export interface VideoAvailabilityApiOptions {
 export class VideoAvailabilityApi {
   private answer: unknown = [];
 
-  constructor(private readonly options: VideoAvailabilityApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: VideoAvailabilityApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   private get path(): string {
     return `${this.options.restBasePath}/machinecompetence/videoavailability`;
@@ -38,25 +33,8 @@ export class VideoAvailabilityApi {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
-    const method = req.method ?? 'GET';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token');
-      return;
-    }
-    if (method !== 'GET') {
-      sendError(res, 405, 'Use GET', { Allow: 'GET' });
-      return;
-    }
-    const failure = this.options.failures.take(tenant.id, method, this.path);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${this.path} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    const caller = await this.guard.admit(req, res, { methods: ['GET'], failurePath: this.path });
+    if (!caller) return;
     sendJson(res, 200, this.answer);
   }
 
@@ -66,15 +44,7 @@ export class VideoAvailabilityApi {
 
   /** GET shows the answer; POST {body} sets it; DELETE restores the empty list. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    const trusted =
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined;
-    if (!trusted) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     if (req.method === 'GET') {
       sendJson(res, 200, { answer: this.answer });
     } else if (req.method === 'POST') {

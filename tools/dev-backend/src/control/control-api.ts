@@ -9,7 +9,7 @@ import { TenantRegistry } from '../data/tenant-registry.js';
 import { GatewayServer } from '../gateway/gateway-server.js';
 import { FailureInjector, FailureRuleInput, isFailureKind } from '../http/failure-injector.js';
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
+import { refusedControl } from '../http/request-guard.js';
 import { accountClaims } from '../tokens/account-claims.js';
 import { TokenService } from '../tokens/token-service.js';
 import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
@@ -81,10 +81,7 @@ export class ControlApi {
   constructor(private readonly options: ControlApiOptions) {}
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     const url = requestUrl(req);
     const { basePath } = this.options;
     if (!url.pathname.startsWith(`${basePath}/`)) {

@@ -152,6 +152,17 @@ export class DevBackendControl {
     await this.call('POST', `/tenants/${tenantId}/gateway/refuse`, { durationMs });
   }
 
+  /**
+   * Holds back the gateway echo of the tenant's stored PUTs (`hold: true`), or stops holding and
+   * sends what was held ("send") or never sends it ("drop").
+   */
+  async gatewayEcho(
+    tenantId: string,
+    body: { hold: boolean; release?: 'send' | 'drop' },
+  ): Promise<{ holding: boolean; held: number; released: number }> {
+    return this.call('POST', `/tenants/${tenantId}/gateway-echo`, body);
+  }
+
   /** Pushes any JSON value to the client method "process"; answers how many got it. */
   async pushMessage(tenantId: string, message: unknown): Promise<number> {
     const path = `/tenants/${tenantId}/gateway/push`;

@@ -1,8 +1,5 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
 import {
   BadRequestError,
   decodeSegment,
@@ -11,20 +8,14 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 import { DeviceRecords } from './device-records.js';
 
-export interface DevicesApiOptions {
+export interface DevicesApiOptions extends GuardedApiOptions {
   /** Base path of the entity API, e.g. /api. */
   restBasePath: string;
   controlBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
 }
 
 type Route = { kind: 'notifications'; deviceUuid: string } | { kind: 'report' };
@@ -41,30 +32,27 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export class DevicesApi {
   readonly records = new DeviceRecords();
 
-  constructor(private readonly options: DevicesApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: DevicesApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   matches(req: IncomingMessage): boolean {
     return this.route(requestUrl(req).pathname) !== null;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
-    const { pathname } = requestUrl(req);
-    const route = this.route(pathname);
-    const method = req.method ?? 'GET';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!route || !verified || !tenant) {
-      sendError(res, route ? 401 : 404, route ? 'Missing, invalid or expired token' : 'Not found');
+    if (!this.guard.cors(req, res)) return;
+    const route = this.route(requestUrl(req).pathname);
+    if (!route) {
+      sendError(res, 404, 'Not found');
       return;
     }
-    const failure = this.options.failures.take(tenant.id, method, pathname);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${pathname} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    const caller = await this.guard.caller(req, res);
+    if (!caller) return;
+    const { verified, tenant, method, pathname } = caller;
+    if (this.guard.failure(req, res, tenant.id, pathname)) return;
     try {
       const status = await this.dispatch(req, res, route, method, tenant.id, verified.accountId);
       this.options.log.info(`${method} ${pathname} ${status}`);
@@ -81,15 +69,12 @@ export class DevicesApi {
 
   /** The listing, to local tools only, as the rest of the control API. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
-    const tenantId = this.tenantOfControl(requestUrl(req).pathname);
-    if (req.method !== 'GET' || !tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(
+      req,
+      res,
+      this.tenantOfControl(requestUrl(req).pathname),
+    );
+    if (!tenantId) return;
     sendJson(res, 200, this.records.of(tenantId));
   }
 
@@ -153,9 +138,6 @@ export class DevicesApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(`^${this.options.controlBasePath}/tenants/([^/]+)/devices$`).exec(
-      pathname,
-    );
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'devices');
   }
 }

@@ -3,19 +3,12 @@ import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http
 import { Socket } from 'node:net';
 import { WebSocketServer } from 'ws';
 
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import {
-  FailureInjector,
-  answerFailure,
-  breakSocket,
-  failureName,
-} from '../http/failure-injector.js';
+import { breakSocket } from '../http/failure-injector.js';
 import { requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { isLoopbackOrigin } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
+import { GuardedApiOptions, RequestGuard } from '../http/request-guard.js';
 import { GatewayTimings } from '../settings.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { bearerToken } from '../tokens/token-service.js';
 import { CloseOptions, HubConnection } from './hub-connection.js';
 
 interface Negotiated {
@@ -24,13 +17,9 @@ interface Negotiated {
   expiresAt: number;
 }
 
-export interface GatewayOptions {
+export interface GatewayOptions extends GuardedApiOptions {
   path: string;
   timings: GatewayTimings;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -54,7 +43,10 @@ export class GatewayServer {
   private readonly negotiated = new Map<string, Negotiated>();
   private readonly refusedUntil = new Map<string, number>();
 
+  private readonly guard: RequestGuard;
+
   constructor(private readonly options: GatewayOptions) {
+    this.guard = new RequestGuard(options);
     this.sockets.options.maxPayload = options.timings.maxMessageBytes;
     this.server = createServer((req, res) => {
       this.request(req, res).catch((error: unknown) => {
@@ -125,16 +117,16 @@ export class GatewayServer {
 
   /** The tenant of the request's token, from the header or the access_token parameter. */
   private async tenantOf(req: IncomingMessage, url: URL): Promise<string | null> {
+    // the hub client sends the token in the query where it cannot set headers (WebSockets)
     const token = bearerToken(req.headers.authorization) ?? url.searchParams.get('access_token');
-    if (!token) return null;
-    const verified = await this.options.tokens.verify(token);
-    return verified && this.options.tenants.get(verified.tenantId) ? verified.tenantId : null;
+    const found = await this.guard.verify(token);
+    return found ? found.tenant.id : null;
   }
 
   private async request(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
+    if (!this.guard.cors(req, res)) return;
     const url = requestUrl(req);
-    const { path, log } = this.options;
+    const { path } = this.options;
     if (url.pathname !== `${path}/negotiate`) {
       sendError(res, 404, 'Not found');
       return;
@@ -145,17 +137,10 @@ export class GatewayServer {
     }
     const tenantId = await this.tenantOf(req, url);
     if (!tenantId) {
-      sendError(res, 401, 'Missing, invalid or expired token', {
-        'WWW-Authenticate': 'Bearer error="invalid_token"',
-      });
+      this.guard.refuseToken(res, true);
       return;
     }
-    const failure = this.options.failures.take(tenantId, 'POST', url.pathname);
-    if (failure !== null) {
-      log.info(`negotiate: injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    if (this.guard.failure(req, res, tenantId, url.pathname, 'negotiate:')) return;
     if (this.refusing(tenantId)) {
       sendError(res, 503, 'Gateway starts are refused for now');
       return;

@@ -1,29 +1,13 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
-import {
-  BadRequestError,
-  decodeSegment,
-  readJsonBody,
-  requestUrl,
-  sendError,
-  sendJson,
-} from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 
-export interface MailApiOptions {
+export interface MailApiOptions extends GuardedApiOptions {
   /** Base path of the entity API, e.g. /api. */
   restBasePath: string;
   controlBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
 }
 
 /** One mail the client posted to "mail/sendmail". */
@@ -50,33 +34,23 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export class MailApi {
   private readonly mails = new Map<string, SentMailRecord[]>();
 
-  constructor(private readonly options: MailApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: MailApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   matches(req: IncomingMessage): boolean {
     return requestUrl(req).pathname === `${this.options.restBasePath}/mail/sendmail`;
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
-    const { pathname } = requestUrl(req);
-    const method = req.method ?? 'GET';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token');
-      return;
-    }
-    const failure = this.options.failures.take(tenant.id, method, pathname);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${pathname} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
-    if (method !== 'POST') {
-      sendError(res, 405, 'Use POST', { Allow: 'POST' });
-      return;
-    }
+    const caller = await this.guard.admit(req, res, {
+      methods: ['POST'],
+      failure: 'before-method',
+    });
+    if (!caller) return;
+    const { verified, tenant, method, pathname } = caller;
     try {
       const body = await readJsonBody(req, this.options.maxBodyBytes);
       if (
@@ -107,15 +81,12 @@ export class MailApi {
 
   /** The listing, to local tools only, as the rest of the control API. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
-    const tenantId = this.tenantOfControl(requestUrl(req).pathname);
-    if (req.method !== 'GET' || !tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(
+      req,
+      res,
+      this.tenantOfControl(requestUrl(req).pathname),
+    );
+    if (!tenantId) return;
     const listing: SentMailListing = { mails: this.of(tenantId) };
     sendJson(res, 200, listing);
   }
@@ -130,10 +101,7 @@ export class MailApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(`^${this.options.controlBasePath}/tenants/([^/]+)/mail$`).exec(
-      pathname,
-    );
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'mail');
   }
 }
 

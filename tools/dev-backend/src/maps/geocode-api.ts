@@ -2,7 +2,7 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleCors } from '../http/cors.js';
 import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
+import { refusedControl } from '../http/request-guard.js';
 
 /** Where the stand-in map script asks for its geocoding, as the map service's web service. */
 export const GEOCODE_PATH = '/maps/api/geocode/json';
@@ -178,10 +178,7 @@ export class GeocodeApi {
   }
 
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     if (req.method === 'GET') {
       sendJson(res, 200, { requests: this.requests });
     } else if (req.method === 'DELETE') {

@@ -1,7 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requestUrl, sendError, sendJson } from '../http/http-io.js';
-import { isLoopbackHost } from '../http/loopback.js';
+import { refusedControl } from '../http/request-guard.js';
 
 /** Where the LOCAL build takes its static map images from, on the entity API's port. */
 export const STATIC_MAP_PATH = '/maps/api/staticmap';
@@ -56,15 +56,7 @@ export class StaticMapApi {
   }
 
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
-    const trusted =
-      isLoopbackHost(req.socket.remoteAddress ?? '') &&
-      isLoopbackHost(host) &&
-      req.headers.origin === undefined;
-    if (!trusted) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
+    if (refusedControl(req, res)) return;
     if (req.method === 'GET') {
       sendJson(res, 200, { requests: this.requests });
     } else if (req.method === 'DELETE') {

@@ -2,35 +2,19 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { StoredRecord } from '../data/entity-record.model.js';
 import { TenantData } from '../data/tenant-data.js';
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
-import {
-  BadRequestError,
-  decodeSegment,
-  readJsonBody,
-  requestUrl,
-  sendError,
-  sendJson,
-} from '../http/http-io.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { grantedPaths, hasPermission } from '../access/permission-paths.js';
-import { isLocalToolRequest } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 import { HostileAnswers } from '../control/hostile-answers.js';
 import { answerFault, withholdAnswer } from '../rest/fault-answers.js';
 import { faultName, faultRules } from '../rest/fault-rules.js';
 import { SeededVisit, visitHistory } from './visit-history.js';
 import { formerVisitorRecords, sitesOfFormerVisitors } from './former-visitors.js';
 
-export interface ReportApiOptions {
+export interface ReportApiOptions extends GuardedApiOptions {
   restBasePath: string;
   controlBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
-  log: BackendLogger;
   /** The answers of a tenant that a hostile seed with `answers` made hostile. */
   hostileAnswers?: HostileAnswers;
 }
@@ -94,29 +78,21 @@ function hours(ms: number): number {
 export class ReportApi {
   private readonly mails = new Map<string, ReportMailRecord[]>();
 
-  constructor(private readonly options: ReportApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: ReportApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   matches(req: IncomingMessage): boolean {
     return requestUrl(req).pathname.startsWith(`${this.options.restBasePath}/report/`);
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
+    const caller = await this.guard.admit(req, res, { failure: 'before-method' });
+    if (!caller) return;
+    const { verified, tenant, method } = caller;
     const url = requestUrl(req);
-    const method = req.method ?? 'GET';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token');
-      return;
-    }
-    const failure = this.options.failures.take(tenant.id, method, url.pathname);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${url.pathname} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
     // the control API's fault rules reach the report API as they reach the entity API
     const decision = faultRules.take(tenant.id, method, url.pathname);
     if (decision && decision.fault !== 'lostAck') {
@@ -388,15 +364,12 @@ export class ReportApi {
 
   /** The tenant's report mails, to local tools only. */
   handleControl(req: IncomingMessage, res: ServerResponse): void {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
-    const tenantId = this.tenantOfControl(requestUrl(req).pathname);
-    if (req.method !== 'GET' || !tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(
+      req,
+      res,
+      this.tenantOfControl(requestUrl(req).pathname),
+    );
+    if (!tenantId) return;
     sendJson(res, 200, { mails: this.mailsOf(tenantId) });
   }
 
@@ -407,9 +380,6 @@ export class ReportApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(`^${this.options.controlBasePath}/tenants/([^/]+)/report-mail$`).exec(
-      pathname,
-    );
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'report-mail');
   }
 }

@@ -11,9 +11,8 @@ import {
 import { isEntityRecord } from '../data/entity-record.model.js';
 import { EntityType, entityTypeOfSegment } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
+import { answerFailure, failureName } from '../http/failure-injector.js';
+import { GuardedApiOptions, RequestGuard } from '../http/request-guard.js';
 import {
   BadRequestError,
   decodeSegment,
@@ -22,8 +21,7 @@ import {
   sendError,
   sendJson,
 } from '../http/http-io.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, VerifiedToken, bearerToken } from '../tokens/token-service.js';
+import { VerifiedToken, bearerToken } from '../tokens/token-service.js';
 import { checklistReports } from './checklist-reports.js';
 import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.js';
 import { faultName, faultRules } from './fault-rules.js';
@@ -32,14 +30,10 @@ import { writeLogs } from './write-log.js';
 /** Where changes go once stored: the gateway's push to the tenant. */
 export type PushToTenant = (tenantId: string, message: unknown) => void;
 
-export interface RestApiOptions {
+export interface RestApiOptions extends GuardedApiOptions {
   basePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
   push: PushToTenant;
-  log: BackendLogger;
   /** What each path and verb needs of the token. */
   permissions: PermissionRules;
 }
@@ -84,10 +78,14 @@ const SEND_REPORT_SEGMENT = 'sendreport';
 
 /** The entity API: GET, PUT and DELETE of the tenant's records under "entities". */
 export class RestApi {
-  constructor(private readonly options: RestApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: RestApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
+    if (!this.guard.cors(req, res)) return;
     const url = requestUrl(req);
     const { basePath, log } = this.options;
     if (url.pathname !== basePath && !url.pathname.startsWith(`${basePath}/`)) {
@@ -98,9 +96,7 @@ export class RestApi {
     if (!caller) {
       await this.logExpiredTokenWrite(req, url);
       log.info(`${req.method} ${url.pathname} 401`);
-      sendError(res, 401, 'Missing, invalid or expired token', {
-        'WWW-Authenticate': 'Bearer error="invalid_token"',
-      });
+      this.guard.refuseToken(res, true);
       return;
     }
     const { tenant } = caller;
@@ -110,12 +106,7 @@ export class RestApi {
       await this.write(req, res, url, method, route, caller);
       return;
     }
-    const failure = this.options.failures.take(tenant.id, method, url.pathname);
-    if (failure !== null) {
-      log.info(`${method} ${url.pathname} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    if (this.guard.failure(req, res, tenant.id, url.pathname)) return;
     const decision = faultRules.take(tenant.id, method, url.pathname);
     if (decision && decision.fault !== 'lostAck') {
       log.info(`${method} ${url.pathname} fault ${faultName(decision.fault)}`);

@@ -3,30 +3,14 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 import { StoredRecord } from '../data/entity-record.model.js';
 import { ENTITY_TYPES, EntityType } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
-import { TenantRegistry } from '../data/tenant-registry.js';
-import { handleCors } from '../http/cors.js';
-import { FailureInjector, answerFailure, failureName } from '../http/failure-injector.js';
-import {
-  BadRequestError,
-  decodeSegment,
-  readJsonBody,
-  requestUrl,
-  sendError,
-  sendJson,
-} from '../http/http-io.js';
-import { isLocalToolRequest } from '../http/loopback.js';
-import { BackendLogger } from '../logger.js';
-import { TokenService, bearerToken } from '../tokens/token-service.js';
+import { BadRequestError, readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 
-export interface TrackingApiOptions {
+export interface TrackingApiOptions extends GuardedApiOptions {
   restBasePath: string;
   controlBasePath: string;
   maxBodyBytes: number;
-  tenants: TenantRegistry;
-  tokens: TokenService;
-  failures: FailureInjector;
   push: (tenantId: string, message: unknown) => number;
-  log: BackendLogger;
 }
 
 /** One requested move, as the client sends it. */
@@ -123,38 +107,28 @@ export class TrackingApi {
   private readonly requests = new Map<string, TrackingListing['requests']>();
   private readonly held = new Map<string, unknown[]>();
 
-  constructor(private readonly options: TrackingApiOptions) {}
+  private readonly guard: RequestGuard;
+
+  constructor(private readonly options: TrackingApiOptions) {
+    this.guard = new RequestGuard(options);
+  }
 
   matches(req: IncomingMessage): boolean {
     return requestUrl(req).pathname.startsWith(`${this.options.restBasePath}/tracking/`);
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handleCors(req, res) === 'answered') return;
-    const { pathname } = requestUrl(req);
-    const method = req.method ?? 'GET';
-    const token = bearerToken(req.headers.authorization);
-    const verified = token ? await this.options.tokens.verify(token) : null;
-    const tenant = verified ? this.options.tenants.get(verified.tenantId) : undefined;
-    if (!verified || !tenant) {
-      sendError(res, 401, 'Missing, invalid or expired token');
-      return;
-    }
+    if (!this.guard.cors(req, res)) return;
+    const caller = await this.guard.caller(req, res);
+    if (!caller) return;
+    const { verified, tenant, method, pathname } = caller;
     const endpoint = pathname.slice(`${this.options.restBasePath}/tracking/`.length);
     if (endpoint !== 'movetrackedobject' && endpoint !== 'movetrackedobjects') {
       sendError(res, 404, 'Not found');
       return;
     }
-    if (method !== 'POST') {
-      sendError(res, 405, 'Use POST', { Allow: 'POST' });
-      return;
-    }
-    const failure = this.options.failures.take(tenant.id, method, pathname);
-    if (failure !== null) {
-      this.options.log.info(`${method} ${pathname} injected ${failureName(failure)}`);
-      answerFailure(req, res, failure);
-      return;
-    }
+    if (!this.guard.method(req, res, ['POST'])) return;
+    if (this.guard.failure(req, res, tenant.id, pathname)) return;
     let positions: ZonePositionBody[];
     try {
       const body = await readJsonBody(req, this.options.maxBodyBytes);
@@ -236,16 +210,9 @@ export class TrackingApi {
 
   /** GET the listing; POST sets the behaviour; POST …/release sends the held pushes. */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!isLocalToolRequest(req)) {
-      sendError(res, 403, 'The control API answers only local tools');
-      return;
-    }
     const { pathname } = requestUrl(req);
-    const tenantId = this.tenantOfControl(pathname);
-    if (!tenantId || !this.options.tenants.get(tenantId)) {
-      sendError(res, 404, 'Not found');
-      return;
-    }
+    const tenantId = this.guard.controlTenant(req, res, this.tenantOfControl(pathname), false);
+    if (!tenantId) return;
     const release = pathname.endsWith('/release');
     try {
       if (req.method === 'GET' && !release) {
@@ -332,9 +299,6 @@ export class TrackingApi {
   }
 
   private tenantOfControl(pathname: string): string | null {
-    const match = new RegExp(
-      `^${this.options.controlBasePath}/tenants/([^/]+)/tracking(/release)?$`,
-    ).exec(pathname);
-    return match ? decodeSegment(match[1]) : null;
+    return tenantOfControlPath(pathname, this.options.controlBasePath, 'tracking(/release)?');
   }
 }

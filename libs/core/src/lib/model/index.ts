@@ -1,6 +1,6 @@
 export * from './associated-resource.model';
 export * from './association.factory';
-export * from './competence-texts';
+export * from './vav-competence';
 export * from './dictionary-lookup';
 export * from './entity-defaults.model';
 export * from './entity-selectors';

@@ -1,4 +1,4 @@
-import { isVavCertificate } from './competence-texts';
+import { isVavCertificate } from './vav-competence';
 
 /** What the training overview reads of a machine. */
 export interface TrainingVehicle {

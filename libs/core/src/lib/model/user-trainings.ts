@@ -1,5 +1,5 @@
 import { SortUtils } from '../utils';
-import { isVavCertificate, isVavTraining } from './competence-texts';
+import { isVavCertificate, isVavTraining } from './vav-competence';
 import { TrainingVehicle, UserTrainingMatch } from './user-training-match';
 
 /** What the training overview reads of a user. */

@@ -1,3 +1,3 @@
 export * from './pending-task-save.model';
 export * from './pending-task-saves.service';
-export * from './task-save-texts';
+export * from './saved-notice';

@@ -38,7 +38,7 @@ import {
   withoutLocalFiles,
 } from './pending-task-save.model';
 import { PendingTaskSavesStore } from './pending-task-saves.store';
-import { SAVED_SNACKBAR_MS, failedFileNames, savedText } from './task-save-texts';
+import { SAVED_SNACKBAR_MS, failedFileNames, savedText } from './saved-notice';
 
 /** Whose saves a page may carry out: the signed-in account in its tenant. */
 interface SaveOwner {

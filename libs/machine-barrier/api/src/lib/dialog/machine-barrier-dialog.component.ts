@@ -15,7 +15,6 @@ import {
 import { MachineBarrierField, MachineBarrierFieldName } from '../model/machine-barrier-field.model';
 import { MachineBarrierEntity, MachineBarrierSetup } from '../model/machine-barrier-setup.model';
 import { isMachine, isProject } from '../resolution/machine-barrier-entity';
-import { MachineBarrierDialogTexts as Texts } from './machine-barrier-dialog-texts';
 import { createHourPoints } from './machine-barrier-hour-points';
 
 type BarrierValue = boolean | number | null | undefined;
@@ -146,24 +145,27 @@ export class MachineBarrierDialogComponent {
     let message: string;
     let count: number;
     if (this.isDefault) {
-      message = Texts.confirmDefault();
+      message = $localize`:@@tenant/barrier/dialog/confirm/default:Are you sure you want to change default settings for all machines?`;
       count = this.data.vehicles.length;
     } else if (isMachine(this.entity)) {
       return of(true);
     } else {
       if (disabled === (this.selectedConfig.disabled === true)) return of(true);
-      message = disabled ? Texts.confirmOff() : Texts.confirmOn();
+      message = disabled
+        ? $localize`:@@tenant/barrier/dialog/confirm/off:Are you sure you want to disable barriers for all related machines?`
+        : $localize`:@@tenant/barrier/dialog/confirm/on:Are you sure you want to enable barriers for all related machines?`;
       const projectId = this.entityId;
       count = this.data.vehicles.filter((row) => row.projectId === projectId).length;
     }
+    const affected = $localize`:@@tenant/barrier/dialog/confirm/count:This will affect ${count}:count: machines`;
     return this.dialogService
       .requestInputConfirmation({
-        title: Texts.title(),
-        message: `${message} ${Texts.count(count)}`,
+        title: $localize`:@@tenant/barrier/dialog/confirm:Update all machines`,
+        message: `${message} ${affected}`,
         messageIsPlainText: true,
-        confirmInputText: Texts.confirmWord(),
-        confirmButtonText: Texts.confirmButton(),
-        cancelButtonText: Texts.cancelButton(),
+        confirmInputText: $localize`:@@my-apps/dialog/delete-confirmation-text:confirm`,
+        confirmButtonText: $localize`:@@ux/button/confirm:Confirm`,
+        cancelButtonText: $localize`:@@ux/button/cancel:Cancel`,
       })
       .pipe(filter((confirmed): confirmed is true => confirmed === true));
   }

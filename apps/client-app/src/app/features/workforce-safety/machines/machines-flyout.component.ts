@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MachineView } from '@kestrova/state/materialized-views';
 
-import { MachineFlyoutDetailsComponent } from '../../../modules/resource-flyout-details';
+import { ResourcesSharedModule, machineDetailFields } from '../../../modules/resources-shared';
 
 /** A machine's read-only details. */
 @Component({
   selector: 'ks-machines-flyout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MachineFlyoutDetailsComponent],
-  template: `<ks-machine-flyout-details [item]="machine" />`,
+  imports: [ResourcesSharedModule],
+  template: `<ks-machine-flyout-details [fields]="fields" [item]="machine" />`,
 })
 export class MachinesFlyoutComponent {
   @Input() machine: MachineView | null | undefined;
+
+  protected readonly fields = machineDetailFields;
 }

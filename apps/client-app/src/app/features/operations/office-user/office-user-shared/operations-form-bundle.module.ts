@@ -6,10 +6,11 @@ import { MatInputModule } from '@angular/material/input';
 import { CommonImportsModule } from '@kestrova/shared/ui/components';
 import { DatepickerModule } from '@kestrova/shared/ui/datepicker';
 
+import { ResourcesSharedModule } from '../../../../modules/resources-shared';
+
 /**
- * What the task forms bind: form fields, inputs and the datepicker with the application's date
- * adapter. The resources area's shared module joins it once that area exists; nothing here
- * uses it yet.
+ * What the task forms bind: form fields, inputs, the datepicker with the application's date
+ * adapter and the shared resource blocks.
  */
 @NgModule({
   imports: [
@@ -18,6 +19,7 @@ import { DatepickerModule } from '@kestrova/shared/ui/datepicker';
     MatFormFieldModule,
     MatInputModule,
     DatepickerModule,
+    ResourcesSharedModule,
     CommonImportsModule,
   ],
   exports: [

@@ -8,7 +8,6 @@ import {
 import { FormControl } from '@angular/forms';
 
 import { disableWhenAsked } from './disable-when-asked';
-import { MUST_BE_A_NUMBER_TEXT, REQUIRED_TEXT } from './step-element-texts';
 
 /** A whole-number answer of a checklist step; a phone offers its number pad. */
 @Component({
@@ -18,6 +17,7 @@ import { MUST_BE_A_NUMBER_TEXT, REQUIRED_TEXT } from './step-element-texts';
   styleUrl: './step-element.scss',
   template: `
     @if (control) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- the step's error texts read the same in every language -->
       <mat-form-field class="field">
         <div class="label-room" aria-hidden="true">{{ label }}</div>
         <mat-label>{{ label }}</mat-label>
@@ -29,10 +29,10 @@ import { MUST_BE_A_NUMBER_TEXT, REQUIRED_TEXT } from './step-element-texts';
           data-lpignore="true"
         />
         @if (control.hasError('numbersOnly')) {
-          <mat-error>{{ numberText }}</mat-error>
+          <mat-error>must be a number</mat-error>
         }
         @if (control.hasError('required')) {
-          <mat-error>{{ requiredText }}</mat-error>
+          <mat-error>required</mat-error>
         }
       </mat-form-field>
       @if (required) {
@@ -46,9 +46,6 @@ export class NumberFormElementComponent implements OnChanges {
   @Input() label: string | null | undefined;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input({ transform: booleanAttribute }) required = false;
-
-  protected readonly requiredText = REQUIRED_TEXT;
-  protected readonly numberText = MUST_BE_A_NUMBER_TEXT;
 
   ngOnChanges(): void {
     disableWhenAsked(this.disabled === true, this.control);

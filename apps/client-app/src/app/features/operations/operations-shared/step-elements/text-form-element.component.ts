@@ -8,7 +8,6 @@ import {
 import { FormControl } from '@angular/forms';
 
 import { disableWhenAsked } from './disable-when-asked';
-import { REQUIRED_TEXT } from './step-element-texts';
 
 /** A text answer of a checklist step. */
 @Component({
@@ -18,6 +17,7 @@ import { REQUIRED_TEXT } from './step-element-texts';
   styleUrl: './step-element.scss',
   template: `
     @if (control) {
+      <!-- eslint-disable @angular-eslint/template/i18n -- the step's error texts read the same in every language -->
       <mat-form-field class="field">
         <div class="label-room" aria-hidden="true">{{ label }}</div>
         <mat-label>{{ label }}</mat-label>
@@ -28,7 +28,7 @@ import { REQUIRED_TEXT } from './step-element-texts';
           data-lpignore="true"
         />
         @if (control.hasError('required')) {
-          <mat-error>{{ requiredText }}</mat-error>
+          <mat-error>required</mat-error>
         }
       </mat-form-field>
       @if (required) {
@@ -42,8 +42,6 @@ export class TextFormElementComponent implements OnChanges {
   @Input() label: string | null | undefined;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input({ transform: booleanAttribute }) required = false;
-
-  protected readonly requiredText = REQUIRED_TEXT;
 
   ngOnChanges(): void {
     disableWhenAsked(this.disabled === true, this.control);

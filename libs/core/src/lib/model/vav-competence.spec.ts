@@ -1,4 +1,4 @@
-import { isVavCertificate, isVavTraining } from './competence-texts';
+import { isVavCertificate, isVavTraining } from './vav-competence';
 
 describe('competence texts', () => {
   it.each([
