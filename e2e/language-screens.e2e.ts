@@ -94,6 +94,12 @@ const SCREENS: Screen[] = [
     size: 'desktop',
   },
   { path: 'system-tools', ready: 'ks-system-tools mat-expansion-panel', size: 'desktop' },
+  { path: 'tenant/roles', ready: '[data-testid="roles-table"] tr.mat-mdc-row', size: 'desktop' },
+  { path: 'tenant/roles', ready: 'ks-roles-table', size: 'phone' },
+  { path: 'tenant/disciplines', ready: 'ks-disciplines-container', size: 'desktop' },
+  { path: 'tenant/notifications', ready: 'ks-notification-table', size: 'desktop' },
+  { path: 'tenant/notifications/add', ready: 'ks-name-step', size: 'desktop' },
+  { path: 'tenant/workflow', ready: 'ks-workflow-table', size: 'desktop' },
 ];
 
 /** Every drawn text node and every label, title and placeholder of a drawn element. */
