@@ -41,11 +41,11 @@ const shellTitle = (page: Page) => page.locator('.ks-app-shell-title').innerText
 const path = (page: Page) => new URL(page.url()).pathname.replace(/^.*?\/tenant/, '/tenant');
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
-  await eventually(async () => path(page) === expected, { message: expected });
+  await eventually(() => path(page) === expected, { message: expected });
 }
 
 async function accessDeniedFor(app: SyncedApp, permission: string): Promise<void> {
-  await eventually(async () => new URL(app.page.url()).pathname.endsWith('/access-denied'), {
+  await eventually(() => new URL(app.page.url()).pathname.endsWith('/access-denied'), {
     message: 'the access-denied page',
   });
   const line = `Access denied. Requested permission: ${permission}`;
@@ -101,7 +101,7 @@ describe('the Account area of a "Tenant" holder', () => {
     await page.locator('.ks-add-close').click();
     await waitForPath(page, '/tenant/notifications');
     await page.getByTestId('notification-edit').first().click();
-    await eventually(async () => path(page).startsWith('/tenant/notifications/edit/'), {
+    await eventually(() => path(page).startsWith('/tenant/notifications/edit/'), {
       message: 'the editor',
     });
     await page.locator('ks-notification-edit-container').waitFor();

@@ -196,7 +196,7 @@ describe('the wizard', () => {
     await next(page).click();
     await page.locator('.ks-add-save:visible').click();
 
-    await eventually(async () => new URL(page.url()).pathname.endsWith('/tenant/notifications'), {
+    await eventually(() => new URL(page.url()).pathname.endsWith('/tenant/notifications'), {
       message: 'the rules table',
     });
     const [, second] = await writesAfter(tenant.tenantId, 2);
@@ -254,7 +254,7 @@ describe('the wizard', () => {
 
     await page.locator('.ks-add-close').click();
     await question.getByRole('button', { name: 'Discard' }).click();
-    await eventually(async () => new URL(page.url()).pathname.endsWith('/tenant/notifications'), {
+    await eventually(() => new URL(page.url()).pathname.endsWith('/tenant/notifications'), {
       message: 'the rules table',
     });
     expect(actionTypes(await consoleLines())).not.toContain('[Account - Notification - Add] Save clicked');
@@ -265,7 +265,7 @@ describe('the wizard', () => {
     const { page } = await open('tenant/notifications/add');
     await page.getByTestId('notification-add').waitFor();
     await page.locator('.ks-add-close').click();
-    await eventually(async () => new URL(page.url()).pathname.endsWith('/tenant/notifications'), {
+    await eventually(() => new URL(page.url()).pathname.endsWith('/tenant/notifications'), {
       message: 'the rules table',
     });
     expect(await page.locator('ks-can-close-dialog').count()).toBe(0);
