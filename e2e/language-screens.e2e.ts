@@ -27,6 +27,8 @@ const KEPT_IN_ENGLISH = new Set([
   'Resources',
   // a site's stored address: data, not a text of the screens
   'Norway',
+  // the rules table names notification types by fixed English names
+  'Checklist',
 ]);
 
 /** The UI kit's own English labels, which the application must replace. */

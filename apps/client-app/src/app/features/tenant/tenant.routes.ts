@@ -11,8 +11,14 @@ import { TenantComponent } from './shell/tenant.component';
 import { TenantGuard } from './shell/tenant.guard';
 import { WorkflowContainerComponent } from './workflow/workflow-container.component';
 
-const TITLE = 'Account';
-const tab = { permission: 'Tenant', title: TITLE };
+/** Read at navigation, once the translation table is in place. */
+const titled = <T extends object>(data: T) => ({
+  ...data,
+  get title(): string {
+    return $localize`:@@tenant/title:Account`;
+  },
+});
+const tab = titled({ permission: 'Tenant' });
 
 /** The tenant area; the order of the children is the order in which the guard falls back. */
 export const TENANT_ROUTES: Routes = [
@@ -20,7 +26,7 @@ export const TENANT_ROUTES: Routes = [
     path: '',
     component: TenantComponent,
     canActivate: [TenantGuard],
-    data: { permission: 'Tenant/*', title: TITLE },
+    data: titled({ permission: 'Tenant/*' }),
     children: [
       { path: '', redirectTo: 'roles', pathMatch: 'full', data: { permission: 'Tenant' } },
       { path: 'roles', component: RolesContainerComponent, data: tab },
@@ -43,12 +49,12 @@ export const TENANT_ROUTES: Routes = [
       {
         path: 'settings',
         component: FeaturePlaceholderComponent,
-        data: { ...tab, placeholderArea: 'Tenant settings' },
+        data: titled({ permission: 'Tenant', placeholderArea: 'Tenant settings' }),
       },
       {
         path: 'integrations',
         component: FeaturePlaceholderComponent,
-        data: { ...tab, placeholderArea: 'Integrations' },
+        data: titled({ permission: 'Tenant', placeholderArea: 'Integrations' }),
       },
       {
         path: 'barrier',
