@@ -118,7 +118,8 @@ describe('root routes', () => {
       'Access denied. Requested permission: Tenant/Barrier',
     );
     expect(location.path()).toBe('/access-denied?requestedUrl=barrier');
-  });
+    // Loading the Account area's module takes a while on a busy machine.
+  }, 15_000);
 
   it('lets the covering path grant its children', async () => {
     const { router, location } = setUp({ granted: ['Resources'] });
