@@ -108,6 +108,7 @@ describe('root routes', () => {
     expect(logger.error).not.toHaveBeenCalled();
   });
 
+  // Loading the Account area's module takes a while on a busy machine.
   it('logs a missing permission of a child route and shows the access-denied page', async () => {
     // "Tenant/*" opens the Account area itself, so the refusal is the barrier route's own.
     const { router, location, logger } = setUp({ granted: ['Resources', 'Tenant/*'] });
@@ -118,7 +119,6 @@ describe('root routes', () => {
       'Access denied. Requested permission: Tenant/Barrier',
     );
     expect(location.path()).toBe('/access-denied?requestedUrl=barrier');
-    // Loading the Account area's module takes a while on a busy machine.
   }, 15_000);
 
   it('lets the covering path grant its children', async () => {
