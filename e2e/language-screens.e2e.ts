@@ -27,6 +27,8 @@ const KEPT_IN_ENGLISH = new Set([
   'Resources',
   // a site's stored address: data, not a text of the screens
   'Norway',
+  // the rules table names notification types by fixed English names
+  'Checklist',
 ]);
 
 /** The UI kit's own English labels, which the application must replace. */
@@ -94,6 +96,12 @@ const SCREENS: Screen[] = [
     size: 'desktop',
   },
   { path: 'system-tools', ready: 'ks-system-tools mat-expansion-panel', size: 'desktop' },
+  { path: 'tenant/roles', ready: '[data-testid="roles-table"] tr.mat-mdc-row', size: 'desktop' },
+  { path: 'tenant/roles', ready: 'ks-roles-table', size: 'phone' },
+  { path: 'tenant/disciplines', ready: 'ks-disciplines-container', size: 'desktop' },
+  { path: 'tenant/notifications', ready: 'ks-notification-table', size: 'desktop' },
+  { path: 'tenant/notifications/add', ready: 'ks-name-step', size: 'desktop' },
+  { path: 'tenant/workflow', ready: 'ks-workflow-table', size: 'desktop' },
 ];
 
 /** Every drawn text node and every label, title and placeholder of a drawn element. */

@@ -523,9 +523,10 @@ describe('the app on the seed', () => {
         }),
     );
     for (const type of ENTITY_TYPES) {
-      const seeded = (demo.records.get(type.type) ?? []).map((r) =>
-        type.type === 'Tenant' ? tenant.tenantId : r.id,
-      );
+      // a record seeded as deleted (a rule's site since deleted) is never synced
+      const seeded = (demo.records.get(type.type) ?? [])
+        .filter((r) => r['isDeleted'] !== true)
+        .map((r) => (type.type === 'Tenant' ? tenant.tenantId : r.id));
       expect([type.type, stored[type.segment]]).toEqual([type.type, [...seeded].sort()]);
     }
     await context.close();

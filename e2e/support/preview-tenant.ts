@@ -25,6 +25,12 @@ export async function createPreviewTenant(control: DevBackendControl): Promise<C
   ) as { name: string; permissions: string[] }[];
   const role = roles.find((r) => r.name === OFFICE_ADMIN_ROLE);
   if (!role) throw new Error(`No role ${OFFICE_ADMIN_ROLE} in the fixtures`);
+  const granted = payloadOf(tenant.tokens['officeAdmin'])['KestrovaPlatformPermissions'];
+  const own = typeof granted === 'string' ? granted : '';
+  // The server lets an editor grant only what his own token grants, so the token comes first.
+  tenant.tokens['officeAdmin'] = await control.issueToken(tenant.tenantId, 'officeAdmin', {
+    claims: { KestrovaPlatformPermissions: [own, 'Preview'].filter(Boolean).join(';') },
+  });
   const put = await fetch(`${devBackendUrls.api}/entities/role`, {
     method: 'PUT',
     headers: {
@@ -34,10 +40,5 @@ export async function createPreviewTenant(control: DevBackendControl): Promise<C
     body: JSON.stringify({ ...role, permissions: [...role.permissions, 'Preview'] }),
   });
   if (!put.ok) throw new Error(`PUT role: ${put.status}`);
-  const granted = payloadOf(tenant.tokens['officeAdmin'])['KestrovaPlatformPermissions'];
-  const own = typeof granted === 'string' ? granted : '';
-  tenant.tokens['officeAdmin'] = await control.issueToken(tenant.tenantId, 'officeAdmin', {
-    claims: { KestrovaPlatformPermissions: [own, 'Preview'].filter(Boolean).join(';') },
-  });
   return tenant;
 }

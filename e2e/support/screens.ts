@@ -266,6 +266,95 @@ const SETTINGS_PAGES: readonly (readonly [string, string])[] = [
   ['language-selector', '[data-testid="language-selector"]'],
 ];
 
+/** Walks the rule wizard to its step `step` (1 to 4) with a rule that passes every step. */
+async function notificationWizardAt(page: Page, step: number): Promise<void> {
+  await shell(page, 'tenant/notifications/add', 'ks-notification-add-container');
+  // A step that closes stays drawn while it animates: let it end first.
+  const next = async () => {
+    await settle(page);
+    await page.locator('.ks-add-next:visible').click();
+  };
+  if (step === 1) return;
+  await typeInto(page, 'notification-name', 'Night shift');
+  await typeInto(page, 'notification-lookup', 'vakt@nordbygg.example');
+  await testId(page, 'notification-add-recipient').click();
+  await next();
+  if (step === 2) return;
+  await page.getByRole('button', { name: 'toggle Harbour Terminal Extension' }).click();
+  await page.locator('.ks-site-picker-site-box', { hasText: 'Pier North' }).locator('input').check();
+  await next();
+  if (step === 3) return testId(page, 'notification-disciplines').waitFor();
+  await next();
+  await testId(page, 'summary-name').waitFor();
+}
+
+/** The Account area: its tabs, their dialogs and the rule wizard's steps. */
+export const TENANT_SCREENS: readonly Screen[] = [
+  ...(
+    [
+      ['tenant-roles', 'roles', 'ks-roles-table'],
+      ['tenant-disciplines', 'disciplines', 'ks-disciplines-container'],
+      ['tenant-notifications', 'notifications', 'ks-notification-table'],
+      ['tenant-workflow', 'workflow', 'ks-workflow-table'],
+      ['tenant-settings', 'settings', 'ks-feature-placeholder'],
+      ['tenant-integrations', 'integrations', 'ks-feature-placeholder'],
+    ] as const
+  ).map(
+    ([name, path, ready]): Screen => ({
+      name,
+      start: 'signed-in',
+      show: ({ page }) => shell(page, `tenant/${path}`, ready),
+    }),
+  ),
+  ...(
+    [
+      ['tenant-role-dialog', 'roles', 'Add role', 'ks-role-dialog'],
+      ['tenant-discipline-dialog', 'disciplines', 'Add discipline', 'ks-disciplines-dialog'],
+      ['tenant-workflow-dialog', 'workflow', 'Add receiver for discipline', 'ks-workflow-dialog'],
+    ] as const
+  ).map(
+    ([name, path, button, ready]): Screen => ({
+      name,
+      start: 'signed-in',
+      show: async ({ page }) => {
+        await shell(page, `tenant/${path}`, 'ks-table-container');
+        await page.getByRole('button', { name: button }).click();
+        await page.locator(ready).waitFor();
+        await settle(page);
+      },
+    }),
+  ),
+  ...[1, 2, 3, 4].map(
+    (step): Screen => ({
+      name: `tenant-notification-wizard-${step}`,
+      start: 'signed-in',
+      show: async ({ page }) => {
+        await notificationWizardAt(page, step);
+        await settle(page);
+      },
+    }),
+  ),
+  {
+    name: 'tenant-notification-editor',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'tenant/notifications', 'ks-notification-table');
+      await testId(page, 'notification-edit').first().click();
+      await page.locator('ks-notification-edit-container ks-name-step').waitFor();
+    },
+  },
+  {
+    name: 'tenant-personnel-picker',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await notificationWizardAt(page, 1);
+      await page.getByRole('button', { name: 'Add from personnel' }).click();
+      await testId(page, 'personnel-person').first().waitFor();
+      await settle(page);
+    },
+  },
+];
+
 /** The operations and workforce screens an office user works in, in the states he meets. */
 export const WORK_SCREENS: readonly Screen[] = [
   {
@@ -659,6 +748,7 @@ export const SCREENS: readonly Screen[] = [
   },
   ...WORK_SCREENS,
   ...PROJECT_DRAFT_SCREENS,
+  ...TENANT_SCREENS,
 ];
 
 /** The screen of that name. */

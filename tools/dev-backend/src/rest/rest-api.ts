@@ -4,6 +4,8 @@ import {
   PermissionRules,
   grantedPaths,
   missingAlarmPermission,
+  refusedRoleWrite,
+  withStoredSystemFlag,
   sendForbidden,
 } from '../access/index.js';
 import { missingPinPermission, withoutPinHash } from '../access/pin-change-rule.js';
@@ -221,6 +223,29 @@ export class RestApi {
       sendForbidden(res, missing);
       return;
     }
+    const roleOf = route.type?.type === 'Role' ? tenant.get('Role', route.id ?? record?.id ?? '') : undefined;
+    const refusal = refusedRoleWrite(
+      route.segment,
+      method,
+      caller.granted,
+      texts(tenant.get('Tenant', tenant.id)?.['permissions']),
+      roleOf,
+      record,
+    );
+    if (refusal !== null) {
+      tenant.log.add({
+        method,
+        type: route.type?.type ?? route.segment,
+        id: route.id ?? record?.id ?? null,
+        status: refusal.status,
+        ...(body.value === undefined ? {} : { body: body.value }),
+      });
+      logWrite(decision ? 0 : refusal.status, false, decision ? 'lostAck' : null, null);
+      log.info(`${method} ${url.pathname} ${refusal.status} (${refusal.message})`);
+      sendError(res, refusal.status, refusal.message);
+      return;
+    }
+    if (record && route.type?.type === 'Role') body.value = withStoredSystemFlag(record, roleOf);
     const status = this.dispatch(req, res, url, method, route, tenant, body);
     logWrite(decision ? 0 : status, status === 200, decision ? 'lostAck' : null, null);
     log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
@@ -477,4 +502,8 @@ export class RestApi {
     sendError(res, 404, `Unknown entity type ${route.segment}`);
     return 404;
   }
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }

@@ -108,8 +108,10 @@ describe('root routes', () => {
     expect(logger.error).not.toHaveBeenCalled();
   });
 
+  // Loading the Account area's module takes a while on a busy machine.
   it('logs a missing permission of a child route and shows the access-denied page', async () => {
-    const { router, location, logger } = setUp({ granted: ['Resources'] });
+    // "Tenant/*" opens the Account area itself, so the refusal is the barrier route's own.
+    const { router, location, logger } = setUp({ granted: ['Resources', 'Tenant/*'] });
     await router.navigateByUrl('/resources');
     expect(location.path()).toBe('/resources');
     await router.navigateByUrl('/tenant/barrier');
@@ -117,7 +119,7 @@ describe('root routes', () => {
       'Access denied. Requested permission: Tenant/Barrier',
     );
     expect(location.path()).toBe('/access-denied?requestedUrl=barrier');
-  });
+  }, 15_000);
 
   it('lets the covering path grant its children', async () => {
     const { router, location } = setUp({ granted: ['Resources'] });

@@ -1,23 +1,25 @@
 import { NgModule } from '@angular/core';
+import { MatTabsModule } from '@angular/material/tabs';
 import { RouterModule } from '@angular/router';
+import { HasPermissionModule } from '@kestrova/identity';
+import { FullscreenDialogModule } from '@kestrova/shared/ui/components';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
+import { DirtyGuardModule } from '../../modules/dirty-guard/dirty-guard.module';
 
-/**
- * Placeholder of the tenant area until the area itself replaces this module. The barrier page
- * is real already and stays mounted here when the area is built.
- */
+import { TenantComponent } from './shell/tenant.component';
+import { TenantGuard } from './shell/tenant.guard';
+import { TENANT_ROUTES } from './tenant.routes';
+
+/** The tenant administration area ("Account"), loaded under "tenant". */
 @NgModule({
+  declarations: [TenantComponent],
   imports: [
-    RouterModule.forChild([
-      {
-        path: 'barrier',
-        data: { permission: 'Tenant/Barrier' },
-        loadChildren: () =>
-          import('@kestrova/machine-barrier/api').then((m) => m.MachineBarrierModule),
-      },
-      ...placeholderRoutes('Tenant', { permission: 'Tenant/*', title: 'Account' }),
-    ]),
+    MatTabsModule,
+    HasPermissionModule,
+    FullscreenDialogModule,
+    DirtyGuardModule,
+    RouterModule.forChild(TENANT_ROUTES),
   ],
+  providers: [TenantGuard],
 })
 export class TenantModule {}

@@ -226,16 +226,36 @@ describe('TenantSetting reducer', () => {
       expect(rulesOf(state)).toBe(JSON.stringify([rule('a', 'z')]));
     });
 
-    it('does not store a rule while the tenant has no record', () => {
-      const before = loaded();
+    it('creates the tenant\'s record with the new-record defaults and the one rule', () => {
       const state = reducer(
-        before,
+        loaded(),
         tenantSettingSaveWorkflowDefaultDisciplineReceiverMap({
           workflowDefaultDisciplineReceiverMap: rule('a', 'z'),
         }),
       );
+      const again = reducer(
+        state,
+        tenantSettingSaveWorkflowDefaultDisciplineReceiverMap({
+          workflowDefaultDisciplineReceiverMap: rule('b', 'y'),
+        }),
+      );
 
-      expect(state).toBe(before);
+      expect(only(state)).toMatchObject({
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        counters: {},
+        items: {
+          gpsMode: 'disabled',
+          reminder: '{}',
+          reminderMode: 'disabled',
+          hmsRegIntegration: '{}',
+          enableFullScreenDataSyncProgressAlert: 'false',
+          workflowDefaultDisciplineReceiverMap: JSON.stringify([rule('a', 'z')]),
+        },
+        lastModificationOrigin: ModificationOrigin.Client,
+      });
+      // The second rule joins the record the first one made.
+      expect(again.ids).toEqual(state.ids);
+      expect(rulesOf(again)).toBe(JSON.stringify([rule('a', 'z'), rule('b', 'y')]));
     });
 
     it('deletes every rule of a discipline, the only one leaving "[]"', () => {

@@ -62,8 +62,13 @@ export function tenantSettingHandlers(
     ),
     on(tenantSettingSaveWorkflowDefaultDisciplineReceiverMap, (state, action): TenantSettingState =>
       onSingleRecord(state, action, (record) => {
-        if (!record) return state;
         const rule = action.workflowDefaultDisciplineReceiverMap;
+        if (!record) {
+          // A tenant that never saved a setting gets its record here, with the one rule.
+          const created = newTenantSetting(EMPTY_SETTINGS);
+          created.items = { ...created.items, workflowDefaultDisciplineReceiverMap: JSON.stringify([rule]) };
+          return adapter.upsertOne(ModificationOrigin.Client, created, state);
+        }
         const rules = readRules(record.items?.workflowDefaultDisciplineReceiverMap) ?? [];
         // One rule per discipline, the latest last.
         const kept = rules.filter((stored) => !isRuleOf(stored, rule.disciplineId));
@@ -89,6 +94,14 @@ export function tenantSettingHandlers(
     ),
   ];
 }
+
+/** What a new record holds when no settings form gave values. */
+const EMPTY_SETTINGS: TenantSettingsSavedPayload = {
+  callingCode: '',
+  defaultPersonnelRole: '',
+  machineDisciplineId: '',
+  reminderMode: SettingLevel.Disabled,
+};
 
 /** The stored items with what the form gave; an empty value never clears an item. */
 function savedItems(
