@@ -8,3 +8,8 @@ export * from './resources-shared.module';
 export * from './detail-pane/resource-detail-field.model';
 export * from './detail-pane/resource-detail-fields';
 export * from './detail-pane/resource-details-pane.component';
+// Stand-ins of the machines area's provisioning, which it completes in place.
+export * from './provisioning/provision-device.model';
+export * from './provisioning/provisioning-api.service';
+export * from './provisioning/resource-provision.service';
+export * from './provisioning/tracking-device-unassign.effects';
