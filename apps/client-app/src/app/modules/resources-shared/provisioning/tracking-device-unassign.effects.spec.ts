@@ -54,7 +54,7 @@ describe('TrackingDeviceUnassignEffects', () => {
     ['equipment', EquipmentResourceActions.trackingDeviceUnassigned, 1],
     ['personnel', PersonnelResourceActions.trackingDeviceUnassigned, 0],
   ])('a %s "Remove clicked" unprovisions %i time(s)', (_, action, calls) => {
-    actions.next(action(args as never));
+    actions.next(action(args));
     expect(unprovision).toHaveBeenCalledTimes(calls);
     if (calls) expect(unprovision).toHaveBeenCalledWith(resource, args.deviceType, 'T-1');
   });
