@@ -368,7 +368,9 @@ async function startWith(
                         ? geocoding.handleControl(req, res)
                         : gatewayEcho.controlMatches(req)
                           ? gatewayEcho.handleControl(req, res)
-                          : control.handle(req, res),
+                          : provisioning.controlMatches(req)
+                            ? provisioning.handleControl(req, res)
+                            : control.handle(req, res),
     ),
   );
 
