@@ -53,7 +53,7 @@ describe('the resources page', () => {
         message: `the document title "${title}"`,
       });
       // the same bar stays; only the outlet below it changed
-      expect(await nav!.evaluate((el) => el.isConnected)).toBe(true);
+      expect(await nav.evaluate((el) => el.isConnected)).toBe(true);
     }
     await context.close();
   });

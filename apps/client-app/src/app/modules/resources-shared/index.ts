@@ -13,3 +13,10 @@ export * from './provisioning/provision-device.model';
 export * from './provisioning/provisioning-api.service';
 export * from './provisioning/resource-provision.service';
 export * from './provisioning/tracking-device-unassign.effects';
+// The read-only blocks that the detail panes and the editors' summaries put together.
+export * from './detail-lists/tracking-device-label.service';
+export * from './detail-lists/organization-detail-lists.component';
+export * from './detail-lists/contact-person-detail-list.component';
+export * from './detail-lists/allocation-detail-list-expanded.component';
+export * from './detail-lists/tracking-devices-detail-list-expanded.component';
+export * from './detail-lists/tracking-information-detail-list.component';
