@@ -69,11 +69,13 @@ describe('routes and guards', () => {
     '/operations/fielduser': 'Operations',
     '/operations/machine': 'Operations',
     '/projects': 'Projects',
-    '/resources': 'Resources',
+    // the resources page opens on its person tab
+    '/resources/personnel': 'Personnel',
     '/infrastructure': 'Infrastructure',
     '/tenant': 'Account',
   };
   const shellTitle = (page: Page) => page.locator('.ks-app-shell-title').innerText();
+  const landingOf: Record<string, string> = { '/resources': '/resources/personnel' };
 
   it.each(['officeAdmin', 'fieldWorker', 'excavator'])(
     "leads %s from every menu entry it sees to its page with the area's title",
@@ -90,8 +92,9 @@ describe('routes and guards', () => {
       for (const href of hrefs) {
         // the menu may sit in a closed side panel at this size: the link's own click runs
         await page.locator(`a[ks-menu-item][href="${href}"]`).first().dispatchEvent('click');
-        await page.waitForURL((url) => url.pathname === href);
-        await eventually(async () => (await shellTitle(page)) === menuTitles[href], {
+        const landing = landingOf[href] ?? href;
+        await page.waitForURL((url) => url.pathname === landing);
+        await eventually(async () => (await shellTitle(page)) === menuTitles[landing], {
           message: `the title of ${href}, shown as "${await shellTitle(page)}"`,
         });
         expect(pathOf(page.url())).not.toContain('access-denied');

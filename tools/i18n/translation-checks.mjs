@@ -6,6 +6,7 @@ export const IDS_WITH_SEVERAL_SOURCE_TEXTS = [
   'infrastructure/label/entry-zone', // "Entry Zone" and "Entry zone"
   'my-safety/current-location/mobile/header', // "General" on the desktop, "Current" on a handset
   'ux/button/ok', // "Ok" in the dialogs, "OK" on snackbar actions
+  'resources/personnel', // the tab "Person" and the route title "Personnel"
   'ux/filter-search/search', // "Search" in the compact filter, "search" in the filter search
   'ux/filters/location-selector/all-sites', // "All sites" and "All Sites"
   // the authorisation widget's status line and the machine-operator status card

@@ -29,6 +29,7 @@ import { GeocodeApi } from './maps/geocode-api.js';
 import { MapsScriptApi } from './maps/maps-script-api.js';
 import { StaticMapApi } from './maps/static-map-api.js';
 import { AnnualInspectionApi } from './competence/annual-inspection-api.js';
+import { DeviceProvisioningApi } from './devices/device-provisioning-api.js';
 import { VideoAvailabilityApi } from './competence/video-availability-api.js';
 import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
@@ -299,6 +300,15 @@ async function startWith(
     failures,
     log,
   });
+  const provisioning = new DeviceProvisioningApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
   const mail = new MailApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -332,6 +342,7 @@ async function startWith(
         !devices.matches(req) &&
         !videoAvailability.matches(req) &&
         !annualInspection.matches(req) &&
+        !provisioning.matches(req) &&
         !mail.matches(req) &&
         !tracking.matches(req) &&
         !reports.matches(req) &&
@@ -343,6 +354,7 @@ async function startWith(
       if (devices.matches(req)) return devices.handle(req, res);
       if (videoAvailability.matches(req)) return videoAvailability.handle(req, res);
       if (annualInspection.matches(req)) return annualInspection.handle(req, res);
+      if (provisioning.matches(req)) return provisioning.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
       if (tracking.matches(req)) return tracking.handle(req, res);
       if (reports.matches(req)) return reports.handle(req, res);
@@ -375,7 +387,9 @@ async function startWith(
                         ? geocoding.handleControl(req, res)
                         : gatewayEcho.controlMatches(req)
                           ? gatewayEcho.handleControl(req, res)
-                          : control.handle(req, res),
+                          : provisioning.controlMatches(req)
+                            ? provisioning.handleControl(req, res)
+                            : control.handle(req, res),
     ),
   );
 

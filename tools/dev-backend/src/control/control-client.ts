@@ -333,6 +333,23 @@ export class DevBackendControl {
   }
 
   /** Forgets every tenant but the demo one: never from tests that run beside others. */
+  /** The device provisioning calls a tenant made, with what each was answered. */
+  async deviceProvisioningCalls(tenantId: string): Promise<ProvisioningCallRecord[]> {
+    const answer = await this.call<{ calls: ProvisioningCallRecord[] }>(
+      'GET',
+      `/device-provisioning?tenantId=${encodeURIComponent(tenantId)}`,
+    );
+    return answer.calls;
+  }
+
+  /** Provisions devices to a tenant, as if its editors had done so before. */
+  async provisionDevices(
+    tenantId: string,
+    devices: { deviceId: string; ownerId: string; product: string | null }[],
+  ): Promise<void> {
+    await this.call('POST', '/device-provisioning', { tenantId, devices });
+  }
+
   async reset(): Promise<void> {
     await this.call('POST', '/reset', {});
   }
@@ -354,4 +371,13 @@ export class DevBackendControl {
     }
     return (await response.json()) as T;
   }
+}
+
+/** One call of "device/provision" or "device/unprovision" as the backend kept it. */
+export interface ProvisioningCallRecord {
+  tenantId: string;
+  operation: 'provision' | 'unprovision';
+  body: unknown;
+  answered: number;
+  at: string;
 }

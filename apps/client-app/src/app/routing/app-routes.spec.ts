@@ -1,11 +1,13 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { AppConfig, LocalStorageService } from '@kestrova/core';
 import { stateManagementSelectors } from '@kestrova/entity-store';
 import { AuthorizationService, isAuthenticated } from '@kestrova/identity';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { EffectsModule } from '@ngrx/effects';
+import { ScannedActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { appRoutes } from './app-routes';
@@ -33,6 +35,9 @@ function setUp({ loaded = true, authenticated = true, synced = true, granted = [
   TestBed.configureTestingModule({
     providers: [
       provideRouter(routes),
+      // the resources areas register feature effects
+      importProvidersFrom(EffectsModule.forRoot([])),
+      ScannedActionsSubject,
       provideMockStore({
         selectors: [
           { selector: stateManagementSelectors.loaded, value: loaded },
@@ -104,7 +109,7 @@ describe('root routes', () => {
   it('lets a holder of a path below a "/*" requirement in', async () => {
     const { router, location, logger } = setUp({ granted: ['Resources/Personnel'] });
     await router.navigateByUrl('/resources');
-    expect(location.path()).toBe('/resources');
+    expect(location.path()).toBe('/resources/personnel');
     expect(logger.error).not.toHaveBeenCalled();
   });
 
@@ -113,13 +118,30 @@ describe('root routes', () => {
     // "Tenant/*" opens the Account area itself, so the refusal is the barrier route's own.
     const { router, location, logger } = setUp({ granted: ['Resources', 'Tenant/*'] });
     await router.navigateByUrl('/resources');
-    expect(location.path()).toBe('/resources');
+    expect(location.path()).toBe('/resources/personnel');
     await router.navigateByUrl('/tenant/barrier');
     expect(logger.error).toHaveBeenCalledWith(
       'Access denied. Requested permission: Tenant/Barrier',
     );
     expect(location.path()).toBe('/access-denied?requestedUrl=barrier');
   }, 15_000);
+
+  it.each([
+    ['Resources/Equipment', '/resources/equipment', '/resources/equipment'],
+    ['Resources/Equipment', '/resources/machines/add-e-learning/V1', '/access-denied'],
+    ['Resources/Equipment', '/resources/personnel', '/access-denied'],
+    ['Resources/Machines', '/resources/machines/add-e-learning/V1', '/resources/machines/add-e-learning/V1'],
+    ['Resources/Personnel', '/resources/personnel/edit/U1', '/resources/personnel/edit/U1'],
+    ['Resources', '/resources/equipment', '/resources/equipment'],
+  ])(
+    'with only %s, %s ends on %s',
+    async (grant, url, expected) => {
+      const { router, location } = setUp({ granted: [grant] });
+      await router.navigateByUrl(url);
+      expect(location.path().split('?')[0]).toBe(expected);
+    },
+    20_000,
+  );
 
   it('lets the covering path grant its children', async () => {
     const { router, location } = setUp({ granted: ['Resources'] });

@@ -1,30 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
+import { resourcesRoutes } from './resources.routes';
+import { ResourcesValidatorsService } from './validators/resources-validators.service';
 
-/** Placeholder of the resources area until the area itself replaces this module. */
+/** The resources area; its one validators service serves the editors of all three tabs. */
 @NgModule({
-  imports: [
-    RouterModule.forChild(
-      placeholderRoutes('Resources', { permission: 'Resources/*', title: 'Resources' }, [
-        {
-          path: 'personnel',
-          permission: 'Resources/Personnel',
-          title: () => $localize`:@@resources/personnel:Personnel`,
-        },
-        {
-          path: 'equipment',
-          permission: 'Resources/Equipment',
-          title: () => $localize`:@@resources/equipment:Equipment`,
-        },
-        {
-          path: 'machines',
-          permission: 'Resources/Machines',
-          title: () => $localize`:@@resources/machines:Machines`,
-        },
-      ]),
-    ),
-  ],
+  imports: [RouterModule.forChild(resourcesRoutes)],
+  providers: [ResourcesValidatorsService],
 })
 export class ResourcesModule {}

@@ -8,3 +8,15 @@ export * from './resources-shared.module';
 export * from './detail-pane/resource-detail-field.model';
 export * from './detail-pane/resource-detail-fields';
 export * from './detail-pane/resource-details-pane.component';
+// Stand-ins of the machines area's provisioning, which it completes in place.
+export * from './provisioning/provision-device.model';
+export * from './provisioning/provisioning-api.service';
+export * from './provisioning/resource-provision.service';
+export * from './provisioning/tracking-device-unassign.effects';
+// The read-only blocks that the detail panes and the editors' summaries put together.
+export * from './detail-lists/tracking-device-label.service';
+export * from './detail-lists/organization-detail-lists.component';
+export * from './detail-lists/contact-person-detail-list.component';
+export * from './detail-lists/allocation-detail-list-expanded.component';
+export * from './detail-lists/tracking-devices-detail-list-expanded.component';
+export * from './detail-lists/tracking-information-detail-list.component';

@@ -1,13 +1,33 @@
 import { NgModule } from '@angular/core';
 
+import { AllocationDetailListExpandedComponent } from './detail-lists/allocation-detail-list-expanded.component';
+import { ContactPersonDetailListComponent } from './detail-lists/contact-person-detail-list.component';
+import {
+  ContractorDetailListComponent,
+  OwnerDetailListComponent,
+} from './detail-lists/organization-detail-lists.component';
+import { TrackingDeviceLabelService } from './detail-lists/tracking-device-label.service';
+import { TrackingDevicesDetailListExpandedComponent } from './detail-lists/tracking-devices-detail-list-expanded.component';
+import { TrackingInformationDetailListComponent } from './detail-lists/tracking-information-detail-list.component';
 import { ResourceDetailsPaneComponent } from './detail-pane/resource-details-pane.component';
+
+const blocks = [
+  ResourceDetailsPaneComponent,
+  OwnerDetailListComponent,
+  ContractorDetailListComponent,
+  ContactPersonDetailListComponent,
+  AllocationDetailListExpandedComponent,
+  TrackingDevicesDetailListExpandedComponent,
+  TrackingInformationDetailListComponent,
+];
 
 /**
  * The resource blocks that the operations forms, the workforce flyouts and the resources areas
- * share. The resources areas add their dialogs and device lists here as they come.
+ * share, with the label service the device list needs.
  */
 @NgModule({
-  imports: [ResourceDetailsPaneComponent],
-  exports: [ResourceDetailsPaneComponent],
+  imports: blocks,
+  exports: blocks,
+  providers: [TrackingDeviceLabelService],
 })
 export class ResourcesSharedModule {}

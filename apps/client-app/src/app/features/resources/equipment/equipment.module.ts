@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
+
+import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
+import { TrackingDeviceUnassignEffects } from '../../../modules/resources-shared';
+
+/**
+ * Stand-in of the equipment area until it is built: its page behind its own permission, and
+ * the unprovisioning of devices taken from an equipment item, which the area will keep.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forChild(
+      placeholderRoutes('Equipment', { permission: 'Resources/Equipment' }, [
+        { path: '**', permission: 'Resources/Equipment' },
+      ]),
+    ),
+    EffectsModule.forFeature([TrackingDeviceUnassignEffects]),
+  ],
+})
+export class EquipmentModule {}
