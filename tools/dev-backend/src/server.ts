@@ -31,6 +31,7 @@ import { StaticMapApi } from './maps/static-map-api.js';
 import { AnnualInspectionApi } from './competence/annual-inspection-api.js';
 import { DeviceProvisioningApi } from './devices/device-provisioning-api.js';
 import { VideoAvailabilityApi } from './competence/video-availability-api.js';
+import { FleetEventsApi } from './fleet/fleet-events-api.js';
 import { FailureInjector } from './http/failure-injector.js';
 import { requestUrl, sendError } from './http/http-io.js';
 import { BackendLogger, LogLevel } from './logger.js';
@@ -291,6 +292,15 @@ async function startWith(
     failures,
     log,
   });
+  const fleetEvents = new FleetEventsApi({
+    restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
+    maxBodyBytes: settings.maxRequestBodyBytes,
+    tenants,
+    tokens,
+    failures,
+    log,
+  });
   const annualInspection = new AnnualInspectionApi({
     restBasePath: settings.restBasePath,
     controlBasePath: settings.controlBasePath,
@@ -341,6 +351,7 @@ async function startWith(
       const entityApi =
         !devices.matches(req) &&
         !videoAvailability.matches(req) &&
+        !fleetEvents.matches(req) &&
         !annualInspection.matches(req) &&
         !provisioning.matches(req) &&
         !mail.matches(req) &&
@@ -353,6 +364,7 @@ async function startWith(
       if (await gate.refused(req, res)) return;
       if (devices.matches(req)) return devices.handle(req, res);
       if (videoAvailability.matches(req)) return videoAvailability.handle(req, res);
+      if (fleetEvents.matches(req)) return fleetEvents.handle(req, res);
       if (annualInspection.matches(req)) return annualInspection.handle(req, res);
       if (provisioning.matches(req)) return provisioning.handle(req, res);
       if (mail.matches(req)) return mail.handle(req, res);
@@ -369,7 +381,9 @@ async function startWith(
         ? hotspot.handleControl(req, res)
         : staticMaps.controlMatches(req)
         ? Promise.resolve(staticMaps.handleControl(req, res))
-        : videoAvailability.controlMatches(req)
+        : fleetEvents.controlMatches(req)
+          ? fleetEvents.handleControl(req, res)
+          : videoAvailability.controlMatches(req)
           ? videoAvailability.handleControl(req, res)
           : annualInspection.controlMatches(req)
             ? Promise.resolve(annualInspection.handleControl(req, res))

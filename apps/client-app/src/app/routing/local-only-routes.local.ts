@@ -152,6 +152,13 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/fleet',
+    data: { title: 'Fleet', noPreload: true },
+    canActivate: [AuthenticatedGuard, InitialSyncCompletedGuard],
+    loadChildren: () =>
+      import('../features/fleet/harness/fleet-harness.routes').then((m) => m.fleetHarnessRoutes),
+  },
+  {
     path: 'devtools/areas/projects-add',
     data: { title: 'Projects', noPreload: true },
     canActivate: [AuthenticatedGuard, InitialSyncCompletedGuard],

@@ -1,0 +1,24 @@
+// Vocabularies and records
+export * from './lib/model/fleet-vocabulary';
+export * from './lib/model/fleet-resource.model';
+export * from './lib/model/fleet-resource.selectors';
+
+// The rules the service applies
+export * from './lib/rules/fleet-alerts';
+export * from './lib/rules/fleet-resources';
+export * from './lib/rules/fleet-projects';
+export * from './lib/rules/fleet-filters';
+export * from './lib/rules/fleet-events';
+
+// The service
+export * from './lib/service/fleet.service';
+export * from './lib/service/fleet-scheduler.token';
+export * from './lib/service/fleet-route-param';
+
+// Picture upload
+export * from './lib/pictures/fleet-picture.actions';
+export * from './lib/pictures/fleet-picture.effects';
+export * from './lib/pictures/fleet-store.module';
+
+// Overlay clustering
+export * from './lib/overlay/overlay-clusters';
