@@ -237,6 +237,7 @@ async function startWith(
     ...settings.apiManagement,
     log,
     weatherControlPath: `${settings.controlBasePath}/weather`,
+    registryControlPath: `${settings.controlBasePath}/organization-registry`,
     maxBodyBytes: settings.maxRequestBodyBytes,
     hostileAnswers,
   });
@@ -348,6 +349,8 @@ async function startWith(
                 ? Promise.resolve(reports.handleControl(req, res))
                 : apiManagement.weather.controlMatches(req)
                   ? apiManagement.weather.handleControl(req, res)
+                  : apiManagement.registry.controlMatches(req)
+                    ? apiManagement.registry.handleControl(req, res)
                   : mail.controlMatches(req)
                     ? Promise.resolve(mail.handleControl(req, res))
                     : devices.controlMatches(req)
