@@ -107,7 +107,7 @@ export function isOrganizationOptionDisabled(
       @if (searching) {
         <mat-option class="ks-organization-input-searching" [disabled]="true">
           <span class="ks-organization-input-status">
-            <mat-spinner mode="indeterminate" [diameter]="18" [strokeWidth]="2" />
+            <mat-spinner [mode]="'indeterminate'" [diameter]="18" [strokeWidth]="2" />
             <span i18n="@@organization-input/searching-dot-dot-dot">Searching...</span>
           </span>
         </mat-option>
@@ -129,7 +129,7 @@ export function isOrganizationOptionDisabled(
             <ks-organization-detail
               [name]="option.organization.name"
               [organizationNumber]="option.organization.organizationNumber"
-              [city]="option.organization.address?.city"
+              [city]="cityOf(option.organization)"
             />
           </mat-option>
         }
@@ -155,7 +155,8 @@ export class OrganizationInputComponent
 
   /** What the input holds: the typed text, or the picked record. */
   protected get textControl(): FormControl<string | Organization | null> {
-    return this.formControl as unknown as FormControl<string | Organization | null>;
+    // the base types it as the record; the input writes the typed text into it as well
+    return this.formControl;
   }
 
   protected options: OrganizationOption[] = [];
@@ -167,7 +168,12 @@ export class OrganizationInputComponent
 
   constructor() {
     const ngControl = inject(NgControl, { self: true, optional: true });
-    super(ngControl, inject(ElementRef), inject(FocusMonitor), 'ks-organization-input');
+    super(
+      ngControl,
+      inject<ElementRef<HTMLElement>>(ElementRef),
+      inject(FocusMonitor),
+      'ks-organization-input',
+    );
     // the typed text never reaches the form: only a pick, a write or a cleared field does
     this.unsubscribeFromDefaultUIValueChanges();
     this.textControl.valueChanges
@@ -198,6 +204,11 @@ export class OrganizationInputComponent
         this.stateChanges.next();
         this.changeDetector.markForCheck();
       });
+  }
+
+  /** A registry hit may come without an address. */
+  protected cityOf(organization: Organization): string | null {
+    return (organization.address as Organization['address'] | undefined)?.city ?? null;
   }
 
   protected get panelWidth(): number | string {

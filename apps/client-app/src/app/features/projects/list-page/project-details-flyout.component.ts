@@ -66,8 +66,10 @@ import { ZonesListComponent } from '../shared/zones-list.component';
             <mat-expansion-panel data-testid="project-flyout-contractors">
               <mat-expansion-panel-header>
                 <mat-panel-title
-                  ><span i18n="@@projects/details-flyout/contractors">Contractors</span
-                  >{{ ' (' + item.contractors.length + ')' }}</mat-panel-title
+                  ><span
+                    ><span i18n="@@projects/details-flyout/contractors">Contractors</span
+                    >{{ ' (' + item.contractors.length + ')' }}</span
+                  ></mat-panel-title
                 >
               </mat-expansion-panel-header>
               <ng-template matExpansionPanelContent>
@@ -77,9 +79,10 @@ import { ZonesListComponent } from '../shared/zones-list.component';
             <mat-expansion-panel data-testid="project-flyout-sites" [expanded]="true">
               <mat-expansion-panel-header>
                 <mat-panel-title
-                  ><span i18n="@@projects/details-flyout/sites">Sites</span>{{
-                    ' (' + item.sites.length + ')'
-                  }}</mat-panel-title
+                  ><span
+                    ><span i18n="@@projects/details-flyout/sites">Sites</span
+                    >{{ ' (' + item.sites.length + ')' }}</span
+                  ></mat-panel-title
                 >
               </mat-expansion-panel-header>
               <ks-sites-list [sites]="item.sites" [selectedSiteId]="null">

@@ -59,8 +59,8 @@ export class ContractorsListActionsDirective {
       <div
         class="ks-contractors-list-row"
         data-testid="contractors-list-row"
-        animate.enter="ks-contractor-enter"
-        animate.leave="ks-contractor-leave"
+        [animate.enter]="'ks-contractor-enter'"
+        [animate.leave]="'ks-contractor-leave'"
       >
         <ks-organization-detail
           [name]="contractor.name"
