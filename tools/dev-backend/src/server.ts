@@ -351,15 +351,15 @@ async function startWith(
                   ? apiManagement.weather.handleControl(req, res)
                   : apiManagement.registry.controlMatches(req)
                     ? apiManagement.registry.handleControl(req, res)
-                  : mail.controlMatches(req)
-                    ? Promise.resolve(mail.handleControl(req, res))
-                    : devices.controlMatches(req)
-                      ? Promise.resolve(devices.handleControl(req, res))
-                      : geocoding.controlMatches(req)
-                        ? geocoding.handleControl(req, res)
-                        : gatewayEcho.controlMatches(req)
-                          ? gatewayEcho.handleControl(req, res)
-                          : control.handle(req, res),
+                    : mail.controlMatches(req)
+                      ? Promise.resolve(mail.handleControl(req, res))
+                      : devices.controlMatches(req)
+                        ? Promise.resolve(devices.handleControl(req, res))
+                        : geocoding.controlMatches(req)
+                          ? geocoding.handleControl(req, res)
+                          : gatewayEcho.controlMatches(req)
+                            ? gatewayEcho.handleControl(req, res)
+                            : control.handle(req, res),
     ),
   );
 

@@ -158,7 +158,10 @@ export class OrganizationRegistry {
     }
     const { failStatus, entries } = body as { failStatus?: unknown; entries?: unknown };
     if (failStatus !== undefined) {
-      if (failStatus !== null && (typeof failStatus !== 'number' || failStatus < 400 || failStatus > 599)) {
+      if (
+        failStatus !== null &&
+        (typeof failStatus !== 'number' || failStatus < 400 || failStatus > 599)
+      ) {
         sendError(res, 400, 'failStatus must be null or a number from 400 to 599');
         return;
       }
@@ -171,6 +174,9 @@ export class OrganizationRegistry {
       }
       this.state.extraEntries.push(...(entries as RegistryEntry[]));
     }
-    sendJson(res, 200, { failStatus: this.state.failStatus, added: this.state.extraEntries.length });
+    sendJson(res, 200, {
+      failStatus: this.state.failStatus,
+      added: this.state.extraEntries.length,
+    });
   }
 }

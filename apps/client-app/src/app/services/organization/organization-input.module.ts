@@ -22,7 +22,9 @@ import { DefaultOrganizationLookup, OrganizationLookup } from './organization-lo
   providers: [{ provide: OrganizationLookup, useClass: DefaultOrganizationLookup }],
 })
 export class OrganizationInputModule {
-  static forFeature(lookup: Type<OrganizationLookup>): ModuleWithProviders<OrganizationInputModule> {
+  static forFeature(
+    lookup: Type<OrganizationLookup>,
+  ): ModuleWithProviders<OrganizationInputModule> {
     return {
       ngModule: OrganizationInputModule,
       providers: [lookup, { provide: OrganizationLookup, useExisting: lookup }],

@@ -26,7 +26,11 @@ const hit = (name: string, organizationNumber: string): OrganizationSearchResult
 });
 
 const nordbygg = createTestOrganization({ id: 'n', name: 'Nordbygg AS', organizationNumber: '1' });
-const nordlys = createTestOrganization({ id: 'l', name: 'Nordlys Elektro', organizationNumber: '2' });
+const nordlys = createTestOrganization({
+  id: 'l',
+  name: 'Nordlys Elektro',
+  organizationNumber: '2',
+});
 // known under another name: a name search does not find it, its number does
 const fjell = createTestOrganization({ id: 'f', name: 'Fjellmaskin AS', organizationNumber: '3' });
 const stored = [fjell, nordbygg, nordlys];
@@ -86,7 +90,11 @@ describe('mapResultToOrganizations', () => {
       hits: [hit('Bergvik AS', '9'), hit('Bergvik Holding AS', '9')],
       expected: ['n', 'l', 'new', 'new'],
     },
-    { case: 'no hits (the registry failed) leave the local matches', hits: [], expected: ['n', 'l'] },
+    {
+      case: 'no hits (the registry failed) leave the local matches',
+      hits: [],
+      expected: ['n', 'l'],
+    },
   ])('$case', ({ hits, expected }) => {
     const merged = mapResultToOrganizations(hits, stored, 'tenant-1', local);
     expect(merged.map((o) => (['n', 'l', 'f'].includes(o.id) ? o.id : 'new'))).toEqual(expected);

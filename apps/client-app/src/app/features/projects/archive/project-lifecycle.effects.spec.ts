@@ -12,10 +12,18 @@ import { ProjectSnackbarService, shortProjectName } from './project-snackbar.ser
 
 describe('shortProjectName', () => {
   it.each([
-    ['a 36 character name is cut to 25 and ".."', 'Harbour Terminal Extension North Pier', 'Harbour Terminal Extensio..'],
+    [
+      'a 36 character name is cut to 25 and ".."',
+      'Harbour Terminal Extension North Pier',
+      'Harbour Terminal Extensio..',
+    ],
     ['exactly 25 characters stay whole', 'Harbour Terminal Extensio', 'Harbour Terminal Extensio'],
     ['a short name stays', 'Pier', 'Pier'],
-    ['26 characters lose the last one', 'Harbour Terminal Extension', 'Harbour Terminal Extensio..'],
+    [
+      '26 characters lose the last one',
+      'Harbour Terminal Extension',
+      'Harbour Terminal Extensio..',
+    ],
     ['no name is empty', null, ''],
   ])('%s', (_case, name, shown) => {
     expect(shortProjectName(name)).toBe(shown);

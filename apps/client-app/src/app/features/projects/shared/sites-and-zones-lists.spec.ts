@@ -11,11 +11,15 @@ import { ZonesListComponent } from './zones-list.component';
 const zone = (id: string, locked: boolean): ZoneViewModel => ({
   id,
   name: `Zone ${id}`,
-  type: 'Unsafe Area' as ZoneViewModel['type'],
+  type: 'Unsafe Area',
   locked,
 });
 const site = (id: string): SiteViewModel =>
-  ({ id, name: `Site ${id}`, zones: [zone(`${id}-in`, true), zone(`${id}-x`, false)] }) as SiteViewModel;
+  ({
+    id,
+    name: `Site ${id}`,
+    zones: [zone(`${id}-in`, true), zone(`${id}-x`, false)],
+  }) as SiteViewModel;
 
 @Component({
   imports: [SitesListComponent, ZonesListComponent],
@@ -66,10 +70,7 @@ describe('sites and zones lists', () => {
     offline$.next(false);
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [
-        provideNoopAnimations(),
-        { provide: OfflineServiceBase, useValue: { offline$ } },
-      ],
+      providers: [provideNoopAnimations(), { provide: OfflineServiceBase, useValue: { offline$ } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -101,7 +102,9 @@ describe('sites and zones lists', () => {
   it('keeps an invisible delete button of an unlocked zone while deletion is off, and none for a locked one', async () => {
     host.selected = 'a';
     await settle();
-    const rows = [...fixture.nativeElement.querySelectorAll('[data-testid="zones-list-row"]')] as HTMLElement[];
+    const rows = [
+      ...fixture.nativeElement.querySelectorAll('[data-testid="zones-list-row"]'),
+    ] as HTMLElement[];
     expect(rows[0].querySelector('[data-testid="zone-lock"]')).not.toBeNull();
     expect(rows[0].querySelector('[data-testid="zone-delete"]')).toBeNull();
     const hidden = rows[1].querySelector('[data-testid="zone-delete"]') as HTMLElement;
@@ -125,9 +128,16 @@ describe('sites and zones lists', () => {
     await settle();
     offline$.next(true);
     await settle();
-    const buttons = [...fixture.nativeElement.querySelectorAll('button[mat-icon-button]')] as HTMLButtonElement[];
+    const buttons = [
+      ...fixture.nativeElement.querySelectorAll('button[mat-icon-button]'),
+    ] as HTMLButtonElement[];
     expect(buttons.length).toBeGreaterThan(0);
     expect(buttons.every((b) => b.disabled)).toBe(true);
-    expect(panels().every((p) => p.querySelector('mat-expansion-panel-header')?.getAttribute('aria-disabled') === 'true')).toBe(true);
+    expect(
+      panels().every(
+        (p) =>
+          p.querySelector('mat-expansion-panel-header')?.getAttribute('aria-disabled') === 'true',
+      ),
+    ).toBe(true);
   });
 });
