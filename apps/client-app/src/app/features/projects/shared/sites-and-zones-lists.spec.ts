@@ -118,7 +118,9 @@ describe('sites and zones lists', () => {
     await settle();
     expect(panels()).toHaveLength(1);
     expect(panels()[0].textContent).toContain('No sites added');
-    expect(panels()[0].classList).toContain('mat-expansion-panel-disabled');
+    expect(
+      panels()[0].querySelector('mat-expansion-panel-header')?.getAttribute('aria-disabled'),
+    ).toBe('true');
     expect(host.events).toEqual([]);
   });
 
