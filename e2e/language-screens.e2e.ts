@@ -73,6 +73,12 @@ const SCREENS: Screen[] = [
   { path: 'my-safety', ready: 'ks-my-safety-host ks-my-safety-location', size: 'phone' },
   { path: 'my-apps', ready: 'ks-my-apps-container', size: 'phone' },
   { path: 'site-selector', ready: 'ks-app-shell', size: 'phone' },
+  { path: 'projects', ready: 'ks-projects tr.mat-mdc-row', size: 'desktop' },
+  {
+    path: 'home(overlay:site-selector)',
+    ready: '[data-testid="site-selector-project"]',
+    size: 'phone',
+  },
   { path: 'operations', ready: 'ks-office-user ks-task-list-item', size: 'desktop' },
   { path: 'workforce-safety', ready: 'ks-dashboard-container', size: 'desktop' },
   {

@@ -446,6 +446,87 @@ export const WORK_SCREENS: readonly Screen[] = [
   },
 ];
 
+const PROJECTS_ROW = 'ks-projects ks-table-container tr.mat-mdc-row, ks-projects ks-two-line-item';
+
+async function projectMenu(page: Page, name: string): Promise<void> {
+  await shell(page, 'projects', PROJECTS_ROW);
+  const row = page.locator('ks-projects tr.mat-mdc-row').filter({ hasText: name });
+  if (await row.count()) {
+    await row.getByTestId('project-more').click();
+  } else {
+    await page.locator('ks-projects ks-two-line-item').filter({ hasText: name }).click();
+    await page.locator('ks-project-details-flyout').waitFor();
+    await page.locator('.ks-overlay-toolbar [data-testid="project-more"]').first().click();
+  }
+  await page.locator('.mat-mdc-menu-panel').waitFor();
+}
+
+/** The projects list, its flyout, menu and questions, the organization field and the site selector. */
+export const PROJECTS_SCREENS: readonly Screen[] = [
+  {
+    name: 'projects',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'projects', PROJECTS_ROW),
+  },
+  {
+    name: 'projects-flyout',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'projects', PROJECTS_ROW);
+      await page
+        .locator(PROJECTS_ROW)
+        .filter({ hasText: 'Harbour Terminal Extension' })
+        .first()
+        .click();
+      await page.locator('ks-project-details-flyout ks-sites-list').waitFor();
+    },
+  },
+  {
+    name: 'projects-menu',
+    start: 'signed-in',
+    show: ({ page }) => projectMenu(page, 'Harbour Terminal Extension'),
+  },
+  {
+    name: 'projects-archive-question',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await projectMenu(page, 'Harbour Terminal Extension');
+      await page.getByTestId('project-archive').click();
+      await page.locator('mat-dialog-container input').waitFor();
+    },
+  },
+  {
+    name: 'projects-terminate-question',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'projects', PROJECTS_ROW);
+      await dispatch(page, {
+        type: '[Filter Container] Filter Applied',
+        source: '/projects',
+        addedFilterId: 'status;archived',
+      });
+      await projectMenu(page, 'Old Quay Renovation');
+      await page.getByTestId('project-terminate').click();
+      await page.locator('mat-dialog-container input').waitFor();
+    },
+  },
+  {
+    name: 'organization-input-options',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'devtools/gallery/forms', 'ks-forms-section');
+      await page.getByTestId('forms-organization-input').locator('input').pressSequentially('Nord');
+      await page.getByTestId('organization-option').first().waitFor();
+    },
+  },
+  {
+    name: 'site-selector',
+    start: 'signed-in',
+    show: ({ page }) =>
+      shell(page, 'home(overlay:site-selector)', '[data-testid="site-selector-project"]'),
+  },
+];
+
 const PROJECT_WIZARD = 'devtools/areas/projects-add';
 
 /** The add-project wizard's two draft questions, on its LOCAL-only route. */
@@ -749,6 +830,7 @@ export const SCREENS: readonly Screen[] = [
   ...WORK_SCREENS,
   ...PROJECT_DRAFT_SCREENS,
   ...TENANT_SCREENS,
+  ...PROJECTS_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -242,6 +242,7 @@ async function startWith(
     ...settings.apiManagement,
     log,
     weatherControlPath: `${settings.controlBasePath}/weather`,
+    registryControlPath: `${settings.controlBasePath}/organization-registry`,
     maxBodyBytes: settings.maxRequestBodyBytes,
     hostileAnswers,
   });
@@ -380,30 +381,32 @@ async function startWith(
       hotspot.controlMatches(req)
         ? hotspot.handleControl(req, res)
         : staticMaps.controlMatches(req)
-        ? Promise.resolve(staticMaps.handleControl(req, res))
-        : fleetEvents.controlMatches(req)
-          ? fleetEvents.handleControl(req, res)
-          : videoAvailability.controlMatches(req)
-          ? videoAvailability.handleControl(req, res)
-          : annualInspection.controlMatches(req)
-            ? Promise.resolve(annualInspection.handleControl(req, res))
-            : tracking.controlMatches(req)
-              ? tracking.handleControl(req, res)
-              : reports.controlMatches(req)
-                ? Promise.resolve(reports.handleControl(req, res))
-                : apiManagement.weather.controlMatches(req)
-                  ? apiManagement.weather.handleControl(req, res)
-                  : mail.controlMatches(req)
-                    ? Promise.resolve(mail.handleControl(req, res))
-                    : devices.controlMatches(req)
-                      ? Promise.resolve(devices.handleControl(req, res))
-                      : geocoding.controlMatches(req)
-                        ? geocoding.handleControl(req, res)
-                        : gatewayEcho.controlMatches(req)
-                          ? gatewayEcho.handleControl(req, res)
-                          : provisioning.controlMatches(req)
-                            ? provisioning.handleControl(req, res)
-                            : control.handle(req, res),
+          ? Promise.resolve(staticMaps.handleControl(req, res))
+          : fleetEvents.controlMatches(req)
+            ? fleetEvents.handleControl(req, res)
+            : videoAvailability.controlMatches(req)
+              ? videoAvailability.handleControl(req, res)
+              : annualInspection.controlMatches(req)
+                ? Promise.resolve(annualInspection.handleControl(req, res))
+                : tracking.controlMatches(req)
+                  ? tracking.handleControl(req, res)
+                  : reports.controlMatches(req)
+                    ? Promise.resolve(reports.handleControl(req, res))
+                    : apiManagement.weather.controlMatches(req)
+                      ? apiManagement.weather.handleControl(req, res)
+                      : apiManagement.registry.controlMatches(req)
+                        ? apiManagement.registry.handleControl(req, res)
+                        : mail.controlMatches(req)
+                          ? Promise.resolve(mail.handleControl(req, res))
+                          : devices.controlMatches(req)
+                            ? Promise.resolve(devices.handleControl(req, res))
+                            : geocoding.controlMatches(req)
+                              ? geocoding.handleControl(req, res)
+                              : gatewayEcho.controlMatches(req)
+                                ? gatewayEcho.handleControl(req, res)
+                                : provisioning.controlMatches(req)
+                                  ? provisioning.handleControl(req, res)
+                                  : control.handle(req, res),
     ),
   );
 

@@ -50,6 +50,8 @@ export const SERVER_PERMISSION_RULES: readonly PermissionRule[] = [
     ],
     permission: 'Tenant/Barrier',
   },
+  // archiving and terminating a project
+  { methods: ['POST'], paths: ['/api/entities/project/*'], permission: 'Projects' },
   // handing out activation codes for people and machines
   {
     methods: ['POST'],

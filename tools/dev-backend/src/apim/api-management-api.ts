@@ -1,9 +1,10 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleCors } from '../http/cors.js';
-import { requestUrl, sendJson } from '../http/http-io.js';
+import { readJsonBody, requestUrl, sendJson } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
 import type { HostileAnswers } from '../control/hostile-answers.js';
+import { OrganizationRegistry } from './organization-registry.js';
 import { WeatherForecast } from './weather-forecast.js';
 
 export interface ApiManagementOptions {
@@ -13,6 +14,8 @@ export interface ApiManagementOptions {
   log: BackendLogger;
   /** The control API's path of the weather answer, e.g. "/control/weather". */
   weatherControlPath: string;
+  /** The control API's path of the company registry, e.g. "/control/organization-registry". */
+  registryControlPath: string;
   maxBodyBytes: number;
   /** The forecasts of the spots a hostile seed with `answers` made. */
   hostileAnswers?: HostileAnswers;
@@ -21,10 +24,11 @@ export interface ApiManagementOptions {
 /**
  * The stand-in of the API management that the LOCAL build's API-management and IoT addresses
  * name. Like the real gateway it answers 401 without the subscription key of the configuration;
- * of the operations it serves the weather forecast; every other request is 404.
+ * of the operations it serves the weather forecast and the company registry; every other request is 404.
  */
 export class ApiManagementApi {
   readonly weather: WeatherForecast;
+  readonly registry: OrganizationRegistry;
 
   constructor(private readonly options: ApiManagementOptions) {
     this.weather = new WeatherForecast(
@@ -32,6 +36,9 @@ export class ApiManagementApi {
       options.weatherControlPath,
       options.maxBodyBytes,
       options.hostileAnswers,
+    );
+    this.registry = new OrganizationRegistry(options.path, options.registryControlPath, (req) =>
+      readJsonBody(req, options.maxBodyBytes),
     );
   }
 
@@ -61,6 +68,8 @@ export class ApiManagementApi {
       });
     } else if (this.weather.matches(pathname)) {
       status = this.weather.handle(req, res);
+    } else if (this.registry.matches(pathname)) {
+      status = this.registry.handle(req, res);
     } else {
       status = 404;
       sendJson(res, status, { statusCode: status, message: 'Resource not found' });

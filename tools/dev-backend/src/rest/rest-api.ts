@@ -76,6 +76,12 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const BARRIER_SEGMENT = 'machinebarrierconfiguration';
 const CHECKLIST_TASK_SEGMENT = 'checklisttask';
 const SEND_REPORT_SEGMENT = 'sendreport';
+const PROJECT_SEGMENT = 'project';
+/** The lifecycle steps the server performs on a project, with the state each one leaves. */
+const PROJECT_STEPS: Readonly<Record<string, { state: number; from: readonly number[] }>> = {
+  archive: { state: 1, from: [0, 1] },
+  terminate: { state: 2, from: [1, 2] },
+};
 
 /** The entity API: GET, PUT and DELETE of the tenant's records under "entities". */
 export class RestApi {
@@ -124,6 +130,12 @@ export class RestApi {
     const reportOf = this.reportTaskId(url.pathname);
     if (reportOf !== null) {
       const status = await this.sendReport(req, res, method, reportOf, caller);
+      log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
+      return;
+    }
+    const step = this.projectStep(url.pathname);
+    if (step !== null) {
+      const status = await this.projectLifecycle(req, res, method, step, tenant);
       log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
       return;
     }
@@ -263,6 +275,60 @@ export class RestApi {
       return null;
     }
     return decodeSegment(parts[2]);
+  }
+
+  /** The project id and step of "entities/project/{id}/archive" or ".../terminate"; else null. */
+  private projectStep(pathname: string): { projectId: string; step: string } | null {
+    const parts = pathname.slice(this.options.basePath.length).split('/').filter(Boolean);
+    if (
+      parts.length !== 4 ||
+      parts[0] !== 'entities' ||
+      parts[1] !== PROJECT_SEGMENT ||
+      !Object.hasOwn(PROJECT_STEPS, parts[3])
+    ) {
+      return null;
+    }
+    const projectId = decodeSegment(parts[2]);
+    return projectId === null ? null : { projectId, step: parts[3] };
+  }
+
+  /**
+   * Archiving sets an active project's state to 1, terminating an archived one's to 2, as the
+   * server's own change; the tenant gets the project pushed. A step out of order is refused 409.
+   */
+  private async projectLifecycle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    { projectId, step }: { projectId: string; step: string },
+    tenant: TenantData,
+  ): Promise<number> {
+    if (method !== 'POST') {
+      sendError(res, 405, 'Use POST', { Allow: 'POST' });
+      return 405;
+    }
+    const body = await this.readBody(req);
+    if (body.error) {
+      sendError(res, body.error.status, body.error.message);
+      return body.error.status;
+    }
+    const type = entityTypeOfSegment(PROJECT_SEGMENT);
+    const stored = type ? tenant.get(type.type, projectId) : undefined;
+    if (!type || !stored || stored.isDeleted) {
+      sendError(res, 404, 'No such project');
+      return 404;
+    }
+    const rule = PROJECT_STEPS[step];
+    const current = typeof stored['state'] === 'number' ? stored['state'] : 0;
+    if (!rule.from.includes(current)) {
+      sendError(res, 409, `A project in state ${current} cannot be given state ${rule.state}`);
+      return 409;
+    }
+    const { committed: _committed, ...record } = stored;
+    const changed = tenant.putFromServer(type, { ...record, state: rule.state });
+    this.options.push(tenant.id, { type: type.gatewayEvent, verb: 'PUT', items: [changed] });
+    res.writeHead(204).end();
+    return 204;
   }
 
   /** Nothing is mailed: the body is kept as it came, for tests to read, and answered 204. */

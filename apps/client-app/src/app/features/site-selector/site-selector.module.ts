@@ -1,10 +1,47 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  IconModule,
+  OverlayCanDeactivateGuard,
+  OverlayHostComponent,
+  OverlayRouteData,
+  RouteOverlayModule,
+  ScrollAreaModule,
+} from '@kestrova/shared/ui/components';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
+import { ProjectListComponent } from './project-list.component';
+import { SiteSelectorDialogComponent } from './site-selector-dialog.component';
 
-/** Placeholder of the site selector area until the area itself replaces this module. */
+const siteSelectorOverlay: OverlayRouteData = {
+  // read when the overlay opens, once the translation table is in place
+  get title(): string {
+    return $localize`:@@app/routing/site-selector:Site Selector`;
+  },
+  componentToRender: SiteSelectorDialogComponent,
+  canClose: true,
+};
+
+const routes: Routes = [
+  {
+    path: '',
+    component: OverlayHostComponent,
+    canDeactivate: [OverlayCanDeactivateGuard],
+    data: siteSelectorOverlay,
+  },
+];
+
+/** The overlay in which a project or one of its sites is picked. */
 @NgModule({
-  imports: [RouterModule.forChild(placeholderRoutes('Site selector', {}))],
+  declarations: [SiteSelectorDialogComponent, ProjectListComponent],
+  imports: [
+    CommonModule,
+    MatButtonModule,
+    IconModule,
+    ScrollAreaModule,
+    RouteOverlayModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SiteSelectorModule {}

@@ -1,10 +1,24 @@
 import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
 import { provideRouter } from '@angular/router';
+import { AppConfig } from '@kestrova/core';
+import { OfflineServiceBase } from '@kestrova/shared/ui/components';
+import { provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
 import { FormsSectionComponent } from './forms-section.component';
 
 describe('FormsSectionComponent', () => {
   function render() {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        // the organization field reads the store and the connection
+        provideMockStore(),
+        provideHttpClient(),
+        { provide: OfflineServiceBase, useValue: { offline$: of(false) } },
+        { provide: AppConfig, useValue: { apiManagement: { url: 'http://127.0.0.1/apim/api' } } },
+      ],
+    });
     const fixture = TestBed.createComponent(FormsSectionComponent);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;

@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
+import { Organization } from '@kestrova/entity-store';
 import {
   CustomValidators,
   FormFieldGroupModule,
@@ -12,6 +13,11 @@ import {
   IconModule,
   ToggleButtonModule,
 } from '@kestrova/shared/ui/components';
+import {
+  OrganizationInputModule,
+  OrganizationLookup,
+  TalvexOrganizationLookupService,
+} from '../../../../services/organization';
 import { validatorSamples } from './forms-validator-samples';
 
 const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
@@ -41,6 +47,12 @@ const weekDays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
     FormValidationModule,
     FormFieldGroupModule,
     ToggleButtonModule,
+    OrganizationInputModule,
+  ],
+  // the tenant-aware lookup, as every area that names organizations binds it
+  providers: [
+    TalvexOrganizationLookupService,
+    { provide: OrganizationLookup, useExisting: TalvexOrganizationLookupService },
   ],
   templateUrl: './forms-section.component.html',
 })
@@ -54,6 +66,10 @@ export class FormsSectionComponent {
     counter: new FormControl('', CustomValidators.numbersOnly),
     hours: new FormControl('', CustomValidators.numbersAndDecimalPointOnly),
     url: new FormControl('', [Validators.required, CustomValidators.urlHttpsProtection]),
+  });
+
+  protected readonly organization = new FormGroup({
+    organization: new FormControl<Organization | null>(null),
   });
 
   protected readonly week = new FormGroup(

@@ -1,0 +1,128 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ContentChild,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+  booleanAttribute,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { IconModule, OfflineModule } from '@kestrova/shared/ui/components';
+
+import { SiteViewModel } from '../list/project-view.model';
+
+/** A project's sites, one panel each; the open panel follows `selectedSiteId`. */
+@Component({
+  selector: 'ks-sites-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, MatButtonModule, MatExpansionModule, IconModule, OfflineModule],
+  styles: `
+    :host {
+      display: block;
+    }
+    .ks-sites-list-name {
+      flex: 1;
+      min-width: 0;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      align-self: center;
+    }
+    mat-panel-title {
+      min-width: 0;
+      margin-inline-end: 0;
+    }
+  `,
+  template: `
+    <ng-container ksOffline #offline="ksOffline">
+      <mat-accordion displayMode="flat" [multi]="false">
+        @for (site of sites ?? []; track site.id) {
+          <mat-expansion-panel
+            data-testid="sites-list-panel"
+            [disabled]="offline.isOffline"
+            [expanded]="site.id === selectedSiteId"
+            (afterExpand)="onOpened(site)"
+            (closed)="onClosed(site)"
+          >
+            <mat-expansion-panel-header>
+              <mat-panel-title>
+                <span class="ks-sites-list-name">{{ site.name }}</span>
+                @if (editingEnabled) {
+                  <button
+                    mat-icon-button
+                    type="button"
+                    data-testid="site-edit"
+                    aria-label="Edit site"
+                    i18n-aria-label="@@projects/shared/sites-list/edit-site"
+                    [disabled]="offline.isOffline"
+                    (click)="$event.stopPropagation(); editSite.emit(site)"
+                    (keydown.enter)="$event.stopPropagation()"
+                    (keydown.space)="$event.stopPropagation()"
+                  >
+                    <ks-icon icon="pencil" />
+                  </button>
+                }
+                @if (deletionEnabled) {
+                  <button
+                    mat-icon-button
+                    type="button"
+                    data-testid="site-delete"
+                    aria-label="Delete site"
+                    i18n-aria-label="@@projects/shared/sites-list/delete-site"
+                    [disabled]="offline.isOffline"
+                    (click)="$event.stopPropagation(); deleteSite.emit(site)"
+                    (keydown.enter)="$event.stopPropagation()"
+                    (keydown.space)="$event.stopPropagation()"
+                  >
+                    <ks-icon icon="delete" />
+                  </button>
+                }
+              </mat-panel-title>
+            </mat-expansion-panel-header>
+            <ng-template matExpansionPanelContent>
+              @if (siteTemplate) {
+                <ng-container
+                  [ngTemplateOutlet]="siteTemplate"
+                  [ngTemplateOutletContext]="{ $implicit: site }"
+                />
+              }
+            </ng-template>
+          </mat-expansion-panel>
+        } @empty {
+          <mat-expansion-panel data-testid="sites-list-empty" [disabled]="true" hideToggle>
+            <mat-expansion-panel-header>
+              <mat-panel-title i18n="@@projects/shared/sites-list/no-sites-added"
+                >No sites added</mat-panel-title
+              >
+            </mat-expansion-panel-header>
+          </mat-expansion-panel>
+        }
+      </mat-accordion>
+    </ng-container>
+  `,
+})
+export class SitesListComponent {
+  @Input() sites: readonly SiteViewModel[] | null | undefined = [];
+  @Input() selectedSiteId: string | null | undefined = null;
+  @Input({ transform: booleanAttribute }) editingEnabled = false;
+  @Input({ transform: booleanAttribute }) deletionEnabled = false;
+
+  @Output() readonly editSite = new EventEmitter<SiteViewModel>();
+  @Output() readonly deleteSite = new EventEmitter<SiteViewModel>();
+  @Output() readonly siteSelected = new EventEmitter<SiteViewModel | null>();
+
+  /** The screen's content of an opened site panel, given the site. */
+  @ContentChild(TemplateRef) protected siteTemplate: TemplateRef<{ $implicit: SiteViewModel }> | undefined;
+
+  protected onOpened(site: SiteViewModel): void {
+    this.siteSelected.emit(site);
+  }
+
+  protected onClosed(_site: SiteViewModel): void {
+    this.siteSelected.emit(null);
+  }
+}
