@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -23,7 +23,39 @@ export interface TrainingApiOptions extends GuardedApiOptions {
 
 const MANIFEST = ENTITY_TYPES.find((t) => t.type === 'VideoFileManifest')!;
 const MAX_BLOB_BYTES = 200 * 1024 * 1024;
-const BLOB_HEADERS = 'content-type, x-ms-blob-type, x-ms-version, x-ms-blob-content-type';
+const BLOB_VERSION = '2026-02-06';
+/** The answer headers blob storage lets a browser read. */
+const BLOB_EXPOSED =
+  'x-ms-request-id, x-ms-client-request-id, x-ms-version, x-ms-error-code, x-ms-request-server-encrypted, x-ms-content-crc64, etag, last-modified, content-md5, date';
+
+/** Request headers the preflight grants: the storage client's own and the content type. */
+function grantedHeaders(requested: string | undefined): string {
+  return (requested ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name === 'content-type' || /^x-ms-[a-z0-9-]+$/.test(name))
+    .join(', ');
+}
+
+function md5(body: Buffer): string {
+  return createHash('md5').update(body).digest('base64');
+}
+
+/** A fresh entity tag and time, as storage answers a write. */
+function written(): Record<string, string> {
+  return { ETag: `"0x${randomBytes(8).toString('hex').toUpperCase()}"`, 'Last-Modified': new Date().toUTCString() };
+}
+
+/** Storage's own error form: the code in a header and an XML body. */
+function blobError(res: ServerResponse, status: number, code: string, message: string): void {
+  const body = `<?xml version="1.0" encoding="utf-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+  res.writeHead(status, {
+    'Content-Type': 'application/xml',
+    'x-ms-error-code': code,
+    'Content-Length': String(Buffer.byteLength(body)),
+  });
+  res.end(body);
+}
 
 function lower(value: string | null): string {
   return (value ?? '').trim().toLowerCase();
@@ -215,12 +247,13 @@ export class TrainingApi {
         return 'answered';
       }
       res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Expose-Headers', BLOB_EXPOSED);
       res.setHeader('Vary', 'Origin');
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, PUT',
-        'Access-Control-Allow-Headers': BLOB_HEADERS,
+        'Access-Control-Allow-Headers': grantedHeaders(req.headers['access-control-request-headers']),
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -281,8 +314,13 @@ export class TrainingApi {
   /** One-request upload, or staged blocks and a final block list, as blob storage takes them. */
   private async handleBlob(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (this.corsForBlob(req, res) === 'answered') return;
+    res.setHeader('x-ms-request-id', randomUUID());
+    res.setHeader('x-ms-version', BLOB_VERSION);
+    const clientRequestId = req.headers['x-ms-client-request-id'];
+    if (typeof clientRequestId === 'string') res.setHeader('x-ms-client-request-id', clientRequestId);
+    res.setHeader('Date', new Date().toUTCString());
     if (!this.links.verify(url.pathname, url.searchParams)) {
-      sendError(res, 403, 'Signature not valid');
+      blobError(res, 403, 'AuthenticationFailed', 'Signature not valid');
       return;
     }
     const name = url.pathname.slice(`${this.base}/videoblob/`.length).replace(/[^\w.-]/g, '_');
@@ -294,30 +332,30 @@ export class TrainingApi {
         res.writeHead(200, { 'Content-Length': String(bytes.length) });
         res.end(bytes);
       } catch {
-        sendError(res, 404, 'No such blob');
+        blobError(res, 404, 'BlobNotFound', 'The specified blob does not exist.');
       }
       return;
     }
     if (req.method !== 'PUT') {
-      sendError(res, 405, 'Use PUT');
+      blobError(res, 405, 'UnsupportedHttpVerb', 'Use PUT');
       return;
     }
     let body: Buffer;
     try {
       body = await readBody(req, MAX_BLOB_BYTES);
     } catch {
-      sendError(res, 413, 'Blob too large');
+      blobError(res, 413, 'RequestBodyTooLarge', 'Blob too large');
       return;
     }
     mkdirSync(join(folder, 'blocks'), { recursive: true });
     if (comp === 'block') {
       const id = url.searchParams.get('blockid') ?? '';
       if (!/^[A-Za-z0-9+/=]{1,100}$/.test(id)) {
-        sendError(res, 400, 'Block id not valid');
+        blobError(res, 400, 'InvalidQueryParameterValue', 'Block id not valid');
         return;
       }
       writeFileSync(join(folder, 'blocks', Buffer.from(id).toString('hex')), body);
-      res.writeHead(201);
+      res.writeHead(201, { 'Content-MD5': md5(body), 'x-ms-request-server-encrypted': 'true', 'Content-Length': '0' });
       res.end();
       return;
     }
@@ -326,23 +364,28 @@ export class TrainingApi {
       const staged = new Set(readdirSync(join(folder, 'blocks')));
       const files = ids.map((id) => Buffer.from(id).toString('hex'));
       if (files.length === 0 || files.some((file) => !staged.has(file))) {
-        sendError(res, 400, 'The block list names a block that was not staged');
+        blobError(res, 400, 'InvalidBlockList', 'The block list names a block that was not staged');
         return;
       }
       writeFileSync(join(folder, 'blob'), Buffer.concat(files.map((f) => readFileSync(join(folder, 'blocks', f)))));
       rmSync(join(folder, 'blocks'), { recursive: true, force: true });
       this.options.log.info(`PUT ${url.pathname} committed ${files.length} blocks`);
-      res.writeHead(201);
+      res.writeHead(201, { ...written(), 'x-ms-request-server-encrypted': 'true', 'Content-Length': '0' });
       res.end();
       return;
     }
     if (req.headers['x-ms-blob-type'] !== 'BlockBlob') {
-      sendError(res, 400, 'x-ms-blob-type must be BlockBlob');
+      blobError(res, 400, 'MissingRequiredHeader', 'x-ms-blob-type must be BlockBlob');
       return;
     }
     writeFileSync(join(folder, 'blob'), body);
     this.options.log.info(`PUT ${url.pathname} stored ${body.length} bytes`);
-    res.writeHead(201);
+    res.writeHead(201, {
+      ...written(),
+      'Content-MD5': md5(body),
+      'x-ms-request-server-encrypted': 'true',
+      'Content-Length': '0',
+    });
     res.end();
   }
 }

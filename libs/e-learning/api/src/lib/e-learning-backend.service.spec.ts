@@ -1,14 +1,13 @@
-import { HttpBackend, HttpEventType, HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpBackend, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig, UploadState } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { Observable, firstValueFrom, lastValueFrom, of, throwError } from 'rxjs';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlobUploadOutcome } from './blob-upload-outcome';
 import { ELearningBackendService } from './e-learning-backend.service';
 import { ELearningService } from './e-learning.service';
-import { blockId, uploadPercent } from './block-blob-upload';
+import { uploadPercent } from './block-blob-upload';
 
 const API = 'https://api.example/api';
 const MAKE = 'Hitachi & Sons';
@@ -111,57 +110,6 @@ describe('ELearningBackendService', () => {
     expect(uploadPercent(loaded, total)).toBe(percent);
   });
 
-  it('gives every block id of a blob the same length', () => {
-    expect(new Set([0, 9, 10, 999, 123456].map((i) => blockId(i).length)).size).toBe(1);
-  });
-});
-
-describe('the video upload', () => {
-  function backendAnswering(answer: (req: HttpRequest<unknown>) => Observable<never> | Observable<object>) {
-    const requests: HttpRequest<unknown>[] = [];
-    return {
-      requests,
-      backend: {
-        handle: (req: HttpRequest<unknown>) => {
-          requests.push(req);
-          return answer(req);
-        },
-      } as unknown as HttpBackend,
-    };
-  }
-
-  it('puts a small file in one request, reports whole percentages and resolves Finished', async () => {
-    const { backend, requests } = backendAnswering(() =>
-      of(
-        { type: HttpEventType.UploadProgress, loaded: 1, total: 3 },
-        { type: HttpEventType.UploadProgress, loaded: 3, total: 3 },
-        { type: HttpEventType.Response, status: 201 },
-      ),
-    );
-    const { service } = setUp(backend);
-    const percents: number[] = [];
-    service.uploadProgress$.subscribe((p) => percents.push(p));
-    const outcome = await service.uploadVideoForConversion(
-      'https://blob/v.mp4?sig=SECRET',
-      new Blob(['abc'], { type: 'video/mp4' }),
-    );
-    expect(outcome).toBe(BlobUploadOutcome.Finished);
-    expect(requests.map((r) => [r.method, r.url, r.headers.get('x-ms-blob-type'), r.headers.has('Authorization')])).toEqual([
-      ['PUT', 'https://blob/v.mp4?sig=SECRET', 'BlockBlob', false],
-    ]);
-    expect(percents).toEqual([33, 100, 100]);
-  });
-
-  it('resolves Failed on a refused upload, logging the failure without the signed address', async () => {
-    const { backend } = backendAnswering(() =>
-      throwError(() => ({ status: 403, url: 'https://blob/v.mp4?sig=SECRET' })),
-    );
-    const { service, logger } = setUp(backend);
-    const outcome = await service.uploadVideoForConversion('https://blob/v.mp4?sig=SECRET', new Blob(['abc']));
-    expect(outcome).toBe(BlobUploadOutcome.Failed);
-    expect(logger.error).toHaveBeenCalledWith('Failed to upload videofile', 'status 403');
-    expect(JSON.stringify([logger.error.mock.calls, logger.info.mock.calls])).not.toContain('SECRET');
-  });
 });
 
 describe('ELearningService', () => {

@@ -1,10 +1,10 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppConfig, UploadState, UrlBuilder } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
-import { Observable, Subject, lastValueFrom, map } from 'rxjs';
+import { Observable, Subject, map } from 'rxjs';
 import { BlobUploadOutcome } from './blob-upload-outcome';
-import { BlockBlobUpload, uploadPercent } from './block-blob-upload';
+import { uploadBlockBlob, uploadPercent } from './block-blob-upload';
 import { ELearningQuestion } from './e-learning-question.model';
 
 /** The server's answer that names one address. */
@@ -24,7 +24,6 @@ export class ELearningBackendService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(AppConfig);
   private readonly logger = inject(LoggerService);
-  private readonly blob = new BlockBlobUpload(inject(HttpBackend));
   private readonly progress$ = new Subject<number>();
 
   /** Whole percentages of the running upload; no value is kept for late subscribers. */
@@ -64,15 +63,14 @@ export class ELearningBackendService {
   async uploadVideoForConversion(url: string, file: Blob): Promise<BlobUploadOutcome> {
     this.logger.info(`${PREFIX} uploading video for conversion`);
     try {
-      await lastValueFrom(
-        this.blob.upload(url, file).pipe(
-          map((loaded) => {
-            this.progress$.next(uploadPercent(loaded, file.size));
-            return loaded;
-          }),
-        ),
-        { defaultValue: 0 },
-      );
+      let percent = -1;
+      const report = (loaded: number): void => {
+        const next = uploadPercent(loaded, file.size);
+        if (next !== percent) this.progress$.next((percent = next));
+      };
+      await uploadBlockBlob(url, file, report);
+      // a single request may end without a progress report of its own
+      report(file.size);
       return BlobUploadOutcome.Finished;
     } catch (error) {
       // the error carries the signed address: only its status goes to the log
@@ -120,8 +118,10 @@ export class ELearningBackendService {
 }
 
 function statusOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'status' in error) {
-    return `status ${String((error).status)}`;
+  if (typeof error === 'object' && error !== null) {
+    // the storage client's errors carry statusCode, the HTTP client's status
+    const status = 'statusCode' in error ? error.statusCode : 'status' in error ? error.status : undefined;
+    if (typeof status === 'number') return `status ${status}`;
   }
   return error instanceof Error ? error.name : 'unknown error';
 }
