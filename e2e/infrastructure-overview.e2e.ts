@@ -23,7 +23,7 @@ const LOCATION = 'location;location';
 // the overview filtered to Pier North whatever the account's own site is
 const overviewAtPierNorth = () =>
   appUrl(
-    `infrastructure?filterState=${encodeURIComponent(
+    `infrastructure?activeFilterIds=${encodeURIComponent(LOCATION)}&filterState=${encodeURIComponent(
       JSON.stringify({ [LOCATION]: { selectedProjectId: PROJECT, selectedSiteIds: [PIER_NORTH] } }),
     )}`,
   );
@@ -83,7 +83,7 @@ describe('the infrastructure overview', () => {
     // cancelling keeps the flyout
     await page.getByTestId('disable').click();
     await page.locator('.ks-input-confirm-dialog-panel').waitFor();
-    await page.keyboard.press('Escape');
+    await page.locator('.ks-input-confirm-dialog-cancel-btn').click();
     await page.locator('.ks-input-confirm-dialog-panel').waitFor({ state: 'detached' });
     expect(await flyout.count()).toBe(1);
 
@@ -106,6 +106,12 @@ describe('the infrastructure overview', () => {
     const { page, context } = await syncedApp(browser, control);
     await page.goto(overviewAtPierNorth());
     await page.locator('#rfidServer-offline').waitFor();
+    await eventually(
+      async () => (await page.locator('ks-filter-container').innerText()).includes('Pier North'),
+      {
+        message: 'the location chip',
+      },
+    );
     // the offline counter shows 0 here and is still clickable
     await page.locator('#rfidServer-offline').click();
     await page.waitForURL((url) => url.pathname.startsWith('/infrastructure/rfid-servers;'));

@@ -14,6 +14,13 @@ import { EMPTY, Observable, combineLatest, firstValueFrom, map, switchMap, take 
 import { mergeInitialFilterState } from '../../../modules/workforce-filters';
 import { InfrastructureStatus } from '../status/infrastructure-status.model';
 
+const NO_DEFAULTS: InitialFilterState = {
+  activeFilterIds: [],
+  state: {},
+  searchCriteria: null,
+  filterPredicateType: FilterPredicateType.Some,
+};
+
 /** The filters a list opens with, as matrix parameters of its own path segment. */
 export interface InfrastructureListParams {
   activeFilterIds?: string;
@@ -46,15 +53,12 @@ export class InfrastructureInitialFilterStateService {
               this.route.queryParams.pipe(take(1), initialFilterStateFromParams()),
             ]),
       ),
-      switchMap(([site, fromQuery]) =>
-        site
-          ? [
-              mergeInitialFilterState(
-                fromQuery,
-                this.createInitialFilterState(site.projectId, site.id),
-              ),
-            ]
-          : EMPTY,
+      // without a current site the address's filters stand alone, with no location default
+      map(([site, fromQuery]) =>
+        mergeInitialFilterState(
+          fromQuery,
+          site ? this.createInitialFilterState(site.projectId, site.id) : NO_DEFAULTS,
+        ),
       ),
     );
   }
