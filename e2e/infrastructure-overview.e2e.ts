@@ -132,4 +132,18 @@ describe('the infrastructure overview', () => {
     );
     await context.close();
   });
+
+  it.each<[string, string, number]>([
+    ['connects to an allowed https server', 'https://rfid.example/api', 200],
+    ['refuses another scheme', 'file:///etc/passwd', 400],
+    ['refuses a host outside the list', 'http://169.254.169.254/latest', 400],
+  ])('the connect request %s', async (_, url, status) => {
+    const tenant = await control.createTenant();
+    const token = await control.issueToken(tenant.tenantId, 'officeAdmin');
+    const answer = await fetch('http://127.0.0.1:8082/api/entities/RfidServer/CONNECT', {
+      headers: { authorization: `Bearer ${token}`, url, username: 'op', password: 'pw' },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.json()).toEqual({ statusMessage: 'OK' });
+  });
 });
