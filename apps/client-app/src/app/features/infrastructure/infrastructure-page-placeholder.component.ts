@@ -19,9 +19,7 @@ import { map } from 'rxjs';
     }
   `,
   template: `
-    <p data-testid="feature-placeholder" i18n="@@infrastructure/placeholder/not-available">
-      This page is not available yet.
-    </p>
+    <p data-testid="feature-placeholder" i18n="@@infrastructure/placeholder/not-available">This page is not available yet.</p>
     <pre data-testid="placeholder-params">{{ params$ | async | json }}</pre>
   `,
 })

@@ -27,9 +27,7 @@ import { CardReaderViewModel } from '../status/infrastructure-status.model';
           data-testid="disable"
           (click)="disable.emit(item!.cardReader)"
           i18n="@@infrastructure/button/disable"
-        >
-          Disable
-        </button>
+        >Disable</button>
       } @else {
         <button
           mat-menu-item
@@ -37,9 +35,7 @@ import { CardReaderViewModel } from '../status/infrastructure-status.model';
           data-testid="enable"
           (click)="enable.emit(item!.cardReader)"
           i18n="@@infrastructure/button/enable"
-        >
-          Enable
-        </button>
+        >Enable</button>
       }
       <mat-divider />
       <button
@@ -48,9 +44,7 @@ import { CardReaderViewModel } from '../status/infrastructure-status.model';
         data-testid="delete"
         (click)="deleteCardReader.emit(item!)"
         i18n="@@infrastructure/button/delete"
-      >
-        Delete
-      </button>
+      >Delete</button>
     </mat-menu>
   `,
 })

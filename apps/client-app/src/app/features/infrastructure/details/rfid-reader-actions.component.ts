@@ -29,9 +29,7 @@ type ReaderItem = RfidReader | RfidReaderViewModel;
           data-testid="enable"
           (click)="readerEnable.emit(item!)"
           i18n="@@infrastructure/button/enable"
-        >
-          Enable
-        </button>
+        >Enable</button>
       } @else {
         <button
           mat-menu-item
@@ -39,9 +37,7 @@ type ReaderItem = RfidReader | RfidReaderViewModel;
           data-testid="disable"
           (click)="readerDisable.emit(item!)"
           i18n="@@infrastructure/button/disable"
-        >
-          Disable
-        </button>
+        >Disable</button>
       }
       <mat-divider />
       <button
@@ -50,9 +46,7 @@ type ReaderItem = RfidReader | RfidReaderViewModel;
         data-testid="delete"
         (click)="readerDelete.emit(item!)"
         i18n="@@infrastructure/button/delete"
-      >
-        Delete
-      </button>
+      >Delete</button>
     </mat-menu>
   `,
 })

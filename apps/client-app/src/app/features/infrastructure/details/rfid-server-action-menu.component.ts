@@ -33,9 +33,7 @@ export function canShowServerInfo(item: RfidServerViewModel | null | undefined):
         [disabled]="!canShowServerInfo(item)"
         (click)="rfidServerGetInfo.emit(item!)"
         i18n="@@infrastructure/button/get-server-info"
-      >
-        Get server info
-      </button>
+      >Get server info</button>
       @if (item?.rfidServer?.disabled) {
         <button
           mat-menu-item
@@ -43,9 +41,7 @@ export function canShowServerInfo(item: RfidServerViewModel | null | undefined):
           data-testid="enable"
           (click)="rfidServerStateChange.emit(item!)"
           i18n="@@infrastructure/button/enable"
-        >
-          Enable
-        </button>
+        >Enable</button>
       } @else {
         <button
           mat-menu-item
@@ -53,9 +49,7 @@ export function canShowServerInfo(item: RfidServerViewModel | null | undefined):
           data-testid="disable"
           (click)="rfidServerStateChange.emit(item!)"
           i18n="@@infrastructure/button/disable"
-        >
-          Disable
-        </button>
+        >Disable</button>
       }
       <mat-divider />
       <button
@@ -64,9 +58,7 @@ export function canShowServerInfo(item: RfidServerViewModel | null | undefined):
         data-testid="delete"
         (click)="rfidServerDelete.emit(item!)"
         i18n="@@infrastructure/button/delete"
-      >
-        Delete
-      </button>
+      >Delete</button>
     </mat-menu>
   `,
 })

@@ -25,9 +25,7 @@ import { WarningIconComponent } from './warning-icon.component';
       <h2
         class="mat-title-medium ks-warning-list-header"
         i18n="@@infrastructure/warning-list/warnings"
-      >
-        Warnings
-      </h2>
+      >Warnings</h2>
     }
     <cdk-virtual-scroll-viewport class="ks-warning-list-scroll" [itemSize]="rowHeight" tabindex="0">
       <div role="list">
