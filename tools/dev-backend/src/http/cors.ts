@@ -15,6 +15,10 @@ const ALLOWED_HEADERS = [
   'ocp-apim-subscription-key',
   'x-requested-with',
   'x-signalr-user-agent',
+  // the RFID server connection requests carry the server's address and credentials
+  'url',
+  'username',
+  'password',
 ];
 
 export type CorsOutcome = 'continue' | 'answered';

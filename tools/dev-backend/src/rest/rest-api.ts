@@ -27,6 +27,7 @@ import { checklistReports } from './checklist-reports.js';
 import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.js';
 import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
+import { answerRfidServerConnection, rfidServerConnectionRoute } from './rfid-server-connection.js';
 
 /** Where changes go once stored: the gateway's push to the tenant. */
 export type PushToTenant = (tenantId: string, message: unknown) => void;
@@ -125,6 +126,13 @@ export class RestApi {
     if (missing !== null) {
       log.info(`${method} ${url.pathname} 403 (${missing})`);
       sendForbidden(res, missing);
+      return;
+    }
+    const rfidRoute = rfidServerConnectionRoute(url.pathname, basePath);
+    if (rfidRoute) {
+      // the credentials travel in headers: only the path and the status are logged
+      const status = answerRfidServerConnection(req, res, rfidRoute);
+      log.info(`${method} ${url.pathname} ${status}`);
       return;
     }
     const reportOf = this.reportTaskId(url.pathname);

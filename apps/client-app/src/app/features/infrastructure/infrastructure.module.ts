@@ -1,17 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoutes } from '../../modules/feature-placeholder/placeholder-routes';
+import { RfidServerConnectionService } from './connection/rfid-server-connection.service';
+import { infrastructureRoutes } from './infrastructure.routes';
 
-/** Placeholder of the infrastructure area until the area itself replaces this module. */
+/** The site infrastructure area: its overview, and the lists and editors behind it. */
 @NgModule({
-  imports: [
-    RouterModule.forChild(
-      placeholderRoutes('Infrastructure', {
-        permission: 'Infrastructure/*',
-        title: 'Infrastructure',
-      }),
-    ),
-  ],
+  imports: [RouterModule.forChild(infrastructureRoutes)],
+  providers: [RfidServerConnectionService],
 })
 export class InfrastructureModule {}

@@ -12,6 +12,7 @@ import {
   rfidReaderDeleted,
 } from './rfid-reader.actions';
 import { RfidReader } from './rfid-reader.model';
+import { NEVER_ALIVE } from '../card-reader/card-reader.slice';
 import {
   RfidReaderState,
   loadRfidReadersFromPersistence,
@@ -68,7 +69,7 @@ describe('RfidReader slice', () => {
       disabled: true,
       powerSource: PowerSource.Unknown,
       voltage: 0,
-      lastSeen: new Date(1901, 1, 1, 1, 0, 0).toISOString(),
+      lastSeen: '1970-01-01T00:00:00.000Z',
       externalTagReaderAntenna: [expect.any(String), expect.any(String)],
       fireAlarm: false,
       evacuationAlarm: false,
@@ -87,15 +88,9 @@ describe('RfidReader slice', () => {
     expect(first).not.toBe(second);
   });
 
-  it('places "never seen" on 1 February 1901, 01:00 local time', () => {
-    const placeholder = new Date(neverSeenPlaceholder());
-
-    expect([
-      placeholder.getFullYear(),
-      placeholder.getMonth(),
-      placeholder.getDate(),
-      placeholder.getHours(),
-    ]).toEqual([1901, 1, 1, 1]);
+  it('places "never seen" on the instant a new card reader was last alive, in any time zone', () => {
+    expect(neverSeenPlaceholder()).toBe(NEVER_ALIVE);
+    expect(neverSeenPlaceholder()).toBe('1970-01-01T00:00:00.000Z');
   });
 
   it('edits name, address and state but keeps the external id of the first address', () => {

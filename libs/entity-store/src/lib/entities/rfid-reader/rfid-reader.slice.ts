@@ -2,6 +2,7 @@ import { EntityState } from '@ngrx/entity';
 import { on } from '@ngrx/store';
 import { ModificationOrigin, ObjectId, PowerSource } from '@kestrova/core';
 
+import { NEVER_ALIVE } from '../card-reader/card-reader.slice';
 import { createEntitySlice } from '../../slices/entity-slice.factory';
 import { sortByName } from '../../slices/entity-sort';
 import {
@@ -17,9 +18,12 @@ export type RfidReaderState = EntityState<RfidReader>;
 
 const CLIENT = ModificationOrigin.Client;
 
-/** "Last seen" of a reader never heard from: 1 February 1901, 01:00 local time. */
+/**
+ * "Last seen" of a reader never heard from: the same instant as a new card reader's "last
+ * alive", the 1970 epoch as ISO text, so both sort and read alike on every device.
+ */
 export function neverSeenPlaceholder(): string {
-  return new Date(1901, 1, 1, 1, 0, 0).toISOString();
+  return NEVER_ALIVE;
 }
 
 /** The RfidReader records of the "data" feature, listed by name. */

@@ -48,9 +48,10 @@ export const rfidServerDeleted = createAction(
   props<{ id: string }>(),
 );
 
+/** With `disabled`, the state the user confirmed; without it, the stored flag is flipped. */
 export const rfidServerStatusToggled = createAction(
   '[Infrastructure - RFID Server Table] RFID Server status toggled',
-  props<{ rfidServerId: string }>(),
+  props<{ rfidServerId: string; disabled?: boolean }>(),
 );
 
 // The workforce alarm controls. A site's alarms are flags of the RFID servers on it.

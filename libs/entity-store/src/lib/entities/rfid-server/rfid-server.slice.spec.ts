@@ -121,6 +121,20 @@ describe('RfidServer slice', () => {
   });
 
   it.each([
+    ['disabling', true],
+    ['enabling', false],
+  ])('sets the confirmed state when %s, whatever the store holds by then', (_, confirmed) => {
+    // the user confirmed while a pushed change already gave the server the confirmed state
+    const server = createTestRfidServer({ disabled: confirmed, initialize: false });
+    const next = reducer(
+      loaded(server),
+      rfidServerStatusToggled({ rfidServerId: server.id, disabled: confirmed }),
+    );
+
+    expect(next.entities[server.id]).toMatchObject({ disabled: confirmed, initialize: true });
+  });
+
+  it.each([
     ['a toggle', rfidServerStatusToggled({ rfidServerId: 'unknown' })],
     ['a raised fire alarm', fireAlarmManuallyRaised({ projectId: 'p', siteId: 'no-server-site' })],
     ['a raised evacuation alarm', evacuationAlarmManuallyRaised({ siteId: 'no-server-site' })],

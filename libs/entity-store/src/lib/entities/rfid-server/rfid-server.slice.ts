@@ -67,10 +67,11 @@ export const rfidServerSlice = createEntitySlice<RfidServer>()({
         ? adapter.updateOne(CLIENT, { id, changes: { ...fields, initialize: true } }, state)
         : state;
     }),
-    on(rfidServerStatusToggled, (state, { rfidServerId }): RfidServerState => {
+    // A confirmed state wins over a change pushed while the dialog was open.
+    on(rfidServerStatusToggled, (state, { rfidServerId, disabled }): RfidServerState => {
       const stored = state.entities[rfidServerId];
       if (!stored) return state;
-      const changes = { disabled: !stored.disabled, initialize: true };
+      const changes = { disabled: disabled ?? !stored.disabled, initialize: true };
       return adapter.updateOne(CLIENT, { id: rfidServerId, changes }, state);
     }),
     on(rfidServerDeleted, (state, { id }): RfidServerState => adapter.removeOne(CLIENT, id, state)),

@@ -1,17 +1,18 @@
-import { NgModule } from '@angular/core';
-import {
-  placeholderWidgetId,
-  registerPlaceholderWidget,
-} from '../../../modules/feature-placeholder/placeholder-widget';
+import { Injector, NgModule, inject } from '@angular/core';
+import { DashboardService } from '@kestrova/dashboard';
 
-/** Registers the area's widget when created; a placeholder until the area builds its widget. */
-@NgModule({ providers: placeholderWidgetId('Infrastructure') })
+import { InfrastructureWidgetComponent } from './infrastructure-widget.component';
+
+/** Registers the infrastructure card with the home dashboard when loaded. */
+@NgModule({})
 export class InfrastructureWidgetModule {
   constructor() {
-    registerPlaceholderWidget({
+    inject(DashboardService).add({
       id: 'Infrastructure',
       rows: 1,
       priority: 25,
+      component: InfrastructureWidgetComponent,
+      injector: inject(Injector),
       permission: 'Infrastructure',
       showStaleDataNotification: true,
       noRipple: true,

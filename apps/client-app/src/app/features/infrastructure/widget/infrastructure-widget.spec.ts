@@ -8,7 +8,7 @@ import {
 import { AuthorizationService } from '@kestrova/identity';
 import { firstValueFrom } from 'rxjs';
 import { ModuleLoaderService } from '../../../routing/module-loader.service';
-import { PLACEHOLDER_WIDGET_ID } from '../../../modules/feature-placeholder/placeholder-widget.component';
+import { InfrastructureWidgetComponent } from './infrastructure-widget.component';
 import { InfrastructureWidgetLoader } from './infrastructure-widget-loader';
 import { InfrastructureWidgetModule } from './infrastructure-widget.module';
 import { provideInfrastructureWidget } from './infrastructure-widget.providers';
@@ -63,7 +63,7 @@ describe('the infrastructure widget', () => {
     await TestBed.inject(InfrastructureWidgetLoader).loadWidgetModule();
 
     const [widget] = await visible();
-    const { component: _component, injector, ...record } = widget;
+    const { component, injector, ...record } = widget;
     expect(record).toEqual({
       id: 'Infrastructure',
       rows: 1,
@@ -72,7 +72,7 @@ describe('the infrastructure widget', () => {
       showStaleDataNotification: true,
       noRipple: true,
     });
-    expect(injector.get(PLACEHOLDER_WIDGET_ID)).toBe('Infrastructure');
+    expect(component).toBe(InfrastructureWidgetComponent);
     expect(injector).not.toBe(TestBed.inject(EnvironmentInjector));
   });
 });
