@@ -35,12 +35,12 @@ describe('ListsSectionComponent', () => {
   it('shows the pipes and the pushed cell values', () => {
     expect(byTestId('lists-minutes')?.textContent).toBe('1800000');
     expect(byTestId('lists-yes-no')?.textContent).toBe('Yes/No');
-    expect(byTestId('lists-date-cell')?.textContent).toBe('3/5/26');
+    expect(byTestId('lists-date-cell')?.textContent).toBe('05.03.2026');
 
     byTestId('lists-push-cells')?.click();
     fixture.detectChanges();
 
-    expect(byTestId('lists-date-cell')?.textContent).toBe('12/24/26');
+    expect(byTestId('lists-date-cell')?.textContent).toBe('24.12.2026');
     expect(byTestId('lists-icon-cell-dimmed')?.querySelector('.disabled')).toBeNull();
   });
 });
