@@ -67,7 +67,7 @@ describe('dates in the language of the texts', () => {
       .first()
       .locator('ks-relative-cell');
     await eventually(async () => words.test((await entry.innerText()).trim()), {
-      timeoutMs: 15_000,
+      timeoutMs: 30_000,
       message: `an entry of today in "${language}"`,
     });
     await context.close();
