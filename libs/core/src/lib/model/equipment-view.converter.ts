@@ -21,22 +21,6 @@ export interface EquipmentSource {
 
 /** Builds the resource view of an equipment item from its record and its tracking view. */
 export class EquipmentViewConverter {
-  /**
-   * What {@link convertToView} reads for the item, in a fixed order: a view built from the same
-   * inputs, compared entry by entry, is the same view.
-   */
-  static inputsOf<O>(
-    physicalObject: EquipmentSource,
-    organizations: Lookup<O> | null | undefined,
-    resourceViews: Lookup<ResourceView> | null | undefined,
-  ): unknown[] {
-    return [
-      lookup(resourceViews, physicalObject.id),
-      lookup(organizations, physicalObject.organizationId),
-      lookup(organizations, physicalObject.ownerOrganizationId),
-    ];
-  }
-
   static convertToView<O>(
     physicalObject: EquipmentSource | null | undefined,
     organizations: Lookup<O> | null | undefined,

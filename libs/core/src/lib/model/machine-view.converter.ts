@@ -47,38 +47,6 @@ function isMissingId(id: string | null | undefined): boolean {
 
 /** Builds the resource view of a machine from its record and the records it refers to. */
 export class MachineViewConverter {
-  /**
-   * What {@link convertToView} reads for the vehicle besides the vehicle itself, in a fixed
-   * order, its parts one by one: a view built from the same inputs, compared entry by entry, is
-   * the same view.
-   */
-  static inputsOf<O, U, F, M>(
-    vehicle: MachineSource,
-    organizations: Lookup<O> | null | undefined,
-    resourceViews: Lookup<ResourceView> | null | undefined,
-    users: Lookup<U> | null | undefined,
-    partsByVehicleId: Lookup<EquipmentResourceView<O>[]> | null | undefined,
-    documentationByMakeModel: Lookup<{ files: F[] }> | null | undefined,
-    documentationByResourceId: Lookup<{ files: F[] }> | null | undefined,
-    videoFileManifestsByMakeModel: Lookup<M> | null | undefined,
-    tenantOrganizationId: string | null | undefined,
-  ): unknown[] {
-    const key = makeModelKey(vehicle.manufacturer, vehicle.model);
-    const parts = lookup(partsByVehicleId, vehicle.id) ?? [];
-    return [
-      lookup(resourceViews, vehicle.id),
-      lookup(organizations, vehicle.organizationId),
-      lookup(organizations, vehicle.ownerOrganizationId),
-      isMissingId(vehicle.operatorId) ? undefined : lookup(users, vehicle.operatorId),
-      lookup(documentationByMakeModel, key)?.files,
-      lookup(documentationByResourceId, vehicle.id)?.files,
-      videoFileManifestsByMakeModel ? lookup(videoFileManifestsByMakeModel, key) : null,
-      tenantOrganizationId,
-      parts.length,
-      ...parts,
-    ];
-  }
-
   static convertToView<O, U, F, M>(
     vehicle: MachineSource | null | undefined,
     organizations: Lookup<O> | null | undefined,

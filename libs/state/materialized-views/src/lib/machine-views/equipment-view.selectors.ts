@@ -4,39 +4,29 @@ import { EquipmentResourceView } from '@kestrova/core';
 import { EquipmentViewConverter } from '@kestrova/core/views';
 import {
   Organization,
-  PhysicalObject,
   organizationSelectors,
   physicalObjectSelectors,
 } from '@kestrova/entity-store';
 
 import { stored } from '../resource-views/stored-record';
 import { ResourceViewSelectors } from '../resource-views/resource-view.selectors';
-import { createStableList, createViewCache } from './view-cache';
 
 export type EquipmentView = EquipmentResourceView<Organization>;
 
-const equipmentViews = createViewCache<PhysicalObject, EquipmentView | null>();
-const equipmentList = createStableList<EquipmentView>();
-
-/**
- * One view per equipment item, in name order. A change of the resource views or organizations
- * rebuilds only the views that read a changed one.
- */
+/** One view per equipment item, in name order. */
 const selectAll = createSelector(
   physicalObjectSelectors.selectAll,
   organizationSelectors.selectEntities,
   ResourceViewSelectors.selectEntities,
   (physicalObjects, organizations, resourceViews): EquipmentView[] =>
-    equipmentList(
-      physicalObjects.flatMap((physicalObject) => {
-        const view = equipmentViews(
-          physicalObject,
-          EquipmentViewConverter.inputsOf(physicalObject, organizations, resourceViews),
-          () => EquipmentViewConverter.convertToView(physicalObject, organizations, resourceViews),
-        );
-        return view ? [view] : [];
-      }),
-    ),
+    physicalObjects.flatMap((physicalObject) => {
+      const view = EquipmentViewConverter.convertToView(
+        physicalObject,
+        organizations,
+        resourceViews,
+      );
+      return view ? [view] : [];
+    }),
 );
 
 const selectEntities = createSelector(selectAll, (views): Dictionary<EquipmentView> => {

@@ -88,42 +88,4 @@ describe('MachineViewSelectors', () => {
   it('gives nothing for an unknown id', () => {
     expect(MachineViewSelectors.selectById('nope')(state)).toBeUndefined();
   });
-
-  describe('after a change of what some views read', () => {
-    const records = {
-      vehicle: [ownMachine, machine],
-      physicalObject: [bucket, loose],
-      organization: [tenantOrganization, lessor],
-      tenant: [tenant],
-      user: [operator],
-      machineDocumentation: [shared, own],
-      videoFileManifest: [manifest],
-    };
-    const viewsOf = (changes: Partial<typeof records>) =>
-      MachineViewSelectors.selectAll(dataRootState({ ...records, ...changes }, operator.id));
-
-    it.each<[string, Partial<typeof records>, string[]]>([
-      ['another user', { user: [operator, createTestUser({ tenant: tenant.id })] }, []],
-      ['the operator', { user: [{ ...operator, firstName: 'Renamed' }] }, [machine.id]],
-      ['the lessor', { organization: [tenantOrganization, { ...lessor }] }, [machine.id]],
-      ['a part', { physicalObject: [{ ...bucket, name: 'Bucket 2' }, loose] }, [machine.id]],
-      ['a loose item', { physicalObject: [bucket, { ...loose, name: 'Loose 2' }] }, []],
-      ['the vehicle itself', { vehicle: [{ ...ownMachine }, machine] }, [ownMachine.id]],
-    ])('a change of %s rebuilds only the views that read it', (_, changes, rebuilt) => {
-      const before = viewsOf({});
-      const after = viewsOf(changes);
-
-      const changed = after.filter((view) => !before.includes(view)).map((view) => view.id);
-      expect(changed).toEqual(rebuilt);
-      if (rebuilt.length === 0) expect(after).toBe(before);
-    });
-
-    it('a rebuilt view shows the change', () => {
-      viewsOf({});
-      const renamed = { ...operator, firstName: 'Renamed' };
-      const view = viewsOf({ user: [renamed] }).find((v) => v.id === machine.id);
-
-      expect(view?.operator).toBe(renamed);
-    });
-  });
 });

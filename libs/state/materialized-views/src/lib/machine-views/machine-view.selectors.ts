@@ -7,7 +7,6 @@ import {
   MachineDocumentationFile,
   Organization,
   User,
-  Vehicle,
   VideoFileManifest,
   machineDocumentationSelectors,
   organizationSelectors,
@@ -20,7 +19,6 @@ import {
 import { stored } from '../resource-views/stored-record';
 import { ResourceViewSelectors } from '../resource-views/resource-view.selectors';
 import { EquipmentView, EquipmentViewSelectors } from './equipment-view.selectors';
-import { createStableList, createViewCache } from './view-cache';
 
 export type MachineView = MachineResourceView<
   Organization,
@@ -69,13 +67,7 @@ const selectLookups = createSelector(
   }),
 );
 
-const machineViews = createViewCache<Vehicle, MachineView | null>();
-const machineList = createStableList<MachineView>();
-
-/**
- * One view per machine, in name order. A change of what machine views read (resource views,
- * organizations, users, parts, documents) rebuilds only the views that read a changed record.
- */
+/** One view per machine, in name order. */
 const selectAll = createSelector(
   vehicleSelectors.selectAll,
   ResourceViewSelectors.selectEntities,
@@ -84,24 +76,20 @@ const selectAll = createSelector(
   machineDocumentationSelectors.selectResourceIdMap,
   videoFileManifestSelectors.selectMakeModelMap,
   (vehicles, resourceViews, lookups, byMakeModel, byResource, manifests): MachineView[] =>
-    machineList(
-      vehicles.flatMap((vehicle) => {
-        const sources = [
-          lookups.organizations,
-          resourceViews,
-          lookups.users,
-          lookups.partsByVehicleId,
-          byMakeModel,
-          byResource,
-          manifests,
-          lookups.tenantOrganizationId,
-        ] as const;
-        const view = machineViews(vehicle, MachineViewConverter.inputsOf(vehicle, ...sources), () =>
-          MachineViewConverter.convertToView(vehicle, ...sources),
-        );
-        return view ? [view] : [];
-      }),
-    ),
+    vehicles.flatMap((vehicle) => {
+      const view = MachineViewConverter.convertToView(
+        vehicle,
+        lookups.organizations,
+        resourceViews,
+        lookups.users,
+        lookups.partsByVehicleId,
+        byMakeModel,
+        byResource,
+        manifests,
+        lookups.tenantOrganizationId,
+      );
+      return view ? [view] : [];
+    }),
 );
 
 const selectEntities = createSelector(selectAll, (views): Dictionary<MachineView> => {
