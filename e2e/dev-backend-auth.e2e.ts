@@ -104,6 +104,12 @@ describe('the authentication API of the local backend', () => {
         ['workforceEquipmentUser', 'User'],
         ['workforceAlarmsUser', 'User'],
         ['workforceManager', 'User'],
+        ['tenantOnlyAdmin', 'User'],
+        ['barrierOnlyAdmin', 'User'],
+        ['tenantSettingsUser', 'User'],
+        ['resourcesUser', 'User'],
+        ['resourcesPersonnelUser', 'User'],
+        ['resourcesEquipmentUser', 'User'],
       ]);
       expect(seeded.every(({ code }) => /^\d{6}$/.test(code))).toBe(true);
     });

@@ -313,15 +313,13 @@ describe('the operations demo data of the demo seed', () => {
     );
   });
 
-  it('has a project in each lifecycle state, each with its sites', () => {
+  it('has a project in each lifecycle state, each with its sites but one kept without any', () => {
     const projects = all('Project');
     expect([...new Set(projects.map((p) => p['state']))].sort()).toEqual([0, 1, 2]);
-    for (const project of projects) {
-      expect([project.id, all('Site').some((s) => s['projectId'] === project.id)]).toEqual([
-        project.id,
-        true,
-      ]);
-    }
+    const withoutSites = projects.filter(
+      (project) => !all('Site').some((s) => s['projectId'] === project.id),
+    );
+    expect(withoutSites.map((p) => p['name'])).toEqual(['Granite Quarry Access']);
   });
 
   it('has checklist templates with and without makes and models, one with attachments, one only a draft', () => {
