@@ -143,6 +143,7 @@ describe('a backend with a data folder', () => {
       restPort: 0,
       gatewayPort: 0,
       controlPort: 0,
+      hotspotPort: 0,
       logLevel: 'silent',
       dataDir,
       fresh,

@@ -179,6 +179,7 @@ describe('the gateway hub', () => {
         restPort: 0,
         gatewayPort: 0,
         controlPort: 0,
+        hotspotPort: 0,
         logLevel: 'silent',
         gatewayTimings: { keepAliveIntervalMs: 100, clientTimeoutMs: 450 },
       });
@@ -425,7 +426,9 @@ describe('the entity API', () => {
     );
     // every record of the demo seed, whatever it holds today
     const seeded = loadFixtures(FIXTURES_DIR).records;
-    const seededCount = (type: string) => seeded.get(type)?.length ?? 0;
+    // a record seeded as deleted is never listed
+    const seededCount = (type: string) =>
+      (seeded.get(type) ?? []).filter((record) => record['isDeleted'] !== true).length;
     expect(counts).toMatchObject({
       project: seededCount('Project'),
       site: seededCount('Site'),
