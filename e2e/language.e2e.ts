@@ -25,10 +25,11 @@ const english = table('en');
 const texts = { no: table('no'), se: table('se'), en: english };
 
 // a date of the log viewer as each locale's short format writes it
+// Every language writes a moment in the shared form, "dd.MM.yyyy HH:mm".
 const SHORT_DATE = {
-  nb: /^\d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/,
-  sv: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
-  'en-NO': /^\d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/,
+  nb: /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/,
+  sv: /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/,
+  'en-NO': /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/,
 };
 
 let browser: Browser;
@@ -211,7 +212,7 @@ describe('the stored language', () => {
   it.each([
     ['se', SHORT_DATE.sv],
     [null, SHORT_DATE['en-NO']],
-  ])('%s writes dates in its locale', async (code, pattern) => {
+  ])('%s writes dates in the shared form', async (code, pattern) => {
     const { page, context } = await signedIn(code);
     expect(await firstLogDate(page)).toMatch(pattern);
     await context.close();
