@@ -46,13 +46,14 @@ describe('routes and guards', () => {
 
     await page.goto(appUrl('tenant/barrier'));
     await page.waitForURL((url) => url.pathname === '/access-denied');
-    expect(pathOf(page.url())).toBe('/access-denied?requestedUrl=barrier');
+    // the Account area itself asks for a tenant path, which the field worker holds none of
+    expect(pathOf(page.url())).toBe('/access-denied?requestedUrl=');
     const lines = await consoleLines();
     expect(
       lines.some(
         (l) =>
           l.type === 'error' &&
-          l.text.includes('Access denied. Requested permission: Tenant/Barrier'),
+          l.text.includes('Access denied. Requested permission: Tenant/*'),
       ),
     ).toBe(true);
     await context.close();
@@ -72,10 +73,14 @@ describe('routes and guards', () => {
     // the resources page opens on its person tab
     '/resources/personnel': 'Personnel',
     '/infrastructure': 'Infrastructure',
-    '/tenant': 'Account',
+    // the Account area opens on its roles tab
+    '/tenant/roles': 'Account',
   };
   const shellTitle = (page: Page) => page.locator('.ks-app-shell-title').innerText();
-  const landingOf: Record<string, string> = { '/resources': '/resources/personnel' };
+  const landingOf: Record<string, string> = {
+    '/resources': '/resources/personnel',
+    '/tenant': '/tenant/roles',
+  };
 
   it.each(['officeAdmin', 'fieldWorker', 'excavator'])(
     "leads %s from every menu entry it sees to its page with the area's title",
