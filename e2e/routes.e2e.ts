@@ -52,8 +52,7 @@ describe('routes and guards', () => {
     expect(
       lines.some(
         (l) =>
-          l.type === 'error' &&
-          l.text.includes('Access denied. Requested permission: Tenant/*'),
+          l.type === 'error' && l.text.includes('Access denied. Requested permission: Tenant/*'),
       ),
     ).toBe(true);
     await context.close();
