@@ -25,6 +25,9 @@ const KEPT_IN_ENGLISH = new Set([
   // route titles without a translation id
   'Workforce',
   'Resources',
+  'Operations',
+  // the personnel table's HSE column, titled in English as the workforce lists give it
+  'HSE',
   // a site's stored address: data, not a text of the screens
   'Norway',
   // the rules table names notification types by fixed English names
