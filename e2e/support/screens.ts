@@ -281,7 +281,10 @@ async function notificationWizardAt(page: Page, step: number): Promise<void> {
   await next();
   if (step === 2) return;
   await page.getByRole('button', { name: 'toggle Harbour Terminal Extension' }).click();
-  await page.locator('.ks-site-picker-site-box', { hasText: 'Pier North' }).locator('input').check();
+  await page
+    .locator('.ks-site-picker-site-box', { hasText: 'Pier North' })
+    .locator('input')
+    .check();
   await next();
   if (step === 3) return testId(page, 'notification-disciplines').waitFor();
   await next();
@@ -299,41 +302,35 @@ export const TENANT_SCREENS: readonly Screen[] = [
       ['tenant-settings', 'settings', 'ks-feature-placeholder'],
       ['tenant-integrations', 'integrations', 'ks-feature-placeholder'],
     ] as const
-  ).map(
-    ([name, path, ready]): Screen => ({
-      name,
-      start: 'signed-in',
-      show: ({ page }) => shell(page, `tenant/${path}`, ready),
-    }),
-  ),
+  ).map(([name, path, ready]): Screen => ({
+    name,
+    start: 'signed-in',
+    show: ({ page }) => shell(page, `tenant/${path}`, ready),
+  })),
   ...(
     [
       ['tenant-role-dialog', 'roles', 'Add role', 'ks-role-dialog'],
       ['tenant-discipline-dialog', 'disciplines', 'Add discipline', 'ks-disciplines-dialog'],
       ['tenant-workflow-dialog', 'workflow', 'Add receiver for discipline', 'ks-workflow-dialog'],
     ] as const
-  ).map(
-    ([name, path, button, ready]): Screen => ({
-      name,
-      start: 'signed-in',
-      show: async ({ page }) => {
-        await shell(page, `tenant/${path}`, 'ks-table-container');
-        await page.getByRole('button', { name: button }).click();
-        await page.locator(ready).waitFor();
-        await settle(page);
-      },
-    }),
-  ),
-  ...[1, 2, 3, 4].map(
-    (step): Screen => ({
-      name: `tenant-notification-wizard-${step}`,
-      start: 'signed-in',
-      show: async ({ page }) => {
-        await notificationWizardAt(page, step);
-        await settle(page);
-      },
-    }),
-  ),
+  ).map(([name, path, button, ready]): Screen => ({
+    name,
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, `tenant/${path}`, 'ks-table-container');
+      await page.getByRole('button', { name: button }).click();
+      await page.locator(ready).waitFor();
+      await settle(page);
+    },
+  })),
+  ...[1, 2, 3, 4].map((step): Screen => ({
+    name: `tenant-notification-wizard-${step}`,
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await notificationWizardAt(page, step);
+      await settle(page);
+    },
+  })),
   {
     name: 'tenant-notification-editor',
     start: 'signed-in',
@@ -418,18 +415,22 @@ export const WORK_SCREENS: readonly Screen[] = [
       await page.locator('ks-task-details-flyout-container').waitFor();
     },
   },
+  // drawn before the settings pages, which store the user's settings when they are visited
+  {
+    name: 'settings-widget',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'home', '[data-testid="settings-widget"]'),
+  },
   {
     name: 'settings',
     start: 'signed-in',
     show: ({ page }) => shell(page, 'settings', '[data-testid="profile-name"]'),
   },
-  ...SETTINGS_PAGES.map(
-    ([path, ready]): Screen => ({
-      name: `settings-${path}`,
-      start: 'signed-in',
-      show: ({ page }) => shell(page, `settings/${path}`, ready),
-    }),
-  ),
+  ...SETTINGS_PAGES.map(([path, ready]): Screen => ({
+    name: `settings-${path}`,
+    start: 'signed-in',
+    show: ({ page }) => shell(page, `settings/${path}`, ready),
+  })),
   {
     name: 'settings-language-confirm',
     start: 'signed-in',
@@ -438,11 +439,6 @@ export const WORK_SCREENS: readonly Screen[] = [
       await page.getByRole('radio', { name: 'Norsk' }).check({ force: true });
       await page.locator('mat-dialog-container').waitFor();
     },
-  },
-  {
-    name: 'settings-widget',
-    start: 'signed-in',
-    show: ({ page }) => shell(page, 'home', '[data-testid="settings-widget"]'),
   },
 ];
 
