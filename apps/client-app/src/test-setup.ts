@@ -1,14 +1,31 @@
 // Shared set-up of every unit test.
-import { TestBed } from '@angular/core/testing';
+import { MemoizedSelector } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { afterEach } from 'vitest';
 
-// A mock store's overridden selectors are the shared selector objects themselves: reset them
-// after every test, or their values leak into the specs that run next in the same worker.
+// The spec files of a worker share their modules, so a selector that one test overrode (through a
+// mock store or its own setResult) would answer the next test, in this file or in the next. Every
+// override is recorded here and cleared after each test, whatever testing module is current then.
+type Overridable = Pick<MemoizedSelector<object, unknown>, 'release' | 'clearResult'>;
+const registry = globalThis as { __overriddenSelectors?: Set<Overridable> };
+
+if (!registry.__overriddenSelectors) {
+  const overridden = new Set<Overridable>();
+  registry.__overriddenSelectors = overridden;
+  const overrideSelector = MockStore.prototype.overrideSelector;
+  MockStore.prototype.overrideSelector = function (this: MockStore, ...args: unknown[]) {
+    const result = (overrideSelector as (...a: unknown[]) => Overridable).apply(this, args);
+    overridden.add(result);
+    return result;
+  } as typeof overrideSelector;
+}
+
+// runs before every spec file, so the hook is registered for each of them
+const overridden = registry.__overriddenSelectors;
 afterEach(() => {
-  try {
-    TestBed.inject(MockStore, null)?.resetSelectors();
-  } catch {
-    // no testing module, or one without a store
+  for (const selector of overridden) {
+    selector.release();
+    selector.clearResult();
   }
+  overridden.clear();
 });

@@ -34,7 +34,9 @@ describe('OfflineService', () => {
 
   afterEach(() => {
     GatewaySelectors.selectConnectionStatus.release();
+    GatewaySelectors.selectConnectionStatus.clearResult();
     isAuthenticated.release();
+    isAuthenticated.clearResult();
   });
 
   function set(status: GatewayConnectionStatus, authenticated = true): void {

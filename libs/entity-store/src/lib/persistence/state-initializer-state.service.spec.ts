@@ -30,7 +30,7 @@ describe('StateInitializerStateService', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-05-01T10:15:30.123Z'));
 
-    service.setInitialSyncCompletedFlag(true);
+    await service.setInitialSyncCompletedFlag(true);
     await settle();
 
     expect(database.stored('eTag')).toEqual([
@@ -40,9 +40,9 @@ describe('StateInitializerStateService', () => {
   });
 
   it('writes the default tag when cleared, after which the flag reads false', async () => {
-    service.setInitialSyncCompletedFlag(true);
+    await service.setInitialSyncCompletedFlag(true);
     await settle();
-    service.setInitialSyncCompletedFlag(false);
+    await service.setInitialSyncCompletedFlag(false);
     await settle();
 
     expect(database.stored('eTag')).toEqual([
@@ -56,7 +56,7 @@ describe('StateInitializerStateService', () => {
     await settle();
     database.failNext();
 
-    service.setInitialSyncCompletedFlag(true);
+    await service.setInitialSyncCompletedFlag(true);
     await settle();
 
     expect(error).toHaveBeenCalledWith('Storing the initial sync flag failed', expect.any(Error));
