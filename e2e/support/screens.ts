@@ -5,7 +5,7 @@ import {
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
 import { dispatch, readCollection } from './app-page';
-import { appUrl } from './browser';
+import { appUrl, eventually } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
 
@@ -217,7 +217,15 @@ const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
  * Gives the session's account Pier North as its default site on the server; the next start
  * syncs it, and the workforce screens then show that site's zones and people.
  */
-async function useDefaultSite({ tenant }: ScreenSetting): Promise<void> {
+async function useDefaultSite(setting: ScreenSetting): Promise<void> {
+  await putOwnSettings(setting, { defaultSiteId: PIER_NORTH, isOnboarded: 'true' });
+}
+
+/** Stores the office admin's user settings on the server, replacing its items. */
+async function putOwnSettings(
+  { tenant }: ScreenSetting,
+  items: Record<string, string>,
+): Promise<string> {
   if (!tenant) throw new Error('A signed-in screen needs its tenant');
   const account = tenant.users.find((u) => u.key === 'officeAdmin');
   if (!account) throw new Error('No office admin in the tenant');
@@ -228,13 +236,31 @@ async function useDefaultSite({ tenant }: ScreenSetting): Promise<void> {
   const response = await fetch(`${devBackendUrls.api}/entities/usersetting`, {
     method: 'PUT',
     headers,
-    body: JSON.stringify({
-      id: account.accountId,
-      userId: account.accountId,
-      items: { defaultSiteId: PIER_NORTH, isOnboarded: 'true' },
-    }),
+    body: JSON.stringify({ id: account.accountId, userId: account.accountId, items }),
   });
   if (!response.ok) throw new Error(`usersetting: ${response.status}`);
+  return account.accountId;
+}
+
+/**
+ * The settings card shows only to an account that has not finished the onboarding, which the
+ * workforce screens record for the shared session: take it back, and wait until the open page
+ * holds the change, as the card reads it once when the home page loads it.
+ */
+async function settingsWidget(setting: ScreenSetting): Promise<void> {
+  const accountId = await putOwnSettings(setting, { defaultSiteId: PIER_NORTH });
+  await eventually(
+    async () => {
+      const stored = Object.values(await readCollection(setting.page, 'usersetting')) as {
+        userId?: string;
+        items?: Record<string, unknown>;
+      }[];
+      const own = stored.find((s) => s.userId === accountId);
+      return !own || (own.items?.['isOnboarded'] !== 'true' && own.items?.['isOnboarded'] !== true);
+    },
+    { timeoutMs: 30_000, message: 'the onboarding taken back on the page' },
+  );
+  await shell(setting.page, 'home', '[data-testid="settings-widget"]');
 }
 
 const workforceDashboard = async (setting: ScreenSetting) => {
@@ -415,11 +441,10 @@ export const WORK_SCREENS: readonly Screen[] = [
       await page.locator('ks-task-details-flyout-container').waitFor();
     },
   },
-  // drawn before the settings pages, which store the user's settings when they are visited
   {
     name: 'settings-widget',
     start: 'signed-in',
-    show: ({ page }) => shell(page, 'home', '[data-testid="settings-widget"]'),
+    show: settingsWidget,
   },
   {
     name: 'settings',
