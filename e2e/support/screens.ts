@@ -224,7 +224,7 @@ async function useDefaultSite(setting: ScreenSetting): Promise<void> {
 /** Stores the office admin's user settings on the server, replacing its items. */
 async function putOwnSettings(
   { tenant }: ScreenSetting,
-  items: Record<string, string>,
+  items: Record<string, unknown>,
 ): Promise<string> {
   if (!tenant) throw new Error('A signed-in screen needs its tenant');
   const account = tenant.users.find((u) => u.key === 'officeAdmin');
@@ -244,23 +244,36 @@ async function putOwnSettings(
 
 /**
  * The settings card shows only to an account that has not finished the onboarding, which the
- * workforce screens record for the shared session: take it back, and wait until the open page
- * holds the change, as the card reads it once when the home page loads it.
+ * workforce screens record for the shared session: take it back on the server and on the open
+ * page, and wait until the page holds it, as the home page reads it once when it loads the card.
  */
 async function settingsWidget(setting: ScreenSetting): Promise<void> {
-  const accountId = await putOwnSettings(setting, { defaultSiteId: PIER_NORTH });
-  await eventually(
-    async () => {
-      const stored = Object.values(await readCollection(setting.page, 'usersetting')) as {
+  const { page, control, tenant } = setting;
+  const onboarded = (items: Record<string, unknown> | undefined) =>
+    items?.['isOnboarded'] === 'true' || items?.['isOnboarded'] === true;
+  const ownSettings = async (accountId: string) =>
+    (
+      Object.values(await readCollection(page, 'usersetting')) as {
         userId?: string;
         items?: Record<string, unknown>;
-      }[];
-      const own = stored.find((s) => s.userId === accountId);
-      return !own || (own.items?.['isOnboarded'] !== 'true' && own.items?.['isOnboarded'] !== true);
-    },
-    { timeoutMs: 30_000, message: 'the onboarding taken back on the page' },
-  );
-  await shell(setting.page, 'home', '[data-testid="settings-widget"]');
+      }[]
+    ).find((s) => s.userId === accountId);
+  const items = { defaultSiteId: PIER_NORTH };
+  const accountId = await putOwnSettings(setting, items);
+  const own = await ownSettings(accountId);
+  if (tenant && own && onboarded(own.items)) {
+    const now = new Date().toISOString();
+    await control.pushMessage(tenant.tenantId, {
+      type: 'UserSetting',
+      verb: 'PUT',
+      items: [{ ...own, items, modified: now, committed: now }],
+    });
+  }
+  await eventually(async () => !onboarded((await ownSettings(accountId))?.items), {
+    timeoutMs: 30_000,
+    message: 'the onboarding taken back on the page',
+  });
+  await shell(page, 'home', '[data-testid="settings-widget"]');
 }
 
 const workforceDashboard = async (setting: ScreenSetting) => {

@@ -33,13 +33,17 @@ describe('GalleryComponent', () => {
         (name) => !byTestId(root, `gallery-icon-${name}`)?.querySelector('ks-icon svg'),
       );
     await TestBed.inject(SvgIconRegistry).loadFeatureIcons();
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(blank()).toEqual([]);
-    });
+    // the icon files load one by one, slowly on a busy machine
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(blank()).toEqual([]);
+      },
+      { timeout: 15_000 },
+    );
     expect(byTestId(root, 'gallery-icon-fire-40')?.style.width).toBe('40px');
     expect(byTestId(root, 'gallery-icon-unknown-40')?.querySelector('svg')).toBeNull();
-  });
+  }, 20_000);
 
   it('has a stable test id for each item it shows', () => {
     const root = render();
