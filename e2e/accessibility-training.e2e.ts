@@ -40,32 +40,41 @@ describe('accessibility of the training dialog', () => {
   }, 120_000);
 });
 
-function table(code: 'en' | 'no'): Record<string, string> {
+type Language = 'no' | 'se';
+
+function table(code: 'en' | Language): Record<string, string> {
   const path = `apps/client-app/src/languages/${code}.json`;
   return (JSON.parse(readFileSync(path, 'utf8')) as { translations: Record<string, string> })
     .translations;
 }
 
-/** The training's own English texts that Norwegian gives otherwise, in lower case. */
-function englishTrainingTexts(): Set<string> {
-  const [english, norwegian] = [table('en'), table('no')];
+/** The training's own English texts that the language gives otherwise, in lower case. */
+function englishTrainingTexts(code: Language): Set<string> {
+  const [english, translated] = [table('en'), table(code)];
   const texts = new Set<string>();
   for (const [id, source] of Object.entries(english)) {
     if (!/^machine-controller\/(training|questions)\//.test(id) || source.includes('{$')) continue;
-    if (norwegian[id]?.trim() !== source.trim()) texts.add(source.trim().toLowerCase());
+    if (translated[id]?.trim() !== source.trim()) texts.add(source.trim().toLowerCase());
   }
   return texts;
 }
 
-describe('the training dialog in Norwegian', () => {
-  it.each(TRAINING_SCREENS.map((s) => s.name))(
-    '%s shows no English text of its own',
-    async (name) => {
-      const english = englishTrainingTexts();
-      const norwegian = new Set(Object.values(table('no')).map((t) => t.trim().toLowerCase()));
+describe('the training dialog in Norwegian and Swedish', () => {
+  it.each(
+    (['no', 'se'] as const).flatMap((code) => TRAINING_SCREENS.map((s) => [s.name, code])),
+  )(
+    '%s shows no English text of its own with "%s" stored',
+    async (name, code) => {
+      const english = englishTrainingTexts(code as Language);
+      const translated = new Set(
+        Object.values(table(code as Language)).map((t) => t.trim().toLowerCase()),
+      );
       const session = await startSession(browser, control, 'field-worker', 'phone');
       try {
-        await session.watched.context.addInitScript(() => localStorage.setItem('language', 'no'));
+        await session.watched.context.addInitScript(
+          (lang) => localStorage.setItem('language', lang),
+          code,
+        );
         await screen(name).show(session);
         const shown = await session.page
           .locator('ks-operator-training-dialog')
@@ -77,7 +86,7 @@ describe('the training dialog in Norwegian', () => {
           ]);
         const lines = shown.map((l) => l.trim().toLowerCase()).filter(Boolean);
         expect(lines.filter((l) => english.has(l))).toEqual([]);
-        expect(lines.some((l) => norwegian.has(l))).toBe(true);
+        expect(lines.some((l) => translated.has(l))).toBe(true);
       } finally {
         await session.close();
       }
