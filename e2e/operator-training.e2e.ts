@@ -11,6 +11,7 @@ import { AUTOPLAY_ARGS, ConsoleLine, appUrl, eventually, launchBrowser, openPage
 import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
+import { hotspotStep, openHotspotTraining } from './support/screens';
 
 // The equipment-specific training from the competence tab of my safety: the video, the
 // questions and the result, with the training material from the video API or the older API.
@@ -283,4 +284,72 @@ describe('the equipment-specific training from my safety', () => {
     await bothSizes('the failure');
     await worker.context.close();
   }, 90_000);
+
+  it('passes in Swedish, every text of the pass from the Swedish table', async () => {
+    const se = JSON.parse(readFileSync('apps/client-app/src/languages/se.json', 'utf8')) as {
+      translations: Record<string, string>;
+    };
+    const t = (id: string) => se.translations[id];
+    await setVideoAvailability([{ make: 'Hitachi', model: 'ZX135US', video: true }]);
+    const worker = await workerOnCompetenceTab(['vav:certificate:M2 - Excavator'], 'se');
+    const { page } = worker;
+    const dialog = training(page);
+    await play(page, 'Hitachi ZX135US');
+    await videoEnded(page);
+    expect(await dialog.getByTestId('question-counter').innerText()).toBe(
+      t('machine-controller/questions/header')
+        .replace('{$INTERPOLATION}', '1')
+        .replace('{$INTERPOLATION_1}', '2'),
+    );
+    await dialog.getByRole('radio', { name: 'The walk-around check', exact: true }).check();
+    expect(await dialog.getByTestId('questions-next').getAttribute('aria-label')).toBe(
+      t('machine-controller/questions/next'),
+    );
+    await dialog.getByTestId('questions-next').click();
+    await dialog.getByRole('radio', { name: 'Nobody while the machine works', exact: true }).check();
+    await dialog.getByTestId('questions-done').click();
+    await page
+      .locator('ks-confirm-dialog button', { hasText: t('machine-controller/questions/confirmation/done') })
+      .click();
+    await dialog.locator('ks-training-success').waitFor();
+    expect(await dialog.getByTestId('training-completed').innerText()).toBe(
+      t('machine-controller/training/completed').toLocaleUpperCase('sv'),
+    );
+    expect(await dialog.getByTestId('training-auto-close').innerText()).toBe(
+      t('machine-controller/authorization-dialog/automatic-closing'),
+    );
+    await dialog.waitFor({ state: 'detached', timeout: 9000 });
+    await worker.context.close();
+  }, 90_000);
+});
+
+describe('the hotspot training in a plain browser', () => {
+  it('stays on the connecting spinner, and Close still ends it', async () => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    const hotspot: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith('http://192.168.4.1')) hotspot.push(r.url());
+    });
+    await signInOnDevice(context, tenant, 'fieldWorker');
+    await page.goto(appUrl('index.html'));
+    await initialSyncCompleted(consoleLines);
+    await openHotspotTraining(page, hotspotStep());
+    const dialog = training(page);
+    await dialog.getByTestId('training-connecting').waitFor();
+    expect(await dialog.getByRole('progressbar', { name: 'Connecting' }).count()).toBe(1);
+    // well past a join's time limit: a browser joins no network and reports no failure
+    await page.waitForTimeout(12_000);
+    expect(await dialog.getByTestId('training-connecting').count()).toBe(1);
+    expect(await dialog.getByTestId('training-error').count()).toBe(0);
+    expect(await dialog.getByTestId('training-video').count()).toBe(0);
+    expect(hotspot).toEqual([]);
+    await dialog.getByTestId('training-close').click();
+    await confirm(page);
+    await dialog.waitFor({ state: 'detached' });
+    expect(
+      await page.getByTestId('operator-training-harness').getAttribute('data-result'),
+    ).toBe('0');
+    await context.close();
+  }, 60_000);
 });

@@ -15,6 +15,7 @@ let browser: Browser;
 let page: BundledPage<VideoUploadPageApi>;
 let token: string;
 const blobRequests: string[] = [];
+const referrers: string[] = [];
 
 beforeAll(async () => {
   const tenant = await control.createTenant();
@@ -22,6 +23,8 @@ beforeAll(async () => {
   browser = await launchBrowser();
   page = await openBundledPage<VideoUploadPageApi>(browser, ENTRY, { title: 'video upload' });
   page.page.on('request', (request) => {
+    const referrer = request.headers()['referer'];
+    if (referrer) referrers.push(referrer);
     if (!request.url().includes('/videoblob/') || request.method() === 'OPTIONS') return;
     const headers = request.headers();
     // the storage client's own request headers, and never the app's token
@@ -95,6 +98,8 @@ describe('the training video upload', () => {
     expect(result.logs.join('\n')).not.toContain(signature);
     const lines = await page.consoleLines();
     expect(lines.map((l) => l.text).join('\n')).not.toContain(signature);
+    // nor in a referrer of any request the page sent
+    expect(referrers.filter((r) => r.includes(signature))).toEqual([]);
     // nothing was written under the address
     expect((await fetch(signed)).status).toBe(404);
   });

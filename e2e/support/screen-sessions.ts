@@ -30,7 +30,11 @@ export async function startSession(
   if (start === 'gallery' || start === 'new-device') return base;
   const tenant = await createPreviewTenant(control);
   if (start === 'device-sync') await prepareDeviceSync(watched.context, tenant);
-  await signInOnDevice(watched.context, tenant, 'officeAdmin');
+  await signInOnDevice(
+    watched.context,
+    tenant,
+    start === 'field-worker' ? 'fieldWorker' : 'officeAdmin',
+  );
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
   return { ...base, tenant };

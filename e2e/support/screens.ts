@@ -16,9 +16,10 @@ import { keptProjectDraft } from './project-draft';
  * - "new-device": a fresh page of an empty device (the login screens);
  * - "signed-in": a page signed in as the office admin of a tenant with "Preview", synced;
  * - "device-sync": a fresh page in the phone shell, signed in, whose tenant asks for the
- *   full-screen sync view.
+ *   full-screen sync view;
+ * - "field-worker": a fresh page signed in as the field worker of such a tenant, synced.
  */
-export type ScreenStart = 'gallery' | 'new-device' | 'signed-in' | 'device-sync';
+export type ScreenStart = 'gallery' | 'new-device' | 'signed-in' | 'device-sync' | 'field-worker';
 
 export interface ScreenSetting {
   page: Page;
@@ -612,6 +613,222 @@ export const PROJECT_DRAFT_SCREENS: readonly Screen[] = [
   },
 ];
 
+/**
+ * Which makes and models the video API tells this page have a video. Routed on the page, not set
+ * on the backend, whose setting every test running beside this one would share.
+ */
+export async function showVideosAvailable(
+  page: Page,
+  machines: readonly { make: string; model: string }[],
+): Promise<void> {
+  await page.route('**/machinecompetence/videoavailability**', async (route) => {
+    // the server's answer keeps its headers, so that the browser's origin checks still pass
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      json: machines.map(({ make, model }) => ({ make, model, video: true })),
+    });
+  });
+}
+
+export const HOTSPOT_TRAINING_PATH = 'devtools/areas/operator-training';
+
+/** A machine's step that names its hotspot, as the controller sends it. */
+export function hotspotStep(step: Record<string, string> = {}): Record<string, string> {
+  return {
+    owner: 'LIEBL556X0047001',
+    ssid: 'Wendro500_47000001',
+    password: 'HOTSPOT00',
+    training: 'vav:training:Liebherr L 566',
+    video: 'http://192.168.4.1/video.mp4',
+    fallback: 'http://192.168.4.1/video.webm',
+    questions: 'http://192.168.4.1/questions.json',
+    ...step,
+  };
+}
+
+/**
+ * Opens the LOCAL harness page that starts the hotspot training of the step at once; the step
+ * rides on the window, so its password never enters an address.
+ */
+export async function openHotspotTraining(
+  page: Page,
+  step: Record<string, string> = hotspotStep(),
+): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { ksHotspotTrainingStep: object }).ksHotspotTrainingStep = s;
+  }, step);
+  await goTo(page, HOTSPOT_TRAINING_PATH, 'ks-operator-training-dialog');
+}
+
+export interface TrainingMachine {
+  make: string;
+  model: string;
+  certificate: string;
+  answers: readonly string[];
+}
+
+export const TRAINING_MACHINES = {
+  manifest: {
+    make: 'Hitachi',
+    model: 'ZX135US',
+    certificate: 'vav:certificate:M2 - Excavator',
+    answers: ['The walk-around check', 'Nobody while the machine works'],
+  },
+  older: {
+    make: 'Liebherr',
+    model: 'LTM 1050-3.1',
+    certificate: 'vav:certificate:G4 - Mobile crane',
+    answers: [],
+  },
+} as const satisfies Record<string, TrainingMachine>;
+
+/**
+ * The field worker, holding the machine's certificate, plays its training from the competence
+ * tab of my safety; resolves once the dialog is up.
+ */
+export async function playTraining(
+  { page, tenant }: ScreenSetting,
+  which: keyof typeof TRAINING_MACHINES | TrainingMachine,
+): Promise<void> {
+  if (!tenant) throw new Error('A signed-in screen needs its tenant');
+  const machine = typeof which === 'string' ? TRAINING_MACHINES[which] : which;
+  const account = tenant.users.find((u) => u.key === 'fieldWorker');
+  if (!account) throw new Error('No field worker in the tenant');
+  const headers = (key: string) => ({
+    Authorization: `Bearer ${tenant.tokens[key]}`,
+    'Content-Type': 'application/json',
+  });
+  const users = (await (
+    await fetch(`${devBackendUrls.api}/entities/user`, { headers: headers('officeAdmin') })
+  ).json()) as { id: string }[];
+  const user = users.find((u) => u.id === account.accountId);
+  for (const [key, segment, record] of [
+    ['officeAdmin', 'user', { ...user, competence: [machine.certificate] }],
+    [
+      'fieldWorker',
+      'usersetting',
+      {
+        id: account.accountId,
+        userId: account.accountId,
+        items: { defaultSiteId: PIER_NORTH, allowGps: 'false', isOnboarded: 'true' },
+      },
+    ],
+  ] as const) {
+    const put = await fetch(`${devBackendUrls.api}/entities/${segment}`, {
+      method: 'PUT',
+      headers: headers(key),
+      body: JSON.stringify(record),
+    });
+    if (!put.ok) throw new Error(`PUT ${segment}: ${put.status}`);
+  }
+  await showVideosAvailable(page, [machine]);
+  await goTo(page, 'my-safety', 'ks-my-safety-host');
+  const host = page.locator('ks-my-safety-host');
+  await host.getByRole('tab', { name: /Competence|Kompetanse|Kompetens/ }).click();
+  await host.locator('[data-testid="ks-filter-trigger"]').click();
+  await page.locator('[data-filter-id="status;not-completed"] input[type="checkbox"]').click();
+  await page.keyboard.press('Escape');
+  const row = host.locator('.ks-competence-row', {
+    has: page.locator('.ks-competence-row-machine', {
+      hasText: `${machine.make} ${machine.model}`,
+    }),
+  });
+  const button = row.locator('.ks-competence-row-play').first();
+  await host.locator('ks-competence-list-item').first().waitFor({ timeout: 30_000 });
+  // on a phone the rows sit inside the certificate's item
+  if (!(await button.isVisible())) await host.locator('ks-competence-list-item').first().click();
+  await button.click();
+  await page.locator('ks-operator-training-dialog').waitFor();
+}
+
+export async function answerTraining(page: Page, answers: readonly string[]): Promise<void> {
+  const dialog = page.locator('ks-operator-training-dialog');
+  await dialog.getByTestId('question-counter').waitFor({ timeout: 20_000 });
+  for (const [index, text] of answers.entries()) {
+    await dialog.getByRole('radio', { name: text, exact: true }).check();
+    if (index < answers.length - 1) await dialog.getByTestId('questions-next').click();
+  }
+  await dialog.getByTestId('questions-done').click();
+  await page.locator('ks-confirm-dialog mat-dialog-actions button').last().click();
+}
+
+const inTraining = (page: Page, selector: string) =>
+  page.locator('ks-operator-training-dialog').locator(selector).first().waitFor({ timeout: 20_000 });
+
+/**
+ * The equipment-specific training dialog in each of its states. Each changes the account's
+ * competence or the page's routes, so each has a session of its own.
+ */
+export const TRAINING_SCREENS: readonly Screen[] = [
+  {
+    name: 'training-connecting',
+    start: 'field-worker',
+    // a browser joins no network: the hotspot training stays on its spinner
+    show: async ({ page }) => {
+      await openHotspotTraining(page);
+      await inTraining(page, '[data-testid="training-connecting"]');
+    },
+  },
+  {
+    name: 'training-video',
+    start: 'field-worker',
+    show: async (setting) => {
+      await playTraining(setting, 'manifest');
+      await inTraining(setting.page, '[data-testid="training-video"]');
+    },
+  },
+  {
+    name: 'training-questions',
+    start: 'field-worker',
+    show: async (setting) => {
+      await playTraining(setting, 'manifest');
+      await inTraining(setting.page, '[data-testid="question-counter"]');
+    },
+  },
+  {
+    name: 'training-success',
+    start: 'field-worker',
+    show: async (setting) => {
+      await playTraining(setting, 'manifest');
+      await answerTraining(setting.page, TRAINING_MACHINES.manifest.answers);
+      await inTraining(setting.page, 'ks-training-success');
+    },
+  },
+  {
+    name: 'training-failed',
+    start: 'field-worker',
+    show: async (setting) => {
+      await playTraining(setting, 'manifest');
+      await answerTraining(setting.page, ['The walk-around check', 'The banksman']);
+      await inTraining(setting.page, 'ks-training-fail');
+    },
+  },
+  {
+    name: 'training-stream-error',
+    start: 'field-worker',
+    show: async (setting) => {
+      await setting.page.route('**/api/video/converted/**', (route) => route.abort());
+      await playTraining(setting, 'manifest');
+      await inTraining(setting.page, '[data-testid="training-video-error"]');
+    },
+  },
+  {
+    name: 'training-questions-not-defined',
+    start: 'field-worker',
+    show: async (setting) => {
+      await setting.page.route('**/machinecompetence/questionsbymodel/**', (route) =>
+        route.fulfill({ status: 500, body: '' }),
+      );
+      await playTraining(setting, 'older');
+      // ten further loads, three seconds apart
+      await setting.page
+        .locator('ks-operator-training-dialog [data-testid="questions-not-found"]')
+        .waitFor({ timeout: 70_000 });
+    },
+  },
+];
+
 export const SCREENS: readonly Screen[] = [
   {
     name: 'splash-static',
@@ -865,6 +1082,7 @@ export const SCREENS: readonly Screen[] = [
   ...PROJECT_DRAFT_SCREENS,
   ...TENANT_SCREENS,
   ...PROJECTS_SCREENS,
+  ...TRAINING_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -21,7 +21,7 @@ interface SentRequest {
 }
 
 /** What the page holds at the end: every storage, the store and the local databases. */
-interface PageHoldings {
+export interface PageHoldings {
   localStorage: [string, string][];
   sessionStorage: [string, string][];
   cookies: string;
@@ -195,7 +195,8 @@ export class CanaryWatch {
   }
 }
 
-function readHoldings(page: Page): Promise<PageHoldings> {
+/** Every storage, the cookies and the local databases' rows of the page. */
+export function readHoldings(page: Page): Promise<PageHoldings> {
   return page.evaluate(async () => {
     const entries = (s: Storage): [string, string][] =>
       Array.from({ length: s.length }, (_, i) => s.key(i) ?? '').map((k) => [

@@ -152,6 +152,14 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/areas/operator-training',
+    data: { title: 'Operator training harness', noPreload: true },
+    loadChildren: () =>
+      import('../features/machine-operator/harness/operator-training-harness.module').then(
+        (m) => m.OperatorTrainingHarnessModule,
+      ),
+  },
+  {
     path: 'devtools/areas/fleet',
     data: { title: 'Fleet', noPreload: true },
     canActivate: [AuthenticatedGuard, InitialSyncCompletedGuard],

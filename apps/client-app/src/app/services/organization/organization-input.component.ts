@@ -19,13 +19,13 @@ import { OfflineServiceBase } from '@kestrova/shared/ui/components';
 import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
 import {
   Observable,
+  catchError,
   debounceTime,
   distinctUntilChanged,
   map,
   of,
   switchMap,
   takeUntil,
-  tap,
 } from 'rxjs';
 
 import { OrganizationLookup } from './organization-lookup';
@@ -260,9 +260,10 @@ export class OrganizationInputComponent
     this.searching = true;
     this.changeDetector.markForCheck();
     this.trigger?.openPanel();
+    // a failed lookup is no hits: letting it through would end the search for good
     return this.lookupService.lookup(value as string).pipe(
-      tap({ error: () => (this.searching = false) }),
       map((found) => found ?? []),
+      catchError(() => of([])),
     );
   }
 }
