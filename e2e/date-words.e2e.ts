@@ -47,31 +47,47 @@ describe('dates in the language of the texts', () => {
   it.each([
     ['no', /^i dag kl\. \d{2}:\d{2}$/],
     ['se', /^idag kl\. \d{2}:\d{2}$/],
-  ])('the personnel list shows in "%s" an entry of today', async (language, words) => {
-    const { page, context, tenant } = await syncedApp(browser, control, () => undefined);
-    await chooseLanguage(context, language);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await page.goto(appUrl('workforce-safety/personnel'));
-    const kari = await storedTrackEvent(page, tunnelWorker(1).trackedObjectId);
-    const enteredAt = await page.evaluate(() => new Date().toISOString());
-    await control.pushMessage(tenant.tenantId, {
-      type: 'TrackEvent',
-      verb: 'PUT',
-      items: [{ ...kari, entryTime: enteredAt, detectionTime: enteredAt, modified: enteredAt }],
-    });
-    const input = page.getByTestId('ks-filter-search-input');
-    if (!(await input.isVisible())) await page.locator('ks-filter-search ks-icon').click();
-    await input.fill('Kari');
-    const entry = page
-      .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
-      .first()
-      .locator('ks-relative-cell');
-    await eventually(async () => words.test((await entry.innerText()).trim()), {
-      timeoutMs: 30_000,
-      message: `an entry of today in "${language}"`,
-    });
-    await context.close();
-  });
+  ])(
+    'the personnel list shows in "%s" an entry of today',
+    async (language, words) => {
+      const { page, context, tenant } = await syncedApp(browser, control, () => undefined);
+      await chooseLanguage(context, language);
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await page.goto(appUrl('workforce-safety/personnel'));
+      const kari = await storedTrackEvent(page, tunnelWorker(1).trackedObjectId);
+      const enteredAt = await page.evaluate(() => new Date().toISOString());
+      const push = () =>
+        control.pushMessage(tenant.tenantId, {
+          type: 'TrackEvent',
+          verb: 'PUT',
+          items: [{ ...kari, entryTime: enteredAt, detectionTime: enteredAt, modified: enteredAt }],
+        });
+      await push();
+      const input = page.getByTestId('ks-filter-search-input');
+      if (!(await input.isVisible())) await page.locator('ks-filter-search ks-icon').click();
+      await input.fill('Kari');
+      const entry = page
+        .locator('[data-testid="personnel-table"] tr.mat-mdc-row', { hasText: 'Kari' })
+        .first()
+        .locator('ks-relative-cell');
+      // a push sent while the reloaded page is still connecting to the gateway never reaches it,
+      // so it is sent again until the entry shows
+      let pushedAt = Date.now();
+      await eventually(
+        async () => {
+          if (words.test((await entry.innerText({ timeout: 2_000 })).trim())) return true;
+          if (Date.now() - pushedAt > 3_000) {
+            await push();
+            pushedAt = Date.now();
+          }
+          return false;
+        },
+        { timeoutMs: 45_000, message: `an entry of today in "${language}"` },
+      );
+      await context.close();
+    },
+    150_000,
+  );
 });
 
 // Dates themselves are written "dd.MM.yyyy" in every language; Swedish wrote "2000-01-01" before.

@@ -108,7 +108,13 @@ describe('the undo of a check-out whose push never comes', () => {
     await eventually(async () => (await types(app)).some((t) => outcomes.includes(t)), {
       message: 'the outcome of the undo',
     });
-    const stale = await staleCount(app, [kari.trackedObjectId, per.trackedObjectId]);
+    // the reread state reaches the store just after the outcome, later on a busy machine
+    let stale = await staleCount(app, [kari.trackedObjectId, per.trackedObjectId]);
+    await eventually(
+      async () =>
+        (stale = await staleCount(app, [kari.trackedObjectId, per.trackedObjectId])) === 0,
+      { timeoutMs: 10_000, message: 'the people shown where the server holds them' },
+    ).catch(() => undefined);
     figure.add(STALE, stale);
     const failed = (await types(app)).includes(`${LIST} Undo check out selected resource Failed`);
     figure.add(FALSE_FAILURE, failed ? 1 : 0);

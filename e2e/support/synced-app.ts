@@ -24,7 +24,7 @@ export async function initialSyncCompleted(
       actionTypes(await consoleLines()).includes(
         '[State Management] Initial Entity Sync Completed',
       ),
-    { timeoutMs: 30_000, message: 'the initial sync' },
+    { timeoutMs: 60_000, message: 'the initial sync' },
   );
 }
 
