@@ -38,21 +38,31 @@ export function isAvailableSite(site: Site, zones: readonly Zone[] | null | unde
         <div class="ks-card-reader-fields" [formGroup]="form">
           <mat-form-field>
             <mat-label i18n="@@ux/labels/project">Project</mat-label>
-            <mat-select formControlName="project" data-testid="card-reader-project" [compareWith]="byId">
+            <mat-select
+              formControlName="project"
+              data-testid="card-reader-project"
+              [compareWith]="byId"
+            >
               @for (project of projects ?? []; track project.id) {
                 <mat-option [value]="project">{{ project.name }}</mat-option>
               }
             </mat-select>
-            <mat-error *ksError="'project.required'" i18n="@@ux/validation/asterisk-required">* required</mat-error>
+            <mat-error *ksError="'project.required'" i18n="@@ux/validation/asterisk-required"
+              >* required</mat-error
+            >
           </mat-form-field>
           <mat-form-field>
             <mat-label i18n="@@ux/labels/site">Site</mat-label>
             <mat-select formControlName="site" data-testid="card-reader-site" [compareWith]="byId">
               @for (site of projectSites(); track site.id) {
-                <mat-option [value]="site" [disabled]="!available(site)">{{ site.name }}</mat-option>
+                <mat-option [value]="site" [disabled]="!available(site)">{{
+                  site.name
+                }}</mat-option>
               }
             </mat-select>
-            <mat-error *ksError="'site.required'" i18n="@@ux/validation/asterisk-required">* required</mat-error>
+            <mat-error *ksError="'site.required'" i18n="@@ux/validation/asterisk-required"
+              >* required</mat-error
+            >
           </mat-form-field>
           <dl class="ks-card-reader-zones">
             @if (mode === Mode.Enter || mode === Mode.EnterExit) {

@@ -61,8 +61,8 @@ export function findSerialHolder(
   value: unknown,
   ownSerial: string | null | undefined,
 ): CardReader | undefined {
-  if (value === null || value === undefined) return undefined;
-  const entered = String(value).trim();
+  if (typeof value !== 'string') return undefined;
+  const entered = value.trim();
   if (!entered) return undefined;
   const own = ownSerial?.toUpperCase();
   return readers.find((reader) => {

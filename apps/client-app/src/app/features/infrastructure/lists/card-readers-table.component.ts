@@ -55,13 +55,21 @@ export class CardReadersTableComponent extends InfrastructureTableBase<Row> {
 
   readonly columnDefinitions = [
     this.statusColumn(),
-    textColumn<Row>('name', $localize`:@@infrastructure/label/name:Name`, (row) => row.cardReader.name),
+    textColumn<Row>(
+      'name',
+      $localize`:@@infrastructure/label/name:Name`,
+      (row) => row.cardReader.name,
+    ),
     textColumn<Row>(
       'serial',
       $localize`:@@infrastructure/label/serial:Serial`,
       (row) => row.cardReader.serial,
     ),
-    textColumn<Row>('project', $localize`:@@infrastructure/label/project:Project`, (row) => row.project?.name),
+    textColumn<Row>(
+      'project',
+      $localize`:@@infrastructure/label/project:Project`,
+      (row) => row.project?.name,
+    ),
     textColumn<Row>('site', $localize`:@@infrastructure/label/site:Site`, (row) => row.site.name),
     textColumn<Row>(
       'entry zone',

@@ -26,12 +26,30 @@ describe('infrastructure list status', () => {
     ['online', false, ConnectionStatusCode.Online, status(1, [B.Ok], S.Online)],
     ['offline', false, ConnectionStatusCode.Offline, status(2, [B.Error], S.Offline)],
     ['of unknown state', false, ConnectionStatusCode.Unknown, status(2, [B.Error], S.Offline)],
-    ['failing to connect', false, ConnectionStatusCode.ConnectFailure, status(3, [B.Error], S.Offline)],
+    [
+      'failing to connect',
+      false,
+      ConnectionStatusCode.ConnectFailure,
+      status(3, [B.Error], S.Offline),
+    ],
     ['reporting another code', false, 'Rebooting', status(3, [B.Error], S.Offline)],
-    ['disabled and online', true, ConnectionStatusCode.Online, status(4, [B.Ok, B.Disabled], S.Disabled)],
-    ['disabled and offline', true, ConnectionStatusCode.Offline, status(4, [B.Error, B.Disabled], S.Disabled)],
+    [
+      'disabled and online',
+      true,
+      ConnectionStatusCode.Online,
+      status(4, [B.Ok, B.Disabled], S.Disabled),
+    ],
+    [
+      'disabled and offline',
+      true,
+      ConnectionStatusCode.Offline,
+      status(4, [B.Error, B.Disabled], S.Disabled),
+    ],
   ])('an RFID server %s', (_, disabled, statusCode, expected) => {
-    const server = createTestRfidServer({ disabled, statusCode: statusCode as ConnectionStatusCode });
+    const server = createTestRfidServer({
+      disabled,
+      statusCode: statusCode as ConnectionStatusCode,
+    });
     expect(rfidServerStatus(server)).toEqual(expected);
   });
 
@@ -52,7 +70,12 @@ describe('infrastructure list status', () => {
     ['without a power source', false, null, status(2, [B.Error], null)],
     ['of a power source it does not name', false, 'SOLAR', status(2, [B.Error], null)],
     ['disabled on mains', true, PowerSource.Mains, status(4, [B.Ok, B.Disabled], S.Disabled)],
-    ['disabled on battery', true, PowerSource.Battery, status(4, [B.Warning, B.Disabled], S.Disabled)],
+    [
+      'disabled on battery',
+      true,
+      PowerSource.Battery,
+      status(4, [B.Warning, B.Disabled], S.Disabled),
+    ],
   ])('an RFID reader %s', (_, disabled, powerSource, expected) => {
     const reader = createTestRfidReader({ disabled, powerSource: powerSource as PowerSource });
     expect(rfidReaderStatus(reader)).toEqual(expected);
@@ -70,7 +93,13 @@ describe('infrastructure list status', () => {
       (a, b) => rfidReaderStatus(a).sortKey - rfidReaderStatus(b).sortKey,
     );
     // equal keys keep their order, as the table's stable sort does
-    expect(sorted.map((r) => r.name)).toEqual(['mains', 'unknown', 'offline', 'battery', 'disabled']);
+    expect(sorted.map((r) => r.name)).toEqual([
+      'mains',
+      'unknown',
+      'offline',
+      'battery',
+      'disabled',
+    ]);
   });
 
   it('gives each list the group "status" with Online, Offline and Disabled, in that order', () => {
@@ -81,7 +110,9 @@ describe('infrastructure list status', () => {
       'status;offline',
       'status;disabled',
     ]);
-    const unknownReader = { s: rfidReaderStatus(createTestRfidReader({ powerSource: PowerSource.Unknown })) };
+    const unknownReader = {
+      s: rfidReaderStatus(createTestRfidReader({ powerSource: PowerSource.Unknown })),
+    };
     expect(group.filters.map((f) => f.predicate(unknownReader))).toEqual([false, false, false]);
   });
 });

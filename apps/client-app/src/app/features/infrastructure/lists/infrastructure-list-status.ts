@@ -13,9 +13,7 @@ import {
 const { Ok, Warning, Error: Failed, Disabled } = AvatarBadgeStatus;
 
 type StatusFilterItem =
-  | InfrastructureStatus.Online
-  | InfrastructureStatus.Offline
-  | InfrastructureStatus.Disabled;
+  InfrastructureStatus.Online | InfrastructureStatus.Offline | InfrastructureStatus.Disabled;
 
 /** One kind's status rule: its sort key, its avatar badges and the status filter it matches. */
 export interface ListStatus {
@@ -27,7 +25,11 @@ export interface ListStatus {
 export function rfidServerStatus(server: RfidServer): ListStatus {
   const online = server.statusCode === ConnectionStatusCode.Online;
   if (server.disabled) {
-    return { sortKey: 4, badges: [online ? Ok : Failed, Disabled], filter: InfrastructureStatus.Disabled };
+    return {
+      sortKey: 4,
+      badges: [online ? Ok : Failed, Disabled],
+      filter: InfrastructureStatus.Disabled,
+    };
   }
   if (online) return { sortKey: 1, badges: [Ok], filter: InfrastructureStatus.Online };
   const plainOffline =
@@ -95,14 +97,12 @@ export function statusFilterGroup<T>(statusOf: (row: T) => ListStatus): FilterGr
   return {
     id: 'status',
     name: 'Status',
-    filters: STATUS_ITEMS.map(
-      (item): Filter<T> => ({
-        id: `status;${item}`,
-        group: 'status',
-        name: statusText(item),
-        predicate: (row) => statusOf(row).filter === item,
-      }),
-    ),
+    filters: STATUS_ITEMS.map((item): Filter<T> => ({
+      id: `status;${item}`,
+      group: 'status',
+      name: statusText(item),
+      predicate: (row) => statusOf(row).filter === item,
+    })),
   };
 }
 

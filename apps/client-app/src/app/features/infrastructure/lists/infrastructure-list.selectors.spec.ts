@@ -26,11 +26,25 @@ describe('infrastructure list selectors', () => {
   const site = createTestSite({ id: 's1', name: 'Pier North', projectId: 'p1' });
   const otherSite = createTestSite({ id: 's2', name: 'Pier South', projectId: 'p1' });
 
-  it.each<[string, { project: { id: string | null } | null; site: { id: string | null } }, string | null, string[] | null, boolean]>([
+  it.each<
+    [
+      string,
+      { project: { id: string | null } | null; site: { id: string | null } },
+      string | null,
+      string[] | null,
+      boolean,
+    ]
+  >([
     ['no project chosen', { project: { id: 'p1' }, site: { id: 's1' } }, null, null, false],
     ['the project, no site chosen', { project: { id: 'p1' }, site: { id: 's1' } }, 'p1', [], true],
     ['the project, sites absent', { project: { id: 'p1' }, site: { id: 's1' } }, 'p1', null, true],
-    ['one of two chosen sites', { project: { id: 'p1' }, site: { id: 's2' } }, 'p1', ['s1', 's2'], true],
+    [
+      'one of two chosen sites',
+      { project: { id: 'p1' }, site: { id: 's2' } },
+      'p1',
+      ['s1', 's2'],
+      true,
+    ],
     ['a site not chosen', { project: { id: 'p1' }, site: { id: 's3' } }, 'p1', ['s1'], false],
     ['another project', { project: { id: 'p2' }, site: { id: 's1' } }, 'p1', null, false],
     ['a project the store lacks', { project: { id: null }, site: { id: null } }, 'p1', null, false],
@@ -90,14 +104,14 @@ describe('infrastructure list selectors', () => {
       byId(server),
       byId(site),
     );
-    expect([row!.server.name, row!.site.name, row!.project.name]).toEqual([
+    expect([row.server.name, row.site.name, row.project.name]).toEqual([
       'Gate server',
       'Pier North',
       'Harbour',
     ]);
     // the cell is empty, the search text still finds the antenna as missing
-    expect(antennaZoneName(row!.firstAntenna, row!.firstZone)).toBe('');
-    expect(row!.firstZone.name).toBe('<MISSING>');
-    expect(antennaZoneName(row!.secondAntenna, row!.secondZone)).toBe('Gate');
+    expect(antennaZoneName(row.firstAntenna, row.firstZone)).toBe('');
+    expect(row.firstZone.name).toBe('<MISSING>');
+    expect(antennaZoneName(row.secondAntenna, row.secondZone)).toBe('Gate');
   });
 });

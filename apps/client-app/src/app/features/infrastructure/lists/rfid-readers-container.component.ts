@@ -40,9 +40,7 @@ export class RfidReadersContainerComponent {
   readonly infrastructureActions = inject(InfrastructureActionService);
 
   protected readonly items$ = this.store.select(RfidReaderListSelectors.selectRfidReaderViewModels);
-  protected readonly filterGroups$ = this.store.select(
-    RfidReaderListSelectors.selectFilterGroups,
-  );
+  protected readonly filterGroups$ = this.store.select(RfidReaderListSelectors.selectFilterGroups);
   protected readonly initialFilterState$ = this.route.paramMap.pipe(
     initialFilterStateFromParamMap(),
   );

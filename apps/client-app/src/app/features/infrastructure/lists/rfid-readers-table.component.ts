@@ -64,10 +64,26 @@ export class RfidReadersTableComponent extends InfrastructureTableBase<Row> {
 
   readonly columnDefinitions = [
     this.statusColumn(),
-    textColumn<Row>('name', $localize`:@@infrastructure/label/name:Name`, (row) => row.rfidReader.name),
-    textColumn<Row>('ipAddress', $localize`:@@infrastructure/label/ip:IP`, (row) => row.rfidReader.ipAddress),
-    textColumn<Row>('server', $localize`:@@infrastructure/label/server:Server`, (row) => row.server.name),
-    textColumn<Row>('project', $localize`:@@infrastructure/label/project:Project`, (row) => row.project.name),
+    textColumn<Row>(
+      'name',
+      $localize`:@@infrastructure/label/name:Name`,
+      (row) => row.rfidReader.name,
+    ),
+    textColumn<Row>(
+      'ipAddress',
+      $localize`:@@infrastructure/label/ip:IP`,
+      (row) => row.rfidReader.ipAddress,
+    ),
+    textColumn<Row>(
+      'server',
+      $localize`:@@infrastructure/label/server:Server`,
+      (row) => row.server.name,
+    ),
+    textColumn<Row>(
+      'project',
+      $localize`:@@infrastructure/label/project:Project`,
+      (row) => row.project.name,
+    ),
     textColumn<Row>('site', $localize`:@@infrastructure/label/site:Site`, (row) => row.site.name),
     textColumn<Row>('antenna1zone', $localize`:@@infrastructure/label/ant1-zone:Ant1 Zone`, (row) =>
       antennaZoneName(row.firstAntenna, row.firstZone),

@@ -15,7 +15,13 @@ import { RfidReaderFormService, antennaChoice } from './rfid-reader-form.service
 @Component({
   selector: 'ks-add-rfid-reader',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, ReactiveFormsModule, AddModule, RfidReaderDetailsComponent, RfidReaderAntennasComponent],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    AddModule,
+    RfidReaderDetailsComponent,
+    RfidReaderAntennasComponent,
+  ],
   providers: [RfidReaderFormService],
   styles: `
     :host {
@@ -89,10 +95,7 @@ export class AddRfidReaderComponent implements OnInit {
   private dispatch(): void {
     const values = this.form.formGroup.getRawValue();
     const id = this.form.id;
-    combineLatest([
-      this.store.select(rfidServerSelectors.selectEntities),
-      this.form.zonesById(),
-    ])
+    combineLatest([this.store.select(rfidServerSelectors.selectEntities), this.form.zonesById()])
       .pipe(take(1))
       .subscribe(([servers, zones]) => {
         const serverId = values.serverId ?? '';

@@ -96,7 +96,9 @@ export class EditRfidReaderComponent implements OnInit {
         filter((id): id is string => !!id),
         distinctUntilChanged(),
         switchMap((id) =>
-          this.store.select(RfidReaderListSelectors.selectRfidReaderViewModelById(id)).pipe(take(1)),
+          this.store
+            .select(RfidReaderListSelectors.selectRfidReaderViewModelById(id))
+            .pipe(take(1)),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -136,7 +138,10 @@ export class EditRfidReaderComponent implements OnInit {
       for (const choice of [antenna1, antenna2]) {
         if (Object.prototype.hasOwnProperty.call(zones, choice.zoneId)) {
           this.store.dispatch(
-            updateZoneAfterAssigningAntenna({ zoneId: choice.zoneId, serviceId: values.serverId ?? '' }),
+            updateZoneAfterAssigningAntenna({
+              zoneId: choice.zoneId,
+              serviceId: values.serverId ?? '',
+            }),
           );
         }
       }

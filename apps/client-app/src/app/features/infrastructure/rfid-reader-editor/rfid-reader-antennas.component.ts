@@ -20,7 +20,9 @@ import { RfidReaderFormService } from './rfid-reader-form.service';
         <mat-form-field>
           <mat-label i18n="@@infrastructure/label/antenna-1-zone">Antenna 1 zone</mat-label>
           <mat-select formControlName="antenna1ZoneId" data-testid="antenna-1-zone">
-            <mat-option [value]="unassigned" i18n="@@infrastructure/label/unassigned">Unassigned</mat-option>
+            <mat-option [value]="unassigned" i18n="@@infrastructure/label/unassigned"
+              >Unassigned</mat-option
+            >
             @for (zone of zones ?? []; track zone.id) {
               <mat-option [value]="zone.id">{{ zone.name }}</mat-option>
             }
@@ -29,7 +31,9 @@ import { RfidReaderFormService } from './rfid-reader-form.service';
         <mat-form-field>
           <mat-label i18n="@@infrastructure/label/antenna-2-zone">Antenna 2 zone</mat-label>
           <mat-select formControlName="antenna2ZoneId" data-testid="antenna-2-zone">
-            <mat-option [value]="unassigned" i18n="@@infrastructure/label/unassigned">Unassigned</mat-option>
+            <mat-option [value]="unassigned" i18n="@@infrastructure/label/unassigned"
+              >Unassigned</mat-option
+            >
             @for (zone of zones ?? []; track zone.id) {
               <mat-option [value]="zone.id">{{ zone.name }}</mat-option>
             }

@@ -35,15 +35,35 @@ export const RFID_READER_EXAMPLE_IP = '192.168.0.20';
         <mat-form-field>
           <mat-label i18n="@@ux/labels/name">Name</mat-label>
           <input matInput formControlName="name" autocomplete="off" data-testid="reader-name" />
-          <mat-error *ksError="'name.required'" i18n="@@ux/validation/asterisk-required">* required</mat-error>
+          <mat-error *ksError="'name.required'" i18n="@@ux/validation/asterisk-required"
+            >* required</mat-error
+          >
         </mat-form-field>
         <mat-form-field>
           <mat-label i18n="@@infrastructure/label/ip-address">IP address</mat-label>
-          <input matInput formControlName="ipAddress" autocomplete="off" inputmode="decimal" data-testid="reader-ip" />
-          <mat-hint align="end" i18n="@@infrastrcuture/validation/ip-ex">ex. {{ exampleIp }}</mat-hint>
-          <mat-error *ksError="'ipAddress.required'" i18n="@@ux/validation/asterisk-required">* required</mat-error>
-          <mat-error *ksError="'ipAddress.pattern'" i18n="@@infrastrcuture/validation/invalid-ip-address">Invalid IP address</mat-error>
-          <mat-error *ksError="'ipAddress.ipAddressIsUsed'" i18n="@@infrastrcuture/validation/ip-address-is-already-in-use">Url is already in use</mat-error>
+          <input
+            matInput
+            formControlName="ipAddress"
+            autocomplete="off"
+            inputmode="decimal"
+            data-testid="reader-ip"
+          />
+          <mat-hint align="end" i18n="@@infrastrcuture/validation/ip-ex"
+            >ex. {{ exampleIp }}</mat-hint
+          >
+          <mat-error *ksError="'ipAddress.required'" i18n="@@ux/validation/asterisk-required"
+            >* required</mat-error
+          >
+          <mat-error
+            *ksError="'ipAddress.pattern'"
+            i18n="@@infrastrcuture/validation/invalid-ip-address"
+            >Invalid IP address</mat-error
+          >
+          <mat-error
+            *ksError="'ipAddress.ipAddressIsUsed'"
+            i18n="@@infrastrcuture/validation/ip-address-is-already-in-use"
+            >Url is already in use</mat-error
+          >
         </mat-form-field>
         <mat-form-field>
           <mat-label i18n="@@infrastructure/label/server">Server</mat-label>
@@ -52,12 +72,21 @@ export const RFID_READER_EXAMPLE_IP = '192.168.0.20';
               <mat-option
                 [value]="server.id"
                 [disabled]="(server | isRfidServerOffline) || (server | isRfidServerDisabled)"
-              >{{ server.name }} &nbsp; {{ mark(server | isRfidServerOffline, server | isRfidServerDisabled) }}</mat-option>
+                >{{ server.name }} &nbsp;
+                {{ mark(server | isRfidServerOffline, server | isRfidServerDisabled) }}</mat-option
+              >
             }
           </mat-select>
-          <mat-error *ksError="'serverId.required'" i18n="@@ux/validation/asterisk-required">* required</mat-error>
+          <mat-error *ksError="'serverId.required'" i18n="@@ux/validation/asterisk-required"
+            >* required</mat-error
+          >
         </mat-form-field>
-        <mat-slide-toggle formControlName="active" data-testid="reader-active" i18n="@@infrastructure/label/active">Active</mat-slide-toggle>
+        <mat-slide-toggle
+          formControlName="active"
+          data-testid="reader-active"
+          i18n="@@infrastructure/label/active"
+          >Active</mat-slide-toggle
+        >
       </div>
     </ks-form-group>
   `,

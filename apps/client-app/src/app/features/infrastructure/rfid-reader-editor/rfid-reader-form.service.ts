@@ -18,7 +18,8 @@ import {
   zoneSelectors,
 } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
-import { Observable, combineLatest, map, startWith, take } from 'rxjs';
+import { createSelector } from '@ngrx/store';
+import { Observable, map, startWith, switchMap, take } from 'rxjs';
 
 import { RfidReaderViewModel } from '../status/infrastructure-status.model';
 
@@ -50,6 +51,17 @@ export function antennaChoice(
     : { zoneId: EMPTY, externalZoneId: null };
 }
 
+/** The zones of the chosen server's site, in store order; none without a server. */
+export const selectZonesOfServer = (serverId: string | null | undefined) =>
+  createSelector(rfidServerSelectors.selectEntities, zoneSelectors.selectAll, (servers, zones) => {
+    if (!serverId) return [];
+    // a server the store lacks stands as the default one, whose site is none
+    const server =
+      (Object.prototype.hasOwnProperty.call(servers, serverId) ? servers[serverId] : undefined) ??
+      EntityDefaults.RfidServer;
+    return zones.filter((zone) => zone.siteId === server.siteId);
+  });
+
 /** The RFID reader editor's form; one per page, ended with it. */
 @Injectable()
 export class RfidReaderFormService {
@@ -70,21 +82,12 @@ export class RfidReaderFormService {
   });
 
   readonly servers$ = this.store.select(rfidServerSelectors.selectAll);
-  readonly serverId$: Observable<string | null> = this.formGroup.controls.serverId.valueChanges.pipe(
-    startWith(this.formGroup.controls.serverId.value),
-  );
-  readonly zones$: Observable<Zone[]> = combineLatest([
-    this.serverId$,
-    this.store.select(rfidServerSelectors.selectEntities),
-    this.store.select(zoneSelectors.selectAll),
-  ]).pipe(
-    map(([serverId, servers, zones]) => {
-      if (!serverId) return [];
-      const server =
-        (Object.prototype.hasOwnProperty.call(servers, serverId) ? servers[serverId] : undefined) ??
-        EntityDefaults.RfidServer;
-      return zones.filter((zone) => zone.siteId === server.siteId);
-    }),
+  readonly serverId$: Observable<string | null> =
+    this.formGroup.controls.serverId.valueChanges.pipe(
+      startWith(this.formGroup.controls.serverId.value),
+    );
+  readonly zones$: Observable<Zone[]> = this.serverId$.pipe(
+    switchMap((serverId) => this.store.select(selectZonesOfServer(serverId))),
   );
 
   get id(): string | null {

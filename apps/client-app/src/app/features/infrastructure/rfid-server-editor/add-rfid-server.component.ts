@@ -44,7 +44,11 @@ import { RfidServerSettingsComponent } from './rfid-server-settings.component';
       (saveAndNew)="saveAndNew()"
       (close)="leave()"
     >
-      <ks-add-step label="Details" i18n-label="@@infrastructure/label/details" formGroupName="firsStepForm">
+      <ks-add-step
+        label="Details"
+        i18n-label="@@infrastructure/label/details"
+        formGroupName="firsStepForm"
+      >
         <ks-rfid-server-details
           [form]="form"
           [projects]="projects$ | async"
@@ -55,7 +59,11 @@ import { RfidServerSettingsComponent } from './rfid-server-settings.component';
           (testConnection)="onTestConnection($event)"
         />
       </ks-add-step>
-      <ks-add-step label="Advanced settings" i18n-label="@@ux/labels/advanced-settings" formGroupName="serverSettingsForm">
+      <ks-add-step
+        label="Advanced settings"
+        i18n-label="@@ux/labels/advanced-settings"
+        formGroupName="serverSettingsForm"
+      >
         <ks-rfid-server-settings [form]="form.serverSettingsForm" />
       </ks-add-step>
     </ks-add>
@@ -101,6 +109,8 @@ export class AddRfidServerComponent {
   }
 
   private dispatch(): void {
-    this.store.dispatch(addRfidServerSaved({ addRfidServerModel: this.forms.newServer(this.form) }));
+    this.store.dispatch(
+      addRfidServerSaved({ addRfidServerModel: this.forms.newServer(this.form) }),
+    );
   }
 }

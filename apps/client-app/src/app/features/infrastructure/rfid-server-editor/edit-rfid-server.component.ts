@@ -59,7 +59,11 @@ import { RfidServerSettingsComponent } from './rfid-server-settings.component';
     >
       <ks-edit-section label="Details" i18n-label="@@ux/labels/details">
         @if (found) {
-          <ks-rfid-server-details [form]="form" [projects]="projects$ | async" [sites]="sites$ | async" />
+          <ks-rfid-server-details
+            [form]="form"
+            [projects]="projects$ | async"
+            [sites]="sites$ | async"
+          />
           <ks-rfid-server-connection-details
             [form]="form.connectionDetailsForm"
             [passwordStored]="form.hasStoredPassword"

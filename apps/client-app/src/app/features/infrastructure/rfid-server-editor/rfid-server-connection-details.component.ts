@@ -27,21 +27,47 @@ export const RFID_SERVER_EXAMPLE_URL = 'https://192.168.0.10:8443';
   ],
   styleUrl: './rfid-server-editor.css',
   template: `
-    <ks-form-group label="Connection details" i18n-label="@@infrastructure/rfid-server/connection-details">
+    <ks-form-group
+      label="Connection details"
+      i18n-label="@@infrastructure/rfid-server/connection-details"
+    >
       @if (form) {
         <div class="ks-rfid-server-fields" [formGroup]="form">
           <mat-form-field>
             <mat-label i18n="@@infrastructure/rfid-server/server-url">Url</mat-label>
             <input matInput formControlName="url" autocomplete="off" data-testid="server-url" />
-            <mat-hint align="end" i18n="@@infrastructure/rfid-server/ip-ex">ex. {{ exampleUrl }}</mat-hint>
-            <mat-error *ksError="'url.required'" i18n="@@infrastructure/rfid-server/please-enter-url">Please enter URL</mat-error>
-            <mat-error *ksError="'url.pattern'" i18n="@@infrastructure/rfid-server/invalid-url-format">Invalid URL format ex. {{ exampleUrl }}</mat-error>
-            <mat-error *ksError="'url.urlIsUsed'" i18n="@@infrastrcuture/validation/ip-address-is-already-in-use">Url is already in use</mat-error>
+            <mat-hint align="end" i18n="@@infrastructure/rfid-server/ip-ex"
+              >ex. {{ exampleUrl }}</mat-hint
+            >
+            <mat-error
+              *ksError="'url.required'"
+              i18n="@@infrastructure/rfid-server/please-enter-url"
+              >Please enter URL</mat-error
+            >
+            <mat-error
+              *ksError="'url.pattern'"
+              i18n="@@infrastructure/rfid-server/invalid-url-format"
+              >Invalid URL format ex. {{ exampleUrl }}</mat-error
+            >
+            <mat-error
+              *ksError="'url.urlIsUsed'"
+              i18n="@@infrastrcuture/validation/ip-address-is-already-in-use"
+              >Url is already in use</mat-error
+            >
           </mat-form-field>
           <mat-form-field>
             <mat-label i18n="@@infrastructure/rfid-server/username">Username</mat-label>
-            <input matInput formControlName="userName" autocomplete="off" data-testid="server-username" />
-            <mat-error *ksError="'userName.required'" i18n="@@infrastructure/rfid-server/please-enter-user-name">Please enter user name</mat-error>
+            <input
+              matInput
+              formControlName="userName"
+              autocomplete="off"
+              data-testid="server-username"
+            />
+            <mat-error
+              *ksError="'userName.required'"
+              i18n="@@infrastructure/rfid-server/please-enter-user-name"
+              >Please enter user name</mat-error
+            >
           </mat-form-field>
           <mat-form-field>
             <mat-label i18n="@@infrastructure/rfid-server/password">Password</mat-label>
@@ -65,7 +91,11 @@ export const RFID_SERVER_EXAMPLE_URL = 'https://192.168.0.10:8443';
               <ks-icon [icon]="passwordShown ? 'eye' : 'eye-off'" />
             </button>
             @if (passwordStored) {
-              <mat-hint data-testid="server-password-stored" i18n="@@infrastructure/rfid-server/password-stored">A password is stored. Leave empty to keep it.</mat-hint>
+              <mat-hint
+                data-testid="server-password-stored"
+                i18n="@@infrastructure/rfid-server/password-stored"
+                >A password is stored. Leave empty to keep it.</mat-hint
+              >
             }
           </mat-form-field>
           <div class="ks-rfid-server-actions">

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -32,8 +39,17 @@ import { RfidServerForm } from './rfid-server-forms.service';
         <div class="ks-rfid-server-fields" [formGroup]="form.serverDetailsForm">
           <mat-form-field>
             <mat-label i18n="@@infrastructure/rfid-server/server-name">Name</mat-label>
-            <input matInput formControlName="serverName" autocomplete="off" data-testid="server-name" />
-            <mat-error *ksError="'serverName.required'" i18n="@@infrastructure/rfid-server/please-enter-server-name">Please enter server name</mat-error>
+            <input
+              matInput
+              formControlName="serverName"
+              autocomplete="off"
+              data-testid="server-name"
+            />
+            <mat-error
+              *ksError="'serverName.required'"
+              i18n="@@infrastructure/rfid-server/please-enter-server-name"
+              >Please enter server name</mat-error
+            >
           </mat-form-field>
           <mat-form-field>
             <mat-label i18n="@@ux/labels/project">Project</mat-label>
@@ -42,7 +58,11 @@ import { RfidServerForm } from './rfid-server-forms.service';
                 <mat-option [value]="project.id">{{ project.name }}</mat-option>
               }
             </mat-select>
-            <mat-error *ksError="'projectId.required'" i18n="@@infrastructure/rfid-server/please-select-project">Please select project</mat-error>
+            <mat-error
+              *ksError="'projectId.required'"
+              i18n="@@infrastructure/rfid-server/please-select-project"
+              >Please select project</mat-error
+            >
           </mat-form-field>
           <mat-form-field>
             <mat-label i18n="@@ux/labels/site">Site</mat-label>
@@ -51,9 +71,18 @@ import { RfidServerForm } from './rfid-server-forms.service';
                 <mat-option [value]="site.id">{{ site.name }}</mat-option>
               }
             </mat-select>
-            <mat-error *ksError="'siteId.required'" i18n="@@infrastructure/rfid-server/please-select-site">Please select site</mat-error>
+            <mat-error
+              *ksError="'siteId.required'"
+              i18n="@@infrastructure/rfid-server/please-select-site"
+              >Please select site</mat-error
+            >
           </mat-form-field>
-          <mat-slide-toggle formControlName="active" data-testid="server-active" i18n="@@infrastructure/label/active">Active</mat-slide-toggle>
+          <mat-slide-toggle
+            formControlName="active"
+            data-testid="server-active"
+            i18n="@@infrastructure/label/active"
+            >Active</mat-slide-toggle
+          >
         </div>
       }
     </ks-form-group>

@@ -59,7 +59,7 @@ export const urlPatternValidator: ValidatorFn = (control) => {
   const value: unknown = control.value;
   if (value === null || value === undefined || value === '') return null;
   const whole = new RegExp(`^${URL_ALTERNATIVES}$`);
-  return whole.test(String(value).trim())
+  return typeof value === 'string' && whole.test(value.trim())
     ? null
     : { pattern: { requiredPattern: URL_ALTERNATIVES, actualValue: value } };
 };

@@ -10,6 +10,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       padding: 16px;
     }
   `,
-  template: `<p data-testid="infrastructure-not-found" role="status" i18n="@@infrastructure/label/item-not-found">The item was not found. It may have been deleted.</p>`,
+  template: `<p
+    data-testid="infrastructure-not-found"
+    role="status"
+    i18n="@@infrastructure/label/item-not-found"
+  >The item was not found. It may have been deleted.</p>`,
 })
 export class InfrastructureNotFoundComponent {}
