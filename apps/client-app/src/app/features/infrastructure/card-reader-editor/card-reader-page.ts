@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { projectSelectors, siteSelectors, zoneSelectors } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
-import { startWith } from 'rxjs';
+import { defer, startWith } from 'rxjs';
 
 import { CardReaderFormService } from './card-reader-form.service';
 
@@ -18,8 +18,11 @@ export abstract class CardReaderPage {
   protected readonly projects$ = this.store.select(projectSelectors.selectActiveProjects);
   protected readonly sites$ = this.store.select(siteSelectors.selectActiveSites);
   protected readonly zones$ = this.store.select(zoneSelectors.selectAll);
-  protected readonly mode$ = this.forms.detailsForm.controls.mode.valueChanges.pipe(
-    startWith(this.forms.detailsForm.controls.mode.value),
+  // deferred: the edit page's cards subscribe after the stored reader filled the form
+  protected readonly mode$ = defer(() =>
+    this.forms.detailsForm.controls.mode.valueChanges.pipe(
+      startWith(this.forms.detailsForm.controls.mode.value),
+    ),
   );
 
   /** Read by the unsaved-changes guard; set by closing and Cancel only. */

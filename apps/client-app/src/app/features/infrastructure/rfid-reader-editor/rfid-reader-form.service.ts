@@ -19,7 +19,7 @@ import {
 } from '@kestrova/entity-store';
 import { Store } from '@ngrx/store';
 import { createSelector } from '@ngrx/store';
-import { Observable, map, startWith, switchMap, take } from 'rxjs';
+import { Observable, defer, map, startWith, switchMap, take } from 'rxjs';
 
 import { RfidReaderViewModel } from '../status/infrastructure-status.model';
 
@@ -82,10 +82,12 @@ export class RfidReaderFormService {
   });
 
   readonly servers$ = this.store.select(rfidServerSelectors.selectAll);
-  readonly serverId$: Observable<string | null> =
+  // deferred: a late subscriber starts from the value the control holds then
+  readonly serverId$: Observable<string | null> = defer(() =>
     this.formGroup.controls.serverId.valueChanges.pipe(
       startWith(this.formGroup.controls.serverId.value),
-    );
+    ),
+  );
   readonly zones$: Observable<Zone[]> = this.serverId$.pipe(
     switchMap((serverId) => this.store.select(selectZonesOfServer(serverId))),
   );
