@@ -115,10 +115,14 @@ describe('the infrastructure overview', () => {
     // the offline counter shows 0 here and is still clickable
     await page.locator('#rfidServer-offline').click();
     await page.waitForURL((url) => url.pathname.startsWith('/infrastructure/rfid-servers;'));
-    const params = JSON.parse(await page.getByTestId('placeholder-params').innerText()) as Record<
-      string,
-      string
-    >;
+    // the list's own matrix parameters, as the list reads them
+    await page.getByTestId('rfid-server-table').waitFor();
+    const params = Object.fromEntries(
+      new URL(page.url()).pathname
+        .split(';')
+        .slice(1)
+        .map((pair) => pair.split('=').map(decodeURIComponent)),
+    ) as Record<string, string>;
     expect(params['activeFilterIds']?.split(',')).toEqual(['status;offline', LOCATION]);
     expect(JSON.parse(params['filterState'] ?? '{}')[LOCATION]).toEqual({
       selectedProjectId: PROJECT,

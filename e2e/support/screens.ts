@@ -754,7 +754,11 @@ export async function answerTraining(page: Page, answers: readonly string[]): Pr
 }
 
 const inTraining = (page: Page, selector: string) =>
-  page.locator('ks-operator-training-dialog').locator(selector).first().waitFor({ timeout: 20_000 });
+  page
+    .locator('ks-operator-training-dialog')
+    .locator(selector)
+    .first()
+    .waitFor({ timeout: 20_000 });
 
 /**
  * The equipment-specific training dialog in each of its states. Each changes the account's
@@ -825,6 +829,85 @@ export const TRAINING_SCREENS: readonly Screen[] = [
       await setting.page
         .locator('ks-operator-training-dialog [data-testid="questions-not-found"]')
         .waitFor({ timeout: 70_000 });
+    },
+  },
+];
+
+/** The infrastructure lists with their panels, the server information and the editors. */
+export const INFRASTRUCTURE_SCREENS: readonly Screen[] = [
+  ...(
+    [
+      [
+        'infrastructure-rfid-servers',
+        'rfid-servers',
+        'ks-rfid-server-table',
+        'Pier North RFID server',
+      ],
+      [
+        'infrastructure-card-readers',
+        'card-readers',
+        'ks-card-readers-table',
+        'North gate card reader',
+      ],
+      ['infrastructure-rfid-readers', 'rfid-readers', 'ks-rfid-readers-table', 'North gate reader'],
+    ] as const
+  ).map(([name, path, ready]): Screen => ({
+    name,
+    start: 'signed-in',
+    show: ({ page }) => shell(page, `infrastructure/${path}`, ready),
+  })),
+  {
+    name: 'infrastructure-rfid-server-info',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'infrastructure/rfid-servers', 'ks-rfid-server-table');
+      await testId(page, 'row-menu').first().click();
+      await testId(page, 'get-server-info').click();
+      await page.locator('ks-rfid-server-info-flyout').waitFor();
+      await settle(page);
+    },
+  },
+  ...(
+    [
+      ['infrastructure-add-rfid-server', 'rfid-servers/add', 'ks-rfid-server-details'],
+      [
+        'infrastructure-edit-rfid-server',
+        'rfid-servers/edit/5547f839-cfde-4b49-8d65-53370996b273',
+        'ks-rfid-server-details',
+      ],
+      ['infrastructure-add-rfid-reader', 'rfid-readers/add', 'ks-rfid-reader-details'],
+      [
+        'infrastructure-edit-rfid-reader',
+        'rfid-readers/edit/23c2e746-dc40-41d4-ab50-7ea71e66c342',
+        'ks-rfid-reader-details',
+      ],
+      ['infrastructure-add-card-reader', 'card-readers/add', 'ks-card-reader-details'],
+      [
+        'infrastructure-edit-card-reader',
+        'card-readers/edit/0cd24a00-25db-4abd-88b2-00d266e15cb2',
+        'ks-card-reader-details',
+      ],
+    ] as const
+  ).map(([name, path, ready]): Screen => ({
+    name,
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, `infrastructure/${path}`, ready);
+      await settle(page);
+    },
+  })),
+  {
+    name: 'infrastructure-test-connection-dialog',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(
+        page,
+        'infrastructure/rfid-servers/edit/5547f839-cfde-4b49-8d65-53370996b273',
+        'ks-rfid-server-connection-details',
+      );
+      await testId(page, 'test-connection').click();
+      await page.locator('mat-dialog-container').waitFor();
+      await settle(page);
     },
   },
 ];
@@ -1083,6 +1166,7 @@ export const SCREENS: readonly Screen[] = [
   ...TENANT_SCREENS,
   ...PROJECTS_SCREENS,
   ...TRAINING_SCREENS,
+  ...INFRASTRUCTURE_SCREENS,
 ];
 
 /** The screen of that name. */

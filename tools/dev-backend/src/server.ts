@@ -44,6 +44,7 @@ import { TrackingApi } from './tracking/tracking-api.js';
 import { ReportApi } from './report/report-api.js';
 import { HotspotStandIn } from './training/hotspot-stand-in.js';
 import { TrainingApi } from './training/training-api.js';
+import { ReaderAntennas } from './rest/reader-antennas.js';
 
 export interface DevBackendOptions {
   host?: string;
@@ -181,6 +182,9 @@ async function startWith(
   const failures = new FailureInjector();
   const permissions = new PermissionRules();
   const gate = new PermissionGate(permissions, tokens);
+  // the antennas go out as the server's own pushes, once the gateway exists
+  let pushAntennas: (tenantId: string, message: unknown) => void = () => undefined;
+  const readerAntennas = new ReaderAntennas((tenantId, message) => pushAntennas(tenantId, message));
   const gateway = new GatewayServer({
     path: settings.gatewayPath,
     timings: { ...settings.gateway, ...options.gatewayTimings },
@@ -188,7 +192,9 @@ async function startWith(
     tokens,
     failures,
     log,
+    onConnectionOpened: (tenantId) => readerAntennas.connectionOpened(tenantId),
   });
+  pushAntennas = (tenantId, message) => gateway.push(tenantId, message);
   const gatewayEcho = new GatewayEcho(
     (tenantId, message) => gateway.push(tenantId, message),
     new RequestGuard({ tenants, tokens, failures, log }),
@@ -204,6 +210,7 @@ async function startWith(
     push: (tenantId, message) => gatewayEcho.echo(tenantId, message),
     log,
     permissions,
+    readerAntennas,
   });
   const telemetry = new TelemetryStore();
   const ingestion = new TelemetryIngestion({
@@ -222,6 +229,7 @@ async function startWith(
     telemetry,
     deliveredCodes,
     permissions,
+    readerAntennas,
   });
   const auth = new AuthApi({
     basePath: `${settings.restBasePath}${settings.auth.path}`,

@@ -35,7 +35,10 @@ export interface ControlApiOptions {
   permissions: PermissionRules;
   /** The report and weather answers a hostile seed with `answers` makes hostile. */
   hostileAnswers?: HostileAnswers;
+  readerAntennas?: ReaderAntennas;
 }
+
+import { ReaderAntennas, antennaTimingOf } from '../rest/reader-antennas.js';
 
 type Body = Record<string, unknown>;
 
@@ -226,6 +229,9 @@ export class ControlApi {
         return { delivered: this.push(tenant, body) };
       case 'POST seed':
         return { added: this.seed(tenant, body) };
+      case 'POST antennas':
+        // when the antennas of the tenant's next new readers come: {delayMs} or {push}
+        return { timing: this.options.readerAntennas?.setTiming(tenant.id, antennaTimingOf(body)) };
       default:
         return undefined;
     }
@@ -240,6 +246,7 @@ export class ControlApi {
     this.options.tenants.reset();
     this.options.deliveredCodes?.clear();
     this.options.hostileAnswers?.forget();
+    this.options.readerAntennas?.forget();
     return { tenantId: this.options.tenants.demoTenantId };
   }
 
@@ -255,6 +262,7 @@ export class ControlApi {
     this.heldPushes.clear(tenant.id);
     forgetTenantFaults(tenant.id);
     this.options.hostileAnswers?.forget(tenant.id);
+    this.options.readerAntennas?.forget(tenant.id);
     this.options.tenants.remove(tenant.id);
     return { removed: tenant.id };
   }

@@ -181,6 +181,14 @@ export class DevBackendControl {
     return (await this.call<{ added: number }>('POST', path, { type, count })).added;
   }
 
+  /** When the antennas of the tenant's next new readers are made and pushed. */
+  async setAntennaTiming(
+    tenantId: string,
+    timing: { delayMs: number } | { push: 'never' | 'onNextConnection' },
+  ): Promise<void> {
+    await this.call('POST', `/tenants/${tenantId}/antennas`, timing);
+  }
+
   /** Every PUT and DELETE that arrived with a valid token, faults included, after `afterSeq`. */
   async writeLog(tenantId: string, afterSeq = 0): Promise<WriteLogEntry[]> {
     const path = `/tenants/${tenantId}/writes?after=${afterSeq}`;

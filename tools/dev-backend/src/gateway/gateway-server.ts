@@ -20,6 +20,8 @@ interface Negotiated {
 export interface GatewayOptions extends GuardedApiOptions {
   path: string;
   timings: GatewayTimings;
+  /** Told of every connection that opens, by its tenant. */
+  onConnectionOpened?: (tenantId: string) => void;
 }
 
 const STATUS_TEXT: Record<number, string> = {
@@ -201,6 +203,7 @@ export class GatewayServer {
       }
       set.add(connection);
       this.options.log.info(`gateway: connection ${connectionId} opened`);
+      this.options.onConnectionOpened?.(tenantId);
     });
   }
 

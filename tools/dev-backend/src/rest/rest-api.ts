@@ -28,6 +28,7 @@ import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.j
 import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
 import { answerRfidServerConnection, rfidServerConnectionRoute } from './rfid-server-connection.js';
+import { ReaderAntennas } from './reader-antennas.js';
 
 /** Where changes go once stored: the gateway's push to the tenant. */
 export type PushToTenant = (tenantId: string, message: unknown) => void;
@@ -38,6 +39,8 @@ export interface RestApiOptions extends GuardedApiOptions {
   push: PushToTenant;
   /** What each path and verb needs of the token. */
   permissions: PermissionRules;
+  /** Makes the antennas of a reader stored for the first time. */
+  readerAntennas?: ReaderAntennas;
 }
 
 interface Route {
@@ -243,7 +246,8 @@ export class RestApi {
       sendForbidden(res, missing);
       return;
     }
-    const roleOf = route.type?.type === 'Role' ? tenant.get('Role', route.id ?? record?.id ?? '') : undefined;
+    const roleOf =
+      route.type?.type === 'Role' ? tenant.get('Role', route.id ?? record?.id ?? '') : undefined;
     const refusal = refusedRoleWrite(
       route.segment,
       method,
@@ -515,8 +519,11 @@ export class RestApi {
       sendError(res, 403, 'The record belongs to another tenant');
       return 403;
     }
+    const isNew = !tenant.get(route.type.type, body.id);
     const stored = tenant.put(route.type, body);
     this.options.push(tenant.id, { type: route.type.gatewayEvent, verb: 'PUT', items: [stored] });
+    if (isNew && route.type.type === 'RfidReader')
+      this.options.readerAntennas?.created(tenant, stored);
     sendJson(res, 200, stored);
     return 200;
   }

@@ -1,6 +1,15 @@
 import { Routes } from '@angular/router';
 
-import { InfrastructurePagePlaceholderComponent } from './infrastructure-page-placeholder.component';
+import { DirtyGuard } from '../../modules/dirty-guard/dirty.guard';
+import { AddCardReaderComponent } from './card-reader-editor/add-card-reader.component';
+import { EditCardReaderComponent } from './card-reader-editor/edit-card-reader.component';
+import { AddRfidReaderComponent } from './rfid-reader-editor/add-rfid-reader.component';
+import { EditRfidReaderComponent } from './rfid-reader-editor/edit-rfid-reader.component';
+import { AddRfidServerComponent } from './rfid-server-editor/add-rfid-server.component';
+import { EditRfidServerComponent } from './rfid-server-editor/edit-rfid-server.component';
+import { CardReadersContainerComponent } from './lists/card-readers-container.component';
+import { RfidReadersContainerComponent } from './lists/rfid-readers-container.component';
+import { RfidServerContainerComponent } from './lists/rfid-server-container.component';
 import { InfrastructureComponent } from './overview/infrastructure.component';
 
 const permission = 'Infrastructure';
@@ -14,7 +23,7 @@ const titled = (title: () => string, backButtonRoute?: string) => ({
   },
 });
 
-/** The area's routes; the lists and editors are placeholders until they are built. */
+/** The area's routes: the overview, the three lists and their editors. */
 export const infrastructureRoutes: Routes = [
   {
     path: '',
@@ -23,7 +32,7 @@ export const infrastructureRoutes: Routes = [
   },
   {
     path: 'card-readers',
-    component: InfrastructurePagePlaceholderComponent,
+    component: CardReadersContainerComponent,
     data: titled(
       () =>
         $localize`:@@infrastructure/routing/infrastructure-hse-card-readers:Infrastructure / HSE Card Readers`,
@@ -32,17 +41,19 @@ export const infrastructureRoutes: Routes = [
   },
   {
     path: 'card-readers/add',
-    component: InfrastructurePagePlaceholderComponent,
+    component: AddCardReaderComponent,
+    canDeactivate: [DirtyGuard],
     data: { permission },
   },
   {
     path: 'card-readers/edit/:cardReaderId',
-    component: InfrastructurePagePlaceholderComponent,
+    component: EditCardReaderComponent,
+    canDeactivate: [DirtyGuard],
     data: { permission },
   },
   {
     path: 'rfid-servers',
-    component: InfrastructurePagePlaceholderComponent,
+    component: RfidServerContainerComponent,
     data: titled(
       () =>
         $localize`:@@infrastructure/routing/infrastructure-rfid-servers:Infrastructure / RFID Servers`,
@@ -51,17 +62,19 @@ export const infrastructureRoutes: Routes = [
   },
   {
     path: 'rfid-servers/add',
-    component: InfrastructurePagePlaceholderComponent,
+    component: AddRfidServerComponent,
+    canDeactivate: [DirtyGuard],
     data: { permission, backButtonRoute: './..' },
   },
   {
     path: 'rfid-servers/edit/:rfidServerId',
-    component: InfrastructurePagePlaceholderComponent,
+    component: EditRfidServerComponent,
+    canDeactivate: [DirtyGuard],
     data: { permission, backButtonRoute: './../..' },
   },
   {
     path: 'rfid-readers',
-    component: InfrastructurePagePlaceholderComponent,
+    component: RfidReadersContainerComponent,
     data: titled(
       () =>
         $localize`:@@infrastructure/routing/infrastructure-rfid-readers:Infrastructure / RFID Readers`,
@@ -70,12 +83,14 @@ export const infrastructureRoutes: Routes = [
   },
   {
     path: 'rfid-readers/add',
-    component: InfrastructurePagePlaceholderComponent,
+    component: AddRfidReaderComponent,
+    canDeactivate: [DirtyGuard],
     data: { permission, backButtonRoute: '../' },
   },
   {
     path: 'rfid-readers/edit/:rfidReaderId',
-    component: InfrastructurePagePlaceholderComponent,
+    component: EditRfidReaderComponent,
+    canDeactivate: [DirtyGuard],
     data: { permission, backButtonRoute: './../..' },
   },
 ];
