@@ -331,6 +331,7 @@ async function startWith(
   });
   const training = new TrainingApi({
     restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
     maxBodyBytes: settings.maxRequestBodyBytes,
     tenants,
     tokens,
@@ -406,7 +407,9 @@ async function startWith(
                                 ? gatewayEcho.handleControl(req, res)
                                 : provisioning.controlMatches(req)
                                   ? provisioning.handleControl(req, res)
-                                  : control.handle(req, res),
+                                  : training.controlMatches(req)
+                                    ? training.handleControl(req, res)
+                                    : control.handle(req, res),
     ),
   );
 
