@@ -241,7 +241,7 @@ export class TrainingApi {
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = requestUrl(req).pathname;
     const manifestMove = this.controlTenant(path, 'video/manifest');
-    const tenantId = this.guard.controlTenant(req, res, manifestMove ?? this.controlTenant(path, 'video'));
+    const tenantId = this.guard.controlTenant(req, res, manifestMove ?? this.controlTenant(path, 'video'), false);
     if (!tenantId) return;
     const method = req.method ?? 'GET';
     if (method === 'GET' && !manifestMove) {

@@ -1,0 +1,300 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { actionTypes } from './support/app-page';
+import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { signInOnDevice } from './support/signed-in';
+import { initialSyncCompleted } from './support/synced-app';
+
+// The e-learning editor of a machine against the local backend's video API: the add page of
+// a make and model without a manifest, the edit page of a converted one and of one whose first
+// video still converts.
+
+const control = new DevBackendControl();
+let browser: Browser;
+
+const NO_MANIFEST = '62e10000-0000-4000-8000-000000000001'; // Liebherr L 526
+const CONVERTED = '62e10000-0000-4000-8000-000000000002'; // Caterpillar 320 GC
+const CONVERTING = '62e10000-0000-4000-8000-000000000003'; // Komatsu PC210LC
+
+interface VideoRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function videoRequests(tenantId: string): Promise<VideoRequest[]> {
+  const response = await fetch(`${devBackendUrls.control}/tenants/${tenantId}/video`);
+  return ((await response.json()) as { requests: VideoRequest[] }).requests;
+}
+
+async function setSwitches(tenantId: string, switches: Record<string, string>): Promise<void> {
+  const response = await fetch(`${devBackendUrls.control}/tenants/${tenantId}/video`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+  expect(response.status).toBe(200);
+}
+
+// The storage client tries to make a trusted-types policy of its own when it loads, which the
+// app's policy does not name, and so its parse of storage's XML error answer is refused too:
+// those are the only violations the pages may report.
+const storageClientViolation = (v: string) =>
+  v.includes('@azure/core-xml#xml.browser') || v.includes('DOMParser parseFromString|<?xml');
+
+async function openEditor(kind: 'add' | 'edit', machineId: string, setup?: (tenantId: string) => Promise<void>) {
+  const tenant = await control.createTenant();
+  const watched = await openPage(browser);
+  await signInOnDevice(watched.context, tenant, 'officeAdmin');
+  await watched.page.goto(appUrl('index.html'));
+  await initialSyncCompleted(watched.consoleLines);
+  await setup?.(tenant.tenantId);
+  await watched.page.goto(appUrl(`resources/machines/${kind}-e-learning/${machineId}`));
+  await watched.page.getByTestId(`e-learning-${kind}`).waitFor();
+  return {
+    ...watched,
+    tenant,
+    close: async () => {
+      const violations = await watched.cspViolations();
+      expect(violations.filter((v) => !storageClientViolation(v))).toEqual([]);
+      await watched.context.close();
+    },
+  };
+}
+
+/** Drops files on the drop area as a browser drop would hand them on. */
+async function dropFiles(page: Page, files: { name: string; type: string; bytes?: number; size?: number }[]) {
+  await page.getByTestId('e-learning-video-drop').evaluate((area, list) => {
+    const transfer = new DataTransfer();
+    const made = list.map((f) => {
+      const file = new File([new Uint8Array(f.bytes ?? 2048)], f.name, { type: f.type });
+      if (f.size !== undefined) Object.defineProperty(file, 'size', { value: f.size });
+      return file;
+    });
+    for (const file of made) transfer.items.add(file);
+    const event = new DragEvent('drop', { bubbles: true, cancelable: true, dataTransfer: transfer });
+    // a size given is kept on the very objects the handler reads
+    if (list.some((f) => f.size !== undefined)) {
+      Object.defineProperty(event, 'dataTransfer', { value: { files: made } });
+    }
+    area.dispatchEvent(event);
+  }, files);
+}
+
+const statusLine = (page: Page) => page.getByTestId('e-learning-video-status');
+const snackbar = (page: Page, text: string) =>
+  page.locator('.mat-mdc-snack-bar-label', { hasText: text }).last();
+
+async function writeQuestion(page: Page, text: string, answers: string[], correct: number) {
+  const dialog = page.locator('ks-e-learning-question-dialog');
+  await dialog.getByTestId('e-learning-question-text').fill(text);
+  const texts = dialog.getByTestId('e-learning-answer-text');
+  for (let i = 0; i < answers.length; i++) await texts.nth(i).fill(answers[i]);
+  await dialog.getByTestId('e-learning-answer-correct').nth(correct).locator('input').check();
+}
+
+describe('the add page of a make and model without a manifest', () => {
+  it('shows the upload step, uploads a dropped video, creates the manifest after it and saves the questions', async () => {
+    const { page, close, tenant } = await openEditor('add', NO_MANIFEST);
+    const details = page.getByTestId('e-learning-details');
+    await eventually(async () => (await details.innerText()).includes('Liebherr'), { message: 'the make' });
+    const detailText = await details.innerText();
+    for (const label of ['Make', 'Model', 'Current version', 'Uploaded', 'L 526']) {
+      expect(detailText).toContain(label);
+    }
+    expect(await page.locator('.ks-form-shell-heading').innerText()).toBe('Add');
+    await page.getByText('Drag and drop videofile here').waitFor();
+    await page.getByText('No video added').waitFor();
+    expect(await page.getByTestId('e-learning-video-guidelines').locator('p').count()).toBe(5);
+    const next = page.locator('.ks-add-next').first();
+    expect(await next.isDisabled()).toBe(true);
+
+    const puts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/videoblob/') && r.method() === 'PUT') puts.push(r.url());
+    });
+    await dropFiles(page, [{ name: 'induction.mp4', type: 'video/mp4', bytes: 64 * 1024 }]);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', { message: 'Pending...' });
+    expect(await page.getByTestId('video-status-icon').getAttribute('data-status')).toBe('1');
+    await page.getByTestId('e-learning-video-delete').waitFor();
+    await eventually(async () => !(await next.isDisabled()), { message: 'Next enabled' });
+    expect(puts.length).toBeGreaterThan(0);
+    const requests = await eventually(async () => {
+      const list = await videoRequests(tenant.tenantId);
+      return list.some((r) => r.path === '/video/createmanifest') ? list : undefined;
+    }, { message: 'the manifest creation' });
+    expect(requests.map((r) => `${r.method} ${r.path.replace(/\/videoblob\/.*/, '/videoblob')}`)).toEqual([
+      'GET /video/startcontainer',
+      'GET /video/uploadurl',
+      'PUT /videoblob',
+      'POST /video/createmanifest',
+    ]);
+    expect(requests[1].query).toEqual({ filename: 'induction.mp4', make: 'Liebherr', model: 'L 526', version: '1' });
+    expect(requests[3].body).toBe('1');
+
+    await next.click();
+    const group = page.getByTestId('e-learning-questions-group');
+    await group.getByText('No questions added').waitFor();
+    await group.locator('.ks-form-group-action').click();
+    const dialog = page.locator('ks-e-learning-question-dialog');
+    await dialog.getByText('Edit question 1').waitFor();
+    expect(await dialog.getByTestId('e-learning-answer').count()).toBe(3);
+    await eventually(
+      () => dialog.getByTestId('e-learning-question-text').evaluate((el) => el === document.activeElement),
+      { message: 'the description focused' },
+    );
+    await writeQuestion(page, 'Who checks the machine?', ['The operator', 'Nobody', 'The owner'], 1);
+    const boxes = dialog.getByTestId('e-learning-answer-correct').locator('input');
+    await boxes.nth(0).check();
+    expect([await boxes.nth(0).isChecked(), await boxes.nth(1).isChecked(), await boxes.nth(2).isChecked()]).toEqual([true, false, false]);
+    await dialog.getByTestId('e-learning-question-save-and-new').click();
+    await dialog.getByText('Edit question 2').waitFor();
+    await dialog.getByTestId('e-learning-question-text').fill('Draft');
+    await dialog.getByTestId('e-learning-question-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('e-learning-question-row').allInnerTexts()).toEqual([
+      expect.stringContaining('Who checks the machine?'),
+    ]);
+
+    await page.locator('.ks-add-save').click();
+    await page.waitForURL((url) => url.pathname === '/resources/machines');
+    const saved = (await videoRequests(tenant.tenantId)).filter((r) => r.path === '/video/questionsbymodel');
+    expect(saved).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        query: { make: 'Liebherr', model: 'L 526' },
+        body: [
+          {
+            question: 'Who checks the machine?',
+            answers: [
+              { text: 'The operator', isCorrect: true },
+              { text: 'Nobody', isCorrect: false },
+              { text: 'The owner', isCorrect: false },
+            ],
+          },
+        ],
+      }),
+    ]);
+    await close();
+  });
+
+  it('takes a video from the file chooser', async () => {
+    const { page, close } = await openEditor('add', NO_MANIFEST);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('e-learning-video-group').locator('.ks-form-group-action').click();
+    await (await chooser).setFiles({ name: 'chosen.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
+    await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', { message: 'Pending...' });
+    await close();
+  });
+
+  it.each([
+    ['two files', [{ name: 'a.mp4', type: 'video/mp4' }, { name: 'b.mp4', type: 'video/mp4' }], 'You can only upload 1 file'],
+    ['an AVI file', [{ name: 'old.avi', type: 'video/x-msvideo' }], 'Unable to add attachment'],
+    ['a file over 5000 MB', [{ name: 'huge.mp4', type: 'video/mp4', size: 5_000_000_001 }], 'MB file-size limit'],
+  ])('refuses %s and uploads nothing', async (_name, files, message) => {
+    const { page, close, tenant } = await openEditor('add', NO_MANIFEST);
+    await dropFiles(page, files);
+    await page.getByText(message).first().waitFor();
+    expect(await page.getByText('No video added').isVisible()).toBe(true);
+    expect(await videoRequests(tenant.tenantId)).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    ['a refused blob upload', { blobUpload: 'refuse' }],
+    ['an upload address request that fails', { uploadUrl: 'fail' }],
+    ['an answer without an upload address', { uploadUrl: 'noAddress' }],
+  ])('after %s ends the upload, keeps the field empty, creates no manifest and says so', async (_name, switches) => {
+    const { page, close, tenant } = await openEditor('add', NO_MANIFEST, (id) => setSwitches(id, switches));
+    await dropFiles(page, [{ name: 'lost.mp4', type: 'video/mp4' }]);
+    await snackbar(page, 'The video could not be uploaded').waitFor();
+    await page.getByText('No video added').waitFor();
+    await page.getByText('Drag and drop videofile here').waitFor();
+    expect(await page.locator('.ks-add-next').first().isDisabled()).toBe(true);
+    expect(await page.locator('.ks-add-close').isDisabled()).toBe(false);
+    expect((await videoRequests(tenant.tenantId)).map((r) => r.path)).not.toContain('/video/createmanifest');
+    await close();
+  });
+});
+
+describe('the edit page', () => {
+  it('loads a converted video and its questions, plays it and replaces it through the store', async () => {
+    const { page, close, tenant, consoleLines } = await openEditor('edit', CONVERTED);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Success!', { message: 'Success!' });
+    const opened = await videoRequests(tenant.tenantId);
+    expect(opened.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /video', 'GET /video/questionsbymodel']);
+    expect(await page.locator('.ks-form-shell-heading').innerText()).toBe('Edit');
+    expect(await page.locator('.ks-edit-save').isDisabled()).toBe(true);
+    const detailText = await page.getByTestId('e-learning-details').innerText();
+    expect(detailText).toContain('Caterpillar');
+    expect(detailText).toContain('3');
+
+    await page.getByTestId('e-learning-video-play').click();
+    const video = page.getByTestId('fullscreen-video');
+    await video.waitFor();
+    expect(await video.locator('source').getAttribute('src')).toMatch(/\/video\/converted\/.*\.mp4\?/);
+    await page.keyboard.press('Escape');
+    await video.waitFor({ state: 'detached' });
+
+    await page.locator('.mat-mdc-tab', { hasText: 'Questions' }).click();
+    await eventually(async () => (await page.getByTestId('e-learning-question-row').count()) === 2, {
+      message: 'the two loaded questions',
+    });
+
+    const manifestPuts: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/entities/videofilemanifest')) manifestPuts.push(r.postDataJSON());
+    });
+    await page.locator('.mat-mdc-tab', { hasText: 'Upload video' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('e-learning-video-group').locator('.ks-form-group-action').click();
+    await (await chooser).setFiles({ name: 'new take.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(8192) });
+    await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', { message: 'Pending...' });
+    const types = actionTypes(await consoleLines()).filter((t) => t.includes('video'));
+    expect(types).toEqual([
+      '[Client] Update video status',
+      '[Server] Remove old videofile reference',
+      '[Client] Update video status',
+    ]);
+    await eventually(() => manifestPuts.length >= 1, { message: 'the manifest sent to the entity API' });
+    expect((await videoRequests(tenant.tenantId)).map((r) => r.path)).not.toContain('/video/createmanifest');
+    expect(await page.locator('.ks-edit-save').isDisabled()).toBe(false);
+    await close();
+  });
+
+  it('counts the converting first video as a video', async () => {
+    const { page, close } = await openEditor('edit', CONVERTING);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Converting...', { message: 'Converting...' });
+    expect(await page.getByTestId('video-status-icon').getAttribute('width')).toBe('80');
+    await page.locator('.mat-mdc-tab', { hasText: 'Questions' }).click();
+    await page.getByTestId('e-learning-questions-group').locator('.ks-form-group-action').click();
+    await writeQuestion(page, 'Q', ['a', 'b', 'c'], 2);
+    await page.locator('ks-e-learning-question-dialog').getByTestId('e-learning-question-save').click();
+    await eventually(async () => !(await page.locator('.ks-edit-save').isDisabled()), { message: 'Save enabled' });
+    await close();
+  });
+
+  it('stays with the questions when saving them fails', async () => {
+    const { page, close } = await openEditor('edit', CONVERTED, (id) => setSwitches(id, { questionsPost: 'fail' }));
+    await eventually(async () => (await statusLine(page).innerText()) === 'Success!', { message: 'Success!' });
+    await page.locator('.mat-mdc-tab', { hasText: 'Questions' }).click();
+    await page.getByTestId('e-learning-question-delete').first().click();
+    await eventually(async () => (await page.getByTestId('e-learning-question-row').count()) === 1, {
+      message: 'one question left',
+    });
+    await page.locator('.ks-edit-save').click();
+    await snackbar(page, 'The questions could not be saved').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/resources/machines/edit-e-learning/${CONVERTED}`);
+    expect(await page.getByTestId('e-learning-question-row').count()).toBe(1);
+    await close();
+  });
+});
