@@ -1,6 +1,10 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import {
+  CreatedTenant,
+  DevBackendControl,
+  devBackendUrls,
+} from '../tools/dev-backend/src/control/control-client';
 import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
@@ -51,13 +55,17 @@ async function setSwitches(tenantId: string, switches: Record<string, string>): 
 const storageClientViolation = (v: string) =>
   v.includes('@azure/core-xml#xml.browser') || v.includes('DOMParser parseFromString|<?xml');
 
-async function openEditor(kind: 'add' | 'edit', machineId: string, setup?: (tenantId: string) => Promise<void>) {
+async function openEditor(
+  kind: 'add' | 'edit',
+  machineId: string,
+  setup?: (tenantId: string, tenant: CreatedTenant) => Promise<unknown>,
+) {
   const tenant = await control.createTenant();
   const watched = await openPage(browser);
   await signInOnDevice(watched.context, tenant, 'officeAdmin');
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
-  await setup?.(tenant.tenantId);
+  await setup?.(tenant.tenantId, tenant);
   await watched.page.goto(appUrl(`resources/machines/${kind}-e-learning/${machineId}`));
   await watched.page.getByTestId(`e-learning-${kind}`).waitFor();
   return {
@@ -241,7 +249,9 @@ describe('the edit page', () => {
     await page.getByTestId('e-learning-video-play').click();
     const video = page.getByTestId('fullscreen-video');
     await video.waitFor();
-    expect(await video.locator('source').getAttribute('src')).toMatch(/\/video\/converted\/.*\.mp4\?/);
+    expect(await video.locator('source').getAttribute('src')).toMatch(/^http:\/\/[^/]+\/api\/video\/converted\/[^?]+\.mp4\?/);
+    // the player really loads the converted video
+    await eventually(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 1), { message: 'the video loaded' });
     await page.keyboard.press('Escape');
     await video.waitFor({ state: 'detached' });
 
@@ -298,3 +308,114 @@ describe('the edit page', () => {
     await close();
   });
 });
+
+describe('hostile texts and odd manifests', () => {
+  const XSS = '<img src=x onerror="window.__xss=1">';
+  const noMarkupRan = (page: Page) =>
+    page.evaluate(() => !('__xss' in window) && !document.querySelector('ks-app-shell img[src="x"]'));
+
+  it('shows question and answer texts carrying markup as text in the list, the tooltip and the dialog', async () => {
+    const { page, close } = await openEditor('edit', CONVERTED, async (_id, tenant) => {
+      const response = await fetch(`${devBackendUrls.api}/video/questionsbymodel?make=Caterpillar&model=320%20GC`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${tenant.tokens['officeAdmin']}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify([{ question: XSS, answers: [{ text: XSS, isCorrect: true }, { text: 'b', isCorrect: false }] }]),
+      });
+      expect(response.status).toBe(200);
+    });
+    await page.locator('.mat-mdc-tab', { hasText: 'Questions' }).click();
+    const row = page.getByTestId('e-learning-question-row-text');
+    await eventually(async () => (await row.innerText()) === XSS, { message: 'the question as text' });
+    await row.hover();
+    await page.locator('.mat-mdc-tooltip', { hasText: XSS }).waitFor();
+    await page.getByTestId('e-learning-question-edit').click();
+    const dialog = page.locator('ks-e-learning-question-dialog');
+    expect(await dialog.getByTestId('e-learning-question-text').inputValue()).toBe(XSS);
+    expect(await dialog.getByTestId('e-learning-answer-text').first().inputValue()).toBe(XSS);
+    expect(await noMarkupRan(page)).toBe(true);
+    await close();
+  });
+
+  /** Moves the app to another address the way its own links do, without a reload. */
+  async function navigateInApp(page: Page, path: string) {
+    await page.evaluate((to) => {
+      history.pushState({}, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+  }
+
+  it('shows a make and model carrying markup as text in the details block', async () => {
+    const machine = '62e10000-0000-4000-8000-0000000000ee';
+    const { page, close, tenant } = await openEditor('add', NO_MANIFEST);
+    await control.pushMessage(tenant.tenantId, {
+      type: 'Vehicle',
+      verb: 'PUT',
+      items: [{ ...HOSTILE_VEHICLE, id: machine, manufacturer: XSS, model: `${XSS}-m` }],
+    });
+    await navigateInApp(page, `/resources/machines/add-e-learning/${machine}`);
+    const details = page.getByTestId('e-learning-details');
+    await eventually(async () => (await details.innerText()).includes(`${XSS}-m`), { message: 'the model as text' });
+    expect(await details.innerText()).toContain(XSS);
+    expect(await noMarkupRan(page)).toBe(true);
+    await close();
+  });
+
+  it('shows an empty status line and no icon for a pushed manifest of an unknown status without data', async () => {
+    const { page, close, tenant } = await openEditor('add', NO_MANIFEST);
+    // the converted make and model's manifest, as a server of a later version might send it
+    await control.pushMessage(tenant.tenantId, {
+      type: 'VideoFileManifest',
+      verb: 'PUT',
+      items: [{ id: '62e20000-0000-4000-8000-000000000002', make: 'caterpillar', model: '320 gc', status: 9, version: 7, oddField: { x: 1 }, ...STAMPS }],
+    });
+    await navigateInApp(page, `/resources/machines/edit-e-learning/${CONVERTED}`);
+    await page.getByTestId('e-learning-edit').waitFor();
+    await eventually(async () => (await page.getByTestId('e-learning-details').innerText()).includes('7'), {
+      message: 'the odd manifest\'s version',
+    });
+    await page.getByTestId('e-learning-video-row').waitFor();
+    expect(await statusLine(page).innerText()).toBe('');
+    expect(await page.getByTestId('video-status-icon').count()).toBe(0);
+    await close();
+  });
+});
+
+const STAMPS = {
+  created: '2025-01-06T08:00:00.000Z',
+  createdBy: 'ef7308f0-e311-4421-b141-d3182563dbcd',
+  modified: '2025-01-06T08:00:00.000Z',
+  modifiedBy: 'ef7308f0-e311-4421-b141-d3182563dbcd',
+};
+
+/** A machine's fields as the entity API gives them, for a pushed record. */
+const HOSTILE_VEHICLE = {
+  name: 'Hostile 62',
+  description: '',
+  productionYear: 2020,
+  objectId: 'M-62X',
+  registrationNumber: '',
+  ownerId: 'HOSTILE62',
+  vin: 'HOSTILE62',
+  serialNumber: 'HOSTILE62',
+  organizationId: '8d144701-e2e6-441e-9151-5a94c324e7fd',
+  ownerOrganizationId: '00000000-0000-0000-0000-000000000000',
+  operatingHours: 0,
+  operatingHoursAt: '2025-01-06T07:30:00.000Z',
+  mileage: 0,
+  mileageAt: '2025-01-06T07:30:00.000Z',
+  fuelRemaining: 0,
+  fuelRemainingAt: '2025-01-06T07:30:00.000Z',
+  fuelUsed: 0,
+  fuelUsedAt: '2025-01-06T07:30:00.000Z',
+  requiredCompetence: [],
+  annualInspection: null,
+  operatorId: '00000000-0000-0000-0000-000000000000',
+  denialOfUse: false,
+  denialOfUseReason: '',
+  outOfFleet: false,
+  origin: null,
+  created: '2025-01-06T08:00:00.000Z',
+  createdBy: 'ef7308f0-e311-4421-b141-d3182563dbcd',
+  modified: '2025-01-06T08:00:00.000Z',
+  modifiedBy: 'ef7308f0-e311-4421-b141-d3182563dbcd',
+};

@@ -40,6 +40,7 @@ export class DesktopVideoPreviewTriggerDirective implements OnDestroy {
       data: { url },
       closeOnNavigation: true,
       panelClass: 'ks-fullscreen-mat-dialog-custom-padding',
+      ariaLabel: $localize`:@@resources/machines/shared/elearning/fullscreen-video/label:Training video`,
       width: '100vw',
       height: '100vh',
       maxWidth: '100vw',

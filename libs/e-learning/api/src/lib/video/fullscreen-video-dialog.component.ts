@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
-import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { AppConfig } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { isPlayableMediaAddress, withoutQuery } from './media-address';
@@ -38,16 +37,17 @@ export interface FullscreenVideoDialogData {
 export class FullscreenVideoDialogComponent {
   private readonly logger = inject(LoggerService);
   private readonly data = inject<FullscreenVideoDialogData>(MAT_DIALOG_DATA);
-  protected readonly source: SafeUrl | null;
+  /**
+   * Angular puts no sanitiser on a media source, so this check is the guard: only an address a
+   * player may load is bound, never marked as trusted.
+   */
+  protected readonly source: string | null;
 
   constructor() {
     const config = inject(AppConfig);
-    const sanitizer = inject(DomSanitizer);
     const url = this.data?.url;
     const localOrigins = config.environmentName === 'LOCAL' ? [new URL(config.apiUrl).origin] : [];
-    this.source = isPlayableMediaAddress(url, localOrigins)
-      ? sanitizer.bypassSecurityTrustUrl(url)
-      : null;
+    this.source = isPlayableMediaAddress(url, localOrigins) ? url : null;
     this.logger.trackEvent(
       `[MachineOperatorVerification] opening elearning in fullscreen with url: ${this.shownUrl}`,
     );
