@@ -281,6 +281,37 @@ describe('the edit page', () => {
     await close();
   });
 
+  it('starts each status change from the manifest the store holds, after the server moved it on', async () => {
+    const { page, close, tenant } = await openEditor('edit', CONVERTED);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Success!', { message: 'Success!' });
+    const puts: { version?: number; status?: number; manifestData?: { videoFileName?: unknown; createdAt?: string } }[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/entities/videofilemanifest')) puts.push(r.postDataJSON() as never);
+    });
+    // the server converts a newer video while the page is open: version 3 becomes 4
+    const moved = await fetch(`${devBackendUrls.control}/tenants/${tenant.tenantId}/video/manifest`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ make: 'Caterpillar', model: '320 GC', status: 3 }),
+    });
+    expect(moved.status).toBe(200);
+    await page.waitForTimeout(1000);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('e-learning-video-group').locator('.ks-form-group-action').click();
+    await (await chooser).setFiles({ name: 'again.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096) });
+    await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', { message: 'Pending...' });
+    await eventually(() => puts.length > 0, { message: 'the manifest sent' });
+    expect(puts.every((p) => p.version === 4)).toBe(true);
+    // the upload time of the newer video, not the one the page opened with
+    for (const put of puts) {
+      expect(put.manifestData?.createdAt).toMatch(/^\d{4}-/);
+      expect(put.manifestData?.createdAt).not.toBe('2025-03-03T08:00:00.000Z');
+    }
+    expect(puts.at(-1)?.status).toBe(1);
+    expect(puts.at(-1)?.manifestData?.videoFileName).toBeNull();
+    await close();
+  });
+
   it('counts the converting first video as a video', async () => {
     const { page, close } = await openEditor('edit', CONVERTING);
     await eventually(async () => (await statusLine(page).innerText()) === 'Converting...', { message: 'Converting...' });
