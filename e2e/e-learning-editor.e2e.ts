@@ -234,6 +234,37 @@ describe('the add page of a make and model without a manifest', () => {
   });
 });
 
+describe('a connection cut in the middle of an upload', () => {
+  it('leaves neither page uploading nor a manifest marked Pending for the lost file', async () => {
+    const { page, close, tenant, consoleLines } = await openEditor('edit', CONVERTED, (id) =>
+      setSwitches(id, { blobUpload: 'cut' }),
+    );
+    await eventually(async () => (await statusLine(page).innerText()) === 'Success!', { message: 'Success!' });
+    const puts: { status?: number }[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/entities/videofilemanifest')) puts.push(r.postDataJSON() as never);
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('e-learning-video-group').locator('.ks-form-group-action').click();
+    await (await chooser).setFiles({ name: 'cut.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(256 * 1024) });
+    expect(await page.locator('.ks-edit-cancel').isDisabled()).toBe(true);
+    // the storage client retries a dropped connection a few times before it gives up
+    await snackbar(page, 'The video could not be uploaded').waitFor({ timeout: 90_000 });
+    expect(await statusLine(page).innerText()).toBe('Failed!');
+    expect(await page.locator('.ks-edit-cancel').isDisabled()).toBe(false);
+    expect(await page.locator('.ks-edit-close').isDisabled()).toBe(false);
+    expect(actionTypes(await consoleLines()).filter((t) => t.includes('video'))).toEqual([
+      '[Client] Update video status',
+      '[Server] Remove old videofile reference',
+      '[Client] Update video status',
+    ]);
+    // the manifest ends as Failure, not Pending, for the file that never arrived
+    await eventually(() => puts.at(-1)?.status === 2, { message: 'the Failure status sent' });
+    expect((await videoRequests(tenant.tenantId)).filter((r) => r.path.startsWith('/videoblob/')).length).toBeGreaterThan(0);
+    await close();
+  }, 120_000);
+});
+
 describe('the edit page', () => {
   it('loads a converted video and its questions, plays it and replaces it through the store', async () => {
     const { page, close, tenant, consoleLines } = await openEditor('edit', CONVERTED);
