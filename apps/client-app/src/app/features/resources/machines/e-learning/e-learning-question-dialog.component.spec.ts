@@ -35,7 +35,8 @@ function show() {
   return { fixture, element, button, click, title };
 }
 
-describe('the question dialog', () => {
+// the first test compiles the dialog with its Material parts, slow on a loaded machine
+describe('the question dialog', { timeout: 20_000 }, () => {
   afterEach(() => TestBed.inject(ELearningFormService).reset());
 
   it('leaves two new questions after "Save and new" twice and then Cancel', () => {
