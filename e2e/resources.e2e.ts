@@ -77,11 +77,11 @@ describe('the resources page', () => {
   it('shows the e-learning add page of a machine through the machines area', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
     await page.goto(
-      appUrl('resources/machines/add-e-learning/6f1d2c3b-0000-4000-8000-000000000001'),
+      appUrl('resources/machines/add-e-learning/62e10000-0000-4000-8000-000000000001'),
     );
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.getByTestId('e-learning-add').waitFor();
     expect(new URL(page.url()).pathname).toBe(
-      '/resources/machines/add-e-learning/6f1d2c3b-0000-4000-8000-000000000001',
+      '/resources/machines/add-e-learning/62e10000-0000-4000-8000-000000000001',
     );
     await eventually(async () => (await shellTitle(page)) === 'Resources', {
       message: 'the title "Resources"',

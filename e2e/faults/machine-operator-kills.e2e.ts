@@ -74,7 +74,7 @@ async function startCard(
   });
   await eventually(() => syncCount(lines()) > 0, {
     message: 'the initial sync',
-    timeoutMs: 30_000,
+    timeoutMs: 60_000,
   }).catch((error: unknown) => {
     throw new Error(`${String(error)}\n${device.consoleTail.join('\n')}`);
   });

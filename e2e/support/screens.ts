@@ -912,6 +912,72 @@ export const INFRASTRUCTURE_SCREENS: readonly Screen[] = [
   },
 ];
 
+/** The e-learning editor of a seeded machine: its pages, the question dialog and the player. */
+const E_LEARNING_ADD = 'resources/machines/add-e-learning/62e10000-0000-4000-8000-000000000001';
+const E_LEARNING_CONVERTED =
+  'resources/machines/edit-e-learning/62e10000-0000-4000-8000-000000000002';
+const E_LEARNING_CONVERTING =
+  'resources/machines/edit-e-learning/62e10000-0000-4000-8000-000000000003';
+
+export const E_LEARNING_SCREENS: readonly Screen[] = [
+  {
+    name: 'e-learning-add',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(
+        page,
+        E_LEARNING_ADD,
+        '[data-testid="e-learning-add"] [data-testid="e-learning-video-guidelines"]',
+      );
+      await settle(page);
+    },
+  },
+  {
+    name: 'e-learning-edit-converted',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, E_LEARNING_CONVERTED, '[data-testid="video-status-icon"][data-status="3"]');
+      await settle(page);
+    },
+  },
+  {
+    name: 'e-learning-edit-converting',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(
+        page,
+        E_LEARNING_CONVERTING,
+        '[data-testid="video-status-icon"][data-status="4"]',
+      );
+      await settle(page);
+    },
+  },
+  {
+    name: 'e-learning-question-dialog',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, E_LEARNING_CONVERTED, '[data-testid="video-status-icon"][data-status="3"]');
+      await page.locator('.mat-mdc-tab').nth(1).click();
+      await testId(page, 'e-learning-question-edit').first().click();
+      await page
+        .locator('ks-e-learning-question-dialog [data-testid="e-learning-answer"]')
+        .first()
+        .waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'e-learning-player',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, E_LEARNING_CONVERTED, '[data-testid="video-status-icon"][data-status="3"]');
+      await testId(page, 'e-learning-video-play').click();
+      await testId(page, 'fullscreen-video').waitFor();
+      await settle(page);
+    },
+  },
+];
+
 export const SCREENS: readonly Screen[] = [
   {
     name: 'splash-static',
@@ -1167,6 +1233,7 @@ export const SCREENS: readonly Screen[] = [
   ...PROJECTS_SCREENS,
   ...TRAINING_SCREENS,
   ...INFRASTRUCTURE_SCREENS,
+  ...E_LEARNING_SCREENS,
 ];
 
 /** The screen of that name. */

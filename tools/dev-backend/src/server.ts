@@ -339,6 +339,7 @@ async function startWith(
   });
   const training = new TrainingApi({
     restBasePath: settings.restBasePath,
+    controlBasePath: settings.controlBasePath,
     maxBodyBytes: settings.maxRequestBodyBytes,
     tenants,
     tokens,
@@ -414,7 +415,9 @@ async function startWith(
                                 ? gatewayEcho.handleControl(req, res)
                                 : provisioning.controlMatches(req)
                                   ? provisioning.handleControl(req, res)
-                                  : control.handle(req, res),
+                                  : training.controlMatches(req)
+                                    ? training.handleControl(req, res)
+                                    : control.handle(req, res),
     ),
   );
 

@@ -9,12 +9,19 @@ import { ENTITY_TYPES } from '../data/entity-types.js';
 import { StoredRecord } from '../data/entity-record.model.js';
 import { requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { isLoopbackOrigin } from '../http/loopback.js';
-import { GuardedApiOptions, RequestGuard } from '../http/request-guard.js';
+import { GuardedApiOptions, RequestGuard, tenantOfControlPath } from '../http/request-guard.js';
 import { SignedLinks } from './signed-links.js';
 import { OLDER_API_TRAININGS, seededQuestions, trainingVideos } from './training-fixtures.js';
+import {
+  VideoRequestRecord,
+  VideoSwitches,
+  applyVideoSwitches,
+  defaultVideoSwitches,
+} from './video-switches.js';
 
 export interface TrainingApiOptions extends GuardedApiOptions {
   restBasePath: string;
+  controlBasePath: string;
   maxBodyBytes: number;
   push: (tenantId: string, message: unknown) => number;
   /** Where uploaded blobs are kept; a folder of its own in the system's temp folder without. */
@@ -90,6 +97,8 @@ export class TrainingApi {
   private readonly accessKey = randomBytes(18).toString('base64');
   private readonly blobDir: string;
   private readonly guard: RequestGuard;
+  private readonly switches = new Map<string, VideoSwitches>();
+  private readonly requests = new Map<string, VideoRequestRecord[]>();
 
   constructor(private readonly options: TrainingApiOptions) {
     this.guard = new RequestGuard(options);
@@ -133,6 +142,8 @@ export class TrainingApi {
     const make = url.searchParams.get('make');
     const model = url.searchParams.get('model');
     const route = path.slice(this.base.length);
+    const switches = this.switchesOf(tenant.id);
+    const record = route.startsWith('/video') ? this.record(tenant.id, method, route, url) : undefined;
     if (route === '/machinecompetence/videoaccesskey' && method === 'GET') {
       sendJson(res, 200, this.accessKey);
       return;
@@ -151,6 +162,14 @@ export class TrainingApi {
       return;
     }
     if (route === '/video/uploadurl' && method === 'GET') {
+      if (switches.uploadUrl === 'fail') {
+        sendError(res, 500, 'No upload address today');
+        return;
+      }
+      if (switches.uploadUrl === 'noAddress') {
+        sendJson(res, 200, {});
+        return;
+      }
       const fileName = url.searchParams.get('filename') ?? '';
       if (!make || !model || !/^[\w .()-]{1,200}$/.test(fileName)) {
         sendError(res, 400, 'make, model and a plain file name are needed');
@@ -162,6 +181,7 @@ export class TrainingApi {
     }
     if (route === '/video/createmanifest' && method === 'POST') {
       const body = (await readBody(req, this.options.maxBodyBytes)).toString('utf8').trim();
+      if (record) record.body = body;
       const status = Number(body);
       if (!make || !model || !Number.isInteger(status) || status < 0 || status > 4) {
         sendError(res, 400, 'make, model and a status number are needed');
@@ -193,6 +213,11 @@ export class TrainingApi {
       } catch {
         questions = undefined;
       }
+      if (record) record.body = questions;
+      if (switches.questionsPost === 'fail') {
+        sendError(res, 500, 'The questions could not be stored');
+        return;
+      }
       if (!make || !model || !Array.isArray(questions)) {
         sendError(res, 400, 'make, model and a list of questions are needed');
         return;
@@ -201,6 +226,109 @@ export class TrainingApi {
       return;
     }
     sendError(res, 405, 'Not a method of this address');
+  }
+
+  /** True for the control API's video switches and records, and its manifest moves. */
+  controlMatches(req: IncomingMessage): boolean {
+    const path = requestUrl(req).pathname;
+    return this.controlTenant(path, 'video') !== null || this.controlTenant(path, 'video/manifest') !== null;
+  }
+
+  /**
+   * GET ".../video": the switches and the recorded requests; PUT: set switches (the requests are
+   * cleared); POST ".../video/manifest" {make, model, status}: the server moves the manifest.
+   */
+  async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = requestUrl(req).pathname;
+    const manifestMove = this.controlTenant(path, 'video/manifest');
+    const tenantId = this.guard.controlTenant(req, res, manifestMove ?? this.controlTenant(path, 'video'), false);
+    if (!tenantId) return;
+    const method = req.method ?? 'GET';
+    if (method === 'GET' && !manifestMove) {
+      sendJson(res, 200, { switches: this.switchesOf(tenantId), requests: this.requests.get(tenantId) ?? [] });
+      return;
+    }
+    let body: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse((await readBody(req, this.options.maxBodyBytes)).toString('utf8') || '{}');
+      body = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      sendError(res, 400, 'The body must be a JSON object');
+      return;
+    }
+    if (method === 'PUT' && !manifestMove) {
+      const next = applyVideoSwitches(this.switchesOf(tenantId), body);
+      if (typeof next === 'string') {
+        sendError(res, 400, next);
+        return;
+      }
+      this.switches.set(tenantId, next);
+      this.requests.set(tenantId, []);
+      sendJson(res, 200, { switches: next });
+      return;
+    }
+    if (method === 'POST' && manifestMove) {
+      const tenant = this.options.tenants.get(tenantId);
+      const { make, model, status } = body;
+      if (!tenant || typeof make !== 'string' || typeof model !== 'string' || ![2, 3, 4].includes(status as number)) {
+        sendError(res, 400, 'a known tenant, make, model and a status of 2, 3 or 4 are needed');
+        return;
+      }
+      const existing = this.manifestOf(tenant, make, model);
+      const change: Record<string, unknown> =
+        status === 3
+          ? {
+              status,
+              version: Number(existing?.['version'] ?? 0) + 1,
+              manifestData: { videoFileName: `${lower(make)}-${lower(model)}.mp4`, createdAt: new Date().toISOString() },
+            }
+          : { status };
+      sendJson(res, 200, this.saveManifest(tenant, make, model, change));
+      return;
+    }
+    sendError(res, 405, 'Not a method of this address');
+  }
+
+  private controlTenant(path: string, suffix: string): string | null {
+    return tenantOfControlPath(path, this.options.controlBasePath, suffix);
+  }
+
+  private switchesOf(tenantId: string): VideoSwitches {
+    return this.switches.get(tenantId) ?? defaultVideoSwitches();
+  }
+
+  /** Kept without the address's signature: only the named query fields are written down. */
+  private record(
+    tenantId: string,
+    method: string,
+    route: string,
+    url: URL,
+    fields: readonly string[] = ['filename', 'make', 'model', 'version'],
+  ): VideoRequestRecord {
+    const query: Record<string, string> = {};
+    for (const name of fields) {
+      const value = url.searchParams.get(name);
+      if (value !== null) query[name] = value;
+    }
+    const entry: VideoRequestRecord = { method, path: route, query, at: new Date().toISOString() };
+    let list = this.requests.get(tenantId);
+    if (!list) {
+      list = [];
+      this.requests.set(tenantId, list);
+    }
+    list.push(entry);
+    return entry;
+  }
+
+  /** Takes about half of the announced body, then drops the connection. */
+  private cutHalfWay(req: IncomingMessage): void {
+    const announced = Number(req.headers['content-length'] ?? 0);
+    let seen = 0;
+    req.on('data', (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen >= announced / 2) req.socket.destroy();
+    });
+    req.on('end', () => req.socket.destroy());
   }
 
   private origin(req: IncomingMessage): string {
@@ -338,6 +466,17 @@ export class TrainingApi {
     }
     if (req.method !== 'PUT') {
       blobError(res, 405, 'UnsupportedHttpVerb', 'Use PUT');
+      return;
+    }
+    const tenantId = decodeURIComponent(url.pathname.slice(`${this.base}/videoblob/`.length).split('/')[0] ?? '');
+    this.record(tenantId, 'PUT', url.pathname.slice(this.base.length), url, ['comp', 'blockid']);
+    const blobSwitch = this.switchesOf(tenantId).blobUpload;
+    if (blobSwitch === 'refuse') {
+      blobError(res, 403, 'AuthorizationFailure', 'This request is not authorized to perform this operation.');
+      return;
+    }
+    if (blobSwitch === 'cut') {
+      this.cutHalfWay(req);
       return;
     }
     let body: Buffer;
