@@ -1,23 +1,16 @@
-import { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { BrowserContext } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually, openPage } from './support/browser';
 import { crewSession, crewTenant } from './support/crew-worker';
 import { WIDGET_IDS, storeWidgetRecords, widgetFrame } from './support/home-task-widgets';
 import { signInOnDevice } from './support/signed-in';
-import { initialSyncCompleted, syncedApp } from './support/synced-app';
+import { initialSyncCompleted } from './support/synced-app';
 import { storedTrackEvent, tunnelWorker } from './support/workforce';
 
 // The words inside dates ("in 21 days", "today at 14:05") follow the language of the texts.
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const chooseLanguage = (context: BrowserContext, code: string) =>
   context.addInitScript((language) => localStorage.setItem('language', language), code);
@@ -28,7 +21,7 @@ describe('dates in the language of the texts', () => {
     ['se', /^Siri, ditt HMS-kort går ut om 2[01] dagar, den \d+ \p{L}+ \d{4}!$/u],
   ])('my safety tells in "%s" when the HSE card expires', async (language, message) => {
     const tenant = await crewTenant(control);
-    const { page, context } = await crewSession(browser, tenant, {
+    const { page, context } = await crewSession(fixture.browser, tenant, {
       account: 'expiringCardWorker',
       path: 'my-safety',
       phone: true,
@@ -50,7 +43,7 @@ describe('dates in the language of the texts', () => {
   ])(
     'the personnel list shows in "%s" an entry of today',
     async (language, words) => {
-      const { page, context, tenant } = await syncedApp(browser, control, () => undefined);
+      const { page, context, tenant } = await fixture.open();
       await chooseLanguage(context, language);
       await page.setViewportSize({ width: 1400, height: 900 });
       await page.goto(appUrl('workforce-safety/personnel'));
@@ -96,7 +89,7 @@ describe('dates in the shared form', () => {
     'the my safety work hours write the week\'s days so in "%s"',
     async (language) => {
       const tenant = await crewTenant(control);
-      const { page, context } = await crewSession(browser, tenant, {
+      const { page, context } = await crewSession(fixture.browser, tenant, {
         path: 'my-safety',
         phone: true,
         beforeStart: (opened) => chooseLanguage(opened, language),
@@ -138,7 +131,7 @@ describe('dates in the shared form', () => {
   it.each(['no', 'se'])('the home Tasks widget writes a due date so in "%s"', async (language) => {
     const tenant = await control.createTenant();
     await storeWidgetRecords(control, tenant.tenantId);
-    const { page, context, consoleLines } = await openPage(browser);
+    const { page, context, consoleLines } = await openPage(fixture.browser);
     await page.setViewportSize({ width: 390, height: 844 });
     await signInOnDevice(context, tenant, 'fieldWorker');
     await chooseLanguage(context, language);

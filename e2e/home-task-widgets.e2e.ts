@@ -1,10 +1,10 @@
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CreatedTenant } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { dispatch, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
-import { signInOnDevice } from './support/signed-in';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
 import { JONAS, WHEEL_LOADER } from './support/field-user-tasks';
 import {
   WIDGET_IDS,
@@ -15,12 +15,11 @@ import {
 } from './support/home-task-widgets';
 import { seriousAxeFindings } from './support/look-checks';
 import { navigateInApp } from './support/office-tasks';
-import { SyncedApp, initialSyncCompleted } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
 // The home widgets of the operations area: NewIssue with its two buttons and Tasks with the first
 // five tasks of the user's list, as Jonas Berg (Carpentry) sees them on his phone and an office
 // user on a desktop; and the default filters of the field user's list that the Tasks widget sets.
-const control = new DevBackendControl();
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
 const FIELD_LIST = '/operations/fielduser';
@@ -32,36 +31,22 @@ const withoutMachineIds = [
   'assignedTo;me',
 ];
 const withMachineIds = ['status;new', 'status;started', MY_MACHINE];
-let browser: Browser;
-const opened: SyncedApp[] = [];
+const fixture = useAppFixture();
+const { control } = fixture;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-}, 60_000);
-afterAll(async () => {
-  for (const app of opened) await app.context.close();
-  await browser?.close();
-});
-
-async function open(
+const open = (
   account: string,
   viewport: { width: number; height: number },
   prepare?: (tenant: CreatedTenant) => Promise<void>,
   beforeStart?: (context: BrowserContext) => Promise<unknown>,
-): Promise<SyncedApp> {
-  const tenant = await control.createTenant();
-  await prepare?.(tenant);
+): Promise<SyncedApp> =>
   // the size first: the dashboard picks its widgets at its first opening
-  const { page, context, consoleLines } = await openPage(browser);
-  await page.setViewportSize(viewport);
-  await signInOnDevice(context, tenant, account);
-  await beforeStart?.(context);
-  await page.goto(appUrl('index.html'));
-  await initialSyncCompleted(consoleLines);
-  const app = { tenant, page, context, consoleLines };
-  opened.push(app);
-  return app;
-}
+  fixture.open({
+    account,
+    viewport,
+    prepare,
+    beforeStart: beforeStart && ((_page, context) => beforeStart(context)),
+  });
 
 async function openHome(page: Page): Promise<void> {
   if (new URL(page.url()).pathname !== '/home') await navigateInApp(page, '/home');

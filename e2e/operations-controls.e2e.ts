@@ -1,28 +1,20 @@
-import { Browser, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { actionTypes, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
 // The operations controls on their LOCAL harness page, over a fresh tenant's synced data: the
 // operations demo data of the seed (operators of the machine discipline, M-106 and M-107 of
 // Excavator 01's make and model, one written in lower case, checklist templates with and
 // without makes and models and one only a draft).
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 async function openHarness(accountKey: string): Promise<SyncedApp> {
-  const tenant = await control.createTenant();
-  const app = await syncedApp(browser, control, undefined, accountKey, tenant);
+  const app = await fixture.open({ account: accountKey });
   await app.page.goto(appUrl('devtools/areas/operations'));
   await app.page.getByTestId('operations-harness').waitFor();
   return app;

@@ -1,19 +1,11 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { actionTypes, dispatch, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const HARBOUR = 'Harbour Terminal Extension';
 const GRANITE = 'Granite Quarry Access';
@@ -40,7 +32,7 @@ async function confirmTyped(page: Page): Promise<void> {
 
 describe('projects list', () => {
   it('lists the open projects by name with their columns, and keeps the filters over a reload', async () => {
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openProjects(page);
     expect(await page.title()).toContain('Projects');
@@ -96,7 +88,7 @@ describe('projects list', () => {
   });
 
   it('shows a project in the flyout with its sites and zones, and "No sites added" without', async () => {
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openProjects(page);
     await row(page, HARBOUR).locator('td.mat-column-name').click();
@@ -132,7 +124,7 @@ describe('projects list', () => {
   });
 
   it('offers the actions a project state allows, and none offline', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control);
+    const { page, context, tenant } = await fixture.open();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openProjects(page);
     await page
@@ -177,7 +169,7 @@ describe('projects list', () => {
   });
 
   it('archives a project, then terminates it, once the server has pushed each state', async () => {
-    const { page, context, consoleLines, tenant } = await syncedApp(browser, control);
+    const { page, context, consoleLines, tenant } = await fixture.open();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openProjects(page);
     const requests: { url: string; auth: string | undefined }[] = [];
@@ -248,7 +240,7 @@ describe('projects list', () => {
   });
 
   it('sends each of two archives at once and shows both messages; a refused one says so', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control);
+    const { page, context, tenant } = await fixture.open();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openProjects(page);
     await control.injectFailure(tenant.tenantId, {
@@ -281,12 +273,7 @@ describe('projects list', () => {
   });
 
   it('sends an account without "Projects" to the access-denied page from each route', async () => {
-    const { page, context, consoleLines } = await syncedApp(
-      browser,
-      control,
-      () => undefined,
-      'fieldWorker',
-    );
+    const { page, context, consoleLines } = await fixture.open({ account: 'fieldWorker' });
     for (const path of [
       'projects',
       'projects/add',
@@ -304,7 +291,7 @@ describe('projects list', () => {
   });
 
   it('registers the "projects" store feature once the area opens', async () => {
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     await openProjects(page);
     const state = await storeState<Record<string, unknown>>(page);
     expect(state['projects']).toMatchObject({ draft: null, edit: null });
@@ -314,7 +301,7 @@ describe('projects list', () => {
 
 describe('site selector overlay', () => {
   it('lists active projects, opens one, and picks "View All" or a site', async () => {
-    const { page, context, consoleLines } = await syncedApp(browser, control);
+    const { page, context, consoleLines } = await fixture.open();
     await page.goto(appUrl('home(overlay:site-selector)'));
     const projects = page.getByTestId('site-selector-project');
     await projects.first().waitFor();
@@ -348,7 +335,7 @@ describe('organization field', () => {
 
   it('searches the registry once typing pauses and merges the stored organizations', async () => {
     await fetch(REGISTRY, { method: 'DELETE' });
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     const searches: { url: string; key: string | undefined }[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/organization/search/')) {

@@ -35,6 +35,7 @@ export * from './lib/typeahead/typeahead.component';
 export * from './lib/typeahead/typeahead.module';
 export * from './lib/typeahead/typeahead-search-with-selection.component';
 export * from './lib/typeahead/typeahead-search.module';
+export * from './lib/typeahead/preset-single-choice';
 
 // Error display
 export * from './lib/error-state/invalid-control-error-state-matcher';

@@ -21,7 +21,7 @@ import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
     }
   `,
   template: `
-    <mat-checkbox data-testid="mandatory-checkbox" [formControl]="$any(formControl)">
+    <mat-checkbox data-testid="mandatory-checkbox" [formControl]="formControl">
       <span i18n="@@operations/office-user/shared/make-task-required"> Make task required </span>
     </mat-checkbox>
     <p

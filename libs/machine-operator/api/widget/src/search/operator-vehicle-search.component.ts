@@ -19,6 +19,7 @@ import {
   FormFieldControlBase,
   TypeaheadModel,
   TypeaheadSearchConfig,
+  presetSingleChoice,
 } from '@kestrova/shared/ui/forms';
 import { EmptyQueryBehavior, SearchPredicateFactory } from '@kestrova/shared/ui/table';
 import {
@@ -27,7 +28,7 @@ import {
   RecentlyUsedSelectors,
 } from '@kestrova/state/recently-used';
 import { Store } from '@ngrx/store';
-import { Observable, filter, take, takeUntil } from 'rxjs';
+import { Observable, take, takeUntil } from 'rxjs';
 
 const search = SearchPredicateFactory.createSearchFn<Vehicle>(
   [() => (m: Vehicle) => [m.manufacturer, m.model, m.name, m.registrationNumber, m.objectId]],
@@ -115,28 +116,16 @@ export class OperatorVehicleSearchComponent
     this.searchControl.valueChanges
       .pipe(takeUntil(this.destroyed))
       .subscribe((items) => this.formControl.setValue((items ?? []).map((item) => item.id)));
-    this.store
-      .select(CurrentAccountSelectors.selectUserSelectedMachine)
-      .pipe(
-        filter((machine): machine is Vehicle => !!machine),
-        take(1),
-        takeUntil(this.destroyed),
-      )
-      .subscribe((machine) => {
-        this.formControl.setValue([machine.id]);
-        this.searchControl.setValue(
-          [
-            {
-              id: machine.id,
-              displayText: this.config.displayNameExtractor(machine),
-              disabled: false,
-            },
-          ],
-          { emitEvent: false },
-        );
-        this.markRecentByValue();
-        this.changeDetector.markForCheck();
-      });
+    presetSingleChoice(
+      this.store.select(CurrentAccountSelectors.selectUserSelectedMachine),
+      this.destroyed,
+      this.config,
+      this.formControl,
+      this.searchControl,
+    ).subscribe(() => {
+      this.markRecentByValue();
+      this.changeDetector.markForCheck();
+    });
   }
 
   private markRecentByValue(): void {

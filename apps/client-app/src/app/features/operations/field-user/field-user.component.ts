@@ -1,18 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { CurrentAccountSelectors } from '@kestrova/entity-store';
-import { DialogService } from '@kestrova/shared/ui/components';
-import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
-type CreateScreen = 'checklist' | 'task' | 'issue';
-
-const refusalTitles: Record<CreateScreen, () => string> = {
-  checklist: () =>
-    $localize`:@@operations/field-user/disable-checklist-popup-title:Unable to execute checklist`,
-  task: () => $localize`:@@operations/field-user/disable-task-popup-title:Unable to create a task`,
-  issue: () => $localize`:@@operations/field-user/disable-issue-popup-title:Unable to report issue`,
-};
+import { CreateScreen, CreateScreenGate } from './create-screen-gate.service';
 
 /** The field user's operations page: his task list and the add button. */
 @Component({
@@ -61,10 +50,9 @@ const refusalTitles: Record<CreateScreen, () => string> = {
   `,
 })
 export class FieldUserComponent {
-  private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly dialogs = inject(DialogService);
+  private readonly gate = inject(CreateScreenGate);
 
   onNewChecklistTaskClick(): void {
     this.open('checklist');
@@ -79,23 +67,8 @@ export class FieldUserComponent {
   }
 
   private open(screen: CreateScreen): void {
-    this.store
-      .select(CurrentAccountSelectors.selectUser)
-      .pipe(take(1))
-      .subscribe((user) => {
-        if (user?.disciplines?.length) {
-          void this.router.navigate(['./new', screen], { relativeTo: this.route });
-          return;
-        }
-        this.dialogs
-          .requestConfirmation({
-            title: refusalTitles[screen](),
-            message: $localize`:@@operations/field-user/disable-checklist-popup-message:You are not assigned any discipline. Please contact your supervisor.`,
-            confirmButtonText: $localize`:@@ux/button/close:Close`,
-            hideCancelButton: true,
-          })
-          .pipe(take(1))
-          .subscribe();
-      });
+    this.gate.open(screen, () => {
+      void this.router.navigate(['./new', screen], { relativeTo: this.route });
+    });
   }
 }

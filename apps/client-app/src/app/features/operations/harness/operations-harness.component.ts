@@ -80,7 +80,7 @@ import { TaskKind } from '../operations-shared/task-badges/task-kind';
       <h2>Checklist templates</h2>
       <label>
         Machine
-        <select data-testid="machine-choice" (change)="machineId = $any($event.target).value">
+        <select #machineChoice data-testid="machine-choice" (change)="machineId = machineChoice.value">
           <option value="">None</option>
           @for (machine of machines$ | async; track machine.id) {
             <option [value]="machine.id">{{ machine.name }}</option>

@@ -50,7 +50,7 @@ import { AnyTask, selectWorkflowHarnessData } from './workflow-harness.selectors
       <h2>Tasks</h2>
       <label
         >Task
-        <select data-testid="task-choice" (change)="choose($any($event.target).value)">
+        <select #taskChoice data-testid="task-choice" (change)="choose(taskChoice.value)">
           <option value="">None</option>
           @for (task of tasks$ | async; track task.id) {
             <option [value]="task.id">

@@ -45,17 +45,7 @@ export const selectHarnessFlyoutItem = (taskId: string) =>
       const task = [...checklistTasks, ...issueTasks, ...genericTasks].find((t) => t.id === taskId);
       if (!task) return undefined;
       return listItemToFlyout(
-        TaskListItemConverter.convertToTaskListItem(
-          task,
-          taskTemplates,
-          e.vehicles,
-          e.physicalObjects,
-          e.sites,
-          e.projects,
-          e.disciplines,
-          e.users,
-          e.checklistTemplates,
-        ),
+        TaskListItemConverter.convertToTaskListItem(task, { ...e, taskTemplates }),
       );
     },
   );

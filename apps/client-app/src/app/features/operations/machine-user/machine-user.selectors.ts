@@ -5,7 +5,6 @@ import {
   IssueTask,
   UserSettingConverter,
   checklistTaskSelectors,
-  checklistTemplateSelectors,
   issueTaskSelectors,
   tenantSettingSelectors,
   trackEventSelectors,
@@ -16,7 +15,10 @@ import { createSelector } from '@ngrx/store';
 
 import { ChecklistFlyoutViewConverter } from '../operations-shared/task-flyout/checklist-flyout-view.converter';
 import { IssueFlyoutViewConverter } from '../operations-shared/task-flyout/issue-flyout-view.converter';
-import { selectSupportingEntities } from '../operations-shared/task-list/supporting-entities.selectors';
+import {
+  selectSupportingEntities,
+  selectTaskConverterEntities,
+} from '../operations-shared/task-list/supporting-entities.selectors';
 import { MachineOperatorOption, machineOperatorOptions } from './machine-operator-options';
 import { MachineUserState, machineUserFeatureKey } from './machine-user.reducer';
 
@@ -75,26 +77,11 @@ const selectOperatorPicker = createSelector(
 );
 
 const selectChecklistFlyoutItemByChecklistId = (checklistId: string | null | undefined) =>
-  createSelector(
-    checklistTaskSelectors.selectEntities,
-    checklistTemplateSelectors.selectEntitiesPublished,
-    selectSupportingEntities,
-    (tasks, templates, e) => {
-      const task: ChecklistTask | undefined =
-        checklistId && Object.hasOwn(tasks, checklistId) ? tasks[checklistId] : undefined;
-      return ChecklistFlyoutViewConverter.convertToView(
-        task,
-        e.projects,
-        e.sites,
-        e.disciplines,
-        e.users,
-        e.vehicles,
-        e.physicalObjects,
-        e.taskTemplates,
-        templates,
-      );
-    },
-  );
+  createSelector(checklistTaskSelectors.selectEntities, selectTaskConverterEntities, (tasks, e) => {
+    const task: ChecklistTask | undefined =
+      checklistId && Object.hasOwn(tasks, checklistId) ? tasks[checklistId] : undefined;
+    return ChecklistFlyoutViewConverter.convertToView(task, e);
+  });
 
 const selectIssueTaskFlyoutItemByIssueTaskId = (issueId: string | null | undefined) =>
   createSelector(issueTaskSelectors.selectEntities, selectSupportingEntities, (issues, e) => {
@@ -102,16 +89,7 @@ const selectIssueTaskFlyoutItemByIssueTaskId = (issueId: string | null | undefin
     const issue: IssueTask | undefined = Object.hasOwn(issues, issueId)
       ? issues[issueId]
       : undefined;
-    return IssueFlyoutViewConverter.convertToView(
-      issue,
-      e.taskTemplates,
-      e.projects,
-      e.sites,
-      e.disciplines,
-      e.users,
-      e.vehicles,
-      e.physicalObjects,
-    );
+    return IssueFlyoutViewConverter.convertToView(issue, e);
   });
 
 /** The selectors of the machine-user state and the machine screens' flyout items. */

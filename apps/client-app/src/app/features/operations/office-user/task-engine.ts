@@ -12,10 +12,14 @@ export type {
   TaskFlyoutItem,
   TaskRunlistItem,
 } from '../operations-shared/task-flyout/task-flyout-item.model';
-export { selectSupportingEntities } from '../operations-shared/task-list/supporting-entities.selectors';
+export {
+  selectSupportingEntities,
+  selectTaskConverterEntities,
+} from '../operations-shared/task-list/supporting-entities.selectors';
 export type {
   Dictionary,
   SupportingEntities,
+  TaskConverterEntities,
 } from '../operations-shared/task-list/task-list-item.model';
 export { HasRunlistPipe, hasRunlist } from '../operations-shared/task-list-view/has-runlist.pipe';
 export { TaskStateService } from '../operations-shared/task-workflow/task-state.service';
@@ -27,7 +31,10 @@ export { editableContentOf } from '../checklist-templates/model/checklist-templa
 export { ChecklistReportService } from '../checklist-report/checklist-report.service';
 // the shared task form that the routine and one-off task forms build on, and the site a
 // one-off item on a machine or equipment goes to
-export { TaskFormBaseService, selectResourceSites } from '../operations-shared/task-form-base.service';
+export {
+  TaskFormBaseService,
+  selectResourceSites,
+} from '../operations-shared/task-form-base.service';
 export type {
   TaskForm,
   TaskFormActionCreator,

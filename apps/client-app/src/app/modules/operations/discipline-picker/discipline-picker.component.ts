@@ -29,7 +29,7 @@ export type DisciplineItemFilter = OperatorFunction<Discipline[], Discipline[]>;
     <ks-dropdown
       placeholder="Discipline"
       i18n-placeholder="@@ux/labels/discipline"
-      [control]="$any(formControl)"
+      [control]="formControl"
       [items]="items$ | async"
       [hint]="hint"
     />

@@ -1,17 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { CurrentAccountSelectors } from '@kestrova/entity-store';
-import { DialogService } from '@kestrova/shared/ui/components';
-import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
-type Screen = 'issue' | 'checklist';
-
-const refusalTitles: Record<Screen, () => string> = {
-  issue: () => $localize`:@@operations/field-user/disable-issue-popup-title:Unable to report issue`,
-  checklist: () =>
-    $localize`:@@operations/field-user/disable-checklist-popup-title:Unable to execute checklist`,
-};
+import { CreateScreenGate } from '../create-screen-gate.service';
 
 /** The home card with the two ways into the field user's create screens. */
 @Component({
@@ -66,9 +56,8 @@ const refusalTitles: Record<Screen, () => string> = {
   `,
 })
 export class NewIssueWidgetComponent {
-  private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly dialogs = inject(DialogService);
+  private readonly gate = inject(CreateScreenGate);
 
   onNewIssueClicked(): void {
     this.open('issue');
@@ -78,25 +67,9 @@ export class NewIssueWidgetComponent {
     this.open('checklist');
   }
 
-  // A user without a user record in the store counts as one without disciplines.
-  private open(screen: Screen): void {
-    this.store
-      .select(CurrentAccountSelectors.selectUser)
-      .pipe(take(1))
-      .subscribe((user) => {
-        if (user?.disciplines?.length) {
-          void this.router.navigate([`operations/fielduser/new/${screen}`]);
-          return;
-        }
-        this.dialogs
-          .requestConfirmation({
-            title: refusalTitles[screen](),
-            message: $localize`:@@operations/field-user/disable-checklist-popup-message:You are not assigned any discipline. Please contact your supervisor.`,
-            confirmButtonText: $localize`:@@ux/button/close:Close`,
-            hideCancelButton: true,
-          })
-          .pipe(take(1))
-          .subscribe();
-      });
+  private open(screen: 'issue' | 'checklist'): void {
+    this.gate.open(screen, () => {
+      void this.router.navigate([`operations/fielduser/new/${screen}`]);
+    });
   }
 }

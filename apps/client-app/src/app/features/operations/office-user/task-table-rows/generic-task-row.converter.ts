@@ -7,16 +7,6 @@ export function convertGenericTaskToView(
   task: GenericTask,
   entities: SupportingEntities,
 ): TaskFlyoutItem {
-  const { item } = baseFlyoutItem(
-    task,
-    TaskType.Task,
-    entities.projects,
-    entities.sites,
-    entities.disciplines,
-    entities.users,
-    entities.vehicles,
-    entities.physicalObjects,
-    entities.taskTemplates,
-  );
+  const { item } = baseFlyoutItem(task, TaskType.Task, entities);
   return { ...item, checklistTemplateId: null, checklistTemplateTitle: null };
 }

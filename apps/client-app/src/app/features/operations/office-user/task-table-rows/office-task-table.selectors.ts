@@ -1,11 +1,9 @@
 import {
   ChecklistTask,
-  ChecklistTemplate,
   GenericTask,
   IssueTask,
   TaskEntity,
   checklistTaskSelectors,
-  checklistTemplateSelectors,
   genericTaskSelectors,
   issueTaskSelectors,
 } from '@kestrova/entity-store';
@@ -20,60 +18,22 @@ import {
   TaskFlyoutItem,
   TaskRunlistItem,
   ExcludeTerminatedProject,
-  Dictionary,
   SupportingEntities,
+  TaskConverterEntities,
   selectSupportingEntities,
+  selectTaskConverterEntities,
 } from '../task-engine';
 
-interface ChecklistEntities extends SupportingEntities {
-  checklistTemplates: Dictionary<ChecklistTemplate>;
+function checklistRow(task: ChecklistTask, e: TaskConverterEntities): TaskFlyoutItem {
+  return ChecklistFlyoutViewConverter.convertToView(task, e)!;
 }
 
-const selectChecklistEntities = createSelector(
-  selectSupportingEntities,
-  checklistTemplateSelectors.selectEntitiesPublished,
-  (entities, checklistTemplates): ChecklistEntities => ({ ...entities, checklistTemplates }),
-);
-
-function checklistRow(task: ChecklistTask, e: ChecklistEntities): TaskFlyoutItem {
-  return ChecklistFlyoutViewConverter.convertToView(
-    task,
-    e.projects,
-    e.sites,
-    e.disciplines,
-    e.users,
-    e.vehicles,
-    e.physicalObjects,
-    e.taskTemplates,
-    e.checklistTemplates,
-  )!;
-}
-
-function checklistRunlistRow(task: ChecklistTask, e: ChecklistEntities): TaskRunlistItem {
-  return ChecklistFlyoutViewConverter.convertToRunlistView(
-    task,
-    e.projects,
-    e.sites,
-    e.disciplines,
-    e.users,
-    e.vehicles,
-    e.physicalObjects,
-    e.taskTemplates,
-    e.checklistTemplates,
-  )!;
+function checklistRunlistRow(task: ChecklistTask, e: TaskConverterEntities): TaskRunlistItem {
+  return ChecklistFlyoutViewConverter.convertToRunlistView(task, e)!;
 }
 
 function issueRow(task: IssueTask, e: SupportingEntities): TaskFlyoutItem {
-  return IssueFlyoutViewConverter.convertToView(
-    task,
-    e.taskTemplates,
-    e.projects,
-    e.sites,
-    e.disciplines,
-    e.users,
-    e.vehicles,
-    e.physicalObjects,
-  )!;
+  return IssueFlyoutViewConverter.convertToView(task, e)!;
 }
 
 function genericRunlistRow(task: GenericTask, e: SupportingEntities): TaskRunlistItem {
@@ -115,7 +75,7 @@ const selectIssueTasks = createSelector(
 
 const selectChecklistTasks = createSelector(
   checklistTaskSelectors.selectAll,
-  selectChecklistEntities,
+  selectTaskConverterEntities,
   (tasks, entities): TaskFlyoutItem[] =>
     ExcludeTerminatedProject(checklistRows.rowsOf(tasks, entities)),
 );
@@ -145,7 +105,7 @@ const selectChecklistTasksByTemplateId = (
   const rows = new RowCache(checklistRunlistRow);
   return createSelector(
     checklistTaskSelectors.selectAll,
-    selectChecklistEntities,
+    selectTaskConverterEntities,
     (tasks, entities) =>
       rows.rowsOf(
         tasks.filter((task) => madeByRoutine(task, taskTemplateId)),

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ChecklistTask } from '@kestrova/entity-store';
 
+import { DialogFormShellComponent } from '../task-workflow/dialog-form-shell.component';
 import { formInvalid$ } from '../task-workflow/form-invalid';
 import { NewIssueMobileFormService } from '../new-issue-mobile-form.service';
 import { NewIssueMobileComponent } from './new-issue-mobile.component';
@@ -11,7 +11,7 @@ import { NewIssueMobileComponent } from './new-issue-mobile.component';
 /** The issue a person reports for a failed checklist step, preset from the checklist. */
 @Component({
   selector: 'ks-step-failed-dialog-container',
-  imports: [AsyncPipe, MatButtonModule, MatDialogModule, NewIssueMobileComponent],
+  imports: [AsyncPipe, DialogFormShellComponent, NewIssueMobileComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-testid': 'step-failed-dialog' },
   styles: `
@@ -20,30 +20,18 @@ import { NewIssueMobileComponent } from './new-issue-mobile.component';
       flex-direction: column;
       height: 100%;
     }
-    .body {
-      flex: 1 1 auto;
-      max-height: none;
-    }
   `,
   template: `
-    <h2 mat-dialog-title i18n="@@operations/shared/task-details-flyout/new-issue">New issue</h2>
-    <mat-dialog-content class="body">
+    <ks-dialog-form-shell
+      fill
+      [confirmTestId]="'submit-issue'"
+      [invalid]="invalid$ | async"
+      (confirmed)="submit()"
+    >
+      <span shellTitle i18n="@@operations/shared/task-details-flyout/new-issue">New issue</span>
       <ks-new-issue-mobile [form]="form" showSubmitButton="false" />
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null">
-        <span i18n="@@ux/button/cancel">Cancel</span>
-      </button>
-      <button
-        mat-flat-button
-        type="button"
-        data-testid="submit-issue"
-        [disabled]="invalid$ | async"
-        (click)="submit()"
-      >
-        <span i18n="@@ux/button/submit">Submit</span>
-      </button>
-    </mat-dialog-actions>
+      <span shellConfirm i18n="@@ux/button/submit">Submit</span>
+    </ks-dialog-form-shell>
   `,
 })
 export class StepFailedDialogContainerComponent {

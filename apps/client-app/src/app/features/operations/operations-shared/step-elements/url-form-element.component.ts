@@ -22,12 +22,13 @@ import { ChangeDetectionStrategy, Component, Input, booleanAttribute } from '@an
   template: `
     <ks-icon icon="link" color="secondary" />
     <a
+      #link
       role="link"
       [attr.tabindex]="disabled ? -1 : 0"
       [attr.aria-disabled]="disabled ? 'true' : null"
       [class.disabled]="disabled"
       [ksExternalUrl]="value"
-      (keydown.enter)="$any($event.target).click()"
+      (keydown.enter)="link.click()"
       >{{ label }}</a
     >
   `,

@@ -9,6 +9,7 @@ import { IconModule } from '@kestrova/shared/ui/components';
 
 import { PersonnelAssociationModule } from '../../../../modules/operations/personnel-association/personnel-association.module';
 import { CompleteTaskDialogComponent } from '../task-workflow/complete-task-dialog.component';
+import { DialogFormShellComponent } from '../task-workflow/dialog-form-shell.component';
 import { ForwardTaskDialogComponent } from '../task-workflow/forward-task-dialog.component';
 import { RejectTaskDialogComponent } from '../task-workflow/reject-task-dialog.component';
 import { TimeSpentModule } from '../time-spent/time-spent.module';
@@ -34,6 +35,7 @@ import { TaskStateComponent } from './task-state.component';
     ReactiveFormsModule,
     PersonnelAssociationModule,
     TimeSpentModule,
+    DialogFormShellComponent,
   ],
   exports: [TaskIconComponent, TaskStateComponent, PersonnelAssociationModule, TimeSpentModule],
 })

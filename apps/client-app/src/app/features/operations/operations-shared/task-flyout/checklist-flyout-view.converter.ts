@@ -1,17 +1,7 @@
 import { TaskType } from '@kestrova/core';
-import {
-  ChecklistTask,
-  ChecklistTemplate,
-  Discipline,
-  PhysicalObject,
-  Project,
-  Site,
-  TaskTemplate,
-  User,
-  Vehicle,
-} from '@kestrova/entity-store';
+import { ChecklistTask } from '@kestrova/entity-store';
 
-import { Dictionary } from '../task-list/task-list-item.model';
+import { TaskConverterEntities } from '../task-list/task-list-item.model';
 import { stored } from '../task-list/task-supporting-properties';
 import { ChecklistStepCounts } from './checklist-step-counts';
 import { baseFlyoutItem } from './flyout-item-base';
@@ -20,27 +10,10 @@ import { TaskFlyoutItem, TaskRunlistItem } from './task-flyout-item.model';
 
 function convertToView(
   task: ChecklistTask | null | undefined,
-  projects: Dictionary<Project>,
-  sites: Dictionary<Site>,
-  disciplines: Dictionary<Discipline>,
-  users: Dictionary<User>,
-  vehicles: Dictionary<Vehicle>,
-  physicalObjects: Dictionary<PhysicalObject>,
-  taskTemplates: Dictionary<TaskTemplate>,
-  checklistTemplates: Dictionary<ChecklistTemplate>,
+  entities: TaskConverterEntities,
 ): TaskFlyoutItem | null {
   if (!task) return null;
-  const { item, props } = baseFlyoutItem(
-    task,
-    TaskType.Checklist,
-    projects,
-    sites,
-    disciplines,
-    users,
-    vehicles,
-    physicalObjects,
-    taskTemplates,
-  );
+  const { item, props } = baseFlyoutItem(task, TaskType.Checklist, entities);
   const templateId = task.checklist?.templateId;
   return {
     ...item,
@@ -50,32 +23,15 @@ function convertToView(
     // a checklist item takes the site record's id: none when the site is missing
     siteId: props.site.id ?? undefined,
     checklistTemplateId: templateId,
-    checklistTemplateTitle: stored(checklistTemplates, templateId)?.title,
+    checklistTemplateTitle: stored(entities.checklistTemplates, templateId)?.title,
   };
 }
 
 function convertToRunlistView(
   task: ChecklistTask | null | undefined,
-  projects: Dictionary<Project>,
-  sites: Dictionary<Site>,
-  disciplines: Dictionary<Discipline>,
-  users: Dictionary<User>,
-  vehicles: Dictionary<Vehicle>,
-  physicalObjects: Dictionary<PhysicalObject>,
-  taskTemplates: Dictionary<TaskTemplate>,
-  checklistTemplates: Dictionary<ChecklistTemplate>,
+  entities: TaskConverterEntities,
 ): TaskRunlistItem | null {
-  const item = convertToView(
-    task,
-    projects,
-    sites,
-    disciplines,
-    users,
-    vehicles,
-    physicalObjects,
-    taskTemplates,
-    checklistTemplates,
-  );
+  const item = convertToView(task, entities);
   if (!task || !item) return null;
   const row: TaskRunlistItem = {
     ...item,
@@ -84,7 +40,7 @@ function convertToRunlistView(
     submittedBy: '',
     excutionTime: '',
   };
-  setRunlistEventlogProperties(task, row, users);
+  setRunlistEventlogProperties(task, row, entities.users);
   return row;
 }
 

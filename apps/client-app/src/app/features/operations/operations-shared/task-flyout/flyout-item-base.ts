@@ -1,16 +1,7 @@
 import { TaskType } from '@kestrova/core';
-import {
-  Discipline,
-  PhysicalObject,
-  Project,
-  Site,
-  TaskEntity,
-  TaskTemplate,
-  User,
-  Vehicle,
-} from '@kestrova/entity-store';
+import { TaskEntity } from '@kestrova/entity-store';
 
-import { Dictionary } from '../task-list/task-list-item.model';
+import { SupportingEntities } from '../task-list/task-list-item.model';
 import {
   TaskSupportingProperties,
   TaskSupportingPropertiesResult,
@@ -21,24 +12,9 @@ import { TaskFlyoutItem } from './task-flyout-item.model';
 export function baseFlyoutItem(
   task: TaskEntity,
   type: TaskType,
-  projects: Dictionary<Project>,
-  sites: Dictionary<Site>,
-  disciplines: Dictionary<Discipline>,
-  users: Dictionary<User>,
-  vehicles: Dictionary<Vehicle>,
-  physicalObjects: Dictionary<PhysicalObject>,
-  taskTemplates: Dictionary<TaskTemplate>,
+  entities: SupportingEntities,
 ): { item: TaskFlyoutItem; props: TaskSupportingPropertiesResult } {
-  const props = TaskSupportingProperties.getSupportingProperties(
-    task,
-    projects,
-    sites,
-    disciplines,
-    users,
-    vehicles,
-    physicalObjects,
-    taskTemplates,
-  );
+  const props = TaskSupportingProperties.getSupportingProperties(task, entities);
   const resource = task.associatedResource;
   const item: TaskFlyoutItem = {
     id: task.id,

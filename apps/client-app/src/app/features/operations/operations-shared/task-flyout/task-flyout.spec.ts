@@ -51,42 +51,13 @@ const steps = (...states: ChecklistStepState[]) =>
   states.map((state) => createTestChecklistTaskStep({ state }));
 
 function checklistItem(task: ReturnType<typeof createTestChecklistTask>) {
-  return ChecklistFlyoutViewConverter.convertToView(
-    task,
-    d.projects,
-    d.sites,
-    d.disciplines,
-    d.users,
-    d.vehicles,
-    d.physicalObjects,
-    d.taskTemplates,
-    d.checklistTemplates,
-  );
+  return ChecklistFlyoutViewConverter.convertToView(task, d);
 }
 function runlistItem(task: ReturnType<typeof createTestChecklistTask>) {
-  return ChecklistFlyoutViewConverter.convertToRunlistView(
-    task,
-    d.projects,
-    d.sites,
-    d.disciplines,
-    d.users,
-    d.vehicles,
-    d.physicalObjects,
-    d.taskTemplates,
-    d.checklistTemplates,
-  );
+  return ChecklistFlyoutViewConverter.convertToRunlistView(task, d);
 }
 function issueItem(issue: ReturnType<typeof createTestIssueTask>) {
-  return IssueFlyoutViewConverter.convertToView(
-    issue,
-    d.taskTemplates,
-    d.projects,
-    d.sites,
-    d.disciplines,
-    d.users,
-    d.vehicles,
-    d.physicalObjects,
-  );
+  return IssueFlyoutViewConverter.convertToView(issue, d);
 }
 
 describe('checklist flyout item', () => {

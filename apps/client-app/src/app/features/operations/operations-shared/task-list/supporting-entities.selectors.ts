@@ -16,6 +16,7 @@ import { createSelector } from '@ngrx/store';
 import {
   ListConverterEntities,
   SupportingEntities,
+  TaskConverterEntities,
   TasksAndTemplates,
 } from './task-list-item.model';
 
@@ -47,7 +48,14 @@ export const selectSupportingEntities = createSelector(
   }),
 );
 
-/** The supporting dictionaries with the published checklist templates. */
+/** The supporting dictionaries with the published checklist templates, as the task converters take them. */
+export const selectTaskConverterEntities = createSelector(
+  selectSupportingEntities,
+  checklistTemplateSelectors.selectEntitiesPublished,
+  (entities, checklistTemplates): TaskConverterEntities => ({ ...entities, checklistTemplates }),
+);
+
+/** The supporting dictionaries with the published checklist templates, the routines left out. */
 export const selectListConverterEntities = createSelector(
   selectSupportingEntities,
   checklistTemplateSelectors.selectEntitiesPublished,

@@ -1,47 +1,20 @@
 import { AssociatedResourceType, TaskType } from '@kestrova/core';
-import {
-  ChecklistTask,
-  ChecklistTemplate,
-  Discipline,
-  PhysicalObject,
-  Project,
-  Site,
-  TaskTemplate,
-  User,
-  Vehicle,
-} from '@kestrova/entity-store';
+import { ChecklistTask, TaskTemplate } from '@kestrova/entity-store';
 
 import { ScheduleConverter } from '../task-filters/schedule-converter';
 import {
   AnyTask,
   Dictionary,
   ListConverterEntities,
+  TaskConverterEntities,
   TaskListItem,
   TasksAndTemplates,
 } from './task-list-item.model';
 import { TaskSupportingProperties, stored } from './task-supporting-properties';
 
-function convertToTaskListItem(
-  task: AnyTask,
-  taskTemplates: Dictionary<TaskTemplate>,
-  vehicles: Dictionary<Vehicle>,
-  physicalObjects: Dictionary<PhysicalObject>,
-  sites: Dictionary<Site>,
-  projects: Dictionary<Project>,
-  disciplines: Dictionary<Discipline>,
-  users: Dictionary<User>,
-  checklistTemplates: Dictionary<ChecklistTemplate>,
-): TaskListItem {
-  const props = TaskSupportingProperties.getSupportingProperties(
-    task,
-    projects,
-    sites,
-    disciplines,
-    users,
-    vehicles,
-    physicalObjects,
-    taskTemplates,
-  );
+function convertToTaskListItem(task: AnyTask, entities: TaskConverterEntities): TaskListItem {
+  const { taskTemplates, vehicles, physicalObjects, checklistTemplates } = entities;
+  const props = TaskSupportingProperties.getSupportingProperties(task, entities);
   const sourceId = task.source?.objectId;
   const checklistTemplateId =
     task.taskType === TaskType.Checklist
@@ -88,10 +61,11 @@ export class TaskListItemCache {
       this.taskTemplates = taskTemplates;
       this.entities = entities;
     }
+    const all: TaskConverterEntities = { ...entities, taskTemplates };
     return (task: AnyTask): TaskListItem => {
       let row = this.rows.get(task);
       if (!row) {
-        row = convertWith(task, taskTemplates, entities);
+        row = convertToTaskListItem(task, all);
         this.rows.set(task, row);
       }
       return row;
@@ -112,31 +86,16 @@ function sameEntities(a: ListConverterEntities, b: ListConverterEntities | undef
   );
 }
 
-function convertWith(
-  task: AnyTask,
-  taskTemplates: Dictionary<TaskTemplate>,
-  e: ListConverterEntities,
-): TaskListItem {
-  return convertToTaskListItem(
-    task,
-    taskTemplates,
-    e.vehicles,
-    e.physicalObjects,
-    e.sites,
-    e.projects,
-    e.disciplines,
-    e.users,
-    e.checklistTemplates,
-  );
-}
-
 /** Every checklist task, then every issue, then every generic task, each in store order. */
 function convertToTaskListItems(
   tasks: TasksAndTemplates,
   entities: ListConverterEntities,
-  convert: (task: AnyTask) => TaskListItem = (task) =>
-    convertWith(task, tasks.taskTemplates, entities),
+  convert?: (task: AnyTask) => TaskListItem,
 ): TaskListItem[] {
+  if (!convert) {
+    const all: TaskConverterEntities = { ...entities, taskTemplates: tasks.taskTemplates };
+    convert = (task) => convertToTaskListItem(task, all);
+  }
   const rows: TaskListItem[] = [];
   for (const task of tasks.checklistTasks) rows.push(convert(task));
   for (const task of tasks.issueTasks) rows.push(convert(task));

@@ -59,13 +59,10 @@ export interface TasksAndTemplates {
   taskTemplates: Dictionary<TaskTemplate>;
 }
 
-/** The other dictionaries of the list converter, with the published checklist templates. */
-export interface ListConverterEntities {
-  vehicles: Dictionary<Vehicle>;
-  physicalObjects: Dictionary<PhysicalObject>;
-  sites: Dictionary<Site>;
-  projects: Dictionary<Project>;
-  disciplines: Dictionary<Discipline>;
-  users: Dictionary<User>;
+/** The supporting dictionaries with the published checklist templates: what every task converter joins. */
+export interface TaskConverterEntities extends SupportingEntities {
   checklistTemplates: Dictionary<ChecklistTemplate>;
 }
+
+/** The list converter's dictionaries; it takes the routines with the tasks. */
+export type ListConverterEntities = Omit<TaskConverterEntities, 'taskTemplates'>;

@@ -84,17 +84,10 @@ export function createSelectTaskRowById(id: string | null | undefined) {
         (Object.hasOwn(generics, id) ? generics[id] : undefined) ??
         (Object.hasOwn(issues, id) ? issues[id] : undefined);
       if (!task) return null;
-      return TaskListItemConverter.convertToTaskListItem(
-        task,
-        tasks.taskTemplates,
-        entities.vehicles,
-        entities.physicalObjects,
-        entities.sites,
-        entities.projects,
-        entities.disciplines,
-        entities.users,
-        entities.checklistTemplates,
-      );
+      return TaskListItemConverter.convertToTaskListItem(task, {
+        ...entities,
+        taskTemplates: tasks.taskTemplates,
+      });
     },
   );
 }

@@ -7,13 +7,12 @@ import {
   Project,
   Site,
   TaskEntity,
-  TaskTemplate,
   User,
   Vehicle,
 } from '@kestrova/entity-store';
 
 import { DAY_TEXT, startOfDueDate } from '../task-filters/task-due-moment';
-import { Dictionary } from './task-list-item.model';
+import { Dictionary, SupportingEntities } from './task-list-item.model';
 
 /** The joined names of one task. */
 export interface TaskSupportingPropertiesResult {
@@ -89,14 +88,10 @@ function resourceParts(
 
 function getSupportingProperties(
   task: TaskEntity,
-  projects: Dictionary<Project>,
-  sites: Dictionary<Site>,
-  disciplines: Dictionary<Discipline>,
-  users: Dictionary<User>,
-  vehicles: Dictionary<Vehicle>,
-  physicalObjects: Dictionary<PhysicalObject>,
-  taskTemplates: Dictionary<TaskTemplate>,
+  entities: SupportingEntities,
 ): TaskSupportingPropertiesResult {
+  const { projects, sites, disciplines, users, vehicles, physicalObjects, taskTemplates } =
+    entities;
   const site = stored(sites, task.siteId) ?? EntityDefaults.Site;
   const project = stored(projects, site.projectId) ?? EntityDefaults.Project;
   const discipline = stored(disciplines, task.disciplineId) ?? EntityDefaults.Discipline;

@@ -8,7 +8,7 @@ import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
 import { DropdownItem } from '../../../../modules/shared/pickers/dropdown/dropdown-item.model';
 
 /** The three priorities a user can choose, in this order; read when shown. */
-export function taskPriorityItems(): DropdownItem[] {
+export function taskPriorityItems(): DropdownItem<Priority>[] {
   return [
     { id: Priority.Low, displayName: $localize`:@@shared/pickers/task-priority/low:Low` },
     { id: Priority.Medium, displayName: $localize`:@@shared/pickers/task-priority/medium:Medium` },
@@ -26,7 +26,7 @@ export function taskPriorityItems(): DropdownItem[] {
     <ks-dropdown
       placeholder="Priority"
       i18n-placeholder="@@ux/labels/priority"
-      [control]="$any(formControl)"
+      [control]="formControl"
       [items]="items"
     />
   `,

@@ -12,8 +12,8 @@ import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialo
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './workflow-dialog.scss',
   template: `
-    <h2 mat-dialog-title i18n="@@operations/shared/forward-task/forward-task">Forward task</h2>
-    <mat-dialog-content>
+    <ks-dialog-form-shell [invalid]="invalid$ | async" (confirmed)="confirm()">
+      <span shellTitle i18n="@@operations/shared/forward-task/forward-task">Forward task</span>
       <ks-discipline-personnel-association-edit
         [form]="form"
         [disciplineSubtitle]="disciplineText"
@@ -28,21 +28,8 @@ import { ForwardTaskDialogData, ForwardTaskDialogResult } from './workflow-dialo
           >
         </mat-form-field>
       </form>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null">
-        <span i18n="@@ux/button/cancel">Cancel</span>
-      </button>
-      <button
-        mat-flat-button
-        type="button"
-        data-testid="confirm"
-        [disabled]="invalid$ | async"
-        (click)="confirm()"
-      >
-        <span i18n="@@operations/shared/forward-task/forward">Forward</span>
-      </button>
-    </mat-dialog-actions>
+      <span shellConfirm i18n="@@operations/shared/forward-task/forward">Forward</span>
+    </ks-dialog-form-shell>
   `,
 })
 export class ForwardTaskDialogComponent {

@@ -16,8 +16,8 @@ function requiredNonBlank(control: AbstractControl<string | null>): ValidationEr
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './workflow-dialog.scss',
   template: `
-    <h2 mat-dialog-title i18n="@@operations/shared/reject-task-dialog/reject task">Reject task</h2>
-    <mat-dialog-content>
+    <ks-dialog-form-shell [invalid]="form.invalid" (confirmed)="confirm()">
+      <span shellTitle i18n="@@operations/shared/reject-task-dialog/reject task">Reject task</span>
       <form [formGroup]="form">
         <mat-form-field [appearance]="'outline'" class="full-width">
           <mat-label i18n="@@operations/shared/reject-task-dialog/comment">Comment</mat-label>
@@ -27,21 +27,8 @@ function requiredNonBlank(control: AbstractControl<string | null>): ValidationEr
           >
         </mat-form-field>
       </form>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" [mat-dialog-close]="null">
-        <span i18n="@@ux/button/cancel">Cancel</span>
-      </button>
-      <button
-        mat-flat-button
-        type="button"
-        data-testid="confirm"
-        [disabled]="form.invalid"
-        (click)="confirm()"
-      >
-        <span i18n="@@operations/shared/reject-task-dialog/reject">Reject</span>
-      </button>
-    </mat-dialog-actions>
+      <span shellConfirm i18n="@@operations/shared/reject-task-dialog/reject">Reject</span>
+    </ks-dialog-form-shell>
   `,
 })
 export class RejectTaskDialogComponent {

@@ -26,9 +26,9 @@ import { DropdownItem } from './dropdown-item.model';
     </mat-form-field>
   `,
 })
-export class DropdownComponent {
-  @Input({ required: true }) control!: FormControl<string | null>;
+export class DropdownComponent<T extends string = string> {
+  @Input({ required: true }) control!: FormControl<T | null>;
   @Input() placeholder = '';
-  @Input() items: readonly DropdownItem[] | null = [];
+  @Input() items: readonly DropdownItem<T>[] | null = [];
   @Input() hint: string | null | undefined;
 }

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import { CurrentAccountSelectors, Vehicle, vehicleSelectors } from '@kestrova/entity-store';
 import { CoerceBoolean } from '@kestrova/shared/ui/components';
+import { presetSingleChoice } from '@kestrova/shared/ui/forms';
 import { RecentlyUsedActions, RecentlyUsedSelectors } from '@kestrova/state/recently-used';
-import { filter, take, takeUntil } from 'rxjs';
 
 import {
   RESOURCE_SEARCH_KIND,
@@ -52,26 +52,12 @@ export class VehicleSearchWithSelectionComponent extends ResourceSearchWithSelec
 
   protected override presetValue(): void {
     if (!this.populate) return;
-    this.store
-      .select(CurrentAccountSelectors.selectUserSelectedMachine)
-      .pipe(
-        filter((machine): machine is Vehicle => !!machine),
-        take(1),
-        takeUntil(this.destroyed),
-      )
-      .subscribe((machine) => {
-        this.formControl.setValue([machine.id]);
-        this.searchControl.setValue(
-          [
-            {
-              id: machine.id,
-              displayText: this.config.displayNameExtractor(machine),
-              disabled: false,
-            },
-          ],
-          { emitEvent: false },
-        );
-        this.changeDetector.markForCheck();
-      });
+    presetSingleChoice(
+      this.store.select(CurrentAccountSelectors.selectUserSelectedMachine),
+      this.destroyed,
+      this.config,
+      this.formControl,
+      this.searchControl,
+    ).subscribe(() => this.changeDetector.markForCheck());
   }
 }
