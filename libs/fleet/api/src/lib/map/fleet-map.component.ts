@@ -126,7 +126,12 @@ export class FleetMapComponent implements OnChanges {
 
     const previousResource = resourceChange?.previousValue as FleetResource | null | undefined;
     const projectChange = changes['isProjectSelected'];
-    if (this.cachedProjectMapState && !this.selectedResource && resourceChange && previousResource) {
+    if (
+      this.cachedProjectMapState &&
+      !this.selectedResource &&
+      resourceChange &&
+      previousResource
+    ) {
       this.resetMapToCache('project');
     } else if (
       this.cachedGlobalMapState &&
@@ -285,6 +290,8 @@ export class FleetMapComponent implements OnChanges {
   }
 }
 
-function siteOptionsFor(clickable: boolean): google.maps.PolygonOptions & google.maps.CircleOptions {
+function siteOptionsFor(
+  clickable: boolean,
+): google.maps.PolygonOptions & google.maps.CircleOptions {
   return { fillColor: '#307dff', strokeWeight: 0, clickable };
 }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, booleanAttribute } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnChanges,
+  booleanAttribute,
+} from '@angular/core';
 import { FleetResource } from '../model/fleet-resource.model';
 import { FleetResourceIcons } from '../model/fleet-vocabulary';
 import { statusColor } from './fleet-status';
@@ -52,16 +58,15 @@ import { statusColor } from './fleet-status';
     @if (resource) {
       <div class="ks-fleet-marker-label">
         <span class="ks-fleet-marker-line" data-testid="fleet-marker-make">{{ makeAndModel }}</span>
-        <span class="ks-fleet-marker-line" data-testid="fleet-marker-object-id">{{ resource.objectId }}</span>
+        <span class="ks-fleet-marker-line" data-testid="fleet-marker-object-id">{{
+          resource.objectId
+        }}</span>
       </div>
       @if (selected) {
         <div class="ks-fleet-pin-ring" [style.background]="color"></div>
       }
       <svg class="ks-fleet-pin" viewBox="0 0 30 40" aria-hidden="true">
-        <path
-          [attr.fill]="color"
-          [attr.d]="pinPath"
-        />
+        <path [attr.fill]="color" [attr.d]="pinPath" />
       </svg>
       <ks-icon class="ks-fleet-pin-icon" [icon]="icon" size="20" />
     }

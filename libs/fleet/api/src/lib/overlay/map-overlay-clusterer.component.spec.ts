@@ -34,7 +34,9 @@ interface Marker {
         >
       }
     </ks-map-overlay-clusterer>
-    <ng-template #cluster let-data><span class="cluster">{{ data.join(',') }}</span></ng-template>
+    <ng-template #cluster let-data
+      ><span class="cluster">{{ data.join(',') }}</span></ng-template
+    >
   `,
 })
 class HostComponent {
@@ -106,12 +108,24 @@ describe('ks-map-overlay-clusterer', () => {
   }
 
   it.each([
-    ['20 px apart overlap, shown at the centre of the two', [0, 20], [{ data: ['a', 'b'], lng: 0.1 }]],
+    [
+      '20 px apart overlap, shown at the centre of the two',
+      [0, 20],
+      [{ data: ['a', 'b'], lng: 0.1 }],
+    ],
     ['30 px apart only touch and stay apart', [0, 30], []],
     // the first two merge; the merged box of cluster size, compared from the front, takes the third
-    ['three in a row, each overlapping its neighbour', [0, 25, 50], [{ data: ['a', 'b', 'c'], lng: 0.25 }]],
+    [
+      'three in a row, each overlapping its neighbour',
+      [0, 25, 50],
+      [{ data: ['a', 'b', 'c'], lng: 0.25 }],
+    ],
     // 80 px from the first: neither of the two it merged with overlapped it, the 108 px box does
-    ['the cluster box takes in a marker neither of its two overlapped', [0, 50, 70], [{ data: ['b', 'c', 'a'], lng: 0.35 }]],
+    [
+      'the cluster box takes in a marker neither of its two overlapped',
+      [0, 50, 70],
+      [{ data: ['b', 'c', 'a'], lng: 0.35 }],
+    ],
     ['far apart stay single', [0, 200, 400], []],
   ])('%s', (_name, xs, expected) => {
     start(xs.map((x, i) => ({ id: `m${i}`, x, data: 'abc'[i] })));

@@ -89,7 +89,8 @@ export class MapOverlayClustererComponent implements AfterContentInit, OnDestroy
   @Output() readonly clustersUpdated = new EventEmitter<OverlayCluster[]>();
 
   @ContentChildren(MapOverlayComponent) private readonly overlays!: QueryList<MapOverlayComponent>;
-  @ViewChildren(MapOverlayComponent) private readonly clusterOverlays!: QueryList<MapOverlayComponent>;
+  @ViewChildren(MapOverlayComponent)
+  private readonly clusterOverlays!: QueryList<MapOverlayComponent>;
   @ViewChild('measure', { static: true }) private readonly measure!: ElementRef<HTMLElement>;
 
   protected clusters: OverlayCluster[] = [];
