@@ -167,4 +167,15 @@ describe('ks-fleet-map view rules', () => {
     component.onBoundsChanged();
     expect(hidden()).toEqual([]);
   });
+
+  it.each([
+    ['the light theme on the road map', true, false, true],
+    ['the light theme on the satellite view', true, true, false],
+    ['the dark theme', false, false, false],
+  ])('labels take the light style with %s', (_name, isLightTheme, satellite, light) => {
+    start({ projects: [] });
+    component.isLightTheme = isLightTheme;
+    if (satellite) component.onSatelliteToggle();
+    expect((component as unknown as { lightStyle: boolean }).lightStyle).toBe(light);
+  });
 });
