@@ -21,8 +21,10 @@ const machines = [
   { id: 'f1000000-0000-4000-8000-000000000003', ownerId: 'unknown-owner', objectId: 'F-3' },
 ];
 
+// The paths this file's tenant asked for: other files ask the same backend meanwhile.
 async function fleetControl(method: string, body?: object): Promise<{ paths: string[] }> {
-  const response = await fetch(`${devBackendUrls.control}/fleet-events`, {
+  const tenant = method === 'GET' ? `?tenant=${encodeURIComponent(app.tenant.tenantId)}` : '';
+  const response = await fetch(`${devBackendUrls.control}/fleet-events${tenant}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body ? JSON.stringify(body) : undefined,

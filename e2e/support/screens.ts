@@ -496,6 +496,23 @@ async function projectMenu(page: Page, name: string): Promise<void> {
   await page.locator('.mat-mdc-menu-panel').waitFor();
 }
 
+/** The fleet map on the LOCAL fleet page: markers, a cluster and its three control groups. */
+export const FLEET_SCREENS: readonly Screen[] = [
+  {
+    name: 'fleet-map',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(
+        page,
+        'devtools/areas/fleet',
+        '[data-testid="fleet-map"] ks-fleet-project-marker',
+      );
+      await page.locator('[data-testid="fleet-map-views"]').waitFor();
+      await settle(page);
+    },
+  },
+];
+
 /** The projects list, its flyout, menu and questions, the organization field and the site selector. */
 export const PROJECTS_SCREENS: readonly Screen[] = [
   {
@@ -1234,6 +1251,7 @@ export const SCREENS: readonly Screen[] = [
   ...TRAINING_SCREENS,
   ...INFRASTRUCTURE_SCREENS,
   ...E_LEARNING_SCREENS,
+  ...FLEET_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -9,3 +9,4 @@ export * from './src/kept-sqlite-plugin';
 export * from './src/shell-geolocation';
 export * from './src/shell-push';
 export * from './src/shell-hce';
+export * from '../src/lib/maps/testing/maps-stand-in';

@@ -22,3 +22,17 @@ export * from './lib/pictures/fleet-store.module';
 
 // Overlay clustering
 export * from './lib/overlay/overlay-clusters';
+export * from './lib/overlay/map-overlay-position.service';
+export * from './lib/overlay/map-overlay-base';
+export * from './lib/overlay/map-overlay.component';
+export * from './lib/overlay/map-overlay.module';
+export * from './lib/overlay/map-overlay-clusterer.component';
+export * from './lib/overlay/map-overlay-clusterer.module';
+
+// The fleet map
+export * from './lib/map/fleet-status';
+export * from './lib/map/fleet-resource-marker.component';
+export * from './lib/map/fleet-project-marker.component';
+export * from './lib/map/fleet-cluster.component';
+export * from './lib/map/fleet-map.component';
+export * from './lib/map/fleet-map.module';

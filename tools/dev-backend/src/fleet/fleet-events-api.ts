@@ -18,7 +18,8 @@ export interface FleetEventsApiOptions extends GuardedApiOptions {
  */
 export class FleetEventsApi {
   private readonly guard: RequestGuard;
-  private paths: string[] = [];
+  // Files of the browser suite run side by side on one backend: each path keeps its tenant.
+  private paths: { tenantId: string; path: string }[] = [];
   private delayMs = 0;
 
   constructor(private readonly options: FleetEventsApiOptions) {
@@ -43,7 +44,7 @@ export class FleetEventsApi {
     const path = this.rawPath(req);
     const caller = await this.guard.admit(req, res, { methods: ['GET'], failure: 'none' });
     if (!caller) return;
-    this.paths.push(path);
+    this.paths.push({ tenantId: caller.tenant.id, path });
     if (this.guard.failure(req, res, caller.tenant.id, path)) return;
     const ownerId = decodeSegment(path.slice(this.prefix.length));
     if (ownerId === null) {
@@ -58,11 +59,16 @@ export class FleetEventsApi {
     return requestUrl(req).pathname === `${this.options.controlBasePath}/fleet-events`;
   }
 
-  /** GET lists the paths asked for; POST {delayMs} sets the delay; DELETE clears both. */
+  /**
+   * GET lists the paths asked for (with "?tenant=" those of one tenant); POST {delayMs} sets the
+   * delay; DELETE clears both.
+   */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (refusedControl(req, res)) return;
     if (req.method === 'GET') {
-      sendJson(res, 200, { paths: this.paths, delayMs: this.delayMs });
+      const tenant = requestUrl(req).searchParams.get('tenant');
+      const paths = this.paths.filter((entry) => !tenant || entry.tenantId === tenant);
+      sendJson(res, 200, { paths: paths.map((entry) => entry.path), delayMs: this.delayMs });
     } else if (req.method === 'POST') {
       const body = (await readJsonBody(req, this.options.maxBodyBytes)) as {
         delayMs?: unknown;

@@ -1,17 +1,23 @@
 import { importProvidersFrom } from '@angular/core';
-import { Routes } from '@angular/router';
-import { FleetStoreModule } from '@kestrova/fleet/api';
+import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { FLEET_RESOURCE_ID_PARAM, FleetStoreModule } from '@kestrova/fleet/api';
 
 import { FleetHarnessComponent } from './fleet-harness.component';
 
-/** The harness without a selection and with one, as the fleet route names it. */
+/**
+ * The harness with or without a selection as one route, so that selecting a resource keeps the
+ * page and its map, as the fleet route does.
+ */
+export function fleetHarnessMatcher(segments: UrlSegment[]): UrlMatchResult {
+  return segments.length
+    ? { consumed: segments, posParams: { [FLEET_RESOURCE_ID_PARAM]: segments[0] } }
+    : { consumed: segments };
+}
+
 export const fleetHarnessRoutes: Routes = [
   {
     path: '',
     providers: [importProvidersFrom(FleetStoreModule)],
-    children: [
-      { path: '', component: FleetHarnessComponent },
-      { path: ':fleetResourceId', component: FleetHarnessComponent },
-    ],
+    children: [{ matcher: fleetHarnessMatcher, component: FleetHarnessComponent }],
   },
 ];
