@@ -20,3 +20,8 @@ export * from './detail-lists/contact-person-detail-list.component';
 export * from './detail-lists/allocation-detail-list-expanded.component';
 export * from './detail-lists/tracking-devices-detail-list-expanded.component';
 export * from './detail-lists/tracking-information-detail-list.component';
+// The machine and equipment panes with their small parts.
+export * from './detail-panes/list-item-status-icon.component';
+export * from './detail-panes/parts-detail-list.component';
+export * from './detail-panes/equipment-flyout-details.component';
+export * from './detail-panes/machine-flyout-details.component';

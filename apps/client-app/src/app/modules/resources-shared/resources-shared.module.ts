@@ -10,6 +10,10 @@ import { TrackingDeviceLabelService } from './detail-lists/tracking-device-label
 import { TrackingDevicesDetailListExpandedComponent } from './detail-lists/tracking-devices-detail-list-expanded.component';
 import { TrackingInformationDetailListComponent } from './detail-lists/tracking-information-detail-list.component';
 import { ResourceDetailsPaneComponent } from './detail-pane/resource-details-pane.component';
+import { EquipmentFlyoutDetailsComponent } from './detail-panes/equipment-flyout-details.component';
+import { ListItemStatusIconComponent } from './detail-panes/list-item-status-icon.component';
+import { MachineFlyoutDetailsComponent } from './detail-panes/machine-flyout-details.component';
+import { PartsDetailListComponent } from './detail-panes/parts-detail-list.component';
 
 const blocks = [
   ResourceDetailsPaneComponent,
@@ -19,6 +23,10 @@ const blocks = [
   AllocationDetailListExpandedComponent,
   TrackingDevicesDetailListExpandedComponent,
   TrackingInformationDetailListComponent,
+  ListItemStatusIconComponent,
+  PartsDetailListComponent,
+  MachineFlyoutDetailsComponent,
+  EquipmentFlyoutDetailsComponent,
 ];
 
 /**
