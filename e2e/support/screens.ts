@@ -8,6 +8,7 @@ import { dispatch, readCollection } from './app-page';
 import { appUrl } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
+import { RESOURCES_SCREENS } from './resources-screens';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -827,6 +828,7 @@ export const SCREENS: readonly Screen[] = [
   ...PROJECT_DRAFT_SCREENS,
   ...TENANT_SCREENS,
   ...PROJECTS_SCREENS,
+  ...RESOURCES_SCREENS,
 ];
 
 /** The screen of that name. */
