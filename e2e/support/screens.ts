@@ -8,6 +8,7 @@ import { dispatch, readCollection } from './app-page';
 import { appUrl, eventually } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
+import { RESOURCES_SCREENS } from './resources-screens';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -1252,6 +1253,7 @@ export const SCREENS: readonly Screen[] = [
   ...INFRASTRUCTURE_SCREENS,
   ...E_LEARNING_SCREENS,
   ...FLEET_SCREENS,
+  ...RESOURCES_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -82,6 +82,15 @@ export const localOnlyRoutes: Routes = [
       ),
   },
   {
+    path: 'devtools/gallery/resources',
+    data: { title: 'Gallery', noPreload: true },
+    canActivate: [AuthenticatedGuard, InitialSyncCompletedGuard],
+    loadChildren: () =>
+      import('../features/devtools/gallery/sections/resources-section.routes').then(
+        (m) => m.resourcesSectionRoutes,
+      ),
+  },
+  {
     path: 'devtools/gallery/operations',
     data: { title: 'Gallery', noPreload: true },
     loadChildren: () =>

@@ -20,3 +20,25 @@ export * from './detail-lists/contact-person-detail-list.component';
 export * from './detail-lists/allocation-detail-list-expanded.component';
 export * from './detail-lists/tracking-devices-detail-list-expanded.component';
 export * from './detail-lists/tracking-information-detail-list.component';
+// The machine and equipment panes with their small parts.
+export * from './detail-panes/list-item-status-icon.component';
+export * from './detail-panes/parts-detail-list.component';
+export * from './detail-panes/equipment-flyout-details.component';
+export * from './detail-panes/machine-flyout-details.component';
+// Stand-ins of the machines area's shared services, dialogs, lists and filters, which it
+// completes in place.
+export * from './detail-lists/compact-detail-lists.component';
+export * from './assign-device/assign-tracking-device-dialog.component';
+export * from './assign-device/assign-tracking-device.service';
+export * from './bulk/site-choice-dialog.component';
+export * from './bulk/bulk-allocation.service';
+export * from './bulk/bulk-location.service';
+export * from './delete/delete-resource.service';
+export * from './activation-code/activation-code.service';
+export * from './services/default-site.guard';
+export * from './edit/edit-resource-tab';
+export * from './filters/resource-filters';
+export * from './edit/contact-person-edit.component';
+export * from './edit/notes-edit.component';
+export * from './edit/allocation-edit.component';
+export * from './edit/tracking-devices-edit.component';

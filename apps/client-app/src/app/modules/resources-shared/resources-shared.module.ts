@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 
+import { AssignTrackingDeviceDialogComponent } from './assign-device/assign-tracking-device-dialog.component';
+import { SiteChoiceDialogComponent } from './bulk/site-choice-dialog.component';
+import {
+  AllocationDetailListComponent,
+  TrackingDevicesDetailListComponent,
+} from './detail-lists/compact-detail-lists.component';
 import { AllocationDetailListExpandedComponent } from './detail-lists/allocation-detail-list-expanded.component';
 import { ContactPersonDetailListComponent } from './detail-lists/contact-person-detail-list.component';
 import {
@@ -9,7 +15,15 @@ import {
 import { TrackingDeviceLabelService } from './detail-lists/tracking-device-label.service';
 import { TrackingDevicesDetailListExpandedComponent } from './detail-lists/tracking-devices-detail-list-expanded.component';
 import { TrackingInformationDetailListComponent } from './detail-lists/tracking-information-detail-list.component';
+import { AllocationEditComponent } from './edit/allocation-edit.component';
+import { ContactPersonEditComponent } from './edit/contact-person-edit.component';
+import { NotesEditComponent } from './edit/notes-edit.component';
+import { TrackingDevicesEditComponent } from './edit/tracking-devices-edit.component';
 import { ResourceDetailsPaneComponent } from './detail-pane/resource-details-pane.component';
+import { EquipmentFlyoutDetailsComponent } from './detail-panes/equipment-flyout-details.component';
+import { ListItemStatusIconComponent } from './detail-panes/list-item-status-icon.component';
+import { MachineFlyoutDetailsComponent } from './detail-panes/machine-flyout-details.component';
+import { PartsDetailListComponent } from './detail-panes/parts-detail-list.component';
 
 const blocks = [
   ResourceDetailsPaneComponent,
@@ -19,6 +33,18 @@ const blocks = [
   AllocationDetailListExpandedComponent,
   TrackingDevicesDetailListExpandedComponent,
   TrackingInformationDetailListComponent,
+  ListItemStatusIconComponent,
+  PartsDetailListComponent,
+  MachineFlyoutDetailsComponent,
+  EquipmentFlyoutDetailsComponent,
+  TrackingDevicesDetailListComponent,
+  AllocationDetailListComponent,
+  AssignTrackingDeviceDialogComponent,
+  SiteChoiceDialogComponent,
+  ContactPersonEditComponent,
+  NotesEditComponent,
+  AllocationEditComponent,
+  TrackingDevicesEditComponent,
 ];
 
 /**

@@ -40,8 +40,8 @@ const equipment = {
   imports: [ResourcesSharedModule],
   template: `
     <ks-personnel-flyout-details [fields]="personnelFields" [item]="person" />
-    <ks-machine-flyout-details [fields]="machineFields" [item]="machine" />
-    <ks-equipment-flyout-details [fields]="equipmentFields" [item]="equipment" />
+    <ks-resource-details-pane class="machine" [fields]="machineFields" [item]="machine" />
+    <ks-resource-details-pane class="equipment" [fields]="equipmentFields" [item]="equipment" />
   `,
 })
 class HostComponent {
@@ -86,7 +86,7 @@ describe('the resource details pane', () => {
       ],
     ],
     [
-      'ks-machine-flyout-details',
+      'ks-resource-details-pane.machine',
       { machine },
       [
         ['Name', 'Digger'],
@@ -101,7 +101,7 @@ describe('the resource details pane', () => {
       ],
     ],
     [
-      'ks-equipment-flyout-details',
+      'ks-resource-details-pane.equipment',
       { equipment },
       [
         ['Name', 'Generator'],
@@ -143,6 +143,6 @@ describe('the resource details pane', () => {
     };
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
-    expect(rows(fixture, 'ks-machine-flyout-details')[0]).toEqual(['Name', 'Crane']);
+    expect(rows(fixture, 'ks-resource-details-pane.machine')[0]).toEqual(['Name', 'Crane']);
   });
 });

@@ -5,11 +5,11 @@ import { ResourceDetailField } from './resource-detail-field.model';
 
 /**
  * A resource's read-only details as label and value rows, one configuration per kind of
- * resource. It answers to the tag of each kind's pane, so the flyouts keep their markup when
- * the resources areas bring a richer pane of their own for a kind.
+ * resource. It answers to the person pane's tag until the personnel area brings its own pane;
+ * machines and equipment items have theirs.
  */
 @Component({
-  selector: 'ks-personnel-flyout-details, ks-machine-flyout-details, ks-equipment-flyout-details',
+  selector: 'ks-personnel-flyout-details, ks-resource-details-pane',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailListModule],
   host: { class: 'ks-resource-details-pane' },

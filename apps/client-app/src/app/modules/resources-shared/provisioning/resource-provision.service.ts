@@ -1,9 +1,30 @@
 import { Injectable, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { ResourceType, ResourceView, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
-import { selectActiveAccountTenantId } from '@kestrova/entity-store';
+import {
+  EquipmentResourceActions,
+  MachineResourceActions,
+  PersonnelResourceActions,
+  PersonnelResourceView,
+  selectActiveAccountTenantId,
+} from '@kestrova/entity-store';
 import { EquipmentViewSelectors, MachineViewSelectors } from '@kestrova/state/materialized-views';
 import { Store } from '@ngrx/store';
-import { Observable, concat, defer, last, map, of, switchMap, take, toArray } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  last,
+  map,
+  of,
+  switchMap,
+  take,
+  toArray,
+} from 'rxjs';
+
+import { AssignTrackingDeviceService } from '../assign-device/assign-tracking-device.service';
 
 import {
   ProvisionDevice,
@@ -48,6 +69,47 @@ function described(
 export class ResourceProvisionService {
   private readonly store = inject(Store);
   private readonly api = inject(ProvisioningApiService);
+  private readonly assigner = inject(AssignTrackingDeviceService);
+  private readonly snackBar = inject(MatSnackBar);
+
+  /**
+   * Asks for a new device of that type and saves the resource with it: a person at once, a
+   * machine or an equipment item once the provisioning service has it.
+   */
+  openDialog(
+    resource: ProvisionedResource,
+    trackedObjectType: unknown,
+    deviceType: TrackingDeviceType,
+  ): void {
+    this.assigner
+      .assignTrackingDevice({ resource, type: trackedObjectType, deviceType })
+      .pipe(
+        switchMap((device) => {
+          const view = {
+            ...resource,
+            trackingDevices: [...(resource.trackingDevices ?? []), device],
+          };
+          if (view.type === ResourceType.Personnel) {
+            this.store.dispatch(
+              PersonnelResourceActions.editPersonnelSaveClicked({
+                resource: view as unknown as PersonnelResourceView,
+              }),
+            );
+            return EMPTY;
+          }
+          return this.provisionAndUnprovision(view).pipe(
+            map(() => this.save(view)),
+            catchError((error: unknown) => {
+              this.snackBar.open(this.translateError(error), $localize`:@@ux/button/ok:OK`, {
+                duration: 2000,
+              });
+              return EMPTY;
+            }),
+          );
+        }),
+      )
+      .subscribe();
+  }
 
   /**
    * Unprovisions the stored devices the view no longer holds under the same VIN/PIN, then
@@ -97,8 +159,7 @@ export class ResourceProvisionService {
     const wanted = deviceId.toLocaleLowerCase();
     const device = resource?.trackingDevices?.find(
       (candidate) =>
-        candidate.deviceType === deviceType &&
-        candidate.deviceId.toLocaleLowerCase() === wanted,
+        candidate.deviceType === deviceType && candidate.deviceId.toLocaleLowerCase() === wanted,
     );
     if (!resource || !device) return of([]);
     return this.tenantId().pipe(
@@ -141,6 +202,22 @@ export class ResourceProvisionService {
         return $localize`:@@resources/shared/provisioning/could-not-find-id-imei:Could not find ID/IMEI`;
       default:
         return $localize`:@@resources/shared/provisioning/provision-connection-error:Unable to connect to server when provisioning device`;
+    }
+  }
+
+  private save(view: ProvisionedResource): void {
+    if (view.type === ResourceType.Machine) {
+      this.store.dispatch(
+        MachineResourceActions.editMachineSaveClicked({
+          resource: view as unknown as MachineResourceActions.MachineSaveView,
+        }),
+      );
+    } else if (view.type === ResourceType.Equipment) {
+      this.store.dispatch(
+        EquipmentResourceActions.editEquipmentSaveClicked({
+          resource: view as unknown as EquipmentResourceActions.EquipmentSaveView,
+        }),
+      );
     }
   }
 

@@ -1,0 +1,147 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { ResourceView, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
+import { selectActiveAccountId } from '@kestrova/entity-store';
+import { EquipmentViewSelectors } from '@kestrova/state/materialized-views';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
+
+import {
+  ActivationCodeService,
+  AssignTrackingDeviceService,
+  BulkAllocationService,
+  BulkLocationService,
+  ResourcesSharedModule,
+} from '../../../../modules/resources-shared';
+import { sampleEquipment, sampleMachine } from './resources-section.samples';
+
+/** The shared resource blocks, the machine and equipment panes and the resource dialogs. */
+@Component({
+  selector: 'ks-resources-section',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, ResourcesSharedModule],
+  styles: `
+    .ks-gallery-resource-panes {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(320px, 1fr));
+      gap: 16px;
+    }
+    .ks-gallery-resource-pane {
+      height: 640px;
+      border: 1px solid var(--mat-sys-outline-variant);
+    }
+    .ks-gallery-actions {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      margin: 16px 0;
+    }
+  `,
+  template: `
+    <h1>Resource pieces</h1>
+    <section>
+      <h2>Resource dialogs</h2>
+      <div class="ks-gallery-actions">
+        <button
+          mat-stroked-button
+          type="button"
+          data-testid="open-assign-device"
+          (click)="assign()"
+        >
+          Assign device dialog
+        </button>
+        <button mat-stroked-button type="button" data-testid="open-allocate" (click)="allocate()">
+          Allocate dialog
+        </button>
+        <button
+          mat-stroked-button
+          type="button"
+          data-testid="open-deallocate"
+          (click)="deallocate()"
+        >
+          Deallocate dialog
+        </button>
+        <button mat-stroked-button type="button" data-testid="open-move" (click)="move()">
+          Move dialog
+        </button>
+        <button
+          mat-stroked-button
+          type="button"
+          data-testid="open-activation-code"
+          (click)="activationCode()"
+        >
+          Activation code dialog
+        </button>
+      </div>
+      <p data-testid="assigned-device">{{ assigned() }}</p>
+    </section>
+    <section>
+      <h2>Resource panes</h2>
+      <div class="ks-gallery-resource-panes">
+        <ks-machine-flyout-details class="ks-gallery-resource-pane" [item]="machine" />
+        <ks-equipment-flyout-details class="ks-gallery-resource-pane" [item]="equipment" />
+      </div>
+    </section>
+    <section data-testid="gallery-resource-blocks">
+      <h2>Resource blocks</h2>
+      <ks-tracking-devices-detail-list [devices]="equipment.trackingDevices" />
+      <ks-allocation-detail-list [allocations]="equipment.siteAllocations" />
+      <ks-tracking-devices-detail-list-expanded
+        isTrackingTitle
+        isDeviceDeletable
+        [devices]="deletableDevices"
+      />
+    </section>
+  `,
+})
+export class ResourcesSectionComponent {
+  private readonly store = inject(Store);
+  private readonly assigner = inject(AssignTrackingDeviceService);
+  private readonly allocation = inject(BulkAllocationService);
+  private readonly location = inject(BulkLocationService);
+  private readonly activation = inject(ActivationCodeService);
+
+  protected readonly machine = sampleMachine;
+  protected readonly equipment = sampleEquipment;
+  protected readonly deletableDevices: TrackingDevice[] = [
+    { deviceId: 'HSE-1', deviceType: TrackingDeviceType.HseCard },
+    { deviceId: 'APP-1', deviceType: TrackingDeviceType.AppTracker },
+    { deviceId: 'TAG-1', deviceType: TrackingDeviceType.RfidTag },
+  ];
+  protected readonly assigned = signal('');
+
+  /** A tracker for the first stored equipment item, so another item's tracker can be taken. */
+  protected assign(): void {
+    this.store
+      .select(EquipmentViewSelectors.selectAll)
+      .pipe(take(1))
+      .subscribe((views) => {
+        this.assigner
+          .assignEquipmentTracker({ resource: views[0] ?? this.equipment, type: 'Equipment' })
+          .subscribe((device) => this.assigned.set(JSON.stringify(device)));
+      });
+  }
+
+  protected allocate(): void {
+    this.allocation.allocate(this.views()).subscribe();
+  }
+
+  protected deallocate(): void {
+    this.allocation.deallocate(this.views()).subscribe();
+  }
+
+  protected move(): void {
+    this.location.moveToLocation(this.views()).subscribe();
+  }
+
+  protected activationCode(): void {
+    this.store
+      .select(selectActiveAccountId)
+      .pipe(take(1))
+      .subscribe((id) => this.activation.showActivationCodeDialog({ id: id ?? '', type: 0 }));
+  }
+
+  private views(): ResourceView[] {
+    return [this.machine, this.equipment];
+  }
+}
