@@ -71,6 +71,11 @@ const indexOf = (value: unknown): number | undefined =>
     ks-google-maps-container {
       position: absolute;
       inset: 0;
+      display: block;
+    }
+    google-map {
+      display: block;
+      height: 100%;
     }
   `,
   template: `
