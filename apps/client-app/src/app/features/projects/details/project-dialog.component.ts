@@ -63,9 +63,7 @@ export interface ProjectDialogData {
           data-testid="project-dialog-cancel"
           i18n="@@projects/shared/project-dialog/cancel"
           (click)="dialogRef.close()"
-        >
-          Cancel
-        </button>
+        >Cancel</button>
         <button
           mat-flat-button
           type="submit"

@@ -211,9 +211,7 @@ const asText = (value: string | Date | null): string | null =>
           </mat-tab>
         </mat-tab-group>
       } @else {
-        <p class="ks-edit-project-missing" data-testid="edit-project-missing" i18n="@@projects/edit-project-container/not-found">
-          The project is not on this device.
-        </p>
+        <p class="ks-edit-project-missing" data-testid="edit-project-missing" i18n="@@projects/edit-project-container/not-found">The project is not on this device.</p>
       }
       <div class="ks-edit-project-buttons">
         <button
@@ -222,9 +220,7 @@ const asText = (value: string | Date | null): string | null =>
           data-testid="edit-project-cancel"
           i18n="@@projects/edit-project-container/button/cancel"
           (click)="close()"
-        >
-          Cancel
-        </button>
+        >Cancel</button>
         <button
           mat-flat-button
           color="primary"
@@ -233,9 +229,7 @@ const asText = (value: string | Date | null): string | null =>
           i18n="@@projects/edit-project-container/button/save"
           [disabled]="offline.isOffline || !isDirty"
           (click)="save()"
-        >
-          Save
-        </button>
+        >Save</button>
       </div>
     </ks-card>
   `,

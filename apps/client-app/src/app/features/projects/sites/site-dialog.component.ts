@@ -31,9 +31,7 @@ export interface SiteDialogData {
           data-testid="site-dialog-cancel"
           i18n="@@projects/shared/site-dialog/cancel"
           (click)="dialogRef.close()"
-        >
-          Cancel
-        </button>
+        >Cancel</button>
         <button
           mat-flat-button
           type="submit"

@@ -66,9 +66,7 @@ export interface ZoneFormValue {
           data-testid="zone-dialog-cancel"
           i18n="@@projects/shared/zone-dialog/button/cancel"
           (click)="dialogRef.close()"
-        >
-          Cancel
-        </button>
+        >Cancel</button>
         <button
           mat-flat-button
           type="submit"
