@@ -1,15 +1,16 @@
 import { Routes } from '@angular/router';
 
-import { FeaturePlaceholderComponent } from '../../modules/feature-placeholder/feature-placeholder.component';
 import { DirtyGuard } from '../../modules/dirty-guard/dirty.guard';
+import { AddProjectContainerComponent } from './add/add-project-container.component';
 import { AddProjectGuard } from './draft/add-project.guard';
+import { EditProjectContainerComponent } from './edit/edit-project-container.component';
 import { ProjectsComponent } from './list-page/projects.component';
 
 const projectsPage = { permission: 'Projects', title: 'Projects' };
 
 /**
  * The projects area. The area's root keeps the menu entry's permission; each page asks for
- * "Projects" itself. The wizard and the editor are placeholders until they are built.
+ * "Projects" itself.
  */
 export const projectsRoutes: Routes = [
   {
@@ -23,16 +24,16 @@ export const projectsRoutes: Routes = [
       },
       {
         path: 'add',
-        component: FeaturePlaceholderComponent,
+        component: AddProjectContainerComponent,
         canActivate: [AddProjectGuard],
         canDeactivate: [AddProjectGuard],
-        data: { ...projectsPage, placeholderArea: 'Projects' },
+        data: projectsPage,
       },
       {
         path: 'edit/:projectId',
-        component: FeaturePlaceholderComponent,
+        component: EditProjectContainerComponent,
         canDeactivate: [DirtyGuard],
-        data: { ...projectsPage, placeholderArea: 'Projects' },
+        data: projectsPage,
       },
     ],
   },
