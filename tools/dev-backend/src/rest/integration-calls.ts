@@ -4,7 +4,7 @@
  * and never dials an address found in a body (the real server must restrict its targets); the
  * configuration is read only to apply the test rule, never logged or echoed.
  */
-import { IncomingMessage, ServerResponse } from 'node:http';
+import { ServerResponse } from 'node:http';
 
 import { EntityRecord } from '../data/entity-record.model.js';
 import { entityTypeOfSegment } from '../data/entity-types.js';
@@ -164,7 +164,6 @@ export async function answerConnectionTest(
  * the server's own change and pushed. Answers true, the empty body or the steered status.
  */
 export async function answerRun(
-  req: IncomingMessage,
   res: ServerResponse,
   tenant: TenantData,
   id: string | null,
@@ -172,7 +171,8 @@ export async function answerRun(
 ): Promise<number> {
   const behaviour = integrationBehaviours.of(tenant.id);
   await later(behaviour.runDelayMs);
-  if (req.destroyed || res.writableEnded) return 499;
+  // the client may have given up while it waited
+  if (res.destroyed || res.writableEnded) return 499;
   if (typeof behaviour.run === 'number') {
     sendError(res, behaviour.run, 'The run failed');
     return behaviour.run;

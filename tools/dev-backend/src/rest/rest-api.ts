@@ -310,7 +310,7 @@ export class RestApi {
       return body.error.status;
     }
     if (call.action === 'test') return answerConnectionTest(res, caller.tenant.id, body.value);
-    return answerRun(req, res, caller.tenant, call.id, this.options.push);
+    return answerRun(res, caller.tenant, call.id, this.options.push);
   }
 
   /** The checklist task id of "entities/checklisttask/{id}/sendreport"; null for other paths. */
