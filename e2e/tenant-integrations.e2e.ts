@@ -327,6 +327,7 @@ describe('the AEMP follow-up and the VAV run', () => {
     await page.getByTestId('integration-add-vav-machine').click();
     await page.getByTestId('vav-salt').fill('salt');
     await page.getByTestId('vav-api-key').fill('key');
+    await expect.poll(() => save(page).isDisabled(), { timeout: 10_000 }).toBe(false);
     await save(page).click();
     const review = page.getByTestId('aemp-review-dialog');
     await review.waitFor();

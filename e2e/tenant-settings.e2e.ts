@@ -24,7 +24,8 @@ afterAll(async () => {
 
 async function settingsTab(copyOf?: string): Promise<SyncedApp> {
   const tenant = copyOf ? await control.createTenant({ copyOf }) : undefined;
-  const app = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+  const account = copyOf ? 'secondTenantAdmin' : 'officeAdmin';
+  const app = await syncedApp(browser, control, undefined, account, tenant);
   opened.push(app);
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl('tenant/settings'));
@@ -47,6 +48,7 @@ async function settingPuts(tenantId: string): Promise<{ items: Record<string, st
 async function choose(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).click();
   await page.locator('mat-option', { hasText: option }).first().click();
+  await page.locator('.mat-mdc-select-panel').waitFor({ state: 'detached' });
 }
 
 describe('the tenant settings page', () => {

@@ -14,6 +14,11 @@ import { ReminderForm } from './tenant-settings-form';
   selector: 'ks-tenant-settings-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, ScrollAreaModule, FormGroupModule, RemindersModule],
+  styles: `
+    .ks-tenant-settings-reminder-scroll {
+      height: 440px;
+    }
+  `,
   template: `
     <ks-form-group label="Reminders" i18n-label="@@tenant/settings/reminders">
       <div [formGroup]="form">
@@ -27,7 +32,7 @@ import { ReminderForm } from './tenant-settings-form';
         </mat-form-field>
       </div>
       @if (form.controls.reminderMode.value !== 'disabled') {
-        <ks-scroll-area>
+        <ks-scroll-area class="ks-tenant-settings-reminder-scroll">
           <ks-reminders
             data-testid="tenant-settings-reminder-editor"
             [reminderSettings]="reminderSettings"
