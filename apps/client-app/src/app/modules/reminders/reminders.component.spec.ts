@@ -94,10 +94,11 @@ describe('the check-in reminder editor', () => {
     it('ignores the same record object given again, and never emits for a record taken in', () => {
       const record: ReminderSettings = { enabled: true, hour: 8, minute: 0, days: WEEKDAYS };
       start((h) => (h.record = record));
-      clock().hour(1);
+      click('clock-hour-up');
       vi.advanceTimersByTime(5000);
       host.emitted = [];
-      host.record = record;
+      // the host hands the same object again: the user's change stays
+      host.editor.reminderSettings = record;
       fixture.detectChanges();
       expect(text('clock-hour')).toBe('09');
       host.record = { ...record, hour: 6 };
@@ -140,10 +141,7 @@ describe('the check-in reminder editor', () => {
       expect(host.emitted).toEqual([{ enabled: true, days: WEEKDAYS, hour: 8, minute: 1 }]);
     });
 
-    it.each([
-      [0, 0],
-      ['soon', 0],
-    ])('with a debounceTime of %j emits right after each change', (wait) => {
+    it.each([[0], ['soon']])('with a debounceTime of %j emits right after each change', (wait) => {
       start((h) => (h.wait = wait));
       click('clock-hour-up');
       vi.advanceTimersByTime(0);

@@ -30,13 +30,13 @@ import { AempSourceLogoComponent } from './aemp-source-logo.component';
       <ks-detail-list data-testid="integration-flyout-details">
         <ks-detail-list-item label="Type" i18n-label="@@tenant/integrations/flyout/type">{{ setting.integrationType }}</ks-detail-list-item>
         <ks-detail-list-item label="AEMP endpoint" i18n-label="@@tenant/integrations/aemp-endpoint">{{
-          setting.configuration['aempEndpoint'] ?? ''
+          setting.configuration['aempEndpoint']
         }}</ks-detail-list-item>
         <ks-detail-list-item label="Token endpoint" i18n-label="@@tenant/integrations/token-endpoint">{{
-          setting.configuration['tokenEndpoint'] ?? ''
+          setting.configuration['tokenEndpoint']
         }}</ks-detail-list-item>
         <ks-detail-list-item label="Client ID" i18n-label="@@tenant/integrations/client-id">{{
-          setting.configuration['clientId'] ?? ''
+          setting.configuration['clientId']
         }}</ks-detail-list-item>
         <ks-detail-list-item label="Last update" i18n-label="@@tenant/integrations/last-update">
           @if (setting.lastExecution) {

@@ -32,7 +32,7 @@ const selectSiteLabel = (siteId: string | undefined) =>
       <ks-detail-list data-testid="integration-flyout-details">
         <ks-detail-list-item label="Type" i18n-label="@@tenant/integrations/flyout/type">{{ setting.integrationType }}</ks-detail-list-item>
         <ks-detail-list-item label="HMSReg Site Id" i18n-label="@@tenant/integrations/flyout/hmsreg-id">{{
-          setting.configuration['hmsRegSiteId'] ?? ''
+          setting.configuration['hmsRegSiteId']
         }}</ks-detail-list-item>
         <ks-detail-list-item label="Site" i18n-label="@@tenant/integrations/flyout/site">{{ siteLabel$ | async }}</ks-detail-list-item>
         <ks-detail-list-item label="Integration enabled" i18n-label="@@tenant/integrations/flyout/enabled">{{
