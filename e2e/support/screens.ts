@@ -291,16 +291,20 @@ async function notificationWizardAt(page: Page, step: number): Promise<void> {
   await testId(page, 'summary-name').waitFor();
 }
 
+// a table row on a wide screen, a list item on a phone
+const INTEGRATION_ENTRY =
+  'ks-integrations-table tr.mat-mdc-row, ks-integrations-table [data-testid="integrations-list-item"]';
+
 async function integrationsAddMenu(page: Page): Promise<void> {
-  await shell(page, 'tenant/integrations', 'ks-integrations-table tr.mat-mdc-row');
+  await shell(page, 'tenant/integrations', INTEGRATION_ENTRY);
   await page.getByRole('button', { name: 'Add integration' }).click();
   await testId(page, 'integration-add-divider').waitFor();
 }
 
 /** The integrations tab's menu, details views, dialogs and the VAV run in each of its states. */
 function INTEGRATION_SCREENS(): Screen[] {
-  const integrationRow = (page: Page, name: string) =>
-    page.locator('ks-integrations-table tr.mat-mdc-row', { hasText: name }).first();
+  const integrationRow = (page: Page, kind: string) =>
+    page.locator(INTEGRATION_ENTRY, { hasText: kind }).first();
   return [
     {
       name: 'tenant-integrations-add-menu',
@@ -312,16 +316,16 @@ function INTEGRATION_SCREENS(): Screen[] {
     },
     ...(
       [
-        ['tenant-integrations-hmsreg-details', 'HMSreg 1', 'ks-hms-reg-flyout'],
-        ['tenant-integrations-aemp-details', 'AempSource 3', 'ks-aemp-flyout'],
-        ['tenant-integrations-vav-details', 'VavCompetenceRegistry 1', 'ks-vav-registry-flyout'],
+        ['tenant-integrations-hmsreg-details', 'HMSreg', 'ks-hms-reg-flyout'],
+        ['tenant-integrations-aemp-details', 'AempSource', 'ks-aemp-flyout'],
+        ['tenant-integrations-vav-details', 'VavCompetenceRegistry', 'ks-vav-registry-flyout'],
       ] as const
     ).map(([name, row, ready]): Screen => ({
       name,
       start: 'signed-in',
       show: async ({ page }) => {
-        await shell(page, 'tenant/integrations', 'ks-integrations-table tr.mat-mdc-row');
-        await integrationRow(page, row).locator('td.mat-column-name').click();
+        await shell(page, 'tenant/integrations', INTEGRATION_ENTRY);
+        await integrationRow(page, row).click();
         await page.locator(ready).waitFor();
         await settle(page);
       },
@@ -387,7 +391,7 @@ export const TENANT_SCREENS: readonly Screen[] = [
       ['tenant-notifications', 'notifications', 'ks-notification-table'],
       ['tenant-workflow', 'workflow', 'ks-workflow-table'],
       ['tenant-settings', 'settings', 'ks-tenant-settings-container ks-reminders'],
-      ['tenant-integrations', 'integrations', 'ks-integrations-table tr.mat-mdc-row'],
+      ['tenant-integrations', 'integrations', INTEGRATION_ENTRY],
     ] as const
   ).map(([name, path, ready]): Screen => ({
     name,
