@@ -76,8 +76,8 @@ describe('the Account area of a "Tenant" holder', () => {
   it.each([
     ['DISCIPLINES', '/tenant/disciplines', 'disciplines-table'],
     ['EMAIL NOTIFICATIONS', '/tenant/notifications', 'notifications-table'],
-    ['SETTINGS', '/tenant/settings', 'feature-placeholder'],
-    ['INTEGRATIONS', '/tenant/integrations', 'feature-placeholder'],
+    ['SETTINGS', '/tenant/settings', 'tenant-settings'],
+    ['INTEGRATIONS', '/tenant/integrations', 'integrations-table'],
     ['WORKFLOW', '/tenant/workflow', 'workflow-table'],
     ['BARRIER', '/tenant/barrier/project', 'barrier-project-table'],
     ['ROLES', '/tenant/roles', 'roles-table'],

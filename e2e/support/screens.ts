@@ -332,6 +332,97 @@ async function notificationWizardAt(page: Page, step: number): Promise<void> {
   await testId(page, 'summary-name').waitFor();
 }
 
+// a table row on a wide screen, a list item on a phone
+const INTEGRATION_ENTRY =
+  'ks-integrations-table tr.mat-mdc-row, ks-integrations-table [data-testid="integrations-list-item"]';
+
+async function integrationsAddMenu(page: Page): Promise<void> {
+  await shell(page, 'tenant/integrations', INTEGRATION_ENTRY);
+  await page.getByRole('button', { name: 'Add integration' }).click();
+  await testId(page, 'integration-add-divider').waitFor();
+}
+
+/** The integrations tab's menu, details views, dialogs and the VAV run in each of its states. */
+function INTEGRATION_SCREENS(): Screen[] {
+  const integrationRow = (page: Page, kind: string) =>
+    page.locator(INTEGRATION_ENTRY, { hasText: kind }).first();
+  return [
+    {
+      name: 'tenant-integrations-add-menu',
+      start: 'signed-in',
+      show: async ({ page }) => {
+        await integrationsAddMenu(page);
+        await settle(page);
+      },
+    },
+    ...(
+      [
+        ['tenant-integrations-hmsreg-details', 'HMSreg', 'ks-hms-reg-flyout'],
+        ['tenant-integrations-aemp-details', 'AempSource', 'ks-aemp-flyout'],
+        ['tenant-integrations-vav-details', 'VavCompetenceRegistry', 'ks-vav-registry-flyout'],
+      ] as const
+    ).map(([name, row, ready]): Screen => ({
+      name,
+      start: 'signed-in',
+      show: async ({ page }) => {
+        await shell(page, 'tenant/integrations', INTEGRATION_ENTRY);
+        await integrationRow(page, row).click();
+        await page.locator(ready).waitFor();
+        await settle(page);
+      },
+    })),
+    ...(
+      [
+        ['tenant-integrations-hmsreg-dialog', 'integration-add-hmsreg', 'ks-hms-reg-dialog'],
+        ['tenant-integrations-aemp-dialog', 'integration-add-aemp', 'ks-aemp-dialog'],
+        ['tenant-integrations-vav-dialog', 'integration-add-vav-competence', 'ks-vav-registry-dialog'],
+      ] as const
+    ).map(([name, item, ready]): Screen => ({
+      name,
+      start: 'signed-in',
+      show: async ({ page }) => {
+        await integrationsAddMenu(page);
+        await testId(page, item).click();
+        await page.locator(ready).waitFor();
+        await settle(page);
+      },
+    })),
+    {
+      name: 'tenant-integrations-aemp-review',
+      start: 'signed-in',
+      spoils: true,
+      show: async ({ page }) => {
+        await integrationsAddMenu(page);
+        await testId(page, 'integration-add-vav-machine').click();
+        await typeInto(page, 'vav-salt', 'salt');
+        await typeInto(page, 'vav-api-key', 'key');
+        await testId(page, 'integration-save').click();
+        await testId(page, 'aemp-review-dialog').waitFor();
+        await settle(page);
+      },
+    },
+    ...(
+      [
+        ['tenant-integrations-sync-running', { runDelayMs: 60_000 }, 'sync-running'],
+        ['tenant-integrations-sync-succeeded', { run: 'ok', runDelayMs: 0 }, 'sync-succeeded'],
+        ['tenant-integrations-sync-failed', { run: 503, runDelayMs: 0 }, 'sync-failed'],
+      ] as const
+    ).map(([name, behaviour, ready]): Screen => ({
+      name,
+      start: 'signed-in',
+      spoils: true,
+      show: async ({ page, control, tenant }) => {
+        if (!tenant) throw new Error('A signed-in screen needs its tenant');
+        await control.setIntegrationBehaviour(tenant.tenantId, behaviour);
+        await integrationsAddMenu(page);
+        await testId(page, 'integration-sync-all').click();
+        await testId(page, ready).waitFor();
+        await settle(page);
+      },
+    })),
+  ];
+}
+
 /** The Account area: its tabs, their dialogs and the rule wizard's steps. */
 export const TENANT_SCREENS: readonly Screen[] = [
   ...(
@@ -340,8 +431,8 @@ export const TENANT_SCREENS: readonly Screen[] = [
       ['tenant-disciplines', 'disciplines', 'ks-disciplines-container'],
       ['tenant-notifications', 'notifications', 'ks-notification-table'],
       ['tenant-workflow', 'workflow', 'ks-workflow-table'],
-      ['tenant-settings', 'settings', 'ks-feature-placeholder'],
-      ['tenant-integrations', 'integrations', 'ks-feature-placeholder'],
+      ['tenant-settings', 'settings', 'ks-tenant-settings-container ks-reminders'],
+      ['tenant-integrations', 'integrations', INTEGRATION_ENTRY],
     ] as const
   ).map(([name, path, ready]): Screen => ({
     name,
@@ -381,6 +472,7 @@ export const TENANT_SCREENS: readonly Screen[] = [
       await page.locator('ks-notification-edit-container ks-name-step').waitFor();
     },
   },
+  ...INTEGRATION_SCREENS(),
   {
     name: 'tenant-personnel-picker',
     start: 'signed-in',

@@ -41,6 +41,15 @@ export const SERVER_PERMISSION_RULES: readonly PermissionRule[] = [
   },
   // testing and running an integration
   { methods: ['POST'], paths: ['/api/entities/integrationsetting/*'], permission: 'Tenant' },
+  // a run of the VAV integrations now; the kinds of the other writes are checked on the record
+  {
+    methods: ['POST'],
+    paths: [
+      '/api/entities/integrationsetting/runsfs',
+      '/api/entities/integrationsetting/runsfs/*',
+    ],
+    permission: 'Integrations/VAV',
+  },
   // the barrier settings of the tenant, a project or a machine
   {
     methods: ['PUT', 'DELETE'],

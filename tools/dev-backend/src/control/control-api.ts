@@ -1,5 +1,6 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { answerIntegrationControl, integrationBehaviours } from '../rest/integration-calls.js';
 import { PermissionRules } from '../access/index.js';
 import { MAX_SEED_COUNT, seedCopies } from '../data/bulk-seed.js';
 import { ENTITY_TYPES } from '../data/entity-types.js';
@@ -186,6 +187,8 @@ export class ControlApi {
       const faults = answerFaultControl(this.options.gateway, tenant, method, route, body, query);
       if (faults !== undefined) return faults;
     }
+    const integrationAnswer = answerIntegrationControl(tenant.id, method, route, body);
+    if (integrationAnswer !== undefined) return integrationAnswer;
     const planted = await answerCanaries(this.options, tenant, method, route);
     if (planted) return planted;
     const hostile = answerHostileSeed(
@@ -243,6 +246,7 @@ export class ControlApi {
     this.options.permissions.clear();
     this.heldPushes.clear();
     resetFaultTooling();
+    integrationBehaviours.clear();
     this.options.tenants.reset();
     this.options.deliveredCodes?.clear();
     this.options.hostileAnswers?.forget();
@@ -261,6 +265,7 @@ export class ControlApi {
     this.options.permissions.clear(tenant.id);
     this.heldPushes.clear(tenant.id);
     forgetTenantFaults(tenant.id);
+    integrationBehaviours.clear(tenant.id);
     this.options.hostileAnswers?.forget(tenant.id);
     this.options.readerAntennas?.forget(tenant.id);
     this.options.tenants.remove(tenant.id);

@@ -1,4 +1,5 @@
 // A typed client of the control API for browser tests: each test makes its own tenant.
+import type { IntegrationBehaviour } from '../rest/integration-calls.js';
 import type { ChangeLogEntry } from '../data/change-log.js';
 import type { CloseOptions } from '../gateway/hub-connection.js';
 import type { FailureRule, FailureRuleInput } from '../http/failure-injector.js';
@@ -249,6 +250,15 @@ export class DevBackendControl {
     tenantId: string,
   ): Promise<{ table: PermissionRule[]; rules: AddedPermissionRule[] }> {
     return this.call('GET', `/tenants/${tenantId}/permissions`);
+  }
+
+  /** How the tenant's integration test and runs answer from now on. */
+  async setIntegrationBehaviour(
+    tenantId: string,
+    behaviour: Partial<IntegrationBehaviour>,
+  ): Promise<IntegrationBehaviour> {
+    const path = `/tenants/${tenantId}/integrations`;
+    return (await this.call<{ behaviour: IntegrationBehaviour }>('POST', path, behaviour)).behaviour;
   }
 
   async clearPermissionRules(tenantId: string): Promise<number> {

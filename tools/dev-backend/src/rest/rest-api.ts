@@ -4,7 +4,9 @@ import {
   PermissionRules,
   grantedPaths,
   missingAlarmPermission,
+  missingIntegrationPermission,
   refusedRoleWrite,
+  withStoredRunFields,
   withStoredSystemFlag,
   sendForbidden,
 } from '../access/index.js';
@@ -29,6 +31,12 @@ import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
 import { answerRfidServerConnection, rfidServerConnectionRoute } from './rfid-server-connection.js';
 import { ReaderAntennas } from './reader-antennas.js';
+import {
+  IntegrationCall,
+  answerConnectionTest,
+  answerRun,
+  integrationCallOf,
+} from './integration-calls.js';
 
 /** Where changes go once stored: the gateway's push to the tenant. */
 export type PushToTenant = (tenantId: string, message: unknown) => void;
@@ -138,6 +146,13 @@ export class RestApi {
       log.info(`${method} ${url.pathname} ${status}`);
       return;
     }
+    const integrationCall = integrationCallOf(url.pathname, basePath);
+    if (integrationCall) {
+      // only the path and the status are logged: the body holds credentials
+      const status = await this.integrationCall(req, res, method, integrationCall, caller);
+      log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
+      return;
+    }
     const reportOf = this.reportTaskId(url.pathname);
     if (reportOf !== null) {
       const status = await this.sendReport(req, res, method, reportOf, caller);
@@ -229,8 +244,11 @@ export class RestApi {
     }
     if (decision) withholdAnswer(req, res);
     const stored = record && route.type ? tenant.get(route.type.type, record.id) : undefined;
+    const storedTarget =
+      stored ?? (route.type && route.id ? tenant.get(route.type.type, route.id) : undefined);
     const missing =
       this.missingPermission(caller, method, url.pathname) ??
+      missingIntegrationPermission(caller.granted, route.segment, method, storedTarget, record) ??
       missingAlarmPermission(caller.granted, route.segment, method, stored, record) ??
       missingPinPermission(caller.subject, caller.granted, route.segment, method, stored, record);
     if (missing !== null) {
@@ -270,9 +288,33 @@ export class RestApi {
       return;
     }
     if (record && route.type?.type === 'Role') body.value = withStoredSystemFlag(record, roleOf);
+    if (record && route.type?.type === 'IntegrationSetting') {
+      body.value = withStoredRunFields(record, stored);
+    }
     const status = this.dispatch(req, res, url, method, route, tenant, body);
     logWrite(decision ? 0 : status, status === 200, decision ? 'lostAck' : null, null);
     log.info(`${method} ${url.pathname} ${status}${decision ? ' (answer lost)' : ''}`);
+  }
+
+  /** The connection test and the VAV runs; both are POSTs of a JSON body. */
+  private async integrationCall(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    call: IntegrationCall,
+    caller: Caller,
+  ): Promise<number> {
+    if (method !== 'POST') {
+      sendError(res, 405, 'Use POST', { Allow: 'POST' });
+      return 405;
+    }
+    const body = await this.readBody(req);
+    if (body.error) {
+      sendError(res, body.error.status, body.error.message);
+      return body.error.status;
+    }
+    if (call.action === 'test') return answerConnectionTest(res, caller.tenant.id, body.value);
+    return answerRun(res, caller.tenant, call.id, this.options.push);
   }
 
   /** The checklist task id of "entities/checklisttask/{id}/sendreport"; null for other paths. */

@@ -70,6 +70,13 @@ export interface StoreRuntimeChecksConfig {
   strictActionTypeUniqueness?: boolean;
 }
 
+/** Public web sites of the integrated registries, linked from their logos. */
+export interface IntegrationWebsitesConfig {
+  hmsreg: string;
+  aemp: string;
+  vav: string;
+}
+
 export interface StartupConfig {
   showSlowLoadingMessageLimitMs: number;
 }
@@ -93,6 +100,8 @@ export abstract class AppConfig {
   abstract storeDevTools: StoreDevToolsConfig;
   abstract storeRuntimeChecks: StoreRuntimeChecksConfig;
   abstract startup: StartupConfig;
+  /** Absent in an overlay file that predates them: the logos then link nowhere. */
+  abstract integrationWebsites?: IntegrationWebsitesConfig;
 }
 
 /** The build's environment record: one per build configuration. */

@@ -2,6 +2,13 @@ import { LogLevel } from '@kestrova/shared/util/logging';
 import { AppConfig } from './app-config.model';
 import { DeploymentSettings as S } from './deployment-settings';
 
+/** The public web sites the integration logos link to; the same in every environment. */
+const INTEGRATION_WEBSITES = {
+  hmsreg: 'https://www.hmsreg.no',
+  aemp: 'https://www.aemp.org',
+  vav: 'https://www.sentralregisteret.no',
+};
+
 const apiManagement = (
   iotPath: string,
   host: string = S.hosts.apiManagement,
@@ -59,6 +66,7 @@ const LOCAL: AppConfig = {
   storeDevTools: { enabled: true, maxAge: 25, title: 'Kestrova Talvex Local', logActionsToConsole: true },
   storeRuntimeChecks: { strictActionWithinNgZone: true, strictActionTypeUniqueness: true },
   startup: { showSlowLoadingMessageLimitMs: 15000 },
+  integrationWebsites: INTEGRATION_WEBSITES,
 };
 
 const ALPHA: AppConfig = {
@@ -94,6 +102,7 @@ const ALPHA: AppConfig = {
   storeDevTools: { enabled: true, maxAge: 25, title: 'Kestrova Talvex Alpha', logActionsToConsole: true },
   storeRuntimeChecks: { strictActionWithinNgZone: true, strictActionTypeUniqueness: true },
   startup: { showSlowLoadingMessageLimitMs: 15000 },
+  integrationWebsites: INTEGRATION_WEBSITES,
 };
 
 const BETA: AppConfig = {
@@ -129,6 +138,7 @@ const BETA: AppConfig = {
   storeDevTools: { enabled: true, maxAge: 250, title: 'Kestrova Talvex Beta' },
   storeRuntimeChecks: {},
   startup: { showSlowLoadingMessageLimitMs: 30000 },
+  integrationWebsites: INTEGRATION_WEBSITES,
 };
 
 const PROD: AppConfig = {
@@ -163,6 +173,7 @@ const PROD: AppConfig = {
   storeDevTools: { enabled: false },
   storeRuntimeChecks: {},
   startup: { showSlowLoadingMessageLimitMs: 45000 },
+  integrationWebsites: INTEGRATION_WEBSITES,
 };
 
 /**

@@ -1,4 +1,7 @@
 import {
+  addIntegrationSetting,
+  deleteIntegrationSetting,
+  editIntegrationSetting,
   editRecipientSaved,
   editRoleSaved,
   editedDisciplineSaved,
@@ -9,6 +12,8 @@ import {
   roleDeleted,
   tenantSettingDeleteWorkflowDefaultDisciplineReceiverMap,
   tenantSettingSaveWorkflowDefaultDisciplineReceiverMap,
+  tenantSettingsSaved,
+  updatePublishFleet,
 } from '@kestrova/entity-store';
 
 describe('the action types the Account area dispatches', () => {
@@ -29,6 +34,11 @@ describe('the action types the Account area dispatches', () => {
       tenantSettingDeleteWorkflowDefaultDisciplineReceiverMap,
       '[Tenant Settings] Delete Workflow Default Discipline Receiver Map',
     ],
+    [addIntegrationSetting, '[Tenant] Add integration setting'],
+    [editIntegrationSetting, '[Tenant] Edit integration setting'],
+    [deleteIntegrationSetting, '[Tenant] Delete integration setting'],
+    [updatePublishFleet, '[Tenant] Update publish fleet of integration settings'],
+    [tenantSettingsSaved, '[Tenant Settings] Saved'],
   ])('%o is "%s"', (creator, type) => {
     expect(creator.type).toBe(type);
   });

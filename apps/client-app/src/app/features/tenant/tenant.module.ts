@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterModule } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 import { HasPermissionModule } from '@kestrova/identity';
 import { FullscreenDialogModule } from '@kestrova/shared/ui/components';
 
 import { DirtyGuardModule } from '../../modules/dirty-guard/dirty-guard.module';
 
+import { IntegrationSettingEffects } from './integrations/integration-setting.effects';
 import { TenantComponent } from './shell/tenant.component';
 import { TenantGuard } from './shell/tenant.guard';
 import { TENANT_ROUTES } from './tenant.routes';
@@ -19,6 +21,7 @@ import { TENANT_ROUTES } from './tenant.routes';
     FullscreenDialogModule,
     DirtyGuardModule,
     RouterModule.forChild(TENANT_ROUTES),
+    EffectsModule.forFeature([IntegrationSettingEffects]),
   ],
   providers: [TenantGuard],
 })

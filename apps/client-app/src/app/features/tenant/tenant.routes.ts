@@ -1,12 +1,13 @@
 import { Routes } from '@angular/router';
 
 import { DirtyGuard } from '../../modules/dirty-guard/dirty.guard';
-import { FeaturePlaceholderComponent } from '../../modules/feature-placeholder/feature-placeholder.component';
 import { DisciplinesContainerComponent } from './disciplines/disciplines-container.component';
+import { IntegrationsContainerComponent } from './integrations/integrations-container.component';
 import { NotificationAddContainerComponent } from './notifications/notification-add-container.component';
 import { NotificationContainerComponent } from './notifications/notification-container.component';
 import { NotificationEditContainerComponent } from './notifications/notification-edit-container.component';
 import { RolesContainerComponent } from './roles/roles-container.component';
+import { TenantSettingsContainerComponent } from './settings/tenant-settings-container.component';
 import { TenantComponent } from './shell/tenant.component';
 import { TenantGuard } from './shell/tenant.guard';
 import { WorkflowContainerComponent } from './workflow/workflow-container.component';
@@ -45,17 +46,8 @@ export const TENANT_ROUTES: Routes = [
       },
       { path: 'disciplines', component: DisciplinesContainerComponent, data: tab },
       { path: 'workflow', component: WorkflowContainerComponent, data: tab },
-      // The two tabs below are built later; until then they say so.
-      {
-        path: 'settings',
-        component: FeaturePlaceholderComponent,
-        data: titled({ permission: 'Tenant', placeholderArea: 'Tenant settings' }),
-      },
-      {
-        path: 'integrations',
-        component: FeaturePlaceholderComponent,
-        data: titled({ permission: 'Tenant', placeholderArea: 'Integrations' }),
-      },
+      { path: 'settings', component: TenantSettingsContainerComponent, data: tab },
+      { path: 'integrations', component: IntegrationsContainerComponent, data: tab },
       {
         path: 'barrier',
         data: { permission: 'Tenant/Barrier' },
