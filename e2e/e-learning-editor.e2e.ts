@@ -5,7 +5,8 @@ import {
   DevBackendControl,
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
-import { actionTypes } from './support/app-page';
+import { readHoldings } from './hostile/support/canary-watch';
+import { actionTypes, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
@@ -230,6 +231,44 @@ describe('the add page of a make and model without a manifest', () => {
     expect(await page.locator('.ks-add-next').first().isDisabled()).toBe(true);
     expect(await page.locator('.ks-add-close').isDisabled()).toBe(false);
     expect((await videoRequests(tenant.tenantId)).map((r) => r.path)).not.toContain('/video/createmanifest');
+    await close();
+  });
+});
+
+describe('the upload address', () => {
+  it('keeps its signature out of every log, telemetry, the store, storage and referrers', async () => {
+    const { page, close, tenant, context, consoleLines } = await openEditor('add', NO_MANIFEST);
+    const referrers: string[] = [];
+    const signatures: string[] = [];
+    context.on('request', (request) => {
+      const referrer = request.headers()['referer'];
+      if (referrer) referrers.push(referrer);
+      const url = new URL(request.url());
+      const signature = url.searchParams.get('sig');
+      if (url.pathname.includes('/videoblob/') && signature) signatures.push(signature);
+    });
+    await dropFiles(page, [{ name: 'induction.mp4', type: 'video/mp4', bytes: 64 * 1024 }]);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', {
+      message: 'Pending...',
+    });
+    expect(signatures.length).toBeGreaterThan(0);
+    const secrets = [...new Set(signatures.flatMap((s) => [s, encodeURIComponent(s)]))];
+    const telemetry = await (
+      await fetch(`${devBackendUrls.control}/tenants/${tenant.tenantId}/telemetry`)
+    ).text();
+    const holdings = await readHoldings(page);
+    const places: [string, string][] = [
+      ['console', (await consoleLines()).map((l) => `${l.text} ${l.args.join(' ')}`).join('\n')],
+      ['telemetry', telemetry],
+      ['store', JSON.stringify(await storeState(page))],
+      ['storage', JSON.stringify([holdings.localStorage, holdings.sessionStorage])],
+      ['databases', JSON.stringify(holdings.databases)],
+      ['referrers', referrers.join('\n')],
+    ];
+    const leaks = places.flatMap(([where, text]) =>
+      secrets.filter((secret) => text.includes(secret)).map(() => where),
+    );
+    expect(leaks).toEqual([]);
     await close();
   });
 });
