@@ -150,9 +150,9 @@ describe('barrier management page', () => {
     ).toBe(1);
 
     await page.getByTestId('ks-filter-search-input').pressSequentially('Liebherr', { delay: 30 });
-    // M-103 and the three other Liebherr machines of the demo data
+    // M-103 and the four other Liebherr machines of the demo data (one the e-learning editor's)
     await eventually(
-      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 4,
+      async () => (await table(page, 'machine').locator('tr.mat-mdc-row').count()) === 5,
       {
         message: 'the search for the make',
       },
