@@ -67,6 +67,23 @@ async function put(token: string, segment: string, record: object): Promise<void
   if (!response.ok) throw new Error(`PUT ${segment}: ${response.status}`);
 }
 
+/**
+ * The alarmed site's name is the one the strips show: give it a vector holding markup, whichever
+ * vector the seed's order gave it.
+ */
+async function hostileAlarmSiteName(tenant: CreatedTenant, vectors: string[]): Promise<void> {
+  const { types } = await control.snapshot(tenant.tenantId);
+  const site = Object.entries(types)
+    .filter(([type]) => type.toLowerCase() === 'site')
+    .flatMap(([, records]) => records)
+    .find((s) => s['id'] === PIER_NORTH);
+  if (!site) throw new Error('No alarmed site to name');
+  await put(tenant.tokens['officeAdmin'], 'site', {
+    ...site,
+    name: vectors.find((v) => /[<>]/.test(v)),
+  });
+}
+
 /** The HSE card numbers are device ids, which the seed leaves alone: they take vectors here. */
 async function hostileCardNumbers(tenant: CreatedTenant, vectors: string[]): Promise<number> {
   const { types } = await control.snapshot(tenant.tenantId);
@@ -95,6 +112,7 @@ async function hostileApp(): Promise<HostileApp> {
   });
   await controlPost(tenant.tenantId, 'hostile-seed', { vectors, answers: true });
   await hostileCardNumbers(tenant, vectors);
+  await hostileAlarmSiteName(tenant, vectors);
   await control.setSiteAlarm(tenant.tenantId, PIER_NORTH, {
     fireAlarm: true,
     evacuationAlarm: true,
