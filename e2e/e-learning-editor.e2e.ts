@@ -302,6 +302,53 @@ describe('a connection cut in the middle of an upload', () => {
     expect((await videoRequests(tenant.tenantId)).filter((r) => r.path.startsWith('/videoblob/')).length).toBeGreaterThan(0);
     await close();
   }, 120_000);
+
+  it('ends the add page\'s upload with the field empty, Next off and no manifest created', async () => {
+    const { page, close, tenant } = await openEditor('add', NO_MANIFEST, (id) => setSwitches(id, { blobUpload: 'cut' }));
+    await dropFiles(page, [{ name: 'cut.mp4', type: 'video/mp4', bytes: 256 * 1024 }]);
+    await snackbar(page, 'The video could not be uploaded').waitFor({ timeout: 90_000 });
+    await page.getByText('No video added').waitFor();
+    await page.getByText('Drag and drop videofile here').waitFor();
+    expect(await page.locator('.ks-add-next').first().isDisabled()).toBe(true);
+    expect(await page.locator('.ks-add-close').isDisabled()).toBe(false);
+    const paths = (await videoRequests(tenant.tenantId)).map((r) => r.path);
+    expect(paths.some((p) => p.startsWith('/videoblob/'))).toBe(true);
+    expect(paths).not.toContain('/video/createmanifest');
+    // a second file after the lost one goes through once the connection holds
+    await setSwitches(tenant.tenantId, { blobUpload: 'ok' });
+    await dropFiles(page, [{ name: 'again.mp4', type: 'video/mp4', bytes: 64 * 1024 }]);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', { message: 'Pending...' });
+    await eventually(async () => !(await page.locator('.ks-add-next').first().isDisabled()), { message: 'Next enabled' });
+    const manifests = await eventually(async () => {
+      const made = (await videoRequests(tenant.tenantId)).filter((r) => r.path === '/video/createmanifest');
+      return made.length > 0 ? made : undefined;
+    }, { message: 'the manifest creation' });
+    expect(manifests).toHaveLength(1);
+    await close();
+  }, 120_000);
+});
+
+describe('telemetry of the player', () => {
+  it('records the opening of the video with its address but not its query', async () => {
+    const { page, close, tenant } = await openEditor('edit', CONVERTED);
+    await eventually(async () => (await statusLine(page).innerText()) === 'Success!', { message: 'Success!' });
+    await page.getByTestId('e-learning-video-play').click();
+    await page.getByTestId('fullscreen-video').waitFor();
+    const names = await eventually(async () => {
+      const listing = (await control.telemetry(tenant.tenantId)) as {
+        envelopes: { envelope: { data?: { baseType?: string; baseData?: { name?: string } } } }[];
+      };
+      const found = listing.envelopes
+        .filter((r) => r.envelope.data?.baseType === 'EventData')
+        .map((r) => r.envelope.data?.baseData?.name ?? '')
+        .filter((name) => name.includes('opening elearning in fullscreen'));
+      return found.length > 0 ? found : undefined;
+    }, { timeoutMs: 45_000, message: 'the player event' });
+    expect(names).toHaveLength(1);
+    expect(names[0]).toMatch(/with url: https?:\/\/\S+\.mp4$/);
+    expect(names[0]).not.toContain('?');
+    await close();
+  }, 60_000);
 });
 
 describe('the edit page', () => {

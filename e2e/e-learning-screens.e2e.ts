@@ -10,7 +10,7 @@ import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 
 // axe on the e-learning editor's screens in both themes at both sizes, and each screen once in
-// Norwegian with the texts of the Norwegian table.
+// Norwegian and once in Swedish with the texts of their tables.
 const control = new DevBackendControl();
 let browser: Browser;
 let sessions: ScreenSessions;
@@ -58,6 +58,33 @@ describe('the e-learning editor in Norwegian', () => {
     for (const text of texts) expect(shown, text).toContain(text);
     for (const english of ['Drag and drop videofile here', 'No video added', 'Success!', 'Edit question', 'Answer alternative', 'Current version']) {
       expect(shown).not.toContain(english);
+    }
+    await context.close();
+  });
+});
+
+describe('the e-learning editor in Swedish', () => {
+  it.each([
+    ['e-learning-add', ['Lägg till', 'Ladda upp video', 'Detaljer', 'Märke', 'Modell', 'Aktuell version', 'Uppladdad', 'Dra och släpp videofilen här', 'Ingen video tillagd', 'Uppladdningstiden beror på filstorlek och internetanslutning.']],
+    ['e-learning-edit-converted', ['Redigera', 'Ladda upp video', 'Video', 'Lyckades!']],
+    ['e-learning-edit-converting', ['Konverterar...']],
+    ['e-learning-question-dialog', ['Redigera fråga 1', 'Fråga', 'Beskrivning', 'Svarsalternativ 1', 'Svarsalternativ 3', 'Valt alternativ är det rätta svaret']],
+    ['e-learning-player', []],
+  ])('%s shows its Swedish texts and no English or Norwegian of its own', async (name, texts) => {
+    const tenant = await control.createTenant();
+    const { page, context, consoleLines } = await openPage(browser);
+    await context.addInitScript(() => localStorage.setItem('language', 'se'));
+    await signInOnDevice(context, tenant, 'officeAdmin');
+    await page.goto(appUrl('index.html'));
+    await initialSyncCompleted(consoleLines);
+    await screen(name).show({ page, control, tenant });
+    const shown = await page.evaluate(() => document.body.innerText);
+    for (const text of texts) expect(shown, text).toContain(text);
+    for (const other of [
+      'Drag and drop videofile here', 'No video added', 'Success!', 'Edit question', 'Answer alternative', 'Current version', 'Upload video',
+      'Dra og slipp videofilen her', 'Ingen video lagt til', 'Vellykket!', 'Rediger spørsmål', 'Svaralternativ', 'Gjeldende versjon',
+    ]) {
+      expect(shown, other).not.toContain(other);
     }
     await context.close();
   });

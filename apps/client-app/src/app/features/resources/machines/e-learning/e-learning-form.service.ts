@@ -97,11 +97,13 @@ export class ELearningFormService {
     this.loaded = questions.map(copyQuestion);
     this.isReset.next();
     this.clearQuestions();
-    for (const question of this.loaded) {
+    const forms = this.loaded.map((question) => {
       const form = this.createQuestion(question);
       this.restoreValues.set(form, copyQuestion(question));
-      this.questions.push(form);
-    }
+      return form;
+    });
+    // one push for the whole list: each push checks the status of every question already there
+    if (forms.length > 0) this.questions.push(forms);
   }
 
   /**
