@@ -111,6 +111,13 @@ const SCREENS: Screen[] = [
   { path: 'tenant/notifications', ready: 'ks-notification-table', size: 'desktop' },
   { path: 'tenant/notifications/add', ready: 'ks-name-step', size: 'desktop' },
   { path: 'tenant/workflow', ready: 'ks-workflow-table', size: 'desktop' },
+  {
+    path: 'tenant/integrations',
+    ready: '[data-testid="integrations-table"] tr.mat-mdc-row',
+    size: 'desktop',
+  },
+  { path: 'tenant/integrations', ready: 'ks-integrations-table', size: 'phone' },
+  { path: 'tenant/settings', ready: 'ks-tenant-settings-container ks-reminders', size: 'desktop' },
 ];
 
 /** Every drawn text node and every label, title and placeholder of a drawn element. */

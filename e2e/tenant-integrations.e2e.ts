@@ -7,6 +7,7 @@ import {
   devBackendUrls,
 } from '../tools/dev-backend/src/control/control-client';
 import { GOOD_AEMP_CLIENT_SECRET, GOOD_VAV_API_KEY } from '../tools/dev-backend/src/rest/integration-calls';
+import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
@@ -161,6 +162,61 @@ describe('what each account may do', () => {
     );
     expect(answer.status).toBe(403);
     expect(await row(app.page, 'AempSource 1').count()).toBe(1);
+  });
+});
+
+describe('an account holding the VAV path without the AEMP one', () => {
+  const ACCOUNT_ADMINISTRATOR = '74a00000-0000-4000-8000-000000000001';
+
+  it('adds and edits VAV settings only, and the server refuses its AEMP writes', async () => {
+    const tenant = await control.createTenant();
+    const role = loadFixtures().records.get('Role')!.find((r) => r.id === ACCOUNT_ADMINISTRATOR)!;
+    await control.storeRecord(tenant.tenantId, 'Role', {
+      ...role,
+      permissions: ['Tenant', 'Integrations/VAV'],
+    });
+    const app = await syncedApp(browser, control, undefined, 'tenantOnlyAdmin', tenant);
+    opened.push(app);
+    const { page } = app;
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(appUrl('tenant/integrations'));
+    await table(page).locator('tr.mat-mdc-row').first().waitFor();
+
+    await openAddMenu(page);
+    const shown = await page
+      .locator('.mat-mdc-menu-panel [data-testid]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+    expect(shown).toEqual([
+      'integration-add-hmsreg',
+      'integration-add-vav-machine',
+      'integration-add-vav-competence',
+      'integration-add-divider',
+      'integration-sync-all',
+    ]);
+    await page.keyboard.press('Escape');
+    for (const [name, disabled] of [
+      ['HMSreg 1', false],
+      ['AempSource 1', true],
+      ['VavMachineRegistry 1', false],
+      ['VavCompetenceRegistry 1', false],
+    ] as const) {
+      expect(await row(page, name).getByTestId('integration-edit').isDisabled(), name).toBe(disabled);
+    }
+
+    const token = await control.issueToken(tenant.tenantId, 'tenantOnlyAdmin');
+    const stored = loadFixtures().records.get('IntegrationSetting')!;
+    const aemp = stored.find((r) => r['name'] === 'AempSource 1')!;
+    const vav = stored.find((r) => r['name'] === 'VavMachineRegistry 1')!;
+    const put = (record: Record<string, unknown>) =>
+      fetch(`${devBackendUrls.api}/entities/integrationsetting`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(record),
+      });
+    expect((await put({ ...aemp, name: 'Not mine' })).status).toBe(403);
+    // a VAV kind sent over a stored AEMP record is judged by the stored kind as well
+    expect((await put({ ...aemp, integrationType: 'VavMachineRegistry' })).status).toBe(403);
+    expect((await put({ ...vav, name: 'Machines' })).status).toBe(200);
   });
 });
 

@@ -15,13 +15,18 @@ import { ReminderForm } from './tenant-settings-form';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, ScrollAreaModule, FormGroupModule, RemindersModule],
   styles: `
+    /* the field takes the group's width, so the translated label has room */
+    .ks-tenant-settings-reminder-fields {
+      display: flex;
+      flex-direction: column;
+    }
     .ks-tenant-settings-reminder-scroll {
       height: 440px;
     }
   `,
   template: `
     <ks-form-group label="Reminders" i18n-label="@@tenant/settings/reminders">
-      <div [formGroup]="form">
+      <div class="ks-tenant-settings-reminder-fields" [formGroup]="form">
         <mat-form-field>
           <mat-label i18n="@@tenant/settings/sign-in-reminder-mode">Sign in reminder mode</mat-label>
           <mat-select formControlName="reminderMode" data-testid="tenant-settings-reminder-mode">
