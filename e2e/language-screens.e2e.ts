@@ -118,6 +118,35 @@ const SCREENS: Screen[] = [
   },
   { path: 'tenant/integrations', ready: 'ks-integrations-table', size: 'phone' },
   { path: 'tenant/settings', ready: 'ks-tenant-settings-container ks-reminders', size: 'desktop' },
+  ...(
+    [
+      ['rfid-servers', 'server-name', 'rfid-server-table'],
+      ['rfid-readers', 'reader-name', 'rfid-readers-table'],
+      ['card-readers', 'card-reader-name', 'card-readers-table'],
+    ] as const
+  ).flatMap(([kind, field, table]): Screen[] => [
+    {
+      path: `infrastructure/${kind}`,
+      ready: `[data-testid="${table}"] tr.mat-mdc-row`,
+      size: 'desktop',
+    },
+    { path: `infrastructure/${kind}/add`, ready: `[data-testid="${field}"]`, size: 'desktop' },
+  ]),
+  {
+    path: 'infrastructure/rfid-servers/edit/5547f839-cfde-4b49-8d65-53370996b273',
+    ready: '[data-testid="server-password-stored"]',
+    size: 'desktop',
+  },
+  {
+    path: 'infrastructure/rfid-readers/edit/23c2e746-dc40-41d4-ab50-7ea71e66c342',
+    ready: '[data-testid="reader-name"]',
+    size: 'desktop',
+  },
+  {
+    path: 'infrastructure/card-readers/edit/0cd24a00-25db-4abd-88b2-00d266e15cb2',
+    ready: '[data-testid="card-reader-name"]',
+    size: 'desktop',
+  },
 ];
 
 /** Every drawn text node and every label, title and placeholder of a drawn element. */
