@@ -3,7 +3,7 @@ import { MemoizedSelector } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { afterEach } from 'vitest';
 
-// The spec files of a worker share their modules, so a selector that one test overrode (through a
+// The test files of a worker share their modules, so a selector that one test overrode (through a
 // mock store or its own setResult) would answer the next test, in this file or in the next. Every
 // override is recorded here and cleared after each test, whatever testing module is current then.
 type Overridable = Pick<MemoizedSelector<object, unknown>, 'release' | 'clearResult'>;
@@ -20,7 +20,7 @@ if (!registry.__overriddenSelectors) {
   } as typeof overrideSelector;
 }
 
-// runs before every spec file, so the hook is registered for each of them
+// runs before every test file, so the hook is registered for each of them
 const overridden = registry.__overriddenSelectors;
 afterEach(() => {
   for (const selector of overridden) {

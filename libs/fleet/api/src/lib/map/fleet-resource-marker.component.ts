@@ -41,7 +41,7 @@ import { statusColor } from './fleet-status';
       position: absolute;
       left: 5px;
       bottom: 17px;
-      color: #ffffff;
+      color: var(--ks-map-label-color);
     }
     .ks-fleet-pin-ring {
       position: absolute;
