@@ -7,6 +7,7 @@ import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
 import { putEntity } from './support/crew-worker';
 import { SyncedApp, initialSyncCompleted, syncedApp } from './support/synced-app';
+import { expectDueDaysFromTomorrow } from './support/due-date-picker';
 
 // The field user Jonas Berg (Carpentry, no tracked site, no selected machine) creates tasks,
 // issues and checklists on his phone; the backend's write log shows what the app sent.
@@ -167,21 +168,8 @@ describe('the create screens', () => {
       await page.keyboard.press('Escape');
       await page.locator('mat-calendar').waitFor({ state: 'detached' });
     });
-    // opens on the months of the year
-    const now = new Date();
-    const month = now.toLocaleString('en-US', { month: 'short' }).toUpperCase();
-    await page.locator('.mat-calendar-body-cell', { hasText: month }).click();
-    const cell = (day: number) =>
-      page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
-    const disabled = async (day: number) =>
-      (await cell(day).getAttribute('class'))?.includes('mat-calendar-body-disabled');
-    expect(
-      await disabled(now.getDate()),
-      await cell(now.getDate()).evaluate((e) => e.outerHTML),
-    ).toBe(true);
-    const tomorrow = new Date(now.getTime() + 24 * 3600 * 1000);
-    if (tomorrow.getMonth() === now.getMonth())
-      expect(await disabled(tomorrow.getDate())).toBe(false);
+    // it opens on the months of the year
+    await expectDueDaysFromTomorrow(page);
   });
 
   it('creates a task on a machine at its site, for the rest of the discipline to see', async () => {

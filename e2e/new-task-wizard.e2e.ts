@@ -30,6 +30,7 @@ import {
   wizard,
 } from './support/office-wizard';
 import { SyncedApp, syncedApp } from './support/synced-app';
+import { expectDueDaysFromTomorrow } from './support/due-date-picker';
 
 // The office user Henrik Dahl (Carpentry, default site Pier North, no track event) creates
 // tasks, issues and checklist tasks in the wizard; the backend's write log shows what arrived.
@@ -173,17 +174,7 @@ describe('the wizards of new items', () => {
       await page.locator('mat-calendar').waitFor({ state: 'detached' });
     });
     // it opens on the months of the year
-    const now = new Date();
-    const month = now.toLocaleString('en-US', { month: 'short' }).toUpperCase();
-    await page.locator('.mat-calendar-body-cell', { hasText: month }).click();
-    const cell = (day: number) =>
-      page.locator('.mat-calendar-body-cell').filter({ hasText: new RegExp(`^\\s*${day}\\s*$`) });
-    const disabled = async (day: number) =>
-      (await cell(day).getAttribute('class'))?.includes('mat-calendar-body-disabled');
-    expect(await disabled(now.getDate())).toBe(true);
-    const tomorrow = new Date(now.getTime() + 24 * 3600 * 1000);
-    if (tomorrow.getMonth() === now.getMonth())
-      expect(await disabled(tomorrow.getDate())).toBe(false);
+    await expectDueDaysFromTomorrow(page);
   });
 
   it('"Add checklist template" puts the template screen in place and comes back with the new template chosen', async () => {

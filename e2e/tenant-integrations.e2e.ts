@@ -1,4 +1,4 @@
-import { Browser, Page, Request } from 'playwright-core';
+import { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import {
@@ -46,6 +46,15 @@ const save = (page: Page) => page.getByTestId('integration-save');
 async function openAddMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Add integration' }).click();
   await page.getByTestId('integration-add-divider').waitFor();
+}
+
+/**
+ * Clicks what opens an integration dialog and waits until it has opened: the dialog moves
+ * focus to its first field once its animation ends, and text typed before that lands there.
+ */
+async function openDialogWith(page: Page, opener: Locator): Promise<void> {
+  await opener.click();
+  await page.locator('mat-dialog-container.mdc-dialog--open:not(.mdc-dialog--opening)').waitFor();
 }
 
 async function writes(tenantId: string, method: 'PUT' | 'DELETE'): Promise<ChangeLogEntry[]> {
@@ -224,7 +233,7 @@ describe('adding, editing and deleting', () => {
   it('names a new setting after its kind and stores nothing on Cancel', async () => {
     const { page, tenant } = await integrationsTab();
     await openAddMenu(page);
-    await page.getByTestId('integration-add-hmsreg').click();
+    await openDialogWith(page, page.getByTestId('integration-add-hmsreg'));
     await expect.poll(() => page.getByTestId('integration-name').inputValue()).toBe('HMSreg 4');
     expect(await page.getByTestId('integration-enabled').locator('button').getAttribute('aria-checked')).toBe('true');
     expect(await save(page).isDisabled()).toBe(true);
@@ -237,7 +246,7 @@ describe('adding, editing and deleting', () => {
   it('saves an HMSreg setting with exactly its three keys', async () => {
     const { page, tenant } = await integrationsTab();
     await openAddMenu(page);
-    await page.getByTestId('integration-add-hmsreg').click();
+    await openDialogWith(page, page.getByTestId('integration-add-hmsreg'));
     await page.getByTestId('hms-reg-site-id').fill('998877');
     expect(await save(page).isDisabled()).toBe(true);
     await page.getByTestId('hms-reg-site').click();
@@ -260,7 +269,7 @@ describe('adding, editing and deleting', () => {
     const { page, tenant } = await integrationsTab();
     const posts = watchPosts(page);
     await openAddMenu(page);
-    await page.getByTestId('integration-add-aemp').click();
+    await openDialogWith(page, page.getByTestId('integration-add-aemp'));
     await page.getByTestId('aemp-endpoint').fill('https://fleet.example/aemp');
     await page.getByTestId('aemp-token-endpoint').fill('https://fleet.example/token');
     await page.getByTestId('aemp-client-id').fill('kestrova');
@@ -322,7 +331,7 @@ describe('adding, editing and deleting', () => {
 
   it('keeps a stored client secret masked, opens an odd interval at the last stop', async () => {
     const { page } = await integrationsTab();
-    await row(page, 'AempSource 2').getByTestId('integration-edit').click();
+    await openDialogWith(page, row(page, 'AempSource 2').getByTestId('integration-edit'));
     const secret = page.getByTestId('aemp-client-secret');
     expect(await secret.getAttribute('type')).toBe('password');
     expect(await page.getByTestId('aemp-secret-visibility').isDisabled()).toBe(true);
@@ -338,7 +347,7 @@ describe('adding, editing and deleting', () => {
     ['VavCompetenceRegistry 1', 'VAV Competence Registry Integration', 'VavCompetenceRegistry'],
   ])('edits %s under its title, with its three keys and its kind kept', async (name, title, kind) => {
     const { page, tenant } = await integrationsTab();
-    await row(page, name).getByTestId('integration-edit').click();
+    await openDialogWith(page, row(page, name).getByTestId('integration-edit'));
     expect((await page.getByTestId('vav-dialog-title').innerText()).trim()).toBe(title);
     await page.getByTestId('integration-name').fill(`${name} renamed`);
     const enabled = await page.getByTestId('integration-enabled').locator('button').getAttribute('aria-checked');
@@ -380,7 +389,7 @@ describe('the AEMP follow-up and the VAV run', () => {
   it('asks which AEMP sources keep publishing once a VAV machine registry is added', async () => {
     const { page, tenant } = await integrationsTab();
     await openAddMenu(page);
-    await page.getByTestId('integration-add-vav-machine').click();
+    await openDialogWith(page, page.getByTestId('integration-add-vav-machine'));
     await page.getByTestId('vav-salt').fill('salt');
     await page.getByTestId('vav-api-key').fill('key');
     await expect.poll(() => save(page).isDisabled(), { timeout: 10_000 }).toBe(false);
