@@ -250,6 +250,38 @@ describe('the RFID reader editor', () => {
     await context.close();
   });
 
+  it('keeps the zone choice of a new reader across a restart before its antennas come', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control);
+    await control.setAntennaTiming(tenant.tenantId, { push: 'onNextConnection' });
+    await page.goto(appUrl('infrastructure/rfid-readers/add'));
+    await page.getByTestId('reader-name').fill('Restarted reader');
+    await page.getByTestId('reader-ip').fill('10.20.0.98');
+    await choose(page, 'reader-server', 'Pier North RFID server 2');
+    await choose(page, 'antenna-1-zone', 'North gate');
+    await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/infrastructure/rfid-readers');
+    const put = await eventually(
+      async () =>
+        (await puts(tenant.tenantId, 'RfidReader')).find(
+          (e) => (e.body as Stored)['name'] === 'Restarted reader',
+        ) ?? null,
+      { message: 'the reader PUT' },
+    );
+    const readerId = (put.body as Stored).id;
+    // the antennas come only with the next connection, after the page has started again
+    await page.reload();
+    const antenna = await eventually(
+      async () =>
+        (await puts(tenant.tenantId, 'RfidAntenna')).find(
+          (e) =>
+            (e.body as Stored)['tagReaderId'] === readerId && (e.body as Stored)['index'] === 1,
+        ) ?? null,
+      { message: 'the first antenna with its zone after the restart', timeoutMs: 20_000 },
+    );
+    expect((antenna.body as Stored)['zoneId']).toBe(NORTH_GATE_ZONE);
+    await context.close();
+  });
+
   it('edits a reader with its server locked and gives the chosen zone the server', async () => {
     const { page, context, tenant } = await syncedApp(browser, control);
     await page.goto(appUrl(`infrastructure/rfid-readers/edit/${READER}`));
