@@ -35,6 +35,7 @@ describe('LocalCopyClearing', () => {
       queued('q-c', 'c'),
     ]);
     database.seed('attachmentQueue', [{ id: 'photo' }]);
+    database.seed('pendingAntennaZones', [{ id: 'reader-1:1' }]);
     const previous: DatabaseOwner = { id: 'owner', accountId: 'b', tenantId: 't-b' };
     database.seed('databaseOwner', [previous]);
     return { clearing: TestBed.inject(LocalCopyClearing), database };
@@ -48,7 +49,7 @@ describe('LocalCopyClearing', () => {
     ],
     ['for nobody', null, []],
   ])(
-    'clears the entities and tags, keeps every queued change with its account, %s',
+    'clears the entities, tags and waiting antenna zones, keeps every queued change with its account, %s',
     async (_name, next, owners) => {
       const { clearing, database } = setUp();
 
@@ -57,6 +58,7 @@ describe('LocalCopyClearing', () => {
       expect(database.stored('zone')).toEqual([]);
       expect(database.stored('appLink')).toEqual([]);
       expect(database.stored('eTag')).toEqual([]);
+      expect(database.stored('pendingAntennaZones')).toEqual([]);
       expect(database.stored('attachmentQueue')).toEqual([{ id: 'photo' }]);
       expect(
         database

@@ -7,6 +7,7 @@ import {
   databaseOwnerKey,
 } from '@kestrova/core';
 import { ENTITY_CONFIGURATION } from '../config/entity-configuration.token';
+import { pendingAntennaZonesCollection } from '../entities/rfid-antenna/pending-antenna-zones.service';
 import {
   StoredPendingOfflineRequest,
   offlinePendingRequestsCollection,
@@ -25,7 +26,8 @@ export class LocalCopyClearing {
   );
 
   /**
-   * In one transaction: empties every entity collection and the entity tags, marks the queued
+   * In one transaction: empties every entity collection, the entity tags and the zone choices
+   * waiting for new readers' antennas (the next account must not send them), marks the queued
    * requests that carry no account as `previousAccountId`'s (so they never go out with the next
    * account's token), and records `nextOwner` as the owner, or no owner.
    */
@@ -36,6 +38,7 @@ export class LocalCopyClearing {
     await this.database.createCollections(
       ...this.entityCollections,
       eTagCollection,
+      pendingAntennaZonesCollection,
       offlinePendingRequestsCollection,
       databaseOwnerCollection,
     );
@@ -49,10 +52,12 @@ export class LocalCopyClearing {
         Request: { ...entry.Request, accountId: previousAccountId },
       }));
     await this.database.writeAtomically([
-      ...[...this.entityCollections, eTagCollection].map((collection) => ({
-        collection,
-        clear: true,
-      })),
+      ...[...this.entityCollections, eTagCollection, pendingAntennaZonesCollection].map(
+        (collection) => ({
+          collection,
+          clear: true,
+        }),
+      ),
       { collection: offlinePendingRequestsCollection, records: unmarked },
       nextOwner
         ? { collection: databaseOwnerCollection, records: [nextOwner] }
