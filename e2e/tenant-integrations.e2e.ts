@@ -446,6 +446,8 @@ describe('the AEMP follow-up and the VAV run', () => {
     await eventually(() => failed.includes('/api/entities/integrationsetting/runsfs'), {
       message: 'the cancelled request',
     });
+    // a click while the dialog still closes lands on its backdrop
+    await page.locator('mat-dialog-container').waitFor({ state: 'detached' });
     await openAddMenu(page);
     await page.getByTestId('integration-sync-all').click();
     await page.getByTestId('sync-succeeded').waitFor({ timeout: 15_000 });

@@ -1,24 +1,33 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { CurrentAccountSelectors, IntegrationSetting, IntegrationType } from '@kestrova/entity-store';
+import { IntegrationSetting, IntegrationType } from '@kestrova/entity-store';
 import { CustomValidators, IconModule, TestConnectionDialogModule } from '@kestrova/shared/ui/components';
-import { Store } from '@ngrx/store';
 
 import { TimeEstimateModule } from '../../../../modules/shared/pickers/time-estimate/time-estimate.module';
 import { IntegrationTesterService } from '../integration-tester.service';
 import { aempIntervalOf, isOn } from '../integration-values';
-import { SaveGate } from '../save-gate';
+import { TestedIntegrationDialog } from '../tested-integration-dialog';
 import { intervalOptions } from './aemp-interval-options';
 import { AempSourceLogoComponent } from './aemp-source-logo.component';
 
 const CREDENTIAL_KEYS = ['aempEndpoint', 'tokenEndpoint', 'clientId', 'clientSecret'] as const;
+
+interface AempControls {
+  name: FormControl<string>;
+  aempEndpoint: FormControl<string>;
+  tokenEndpoint: FormControl<string>;
+  clientId: FormControl<string>;
+  clientSecret: FormControl<string>;
+  interval: FormControl<number>;
+  publishFleet: FormControl<boolean>;
+  enabled: FormControl<boolean>;
+}
 
 /** Adds or edits an AEMP source; an enabled one is saved only with tested credentials. */
 @Component({
@@ -121,29 +130,16 @@ const CREDENTIAL_KEYS = ['aempEndpoint', 'tokenEndpoint', 'clientId', 'clientSec
     </mat-dialog-actions>
   `,
 })
-export class AempDialogComponent {
-  private readonly setting = inject<IntegrationSetting>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject<MatDialogRef<AempDialogComponent, IntegrationSetting>>(MatDialogRef);
-  private readonly tester = inject(IntegrationTesterService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly gate = new SaveGate(CREDENTIAL_KEYS);
+export class AempDialogComponent extends TestedIntegrationDialog<AempControls> {
   private readonly storedSecret = this.setting.configuration?.['clientSecret'] ?? '';
 
-  protected readonly theme$ = inject(Store).select(CurrentAccountSelectors.selectTheme);
   protected readonly points = intervalOptions();
-  protected readonly form = this.buildForm();
-  protected canSave = false;
+  protected readonly form: FormGroup<AempControls> = this.buildForm();
   protected shown = false;
-  private edited = false;
 
   constructor() {
-    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.edited = true;
-      // a stored secret is sent as it is, never shown: only a secret typed here may be revealed
-      if (this.holdsStoredSecret) this.shown = false;
-      this.updateCanSave();
-    });
+    super();
+    this.followForm(CREDENTIAL_KEYS);
   }
 
   /** The field still holds the secret the server sent. */
@@ -151,30 +147,13 @@ export class AempDialogComponent {
     return this.storedSecret !== '' && this.form.controls.clientSecret.value === this.storedSecret;
   }
 
-  protected test(): void {
-    const built = this.build();
-    this.tester
-      .test(built)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((ok) => {
-        if (!ok) return;
-        this.gate.passed(built.configuration);
-        if (this.form.controls.enabled.value && this.edited) this.updateCanSave();
-        this.changeDetector.markForCheck();
-      });
-  }
-
-  protected save(): void {
-    this.dialogRef.close(this.build());
-  }
-
-  private updateCanSave(): void {
-    const value = this.form.getRawValue();
-    this.canSave = this.form.valid && this.gate.holds(value, value.enabled);
+  protected override onFormChange(): void {
+    // a stored secret is sent as it is, never shown: only a secret typed here may be revealed
+    if (this.holdsStoredSecret) this.shown = false;
   }
 
   /** The setting as it would be saved: exactly the seven keys of the kind. */
-  private build(): IntegrationSetting {
+  protected build(): IntegrationSetting {
     const value = this.form.getRawValue();
     return {
       ...this.setting,
@@ -192,7 +171,7 @@ export class AempDialogComponent {
     };
   }
 
-  private buildForm() {
+  private buildForm(): FormGroup<AempControls> {
     const stored = this.setting.configuration ?? {};
     const required = { nonNullable: true, validators: Validators.required } as const;
     return new FormGroup({

@@ -1,22 +1,27 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { CurrentAccountSelectors, IntegrationSetting, IntegrationType } from '@kestrova/entity-store';
+import { IntegrationSetting, IntegrationType } from '@kestrova/entity-store';
 import { TestConnectionDialogModule } from '@kestrova/shared/ui/components';
-import { Store } from '@ngrx/store';
 
 import { IntegrationTesterService } from '../integration-tester.service';
 import { isOn } from '../integration-values';
-import { SaveGate } from '../save-gate';
+import { TestedIntegrationDialog } from '../tested-integration-dialog';
 import { VavRegistryLogoComponent } from './vav-registry-logo.component';
 
 const CREDENTIAL_KEYS = ['salt', 'apiKey'] as const;
+
+interface VavControls {
+  name: FormControl<string>;
+  salt: FormControl<string>;
+  apiKey: FormControl<string>;
+  enabled: FormControl<boolean>;
+}
 
 /** Adds or edits a VAV registry setting of either kind; an enabled one needs tested credentials. */
 @Component({
@@ -89,17 +94,9 @@ const CREDENTIAL_KEYS = ['salt', 'apiKey'] as const;
     </mat-dialog-actions>
   `,
 })
-export class VavRegistryDialogComponent {
-  private readonly setting = inject<IntegrationSetting>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject<MatDialogRef<VavRegistryDialogComponent, IntegrationSetting>>(MatDialogRef);
-  private readonly tester = inject(IntegrationTesterService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly gate = new SaveGate(CREDENTIAL_KEYS);
-
-  protected readonly theme$ = inject(Store).select(CurrentAccountSelectors.selectTheme);
+export class VavRegistryDialogComponent extends TestedIntegrationDialog<VavControls> {
   protected readonly isMachineRegistry = this.setting.integrationType === IntegrationType.VavMachineRegistry;
-  protected readonly form = new FormGroup({
+  protected readonly form: FormGroup<VavControls> = new FormGroup({
     name: new FormControl(this.setting.name ?? '', { nonNullable: true, validators: Validators.required }),
     salt: new FormControl(this.setting.configuration?.['salt'] ?? '', {
       nonNullable: true,
@@ -111,40 +108,14 @@ export class VavRegistryDialogComponent {
     }),
     enabled: new FormControl(isOn(this.setting.configuration?.['enabled']), { nonNullable: true }),
   });
-  protected canSave = false;
-  private edited = false;
 
   constructor() {
-    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.edited = true;
-      this.updateCanSave();
-    });
-  }
-
-  protected test(): void {
-    const built = this.build();
-    this.tester
-      .test(built)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((ok) => {
-        if (!ok) return;
-        this.gate.passed(built.configuration);
-        if (this.form.controls.enabled.value && this.edited) this.updateCanSave();
-        this.changeDetector.markForCheck();
-      });
-  }
-
-  protected save(): void {
-    this.dialogRef.close(this.build());
-  }
-
-  private updateCanSave(): void {
-    const value = this.form.getRawValue();
-    this.canSave = this.form.valid && this.gate.holds(value, value.enabled);
+    super();
+    this.followForm(CREDENTIAL_KEYS);
   }
 
   /** Exactly the three keys of the kind; the kind stays the one opened. */
-  private build(): IntegrationSetting {
+  protected build(): IntegrationSetting {
     const value = this.form.getRawValue();
     return {
       ...this.setting,
