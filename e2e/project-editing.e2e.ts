@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
 import { actionTypes, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The add-project wizard and the project editor as an office user: the forms and dialogs, the
@@ -90,7 +90,7 @@ async function pickDeveloper(page: Page, scope: Locator): Promise<void> {
 }
 
 async function fillSiteDialog(page: Page, name: string, streetText: string): Promise<void> {
-  const site = dialog(page);
+  const site = await openedDialog(page);
   await site.getByTestId('site-name').fill(name);
   await site.getByTestId('site-street').fill(streetText);
   await site.getByTestId('site-city').fill('Oslo');
@@ -198,7 +198,7 @@ describe('the add-project wizard', () => {
 
       // the site dialog's defaults, choices and bounds
       await page.locator('ks-add-project-step2 .ks-form-group-action').click();
-      const site = dialog(page);
+      const site = await openedDialog(page);
       await site.getByTestId('site-dialog-title').waitFor();
       expect(await site.getByTestId('site-dialog-title').innerText()).toBe('Add site');
       expect(await site.getByTestId('site-country').inputValue()).toBe('Norway');
@@ -336,7 +336,7 @@ describe('the add-project wizard', () => {
       // a zone added, edited, then deleted only after the typed word
       await openSitePanel(sites, 'Pier <b>One</b>');
       await sites.getByTestId('zone-add').first().click();
-      await dialog(page).getByTestId('zone-name').fill('Crane pad');
+      await (await openedDialog(page)).getByTestId('zone-name').fill('Crane pad');
       await dialog(page).getByTestId('zone-dialog-confirm').click();
       await sites.getByText('Crane pad').waitFor();
       const row = sites.getByTestId('zones-list-row').filter({ hasText: 'Crane pad' });
@@ -418,7 +418,7 @@ describe('the project editor', () => {
       ]);
       const panel = sites.getByTestId('sites-list-panel').filter({ hasText: 'Pier South' });
       await panel.getByTestId('site-edit').click();
-      const site = dialog(page);
+      const site = await openedDialog(page);
       expect(await site.getByTestId('site-dialog-title').innerText()).toBe('Edit Site');
       await site.getByTestId('site-city').fill('OSLO');
       await site.getByTestId('site-dialog-confirm').click();

@@ -8,7 +8,7 @@ import {
 } from '../tools/dev-backend/src/control/control-client';
 import { GOOD_AEMP_CLIENT_SECRET, GOOD_VAV_API_KEY } from '../tools/dev-backend/src/rest/integration-calls';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 const control = new DevBackendControl();
@@ -48,13 +48,10 @@ async function openAddMenu(page: Page): Promise<void> {
   await page.getByTestId('integration-add-divider').waitFor();
 }
 
-/**
- * Clicks what opens an integration dialog and waits until it has opened: the dialog moves
- * focus to its first field once its animation ends, and text typed before that lands there.
- */
+/** Clicks what opens an integration dialog and waits until it has opened. */
 async function openDialogWith(page: Page, opener: Locator): Promise<void> {
   await opener.click();
-  await page.locator('mat-dialog-container.mdc-dialog--open:not(.mdc-dialog--opening)').waitFor();
+  await openedDialog(page);
 }
 
 async function writes(tenantId: string, method: 'PUT' | 'DELETE'): Promise<ChangeLogEntry[]> {

@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, ConsoleMessage, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, ConsoleMessage, Locator, Page, chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path';
 
 export const DEVICE_USER_AGENT =
@@ -140,4 +140,17 @@ export async function eventually<T>(
     if (Date.now() > end) throw new Error(`Timed out waiting for ${message}: ${String(last)}`);
     await new Promise((r) => setTimeout(r, intervalMs));
   }
+}
+
+/**
+ * The top dialog once it has opened: at the end of its animation it moves the focus to its first
+ * field, and text typed before then lands there instead of in the field it was meant for.
+ */
+export async function openedDialog(page: Page): Promise<Locator> {
+  const top = page.locator('mat-dialog-container').last();
+  await page
+    .locator('mat-dialog-container.mdc-dialog--open:not(.mdc-dialog--opening)')
+    .last()
+    .waitFor();
+  return top;
 }

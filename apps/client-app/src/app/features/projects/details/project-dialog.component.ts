@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { IconModule, OfflineModule } from '@kestrova/shared/ui/components';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 
+import { ProjectFormDialogComponent } from '../shared/project-form-dialog.component';
 import { ProjectDetailsEditComponent } from './project-details-edit.component';
 import {
   ProjectDetailsFormValue,
@@ -22,63 +21,26 @@ export interface ProjectDialogData {
 @Component({
   selector: 'ks-project-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MatDialogModule,
-    MatButtonModule,
-    IconModule,
-    OfflineModule,
-    ProjectDetailsEditComponent,
-  ],
-  styles: `
-    .ks-project-dialog-header {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding-inline-end: 8px;
-    }
-  `,
+  imports: [ReactiveFormsModule, ProjectFormDialogComponent, ProjectDetailsEditComponent],
   template: `
-    <div class="ks-project-dialog-header">
-      <h2 mat-dialog-title data-testid="project-dialog-title">{{ data.dialogTitle }}</h2>
-      <button
-        mat-icon-button
-        type="button"
-        aria-label="Close"
-        i18n-aria-label="@@projects/shared/project-dialog/close"
-        data-testid="project-dialog-close"
-        (click)="dialogRef.close()"
-      >
-        <ks-icon icon="close" />
-      </button>
-    </div>
     <form [formGroup]="form" (ngSubmit)="confirm()">
-      <mat-dialog-content>
+      <ks-project-form-dialog
+        [invalid]="form.invalid"
+        [dialogTitle]="data.dialogTitle"
+        [confirmText]="data.dialogConfirmText"
+        [testIdPrefix]="'project-dialog'"
+        [closeLabel]="closeLabel"
+      >
         <ks-project-details-edit />
-      </mat-dialog-content>
-      <mat-dialog-actions align="end" ksOffline #offline="ksOffline">
-        <button
-          mat-stroked-button
-          type="button"
-          data-testid="project-dialog-cancel"
-          i18n="@@projects/shared/project-dialog/cancel"
-          (click)="dialogRef.close()"
-        >Cancel</button>
-        <button
-          mat-flat-button
-          type="submit"
-          data-testid="project-dialog-confirm"
-          [disabled]="form.invalid || offline.isOffline"
-        >
-          {{ data.dialogConfirmText }}
-        </button>
-      </mat-dialog-actions>
+        <span dialogCancel i18n="@@projects/shared/project-dialog/cancel">Cancel</span>
+      </ks-project-form-dialog>
     </form>
   `,
 })
 export class ProjectDialogComponent {
   protected readonly data = inject<ProjectDialogData>(MAT_DIALOG_DATA);
-  protected readonly dialogRef =
+  protected readonly closeLabel = $localize`:@@projects/shared/project-dialog/close:Close`;
+  private readonly dialogRef =
     inject<MatDialogRef<ProjectDialogComponent, ProjectDetailsFormValue>>(MatDialogRef);
   protected readonly form = createProjectDetailsForm(this.data.values);
 

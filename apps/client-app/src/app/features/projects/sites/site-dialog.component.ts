@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { OfflineModule } from '@kestrova/shared/ui/components';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 
+import { ProjectFormDialogComponent } from '../shared/project-form-dialog.component';
 import { SiteDetailsEditComponent } from './site-details-edit.component';
 import { SiteFormValue, SiteFormValues, createSiteForm, siteFormValue } from './site-form';
 
@@ -17,36 +16,25 @@ export interface SiteDialogData {
 @Component({
   selector: 'ks-site-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, OfflineModule, SiteDetailsEditComponent],
+  imports: [ReactiveFormsModule, ProjectFormDialogComponent, SiteDetailsEditComponent],
   template: `
-    <h2 mat-dialog-title data-testid="site-dialog-title">{{ data.dialogTitle }}</h2>
     <form [formGroup]="form" (ngSubmit)="confirm()">
-      <mat-dialog-content>
+      <ks-project-form-dialog
+        [invalid]="form.invalid"
+        [dialogTitle]="data.dialogTitle"
+        [confirmText]="data.dialogConfirmText"
+        [testIdPrefix]="'site-dialog'"
+      >
         <ks-site-details-edit />
-      </mat-dialog-content>
-      <mat-dialog-actions align="end" ksOffline #offline="ksOffline">
-        <button
-          mat-stroked-button
-          type="button"
-          data-testid="site-dialog-cancel"
-          i18n="@@projects/shared/site-dialog/cancel"
-          (click)="dialogRef.close()"
-        >Cancel</button>
-        <button
-          mat-flat-button
-          type="submit"
-          data-testid="site-dialog-confirm"
-          [disabled]="form.invalid || offline.isOffline"
-        >
-          {{ data.dialogConfirmText }}
-        </button>
-      </mat-dialog-actions>
+        <span dialogCancel i18n="@@projects/shared/site-dialog/cancel">Cancel</span>
+      </ks-project-form-dialog>
     </form>
   `,
 })
 export class SiteDialogComponent {
   protected readonly data = inject<SiteDialogData>(MAT_DIALOG_DATA);
-  protected readonly dialogRef = inject<MatDialogRef<SiteDialogComponent, SiteFormValue>>(MatDialogRef);
+  private readonly dialogRef =
+    inject<MatDialogRef<SiteDialogComponent, SiteFormValue>>(MatDialogRef);
   protected readonly form = createSiteForm(this.data.values);
 
   protected confirm(): void {

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ZoneType } from '@kestrova/core';
-import { IconModule, OfflineModule } from '@kestrova/shared/ui/components';
 
+import { ProjectFormDialogComponent } from '../shared/project-form-dialog.component';
 import { ZoneDetailsEditComponent } from './zone-details-edit.component';
 
 export interface ZoneDialogData {
@@ -25,63 +24,27 @@ export interface ZoneFormValue {
 @Component({
   selector: 'ks-zone-dialog',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MatDialogModule,
-    MatButtonModule,
-    IconModule,
-    OfflineModule,
-    ZoneDetailsEditComponent,
-  ],
-  styles: `
-    .ks-zone-dialog-header {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding-inline-end: 8px;
-    }
-  `,
+  imports: [ReactiveFormsModule, ProjectFormDialogComponent, ZoneDetailsEditComponent],
   template: `
-    <div class="ks-zone-dialog-header">
-      <h2 mat-dialog-title data-testid="zone-dialog-title">{{ data.dialogTitle }}</h2>
-      <button
-        mat-icon-button
-        type="button"
-        aria-label="Close"
-        i18n-aria-label="@@projects/shared/zone-dialog/button/close"
-        data-testid="zone-dialog-close"
-        (click)="dialogRef.close()"
-      >
-        <ks-icon icon="close" />
-      </button>
-    </div>
     <form [formGroup]="form" (ngSubmit)="confirm()">
-      <mat-dialog-content>
+      <ks-project-form-dialog
+        [invalid]="form.invalid"
+        [dialogTitle]="data.dialogTitle"
+        [confirmText]="data.dialogConfirmText"
+        [testIdPrefix]="'zone-dialog'"
+        [closeLabel]="closeLabel"
+      >
         <ks-zone-details-edit />
-      </mat-dialog-content>
-      <mat-dialog-actions align="end" ksOffline #offline="ksOffline">
-        <button
-          mat-stroked-button
-          type="button"
-          data-testid="zone-dialog-cancel"
-          i18n="@@projects/shared/zone-dialog/button/cancel"
-          (click)="dialogRef.close()"
-        >Cancel</button>
-        <button
-          mat-flat-button
-          type="submit"
-          data-testid="zone-dialog-confirm"
-          [disabled]="form.invalid || offline.isOffline"
-        >
-          {{ data.dialogConfirmText }}
-        </button>
-      </mat-dialog-actions>
+        <span dialogCancel i18n="@@projects/shared/zone-dialog/button/cancel">Cancel</span>
+      </ks-project-form-dialog>
     </form>
   `,
 })
 export class ZoneDialogComponent {
   protected readonly data = inject<ZoneDialogData>(MAT_DIALOG_DATA);
-  protected readonly dialogRef = inject<MatDialogRef<ZoneDialogComponent, ZoneFormValue>>(MatDialogRef);
+  protected readonly closeLabel = $localize`:@@projects/shared/zone-dialog/button/close:Close`;
+  private readonly dialogRef =
+    inject<MatDialogRef<ZoneDialogComponent, ZoneFormValue>>(MatDialogRef);
   protected readonly form = new FormGroup({
     name: new FormControl(this.data.name, { nonNullable: true, validators: Validators.required }),
     type: new FormControl<ZoneType>(
