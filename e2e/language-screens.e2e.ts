@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, launchBrowser, openPage } from './support/browser';
+import { appUrl, launchBrowser, openPage, openedDialog } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 import { trackAsPerson } from './support/tracked-person';
@@ -66,6 +66,23 @@ interface Screen {
   path: string;
   ready: string;
   size: 'phone' | 'desktop';
+  /** What opens a dialog or details view on the screen, before `ready` is awaited. */
+  open?: (page: Page) => Promise<void>;
+}
+
+/** The integrations tab's add menu item or a row's details view. */
+function integrationsOpening(item: { add: string } | { row: string }) {
+  return async (page: Page) => {
+    const rows = page.locator('[data-testid="integrations-table"] tr.mat-mdc-row');
+    await rows.first().waitFor();
+    if ('add' in item) {
+      await page.locator('ks-integrations-table .ks-table-fab').click();
+      await page.getByTestId(`integration-add-${item.add}`).click();
+      await openedDialog(page);
+    } else {
+      await rows.filter({ hasText: item.row }).locator('td.mat-column-name').click();
+    }
+  };
 }
 
 const SIZES = { phone: { width: 390, height: 844 }, desktop: { width: 1366, height: 900 } };
@@ -117,6 +134,24 @@ const SCREENS: Screen[] = [
     size: 'desktop',
   },
   { path: 'tenant/integrations', ready: 'ks-integrations-table', size: 'phone' },
+  ...(
+    [
+      ['hmsreg', 'ks-hms-reg-dialog'],
+      ['aemp', 'ks-aemp-dialog'],
+      ['vav-machine', 'ks-vav-registry-dialog'],
+    ] as const
+  ).map(([add, ready]): Screen => ({
+    path: 'tenant/integrations',
+    ready,
+    size: 'desktop',
+    open: integrationsOpening({ add }),
+  })),
+  ...['HMSreg 1', 'AempSource 1', 'VavCompetenceRegistry 1'].map((row): Screen => ({
+    path: 'tenant/integrations',
+    ready: '[data-testid="integration-flyout-details"]',
+    size: 'desktop',
+    open: integrationsOpening({ row }),
+  })),
   { path: 'tenant/settings', ready: 'ks-tenant-settings-container ks-reminders', size: 'desktop' },
   ...(
     [
@@ -217,12 +252,13 @@ describe.each(['no', 'se'] as const)('every screen in "%s"', (code) => {
     for (const screen of SCREENS) {
       await page.setViewportSize(SIZES[screen.size]);
       await page.goto(appUrl(screen.path));
+      await screen.open?.(page);
       await page.locator(screen.ready).first().waitFor({ timeout: 30_000 });
       await page.waitForTimeout(800);
       const found = (await drawnTexts(page)).filter(
         (text) => englishTexts.has(text) || KIT_ENGLISH_PATTERNS.some((p) => p.test(text)),
       );
-      const where = `${screen.path} at ${screen.size} size`;
+      const where = `${screen.path}${screen.open ? ` (${screen.ready})` : ''} at ${screen.size} size`;
       if (found.length) english[where] = found.sort();
       const cutOff = await cutTexts(page, translatedTexts);
       if (cutOff.length) cut[where] = cutOff;
@@ -230,5 +266,6 @@ describe.each(['no', 'se'] as const)('every screen in "%s"', (code) => {
     expect.soft(english).toEqual({});
     expect(cut).toEqual({});
     await context.close();
-  });
+    // one walk over every screen, each drawn and read in turn
+  }, 240_000);
 });

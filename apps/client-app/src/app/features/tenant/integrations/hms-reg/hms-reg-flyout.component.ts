@@ -31,7 +31,8 @@ const selectSiteLabel = (siteId: string | undefined) =>
       <h3 class="ks-integration-flyout-name" data-testid="integration-flyout-name">{{ setting.name }}</h3>
       <ks-detail-list data-testid="integration-flyout-details">
         <ks-detail-list-item label="Type" i18n-label="@@tenant/integrations/flyout/type">{{ setting.integrationType }}</ks-detail-list-item>
-        <ks-detail-list-item label="HMSReg Site Id" i18n-label="@@tenant/integrations/flyout/hmsreg-id">{{
+        <!-- the label above its value: in Norwegian and Swedish it is longer than the label column -->
+        <ks-detail-list-item label="HMSReg Site Id" i18n-label="@@tenant/integrations/flyout/hmsreg-id" multiLine>{{
           setting.configuration['hmsRegSiteId']
         }}</ks-detail-list-item>
         <ks-detail-list-item label="Site" i18n-label="@@tenant/integrations/flyout/site">{{ siteLabel$ | async }}</ks-detail-list-item>
