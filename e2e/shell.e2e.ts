@@ -306,6 +306,46 @@ describe('full-screen sync view', () => {
     await context.close();
   });
 
+  it('follows the alert as an office user saves it on the settings page, while the device runs', async () => {
+    const tenant = await control.createTenant();
+    const { page, context } = await deviceApp(tenant);
+    const office = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+    await office.page.setViewportSize({ width: 1366, height: 900 });
+    await office.page.goto(appUrl('tenant/settings'));
+    const alert = office.page.getByTestId('tenant-settings-alert').locator('input');
+    const save = office.page.getByTestId('tenant-settings-save');
+    const saveAlert = async (on: boolean) => {
+      await alert.setChecked(on);
+      await eventually(async () => !(await save.isDisabled()), { message: 'Save enabled' });
+      await save.click();
+      await eventually(async () => await save.isDisabled(), { message: 'the saved settings' });
+    };
+    const syncOnDevice = async () => {
+      await dispatch(page, { type: '[State Management] Incremental Entity Sync Started' });
+      await page
+        .locator('.ks-stale-data-notification-active, ks-data-sync-in-progress')
+        .first()
+        .waitFor();
+      const fullScreen =
+        (await page.locator('ks-startup-shell ks-data-sync-in-progress').count()) > 0;
+      await dispatch(page, { type: '[State Management] Incremental Entity Sync Completed' });
+      await shellShown(page);
+      return fullScreen;
+    };
+    expect(await syncOnDevice()).toBe(false);
+
+    // the saved record reaches the running device through the gateway
+    await saveAlert(true);
+    await eventually(() => syncOnDevice(), { message: 'the sync view after the alert was saved' });
+
+    await saveAlert(false);
+    await eventually(async () => !(await syncOnDevice()), {
+      message: 'the shell after the alert was cleared',
+    });
+    await office.context.close();
+    await context.close();
+  });
+
   it('stays in the shell on a device whose setting is not the text "true"', async () => {
     const tenant = await control.createTenant();
     await enableFullScreenSync(tenant, 'TRUE');
