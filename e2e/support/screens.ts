@@ -943,6 +943,12 @@ export const TRAINING_SCREENS: readonly Screen[] = [
   },
 ];
 
+const INFRASTRUCTURE_PANELS: Record<string, string> = {
+  'rfid-servers': 'ks-rfid-server-details-flyout',
+  'card-readers': 'ks-card-reader-flyout',
+  'rfid-readers': 'ks-rfid-reader-flyout',
+};
+
 /** The infrastructure lists with their panels, the server information and the editors. */
 export const INFRASTRUCTURE_SCREENS: readonly Screen[] = [
   ...(
@@ -961,11 +967,20 @@ export const INFRASTRUCTURE_SCREENS: readonly Screen[] = [
       ],
       ['infrastructure-rfid-readers', 'rfid-readers', 'ks-rfid-readers-table', 'North gate reader'],
     ] as const
-  ).map(([name, path, ready]): Screen => ({
-    name,
-    start: 'signed-in',
-    show: ({ page }) => shell(page, `infrastructure/${path}`, ready),
-  })),
+  ).flatMap(([name, path, ready, row]): Screen[] => [
+    { name, start: 'signed-in', show: ({ page }) => shell(page, `infrastructure/${path}`, ready) },
+    {
+      // a phone shows the panel over the whole screen, outside the list
+      name: `${name}-panel`,
+      start: 'signed-in',
+      show: async ({ page }) => {
+        await shell(page, `infrastructure/${path}`, ready);
+        await page.locator('tr.mat-mdc-row, ks-list-item').filter({ hasText: row }).first().click();
+        await page.locator(INFRASTRUCTURE_PANELS[path]).waitFor();
+        await settle(page);
+      },
+    },
+  ]),
   {
     name: 'infrastructure-rfid-server-info',
     start: 'signed-in',
