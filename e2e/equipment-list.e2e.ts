@@ -353,23 +353,30 @@ describe('provisioning from the equipment list', () => {
     await page.getByTestId('assign-device-submit').click();
   }
 
-  it('provisions a tracker under the VIN/PIN, saves it and confirms on its own echo only', async () => {
+  it('provisions a tracker under the VIN/PIN, saves it and confirms only once its own tracked object is stored', async () => {
     const app = await syncedApp(browser, control, undefined, 'officeUser');
     const { page, tenant } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       await openList(app);
       const writesBefore = (await control.writeLog(tenant.tenantId)).length;
-      await control.gatewayEcho(tenant.tenantId, { hold: true });
+      // the server turns the item's tracked object away once, for a while
+      await control.addFault(tenant.tenantId, {
+        path: '*/entities/trackedobject*',
+        method: 'PUT',
+        recordId: PUMP_TRACKED_OBJECT,
+        fault: 503,
+        retryAfterSeconds: 4,
+      });
       await assign(page, 'E-684', 'equipment-provision-tracker', 'EQT-68A-NEW');
 
-      await eventually(
-        async () =>
-          (await control.writeLog(tenant.tenantId))
-            .slice(writesBefore)
-            .some((e) => e.method === 'PUT' && e.recordId === PUMP_TRACKED_OBJECT),
-        { message: 'the PUT of the tracked object' },
-      );
+      const trackedObjectPuts = async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .filter((e) => e.type === 'TrackedObject' && e.recordId === PUMP_TRACKED_OBJECT);
+      await eventually(async () => (await trackedObjectPuts()).length > 0, {
+        message: 'the PUT of the tracked object',
+      });
       const calls = await control.deviceProvisioningCalls(tenant.tenantId);
       expect(calls.map(({ operation, body, answered }) => ({ operation, body, answered }))).toEqual(
         [
@@ -388,9 +395,8 @@ describe('provisioning from the equipment list', () => {
       expect(actionTypes(await app.consoleLines())).toContain(
         '[Resources - Equipment - Edit] Save Clicked',
       );
-      const put = (await control.writeLog(tenant.tenantId))
-        .slice(writesBefore)
-        .find((e) => e.type === 'TrackedObject' && e.recordId === PUMP_TRACKED_OBJECT)!;
+      const [put] = await trackedObjectPuts();
+      expect(put.status).toBe(503);
       expect(put.body).toMatchObject({
         trackingDevices: [
           {
@@ -424,8 +430,12 @@ describe('provisioning from the equipment list', () => {
       await new Promise((resolve) => setTimeout(resolve, 700));
       expect(await snackbar(page).count()).toBe(0);
 
-      await control.gatewayEcho(tenant.tenantId, { hold: false, release: 'send' });
-      await snackbar(page).filter({ hasText: 'Equipment has been updated.' }).waitFor();
+      // the retry is stored and its answer is the item's own tracked object: one message
+      const updated = snackbar(page).filter({ hasText: 'Equipment has been updated.' });
+      await updated.waitFor({ timeout: 30_000 });
+      expect((await trackedObjectPuts()).map((e) => e.status)).toEqual([503, 200]);
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      expect(await updated.count()).toBe(1);
       await eventually(
         async () => iconActive(row(page, 'E-684').locator('td.mat-column-tracker button')),
         { message: 'the tracker icon active' },
