@@ -94,17 +94,24 @@ describe('the equipment list rules', () => {
       expect(rows.filter((r) => filter.predicate(r)).map((r) => r.id)).toEqual(ids);
     });
 
-    it.each(['Atlas Copco', '', 'Bosch, Hilti; "Pro" [EU]', "O'Neil (UK)", 'a%2Cb', 'Ærø ÅÖ'])(
-      'the id of %j survives the route parameter of active filter ids',
-      async (value) => {
-        const ids = [manufacturerFilterId(value), 'notes;followup'];
-        const read = await firstValueFrom(
-          of({ activeFilterIds: ids.join(',') }).pipe(initialFilterStateFromParams()),
-        );
-        expect(read.activeFilterIds).toEqual(ids);
-        expect(manufacturerFilterId(value).startsWith('manufacturer;')).toBe(true);
-      },
-    );
+    it.each([
+      'Atlas Copco',
+      '',
+      'Bosch, Hilti; "Pro" [EU]',
+      "O'Neil (UK)",
+      'a%2Cb',
+      'Ærø ÅÖ',
+      ' javascript:alert(48)',
+      'x*!y',
+    ])('the id of %j survives the route parameter of active filter ids', async (value) => {
+      const ids = [manufacturerFilterId(value), 'notes;followup'];
+      const read = await firstValueFrom(
+        of({ activeFilterIds: ids.join(',') }).pipe(initialFilterStateFromParams()),
+      );
+      expect(read.activeFilterIds).toEqual(ids);
+      // nothing that an address reads as syntax: commas, quotes, brackets, parentheses
+      expect(manufacturerFilterId(value)).toMatch(/^manufacturer;[A-Za-z0-9%._~-]*$/);
+    });
 
     it('gives distinct values distinct ids', () => {
       const values = ['a,b', 'a%2Cb', 'a b', 'a+b', ''];

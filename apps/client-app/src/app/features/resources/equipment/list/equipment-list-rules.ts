@@ -24,11 +24,15 @@ export function deviceKey(row: EquipmentView, deviceType: TrackingDeviceType): s
 
 /**
  * The id of a manufacturer's filter. The list's filter ids travel as one comma-separated route
- * parameter whose reader also drops brackets and quotes, so the value is percent-encoded,
- * apostrophes too.
+ * parameter whose reader also drops brackets and quotes, and the router's address reads
+ * parentheses as outlets, so the value is percent-encoded down to the unreserved characters.
  */
 export function manufacturerFilterId(manufacturer: string): string {
-  return `${MANUFACTURER};${encodeURIComponent(manufacturer).replace(/'/g, '%27')}`;
+  const encoded = encodeURIComponent(manufacturer).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `${MANUFACTURER};${encoded}`;
 }
 
 /** The distinct manufacturers of the rows, in the rows' order. */
