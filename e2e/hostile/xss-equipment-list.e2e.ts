@@ -110,6 +110,7 @@ describe('XSS corpus on the equipment list', () => {
     await check('pane');
 
     await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(appUrl('resources/equipment'));
     await page.getByTestId('equipment-list-item').first().waitFor({ timeout: 30_000 });
     await check('compact list');
 
