@@ -94,6 +94,22 @@ describe('the resource screens in Norwegian', () => {
     ],
     ['workforce-equipment-pane', ['resources/label/opeartional-metrics', 'resources/label/user']],
     [
+      'resources-equipment',
+      [
+        'resources/equipment-columns/equipment-id',
+        'resources/equipment-columns/producer',
+        'resources/equipment-columns/owner',
+      ],
+    ],
+    ['resources-equipment-pane', ['resources/label/manufacturer', 'resources/label/user']],
+    [
+      'resources-equipment-provision-dialog',
+      [
+        'resources/shared/assign-tracking-device/title',
+        'resources/shared/assign-tracking-device/product',
+      ],
+    ],
+    [
       'resources-assign-device-dialog',
       [
         'resources/shared/assign-tracking-device/title',

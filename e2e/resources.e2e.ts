@@ -66,7 +66,7 @@ describe('the resources page', () => {
       'resourcesEquipmentUser',
     );
     await page.goto(appUrl('resources/equipment'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.getByTestId('equipment-list').waitFor();
     expect(new URL(page.url()).pathname).toBe('/resources/equipment');
 
     await page.locator('nav[mat-tab-nav-bar] a', { hasText: 'Person' }).click();

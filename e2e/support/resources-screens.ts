@@ -22,6 +22,24 @@ async function flyout(page: Page, path: string, table: string, pane: string): Pr
   await page.locator(pane).first().waitFor({ timeout: 30_000 });
 }
 
+// a phone shows the equipment list's items, a desktop its table
+const EQUIPMENT_ROWS =
+  '[data-testid="equipment-list"] tr.mat-mdc-row, [data-testid="equipment-list-item"]';
+
+/** Opens the menu of the seeded item E-684 in either view and starts a tracker's provisioning. */
+async function equipmentProvisionDialog(page: Page): Promise<void> {
+  await signedInAt(page, 'resources/equipment', EQUIPMENT_ROWS);
+  await page
+    .locator(
+      '[data-testid="equipment-list"] tr.mat-mdc-row:has-text("E-684") [data-testid="equipment-menu"], ' +
+        '[data-testid="equipment-list-item"]:has-text("E-684") [data-testid="equipment-list-item-menu"]',
+    )
+    .first()
+    .click();
+  await page.locator('.mat-mdc-menu-panel [data-testid="equipment-provision-tracker"]').click();
+  await page.locator('ks-assign-tracking-device-dialog input').first().waitFor({ timeout: 30_000 });
+}
+
 /** The resources page, the machine and equipment panes and the shared resource dialogs. */
 export const RESOURCES_SCREENS: readonly Screen[] = [
   {
@@ -50,6 +68,28 @@ export const RESOURCES_SCREENS: readonly Screen[] = [
         'equipment-table',
         'ks-equipment-flyout-details [data-testid="pane-title"]',
       ),
+  },
+  {
+    name: 'resources-equipment',
+    start: 'signed-in',
+    show: ({ page }) => signedInAt(page, 'resources/equipment', EQUIPMENT_ROWS),
+  },
+  {
+    name: 'resources-equipment-pane',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await signedInAt(page, 'resources/equipment', EQUIPMENT_ROWS);
+      await page.locator(EQUIPMENT_ROWS).first().click();
+      await page
+        .locator('ks-equipment-flyout-details [data-testid="pane-title"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    name: 'resources-equipment-provision-dialog',
+    start: 'signed-in',
+    show: ({ page }) => equipmentProvisionDialog(page),
   },
   {
     name: 'resources-assign-device-dialog',

@@ -1,22 +1,31 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 
-import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
-import { TrackingDeviceUnassignEffects } from '../../../modules/resources-shared';
+import {
+  AssignTrackingDeviceService,
+  ResourceProvisionService,
+  TrackingDeviceUnassignEffects,
+} from '../../../modules/resources-shared';
+import { EquipmentSnackbarEffects } from './equipment-snackbar.effects';
+import { equipmentPageRoutes } from './equipment-page.routes';
+import { EquipmentComponent } from './list/equipment.component';
+
+export const equipmentRoutes: Routes = [
+  // the title is the tab's, which the resources page gives this area
+  { path: '', component: EquipmentComponent, data: { permission: 'Resources/Equipment' } },
+  ...equipmentPageRoutes,
+];
 
 /**
- * Stand-in of the equipment area until it is built: its page behind its own permission, and
- * the unprovisioning of devices taken from an equipment item, which the area will keep.
+ * The equipment area: its list, add and edit pages, the save confirmations, and the
+ * unprovisioning of devices taken from an equipment item.
  */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes('Equipment', { permission: 'Resources/Equipment' }, [
-        { path: '**', permission: 'Resources/Equipment' },
-      ]),
-    ),
-    EffectsModule.forFeature([TrackingDeviceUnassignEffects]),
+    RouterModule.forChild(equipmentRoutes),
+    EffectsModule.forFeature([EquipmentSnackbarEffects, TrackingDeviceUnassignEffects]),
   ],
+  providers: [ResourceProvisionService, AssignTrackingDeviceService],
 })
 export class EquipmentModule {}
