@@ -5,7 +5,7 @@ import {
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
 import { dispatch, readCollection } from './app-page';
-import { appUrl, eventually } from './browser';
+import { appUrl, eventually, openedDialog } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
 import { RESOURCES_SCREENS } from './resources-screens';
@@ -670,7 +670,42 @@ export const PROJECTS_SCREENS: readonly Screen[] = [
     show: ({ page }) =>
       shell(page, 'home(overlay:site-selector)', '[data-testid="site-selector-project"]'),
   },
+  {
+    name: 'projects-add',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'projects/add', 'ks-add-project-container ks-project-details-edit');
+      await settle(page);
+    },
+  },
+  {
+    name: 'projects-edit',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await projectEditor(page);
+      await settle(page);
+    },
+  },
+  {
+    name: 'projects-edit-project-dialog',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await projectEditor(page);
+      await page.getByTestId('edit-project-details').locator('.ks-fieldset-action').click();
+      await openedDialog(page);
+      await page.locator('ks-project-dialog ks-project-details-edit').waitFor();
+      await settle(page);
+    },
+  },
 ];
+
+/** A seeded project of the demo tenant, opened in the editor. */
+export const EDITED_PROJECT_ID = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
+
+async function projectEditor(page: Page): Promise<void> {
+  await shell(page, `projects/edit/${EDITED_PROJECT_ID}`, '[data-testid="toolbar-title"]');
+  await page.getByTestId('edit-project-details').waitFor();
+}
 
 const PROJECT_WIZARD = 'devtools/areas/projects-add';
 
