@@ -4,6 +4,7 @@ import { EffectsModule } from '@ngrx/effects';
 
 import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
 import { TrackingDeviceUnassignEffects } from '../../../modules/resources-shared';
+import { equipmentPageRoutes } from './equipment-page.routes';
 
 /**
  * Stand-in of the equipment area until it is built: its page behind its own permission, and
@@ -11,11 +12,12 @@ import { TrackingDeviceUnassignEffects } from '../../../modules/resources-shared
  */
 @NgModule({
   imports: [
-    RouterModule.forChild(
-      placeholderRoutes('Equipment', { permission: 'Resources/Equipment' }, [
+    RouterModule.forChild([
+      ...equipmentPageRoutes,
+      ...placeholderRoutes('Equipment', { permission: 'Resources/Equipment' }, [
         { path: '**', permission: 'Resources/Equipment' },
       ]),
-    ),
+    ]),
     EffectsModule.forFeature([TrackingDeviceUnassignEffects]),
   ],
 })
