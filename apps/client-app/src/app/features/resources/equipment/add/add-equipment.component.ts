@@ -29,6 +29,7 @@ import {
   ContactPersonEditComponent,
   LabelledTrackingDevice,
   NotesEditComponent,
+  TrackingDeviceLabelService,
   TrackingDevicesEditComponent,
 } from '../../../../modules/resources-shared';
 import { EquipmentChange, EquipmentCopy, applyChange, hasDevice } from '../equipment-working-copy';
@@ -57,7 +58,8 @@ import { AddEquipmentSummaryComponent } from './add-equipment-summary.component'
     AllocationEditComponent,
     AddEquipmentSummaryComponent,
   ],
-  providers: [CompositeFormRegistry],
+  // the device lists label their rows through it
+  providers: [CompositeFormRegistry, TrackingDeviceLabelService],
   styles: `
     :host {
       display: block;
@@ -70,6 +72,7 @@ import { AddEquipmentSummaryComponent } from './add-equipment-summary.component'
     }
     .ks-equipment-groups > ks-form-group {
       flex: 1 1 300px;
+      min-height: 350px;
     }
   `,
   template: `
@@ -129,7 +132,7 @@ import { AddEquipmentSummaryComponent } from './add-equipment-summary.component'
             <ks-form-group
               label="Notes"
               i18n-label="@@resources/equipment/add-edit-equipment/notes"
-              scrollable
+              scrollable="true"
             >
               <ks-notes-edit
                 [value]="copy.notes"
@@ -152,7 +155,7 @@ import { AddEquipmentSummaryComponent } from './add-equipment-summary.component'
               label="Tracking"
               i18n-label="@@resources/equipment/add-edit-equipment/tracking"
               [actionIcon]="plusIcon"
-              scrollable
+              scrollable="true"
               data-testid="equipment-tracking"
               [actionMenu]="trackingMenu"
             >
@@ -164,7 +167,7 @@ import { AddEquipmentSummaryComponent } from './add-equipment-summary.component'
             <ks-form-group
               label="Allocation"
               i18n-label="@@resources/equipment/add-edit-equipment/allocation"
-              scrollable
+              scrollable="true"
             >
               <ks-allocation-edit
                 [value]="copy.siteAllocations"

@@ -27,6 +27,7 @@ import {
   EditResourceTab,
   LabelledTrackingDevice,
   NotesEditComponent,
+  TrackingDeviceLabelService,
   TrackingDevicesEditComponent,
   editResourceTabLabel,
 } from '../../../../modules/resources-shared';
@@ -61,6 +62,8 @@ export function tabIndexOf(tab: string | null | undefined): number | null {
     TrackingDevicesEditComponent,
     AllocationEditComponent,
   ],
+  // the device list labels its rows through it
+  providers: [TrackingDeviceLabelService],
   styles: `
     :host {
       display: block;
@@ -73,6 +76,7 @@ export function tabIndexOf(tab: string | null | undefined): number | null {
     }
     .ks-equipment-groups > ks-form-group {
       flex: 1 1 300px;
+      min-height: 350px;
     }
   `,
   template: `
@@ -127,7 +131,7 @@ export function tabIndexOf(tab: string | null | undefined): number | null {
             <ks-form-group
               label="Notes"
               i18n-label="@@resources/equipment/add-edit-equipment/notes"
-              scrollable
+              scrollable="true"
             >
               <ks-notes-edit
                 [value]="copy.notes"
@@ -144,7 +148,7 @@ export function tabIndexOf(tab: string | null | undefined): number | null {
               label="Tracking"
               i18n-label="@@resources/equipment/add-edit-equipment/tracking"
               [actionIcon]="plusIcon"
-              scrollable
+              scrollable="true"
               data-testid="equipment-tracking"
               [actionMenu]="trackingMenu"
             >
@@ -156,7 +160,7 @@ export function tabIndexOf(tab: string | null | undefined): number | null {
             <ks-form-group
               label="Allocation"
               i18n-label="@@resources/equipment/add-edit-equipment/allocation"
-              scrollable
+              scrollable="true"
             >
               <ks-allocation-edit
                 [value]="copy.siteAllocations"
