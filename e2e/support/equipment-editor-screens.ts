@@ -14,20 +14,38 @@ async function opened(page: Page, path: string, ready: string): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** Next of the step shown, once the stepper's animation has ended. */
+async function next(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.locator('.ks-add-next:visible').first().click();
+  await page.waitForTimeout(800);
+}
+
 /** The add wizard at one of its steps, for an account whose default site is a seeded one. */
 async function wizardStep({ page, tenant }: ScreenSetting, step: 0 | 1 | 2): Promise<void> {
   if (tenant) await putDefaultSite(tenant, 'officeAdmin', PIER_NORTH);
-  await opened(page, 'resources/equipment/add', '[data-testid="equipment-id"]');
+  // the default site arrives with the start's sync: until then the guard asks instead
+  for (let attempt = 0; ; attempt++) {
+    await page.goto(appUrl('resources/equipment/add'));
+    const shown = await page
+      .getByTestId('equipment-id')
+      .waitFor({ timeout: 8_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    if (attempt === 4) throw new Error('the add wizard did not open');
+  }
+  await page.waitForTimeout(600);
   if (step === 0) return;
   await page.getByTestId('equipment-id').fill('E-SCREEN-1');
   await page.getByTestId('equipment-manufacturer').fill('Wacker');
   await page.getByTestId('equipment-model').fill('BS 60');
-  await page.locator('.ks-add-next:visible').first().click();
+  await next(page);
   if (step === 1) {
     await page.locator('[data-testid="equipment-tracking"]:visible').waitFor();
     return;
   }
-  await page.locator('.ks-add-next:visible').first().click();
+  await next(page);
   await page.locator('ks-add-equipment-summary:visible').waitFor();
 }
 
