@@ -1,7 +1,22 @@
+import { TestBed } from '@angular/core/testing';
 import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
-import { describe, expect, it } from 'vitest';
+import { selectActiveAccountTenantId } from '@kestrova/entity-store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { provisioningPlan } from './equipment-provisioning-save';
+import {
+  ProvisionDevice,
+  ProvisioningApiService,
+  ProvisioningError,
+  ProvisioningErrorKind,
+  ResourceProvisionService,
+} from '../../../../modules/resources-shared';
+import {
+  DevicesNotRestoredError,
+  EquipmentProvisioningSave,
+  provisioningPlan,
+} from './equipment-provisioning-save';
 
 const tracker = (deviceId: string, product: string | null = 'T1'): TrackingDevice => ({
   deviceId,
@@ -69,5 +84,65 @@ describe('the provisioning plan of an equipment save', () => {
     expect(ids(plan.removed)).toEqual(removed);
     expect(ids(plan.added)).toEqual(added);
     expect([...plan.removed, ...plan.added].every((device) => device.tenant === 'TEN')).toBe(true);
+  });
+});
+
+describe('the provisioning step of an equipment save', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  const refused = new ProvisioningError('provision', ProvisioningErrorKind.ProvisionedToDifferentTenant);
+
+  function setUp(restoreFails: boolean) {
+    const calls: string[] = [];
+    let provisions = 0;
+    const api = {
+      unprovision: (devices: ProvisionDevice[]): Observable<void> => {
+        calls.push(...ids(devices).map((id) => `unprovision ${id}`));
+        return of(undefined);
+      },
+      provision: (devices: ProvisionDevice[]): Observable<void> => {
+        calls.push(...ids(devices).map((id) => `provision ${id}`));
+        provisions++;
+        // the first call is the refused one; the second gives the removed devices back
+        return provisions === 1 || restoreFails ? throwError(() => refused) : of(undefined);
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        EquipmentProvisioningSave,
+        provideMockStore(),
+        { provide: ProvisioningApiService, useValue: api },
+        { provide: ResourceProvisionService, useValue: { translateError: () => 'Refused.' } },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    // the tenant, then the stored view of the item with its tracker
+    vi.spyOn(store, 'select').mockImplementation(((selector: unknown) =>
+      selector === selectActiveAccountTenantId
+        ? of('TEN')
+        : of(item('PIN', [tracker('T-1')]))) as never);
+    return { save: TestBed.inject(EquipmentProvisioningSave), calls };
+  }
+
+  const edited = { id: 'E1', ...item('PIN', [beacon('B-1')]) } as never;
+
+  it.each([
+    ['gives the removed devices back and fails with the refusal', false, refused, 'Refused.'],
+    [
+      'names the devices it could not give back',
+      true,
+      DevicesNotRestoredError,
+      'Refused. These devices are no longer provisioned: T-1',
+    ],
+  ])('%s', async (_, restoreFails, expected, text) => {
+    const { save, calls } = setUp(restoreFails);
+    const error = await firstValueFrom(save.run(edited)).catch((e: unknown) => e);
+    expect(calls).toEqual(['unprovision T-1@PIN', 'provision B-1@PIN', 'provision T-1@PIN']);
+    if (expected === refused) expect(error).toBe(refused);
+    else expect(error).toBeInstanceOf(DevicesNotRestoredError);
+    expect(save.translateError(error)).toBe(text);
   });
 });
