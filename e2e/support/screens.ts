@@ -9,6 +9,7 @@ import { appUrl, eventually, openedDialog } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
 import { RESOURCES_SCREENS } from './resources-screens';
+import { EQUIPMENT_EDITOR_SCREENS } from './equipment-editor-screens';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -1396,6 +1397,7 @@ export const SCREENS: readonly Screen[] = [
   ...E_LEARNING_SCREENS,
   ...FLEET_SCREENS,
   ...RESOURCES_SCREENS,
+  ...EQUIPMENT_EDITOR_SCREENS,
 ];
 
 /** The screen of that name. */
