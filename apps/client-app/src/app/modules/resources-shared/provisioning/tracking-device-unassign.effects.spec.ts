@@ -11,7 +11,7 @@ import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Subject, of, throwError } from 'rxjs';
 
-import { ProvisioningError, ProvisioningErrorKind } from './provision-device.model';
+import { UnprovisioningError, UnprovisioningErrorType } from './provision-device.model';
 import { ResourceProvisionService } from './resource-provision.service';
 import { TrackingDeviceUnassignEffects } from './tracking-device-unassign.effects';
 
@@ -61,9 +61,7 @@ describe('TrackingDeviceUnassignEffects', () => {
 
   it('tells the user of a failure and goes on with the next action', () => {
     unprovision.mockReturnValueOnce(
-      throwError(
-        () => new ProvisioningError('unprovision', ProvisioningErrorKind.UnableToFindDevice),
-      ),
+      throwError(() => new UnprovisioningError(UnprovisioningErrorType.UnableToFindDevice)),
     );
     actions.next(EquipmentResourceActions.trackingDeviceUnassigned(args));
     actions.next(EquipmentResourceActions.trackingDeviceUnassigned(args));
