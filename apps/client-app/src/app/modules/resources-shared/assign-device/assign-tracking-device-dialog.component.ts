@@ -157,11 +157,8 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
                 type="button"
                 class="ks-remove-link"
                 data-testid="assign-device-remove"
-                i18n="@@ux/button/remove"
                 (click)="removeTagFromOtherPerson()"
-              >
-                Remove
-              </button></mat-error
+                i18n="@@ux/button/remove">Remove</button></mat-error
             >
           } @else if (deviceId.hasError('deviceInUseByEquipment')) {
             <mat-error data-testid="assign-device-in-use"
@@ -170,11 +167,8 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
                 type="button"
                 class="ks-remove-link"
                 data-testid="assign-device-remove"
-                i18n="@@ux/button/remove"
                 (click)="removeTagFromOtherEquipment()"
-              >
-                Remove
-              </button></mat-error
+                i18n="@@ux/button/remove">Remove</button></mat-error
             >
           } @else if (deviceId.hasError('deviceInUseByMachine')) {
             @if (isController) {
@@ -186,11 +180,8 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
                   type="button"
                   class="ks-remove-link"
                   data-testid="assign-device-remove"
-                  i18n="@@ux/button/remove"
                   (click)="removeTagFromOtherMachine()"
-                >
-                  Remove
-                </button></mat-error
+                  i18n="@@ux/button/remove">Remove</button></mat-error
               >
             }
           } @else if (deviceId.hasError('qrScanError')) {
@@ -210,21 +201,15 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
             type="button"
             data-testid="assign-device-reassign"
             [disabled]="!form.controls.productInfo.value"
-            i18n="@@resources/assign-tracking-device-dialog/assign"
             (click)="onReassign()"
-          >
-            Assign
-          </button>
+            i18n="@@resources/assign-tracking-device-dialog/assign">Assign</button>
         } @else {
           <button
             mat-flat-button
             type="submit"
             data-testid="assign-device-submit"
             [disabled]="form.invalid || form.pending"
-            i18n="@@resources/assign-tracking-device-dialog/assign"
-          >
-            Assign
-          </button>
+            i18n="@@resources/assign-tracking-device-dialog/assign">Assign</button>
         }
       </mat-dialog-actions>
     </form>
