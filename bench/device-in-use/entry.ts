@@ -11,7 +11,11 @@ import { Store } from '@ngrx/store';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { TrackingDeviceValidator } from '../../apps/client-app/src/app/modules/resources-shared/assign-device/tracking-device.validator';
 
-const kinds = [TrackedObjectType.Person, TrackedObjectType.Vehicle, TrackedObjectType.PhysicalObject];
+const kinds = [
+  TrackedObjectType.Person,
+  TrackedObjectType.Vehicle,
+  TrackedObjectType.PhysicalObject,
+];
 
 /** Two or three devices each: a tag, a card or tracker, and every other one a beacon. */
 export function makeTrackedObjects(count: number): TrackedObject[] {

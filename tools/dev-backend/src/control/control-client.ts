@@ -258,7 +258,8 @@ export class DevBackendControl {
     behaviour: Partial<IntegrationBehaviour>,
   ): Promise<IntegrationBehaviour> {
     const path = `/tenants/${tenantId}/integrations`;
-    return (await this.call<{ behaviour: IntegrationBehaviour }>('POST', path, behaviour)).behaviour;
+    return (await this.call<{ behaviour: IntegrationBehaviour }>('POST', path, behaviour))
+      .behaviour;
   }
 
   async clearPermissionRules(tenantId: string): Promise<number> {

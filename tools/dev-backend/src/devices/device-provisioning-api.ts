@@ -105,7 +105,11 @@ export class DeviceProvisioningApi {
   registered(tenantId: string): { deviceId: string; ownerId: string; product: string | null }[] {
     return [...this.provisioned.entries()]
       .filter(([, held]) => held.tenant === tenantId)
-      .map(([key, held]) => ({ deviceId: held.deviceId ?? key, ownerId: held.ownerId, product: held.product }));
+      .map(([key, held]) => ({
+        deviceId: held.deviceId ?? key,
+        ownerId: held.ownerId,
+        product: held.product,
+      }));
   }
 
   private answer(operation: Operation, tenantId: string, body: unknown): number {
@@ -185,7 +189,10 @@ export class DeviceProvisioningApi {
         sendError(res, 400, 'Give tenantId and devices with deviceId and ownerId');
         return;
       }
-      this.provisionSeeded(body.tenantId, devices.filter((device) => device !== null));
+      this.provisionSeeded(
+        body.tenantId,
+        devices.filter((device) => device !== null),
+      );
       sendJson(res, 200, {});
       return;
     }

@@ -32,11 +32,31 @@ const tracked = (
   trackedObjectType: TrackedObject['trackedObjectType'],
   devices: TrackingDevice[],
 ): TrackedObject =>
-  ({ id: `to-${trackedObjectId}`, trackedObjectId, trackedObjectType, trackingDevices: devices }) as TrackedObject;
+  ({
+    id: `to-${trackedObjectId}`,
+    trackedObjectId,
+    trackedObjectType,
+    trackingDevices: devices,
+  }) as TrackedObject;
 
-const machine = { id: 'M1', type: ResourceType.Machine, details: { name: 'Digger <b>1</b>' }, trackingDevices: [dev(GatrelMachineController, '123456789012345'), dev(RfidTag, '5-5')] };
-const equipment = { id: 'E1', type: ResourceType.Equipment, details: { name: 'Pump' }, trackingDevices: [dev(EquipmentTracker, '123456789012345')] };
-const person = { id: 'P1', type: ResourceType.Personnel, details: { name: 'Ola Nordmann' }, trackingDevices: [dev(RfidTag, '12-3456')] };
+const machine = {
+  id: 'M1',
+  type: ResourceType.Machine,
+  details: { name: 'Digger <b>1</b>' },
+  trackingDevices: [dev(GatrelMachineController, '123456789012345'), dev(RfidTag, '5-5')],
+};
+const equipment = {
+  id: 'E1',
+  type: ResourceType.Equipment,
+  details: { name: 'Pump' },
+  trackingDevices: [dev(EquipmentTracker, '123456789012345')],
+};
+const person = {
+  id: 'P1',
+  type: ResourceType.Personnel,
+  details: { name: 'Ola Nordmann' },
+  trackingDevices: [dev(RfidTag, '12-3456')],
+};
 
 const store: TrackedObject[] = [
   tracked('X1', 'Other' as never, [dev(AccessCard, 'FFFF0000')]),
@@ -67,7 +87,10 @@ describe('AssignTrackingDeviceDialogComponent', () => {
         provideMockStore(),
         { provide: MAT_DIALOG_DATA, useValue: data },
         { provide: MatDialogRef, useValue: { close } },
-        { provide: DialogService, useValue: { requestPlainTextConfirmation: vi.fn(() => confirm) } },
+        {
+          provide: DialogService,
+          useValue: { requestPlainTextConfirmation: vi.fn(() => confirm) },
+        },
         { provide: ProvisioningApiService, useValue: { getProvisionDevices: getProducts } },
         { provide: DeviceService, useValue: { isDevice } },
         {
@@ -178,7 +201,8 @@ describe('AssignTrackingDeviceDialogComponent', () => {
 
   it('enables "Assign" with validity at once while messages wait for touch', () => {
     const { fixture, type, el } = open(RfidTag);
-    const assign = () => el.querySelector<HTMLButtonElement>('[data-testid="assign-device-submit"]')!;
+    const assign = () =>
+      el.querySelector<HTMLButtonElement>('[data-testid="assign-device-submit"]')!;
     expect(assign().disabled).toBe(true);
     type('12-99');
     expect(assign().disabled).toBe(false);
@@ -187,12 +211,18 @@ describe('AssignTrackingDeviceDialogComponent', () => {
     expect(el.querySelector('mat-error')).toBeNull();
     fixture.componentInstance['deviceId'].markAsTouched();
     fixture.detectChanges();
-    expect(el.querySelector('mat-error')?.textContent).toContain('must be a valid RFID Tag (dd-dddd)');
+    expect(el.querySelector('mat-error')?.textContent).toContain(
+      'must be a valid RFID Tag (dd-dddd)',
+    );
   });
 
   it('returns a tracker ID as typed, with only the product in its properties', () => {
     const { component, type } = open(EquipmentTracker);
-    component.form.controls['productInfo'].setValue({ deviceType: EquipmentTracker, product: 'et-1', name: 'Tracker One' });
+    component.form.controls['productInfo'].setValue({
+      deviceType: EquipmentTracker,
+      product: 'et-1',
+      name: 'Tracker One',
+    });
     type('000000000000001');
     component.onAssign();
     expect(close).toHaveBeenCalledWith({
@@ -222,10 +252,16 @@ describe('AssignTrackingDeviceDialogComponent', () => {
     expect(el.querySelector('[data-testid="assign-device-submit"]')).toBeNull();
     const reassign = el.querySelector<HTMLButtonElement>('[data-testid="assign-device-reassign"]')!;
     expect(reassign.disabled).toBe(true);
-    component.form.controls['productInfo'].setValue({ deviceType: GatrelMachineController, product: 'g', name: 'G' });
+    component.form.controls['productInfo'].setValue({
+      deviceType: GatrelMachineController,
+      product: 'g',
+      name: 'G',
+    });
     fixture.detectChanges();
     reassign.click();
-    const dialogs = TestBed.inject(DialogService) as unknown as { requestPlainTextConfirmation: ReturnType<typeof vi.fn> };
+    const dialogs = TestBed.inject(DialogService) as unknown as {
+      requestPlainTextConfirmation: ReturnType<typeof vi.fn>;
+    };
     expect(dialogs.requestPlainTextConfirmation).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'The Gatrel machine controller is already in use',
@@ -234,7 +270,9 @@ describe('AssignTrackingDeviceDialogComponent', () => {
       }),
     );
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: '[Resources -  Machine - Edit - Tracking Devices] Remove clicked' }),
+      expect.objectContaining({
+        type: '[Resources -  Machine - Edit - Tracking Devices] Remove clicked',
+      }),
     );
     expect(close).toHaveBeenCalledWith(expect.objectContaining({ deviceId: '123456789012345' }));
   });
@@ -267,7 +305,9 @@ describe('AssignTrackingDeviceDialogComponent', () => {
 
     it('closing and destroying stop the scan and bring the app back', () => {
       const { fixture, el } = open(BleBeacon, [], true);
-      const scanner = TestBed.inject(QrScannerService) as unknown as { closeCameraAndStopScan: ReturnType<typeof vi.fn> };
+      const scanner = TestBed.inject(QrScannerService) as unknown as {
+        closeCameraAndStopScan: ReturnType<typeof vi.fn>;
+      };
       (el.querySelector('[data-testid="assign-device-qr-scan"]') as HTMLButtonElement).click();
       fixture.detectChanges();
       (el.querySelector('[data-testid="assign-device-close-camera"]') as HTMLButtonElement).click();

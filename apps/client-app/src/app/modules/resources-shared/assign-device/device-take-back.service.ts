@@ -107,7 +107,9 @@ export class DeviceTakeBack {
 
 function listing(devices: readonly TrackingDevice[] | null | undefined, device: TrackingDevice) {
   const held = devices ?? [];
-  return held.some((entry) => entry.deviceType === device.deviceType && entry.deviceId === device.deviceId)
+  return held.some(
+    (entry) => entry.deviceType === device.deviceType && entry.deviceId === device.deviceId,
+  )
     ? [...held]
     : [...held, device];
 }

@@ -8,7 +8,11 @@ describe('ImeiExtractor', () => {
     ['the second field of exactly two', 'ABC#123456789012345', '123456789012345'],
     ['an empty second field', 'ABC##X', ''],
     ['digits after "IMEI:" with a blank', 'IMEI: 123456789012345', '123456789012345'],
-    ['digits after "imei:" in any case, several blanks', 'model x imEi:   356938035643809 sn 1', '356938035643809'],
+    [
+      'digits after "imei:" in any case, several blanks',
+      'model x imEi:   356938035643809 sn 1',
+      '356938035643809',
+    ],
     ['the first "imei:" of two', 'imei:111 imei:222', '111'],
     ['"#" wins over "imei:"', 'imei:111#222', '222'],
     ['no digits after "imei:"', 'IMEI: none', undefined],

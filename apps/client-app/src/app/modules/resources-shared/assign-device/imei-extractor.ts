@@ -20,5 +20,8 @@ export class ImeiExtractor {
  * without their leading zeros, each keeping one digit. Any other text is returned as it is.
  */
 export function stripLeadingZeros(text: string): string {
-  return text.replace(/^0*(\d+?)-0*(\d+)/, (_, first: string, second: string) => `${first}-${second}`);
+  return text.replace(
+    /^0*(\d+?)-0*(\d+)/,
+    (_, first: string, second: string) => `${first}-${second}`,
+  );
 }

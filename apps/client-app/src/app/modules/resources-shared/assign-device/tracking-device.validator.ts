@@ -78,7 +78,9 @@ export class TrackingDeviceValidator {
       return allTrackedObjects$.pipe(
         take(1),
         map((all) => findHolder(all, resource?.id, deviceType, text)),
-        switchMap((found) => (found ? this.holderError(found.trackedObject, found.device) : of(null))),
+        switchMap((found) =>
+          found ? this.holderError(found.trackedObject, found.device) : of(null),
+        ),
         take(1),
       );
     };

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ResourceSiteAllocation } from '@kestrova/core';
 import { DetailListModule } from '@kestrova/shared/ui/detail-list';
 
-
 export { TrackingDevicesDetailListComponent } from './tracking-devices-detail-list.component';
 
 /** Stand-in of the machines area's compact allocation block: a line of project and site each. */

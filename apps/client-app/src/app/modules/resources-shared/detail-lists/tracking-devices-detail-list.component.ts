@@ -21,7 +21,9 @@ import {
   template: `
     <ks-detail-list caption="Tracking Devices" i18n-caption="@@resources/label/tracking-devices">
       @for (device of rows; track $index) {
-        <ks-detail-list-item [label]="device.label ?? ''">{{ device.deviceId }}</ks-detail-list-item>
+        <ks-detail-list-item [label]="device.label ?? ''">{{
+          device.deviceId
+        }}</ks-detail-list-item>
       }
     </ks-detail-list>
     @if (!rows.length) {

@@ -123,13 +123,12 @@ export class UnprovisioningError extends Error implements UndoOutcome {
 }
 
 /** The three types the provisioning server registers. */
-export const provisionableDeviceTypes: ReadonlySet<TrackingDeviceType> = new Set<TrackingDeviceType>(
-  [
+export const provisionableDeviceTypes: ReadonlySet<TrackingDeviceType> =
+  new Set<TrackingDeviceType>([
     TrackingDeviceType.GatrelMachineController,
     TrackingDeviceType.BleBeacon,
     TrackingDeviceType.EquipmentTracker,
-  ],
-);
+  ]);
 
 export function isProvisionable(deviceType: TrackingDeviceType | null | undefined): boolean {
   return !!deviceType && provisionableDeviceTypes.has(deviceType);

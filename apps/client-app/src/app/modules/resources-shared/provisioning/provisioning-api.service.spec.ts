@@ -49,7 +49,8 @@ describe('ProvisioningApiService', () => {
   it('reads the product list from the IoT address with its api version', async () => {
     const done = lastValueFrom(service.getProvisionDevices());
     const request = http.expectOne(
-      (req) => req.urlWithParams === 'https://apim.test/iot/provisioning/products?api-version=2019-02-01',
+      (req) =>
+        req.urlWithParams === 'https://apim.test/iot/provisioning/products?api-version=2019-02-01',
     );
     expect(request.request.method).toBe('GET');
     request.flush([{ deviceType: 'BleBeacon', product: 'b', name: 'Beacon B' }]);
@@ -92,13 +93,16 @@ describe('ProvisioningApiService', () => {
   it.each([
     ['provision', ProvisioningError, ProvisioningErrorType.VinPinEmpty],
     ['unprovision', UnprovisioningError, UnprovisioningErrorType.VinPinEmpty],
-  ] as const)('%s sends nothing for a device without owner id', async (operation, type, errorType) => {
-    const done = lastValueFrom(service[operation]([device('A', '')]));
-    http.expectNone(`${api}/${operation}`);
-    const error = await done.catch((failure: unknown) => failure);
-    expect(error).toBeInstanceOf(type);
-    expect(error).toMatchObject({ errorType });
-  });
+  ] as const)(
+    '%s sends nothing for a device without owner id',
+    async (operation, type, errorType) => {
+      const done = lastValueFrom(service[operation]([device('A', '')]));
+      http.expectNone(`${api}/${operation}`);
+      const error = await done.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(type);
+      expect(error).toMatchObject({ errorType });
+    },
+  );
 
   it('fails at the first failure and cancels the requests still open', async () => {
     const done = lastValueFrom(service.provision([device('A'), device('B'), device('C')]));
@@ -126,7 +130,7 @@ describe('ProvisioningApiService', () => {
     ['unprovision', '500', status(500), UnprovisioningError, 'UnknownError'],
   ] as const)('%s answered %s fails as %O %s', async (operation, _, answer, type, errorType) => {
     const done = lastValueFrom(service[operation]([device('A')]));
-    answer(http.expectOne(`${api}/${operation}`) as never);
+    answer(http.expectOne(`${api}/${operation}`));
     const error = await done.catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(type);
     expect(error).toMatchObject({ errorType });

@@ -150,7 +150,10 @@ describe('ResourceProvisionService', () => {
       );
       const done = lastValueFrom(
         service.provisionAndUnprovision(
-          equipment('PIN1', [device('B-1', BleBeacon, 'new'), device('T-2', EquipmentTracker, 'p2')]),
+          equipment('PIN1', [
+            device('B-1', BleBeacon, 'new'),
+            device('T-2', EquipmentTracker, 'p2'),
+          ]),
         ),
       );
       http.expectOne('https://api.test/api/device/unprovision').flush({});
@@ -162,15 +165,18 @@ describe('ResourceProvisionService', () => {
       ]);
       provisions[0].flush('refused', { status: 403, statusText: 'Forbidden' });
       // the undo, each device on its own: T-1 back, T-2 away (not found counts as away), B-1's old product
-      const bodies = http.match((request) => !!request).filter((request) => !request.cancelled).map((request) => {
-        const body = { path: new URL(request.request.url).pathname, body: request.request.body };
-        if ((request.request.body as ProvisionDevice).deviceId === 'B-1') {
-          request.flush('down', { status: 500, statusText: 'Server Error' });
-        } else if (body.path.endsWith('unprovision')) {
-          request.flush('gone', { status: 404, statusText: 'Not Found' });
-        } else request.flush({});
-        return body;
-      });
+      const bodies = http
+        .match((request) => !!request)
+        .filter((request) => !request.cancelled)
+        .map((request) => {
+          const body = { path: new URL(request.request.url).pathname, body: request.request.body };
+          if ((request.request.body as ProvisionDevice).deviceId === 'B-1') {
+            request.flush('down', { status: 500, statusText: 'Server Error' });
+          } else if (body.path.endsWith('unprovision')) {
+            request.flush('gone', { status: 404, statusText: 'Not Found' });
+          } else request.flush({});
+          return body;
+        });
       expect(bodies).toEqual([
         { path: '/api/device/provision', body: sent('T-1', 'p1', 'PIN1') },
         { path: '/api/device/unprovision', body: sent('T-2', 'p2', 'PIN1') },
@@ -196,20 +202,38 @@ describe('ResourceProvisionService', () => {
 
     it('ends without a value for a resource that is neither machine nor equipment', async () => {
       const person = { id: 'P1', type: ResourceType.Personnel, trackingDevices: [] } as never;
-      expect(await lastValueFrom(service.provisionAndUnprovision(person), { defaultValue: 'none' })).toBe(
-        'none',
-      );
+      expect(
+        await lastValueFrom(service.provisionAndUnprovision(person), { defaultValue: 'none' }),
+      ).toBe('none');
     });
   });
 
   describe('provisioningPlan', () => {
     const tracker = device('T-1', EquipmentTracker, 'p1');
     it.each([
-      ['nothing provisionable', equipment('A', [device('R-1', RfidTag)]), equipment('A', [device('R-1', RfidTag)]), [], []],
+      [
+        'nothing provisionable',
+        equipment('A', [device('R-1', RfidTag)]),
+        equipment('A', [device('R-1', RfidTag)]),
+        [],
+        [],
+      ],
       ['removed', equipment('A', [tracker]), equipment('A', []), [sent('T-1', 'p1', 'A')], []],
       ['new', equipment('A', []), equipment('A', [tracker]), [], [sent('T-1', 'p1', 'A')]],
-      ['changed product', equipment('A', [tracker]), equipment('A', [device('T-1', EquipmentTracker, 'p2')]), [], [sent('T-1', 'p2', 'A')]],
-      ['changed owner id', equipment('A', [tracker]), equipment('B', [tracker]), [sent('T-1', 'p1', 'A')], [sent('T-1', 'p1', 'B')]],
+      [
+        'changed product',
+        equipment('A', [tracker]),
+        equipment('A', [device('T-1', EquipmentTracker, 'p2')]),
+        [],
+        [sent('T-1', 'p2', 'A')],
+      ],
+      [
+        'changed owner id',
+        equipment('A', [tracker]),
+        equipment('B', [tracker]),
+        [sent('T-1', 'p1', 'A')],
+        [sent('T-1', 'p1', 'B')],
+      ],
       ['no stored view', undefined, equipment('A', [tracker]), [], [sent('T-1', 'p1', 'A')]],
     ])('%s', (_, stored, edited, unprovision, provision) => {
       const plan = provisioningPlan(edited, stored, 'T1');
@@ -228,7 +252,7 @@ describe('ResourceProvisionService', () => {
   });
 
   describe('unprovision', () => {
-    it('sends the listed device under the view\'s owner id', async () => {
+    it("sends the listed device under the view's owner id", async () => {
       const holder = equipment('PIN9', [device('T-1', EquipmentTracker, 'tracker-x')]);
       const done = lastValueFrom(service.unprovision(holder, EquipmentTracker, 'T-1'));
       const request = http.expectOne('https://api.test/api/device/unprovision');
@@ -257,16 +281,36 @@ describe('ResourceProvisionService', () => {
       ['no error', null, ''],
       ['provisioning HttpErrorResponse', new ProvisioningError(P.HttpErrorResponse), connectP],
       ['provisioning ConnectionError', new ProvisioningError(P.ConnectionError), connectP],
-      ['provisioning ProvisionedToDifferentTenant', new ProvisioningError(P.ProvisionedToDifferentTenant), 'Device is provisioned to a different tenant'],
-      ['provisioning VinPinEmpty', new ProvisioningError(P.VinPinEmpty), 'Cannot provision with empty VIN/PIN'],
+      [
+        'provisioning ProvisionedToDifferentTenant',
+        new ProvisioningError(P.ProvisionedToDifferentTenant),
+        'Device is provisioned to a different tenant',
+      ],
+      [
+        'provisioning VinPinEmpty',
+        new ProvisioningError(P.VinPinEmpty),
+        'Cannot provision with empty VIN/PIN',
+      ],
       ['provisioning UnknownError', new ProvisioningError(P.UnknownError), connectP],
       ['unprovisioning HttpErrorResponse', new UnprovisioningError(U.HttpErrorResponse), connectU],
       ['unprovisioning ConnectionError', new UnprovisioningError(U.ConnectionError), connectU],
-      ['unprovisioning UnableToFindDevice', new UnprovisioningError(U.UnableToFindDevice), 'Unable to find device to unprovision'],
-      ['unprovisioning VinPinEmpty', new UnprovisioningError(U.VinPinEmpty), 'Cannot unprovision with empty VIN/PIN'],
+      [
+        'unprovisioning UnableToFindDevice',
+        new UnprovisioningError(U.UnableToFindDevice),
+        'Unable to find device to unprovision',
+      ],
+      [
+        'unprovisioning VinPinEmpty',
+        new UnprovisioningError(U.VinPinEmpty),
+        'Cannot unprovision with empty VIN/PIN',
+      ],
       ['unprovisioning UnknownError', new UnprovisioningError(U.UnknownError), connectU],
       ['any other error', new Error('boom'), connectU],
-      ['an unclassified failure of the provisioning step', ProvisioningError.from(new Error('boom')), connectP],
+      [
+        'an unclassified failure of the provisioning step',
+        ProvisioningError.from(new Error('boom')),
+        connectP,
+      ],
     ])('%s', (_, error, text) => {
       expect(service.translateError(error)).toBe(text);
     });

@@ -49,7 +49,11 @@ function productOf(device: TrackingDevice): string | undefined {
   return typeof product === 'string' && product ? product : undefined;
 }
 
-function described(device: TrackingDevice, tenant: string, ownerId: string | null): ProvisionDevice {
+function described(
+  device: TrackingDevice,
+  tenant: string,
+  ownerId: string | null,
+): ProvisionDevice {
   const product = productOf(device);
   return { ...(product ? { product } : {}), tenant, deviceId: device.deviceId, ownerId };
 }
@@ -93,7 +97,9 @@ export function provisioningPlan(
   const added: ProvisionDevice[] = [];
   const changed: ProvisionDevice[] = [];
   for (const entry of current) {
-    const old = sameOwner ? had.find((candidate) => candidate.deviceId === entry.deviceId) : undefined;
+    const old = sameOwner
+      ? had.find((candidate) => candidate.deviceId === entry.deviceId)
+      : undefined;
     if (!old) added.push(entry);
     else if (old.product !== entry.product) {
       changed.push(entry);
@@ -149,9 +155,13 @@ export class ResourceProvisionService {
               this.assigner.resourceSaved(view.id);
             }),
             catchError((error: unknown) => {
-              this.snackbar.openSnackbar(this.translateError(error), $localize`:@@ux/button/ok:OK`, {
-                duration: 2000,
-              });
+              this.snackbar.openSnackbar(
+                this.translateError(error),
+                $localize`:@@ux/button/ok:OK`,
+                {
+                  duration: 2000,
+                },
+              );
               this.assigner.resourceAbandoned(view.id);
               return EMPTY;
             }),
@@ -226,10 +236,7 @@ export class ResourceProvisionService {
   }
 
   /** Registers one device again under the resource's owner id, as when it is given back. */
-  provisionAgain(
-    resource: ProvisionedResource,
-    device: TrackingDevice,
-  ): Observable<unknown[]> {
+  provisionAgain(resource: ProvisionedResource, device: TrackingDevice): Observable<unknown[]> {
     if (!isProvisionable(device.deviceType)) return of([]);
     return this.tenantId().pipe(
       switchMap((tenant) =>
@@ -351,7 +358,9 @@ export class ResourceProvisionService {
   }
 
   /** The stored machine or equipment view; null for a resource of any other kind. */
-  private storedView(view: ProvisionedResource): Observable<ProvisionedResource | null | undefined> {
+  private storedView(
+    view: ProvisionedResource,
+  ): Observable<ProvisionedResource | null | undefined> {
     return defer(() => {
       if (view.type === ResourceType.Machine) {
         return this.store.select(MachineViewSelectors.selectById(view.id)).pipe(take(1));

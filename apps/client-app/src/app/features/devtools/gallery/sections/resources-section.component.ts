@@ -139,12 +139,36 @@ export class ResourcesSectionComponent {
 
   /** The dialog for each type on the first stored resource of the kind that offers it. */
   protected readonly assignments = [
-    { kind: 'person', deviceType: TrackingDeviceType.RfidTag, text: 'RFID tag for the first person' },
-    { kind: 'person', deviceType: TrackingDeviceType.AccessCard, text: 'Access card for the first person' },
-    { kind: 'machine', deviceType: TrackingDeviceType.GatrelMachineController, text: 'Controller for the first machine' },
-    { kind: 'machine', deviceType: TrackingDeviceType.RfidTag, text: 'RFID tag for the first machine' },
-    { kind: 'equipment', deviceType: TrackingDeviceType.EquipmentTracker, text: 'Tracker for the first equipment item' },
-    { kind: 'equipment', deviceType: TrackingDeviceType.BleBeacon, text: 'Beacon for the first equipment item' },
+    {
+      kind: 'person',
+      deviceType: TrackingDeviceType.RfidTag,
+      text: 'RFID tag for the first person',
+    },
+    {
+      kind: 'person',
+      deviceType: TrackingDeviceType.AccessCard,
+      text: 'Access card for the first person',
+    },
+    {
+      kind: 'machine',
+      deviceType: TrackingDeviceType.GatrelMachineController,
+      text: 'Controller for the first machine',
+    },
+    {
+      kind: 'machine',
+      deviceType: TrackingDeviceType.RfidTag,
+      text: 'RFID tag for the first machine',
+    },
+    {
+      kind: 'equipment',
+      deviceType: TrackingDeviceType.EquipmentTracker,
+      text: 'Tracker for the first equipment item',
+    },
+    {
+      kind: 'equipment',
+      deviceType: TrackingDeviceType.BleBeacon,
+      text: 'Beacon for the first equipment item',
+    },
   ].map((entry) => ({ ...entry, testId: `assign-${entry.kind}-${entry.deviceType}` }));
 
   protected assignTo(kind: string, deviceType: TrackingDeviceType): void {
