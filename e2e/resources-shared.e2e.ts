@@ -98,7 +98,7 @@ describe('the resource screens in Norwegian', () => {
       [
         'resources/assign-tracking-device-dialog/provision-equipmenttracker',
         'resources/assign-tracking-device-dialog/product-type',
-        'resources/assign-tracking-device-dialog/ex-n',
+        'resources/assign-tracking-device-dialog/assign',
       ],
     ],
     ['resources-allocate-dialog', ['resources/shared/bulk-allocation/allocate']],

@@ -60,7 +60,7 @@ describe('the assignment dialog', () => {
       const puts = async () =>
         (await control.writeLog(tenant.tenantId))
           .slice(before)
-          .filter((entry) => entry.method === 'PUT' && entry.type === 'trackedobject');
+          .filter((entry) => entry.method === 'PUT' && entry.type === 'TrackedObject');
       await eventually(async () => (await puts()).length === 1, { message: 'one PUT' });
       await page.getByRole('button', { name: 'Cancel' }).click();
       // cancelled: the tag goes back to its holder, and the user is told
@@ -110,7 +110,7 @@ describe('the assignment dialog', () => {
         async () =>
           (await control.writeLog(tenant.tenantId))
             .slice(before)
-            .some((entry) => entry.method === 'PUT' && entry.type === 'trackedobject'),
+            .some((entry) => entry.method === 'PUT' && entry.type === 'TrackedObject'),
         { message: 'the save after the provisioning' },
       );
       const calls = await control.deviceProvisioningCalls(tenant.tenantId);
@@ -124,7 +124,7 @@ describe('the assignment dialog', () => {
       });
       const save = (await control.writeLog(tenant.tenantId))
         .slice(before)
-        .find((entry) => entry.method === 'PUT' && entry.type === 'trackedobject')!;
+        .find((entry) => entry.method === 'PUT' && entry.type === 'TrackedObject')!;
       expect(Date.parse(save.at)).toBeGreaterThanOrEqual(Date.parse(calls[0].answeredAt!));
       expect(await control.registeredDevices(tenant.tenantId)).toContainEqual(
         expect.objectContaining({ deviceId: '356938035640777', product: 'tracker-x' }),
