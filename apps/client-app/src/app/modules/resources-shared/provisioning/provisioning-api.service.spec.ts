@@ -1,5 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@kestrova/core';
 import { lastValueFrom } from 'rxjs';
@@ -113,9 +117,8 @@ describe('ProvisioningApiService', () => {
     expect(c.cancelled).toBe(true);
   });
 
-  const noAnswer = (request: { error: (event: ProgressEvent) => void }) =>
-    request.error(new ProgressEvent('error'));
-  const status = (code: number) => (request: { flush: (body: unknown, o: object) => void }) =>
+  const noAnswer = (request: TestRequest) => request.error(new ProgressEvent('error'));
+  const status = (code: number) => (request: TestRequest) =>
     request.flush('x', { status: code, statusText: 'x' });
   it.each([
     ['provision', 'no answer', noAnswer, ProvisioningError, 'ConnectionError'],
