@@ -101,6 +101,14 @@ describe('the resource screens in Norwegian', () => {
         'resources/assign-tracking-device-dialog/assign',
       ],
     ],
+    [
+      'resources-assign-rfid-tag-in-use',
+      ['resources/assign-tracking-device-dialog/assign-rfid-tag', 'ux/button/remove'],
+    ],
+    [
+      'resources-assign-reassign-question',
+      ['resources/piece-of-equipment', 'ux/button/confirm'],
+    ],
     ['resources-allocate-dialog', ['resources/shared/bulk-allocation/allocate']],
     ['resources-deallocate-dialog', ['resources/shared/bulk-allocation/deallocate']],
     ['resources-move-dialog', ['resources/shared/bulk-location/move-to-location']],
