@@ -252,20 +252,21 @@ describe('ResourceProvisionService', () => {
   });
 
   describe('unprovision', () => {
-    it("sends the listed device under the view's owner id", async () => {
+    it.each([
+      ['the stored id', 'T-1'],
+      ['another letter case, sent under the stored id', 't-1'],
+    ])('finds the device by %s', async (_, entered) => {
       const holder = equipment('PIN9', [device('T-1', EquipmentTracker, 'tracker-x')]);
-      const done = lastValueFrom(service.unprovision(holder, EquipmentTracker, 'T-1'));
+      const done = lastValueFrom(service.unprovision(holder, EquipmentTracker, entered));
       const request = http.expectOne('https://api.test/api/device/unprovision');
       expect(request.request.body).toEqual(sent('T-1', 'tracker-x', 'PIN9'));
       request.flush({ ok: true });
       expect(await done).toEqual([{ ok: true }]);
     });
 
-    // the dialog sends the holder's stored ID, so only an exact match is the device
     it.each([
       ['another type', equipment('PIN9', [device('T-1', BleBeacon)]), 'T-1'],
       ['another id', equipment('PIN9', [device('T-1', EquipmentTracker)]), 'T-10'],
-      ['another letter case', equipment('PIN9', [device('T-1', EquipmentTracker)]), 't-1'],
       ['no resource', null, 'T-1'],
     ])('sends nothing for %s', async (_, holder, id) => {
       expect(await lastValueFrom(service.unprovision(holder, EquipmentTracker, id))).toEqual([]);

@@ -216,17 +216,23 @@ export class ResourceProvisionService {
   }
 
   /**
-   * Unprovisions the one device of `resource` with exactly that type and id, under the view's
-   * owner id. One empty list and no request when the view does not list it.
+   * Unprovisions the one device of `resource` with that type and id, under the view's owner id
+   * and with the ID as stored. One empty list and no request when the view does not list it.
    */
   unprovision(
     resource: ProvisionedResource | null | undefined,
     deviceType: TrackingDeviceType,
     deviceId: string,
   ): Observable<unknown[]> {
-    const device = resource?.trackingDevices?.find(
-      (candidate) => candidate.deviceType === deviceType && candidate.deviceId === deviceId,
+    // the exact ID first; an ID in another letter case, as the in-use check finds holders, is
+    // sent as stored
+    const ofType = (resource?.trackingDevices ?? []).filter(
+      (candidate) => candidate.deviceType === deviceType,
     );
+    const wanted = deviceId.toUpperCase();
+    const device =
+      ofType.find((candidate) => candidate.deviceId === deviceId) ??
+      ofType.find((candidate) => candidate.deviceId?.toUpperCase() === wanted);
     if (!resource || !device) return of([]);
     return this.tenantId().pipe(
       switchMap((tenant) =>
