@@ -112,9 +112,18 @@ describe('the resource screens in Norwegian', () => {
     [
       'resources-assign-device-dialog',
       [
-        'resources/shared/assign-tracking-device/title',
-        'resources/shared/assign-tracking-device/product',
+        'resources/assign-tracking-device-dialog/provision-equipmenttracker',
+        'resources/assign-tracking-device-dialog/product-type',
+        'resources/assign-tracking-device-dialog/assign',
       ],
+    ],
+    [
+      'resources-assign-rfid-tag-in-use',
+      ['resources/assign-tracking-device-dialog/assign-rfid-tag', 'ux/button/remove'],
+    ],
+    [
+      'resources-assign-reassign-question',
+      ['resources/piece-of-equipment', 'ux/button/confirm'],
     ],
     ['resources-allocate-dialog', ['resources/shared/bulk-allocation/allocate']],
     ['resources-deallocate-dialog', ['resources/shared/bulk-allocation/deallocate']],
@@ -133,11 +142,17 @@ describe('the resource screens in Norwegian', () => {
 });
 
 describe('the assign-device dialog', () => {
+  /** Picks a product by its name in the dialog's product select. */
+  async function chooseProduct(page: Page, name: string): Promise<void> {
+    await page.getByTestId('assign-device-product').click();
+    await page.getByRole('option', { name }).click();
+  }
+
   it('takes a tracker from the equipment item that holds it and unprovisions it there once', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
     try {
       await control.provisionDevices(tenant.tenantId, [
-        { deviceId: 'EQT-370001', ownerId: 'ACQAS40N0041', product: null },
+        { deviceId: '356938035640001', ownerId: 'ACQAS40N0041', product: 'tracker-x' },
       ]);
       // both areas that register the unassign effects are loaded
       await page.goto(appUrl('resources/machines'));
@@ -146,22 +161,31 @@ describe('the assign-device dialog', () => {
       await page.waitForURL((url) => url.pathname === '/resources/equipment');
       await visit(page, '/devtools/gallery/resources');
       await page.getByTestId('open-assign-device').click();
-      // the id in another letter case than stored: the holder is found all the same
-      await page.getByTestId('assign-device-id').fill('eqt-370001');
-      await page.getByTestId('assign-device-product').fill('tracker-x');
-      await page.getByTestId('assign-device-submit').click();
+      await page.getByTestId('assign-device-id').fill('356938035640001');
+      await page.getByTestId('assign-device-id').blur();
+      expect(await page.getByTestId('assign-device-in-use').innerText()).toContain(
+        'The equipment tracker 356938035640001 is assigned to type: Equipment, name: Generator 01.',
+      );
+      // the reassign button takes the place of "Assign" and waits for a product
+      expect(await page.getByTestId('assign-device-submit').count()).toBe(0);
+      expect(await page.getByTestId('assign-device-reassign').isDisabled()).toBe(true);
+      await chooseProduct(page, 'Tracker Mini');
+      await page.getByTestId('assign-device-reassign').click();
       const question = page.locator('ks-confirm-dialog');
       await question.waitFor();
-      expect(await question.innerText()).toContain('The device is assigned to E-201.');
-      await question.getByRole('button', { name: 'Move' }).click();
+      expect(await question.innerText()).toContain(
+        'ID/IMEI 356938035640001 is already in use on piece of equipment Generator 01, select "confirm" to remove the device from piece of equipment',
+      );
+      await question.getByRole('button', { name: 'Confirm' }).click();
       await eventually(
-        async () => (await page.getByTestId('assigned-device').innerText()).includes('eqt-370001'),
+        async () =>
+          (await page.getByTestId('assigned-device').innerText()).includes('356938035640001'),
         { message: 'the dialog yields the entered device' },
       );
       expect(JSON.parse(await page.getByTestId('assigned-device').innerText())).toEqual({
-        deviceId: 'eqt-370001',
+        deviceId: '356938035640001',
         deviceType: 'EquipmentTracker',
-        deviceProperties: { product: 'tracker-x' },
+        deviceProperties: { product: 'tracker-mini' },
       });
       await eventually(
         async () => (await control.deviceProvisioningCalls(tenant.tenantId)).length > 0,
@@ -174,9 +198,9 @@ describe('the assign-device dialog', () => {
           {
             operation: 'unprovision',
             body: {
-              product: null,
+              product: 'tracker-x',
               tenant: tenant.tenantId,
-              deviceId: 'EQT-370001',
+              deviceId: '356938035640001',
               ownerId: 'ACQAS40N0041',
             },
             answered: 200,
@@ -195,8 +219,9 @@ describe('the assign-device dialog', () => {
       await page.getByTestId('resources-tab-equipment').waitFor();
       await visit(page, '/devtools/gallery/resources');
       await page.getByTestId('open-assign-device').click();
-      await page.getByTestId('assign-device-id').fill('EQT-370001');
-      await page.getByTestId('assign-device-submit').click();
+      await page.getByTestId('assign-device-id').fill('356938035640001');
+      await chooseProduct(page, 'Tracker X');
+      await page.getByTestId('assign-device-reassign').click();
       const question = page.locator('ks-confirm-dialog');
       await question.waitFor();
       await question.getByRole('button', { name: 'Cancel' }).click();

@@ -14,6 +14,14 @@ async function galleryDialog(page: Page, opener: string, ready: string): Promise
   await page.locator(ready).first().waitFor({ timeout: 30_000 });
 }
 
+/** The assignment dialog of one type, with an ID typed and the field left when one is given. */
+async function assignDialog(page: Page, opener: string, id?: string): Promise<void> {
+  await galleryDialog(page, opener, 'ks-assign-tracking-device-dialog input');
+  if (id === undefined) return;
+  await page.getByTestId('assign-device-id').fill(id);
+  await page.getByTestId('assign-device-id').blur();
+}
+
 async function flyout(page: Page, path: string, table: string, pane: string): Promise<void> {
   // a phone shows the list view, a desktop the table
   const rows = `[data-testid="${table}"] tr.mat-mdc-row, [data-testid="${path}-list-item"]`;
@@ -96,6 +104,40 @@ export const RESOURCES_SCREENS: readonly Screen[] = [
     start: 'signed-in',
     show: ({ page }) =>
       galleryDialog(page, 'open-assign-device', 'ks-assign-tracking-device-dialog input'),
+  },
+  {
+    name: 'resources-assign-rfid-tag-in-use',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await assignDialog(page, 'assign-person-RfidTag', '12-3456');
+      await page.getByTestId('assign-device-in-use').waitFor();
+    },
+  },
+  {
+    name: 'resources-assign-access-card',
+    start: 'signed-in',
+    show: ({ page }) => assignDialog(page, 'assign-person-AccessCard', 'A1B2C3'),
+  },
+  {
+    name: 'resources-assign-controller',
+    start: 'signed-in',
+    show: ({ page }) => assignDialog(page, 'assign-machine-GatrelMachineController'),
+  },
+  {
+    name: 'resources-assign-beacon',
+    start: 'signed-in',
+    show: ({ page }) => assignDialog(page, 'assign-equipment-BleBeacon', '123e4567'),
+  },
+  {
+    name: 'resources-assign-reassign-question',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await assignDialog(page, 'assign-equipment-EquipmentTracker', '356938035640001');
+      await page.getByTestId('assign-device-product').click();
+      await page.getByRole('option', { name: 'Tracker X' }).click();
+      await page.getByTestId('assign-device-reassign').click();
+      await page.locator('ks-confirm-dialog').waitFor({ timeout: 30_000 });
+    },
   },
   {
     name: 'resources-allocate-dialog',

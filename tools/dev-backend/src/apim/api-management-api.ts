@@ -4,6 +4,7 @@ import { handleCors } from '../http/cors.js';
 import { readJsonBody, requestUrl, sendJson } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
 import type { HostileAnswers } from '../control/hostile-answers.js';
+import { IotProducts } from './iot-products.js';
 import { OrganizationRegistry } from './organization-registry.js';
 import { WeatherForecast } from './weather-forecast.js';
 
@@ -24,11 +25,12 @@ export interface ApiManagementOptions {
 /**
  * The stand-in of the API management that the LOCAL build's API-management and IoT addresses
  * name. Like the real gateway it answers 401 without the subscription key of the configuration;
- * of the operations it serves the weather forecast and the company registry; every other request is 404.
+ * of the operations it serves the weather forecast, the company registry and the IoT product list; every other request is 404.
  */
 export class ApiManagementApi {
   readonly weather: WeatherForecast;
   readonly registry: OrganizationRegistry;
+  readonly products: IotProducts;
 
   constructor(private readonly options: ApiManagementOptions) {
     this.weather = new WeatherForecast(
@@ -37,6 +39,7 @@ export class ApiManagementApi {
       options.maxBodyBytes,
       options.hostileAnswers,
     );
+    this.products = new IotProducts(`${options.path}/iot`);
     this.registry = new OrganizationRegistry(options.path, options.registryControlPath, (req) =>
       readJsonBody(req, options.maxBodyBytes),
     );
@@ -68,6 +71,8 @@ export class ApiManagementApi {
       });
     } else if (this.weather.matches(pathname)) {
       status = this.weather.handle(req, res);
+    } else if (this.products.matches(pathname)) {
+      status = this.products.handle(req, res);
     } else if (this.registry.matches(pathname)) {
       status = this.registry.handle(req, res);
     } else {

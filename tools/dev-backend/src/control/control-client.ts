@@ -258,7 +258,8 @@ export class DevBackendControl {
     behaviour: Partial<IntegrationBehaviour>,
   ): Promise<IntegrationBehaviour> {
     const path = `/tenants/${tenantId}/integrations`;
-    return (await this.call<{ behaviour: IntegrationBehaviour }>('POST', path, behaviour)).behaviour;
+    return (await this.call<{ behaviour: IntegrationBehaviour }>('POST', path, behaviour))
+      .behaviour;
   }
 
   async clearPermissionRules(tenantId: string): Promise<number> {
@@ -360,6 +361,16 @@ export class DevBackendControl {
     return answer.calls;
   }
 
+  /** The devices registered to a tenant now, with their owner id and product. */
+  async registeredDevices(
+    tenantId: string,
+  ): Promise<{ deviceId: string; ownerId: string; product: string | null }[]> {
+    const answer = await this.call<{
+      registered: { deviceId: string; ownerId: string; product: string | null }[];
+    }>('GET', `/device-provisioning?tenantId=${encodeURIComponent(tenantId)}`);
+    return answer.registered;
+  }
+
   /** Provisions devices to a tenant, as if its editors had done so before. */
   async provisionDevices(
     tenantId: string,
@@ -398,4 +409,6 @@ export interface ProvisioningCallRecord {
   body: unknown;
   answered: number;
   at: string;
+  /** When it was answered or broken off; null while open. */
+  answeredAt: string | null;
 }

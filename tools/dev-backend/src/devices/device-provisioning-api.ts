@@ -2,6 +2,9 @@ import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readJsonBody, requestUrl, sendError, sendJson } from '../http/http-io.js';
 import { GuardedApiOptions, RequestGuard, refusedControl } from '../http/request-guard.js';
+import { productDeviceType } from '../apim/iot-products.js';
+import { answerFault, withholdAnswer } from '../rest/fault-answers.js';
+import { faultName, faultRules } from '../rest/fault-rules.js';
 
 export interface DeviceProvisioningApiOptions extends GuardedApiOptions {
   restBasePath: string;
@@ -16,18 +19,28 @@ export interface ProvisioningCall {
   tenantId: string;
   operation: Operation;
   body: unknown;
+  /** The status answered; 0 while open or when the connection was broken instead. */
   answered: number;
+  /** When the request arrived. */
   at: string;
+  /** When it was answered (or broken off); null while it is open. */
+  answeredAt: string | null;
 }
 
 interface Provisioned {
   tenant: string;
   ownerId: string;
   product: string | null;
+  /** The type of the product's devices; null for a product the IoT list does not name. */
+  deviceType?: string | null;
+  /** The ID as it was sent. */
+  deviceId?: string;
 }
 
 /** A tracker that another customer holds: provisioning it here is refused. */
 export const FOREIGN_DEVICE_ID = 'ET-FOREIGN-0001';
+/** A tracker IMEI in the dialog's format that another customer holds. */
+export const FOREIGN_TRACKER_IMEI = '356938035649999';
 const FOREIGN_TENANT = 'ffffffff-0000-4000-8000-00000000f0f0';
 
 /**
@@ -69,17 +82,42 @@ export class DeviceProvisioningApi {
       body,
       answered: 0,
       at: new Date().toISOString(),
+      answeredAt: null,
     };
     this.calls.push(call);
+    res.once('close', () => (call.answeredAt ??= new Date().toISOString()));
     if (this.guard.failure(req, res, caller.tenant.id, caller.pathname)) return;
+    const decision = faultRules.take(caller.tenant.id, req.method ?? 'POST', caller.pathname);
+    if (decision && decision.fault !== 'lostAck') {
+      this.options.log.info(`POST ${caller.pathname} fault ${faultName(decision.fault)}`);
+      if (typeof decision.fault === 'number') call.answered = decision.fault;
+      answerFault(req, res, decision);
+      return;
+    }
+    // a lost acknowledgement: the change is made, the answer never arrives
+    if (decision) withholdAnswer(req, res);
     call.answered = this.answer(operation, caller.tenant.id, body);
     if (call.answered === 200) sendJson(res, 200, {});
     else sendError(res, call.answered, statusText(call.answered));
   }
 
+  /** What the registry holds for one tenant, for the tests' end-state checks. */
+  registered(tenantId: string): { deviceId: string; ownerId: string; product: string | null }[] {
+    return [...this.provisioned.entries()]
+      .filter(([, held]) => held.tenant === tenantId)
+      .map(([key, held]) => ({
+        deviceId: held.deviceId ?? key,
+        ownerId: held.ownerId,
+        product: held.product,
+      }));
+  }
+
   private answer(operation: Operation, tenantId: string, body: unknown): number {
     const device = deviceOf(body);
     if (!device) return 400;
+    // the tenant is the token's; a body naming another one is refused (the real server must too)
+    const named = (body as { tenant?: unknown }).tenant;
+    if (named !== undefined && named !== tenantId) return 403;
     const key = device.deviceId.toLowerCase();
     const held = this.provisioned.get(key);
     if (operation === 'provision') {
@@ -88,6 +126,8 @@ export class DeviceProvisioningApi {
         tenant: tenantId,
         ownerId: device.ownerId,
         product: device.product,
+        deviceType: productDeviceType(device.product),
+        deviceId: device.deviceId,
       });
       return 200;
     }
@@ -102,17 +142,25 @@ export class DeviceProvisioningApi {
     devices: readonly { deviceId: string; ownerId: string; product: string | null }[],
   ): void {
     for (const device of devices) {
-      this.provisioned.set(device.deviceId.toLowerCase(), { tenant: tenantId, ...device });
+      this.provisioned.set(device.deviceId.toLowerCase(), {
+        tenant: tenantId,
+        ...device,
+        deviceType: productDeviceType(device.product),
+      });
     }
   }
 
   private seed(): void {
     this.provisioned.clear();
-    this.provisioned.set(FOREIGN_DEVICE_ID.toLowerCase(), {
-      tenant: FOREIGN_TENANT,
-      ownerId: 'FOREIGN-PIN',
-      product: 'tracker-x',
-    });
+    for (const deviceId of [FOREIGN_DEVICE_ID, FOREIGN_TRACKER_IMEI]) {
+      this.provisioned.set(deviceId.toLowerCase(), {
+        tenant: FOREIGN_TENANT,
+        ownerId: 'FOREIGN-PIN',
+        product: 'tracker-x',
+        deviceType: 'EquipmentTracker',
+        deviceId,
+      });
+    }
   }
 
   controlMatches(req: IncomingMessage): boolean {
@@ -126,6 +174,7 @@ export class DeviceProvisioningApi {
       const tenantId = requestUrl(req).searchParams.get('tenantId');
       sendJson(res, 200, {
         calls: this.calls.filter((call) => !tenantId || call.tenantId === tenantId),
+        ...(tenantId ? { registered: this.registered(tenantId) } : {}),
       });
       return;
     }
@@ -140,7 +189,10 @@ export class DeviceProvisioningApi {
         sendError(res, 400, 'Give tenantId and devices with deviceId and ownerId');
         return;
       }
-      this.provisionSeeded(body.tenantId, devices.filter((device) => device !== null));
+      this.provisionSeeded(
+        body.tenantId,
+        devices.filter((device) => device !== null),
+      );
       sendJson(res, 200, {});
       return;
     }

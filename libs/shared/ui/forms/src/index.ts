@@ -39,6 +39,7 @@ export * from './lib/typeahead/preset-single-choice';
 
 // Error display
 export * from './lib/error-state/invalid-control-error-state-matcher';
+export * from './lib/error-state/error-state-forms.module';
 
 // Mobile number controls and their check
 export * from './lib/phone/mobile-number.validator';

@@ -8,13 +8,15 @@ export * from './resources-shared.module';
 export * from './detail-pane/resource-detail-field.model';
 export * from './detail-pane/resource-detail-fields';
 export * from './detail-pane/resource-details-pane.component';
-// Stand-ins of the machines area's provisioning, which it completes in place.
+// Device provisioning: the REST client, the service that keeps the server in step, the unassign effect.
 export * from './provisioning/provision-device.model';
 export * from './provisioning/provisioning-api.service';
 export * from './provisioning/resource-provision.service';
 export * from './provisioning/tracking-device-unassign.effects';
 // The read-only blocks that the detail panes and the editors' summaries put together.
 export * from './detail-lists/tracking-device-label.service';
+export * from './detail-lists/tracking-devices-detail-list.component';
+export * from './detail-lists/tracking-devices-list.module';
 export * from './detail-lists/organization-detail-lists.component';
 export * from './detail-lists/contact-person-detail-list.component';
 export * from './detail-lists/allocation-detail-list-expanded.component';
@@ -29,7 +31,13 @@ export * from './detail-panes/machine-flyout-details.component';
 // completes in place.
 export * from './detail-lists/compact-detail-lists.component';
 export * from './assign-device/assign-tracking-device-dialog.component';
+export * from './assign-device/assign-tracking-device-dialog.model';
+export * from './assign-device/assign-tracking-device-dialog.module';
 export * from './assign-device/assign-tracking-device.service';
+export * from './assign-device/device-take-back.service';
+export * from './assign-device/imei-extractor';
+export * from './assign-device/tracking-device.validator';
+export * from './assign-device/tracking-device-id-formats';
 export * from './bulk/site-choice-dialog.component';
 export * from './bulk/bulk-allocation.service';
 export * from './bulk/bulk-location.service';

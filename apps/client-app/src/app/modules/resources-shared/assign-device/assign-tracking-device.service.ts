@@ -1,46 +1,104 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { ResourceView, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
-import { Observable, filter } from 'rxjs';
+import { trackedObjectSelectors } from '@kestrova/entity-store';
+import { Store } from '@ngrx/store';
+import { Observable, filter, tap } from 'rxjs';
 
-import {
-  AssignTrackingDeviceDialogComponent,
-  AssignTrackingDeviceDialogData,
-} from './assign-tracking-device-dialog.component';
+import { AssignTrackingDeviceDialogComponent } from './assign-tracking-device-dialog.component';
+import { AssignTrackingDeviceDialogData } from './assign-tracking-device-dialog.model';
+import { DeviceTake, DeviceTakeBack } from './device-take-back.service';
+
+export type { AssignTrackingDeviceDialogData } from './assign-tracking-device-dialog.model';
 
 export interface AssignTrackingDeviceRequest {
   resource: ResourceView | null | undefined;
-  /** The kind of resource the device is for, as the editors name it. */
+  /** The resource's tracked-object type, as the editors name it. */
   type?: unknown;
 }
 
-/** Stand-in of the machines area's device assignment: yields the entered device, or nothing. */
+/**
+ * Opens the assignment dialog for one device type and yields the new device once, or nothing.
+ * A device the dialog takes from another holder stays with this service until the new resource
+ * is saved (`resourceSaved`); it goes back to its holder when the dialog closes without a device
+ * or the new resource is not saved (`resourceAbandoned`).
+ */
 @Injectable({ providedIn: 'root' })
 export class AssignTrackingDeviceService {
   private readonly dialog = inject(MatDialog);
+  private readonly store = inject(Store);
+  private readonly takeBack = inject(DeviceTakeBack);
 
   assignTrackingDevice(
     request: AssignTrackingDeviceRequest & { deviceType: TrackingDeviceType },
   ): Observable<TrackingDevice> {
+    const resourceId = request.resource?.id ?? '';
+    const takes: DeviceTake[] = [];
+    const config = this.createDialogConfig(request, this.createTrackingDevice(request.deviceType));
+    config.data = { ...config.data!, taken: (holder, device) => takes.push({ holder, device }) };
     return this.dialog
       .open<AssignTrackingDeviceDialogComponent, AssignTrackingDeviceDialogData, TrackingDevice>(
         AssignTrackingDeviceDialogComponent,
-        {
-          width: '400px',
-          maxWidth: '95vw',
-          data: { resource: request.resource, deviceType: request.deviceType },
-        },
+        config,
       )
       .afterClosed()
-      .pipe(filter((device): device is TrackingDevice => !!device));
+      .pipe(
+        tap((device) => {
+          if (device) this.takeBack.keep(resourceId, takes);
+          else this.takeBack.giveBack(takes);
+        }),
+        filter((device): device is TrackingDevice => !!device),
+      );
+  }
+
+  createTrackingDevice(deviceType: TrackingDeviceType): TrackingDevice {
+    return { deviceType, deviceProperties: {} } as TrackingDevice;
+  }
+
+  createDialogConfig(
+    request: AssignTrackingDeviceRequest,
+    trackingDeviceToAdd: TrackingDevice,
+  ): MatDialogConfig<AssignTrackingDeviceDialogData> {
+    return {
+      panelClass: 'ks-tracking-devices-dialog-panel',
+      height: 'auto',
+      width: '400px',
+      maxWidth: '95vw',
+      data: {
+        resource: request.resource,
+        trackingDeviceToAdd,
+        allTrackedObjects$: this.store.select(trackedObjectSelectors.selectAll),
+        type: request.type,
+      },
+    };
+  }
+
+  /** The new resource holding what its dialogs took has been saved: the takes are final. */
+  resourceSaved(resourceId: string | null | undefined): void {
+    this.takeBack.drop(resourceId ?? '');
+  }
+
+  /**
+   * The new resource will not be saved (its provisioning or save failed, or its editor was left):
+   * every device its dialogs took goes back to its former holder.
+   */
+  resourceAbandoned(resourceId: string | null | undefined): void {
+    this.takeBack.giveBack(this.takeBack.drop(resourceId ?? ''));
+  }
+
+  assignRfidTag(request: AssignTrackingDeviceRequest): Observable<TrackingDevice> {
+    return this.assignTrackingDevice({ ...request, deviceType: TrackingDeviceType.RfidTag });
   }
 
   assignAccessCard(request: AssignTrackingDeviceRequest): Observable<TrackingDevice> {
     return this.assignTrackingDevice({ ...request, deviceType: TrackingDeviceType.AccessCard });
   }
 
-  assignRfidTag(request: AssignTrackingDeviceRequest): Observable<TrackingDevice> {
-    return this.assignTrackingDevice({ ...request, deviceType: TrackingDeviceType.RfidTag });
+  assignGatrelMachineController(request: AssignTrackingDeviceRequest): Observable<TrackingDevice> {
+    return this.assignTrackingDevice({
+      ...request,
+      deviceType: TrackingDeviceType.GatrelMachineController,
+    });
   }
 
   assignEquipmentTracker(request: AssignTrackingDeviceRequest): Observable<TrackingDevice> {

@@ -1,42 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ResourceSiteAllocation, TrackingDevice } from '@kestrova/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ResourceSiteAllocation } from '@kestrova/core';
 import { DetailListModule } from '@kestrova/shared/ui/detail-list';
 
-import {
-  LabelledTrackingDevice,
-  TrackingDeviceLabelService,
-} from './tracking-device-label.service';
-
-/** Stand-in of the machines area's compact device block: a line of label and id per device. */
-@Component({
-  selector: 'ks-tracking-devices-detail-list',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DetailListModule],
-  template: `
-    <ks-detail-list
-      caption="Tracking Devices"
-      i18n-caption="@@resources/tracking-devices-detail-list/tracking-devices"
-    >
-      @for (device of rows; track $index) {
-        <ks-detail-list-item [label]="device.label ?? device.deviceType">{{
-          device.deviceId
-        }}</ks-detail-list-item>
-      } @empty {
-        <ks-detail-list-item />
-      }
-    </ks-detail-list>
-  `,
-})
-export class TrackingDevicesDetailListComponent {
-  private readonly labels = inject(TrackingDeviceLabelService);
-
-  protected rows: LabelledTrackingDevice[] = [];
-
-  @Input()
-  set devices(value: readonly TrackingDevice[] | null | undefined) {
-    this.rows = this.labels.getTranslatedLabelsForDevices(value);
-  }
-}
+export { TrackingDevicesDetailListComponent } from './tracking-devices-detail-list.component';
 
 /** Stand-in of the machines area's compact allocation block: a line of project and site each. */
 @Component({

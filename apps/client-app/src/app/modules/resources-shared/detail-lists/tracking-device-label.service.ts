@@ -4,36 +4,51 @@ import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 /** A device with the display name of its type; no label for a type without one. */
 export type LabelledTrackingDevice = TrackingDevice & { label?: string };
 
-/** Stand-in of the machines area's device labels, which it completes in place. */
+/** The display names of the device types; one instance per module that provides it. */
 @Injectable()
 export class TrackingDeviceLabelService {
+  /** Type to display name, in this order; read when shown, once the language is loaded. */
+  get deviceTypeNameMapping(): ReadonlyMap<TrackingDeviceType, string> {
+    return new Map<TrackingDeviceType, string>([
+      [
+        TrackingDeviceType.AccessCard,
+        $localize`:@@resources/shared/tracking-devices-detail-list/access-card:Access-card`,
+      ],
+      [
+        TrackingDeviceType.AppTracker,
+        $localize`:@@resources/shared/tracking-devices-detail-list/app-tracker:App-tracker`,
+      ],
+      [
+        TrackingDeviceType.HseCard,
+        $localize`:@@resources/shared/tracking-devices-detail-list/hse-card:Hse-card`,
+      ],
+      [
+        TrackingDeviceType.RfidTag,
+        $localize`:@@resources/shared/tracking-devices-detail-list/rfid-tag:RFID tag`,
+      ],
+      [
+        TrackingDeviceType.GatrelMachineController,
+        $localize`:@@resources/shared/tracking-devices-detail-list/gatrelmachinecontroller:Gatrel machine controller`,
+      ],
+      [
+        TrackingDeviceType.EquipmentTracker,
+        $localize`:@@resources/shared/tracking-devices-detail-list/equipmenttracker:Equipment Tracker`,
+      ],
+      [
+        TrackingDeviceType.BleBeacon,
+        $localize`:@@resources/shared/tracking-devices-detail-list/blebeacon:Beacon`,
+      ],
+    ]);
+  }
+
+  /** A labelled copy of each device, same length and order; the input is left as it is. */
   getTranslatedLabelsForDevices(
     devices: readonly TrackingDevice[] | null | undefined,
   ): LabelledTrackingDevice[] {
+    const names = this.deviceTypeNameMapping;
     return (devices ?? []).map((device) => {
-      const label = this.labelOf(device.deviceType);
+      const label = names.get(device.deviceType);
       return label === undefined ? { ...device } : { ...device, label };
     });
-  }
-
-  private labelOf(type: TrackingDeviceType): string | undefined {
-    switch (type) {
-      case TrackingDeviceType.AccessCard:
-        return $localize`:@@resources/label/access-card:Access-card`;
-      case TrackingDeviceType.AppTracker:
-        return $localize`:@@resources/label/app-tracker:App-tracker`;
-      case TrackingDeviceType.HseCard:
-        return $localize`:@@resources/label/hse-card:Hse-card`;
-      case TrackingDeviceType.RfidTag:
-        return $localize`:@@resources/label/rfid-tag:RFID tag`;
-      case TrackingDeviceType.GatrelMachineController:
-        return $localize`:@@resources/label/gatrel-machine-controller:Gatrel machine controller`;
-      case TrackingDeviceType.EquipmentTracker:
-        return $localize`:@@resources/label/equipment-tracker:Equipment Tracker`;
-      case TrackingDeviceType.BleBeacon:
-        return $localize`:@@resources/label/beacon:Beacon`;
-      default:
-        return undefined;
-    }
   }
 }

@@ -4,20 +4,37 @@ import { TrackingDevice } from '@kestrova/core';
 import { LabelledTrackingDevice } from '../detail-lists/tracking-device-label.service';
 import { TrackingDevicesDetailListExpandedComponent } from '../detail-lists/tracking-devices-detail-list-expanded.component';
 
-/** Stand-in of the machines area's editable device list: the HSE card and app tracker stay. */
+/**
+ * The editors' device list: a delete button per assigned device, the HSE card and app tracker
+ * locked. A click removes nothing by itself; the editor drops the device from its working copy.
+ */
 @Component({
   selector: 'ks-tracking-devices-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TrackingDevicesDetailListExpandedComponent],
+  styles: `
+    /* the expanded list ignores pointer input on its own; here its delete buttons must work */
+    :host ::ng-deep ks-list-item {
+      pointer-events: auto;
+      min-height: 87px;
+    }
+  `,
   template: `
     <ks-tracking-devices-detail-list-expanded
       isDeviceDeletable
-      [devices]="devices"
+      [devices]="list"
       (removeClick)="removeClick.emit($event)"
     />
   `,
 })
 export class TrackingDevicesEditComponent {
-  @Input() devices: readonly TrackingDevice[] | null | undefined;
+  protected list: readonly TrackingDevice[] = [];
+
+  /** An absent value is the empty list, a single record a list of one. */
+  @Input()
+  set devices(value: readonly TrackingDevice[] | TrackingDevice | null | undefined) {
+    this.list = !value ? [] : Array.isArray(value) ? value : [value as TrackingDevice];
+  }
+
   @Output() readonly removeClick = new EventEmitter<LabelledTrackingDevice>();
 }

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig, ResourceType, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
@@ -10,10 +10,11 @@ import { firstValueFrom, lastValueFrom } from 'rxjs';
 import {
   ProvisionDevice,
   ProvisioningError,
-  ProvisioningErrorKind,
-  provisioningErrorKind,
+  ProvisioningErrorType,
+  UnprovisioningError,
+  UnprovisioningErrorType,
 } from './provision-device.model';
-import { ResourceProvisionService } from './resource-provision.service';
+import { ResourceProvisionService, provisioningPlan } from './resource-provision.service';
 
 const { GatrelMachineController, EquipmentTracker, BleBeacon, RfidTag } = TrackingDeviceType;
 
@@ -29,7 +30,7 @@ const equipment = (ownerId: string | null, trackingDevices: TrackingDevice[]) =>
   }) as never;
 
 const sent = (deviceId: string, product: string | null, ownerId: string): ProvisionDevice => ({
-  product,
+  ...(product ? { product } : {}),
   tenant: 'T1',
   deviceId,
   ownerId,
@@ -125,7 +126,7 @@ describe('ResourceProvisionService', () => {
       expect(await firstValueFrom(service.provisionAndUnprovision(null))).toEqual([]);
     });
 
-    it('fails with the first error and provisions nothing after a failed unprovisioning', async () => {
+    it('fails with the first error, provisions nothing new and registers the removed device again', async () => {
       storeEquipment(equipment('PIN1', [device('T-1', EquipmentTracker, 'p1')]));
       const done = lastValueFrom(
         service.provisionAndUnprovision(equipment('PIN1', [device('T-2', EquipmentTracker)])),
@@ -133,20 +134,120 @@ describe('ResourceProvisionService', () => {
       http
         .expectOne('https://api.test/api/device/unprovision')
         .flush('gone', { status: 404, statusText: 'Not Found' });
-      await expect(done).rejects.toMatchObject({
-        operation: 'unprovision',
-        kind: ProvisioningErrorKind.UnableToFindDevice,
+      // the undo: what may have been unprovisioned is provisioned again, under the stored facts
+      const undo = http.expectOne('https://api.test/api/device/provision');
+      expect(undo.request.body).toEqual(sent('T-1', 'p1', 'PIN1'));
+      undo.flush({});
+      const error = await done.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(UnprovisioningError);
+      expect(error).toMatchObject({ errorType: UnprovisioningErrorType.UnableToFindDevice });
+      expect((error as UnprovisioningError).unrestoredDeviceIds).toBeUndefined();
+    });
+
+    it('after a failed provisioning unprovisions the new devices and provisions the removed ones again', async () => {
+      storeEquipment(
+        equipment('PIN1', [device('T-1', EquipmentTracker, 'p1'), device('B-1', BleBeacon, 'old')]),
+      );
+      const done = lastValueFrom(
+        service.provisionAndUnprovision(
+          equipment('PIN1', [
+            device('B-1', BleBeacon, 'new'),
+            device('T-2', EquipmentTracker, 'p2'),
+          ]),
+        ),
+      );
+      http.expectOne('https://api.test/api/device/unprovision').flush({});
+      await Promise.resolve();
+      const provisions = http.match('https://api.test/api/device/provision');
+      expect(provisions.map((request) => request.request.body)).toEqual([
+        sent('T-2', 'p2', 'PIN1'),
+        sent('B-1', 'new', 'PIN1'),
+      ]);
+      provisions[0].flush('refused', { status: 403, statusText: 'Forbidden' });
+      // the undo, each device on its own: T-1 back, T-2 away (not found counts as away), B-1's old product
+      const bodies = http
+        .match((request) => !!request)
+        .filter((request) => !request.cancelled)
+        .map((request) => {
+          const body = { path: new URL(request.request.url).pathname, body: request.request.body };
+          if ((request.request.body as ProvisionDevice).deviceId === 'B-1') {
+            request.flush('down', { status: 500, statusText: 'Server Error' });
+          } else if (body.path.endsWith('unprovision')) {
+            request.flush('gone', { status: 404, statusText: 'Not Found' });
+          } else request.flush({});
+          return body;
+        });
+      expect(bodies).toEqual([
+        { path: '/api/device/provision', body: sent('T-1', 'p1', 'PIN1') },
+        { path: '/api/device/unprovision', body: sent('T-2', 'p2', 'PIN1') },
+        { path: '/api/device/provision', body: sent('B-1', 'old', 'PIN1') },
+      ]);
+      const error = await done.catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(ProvisioningError);
+      expect(error).toMatchObject({
+        errorType: ProvisioningErrorType.ProvisionedToDifferentTenant,
+        unrestoredDeviceIds: ['B-1'],
       });
+      expect(service.translateError(error)).toBe(
+        'Device is provisioned to a different tenant These devices could not be restored, check them: B-1',
+      );
     });
 
     it('fails without a request when the VIN/PIN is empty', async () => {
       const done = lastValueFrom(
         service.provisionAndUnprovision(equipment(null, [device('T-2', EquipmentTracker)])),
       );
-      await expect(done).rejects.toMatchObject({
-        operation: 'provision',
-        kind: ProvisioningErrorKind.VinPinEmpty,
-      });
+      await expect(done).rejects.toMatchObject({ errorType: ProvisioningErrorType.VinPinEmpty });
+    });
+
+    it('ends without a value for a resource that is neither machine nor equipment', async () => {
+      const person = { id: 'P1', type: ResourceType.Personnel, trackingDevices: [] } as never;
+      expect(
+        await lastValueFrom(service.provisionAndUnprovision(person), { defaultValue: 'none' }),
+      ).toBe('none');
+    });
+  });
+
+  describe('provisioningPlan', () => {
+    const tracker = device('T-1', EquipmentTracker, 'p1');
+    it.each([
+      [
+        'nothing provisionable',
+        equipment('A', [device('R-1', RfidTag)]),
+        equipment('A', [device('R-1', RfidTag)]),
+        [],
+        [],
+      ],
+      ['removed', equipment('A', [tracker]), equipment('A', []), [sent('T-1', 'p1', 'A')], []],
+      ['new', equipment('A', []), equipment('A', [tracker]), [], [sent('T-1', 'p1', 'A')]],
+      [
+        'changed product',
+        equipment('A', [tracker]),
+        equipment('A', [device('T-1', EquipmentTracker, 'p2')]),
+        [],
+        [sent('T-1', 'p2', 'A')],
+      ],
+      [
+        'changed owner id',
+        equipment('A', [tracker]),
+        equipment('B', [tracker]),
+        [sent('T-1', 'p1', 'A')],
+        [sent('T-1', 'p1', 'B')],
+      ],
+      ['no stored view', undefined, equipment('A', [tracker]), [], [sent('T-1', 'p1', 'A')]],
+    ])('%s', (_, stored, edited, unprovision, provision) => {
+      const plan = provisioningPlan(edited, stored, 'T1');
+      expect(plan.unprovision).toEqual(unprovision);
+      expect(plan.provision).toEqual(provision);
+    });
+
+    it('lists the new devices before the changed ones', () => {
+      const plan = provisioningPlan(
+        equipment('A', [device('B-1', BleBeacon, 'new'), device('T-9', EquipmentTracker, 'p')]),
+        equipment('A', [device('B-1', BleBeacon, 'old')]),
+        'T1',
+      );
+      expect(plan.provision.map((entry) => entry.deviceId)).toEqual(['T-9', 'B-1']);
     });
   });
 
@@ -159,8 +260,8 @@ describe('ResourceProvisionService', () => {
       const done = lastValueFrom(service.unprovision(holder, EquipmentTracker, entered));
       const request = http.expectOne('https://api.test/api/device/unprovision');
       expect(request.request.body).toEqual(sent('T-1', 'tracker-x', 'PIN9'));
-      request.flush({});
-      expect(await done).toEqual([sent('T-1', 'tracker-x', 'PIN9')]);
+      request.flush({ ok: true });
+      expect(await done).toEqual([{ ok: true }]);
     });
 
     it.each([
@@ -172,39 +273,46 @@ describe('ResourceProvisionService', () => {
     });
   });
 
-  describe('the error kinds', () => {
-    const http0 = () => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') });
-    const status = (code: number) => () => new HttpErrorResponse({ status: code, error: 'x' });
-    it.each([
-      ['provision', http0, ProvisioningErrorKind.ConnectionError],
-      ['unprovision', http0, ProvisioningErrorKind.ConnectionError],
-      ['provision', status(403), ProvisioningErrorKind.ProvisionedToDifferentTenant],
-      ['unprovision', status(403), ProvisioningErrorKind.UnknownError],
-      ['unprovision', status(400), ProvisioningErrorKind.UnableToFindDevice],
-      ['unprovision', status(404), ProvisioningErrorKind.UnableToFindDevice],
-      ['provision', status(404), ProvisioningErrorKind.UnknownError],
-      ['provision', status(500), ProvisioningErrorKind.UnknownError],
-    ] as const)('%s answered %# is %s', (operation, error, kind) => {
-      expect(provisioningErrorKind(operation, error())).toBe(kind);
-    });
-  });
-
   describe('translateError', () => {
-    const { ConnectionError, ProvisionedToDifferentTenant, UnableToFindDevice, VinPinEmpty } =
-      ProvisioningErrorKind;
-    it.each<[unknown, string]>([
-      [null, ''],
-      [new ProvisioningError('provision', ConnectionError), 'Unable to connect to server when provisioning device'],
-      [new ProvisioningError('provision', ProvisionedToDifferentTenant), 'Device is provisioned to a different tenant'],
-      [new ProvisioningError('provision', VinPinEmpty), 'Cannot provision with empty VIN/PIN'],
-      [new ProvisioningError('provision', 'CanBeProvisionedValidation'), 'Could not find ID/IMEI'],
-      [new ProvisioningError('provision', 'UnknownError'), 'Unable to connect to server when provisioning device'],
-      [new ProvisioningError('unprovision', ConnectionError), 'Unable to connect to server when unprovisioning device'],
-      [new ProvisioningError('unprovision', UnableToFindDevice), 'Unable to find device to unprovision'],
-      [new ProvisioningError('unprovision', VinPinEmpty), 'Cannot unprovision with empty VIN/PIN'],
-      [new ProvisioningError('unprovision', 'UnknownError'), 'Unable to connect to server when unprovisioning device'],
-      [new Error('boom'), 'Unable to connect to server when provisioning device'],
-    ])('error %# reads %j', (error, text) => {
+    const P = ProvisioningErrorType;
+    const U = UnprovisioningErrorType;
+    const connectP = 'Unable to connect to server when provisioning device';
+    const connectU = 'Unable to connect to server when unprovisioning device';
+    it.each<[string, unknown, string]>([
+      ['no error', null, ''],
+      ['provisioning HttpErrorResponse', new ProvisioningError(P.HttpErrorResponse), connectP],
+      ['provisioning ConnectionError', new ProvisioningError(P.ConnectionError), connectP],
+      [
+        'provisioning ProvisionedToDifferentTenant',
+        new ProvisioningError(P.ProvisionedToDifferentTenant),
+        'Device is provisioned to a different tenant',
+      ],
+      [
+        'provisioning VinPinEmpty',
+        new ProvisioningError(P.VinPinEmpty),
+        'Cannot provision with empty VIN/PIN',
+      ],
+      ['provisioning UnknownError', new ProvisioningError(P.UnknownError), connectP],
+      ['unprovisioning HttpErrorResponse', new UnprovisioningError(U.HttpErrorResponse), connectU],
+      ['unprovisioning ConnectionError', new UnprovisioningError(U.ConnectionError), connectU],
+      [
+        'unprovisioning UnableToFindDevice',
+        new UnprovisioningError(U.UnableToFindDevice),
+        'Unable to find device to unprovision',
+      ],
+      [
+        'unprovisioning VinPinEmpty',
+        new UnprovisioningError(U.VinPinEmpty),
+        'Cannot unprovision with empty VIN/PIN',
+      ],
+      ['unprovisioning UnknownError', new UnprovisioningError(U.UnknownError), connectU],
+      ['any other error', new Error('boom'), connectU],
+      [
+        'an unclassified failure of the provisioning step',
+        ProvisioningError.from(new Error('boom')),
+        connectP,
+      ],
+    ])('%s', (_, error, text) => {
       expect(service.translateError(error)).toBe(text);
     });
   });

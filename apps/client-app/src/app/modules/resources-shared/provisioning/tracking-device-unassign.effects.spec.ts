@@ -1,17 +1,21 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ResourceView, TrackingDeviceType } from '@kestrova/core';
+import { AppConfig, ResourceView, TrackingDeviceType } from '@kestrova/core';
 import {
   EquipmentResourceActions,
   MachineResourceActions,
   PersonnelResourceActions,
+  selectActiveAccountTenantId,
 } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { Subject, of, throwError } from 'rxjs';
 
-import { ProvisioningError, ProvisioningErrorKind } from './provision-device.model';
+import { UnprovisioningError, UnprovisioningErrorType } from './provision-device.model';
 import { ResourceProvisionService } from './resource-provision.service';
 import { TrackingDeviceUnassignEffects } from './tracking-device-unassign.effects';
 
@@ -61,9 +65,7 @@ describe('TrackingDeviceUnassignEffects', () => {
 
   it('tells the user of a failure and goes on with the next action', () => {
     unprovision.mockReturnValueOnce(
-      throwError(
-        () => new ProvisioningError('unprovision', ProvisioningErrorKind.UnableToFindDevice),
-      ),
+      throwError(() => new UnprovisioningError(UnprovisioningErrorType.UnableToFindDevice)),
     );
     actions.next(EquipmentResourceActions.trackingDeviceUnassigned(args));
     actions.next(EquipmentResourceActions.trackingDeviceUnassigned(args));
@@ -75,5 +77,49 @@ describe('TrackingDeviceUnassignEffects', () => {
       'OK',
       { duration: 2000 },
     );
+  });
+});
+
+describe('TrackingDeviceUnassignEffects with the provisioning service', () => {
+  it('shows the unprovisioning text when the server answers 500', () => {
+    const actions = new Subject<Action>();
+    const snackbar = { openSnackbar: vi.fn() };
+    const logger = { error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        TrackingDeviceUnassignEffects,
+        provideMockActions(() => actions),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMockStore({ selectors: [{ selector: selectActiveAccountTenantId, value: 'T1' }] }),
+        { provide: AppConfig, useValue: { apiUrl: 'https://api.test/api' } },
+        { provide: SnackbarService, useValue: snackbar },
+        { provide: LoggerService, useValue: logger },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    TestBed.inject(TrackingDeviceUnassignEffects).unassignMachine$.subscribe();
+    const holder = {
+      id: 'M1',
+      identification: { ownerId: 'VIN1' },
+      trackingDevices: [{ deviceId: '123456789012345', deviceType: 'GatrelMachineController' }],
+    } as unknown as ResourceView;
+    actions.next(
+      MachineResourceActions.trackingDeviceUnassigned({
+        resource: holder,
+        deviceType: TrackingDeviceType.GatrelMachineController,
+        tagId: '123456789012345',
+      }),
+    );
+    http
+      .expectOne('https://api.test/api/device/unprovision')
+      .flush('down', { status: 500, statusText: 'Server Error' });
+    expect(logger.error).toHaveBeenCalledTimes(1);
+    expect(snackbar.openSnackbar).toHaveBeenCalledWith(
+      'Unable to connect to server when unprovisioning device',
+      'OK',
+      { duration: 2000 },
+    );
+    http.verify();
   });
 });

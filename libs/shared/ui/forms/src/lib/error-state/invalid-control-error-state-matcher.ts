@@ -4,13 +4,12 @@ import { ErrorStateMatcher } from '@angular/material/core';
 
 /**
  * Shows a field's error as soon as its control is invalid, without waiting for the user to touch
- * it: date rules that depend on another field must show their message at once.
- *
- * Stand-in kept here for the machines area, which takes this one instead of adding its own.
+ * it or submit the form: a product choice whose list failed, or a date rule that depends on
+ * another field, must show its message at once.
  */
 @Injectable({ providedIn: 'root' })
 export class InvalidControlErrorStateMatcher implements ErrorStateMatcher {
-  isErrorState(control: AbstractControl | null): boolean {
-    return !!control?.invalid;
+  isErrorState(control: AbstractControl | null | undefined): boolean {
+    return !!control && control.invalid;
   }
 }

@@ -2,15 +2,20 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import { ResourceView, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 import { selectActiveAccountId } from '@kestrova/entity-store';
-import { EquipmentViewSelectors } from '@kestrova/state/materialized-views';
+import {
+  EquipmentViewSelectors,
+  MachineViewSelectors,
+  PersonnelResourceViewService,
+} from '@kestrova/state/materialized-views';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { Observable, map, take } from 'rxjs';
 
 import {
   ActivationCodeService,
   AssignTrackingDeviceService,
   BulkAllocationService,
   BulkLocationService,
+  ResourceProvisionService,
   ResourcesSharedModule,
 } from '../../../../modules/resources-shared';
 import { sampleEquipment, sampleMachine } from './resources-section.samples';
@@ -73,6 +78,26 @@ import { sampleEquipment, sampleMachine } from './resources-section.samples';
           Activation code dialog
         </button>
       </div>
+      <div class="ks-gallery-actions">
+        @for (entry of assignments; track entry.testId) {
+          <button
+            mat-stroked-button
+            type="button"
+            [attr.data-testid]="entry.testId"
+            (click)="assignTo(entry.kind, entry.deviceType)"
+          >
+            {{ entry.text }}
+          </button>
+        }
+        <button
+          mat-stroked-button
+          type="button"
+          data-testid="provision-equipment-tracker"
+          (click)="provisionFromList()"
+        >
+          Tracker for the first equipment item, saved
+        </button>
+      </div>
       <p data-testid="assigned-device">{{ assigned() }}</p>
     </section>
     <section>
@@ -109,6 +134,76 @@ export class ResourcesSectionComponent {
     { deviceId: 'TAG-1', deviceType: TrackingDeviceType.RfidTag },
   ];
   protected readonly assigned = signal('');
+  private readonly personnel = inject(PersonnelResourceViewService);
+  private readonly provisioning = inject(ResourceProvisionService);
+
+  /** The dialog for each type on the first stored resource of the kind that offers it. */
+  protected readonly assignments = [
+    {
+      kind: 'person',
+      deviceType: TrackingDeviceType.RfidTag,
+      text: 'RFID tag for the first person',
+    },
+    {
+      kind: 'person',
+      deviceType: TrackingDeviceType.AccessCard,
+      text: 'Access card for the first person',
+    },
+    {
+      kind: 'machine',
+      deviceType: TrackingDeviceType.GatrelMachineController,
+      text: 'Controller for the first machine',
+    },
+    {
+      kind: 'machine',
+      deviceType: TrackingDeviceType.RfidTag,
+      text: 'RFID tag for the first machine',
+    },
+    {
+      kind: 'equipment',
+      deviceType: TrackingDeviceType.EquipmentTracker,
+      text: 'Tracker for the first equipment item',
+    },
+    {
+      kind: 'equipment',
+      deviceType: TrackingDeviceType.BleBeacon,
+      text: 'Beacon for the first equipment item',
+    },
+  ].map((entry) => ({ ...entry, testId: `assign-${entry.kind}-${entry.deviceType}` }));
+
+  protected assignTo(kind: string, deviceType: TrackingDeviceType): void {
+    this.first(kind).subscribe(({ resource, type }) =>
+      this.assigner
+        .assignTrackingDevice({ resource, type, deviceType })
+        .subscribe((device) => this.assigned.set(JSON.stringify(device))),
+    );
+  }
+
+  /** As the equipment list does: the dialog, then provisioning, then the save. */
+  protected provisionFromList(): void {
+    this.first('equipment').subscribe(({ resource, type }) =>
+      this.provisioning.openDialog(resource, type, TrackingDeviceType.EquipmentTracker),
+    );
+  }
+
+  private first(kind: string): Observable<{ resource: ResourceView; type: string }> {
+    if (kind === 'person') {
+      return this.personnel.all$.pipe(
+        take(1),
+        map((views) => ({ resource: views[0] ?? this.equipment, type: 'Person' })),
+      );
+    }
+    if (kind === 'machine') {
+      return this.store.select(MachineViewSelectors.selectAll).pipe(
+        take(1),
+        map((views) => ({ resource: views[0] ?? this.machine, type: 'Vehicle' })),
+      );
+    }
+    return this.store.select(EquipmentViewSelectors.selectAll).pipe(
+      take(1),
+      map((views) => ({ resource: views[0] ?? this.equipment, type: 'PhysicalObject' })),
+    );
+  }
 
   /** A tracker for the first stored equipment item, so another item's tracker can be taken. */
   protected assign(): void {

@@ -9,7 +9,7 @@ import {
   ProvisionDevice,
   ProvisioningApiService,
   ProvisioningError,
-  ProvisioningErrorKind,
+  ProvisioningErrorType,
   ResourceProvisionService,
 } from '../../../../modules/resources-shared';
 import {
@@ -93,7 +93,7 @@ describe('the provisioning step of an equipment save', () => {
     TestBed.resetTestingModule();
   });
 
-  const refused = new ProvisioningError('provision', ProvisioningErrorKind.ProvisionedToDifferentTenant);
+  const refused = new ProvisioningError(ProvisioningErrorType.ProvisionedToDifferentTenant);
 
   function setUp(restoreFails: boolean) {
     const calls: string[] = [];

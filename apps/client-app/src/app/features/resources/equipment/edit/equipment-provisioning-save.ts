@@ -27,12 +27,11 @@ function described(
 ): ProvisionDevice[] {
   return (devices ?? [])
     .filter((device) => provisionable.has(device.deviceType))
-    .map((device) => ({
-      product: (device.deviceProperties?.['product'] as string | null | undefined) ?? null,
-      tenant,
-      deviceId: device.deviceId,
-      ownerId,
-    }));
+    .map((device) => {
+      const product = device.deviceProperties?.['product'] as string | null | undefined;
+      // a device without a product is sent without the key
+      return { ...(product ? { product } : {}), tenant, deviceId: device.deviceId, ownerId };
+    });
 }
 
 export interface ProvisioningPlan {
