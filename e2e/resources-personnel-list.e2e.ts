@@ -178,19 +178,20 @@ describe('the personnel list', () => {
   it('finds a person by "+", calling code and number, and by a device id', async () => {
     const { page, close } = await withDevices();
     await openList(page);
-    const henrik = users.find((u) => u.id === HENRIK.id)!;
-    const mobile = (henrik['contactInformation'] as { mobileNumber?: string; callingCode?: string })
-      ?.mobileNumber;
-    if (mobile) {
-      await search(page, `+47${mobile.replace(/\s+/g, '')}`);
-      await eventually(
-        async () =>
-          (await rows(page).locator('td:nth-child(2)').allInnerTexts())
-            .map((t) => t.trim())
-            .join() === 'Henrik',
-        { message: 'Henrik by his number' },
-      );
-    }
+    // the seed stores his mobile as "+47" and "41000005"
+    const { telephone } = HENRIK['contactInformation'] as { telephone: string };
+    // other seeded numbers begin with his, so he is one of the few found
+    const all = await rows(page).count();
+    await search(page, `+47${telephone}`);
+    await eventually(
+      async () => {
+        const names = (await rows(page).locator('td:nth-child(2)').allInnerTexts()).map((t) =>
+          t.trim(),
+        );
+        return names.includes('Henrik') && names.length < all;
+      },
+      { message: 'Henrik by "+", his calling code and his number' },
+    );
     await search(page, 'RF-ANNA-1');
     await eventually(
       async () =>
