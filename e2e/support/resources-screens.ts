@@ -47,6 +47,8 @@ async function equipmentProvisionDialog(page: Page): Promise<void> {
   await page.locator('.mat-mdc-menu-panel [data-testid="equipment-provision-tracker"]').click();
   await page.locator('ks-assign-tracking-device-dialog input').first().waitFor({ timeout: 30_000 });
 }
+const PERSONNEL_ROWS =
+  '[data-testid="personnel-list"] tr.mat-mdc-row, [data-testid="personnel-list-item"]';
 
 /** The resources page, the machine and equipment panes and the shared resource dialogs. */
 export const RESOURCES_SCREENS: readonly Screen[] = [
@@ -54,6 +56,23 @@ export const RESOURCES_SCREENS: readonly Screen[] = [
     name: 'resources',
     start: 'signed-in',
     show: ({ page }) => signedInAt(page, 'resources', '[data-testid="resources-tab-personnel"]'),
+  },
+  {
+    name: 'resources-personnel-list',
+    start: 'signed-in',
+    show: ({ page }) => signedInAt(page, 'resources/personnel', PERSONNEL_ROWS),
+  },
+  {
+    name: 'resources-personnel-pane',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await signedInAt(page, 'resources/personnel', PERSONNEL_ROWS);
+      await page.locator(PERSONNEL_ROWS).first().click();
+      await page
+        .locator('ks-personnel-flyout-details [data-testid="pane-title"]')
+        .first()
+        .waitFor({ timeout: 30_000 });
+    },
   },
   {
     name: 'workforce-machine-pane',

@@ -27,6 +27,7 @@ export * from './detail-panes/list-item-status-icon.component';
 export * from './detail-panes/parts-detail-list.component';
 export * from './detail-panes/equipment-flyout-details.component';
 export * from './detail-panes/machine-flyout-details.component';
+export * from './detail-panes/personnel-flyout-details.component';
 // Stand-ins of the machines area's shared services, dialogs, lists and filters, which it
 // completes in place.
 export * from './detail-lists/compact-detail-lists.component';
@@ -46,6 +47,7 @@ export * from './activation-code/activation-code.service';
 export * from './services/default-site.guard';
 export * from './edit/edit-resource-tab';
 export * from './filters/resource-filters';
+export * from './filters/personnel-filter-groups';
 export * from './edit/contact-person-edit.component';
 export * from './edit/notes-edit.component';
 export * from './edit/allocation-edit.component';

@@ -24,6 +24,7 @@ import { EquipmentFlyoutDetailsComponent } from './detail-panes/equipment-flyout
 import { ListItemStatusIconComponent } from './detail-panes/list-item-status-icon.component';
 import { MachineFlyoutDetailsComponent } from './detail-panes/machine-flyout-details.component';
 import { PartsDetailListComponent } from './detail-panes/parts-detail-list.component';
+import { PersonnelFlyoutDetailsComponent } from './detail-panes/personnel-flyout-details.component';
 
 const blocks = [
   ResourceDetailsPaneComponent,
@@ -37,6 +38,7 @@ const blocks = [
   PartsDetailListComponent,
   MachineFlyoutDetailsComponent,
   EquipmentFlyoutDetailsComponent,
+  PersonnelFlyoutDetailsComponent,
   TrackingDevicesDetailListComponent,
   AllocationDetailListComponent,
   AssignTrackingDeviceDialogComponent,

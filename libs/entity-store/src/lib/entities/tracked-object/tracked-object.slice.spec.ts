@@ -5,6 +5,7 @@ import {
   createTestTrackingDevice,
 } from '@kestrova/entity-store/testing';
 
+import { DeletedEntityTracker } from '../../adapter/deleted-entity-tracker';
 import { UserIdResolver } from '../../adapter/user-id-resolver';
 import * as EquipmentResourceActions from './equipment-resource.actions';
 import * as MachineResourceActions from './machine-resource.actions';
@@ -14,7 +15,12 @@ import {
   createTestMachineView,
   createTestPersonnelView,
 } from './resource-save-views.fixtures';
-import { siteBulkAllocated, siteBulkDeallocated } from './resources.actions';
+import {
+  resourceBulkDeleted,
+  resourceDeleted,
+  siteBulkAllocated,
+  siteBulkDeallocated,
+} from './resources.actions';
 import { settingsContactPersonUpdated } from './tracked-object.actions';
 import { TrackedObject } from './tracked-object.model';
 import {
@@ -197,6 +203,48 @@ describe('TrackedObject slice', () => {
       const before = loaded(untouched);
 
       expect(reducer(before, siteBulkAllocated({ siteId: site, resourceIds: ['x'] }))).toBe(before);
+    });
+  });
+
+  describe('deleted persons', () => {
+    const tracker = new DeletedEntityTracker();
+    // test ids repeat across the run's specs, and the tracker's entries are shared
+    const person = () => createTestTrackedObject({ trackedObjectId: crypto.randomUUID() });
+    const machine = (trackedObjectId: string) =>
+      createTestTrackedObject({ trackedObjectId, trackedObjectType: 'Vehicle' });
+
+    it.each([
+      ['one person', (ids: string[]) => resourceDeleted({ id: ids[0] ?? '' }), 1],
+      ['a bulk delete', (ids: string[]) => resourceBulkDeleted({ resource: ids }), 2],
+    ])(
+      "removes the tracked object of %s as a CLIENT removal, so its DELETE is sent",
+      (_case, action, removed) => {
+        const [first, second, kept] = [person(), person(), person()];
+        const state = reducer(
+          loaded(first, second, kept),
+          action([first.trackedObjectId, second.trackedObjectId]),
+        );
+
+        const gone = [first, second].slice(0, removed);
+        expect(state.ids).toEqual(
+          [first, second, kept].filter((to) => !gone.includes(to)).map((to) => to.id),
+        );
+        for (const to of gone) {
+          expect(tracker.getDeletedBy(to.id)).toBe(ModificationOrigin.Client);
+        }
+        expect(state.entities[kept.id]).toBe(kept);
+      },
+    );
+
+    it("keeps a machine's tracked object and the store itself when no person is hit", () => {
+      const machineId = crypto.randomUUID();
+      const before = loaded(person(), machine(machineId));
+
+      expect(reducer(before, resourceDeleted({ id: machineId }))).toBe(before);
+      expect(reducer(before, resourceBulkDeleted({ resource: [crypto.randomUUID()] }))).toBe(
+        before,
+      );
+      expect(reducer(before, resourceBulkDeleted({ resource: [] }))).toBe(before);
     });
   });
 

@@ -15,7 +15,12 @@ import { insertionOrder } from '../../slices/entity-sort';
 import * as EquipmentResourceActions from './equipment-resource.actions';
 import * as MachineResourceActions from './machine-resource.actions';
 import * as PersonnelResourceActions from './personnel-resource.actions';
-import { siteBulkAllocated, siteBulkDeallocated } from './resources.actions';
+import {
+  resourceBulkDeleted,
+  resourceDeleted,
+  siteBulkAllocated,
+  siteBulkDeallocated,
+} from './resources.actions';
 import { trackedObjectTypeOfResource } from './resource-tracked-object-type';
 import { settingsContactPersonUpdated } from './tracked-object.actions';
 import { ContactPerson, TrackedObject } from './tracked-object.model';
@@ -77,6 +82,12 @@ export const trackedObjectSlice = createEntitySlice<TrackedObject>()({
       changeSiteAllocations(adapter, state, resourceIds, (sites) =>
         sites.filter((site) => site !== siteId),
       ),
+    ),
+    on(resourceDeleted, (state, { id }): TrackedObjectState =>
+      removePersonTrackedObjects(adapter, state, [id]),
+    ),
+    on(resourceBulkDeleted, (state, { resource }): TrackedObjectState =>
+      removePersonTrackedObjects(adapter, state, resource ?? []),
     ),
     on(
       settingsContactPersonUpdated,
@@ -147,6 +158,31 @@ function changeSiteAllocations(
     }
   }
   return updates.length > 0 ? adapter.updateMany(CLIENT, updates, state) : state;
+}
+
+/**
+ * A deleted person's tracked object goes with him, so that neither the store nor the server keeps
+ * devices and allocations of a user who no longer exists. Machines and equipment keep theirs.
+ */
+function removePersonTrackedObjects(
+  adapter: Adapter,
+  state: TrackedObjectState,
+  userIds: readonly string[],
+): TrackedObjectState {
+  if (!userIds.length) return state;
+  const deleted = new Set(userIds);
+  const ids: string[] = [];
+  for (const id of state.ids) {
+    const stored = state.entities[id];
+    if (
+      stored &&
+      stored.trackedObjectType === TrackedObjectType.Person &&
+      deleted.has(stored.trackedObjectId)
+    ) {
+      ids.push(stored.id);
+    }
+  }
+  return ids.length ? adapter.removeMany(CLIENT, ids, state) : state;
 }
 
 function updateContactPerson(

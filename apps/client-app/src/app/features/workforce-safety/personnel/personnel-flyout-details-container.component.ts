@@ -15,7 +15,7 @@ import {
 } from 'rxjs';
 
 import { TimelineModule, TimelineVisit } from '../../../modules/presence';
-import { ResourcesSharedModule, personnelDetailFields } from '../../../modules/resources-shared';
+import { PersonnelFlyoutDetailsModule } from '../../../modules/resources-shared';
 import { WorkforceReportingService } from '../reporting/workforce-reporting.service';
 
 /** The visits of the shown person, or the word that they could not be loaded. */
@@ -33,7 +33,7 @@ export interface TimelineVisitsState {
     MatTabsModule,
     ScrollAreaModule,
     TimelineModule,
-    ResourcesSharedModule,
+    PersonnelFlyoutDetailsModule,
   ],
   host: { class: 'ks-personnel-flyout-details-container' },
   styles: `
@@ -53,7 +53,7 @@ export interface TimelineVisitsState {
   template: `
     <mat-tab-group mat-stretch-tabs [(selectedIndex)]="selectedTab">
       <mat-tab label="Profile" i18n-label="@@ux/labels/profile">
-        <ks-personnel-flyout-details [fields]="detailFields" [item]="item" />
+        <ks-personnel-flyout-details [item]="item" />
       </mat-tab>
       <mat-tab label="Timeline" i18n-label="@@workforce/flyout/timeline">
         <!-- made on each opening and dropped on leaving, so each opening asks anew -->
@@ -82,7 +82,6 @@ export class PersonnelFlyoutDetailsContainerComponent {
   private readonly item$ = new BehaviorSubject<PersonnelResourceView | null>(null);
 
   protected selectedTab = 0;
-  protected readonly detailFields = personnelDetailFields;
 
   // fixed once, so another person opened in the same flyout shows the same period
   readonly timelineFrom: Date = DateUtils.startOfDay(DateUtils.addDays(new Date(), -30));

@@ -39,7 +39,7 @@ const equipment = {
 @Component({
   imports: [ResourcesSharedModule],
   template: `
-    <ks-personnel-flyout-details [fields]="personnelFields" [item]="person" />
+    <ks-resource-details-pane class="person" [fields]="personnelFields" [item]="person" />
     <ks-resource-details-pane class="machine" [fields]="machineFields" [item]="machine" />
     <ks-resource-details-pane class="equipment" [fields]="equipmentFields" [item]="equipment" />
   `,
@@ -72,7 +72,7 @@ function rows(fixture: ComponentFixture<HostComponent>, tag: string): [string, s
 describe('the resource details pane', () => {
   it.each([
     [
-      'ks-personnel-flyout-details',
+      'ks-resource-details-pane.person',
       { person: person() },
       [
         ['First Name', 'Kari'],
@@ -126,7 +126,7 @@ describe('the resource details pane', () => {
     ['no number', { countryCode: 47, mobileNumber: null }, ''],
   ])('writes the mobile of a person with %s', (_, identification, mobile) => {
     const fixture = render({ person: person(identification) });
-    expect(rows(fixture, 'ks-personnel-flyout-details')).toContainEqual(['Mobile', mobile]);
+    expect(rows(fixture, 'ks-resource-details-pane.person')).toContainEqual(['Mobile', mobile]);
   });
 
   it('draws no list without an item, and follows a new item into the same pane', () => {

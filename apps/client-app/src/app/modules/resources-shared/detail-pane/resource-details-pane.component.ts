@@ -3,13 +3,9 @@ import { DetailListModule } from '@kestrova/shared/ui/detail-list';
 
 import { ResourceDetailField } from './resource-detail-field.model';
 
-/**
- * A resource's read-only details as label and value rows, one configuration per kind of
- * resource. It answers to the person pane's tag until the personnel area brings its own pane;
- * machines and equipment items have theirs.
- */
+/** A resource's read-only details as label and value rows, one configuration per kind. */
 @Component({
-  selector: 'ks-personnel-flyout-details, ks-resource-details-pane',
+  selector: 'ks-resource-details-pane',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DetailListModule],
   host: { class: 'ks-resource-details-pane' },

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The add and edit pages of personnel. */
+export const personnelPageRoutes: Routes = [];
