@@ -15,7 +15,7 @@ import {
 const NO_CARD_TEXT = 'No card exist on these numbers';
 
 function errorBodyText(error: unknown): string | null {
-  const body = error instanceof HttpErrorResponse ? error.error : null;
+  const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
   return typeof body === 'string' ? body : null;
 }
 
