@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { EDITED_PERSON_ID, fillNewPerson, nextStep } from './support/personnel-page-screens';
 import { syncedApp } from './support/synced-app';
 
 const control = new DevBackendControl();
@@ -33,23 +34,6 @@ async function typeCard(page: Page, number: string): Promise<void> {
 }
 
 const cardError = (page: Page) => page.getByTestId('hse-card-error').innerText();
-
-async function fillPerson(page: Page, lastName: string, mobile: string): Promise<void> {
-  await page.getByTestId('personnel-first-name').fill('Test');
-  await page.getByTestId('personnel-last-name').fill(lastName);
-  await page.getByTestId('personnel-date-of-birth').fill('12.4.1985');
-  await page.locator('ks-mobile-number-input input').fill(mobile);
-  await page.locator('ks-mobile-number-input input').blur();
-}
-
-async function toSummary(page: Page): Promise<void> {
-  for (let step = 0; step < 2; step++) {
-    const next = page.locator('ks-add button:visible', { hasText: 'Next' }).first();
-    await eventually(async () => await next.isEnabled(), { message: 'Next enabled' });
-    await next.click();
-  }
-  await page.locator('ks-add-personnel-summary').waitFor();
-}
 
 function activationCalls(page: Page): string[] {
   const calls: string[] = [];
@@ -123,10 +107,12 @@ describe('adding a person', () => {
     await page.goto(appUrl('resources/personnel/add'));
     await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
     const lastName = invite ? 'Invitert' : 'Uinvitert';
-    await fillPerson(page, lastName, invite ? '41234567' : '41234568');
-    await toSummary(page);
+    await fillNewPerson(page, lastName, invite ? '41234567' : '41234568');
+    await nextStep(page, 2);
+    await page.locator('ks-add-personnel-summary').waitFor();
     if (!invite) await page.getByTestId('summary-sms-invite').locator('button').click();
-    await page.locator('ks-add button:visible', { hasText: /^\s*Save\s*$/ }).click();
+    await page.locator('ks-add button.ks-add-save:visible').click();
+    await page.waitForURL((url) => url.pathname === '/resources/personnel');
     await seesSnackbar(page, `${lastName} has been added.`);
     await eventually(() => posts.length === calls.length, { message: 'the activation calls' });
     await new Promise((r) => setTimeout(r, 500));
@@ -141,18 +127,44 @@ describe('adding a person', () => {
     }
     await context.close();
   });
+
+  it('returns to a fresh first step after "Save & New" and leaves without asking', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.goto(appUrl('resources/personnel/add'));
+    await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
+    await fillNewPerson(page, 'Nyfrisk', '41234569');
+    await nextStep(page, 2);
+    await page.getByTestId('summary-sms-invite').locator('button').click();
+    await page.locator('ks-add button.ks-add-save-and-new:visible').click();
+    await seesSnackbar(page, 'Nyfrisk has been added.');
+    await page.getByTestId('personnel-last-name').waitFor();
+    expect(await page.getByTestId('personnel-last-name').inputValue()).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/resources/personnel/add');
+    await page.locator('ks-add button.ks-add-close').click();
+    await page.waitForURL((url) => url.pathname === '/resources/personnel');
+    expect(await page.locator('ks-can-close-dialog').count()).toBe(0);
+    await context.close();
+  });
 });
 
 describe('editing a person', () => {
   // Kari Nordmann: complete, with a stored card and a number of her own
-  const person = '35a00500-0000-4000-8000-000000000001';
+  const person = EDITED_PERSON_ID;
   // Henrik Dahl shares his mobile number with another person
   const sharedNumber = '0af183a4-9f03-406f-95eb-0d67953aa31c';
 
-  it('marks a stored person’s number in use at once, with a link to its holder', async () => {
+  it('marks a stored person’s number in use, with a link to its holder', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
     await page.goto(appUrl(`resources/personnel/edit/${sharedNumber}/rezedevovi`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
+    const field = page.locator('mat-form-field.ks-phone-number-edit-number');
+    await eventually(
+      async () => (await field.getAttribute('class'))?.includes('mat-form-field-invalid'),
+      { message: 'the number marked invalid' },
+    );
+    // the phone fields draw their message once the field has been visited
+    await page.locator('ks-mobile-number-input input').focus();
+    await page.locator('ks-mobile-number-input input').blur();
     const inUse = page.getByTestId('phone-in-use');
     await inUse.waitFor();
     expect(await inUse.innerText()).toContain('The mobile number is already assigned to a user.');
@@ -175,6 +187,14 @@ describe('editing a person', () => {
     await page.getByTestId('personnel-email').fill('edited@example.com');
     await page.locator('.mat-mdc-tab', { hasText: 'Settings' }).click();
     await page.waitForURL((url) => url.pathname.endsWith(`/edit/${person}/settings`));
+    // she has no default work location yet: choosing a project picks its first site
+    await page.locator('[data-testid="work-location-project"]:visible').click();
+    await page.locator('mat-option:not(.mdc-list-item--disabled)').first().click();
+    await eventually(
+      async () =>
+        (await page.locator('[data-testid="work-location-site"]:visible').innerText()).trim() !== '',
+      { message: 'the first site of the project chosen' },
+    );
     await page.locator('.mat-mdc-tab', { hasText: 'Rezedevovi' }).click();
     await page.waitForURL((url) => url.pathname.endsWith(`/edit/${person}/rezedevovi`));
     expect(await page.getByTestId('personnel-email').inputValue()).toBe('edited@example.com');

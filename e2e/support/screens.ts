@@ -8,6 +8,7 @@ import { dispatch, readCollection } from './app-page';
 import { appUrl, eventually } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
+import { PERSONNEL_PAGE_SCREENS } from './personnel-page-screens';
 import { RESOURCES_SCREENS } from './resources-screens';
 
 /**
@@ -1346,6 +1347,7 @@ export const SCREENS: readonly Screen[] = [
   ...E_LEARNING_SCREENS,
   ...FLEET_SCREENS,
   ...RESOURCES_SCREENS,
+  ...PERSONNEL_PAGE_SCREENS,
 ];
 
 /** The screen of that name. */

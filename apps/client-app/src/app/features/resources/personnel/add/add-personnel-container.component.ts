@@ -99,6 +99,8 @@ export class AddPersonnelContainerComponent implements DirtyComponent {
     if (!this.dispatchSave(sendSmsInvite)) return;
     this.form?.reset();
     this.record = this.freshRecord();
+    // emptying the steps reports their empty values; the fresh record has no changes yet
+    this.isDirty = false;
     this.changeDetector.markForCheck();
   }
 

@@ -7,6 +7,7 @@ import {
   Input,
   OnDestroy,
   Output,
+  ViewChild,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -22,6 +23,7 @@ import { DatepickerModule } from '@kestrova/shared/ui/datepicker';
 import {
   CompositeFormRegistry,
   MobileNumberValidator,
+  PhoneNumberEditComponent,
   PhoneNumberEditModule,
 } from '@kestrova/shared/ui/forms';
 
@@ -91,6 +93,10 @@ export class PersonnelIdentificationEditComponent implements OnDestroy {
     hseCardStatus: new FormControl<string | number | null>(null),
     contractor: new FormControl<Contractor>(null, Validators.required),
   });
+
+  /** The phone fields redraw only when told: their errors come from this section's checks. */
+  @ViewChild(PhoneNumberEditComponent, { read: ChangeDetectorRef })
+  private phoneFields?: ChangeDetectorRef;
 
   @Input() alreadyInUseRoutingUrl: string | null | undefined;
 
@@ -164,9 +170,7 @@ export class PersonnelIdentificationEditComponent implements OnDestroy {
       .pipe(takeUntilDestroyed())
       .subscribe((number) => this.numberEdited(number));
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.reportIfValid());
-    this.form.statusChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.changeDetector.markForCheck());
+    this.form.statusChanges.pipe(takeUntilDestroyed()).subscribe(() => this.redraw());
     this.registry?.attach('identification', this.form);
   }
 
@@ -209,7 +213,7 @@ export class PersonnelIdentificationEditComponent implements OnDestroy {
         control.updateValueAndValidity({ emitEvent: false });
         this.form.updateValueAndValidity({ emitEvent: false });
         this.reportIfValid();
-        this.changeDetector.markForCheck();
+        this.redraw();
       });
   }
 
@@ -250,7 +254,13 @@ export class PersonnelIdentificationEditComponent implements OnDestroy {
       control.updateValueAndValidity({ emitEvent: false });
     }
     this.form.updateValueAndValidity({ emitEvent: false });
+    this.redraw();
+  }
+
+  /** Redraws this section and its phone fields, as a touch or an answer does. */
+  redraw(): void {
     this.changeDetector.markForCheck();
+    this.phoneFields?.detectChanges();
   }
 
   private reportIfValid(): void {

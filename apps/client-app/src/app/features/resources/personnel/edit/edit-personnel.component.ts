@@ -88,6 +88,7 @@ export class EditPersonnelComponent extends PersonnelFormBase implements AfterVi
     queueMicrotask(() => {
       this.personaliaSection?.setHasHseCardBehavior(!!this.record?.identification.hseCardNumber);
       this.registry.highlightInvalidControls();
+      this.identificationSection?.redraw();
       this.changeDetector.markForCheck();
     });
   }
