@@ -62,7 +62,12 @@ describe('the permission table', () => {
       '/api/entities/machinebarrierconfiguration/a/b',
       'Tenant/Barrier',
     ],
-    ['an activation code handed out', 'POST', '/api/auth/createactivationcode', 'Resources'],
+    [
+      'an activation code handed out',
+      'POST',
+      '/api/auth/createactivationcode',
+      'Resources or Resources/Personnel',
+    ],
   ])('refuses a field worker %s', (_name, method, path, permission) => {
     expect(rules.missing('t', worker, method, path)).toBe(permission);
     expect(rules.missing('t', admin, method, path)).toBeNull();
@@ -76,6 +81,16 @@ describe('the permission table', () => {
     ['a type whose name begins like a guarded one', 'PUT', '/api/entities/roles'],
   ])('lets a field worker through with %s', (_name, method, path) => {
     expect(rules.missing('t', worker, method, path)).toBeNull();
+  });
+
+  it.each([
+    ['the personnel area', ['Resources/Personnel'], null],
+    ['the whole resources area', ['Resources'], null],
+    ['only the equipment area', ['Resources/Equipment'], 'Resources or Resources/Personnel'],
+  ])('lets a grant of %s hand out and send activation codes, or not', (_n, grants, missing) => {
+    for (const path of ['/api/auth/createactivationcode', '/api/auth/sendactivationcode']) {
+      expect(rules.missing('t', grants, 'POST', path)).toBe(missing);
+    }
   });
 
   it('needs every matching rule and one of the alternatives of each', () => {

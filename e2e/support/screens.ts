@@ -8,6 +8,7 @@ import { dispatch, readCollection } from './app-page';
 import { appUrl, eventually, openedDialog } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
+import { PERSONNEL_PAGE_SCREENS } from './personnel-page-screens';
 import { RESOURCES_SCREENS } from './resources-screens';
 import { EQUIPMENT_EDITOR_SCREENS } from './equipment-editor-screens';
 
@@ -1398,6 +1399,7 @@ export const SCREENS: readonly Screen[] = [
   ...FLEET_SCREENS,
   ...RESOURCES_SCREENS,
   ...EQUIPMENT_EDITOR_SCREENS,
+  ...PERSONNEL_PAGE_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -251,6 +251,7 @@ async function startWith(
     log,
     weatherControlPath: `${settings.controlBasePath}/weather`,
     registryControlPath: `${settings.controlBasePath}/organization-registry`,
+    hseCardControlPath: `${settings.controlBasePath}/hse-card-registry`,
     maxBodyBytes: settings.maxRequestBodyBytes,
     hostileAnswers,
   });
@@ -405,6 +406,8 @@ async function startWith(
                       ? apiManagement.weather.handleControl(req, res)
                       : apiManagement.registry.controlMatches(req)
                         ? apiManagement.registry.handleControl(req, res)
+                        : apiManagement.hseCards.controlMatches(req)
+                          ? apiManagement.hseCards.handleControl(req, res)
                         : mail.controlMatches(req)
                           ? Promise.resolve(mail.handleControl(req, res))
                           : devices.controlMatches(req)

@@ -61,11 +61,12 @@ export const SERVER_PERMISSION_RULES: readonly PermissionRule[] = [
   },
   // archiving and terminating a project
   { methods: ['POST'], paths: ['/api/entities/project/*'], permission: 'Projects' },
-  // handing out activation codes for people and machines
+  // handing out activation codes for people and machines; the personnel pages invite the
+  // people they add, so a grant of the personnel area alone is enough
   {
     methods: ['POST'],
     paths: ['/api/auth/createactivationcode', '/api/auth/sendactivationcode'],
-    permission: 'Resources',
+    permission: ['Resources', 'Resources/Personnel'],
   },
 ];
 

@@ -5,6 +5,7 @@ import { readJsonBody, requestUrl, sendJson } from '../http/http-io.js';
 import { BackendLogger } from '../logger.js';
 import type { HostileAnswers } from '../control/hostile-answers.js';
 import { IotProducts } from './iot-products.js';
+import { HseCardRegistry } from './hse-card-registry.js';
 import { OrganizationRegistry } from './organization-registry.js';
 import { WeatherForecast } from './weather-forecast.js';
 
@@ -17,6 +18,8 @@ export interface ApiManagementOptions {
   weatherControlPath: string;
   /** The control API's path of the company registry, e.g. "/control/organization-registry". */
   registryControlPath: string;
+  /** The control API's path of the HSE card registry, e.g. "/control/hse-card-registry". */
+  hseCardControlPath: string;
   maxBodyBytes: number;
   /** The forecasts of the spots a hostile seed with `answers` made. */
   hostileAnswers?: HostileAnswers;
@@ -25,12 +28,14 @@ export interface ApiManagementOptions {
 /**
  * The stand-in of the API management that the LOCAL build's API-management and IoT addresses
  * name. Like the real gateway it answers 401 without the subscription key of the configuration;
- * of the operations it serves the weather forecast, the company registry and the IoT product list; every other request is 404.
+ * of the operations it serves the weather forecast, the company registry, the HSE card registry
+ * and the IoT product list; every other request is 404.
  */
 export class ApiManagementApi {
   readonly weather: WeatherForecast;
   readonly registry: OrganizationRegistry;
   readonly products: IotProducts;
+  readonly hseCards: HseCardRegistry;
 
   constructor(private readonly options: ApiManagementOptions) {
     this.weather = new WeatherForecast(
@@ -42,6 +47,11 @@ export class ApiManagementApi {
     this.products = new IotProducts(`${options.path}/iot`);
     this.registry = new OrganizationRegistry(options.path, options.registryControlPath, (req) =>
       readJsonBody(req, options.maxBodyBytes),
+    );
+    this.hseCards = new HseCardRegistry(
+      options.path,
+      options.hseCardControlPath,
+      (req) => readJsonBody(req, options.maxBodyBytes),
     );
   }
 
@@ -75,6 +85,8 @@ export class ApiManagementApi {
       status = this.products.handle(req, res);
     } else if (this.registry.matches(pathname)) {
       status = this.registry.handle(req, res);
+    } else if (this.hseCards.matches(pathname)) {
+      status = this.hseCards.handle(req, res);
     } else {
       status = 404;
       sendJson(res, status, { statusCode: status, message: 'Resource not found' });

@@ -156,7 +156,7 @@ export function paneHseCard(devices: readonly TrackingDevice[] | null | undefine
       </ks-detail-list>
       <mat-divider />
       <ks-contact-person-detail-list
-        caption="Emergency contact"
+        caption="Emergency Contact"
         i18n-caption="@@resources/label/emergency-contact"
         [contactPerson]="item.contactPerson"
       />

@@ -1,0 +1,65 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { launchBrowser } from './support/browser';
+import { PERSONNEL_PAGE_SCREENS } from './support/personnel-page-screens';
+import { axeFindingsInBothBases } from './support/screen-checks';
+import { startedAs } from './support/screen-geometry';
+import { ScreenSessions, SizeName } from './support/screen-sessions';
+import { screen } from './support/screens';
+
+// The personnel editor: axe in both themes at both sizes, and Norwegian texts.
+const control = new DevBackendControl();
+let browser: Browser;
+let sessions: ScreenSessions;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  sessions = new ScreenSessions(browser, control);
+});
+afterAll(async () => {
+  await sessions.closeAll();
+  await browser.close();
+});
+
+const norwegian = (
+  JSON.parse(
+    readFileSync(join(process.cwd(), 'apps/client-app/src/languages/no.json'), 'utf8'),
+  ) as { translations: Record<string, string> }
+).translations;
+
+describe('accessibility of the personnel pages', () => {
+  it.each(
+    PERSONNEL_PAGE_SCREENS.flatMap((s) =>
+      (['phone', 'desktop'] as const).map((size) => [s.name, size]),
+    ),
+  )('%s at %s size', async (name, size) => {
+    const session = await sessions.for(screen(name), size as SizeName);
+    try {
+      await screen(name).show(session);
+      expect(await axeFindingsInBothBases(session.page)).toEqual({ dark: [], light: [] });
+    } finally {
+      await session.page.keyboard.press('Escape');
+      await sessions.release(session);
+    }
+  });
+});
+
+describe('the personnel pages in Norwegian', () => {
+  it.each([
+    ['personnel-edit', ['resources/personnel/edit/edit-personnel', 'resources/personnel/add-edit/personalia']],
+    ['personnel-edit-settings', ['resources/personnel/add-edit/default-work-location']],
+  ])('%s shows its texts from the Norwegian table', async (name, ids) => {
+    const { page, context, tenant } = await startedAs(browser, control, { language: 'no' });
+    try {
+      await screen(name).show({ page, control, tenant });
+      const shown = await page.locator('body').innerText();
+      for (const id of ids) expect(shown, id).toContain(norwegian[id]);
+    } finally {
+      await context.close();
+    }
+  });
+});
