@@ -223,4 +223,41 @@ describe('the fleet screen', () => {
       await page.setViewportSize({ width: 1366, height: 900 });
     }
   });
+
+  it('gives the exact entries the resource and documentation edit links', async () => {
+    const editor = await syncedApp(browser, control, () => undefined, 'fleetEditor', app.tenant);
+    try {
+      const { page } = editor;
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await open(page, `/fleet/${machineA.id}`);
+      await testId(page, 'fleet-details').waitFor({ timeout: 60_000 });
+      await expect(testId(page, 'fleet-edit-resource').getAttribute('href')).resolves.toBe(
+        `/resources/machines/edit/${machineA.id}`,
+      );
+      await expect(testId(page, 'fleet-documentation-edit').getAttribute('href')).resolves.toBe(
+        `/resources/machines/edit-documentation/${machineA.id}`,
+      );
+    } finally {
+      await editor.context.close();
+    }
+  });
+
+  it('denies the fleet and its widget to an account without "Fleet/*"', async () => {
+    const other = await syncedApp(browser, control, () => undefined, 'resourcesUser', app.tenant);
+    try {
+      const { page } = other;
+      await page.goto(appUrl('home'));
+      await page.locator('ks-app-shell').waitFor({ timeout: 60_000 });
+      await page.goto(appUrl('fleet'));
+      await page.waitForURL((url) => url.pathname.startsWith('/access-denied'), {
+        timeout: 30_000,
+      });
+      await page.goto(appUrl('home'));
+      await page.locator('ks-app-shell').waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      expect(await testId(page, 'fleet-widget').count()).toBe(0);
+    } finally {
+      await other.context.close();
+    }
+  });
 });
