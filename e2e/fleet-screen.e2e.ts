@@ -23,6 +23,16 @@ const machineB = {
   objectId: 'FS-2',
 };
 
+// operated by the seeded field worker, who lacks the certificate it requires
+const OPERATOR = '56b33e6f-8a29-4d2a-a37a-5fd74a2dd3f1';
+const operated = {
+  id: 'f2000000-0000-4000-8000-000000000003',
+  ownerId: 'owner-1',
+  objectId: 'FS-3',
+  operatorId: OPERATOR,
+  requiredCompetence: ['vav:certificate:zz9'],
+};
+
 let browser: Browser;
 let app: SyncedApp;
 
@@ -63,7 +73,7 @@ const row = (page: Page, text: string) =>
 beforeAll(async () => {
   browser = await launchBrowser();
   const tenant = await control.createTenant();
-  for (const machine of [machineA, machineB]) {
+  for (const machine of [machineA, machineB, operated]) {
     await putEntity(tenant.tokens['officeAdmin'], 'vehicle', { ...vehicles[0], ...machine });
   }
   app = await syncedApp(browser, control, () => undefined, 'officeAdmin', tenant);
@@ -258,6 +268,30 @@ describe('the fleet screen', () => {
       expect(await testId(page, 'fleet-widget').count()).toBe(0);
     } finally {
       await other.context.close();
+    }
+  });
+
+  it('shows the operator with the competence check, as plain content without "Resources/Personnel"', async () => {
+    const { page } = app;
+    await open(page, `/fleet/${operated.id}`);
+    await testId(page, 'fleet-operator-person').waitFor();
+    expect(await testId(page, 'fleet-operator-link').count()).toBe(0);
+    expect(await page.locator('[data-testid="fleet-operator"] a[href]').count()).toBe(0);
+    const competence = testId(page, 'fleet-competence');
+    await expect(competence.innerText()).resolves.toContain('Missing competency');
+    await expect(competence.innerText()).resolves.toContain('Certified safety training');
+    await expect(testId(page, 'fleet-competence-badge').getAttribute('aria-label')).resolves.toBe(
+      'ZZ9',
+    );
+
+    const editor = await syncedApp(browser, control, () => undefined, 'fleetEditor', app.tenant);
+    try {
+      await open(editor.page, `/fleet/${operated.id}`);
+      await expect(testId(editor.page, 'fleet-operator-link').getAttribute('href')).resolves.toBe(
+        `/resources/personnel/edit/${OPERATOR}`,
+      );
+    } finally {
+      await editor.context.close();
     }
   });
 });
