@@ -110,6 +110,7 @@ describe('the authentication API of the local backend', () => {
         ['resourcesUser', 'User'],
         ['resourcesPersonnelUser', 'User'],
         ['resourcesEquipmentUser', 'User'],
+        ['fleetEditor', 'User'],
       ]);
       expect(seeded.every(({ code }) => /^\d{6}$/.test(code))).toBe(true);
     });

@@ -26,6 +26,7 @@ const KEPT_IN_ENGLISH = new Set([
   'Workforce',
   'Resources',
   'Operations',
+  'Projects',
   // the personnel table's HSE column, titled in English as the workforce lists give it
   'HSE',
   // a site's stored address: data, not a text of the screens

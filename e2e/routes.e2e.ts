@@ -119,18 +119,33 @@ describe('routes and guards', () => {
   });
 
   it.each([
-    ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'officeAdmin', 'Fleet'],
-    ['/resources/machines', 'officeAdmin', 'Machines'],
-  ])('opens the placeholder page of %s for %s', async (path, accountKey, title) => {
-    const { page, context } = await syncedApp(browser, control, undefined, accountKey);
+    ['/fleet', 'fleet'],
+    ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'an unknown fleet resource'],
+    ['/fleet/6f1d2c3b-0000-4000-8000-000000000001/more/segments', 'a longer path'],
+  ])('opens the fleet screen on %s (%s) and keeps the address', async (path) => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
     await page.goto(appUrl(path.slice(1)));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.getByTestId('fleet-side-panel').waitFor();
     expect(pathOf(page.url())).toBe(path);
-    await eventually(async () => (await shellTitle(page)) === title, {
-      message: `the title "${title}"`,
+    await eventually(async () => (await shellTitle(page)) === 'Fleet', {
+      message: 'the title "Fleet"',
     });
     await context.close();
   });
+
+  it.each([['/resources/machines', 'officeAdmin', 'Machines']])(
+    'opens the placeholder page of %s for %s',
+    async (path, accountKey, title) => {
+      const { page, context } = await syncedApp(browser, control, undefined, accountKey);
+      await page.goto(appUrl(path.slice(1)));
+      await page.getByTestId('feature-placeholder').waitFor();
+      expect(pathOf(page.url())).toBe(path);
+      await eventually(async () => (await shellTitle(page)) === title, {
+        message: `the title "${title}"`,
+      });
+      await context.close();
+    },
+  );
 
   it('opens the machine dashboard of /operations/fielduser/machine for excavator', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'excavator');

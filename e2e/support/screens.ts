@@ -377,7 +377,11 @@ function INTEGRATION_SCREENS(): Screen[] {
       [
         ['tenant-integrations-hmsreg-dialog', 'integration-add-hmsreg', 'ks-hms-reg-dialog'],
         ['tenant-integrations-aemp-dialog', 'integration-add-aemp', 'ks-aemp-dialog'],
-        ['tenant-integrations-vav-dialog', 'integration-add-vav-competence', 'ks-vav-registry-dialog'],
+        [
+          'tenant-integrations-vav-dialog',
+          'integration-add-vav-competence',
+          'ks-vav-registry-dialog',
+        ],
       ] as const
     ).map(([name, item, ready]): Screen => ({
       name,
@@ -603,6 +607,52 @@ export const FLEET_SCREENS: readonly Screen[] = [
         '[data-testid="fleet-map"] ks-fleet-project-marker',
       );
       await page.locator('[data-testid="fleet-map-views"]').waitFor();
+      await settle(page);
+    },
+  },
+];
+
+/** A seeded machine of the fleet screen's details. */
+const FLEET_MACHINE = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
+
+/** The fleet screen as map, table or list rows, a machine's details, and the home widget. */
+export const FLEET_SCREEN_SCREENS: readonly Screen[] = [
+  {
+    name: 'fleet-screen-map',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'fleet', '[data-testid="fleet-map"] ks-fleet-project-marker');
+      await testId(page, 'fleet-log').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'fleet-screen-table',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'fleet', '[data-testid="fleet-log"], [data-testid="fleet-view-table"]');
+      await testId(page, 'fleet-view-table').click();
+      await page
+        .locator('[data-testid="fleet-table"] [role="row"], [data-testid="fleet-list-item"]')
+        .first()
+        .waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'fleet-screen-resource',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, `fleet/${FLEET_MACHINE}`, '[data-testid="fleet-details"]');
+      await page.locator('[data-testid="fleet-events"]:not([data-state="loading"])').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'fleet-widget',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'home', '[data-testid="fleet-widget"]');
       await settle(page);
     },
   },
@@ -1397,6 +1447,7 @@ export const SCREENS: readonly Screen[] = [
   ...INFRASTRUCTURE_SCREENS,
   ...E_LEARNING_SCREENS,
   ...FLEET_SCREENS,
+  ...FLEET_SCREEN_SCREENS,
   ...RESOURCES_SCREENS,
   ...EQUIPMENT_EDITOR_SCREENS,
   ...PERSONNEL_PAGE_SCREENS,

@@ -36,3 +36,14 @@ export * from './lib/map/fleet-project-marker.component';
 export * from './lib/map/fleet-cluster.component';
 export * from './lib/map/fleet-map.component';
 export * from './lib/map/fleet-map.module';
+
+// The fleet screen
+export * from './lib/screen/fleet-screen-rules';
+export * from './lib/screen/fleet-avatar.component';
+export * from './lib/screen/fleet-list-item.component';
+export * from './lib/screen/fleet-log-resource-sections.component';
+export * from './lib/screen/fleet-log-resource.component';
+export * from './lib/screen/fleet-log.component';
+export * from './lib/screen/fleet.component';
+export * from './lib/screen/fleet-container.component';
+export * from './lib/screen/fleet-screen.module';

@@ -5,8 +5,9 @@ import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
 } from '@kestrova/machine-operator/widget-loader';
+import { FLEET_WIDGET_MODULE, FleetWidgetLoader } from '@kestrova/fleet/widget-loader';
 import {
-  FleetWidgetLoader,
+  importFleetWidgetModule,
   importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
 import { OperatorAuthorizationWidgetLoader } from '../features/home/widgets/home-widget-loaders';
@@ -54,7 +55,8 @@ describe('provideDashboardWidgets', () => {
     expect(TestBed.inject(DASHBOARD_MODULE_LOADER)).toBe(TestBed.inject(ModuleLoaderService));
   });
 
-  it("binds the machine link's widget module to the placeholder module", () => {
+  it("binds the machine link's and the fleet's widget modules", () => {
     expect(TestBed.inject(MACHINE_OPERATOR_WIDGET_MODULE)).toBe(importMachineOperatorWidgetModule);
+    expect(TestBed.inject(FLEET_WIDGET_MODULE)).toBe(importFleetWidgetModule);
   });
 });

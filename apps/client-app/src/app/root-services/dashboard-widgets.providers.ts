@@ -4,8 +4,9 @@ import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
 } from '@kestrova/machine-operator/widget-loader';
+import { FLEET_WIDGET_MODULE, FleetWidgetLoader } from '@kestrova/fleet/widget-loader';
 import {
-  FleetWidgetLoader,
+  importFleetWidgetModule,
   importMachineOperatorWidgetModule,
 } from '../features/home/widgets/feature-widget-loaders';
 import { OperatorAuthorizationWidgetLoader } from '../features/home/widgets/home-widget-loaders';
@@ -28,6 +29,7 @@ export function provideDashboardWidgets(): Provider[] {
   return [
     { provide: DASHBOARD_MODULE_LOADER, useExisting: ModuleLoaderService },
     { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
+    { provide: FLEET_WIDGET_MODULE, useValue: importFleetWidgetModule },
     provideMySafetyWidget(),
     provideSettingsWidget(),
     provideWorkforceSafetyWidget(),

@@ -67,8 +67,7 @@ export const appRoutes: Routes = [
     path: 'fleet',
     ...signedInAndSynced,
     data: { title: 'Fleet' },
-    loadChildren: () =>
-      import('../features/fleet/fleet-container.module').then((m) => m.FleetContainerModule),
+    loadChildren: () => import('@kestrova/fleet/api').then((m) => m.FleetContainerModule),
   },
   {
     path: 'workforce-safety',

@@ -9,6 +9,7 @@ export type {
   Project,
   Site,
   TaskTemplate,
+  Tenant,
   TrackEvent,
   User,
   Zone,

@@ -5,10 +5,7 @@ import { DeviceService } from '@kestrova/native';
 /** The import of the home widget module of the machine link, lazily loaded. */
 export type MachineOperatorWidgetModuleImport = () => Promise<Type<unknown>>;
 
-/**
- * Stand-in: the application binds the import of the widget module it ships today (a placeholder
- * module); the machine operator's own widget module takes its place here once it exists.
- */
+/** The application binds the import of the machine link's widget module here. */
 export const MACHINE_OPERATOR_WIDGET_MODULE = new InjectionToken<MachineOperatorWidgetModuleImport>(
   'Machine operator home widget module',
 );

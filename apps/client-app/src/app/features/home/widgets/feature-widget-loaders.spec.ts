@@ -5,7 +5,8 @@ import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
 } from '@kestrova/machine-operator/widget-loader';
-import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
+import { FLEET_WIDGET_MODULE, FleetWidgetLoader } from '@kestrova/fleet/widget-loader';
+import { importFleetWidgetModule, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 
 // The conditions of both loaders are in the shared table of home-widget-loaders.spec.ts.
 describe('the fleet loader and the machine link’s loader', () => {
@@ -19,6 +20,7 @@ describe('the fleet loader and the machine link’s loader', () => {
         { provide: DeviceService, useValue: { isDevice } },
         { provide: DASHBOARD_MODULE_LOADER, useValue: { loadModule } },
         { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
+        { provide: FLEET_WIDGET_MODULE, useValue: importFleetWidgetModule },
       ],
     });
     await TestBed.inject(FleetWidgetLoader).loadWidgetModule();

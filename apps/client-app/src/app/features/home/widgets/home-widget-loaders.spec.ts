@@ -7,11 +7,12 @@ import {
   MACHINE_OPERATOR_WIDGET_MODULE,
   MachineOperatorWidgetLoader,
 } from '@kestrova/machine-operator/widget-loader';
-import { FleetWidgetLoader, importMachineOperatorWidgetModule } from './feature-widget-loaders';
+import { FLEET_WIDGET_MODULE, FleetWidgetLoader } from '@kestrova/fleet/widget-loader';
+import { FleetWidgetContainerModule } from '@kestrova/fleet/widget';
+import { importFleetWidgetModule, importMachineOperatorWidgetModule } from './feature-widget-loaders';
 import { OperatorAuthorizationWidgetLoader } from './home-widget-loaders';
 import { MachineOperatorWidgetModule } from '@kestrova/machine-operator/widget';
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
-import { FleetWidgetContainerModule } from './placeholder-widget.modules';
 import { OperatorAuthorizationWidgetModule } from '../../../modules/machine-controller/authorization/widget/operator-authorization-widget.module';
 
 interface Setting {
@@ -33,6 +34,7 @@ async function loadedModule(
       { provide: DeviceService, useValue: { isDevice: device } },
       { provide: IsFieldUserService, useValue: { isFieldUser: fieldUser } },
       { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
+      { provide: FLEET_WIDGET_MODULE, useValue: importFleetWidgetModule },
       {
         provide: DASHBOARD_MODULE_LOADER,
         useValue: {
