@@ -100,10 +100,13 @@ describe('the resource screens in Norwegian', () => {
         'resources/shared/assign-tracking-device/product',
       ],
     ],
-    ['resources-allocate-dialog', ['resources/shared/bulk-allocation/allocate']],
-    ['resources-deallocate-dialog', ['resources/shared/bulk-allocation/deallocate']],
-    ['resources-move-dialog', ['resources/shared/bulk-location/move-to-location']],
-    ['resources-activation-code-dialog', ['resources/shared/activation-code/title']],
+    ['resources-allocate-dialog', ['resources/label/allocate', 'ux/labels/project']],
+    ['resources-deallocate-dialog', ['resources/label/deallocate']],
+    ['resources-move-dialog', ['resources/label/move-to-location', 'resources/label/move']],
+    [
+      'resources-activation-code-dialog',
+      ['resources/activation-code-container/activation-code', 'ux/button/ok'],
+    ],
   ])('%s shows its texts from the Norwegian table', async (name, ids) => {
     const { page, context, tenant } = await startedAs(browser, control, { language: 'no' });
     try {
