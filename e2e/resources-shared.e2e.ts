@@ -196,3 +196,78 @@ describe('the assign-device dialog', () => {
     }
   });
 });
+
+describe('the activation-code dialog', () => {
+  it('replaces its placeholder by the created code, then copies it', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      const created: string[] = [];
+      page.on('response', async (response) => {
+        if (response.url().endsWith('/auth/createactivationcode') && response.ok()) {
+          created.push(((await response.json()) as { code: string }).code);
+        }
+      });
+      await page.goto(appUrl('devtools/gallery/resources'));
+      await page.locator('ks-resources-section').waitFor();
+      // headless runs have no clipboard to read: the copy command is watched instead
+      await page.evaluate(() => {
+        const copied: string[] = [];
+        (window as unknown as { copied: string[] }).copied = copied;
+        document.addEventListener('copy', () => copied.push(String(document.getSelection())));
+      });
+      await page.getByTestId('open-activation-code').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await eventually(() => Promise.resolve(created.length === 1), {
+        message: 'one create request',
+      });
+      const code = dialog.getByTestId('activation-code');
+      await eventually(async () => (await code.innerText()).trim() === created[0], {
+        message: 'the created code is shown',
+      });
+      expect(await dialog.getByTestId('activation-copy').isEnabled()).toBe(true);
+      await dialog.getByTestId('activation-copy').click();
+      expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(
+        [created[0]],
+      );
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      // the code lives only in the closed dialog: not in storage
+      const stored = await page.evaluate(() =>
+        JSON.stringify({ ...localStorage, ...sessionStorage }),
+      );
+      expect(stored).not.toContain(created[0]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says so when the code could not be created, and keeps copy and OK disabled', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      await page.goto(appUrl('devtools/gallery/resources'));
+      await page.locator('ks-resources-section').waitFor();
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/auth/createactivationcode',
+        method: 'POST',
+        failure: 500,
+        count: 1,
+      });
+      await page.getByTestId('open-activation-code').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await dialog.getByTestId('activation-failure').waitFor();
+      expect((await dialog.getByTestId('activation-failure').innerText()).trim()).toBe(
+        'The activation code could not be created.',
+      );
+      expect((await dialog.getByTestId('activation-code').innerText()).trim()).toBe(
+        'Generating...',
+      );
+      expect(await dialog.getByTestId('activation-copy').isEnabled()).toBe(false);
+      expect(await dialog.getByRole('button', { name: 'OK' }).isEnabled()).toBe(false);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await control.clearFailures(tenant.tenantId);
+      await context.close();
+    }
+  });
+});
