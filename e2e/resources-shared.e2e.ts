@@ -241,6 +241,32 @@ describe('the activation-code dialog', () => {
     }
   });
 
+  it('shows a machine its lines and no send choice, and asks for a Machine account', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      const bodies: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/auth/createactivationcode')) {
+          bodies.push(request.postDataJSON());
+        }
+      });
+      await page.goto(appUrl('devtools/gallery/resources'));
+      await page.locator('ks-resources-section').waitFor();
+      await page.getByTestId('open-activation-code-machine').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await eventually(
+        async () => (await dialog.getByTestId('activation-ok').isEnabled()) === true,
+        { message: 'the code arrives' },
+      );
+      expect(bodies).toEqual([{ accountId: expect.any(String), accountType: 'Machine' }]);
+      expect((await dialog.getByTestId('activation-machine-id').innerText()).trim()).not.toBe('');
+      expect((await dialog.getByTestId('activation-make-model').innerText()).trim()).not.toBe('');
+      expect(await dialog.locator('mat-checkbox').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('says so when the code could not be created, and keeps copy and OK disabled', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
     try {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { MatButtonModule } from '@angular/material/button';
 import { ResourceView, TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 import { selectActiveAccountId } from '@kestrova/entity-store';
-import { EquipmentViewSelectors } from '@kestrova/state/materialized-views';
+import { EquipmentViewSelectors, MachineViewSelectors } from '@kestrova/state/materialized-views';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
@@ -72,6 +72,14 @@ import { sampleEquipment, sampleMachine } from './resources-section.samples';
         >
           Activation code dialog
         </button>
+        <button
+          mat-stroked-button
+          type="button"
+          data-testid="open-activation-code-machine"
+          (click)="machineActivationCode()"
+        >
+          Machine activation code dialog
+        </button>
       </div>
       <p data-testid="assigned-device">{{ assigned() }}</p>
     </section>
@@ -139,6 +147,14 @@ export class ResourcesSectionComponent {
       .select(selectActiveAccountId)
       .pipe(take(1))
       .subscribe((id) => this.activation.showActivationCodeDialog({ id: id ?? '', type: 0 }));
+  }
+
+  /** A code for the first stored machine, which a second device can then sign in as. */
+  protected machineActivationCode(): void {
+    this.store
+      .select(MachineViewSelectors.selectAll)
+      .pipe(take(1))
+      .subscribe((views) => this.activation.showActivationCodeDialog(views[0] ?? this.machine));
   }
 
   private views(): ResourceView[] {
