@@ -187,6 +187,35 @@ describe('refusals of the local backend', () => {
     expect((await ask(tenant.tokens['officeAdmin'])).status).toBe(200);
   });
 
+  it.each([
+    ['the caller himself', 'self', 403, 'Cannot delete logged on user'],
+    [
+      'a user of a user directory',
+      '3f2504e0-4f89-11d3-9a0c-0305e82c3301',
+      403,
+      'Cannot delete administrator users',
+    ],
+    ['a user without a directory id', null, 403, 'Cannot delete administrator users'],
+    ['a local user', '00000000-0000-0000-0000-000000000000', 200, null],
+  ])('answers a DELETE of %s by its rule', async (_name, directoryId, status, error) => {
+    const token = tenant.tokens['officeAdmin'];
+    let id = tenant.users.find((u) => u.key === 'officeAdmin')!.accountId;
+    if (directoryId !== 'self') {
+      const { directoryId: _seeded, ...seeded } = loadFixtures().records.get('User')![0];
+      id = crypto.randomUUID();
+      const user = { ...seeded, id, ...(directoryId === null ? {} : { directoryId }) };
+      expect((await put('user', user, token)).status).toBe(200);
+    }
+    const answer = await fetch(`${api}/entities/user/${id}`, {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(status);
+    if (error) expect(await answer.json()).toEqual({ error });
+    const snapshot = await control.snapshot(tenant.tenantId, ['User']);
+    expect(snapshot.types['User'].some((u) => u.id === id && !u['isDeleted'])).toBe(status !== 200);
+  });
+
   it('applies a rule a test adds to its own tenant, until the rules are cleared', async () => {
     const other = await control.createTenant();
     await control.addPermissionRule(tenant.tenantId, {

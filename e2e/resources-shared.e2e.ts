@@ -125,10 +125,13 @@ describe('the resource screens in Norwegian', () => {
       'resources-assign-reassign-question',
       ['resources/piece-of-equipment', 'ux/button/confirm'],
     ],
-    ['resources-allocate-dialog', ['resources/shared/bulk-allocation/allocate']],
-    ['resources-deallocate-dialog', ['resources/shared/bulk-allocation/deallocate']],
-    ['resources-move-dialog', ['resources/shared/bulk-location/move-to-location']],
-    ['resources-activation-code-dialog', ['resources/shared/activation-code/title']],
+    ['resources-allocate-dialog', ['resources/label/allocate', 'ux/labels/project']],
+    ['resources-deallocate-dialog', ['resources/label/deallocate']],
+    ['resources-move-dialog', ['resources/label/move-to-location', 'resources/label/move']],
+    [
+      'resources-activation-code-dialog',
+      ['resources/activation-code-container/activation-code', 'ux/button/ok'],
+    ],
   ])('%s shows its texts from the Norwegian table', async (name, ids) => {
     const { page, context, tenant } = await startedAs(browser, control, { language: 'no' });
     try {
@@ -230,6 +233,107 @@ describe('the assign-device dialog', () => {
       await new Promise((resolve) => setTimeout(resolve, 500));
       expect(await control.deviceProvisioningCalls(tenant.tenantId)).toEqual([]);
     } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the activation-code dialog', () => {
+  it('replaces its placeholder by the created code, then copies it', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      const created: string[] = [];
+      page.on('response', async (response) => {
+        if (response.url().endsWith('/auth/createactivationcode') && response.ok()) {
+          created.push(((await response.json()) as { code: string }).code);
+        }
+      });
+      await page.goto(appUrl('devtools/gallery/resources'));
+      await page.locator('ks-resources-section').waitFor();
+      // headless runs have no clipboard to read: the copy command is watched instead
+      await page.evaluate(() => {
+        const copied: string[] = [];
+        (window as unknown as { copied: string[] }).copied = copied;
+        document.addEventListener('copy', () => copied.push(String(document.getSelection())));
+      });
+      await page.getByTestId('open-activation-code').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await eventually(() => Promise.resolve(created.length === 1), {
+        message: 'one create request',
+      });
+      const code = dialog.getByTestId('activation-code');
+      await eventually(async () => (await code.innerText()).trim() === created[0], {
+        message: 'the created code is shown',
+      });
+      expect(await dialog.getByTestId('activation-copy').isEnabled()).toBe(true);
+      await dialog.getByTestId('activation-copy').click();
+      expect(await page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual(
+        [created[0]],
+      );
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      // the code lives only in the closed dialog: not in storage
+      const stored = await page.evaluate(() =>
+        JSON.stringify({ ...localStorage, ...sessionStorage }),
+      );
+      expect(stored).not.toContain(created[0]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a machine its lines and no send choice, and asks for a Machine account', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      const bodies: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/auth/createactivationcode')) {
+          bodies.push(request.postDataJSON());
+        }
+      });
+      await page.goto(appUrl('devtools/gallery/resources'));
+      await page.locator('ks-resources-section').waitFor();
+      await page.getByTestId('open-activation-code-machine').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await eventually(
+        async () => (await dialog.getByTestId('activation-ok').isEnabled()) === true,
+        { message: 'the code arrives' },
+      );
+      expect(bodies).toEqual([{ accountId: expect.any(String), accountType: 'Machine' }]);
+      expect((await dialog.getByTestId('activation-machine-id').innerText()).trim()).not.toBe('');
+      expect((await dialog.getByTestId('activation-make-model').innerText()).trim()).not.toBe('');
+      expect(await dialog.locator('mat-checkbox').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('says so when the code could not be created, and keeps copy and OK disabled', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      await page.goto(appUrl('devtools/gallery/resources'));
+      await page.locator('ks-resources-section').waitFor();
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/auth/createactivationcode',
+        method: 'POST',
+        failure: 500,
+        count: 1,
+      });
+      await page.getByTestId('open-activation-code').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await dialog.getByTestId('activation-failure').waitFor();
+      expect((await dialog.getByTestId('activation-failure').innerText()).trim()).toBe(
+        'The activation code could not be created.',
+      );
+      expect((await dialog.getByTestId('activation-code').innerText()).trim()).toBe(
+        'Generating...',
+      );
+      expect(await dialog.getByTestId('activation-copy').isEnabled()).toBe(false);
+      expect(await dialog.getByRole('button', { name: 'OK' }).isEnabled()).toBe(false);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    } finally {
+      await control.clearFailures(tenant.tenantId);
       await context.close();
     }
   });

@@ -161,17 +161,19 @@ export const RESOURCES_SCREENS: readonly Screen[] = [
   {
     name: 'resources-allocate-dialog',
     start: 'signed-in',
-    show: ({ page }) => galleryDialog(page, 'open-allocate', 'ks-site-choice-dialog mat-select'),
+    show: ({ page }) =>
+      galleryDialog(page, 'open-allocate', 'ks-bulk-allocation-dialog mat-select'),
   },
   {
     name: 'resources-deallocate-dialog',
     start: 'signed-in',
-    show: ({ page }) => galleryDialog(page, 'open-deallocate', 'ks-site-choice-dialog mat-select'),
+    show: ({ page }) =>
+      galleryDialog(page, 'open-deallocate', 'ks-bulk-allocation-dialog mat-select'),
   },
   {
     name: 'resources-move-dialog',
     start: 'signed-in',
-    show: ({ page }) => galleryDialog(page, 'open-move', 'ks-site-choice-dialog mat-select'),
+    show: ({ page }) => galleryDialog(page, 'open-move', 'ks-bulk-location-dialog mat-select'),
   },
   {
     name: 'resources-activation-code-dialog',

@@ -11,6 +11,7 @@ import {
   sendForbidden,
 } from '../access/index.js';
 import { missingPinPermission, withoutPinHash } from '../access/pin-change-rule.js';
+import { refusedUserDelete } from '../access/user-delete-rule.js';
 import { isEntityRecord } from '../data/entity-record.model.js';
 import { EntityType, entityTypeOfSegment } from '../data/entity-types.js';
 import { TenantData } from '../data/tenant-data.js';
@@ -285,6 +286,19 @@ export class RestApi {
       logWrite(decision ? 0 : refusal.status, false, decision ? 'lostAck' : null, null);
       log.info(`${method} ${url.pathname} ${refusal.status} (${refusal.message})`);
       sendError(res, refusal.status, refusal.message);
+      return;
+    }
+    const deleteRefusal = refusedUserDelete(caller.subject, route.segment, method, storedTarget);
+    if (deleteRefusal !== null) {
+      tenant.log.add({
+        method,
+        type: route.type?.type ?? route.segment,
+        id: route.id ?? null,
+        status: 403,
+      });
+      logWrite(decision ? 0 : 403, false, decision ? 'lostAck' : null, null);
+      log.info(`${method} ${url.pathname} 403 (${deleteRefusal})`);
+      sendError(res, 403, deleteRefusal);
       return;
     }
     if (record && route.type?.type === 'Role') body.value = withStoredSystemFlag(record, roleOf);

@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 
 import { AssignTrackingDeviceDialogComponent } from './assign-device/assign-tracking-device-dialog.component';
-import { SiteChoiceDialogComponent } from './bulk/site-choice-dialog.component';
+import {
+  BulkAllocationDialogModule,
+  BulkLocationDialogModule,
+} from './bulk/bulk-site-dialog.component';
 import {
   AllocationDetailListComponent,
   TrackingDevicesDetailListComponent,
@@ -42,7 +45,8 @@ const blocks = [
   TrackingDevicesDetailListComponent,
   AllocationDetailListComponent,
   AssignTrackingDeviceDialogComponent,
-  SiteChoiceDialogComponent,
+  BulkAllocationDialogModule,
+  BulkLocationDialogModule,
   ContactPersonEditComponent,
   NotesEditComponent,
   AllocationEditComponent,

@@ -1,120 +1,114 @@
+import { ComponentType } from '@angular/cdk/overlay';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { LifecycleState, ResourceView } from '@kestrova/core';
+import { ResourceView } from '@kestrova/core';
 import { DataSelectors, siteBulkAllocated, siteBulkDeallocated } from '@kestrova/entity-store';
 import { Store, createSelector } from '@ngrx/store';
-import { Observable, filter, map, switchMap, take, tap } from 'rxjs';
+import { Observable, switchMap, take, tap } from 'rxjs';
 
 import {
+  BulkAllocationDialogComponent,
+  BulkSiteDialogData,
+  BulkSiteDialogResult,
   ProjectChoice,
   SiteChoice,
-  SiteChoiceDialogComponent,
-  SiteChoiceDialogData,
-  SiteChoiceDialogResult,
-} from './site-choice-dialog.component';
+} from './bulk-site-dialog.component';
 
-const byName = <T extends { name: string }>(a: T, b: T) => a.name.localeCompare(b.name);
+/** The lists hand over one view, several, or arrays of them. */
+export type ResourceArgument = ResourceView | readonly ResourceView[];
 
-/** The active projects with their active sites, both in name order. */
-export function activeChoices(
-  projects: readonly { id: string; name: string; state?: LifecycleState }[],
-  sites: readonly { id: string; name: string; projectId: string; projectState?: LifecycleState }[],
+export function flattenResources(resources: readonly ResourceArgument[]): ResourceView[] {
+  return resources.flatMap((resource) => ([] as ResourceView[]).concat(resource));
+}
+
+const choice = ({ id, name }: ProjectChoice): ProjectChoice => ({ id, name });
+const siteChoice = ({ id, name, projectId }: SiteChoice): SiteChoice => ({ id, name, projectId });
+
+/** The active projects and sites, in the store's order. */
+export const selectActiveChoices = createSelector(
+  DataSelectors.projects.selectActiveProjects,
+  DataSelectors.sites.selectActiveSites,
+  (projects, sites) => ({ projects: projects.map(choice), sites: sites.map(siteChoice) }),
+);
+
+/** Of the stored projects and sites, those the views are allocated to, each once, in store order. */
+export function allocatedChoices(
+  views: readonly ResourceView[],
+  projects: readonly ProjectChoice[],
+  sites: readonly SiteChoice[],
 ): { projects: ProjectChoice[]; sites: SiteChoice[] } {
-  const active = projects.filter((project) => project.state === LifecycleState.Active);
-  const ids = new Set(active.map((project) => project.id));
+  const allocations = views.flatMap((view) => view.siteAllocations ?? []).filter((a) => !!a);
+  const projectIds = new Set(allocations.map((allocation) => allocation.projectId));
+  const siteIds = new Set(allocations.map((allocation) => allocation.siteId));
   return {
-    projects: active.map(({ id, name }) => ({ id, name })).sort(byName),
-    sites: sites
-      .filter((site) => ids.has(site.projectId))
-      .map(({ id, name, projectId }) => ({ id, name, projectId }))
-      .sort(byName),
+    projects: projects.filter((project) => projectIds.has(project.id)).map(choice),
+    sites: sites.filter((site) => siteIds.has(site.id)).map(siteChoice),
   };
 }
 
-/** The projects and sites the views are allocated to, each once, in name order. */
-export function allocatedChoices(views: readonly ResourceView[]): {
-  projects: ProjectChoice[];
-  sites: SiteChoice[];
-} {
-  const projects = new Map<string, ProjectChoice>();
-  const sites = new Map<string, SiteChoice>();
-  for (const view of views) {
-    for (const allocation of view.siteAllocations ?? []) {
-      if (!allocation?.projectId || !allocation.siteId) continue;
-      projects.set(allocation.projectId, {
-        id: allocation.projectId,
-        name: allocation.projectName,
-      });
-      sites.set(allocation.siteId, {
-        id: allocation.siteId,
-        name: allocation.siteName,
-        projectId: allocation.projectId,
-      });
-    }
-  }
-  return { projects: [...projects.values()].sort(byName), sites: [...sites.values()].sort(byName) };
-}
-
-/** The stored projects and sites, for the choices of the bulk dialogs. */
-export const selectProjectsAndSites = createSelector(
+const selectAllChoices = createSelector(
   DataSelectors.projects.selectAll,
   DataSelectors.sites.selectAll,
   (projects, sites) => ({ projects, sites }),
 );
 
-/** Opens the site choice; yields the chosen site's id, nothing when closed without one. */
-export function chooseSite(dialog: MatDialog, data: SiteChoiceDialogData): Observable<string> {
+/** Opens a bulk dialog; closes with the chosen site's id, on navigation too. */
+export function openBulkSiteDialog(
+  dialog: MatDialog,
+  component: ComponentType<unknown>,
+  data: BulkSiteDialogData,
+): Observable<BulkSiteDialogResult> {
   return dialog
-    .open<SiteChoiceDialogComponent, SiteChoiceDialogData, SiteChoiceDialogResult>(
-      SiteChoiceDialogComponent,
-      { width: '400px', maxWidth: '95vw', data },
-    )
-    .afterClosed()
-    .pipe(
-      map((result) => result?.siteId),
-      filter((siteId): siteId is string => !!siteId),
-    );
+    .open<unknown, BulkSiteDialogData, BulkSiteDialogResult>(component, {
+      data,
+      panelClass: 'ks-fullscreen-mat-dialog',
+      closeOnNavigation: true,
+      maxWidth: '95vw',
+    })
+    .afterClosed();
 }
 
-/** Stand-in of the machines area's bulk allocation of resources to a site. */
+/** Allocates resources to a site, or takes them off one, after the user chose it. */
 @Injectable({ providedIn: 'root' })
 export class BulkAllocationService {
   private readonly store = inject(Store);
   private readonly dialog = inject(MatDialog);
 
-  allocate(views: ResourceView | readonly ResourceView[]): Observable<void> {
-    const list = ([] as ResourceView[]).concat(views);
-    return this.store.select(selectProjectsAndSites).pipe(
+  allocate(...resources: ResourceArgument[]): Observable<BulkSiteDialogResult> {
+    const list = flattenResources(resources);
+    return this.store.select(selectActiveChoices).pipe(
       take(1),
-      switchMap(({ projects, sites }) =>
-        chooseSite(this.dialog, {
-          title: $localize`:@@resources/shared/bulk-allocation/allocate:Allocate`,
-          confirm: $localize`:@@resources/shared/bulk-allocation/allocate:Allocate`,
-          ...activeChoices(projects, sites),
+      switchMap((offer) =>
+        openBulkSiteDialog(this.dialog, BulkAllocationDialogComponent, {
+          title: $localize`:@@resources/label/allocate:Allocate`,
+          operation: $localize`:@@resources/label/allocate:Allocate`,
+          ...offer,
         }),
       ),
-      tap((siteId) =>
-        this.store.dispatch(
-          siteBulkAllocated({ siteId, resourceIds: list.map((view) => view.id) }),
-        ),
-      ),
-      map(() => undefined),
+      tap((siteId) => {
+        if (siteId) {
+          this.store.dispatch(siteBulkAllocated({ siteId, resourceIds: list.map((v) => v.id) }));
+        }
+      }),
     );
   }
 
-  deallocate(views: ResourceView | readonly ResourceView[]): Observable<void> {
-    const list = ([] as ResourceView[]).concat(views);
-    return chooseSite(this.dialog, {
-      title: $localize`:@@resources/shared/bulk-allocation/deallocate:Deallocate`,
-      confirm: $localize`:@@resources/shared/bulk-allocation/deallocate:Deallocate`,
-      ...allocatedChoices(list),
-    }).pipe(
-      tap((siteId) =>
-        this.store.dispatch(
-          siteBulkDeallocated({ siteId, resourceIds: list.map((view) => view.id) }),
-        ),
+  deallocate(...resources: ResourceArgument[]): Observable<BulkSiteDialogResult> {
+    const list = flattenResources(resources);
+    return this.store.select(selectAllChoices).pipe(
+      take(1),
+      switchMap(({ projects, sites }) =>
+        openBulkSiteDialog(this.dialog, BulkAllocationDialogComponent, {
+          title: $localize`:@@resources/label/deallocate:Deallocate`,
+          operation: $localize`:@@resources/label/deallocate:Deallocate`,
+          ...allocatedChoices(list, projects, sites),
+        }),
       ),
-      map(() => undefined),
+      tap((siteId) => {
+        if (siteId) {
+          this.store.dispatch(siteBulkDeallocated({ siteId, resourceIds: list.map((v) => v.id) }));
+        }
+      }),
     );
   }
 }

@@ -3,89 +3,76 @@ import {
   Component,
   EventEmitter,
   Input,
+  OnDestroy,
+  OnInit,
   Output,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ResourceContactPerson } from '@kestrova/core';
 import {
-  CallingCodeInputModule,
+  CompositeFormRegistry,
   InvalidControlErrorStateMatcher,
   MobileNumberValidator,
+  PhoneNumberEditModule,
 } from '@kestrova/shared/ui/forms';
 
-import { attachToParent } from './attach-to-parent';
+const DEFAULT_COUNTRY_CODE = 47;
 
-const DEFAULT_CALLING_CODE = 47;
-
-/** "+47" stored as text, 47 as a number, or the default for none. */
-function callingCodeOf(value: string | null | undefined): number {
-  const code = Number(String(value ?? '').replace(/^\+/, ''));
-  return Number.isInteger(code) && code > 0 ? code : DEFAULT_CALLING_CODE;
+/** The number at the start of a stored calling code ("+46", "46 ..."), or the default. */
+export function countryCodeOf(callingCode: string | null | undefined): number {
+  const digits = /^\+?(\d+)/.exec((callingCode ?? '').trim())?.[1];
+  const code = digits ? Number.parseInt(digits, 10) : NaN;
+  return Number.isFinite(code) ? code : DEFAULT_COUNTRY_CODE;
 }
 
-/** Stand-in of the machines area's contact-person section of the resource editors. */
+/** The contact person of a resource: names, the phone number pair and an e-mail address. */
 @Component({
   selector: 'ks-contact-person-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, CallingCodeInputModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, PhoneNumberEditModule],
   styles: `
     :host {
-      display: grid;
-      grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
-      gap: 0 16px;
-    }
-    .ks-contact-wide {
-      grid-column: 1 / -1;
+      display: flex;
+      flex-direction: column;
     }
   `,
   template: `
     <ng-container [formGroup]="form">
       <mat-form-field>
         <mat-label i18n="@@ux/labels/first-name">First Name</mat-label>
-        <input matInput formControlName="firstName" autocomplete="off" />
+        <input
+          matInput
+          formControlName="firstName"
+          autocomplete="off"
+          data-testid="contact-first-name"
+        />
       </mat-form-field>
       <mat-form-field>
         <mat-label i18n="@@ux/labels/last-name">Last Name</mat-label>
-        <input matInput formControlName="lastName" autocomplete="off" />
-      </mat-form-field>
-      <mat-form-field>
-        <mat-label i18n="@@resources/shared/contact-person-edit/country-code"
-          >Country code</mat-label
-        >
-        <ks-calling-code-input formControlName="callingCode" />
-      </mat-form-field>
-      <mat-form-field>
-        <mat-label i18n="@@resources/shared/contact-person-edit/mobile-number"
-          >Mobile number</mat-label
-        >
         <input
           matInput
-          type="tel"
-          formControlName="mobileNumber"
+          formControlName="lastName"
           autocomplete="off"
-          [errorStateMatcher]="matcher"
+          data-testid="contact-last-name"
         />
-        @if (form.controls.mobileNumber.hasError('invalidMobileNumber')) {
-          <mat-error i18n="@@resources/shared/contact-person-edit/invalid-mobile-number"
-            >The mobile number is not valid.</mat-error
-          >
-        }
       </mat-form-field>
-      <mat-form-field class="ks-contact-wide">
-        <mat-label i18n="@@ux/labels/email">Email</mat-label>
+      <ks-phone-number-edit [form]="form" [required]="false" />
+      <mat-form-field>
+        <mat-label i18n="@@ux/labels/Email">Email</mat-label>
         <input
           matInput
           type="email"
           formControlName="email"
           autocomplete="off"
+          data-testid="contact-email"
           [errorStateMatcher]="matcher"
         />
         @if (form.controls.email.hasError('email')) {
-          <mat-error i18n="@@resources/shared/contact-person-edit/must-be-email"
+          <mat-error i18n="@@resources/contact-person-edit/must-be-email"
             >must be an e-mail address.</mat-error
           >
         }
@@ -93,15 +80,17 @@ function callingCodeOf(value: string | null | undefined): number {
     </ng-container>
   `,
 })
-export class ContactPersonEditComponent {
+export class ContactPersonEditComponent implements OnInit, OnDestroy {
+  private readonly registry = inject(CompositeFormRegistry, { optional: true });
   protected readonly matcher = new InvalidControlErrorStateMatcher();
-  protected readonly form = inject(FormBuilder).nonNullable.group({
-    firstName: [''],
-    lastName: [''],
-    callingCode: [DEFAULT_CALLING_CODE as number | ''],
-    mobileNumber: [''],
-    email: ['', Validators.email],
+  protected readonly form = new FormGroup({
+    firstName: new FormControl<string | null>(null),
+    lastName: new FormControl<string | null>(null),
+    countryCode: new FormControl<number | null>(DEFAULT_COUNTRY_CODE, Validators.required),
+    mobileNumber: new FormControl<string | null>(null),
+    email: new FormControl<string | null>(null, Validators.email),
   });
+  private reporting = false;
 
   @Output() readonly valueChange = new EventEmitter<ResourceContactPerson>();
 
@@ -109,37 +98,44 @@ export class ContactPersonEditComponent {
   set value(value: ResourceContactPerson | null | undefined) {
     this.form.setValue(
       {
-        firstName: value?.firstName ?? '',
-        lastName: value?.lastName ?? '',
-        callingCode: callingCodeOf(value?.callingCode),
-        mobileNumber: value?.mobileNumber ?? '',
-        email: value?.email ?? '',
+        firstName: value?.firstName ?? null,
+        lastName: value?.lastName ?? null,
+        countryCode: value ? countryCodeOf(value.callingCode) : null,
+        mobileNumber: value?.mobileNumber ?? null,
+        email: value?.email ?? null,
       },
       { emitEvent: false },
     );
-    this.form.controls.mobileNumber.updateValueAndValidity({ emitEvent: false });
+    this.form.updateValueAndValidity({ emitEvent: false });
+    this.registry?.highlightInvalidControls();
   }
 
   constructor() {
-    const code = this.form.controls.callingCode;
-    this.form.controls.mobileNumber.addValidators(
-      MobileNumberValidator.isValid(() => (typeof code.value === 'number' ? code.value : null)),
-    );
-    attachToParent('contactPerson', this.form);
+    const code = this.form.controls.countryCode;
+    const number = this.form.controls.mobileNumber;
+    number.addValidators(MobileNumberValidator.isValid(() => code.value));
     code.valueChanges
       .pipe(takeUntilDestroyed())
-      .subscribe(() =>
-        this.form.controls.mobileNumber.updateValueAndValidity({ emitEvent: false }),
-      );
+      .subscribe(() => number.updateValueAndValidity({ emitEvent: false }));
     this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      const { firstName, lastName, callingCode, mobileNumber, email } = this.form.getRawValue();
+      if (!this.reporting && this.form.invalid && this.form.pristine) return;
+      this.reporting = true;
+      const { firstName, lastName, countryCode, mobileNumber, email } = this.form.getRawValue();
       this.valueChange.emit({
+        email,
         firstName,
         lastName,
-        callingCode: callingCode === '' ? null : `+${callingCode}`,
+        callingCode: `+${countryCode ?? ''}`,
         mobileNumber,
-        email,
       });
     });
+  }
+
+  ngOnInit(): void {
+    this.registry?.attach('contactPerson', this.form);
+  }
+
+  ngOnDestroy(): void {
+    this.registry?.detatch('contactPerson', this.form);
   }
 }

@@ -3,23 +3,31 @@ import {
   Component,
   EventEmitter,
   Input,
+  OnDestroy,
+  OnInit,
   Output,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ResourceNotes } from '@kestrova/core';
+import { CompositeFormRegistry } from '@kestrova/shared/ui/forms';
 
-import { attachToParent } from './attach-to-parent';
-
-/** Stand-in of the machines area's notes section of the resource editors. */
+/** The notes of a resource with the flag that asks for a follow-up. */
 @Component({
   selector: 'ks-notes-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatSlideToggleModule],
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSlideToggleModule,
+    TextFieldModule,
+  ],
   styles: `
     :host {
       display: flex;
@@ -29,20 +37,31 @@ import { attachToParent } from './attach-to-parent';
   `,
   template: `
     <ng-container [formGroup]="form">
-      <mat-slide-toggle formControlName="followUp" i18n="@@resources/shared/notes-edit/follow-up"
+      <mat-slide-toggle
+        formControlName="followUp"
+        data-testid="notes-follow-up"
+        i18n="@@resources/notes-edit/follow-up-bang"
         >Follow up!</mat-slide-toggle
       >
-      <mat-form-field>
-        <mat-label i18n="@@resources/label/notes">Notes</mat-label>
-        <textarea matInput formControlName="content" rows="4"></textarea>
+      <!-- eslint-disable-next-line @angular-eslint/template/i18n -- a style, not a text -->
+      <mat-form-field appearance="fill">
+        <mat-label i18n="@@resources/notes-edit/notes">Notes</mat-label>
+        <textarea
+          matInput
+          cdkTextareaAutosize
+          cdkAutosizeMinRows="3"
+          formControlName="content"
+          data-testid="notes-content"
+        ></textarea>
       </mat-form-field>
     </ng-container>
   `,
 })
-export class NotesEditComponent {
-  protected readonly form = inject(FormBuilder).nonNullable.group({
-    content: [''],
-    followUp: [false],
+export class NotesEditComponent implements OnInit, OnDestroy {
+  private readonly registry = inject(CompositeFormRegistry, { optional: true });
+  protected readonly form = new FormGroup({
+    content: new FormControl<string | null>(null),
+    followUp: new FormControl(false, { nonNullable: true }),
   });
 
   @Output() readonly valueChange = new EventEmitter<ResourceNotes>();
@@ -50,15 +69,22 @@ export class NotesEditComponent {
   @Input()
   set value(value: ResourceNotes | null | undefined) {
     this.form.setValue(
-      { content: value?.content ?? '', followUp: !!value?.followUp },
+      { content: value?.content ?? null, followUp: value?.followUp ?? false },
       { emitEvent: false },
     );
   }
 
   constructor() {
-    attachToParent('notes', this.form);
     this.form.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.valueChange.emit(this.form.getRawValue()));
+  }
+
+  ngOnInit(): void {
+    this.registry?.attach('notes', this.form);
+  }
+
+  ngOnDestroy(): void {
+    this.registry?.detatch('notes', this.form);
   }
 }

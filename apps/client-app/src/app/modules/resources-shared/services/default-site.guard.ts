@@ -30,7 +30,7 @@ const selectSiteFacts = createSelector(
 );
 
 /**
- * Stand-in of the machines area's guard for actions that need a site: it passes with an active
+ * Guards the routes that add a resource: it passes with an active
  * default site, and otherwise offers the page where one is set up.
  */
 @Injectable({ providedIn: 'root' })
@@ -46,15 +46,15 @@ export class DefaultSiteGuard implements CanActivate {
         if (isActive(defaultSite, projects)) return of(true);
         if (activeSites.length === 0) {
           return this.ask(
-            $localize`:@@resources/shared/default-site-guard/incomplete-configuration:Incomplete configuration`,
-            $localize`:@@resources/shared/default-site-guard/requires-site:This action requires a site. Would you like to open the projects module?`,
+            $localize`:@@guard/default-site/incomplete-configuration:Incomplete configuration`,
+            $localize`:@@guard/default-site/requires-site:This action requires a site. Would you like to open the projects module?`,
             'projects',
           );
         }
         if (isActive(ownSite, projects)) return of(true);
         return this.ask(
-          $localize`:@@resources/shared/default-site-guard/incomplete-profile:Incomplete profile`,
-          $localize`:@@resources/shared/default-site-guard/requires-location:This action requires a location. Would you like to update your profile?`,
+          $localize`:@@guard/default-site/incomplete-profile:Incomplete profile`,
+          $localize`:@@guard/default-site/requires-location:This action requires a location. Would you like to update your profile?`,
           '/settings/default-location',
         );
       }),

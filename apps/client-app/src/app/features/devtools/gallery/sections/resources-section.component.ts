@@ -77,6 +77,14 @@ import { sampleEquipment, sampleMachine } from './resources-section.samples';
         >
           Activation code dialog
         </button>
+        <button
+          mat-stroked-button
+          type="button"
+          data-testid="open-activation-code-machine"
+          (click)="machineActivationCode()"
+        >
+          Machine activation code dialog
+        </button>
       </div>
       <div class="ks-gallery-actions">
         @for (entry of assignments; track entry.testId) {
@@ -234,6 +242,14 @@ export class ResourcesSectionComponent {
       .select(selectActiveAccountId)
       .pipe(take(1))
       .subscribe((id) => this.activation.showActivationCodeDialog({ id: id ?? '', type: 0 }));
+  }
+
+  /** A code for the first stored machine, which a second device can then sign in as. */
+  protected machineActivationCode(): void {
+    this.store
+      .select(MachineViewSelectors.selectAll)
+      .pipe(take(1))
+      .subscribe((views) => this.activation.showActivationCodeDialog(views[0] ?? this.machine));
   }
 
   private views(): ResourceView[] {

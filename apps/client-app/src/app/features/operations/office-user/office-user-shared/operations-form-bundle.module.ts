@@ -28,6 +28,7 @@ import { ResourcesSharedModule } from '../../../../modules/resources-shared';
     MatFormFieldModule,
     MatInputModule,
     DatepickerModule,
+    ResourcesSharedModule,
     CommonImportsModule,
   ],
 })
