@@ -120,7 +120,6 @@ describe('routes and guards', () => {
 
   it.each([
     ['/fleet/6f1d2c3b-0000-4000-8000-000000000001', 'officeAdmin', 'Fleet'],
-    ['/resources/machines', 'officeAdmin', 'Machines'],
   ])('opens the placeholder page of %s for %s', async (path, accountKey, title) => {
     const { page, context } = await syncedApp(browser, control, undefined, accountKey);
     await page.goto(appUrl(path.slice(1)));
@@ -128,6 +127,17 @@ describe('routes and guards', () => {
     expect(pathOf(page.url())).toBe(path);
     await eventually(async () => (await shellTitle(page)) === title, {
       message: `the title "${title}"`,
+    });
+    await context.close();
+  });
+
+  it('opens the machines list on /resources/machines for officeAdmin', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    await page.goto(appUrl('resources/machines'));
+    await page.locator('ks-machines ks-table-container').waitFor();
+    expect(pathOf(page.url())).toBe('/resources/machines');
+    await eventually(async () => (await shellTitle(page)) === 'Machines', {
+      message: 'the title "Machines"',
     });
     await context.close();
   });
