@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 
-import { placeholderRoutes } from '../../../modules/feature-placeholder/placeholder-routes';
+import { DirtyGuard, DirtyGuardModule } from '../../../modules/dirty-guard';
 import {
   ActivationCodeModule,
   AssignTrackingDeviceService,
+  DefaultSiteGuard,
   ResourceProvisionService,
   ResourcesSharedModule,
   TrackingDeviceUnassignEffects,
@@ -15,6 +16,8 @@ import {
   TalvexOrganizationLookupService,
 } from '../../../services/organization';
 import { DocumentUploaderComponent } from './documentation/document-uploader.component';
+import { AddMachineContainerComponent } from './edit/add-machine-container.component';
+import { EditMachineContainerComponent } from './edit/edit-machine-container.component';
 import { ELearningContainerComponent } from './e-learning/e-learning-container.component';
 import { ELearningQuestionDialogService } from './e-learning/e-learning-question-dialog.service';
 import { MachinesComponent } from './list/machines.component';
@@ -28,11 +31,20 @@ const routes: Routes = [
     component: MachinesComponent,
     data: { permission: 'Resources/Machines' },
   },
-  ...placeholderRoutes('Machines', page, [
-    { path: 'edit/:machineId/:tab', ...page },
-    { path: 'add', ...page },
-  ]).filter((route) => route.path !== ''),
+  {
+    path: 'edit/:machineId/:tab',
+    component: EditMachineContainerComponent,
+    canDeactivate: [DirtyGuard],
+    data: page,
+  },
   { path: 'edit/:machineId', redirectTo: 'edit/:machineId/general', pathMatch: 'full' },
+  {
+    path: 'add',
+    component: AddMachineContainerComponent,
+    canActivate: [DefaultSiteGuard],
+    canDeactivate: [DirtyGuard],
+    data: page,
+  },
   { path: 'edit-e-learning/:machineId', component: ELearningContainerComponent, data: page },
   { path: 'add-e-learning/:machineId', component: ELearningContainerComponent, data: page },
   { path: 'edit-documentation/:resourceId', component: DocumentUploaderComponent, data: page },
@@ -45,12 +57,14 @@ const routes: Routes = [
     EffectsModule.forFeature([MachineSnackbarEffects, TrackingDeviceUnassignEffects]),
     ResourcesSharedModule,
     ActivationCodeModule,
+    DirtyGuardModule,
     OrganizationInputModule.forFeature(TalvexOrganizationLookupService),
   ],
   providers: [
     ELearningQuestionDialogService,
     ResourceProvisionService,
     AssignTrackingDeviceService,
+    DefaultSiteGuard,
   ],
 })
 export class MachinesModule {}
