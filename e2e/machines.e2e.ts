@@ -80,6 +80,7 @@ describe('the machines list', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
+    if (!(await search.isVisible())) await page.locator('ks-machines ks-filter-search ks-icon').click();
     await search.fill('volvo EC220E');
     await eventually(
       async () => {
