@@ -375,11 +375,7 @@ function INTEGRATION_SCREENS(): Screen[] {
       [
         ['tenant-integrations-hmsreg-dialog', 'integration-add-hmsreg', 'ks-hms-reg-dialog'],
         ['tenant-integrations-aemp-dialog', 'integration-add-aemp', 'ks-aemp-dialog'],
-        [
-          'tenant-integrations-vav-dialog',
-          'integration-add-vav-competence',
-          'ks-vav-registry-dialog',
-        ],
+        ['tenant-integrations-vav-dialog', 'integration-add-vav-competence', 'ks-vav-registry-dialog'],
       ] as const
     ).map(([name, item, ready]): Screen => ({
       name,

@@ -119,9 +119,7 @@ const selectRecords = (make: string, model: string, resourceId: string) =>
             />
           </div>
         } @else {
-          <p data-testid="machine-not-found" i18n="@@resources/machine/not-found">
-            This machine was not found.
-          </p>
+          <p data-testid="machine-not-found" i18n="@@resources/machine/not-found">This machine was not found.</p>
         }
       </ks-edit-section>
     </ks-edit>

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FileInfo } from '@kestrova/attachments/api';
-import {
-  ELearningDetailsModule,
-  ELearningVideoModule,
-  multipleVideoFilesText,
-} from '@kestrova/e-learning/api';
+import { ELearningDetailsModule, ELearningVideoModule, multipleVideoFilesText } from '@kestrova/e-learning/api';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { AddModule, FormGroupModule } from '@kestrova/shared/ui/forms';
 
@@ -39,11 +35,7 @@ import { StepControlDirective } from './step-control.directive';
       (save)="saved.emit()"
       (close)="closeClicked.emit()"
     >
-      <ks-add-step
-        label="Upload video"
-        i18n-label="@@ux/labels/video-upload"
-        [ksStepControl]="form.controls.video"
-      >
+      <ks-add-step label="Upload video" i18n-label="@@ux/labels/video-upload" [ksStepControl]="form.controls.video">
         <div class="ks-e-learning-groups">
           <ks-form-group label="Details" i18n-label="@@ux/labels/details">
             <ks-e-learning-details [machineView]="machineView" [manifest]="manifest" />
@@ -66,11 +58,7 @@ import { StepControlDirective } from './step-control.directive';
           </ks-form-group>
         </div>
       </ks-add-step>
-      <ks-add-step
-        label="Questions"
-        i18n-label="@@ux/labels/questions"
-        [ksStepControl]="form.controls.questions"
-      >
+      <ks-add-step label="Questions" i18n-label="@@ux/labels/questions" [ksStepControl]="form.controls.questions">
         <div class="ks-e-learning-groups">
           <ks-form-group
             label="Questions"

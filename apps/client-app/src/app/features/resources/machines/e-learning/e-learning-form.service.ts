@@ -121,10 +121,8 @@ export class ELearningFormService {
     if (!form || !value) return;
     const answers = form.controls.answers;
     // the number of answers may have been the loaded one only
-    while (answers.length > value.answers.length)
-      answers.removeAt(answers.length - 1, { emitEvent: false });
-    while (answers.length < value.answers.length)
-      answers.push(this.createAnswer({ text: '', isCorrect: false }), { emitEvent: false });
+    while (answers.length > value.answers.length) answers.removeAt(answers.length - 1, { emitEvent: false });
+    while (answers.length < value.answers.length) answers.push(this.createAnswer({ text: '', isCorrect: false }), { emitEvent: false });
     form.setValue(copyQuestion(value));
     form.markAsPristine();
     form.markAsUntouched();

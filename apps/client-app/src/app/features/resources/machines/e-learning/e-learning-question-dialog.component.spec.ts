@@ -31,8 +31,7 @@ function show() {
     button(id).click();
     fixture.detectChanges();
   };
-  const title = () =>
-    element.querySelector('[data-testid="e-learning-question-title"]')?.textContent?.trim();
+  const title = () => element.querySelector('[data-testid="e-learning-question-title"]')?.textContent?.trim();
   return { fixture, element, button, click, title };
 }
 
@@ -42,15 +41,7 @@ describe('the question dialog', { timeout: 20_000 }, () => {
 
   it('leaves two new questions after "Save and new" twice and then Cancel', () => {
     const { forms, close } = open(null);
-    forms.setQuestionsInitialValue([
-      {
-        question: 'Loaded',
-        answers: [
-          { text: 'a', isCorrect: true },
-          { text: 'b', isCorrect: false },
-        ],
-      },
-    ]);
+    forms.setQuestionsInitialValue([{ question: 'Loaded', answers: [{ text: 'a', isCorrect: true }, { text: 'b', isCorrect: false }] }]);
     const dialog = show();
     const write = (index: number) => {
       const question = forms.getQuestionFormAt(index)!;
@@ -96,22 +87,8 @@ describe('the question dialog', { timeout: 20_000 }, () => {
   ])('Cancel of %s restores it and keeps the others numbered', (_name, loaded) => {
     const { forms } = open({ questionIndex: 1 });
     const values = [
-      {
-        question: 'First',
-        answers: [
-          { text: 'a', isCorrect: true },
-          { text: 'b', isCorrect: false },
-          { text: 'x', isCorrect: false },
-        ],
-      },
-      {
-        question: 'Second',
-        answers: [
-          { text: 'c', isCorrect: false },
-          { text: 'd', isCorrect: true },
-          { text: 'y', isCorrect: false },
-        ],
-      },
+      { question: 'First', answers: [{ text: 'a', isCorrect: true }, { text: 'b', isCorrect: false }, { text: 'x', isCorrect: false }] },
+      { question: 'Second', answers: [{ text: 'c', isCorrect: false }, { text: 'd', isCorrect: true }, { text: 'y', isCorrect: false }] },
     ];
     if (loaded) {
       forms.setQuestionsInitialValue(values);
@@ -123,11 +100,7 @@ describe('the question dialog', { timeout: 20_000 }, () => {
     const edited = forms.getQuestionFormAt(1)!;
     // ticking is the first thing done: the rule unticks the other at once
     edited.controls.answers.at(0).controls.isCorrect.setValue(true);
-    expect(edited.controls.answers.controls.map((a) => a.controls.isCorrect.value)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(edited.controls.answers.controls.map((a) => a.controls.isCorrect.value)).toEqual([true, false, false]);
     edited.controls.question.setValue('typed');
     dialog.click('e-learning-question-cancel');
     expect(forms.questions.getRawValue()).toEqual(values);

@@ -45,29 +45,13 @@ export interface ELearningQuestionDialogData {
     }
   `,
   template: `
-    <h2
-      mat-dialog-title
-      data-testid="e-learning-question-title"
-      i18n="@@resources/machines/shared/elearning/e-learning-question-edit-dialog/edit-question"
-    >
-      Edit question {{ index + 1 }}
-    </h2>
+    <h2 mat-dialog-title data-testid="e-learning-question-title" i18n="@@resources/machines/shared/elearning/e-learning-question-edit-dialog/edit-question">Edit question {{ index + 1 }}</h2>
     <mat-dialog-content>
       @if (question; as q) {
         <form [formGroup]="q">
-          <p
-            class="label"
-            i18n="
-              @@resources/machines/shared/elearning/e-learning-question-edit-dialog/fill-out-question"
-          >
-            Question
-          </p>
+          <p class="label" i18n="@@resources/machines/shared/elearning/e-learning-question-edit-dialog/fill-out-question">Question</p>
           <mat-form-field [appearance]="'outline'">
-            <mat-label
-              i18n="
-                @@resources/machines/shared/elearning/e-learning-question-edit-dialog/question-placeholder"
-              >Description</mat-label
-            >
+            <mat-label i18n="@@resources/machines/shared/elearning/e-learning-question-edit-dialog/question-placeholder">Description</mat-label>
             <textarea
               matInput
               cdkTextareaAutosize
@@ -80,18 +64,9 @@ export interface ELearningQuestionDialogData {
           </mat-form-field>
           @for (answer of answers; track answer; let i = $index) {
             <div [formGroup]="answer" data-testid="e-learning-answer">
-              <mat-checkbox
-                formControlName="isCorrect"
-                data-testid="e-learning-answer-correct"
-                i18n="@@resources/machines/shared/elearning/e-learning-video/answer"
-                >Answer alternative {{ i + 1 }}</mat-checkbox
-              >
+              <mat-checkbox formControlName="isCorrect" data-testid="e-learning-answer-correct" i18n="@@resources/machines/shared/elearning/e-learning-video/answer">Answer alternative {{ i + 1 }}</mat-checkbox>
               <mat-form-field [appearance]="'outline'">
-                <mat-label
-                  i18n="
-                    @@resources/machines/shared/elearning/e-learning-question-edit-dialog/question-placeholder"
-                  >Description</mat-label
-                >
+                <mat-label i18n="@@resources/machines/shared/elearning/e-learning-question-edit-dialog/question-placeholder">Description</mat-label>
                 <textarea
                   matInput
                   cdkTextareaAutosize
@@ -103,57 +78,21 @@ export interface ELearningQuestionDialogData {
               </mat-form-field>
             </div>
           }
-          <p
-            class="hint"
-            i18n="@@resources/machines/shared/elearning/e-learning-video/answer-selection-tip"
-          >
-            Selected alternative is the correct answer
-          </p>
+          <p class="hint" i18n="@@resources/machines/shared/elearning/e-learning-video/answer-selection-tip">Selected alternative is the correct answer</p>
         </form>
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button
-        mat-stroked-button
-        color="primary"
-        type="button"
-        data-testid="e-learning-question-cancel"
-        i18n="@@ux/button/cancel"
-        (click)="cancel()"
-      >
-        Cancel
-      </button>
-      <button
-        mat-raised-button
-        color="primary"
-        type="button"
-        data-testid="e-learning-question-save"
-        i18n="@@ux/button/save"
-        [disabled]="!canSave"
-        (click)="save()"
-      >
-        Save
-      </button>
-      <button
-        mat-raised-button
-        color="primary"
-        type="button"
-        data-testid="e-learning-question-save-and-new"
-        i18n="@@ux/button/save-and-new"
-        [disabled]="!canSave"
-        (click)="saveAndNew()"
-      >
-        Save &amp; New
-      </button>
+      <button mat-stroked-button color="primary" type="button" data-testid="e-learning-question-cancel" i18n="@@ux/button/cancel" (click)="cancel()">Cancel</button>
+      <button mat-raised-button color="primary" type="button" data-testid="e-learning-question-save" i18n="@@ux/button/save" [disabled]="!canSave" (click)="save()">Save</button>
+      <button mat-raised-button color="primary" type="button" data-testid="e-learning-question-save-and-new" i18n="@@ux/button/save-and-new" [disabled]="!canSave" (click)="saveAndNew()">Save &amp; New</button>
     </mat-dialog-actions>
   `,
 })
 export class ELearningQuestionDialogComponent implements OnInit {
   private readonly forms = inject(ELearningFormService);
   private readonly dialogRef = inject(MatDialogRef<ELearningQuestionDialogComponent>);
-  private readonly data = inject<ELearningQuestionDialogData | null>(MAT_DIALOG_DATA, {
-    optional: true,
-  });
+  private readonly data = inject<ELearningQuestionDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 

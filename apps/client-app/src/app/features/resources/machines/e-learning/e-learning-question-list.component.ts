@@ -53,43 +53,18 @@ import { IconModule } from '@kestrova/shared/ui/components';
         @for (question of questions; track $index; let i = $index) {
           <li data-testid="e-learning-question-row">
             <span class="badge" aria-hidden="true">{{ i + 1 }}</span>
-            <span
-              class="text"
-              data-testid="e-learning-question-row-text"
-              [matTooltip]="question.question"
-              >{{ question.question }}</span
-            >
-            <button
-              mat-icon-button
-              type="button"
-              data-testid="e-learning-question-edit"
-              aria-label="Edit"
-              i18n-aria-label="@@ux/button/edit"
-              (click)="editQuestionClicked.emit(i)"
-            >
+            <span class="text" data-testid="e-learning-question-row-text" [matTooltip]="question.question">{{ question.question }}</span>
+            <button mat-icon-button type="button" data-testid="e-learning-question-edit" aria-label="Edit" i18n-aria-label="@@ux/button/edit" (click)="editQuestionClicked.emit(i)">
               <ks-icon icon="pencil" />
             </button>
-            <button
-              mat-icon-button
-              type="button"
-              data-testid="e-learning-question-delete"
-              aria-label="Delete"
-              i18n-aria-label="@@ux/button/delete"
-              (click)="deleteQuestionClicked.emit(i)"
-            >
+            <button mat-icon-button type="button" data-testid="e-learning-question-delete" aria-label="Delete" i18n-aria-label="@@ux/button/delete" (click)="deleteQuestionClicked.emit(i)">
               <ks-icon icon="delete" />
             </button>
           </li>
         }
       </ol>
     } @else {
-      <div
-        class="empty"
-        data-testid="e-learning-question-list-empty"
-        i18n="@@resources/machines/shared/elearning/e-learning-question-list/no-questions-added"
-      >
-        No questions added
-      </div>
+      <div class="empty" data-testid="e-learning-question-list-empty" i18n="@@resources/machines/shared/elearning/e-learning-question-list/no-questions-added">No questions added</div>
     }
   `,
 })

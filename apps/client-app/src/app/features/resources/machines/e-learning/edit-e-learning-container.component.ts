@@ -124,10 +124,7 @@ export class EditELearningContainerComponent extends ELearningPageBase implement
       // each status starts from the manifest as the store holds it now: the server may have moved it
       const current = await this.latest(opened);
       this.store.dispatch(
-        updateVideoFileConversionStatus({
-          videoFileManifest: current,
-          status: UploadState.Uploading,
-        }),
+        updateVideoFileConversionStatus({ videoFileManifest: current, status: UploadState.Uploading }),
       );
       if (current.manifestData) {
         this.store.dispatch(
@@ -150,11 +147,7 @@ export class EditELearningContainerComponent extends ELearningPageBase implement
   protected save(): void {
     const details = this.machineView?.details;
     if (!details) return;
-    this.saveAndLeave(
-      details.manufacturer,
-      details.model,
-      this.form.controls.questions.getRawValue(),
-    );
+    this.saveAndLeave(details.manufacturer, details.model, this.form.controls.questions.getRawValue());
   }
 
   private async latest(manifest: VideoFileManifest): Promise<VideoFileManifest> {

@@ -5,7 +5,6 @@ import { MachineResourceActions } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { CompositeFormRegistry } from '@kestrova/shared/ui/forms';
 import { MachineView } from '@kestrova/state/materialized-views';
-import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
@@ -50,11 +49,9 @@ describe('MachineEditService.save', () => {
       ],
     });
     const store = TestBed.inject(MockStore);
-    const dispatch = store.dispatch.bind(store);
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-      order.push(action.type);
-      dispatch(action);
-    }) as never);
+    store.scannedActions$.subscribe((action) => {
+      if (action.type !== '@ngrx/store/init') order.push(action.type);
+    });
     return TestBed.inject(MachineEditService);
   }
 

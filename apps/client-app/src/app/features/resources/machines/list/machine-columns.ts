@@ -94,7 +94,7 @@ export function machineColumns(): Column[] {
       'Controller',
       TrackingDeviceType.GatrelMachineController,
       'device-machine-controller',
-      () => $localize`:@@resources/machine-columns/tooltip/controller:Machine controller `,
+      () => $localize`:@@resources/machine-columns/tooltip/controller:Machine controller`,
     ),
     device(
       'tracker',

@@ -67,9 +67,7 @@ import { AddPartDialogComponent, AddPartDialogData } from './add-part-dialog.com
     } @else {
       <table mat-table [dataSource]="parts" [trackBy]="trackById">
         <ng-container matColumnDef="equipmentId">
-          <th mat-header-cell *matHeaderCellDef i18n="@@resources/label/equipment-id">
-            Equipment id
-          </th>
+          <th mat-header-cell *matHeaderCellDef i18n="@@resources/label/equipment-id">Equipment id</th>
           <td mat-cell *matCellDef="let part">{{ part.identification.equipmentId }}</td>
         </ng-container>
         <ng-container matColumnDef="name">
@@ -77,9 +75,7 @@ import { AddPartDialogComponent, AddPartDialogData } from './add-part-dialog.com
           <td mat-cell *matCellDef="let part">{{ part.details.name }}</td>
         </ng-container>
         <ng-container matColumnDef="operatingHours">
-          <th mat-header-cell *matHeaderCellDef i18n="@@resources/label/operational-hours">
-            Operating hours
-          </th>
+          <th mat-header-cell *matHeaderCellDef i18n="@@resources/label/operational-hours">Operating hours</th>
           <td mat-cell *matCellDef="let part">{{ part.operationalMetrics?.operatingHours }}</td>
         </ng-container>
         <ng-container matColumnDef="remove">
