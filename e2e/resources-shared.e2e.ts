@@ -159,7 +159,7 @@ describe('the assign-device dialog', () => {
       ]);
       // both areas that register the unassign effects are loaded
       await page.goto(appUrl('resources/machines'));
-      await page.getByTestId('feature-placeholder').waitFor();
+      await page.locator('ks-machines').waitFor();
       await page.getByTestId('resources-tab-equipment').click();
       await page.waitForURL((url) => url.pathname === '/resources/equipment');
       await visit(page, '/devtools/gallery/resources');

@@ -111,7 +111,7 @@ describe('taking a device from another resource', () => {
     ]);
     // both areas that register the effects are loaded
     await page.goto(appUrl('resources/machines'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-machines').waitFor();
     await page.locator('nav[mat-tab-nav-bar] a', { hasText: 'Equipment' }).click();
     await page.waitForURL((url) => url.pathname === '/resources/equipment');
 
@@ -146,7 +146,7 @@ describe('taking a device from another resource', () => {
   it('tells the user when the server does not know the device, and handles the next action', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
     await page.goto(appUrl('resources/machines'));
-    await page.getByTestId('feature-placeholder').waitFor();
+    await page.locator('ks-machines').waitFor();
     const machine = {
       ...otherItem,
       type: 1,

@@ -133,19 +133,16 @@ describe('routes and guards', () => {
     await context.close();
   });
 
-  it.each([['/resources/machines', 'officeAdmin', 'Machines']])(
-    'opens the placeholder page of %s for %s',
-    async (path, accountKey, title) => {
-      const { page, context } = await syncedApp(browser, control, undefined, accountKey);
-      await page.goto(appUrl(path.slice(1)));
-      await page.getByTestId('feature-placeholder').waitFor();
-      expect(pathOf(page.url())).toBe(path);
-      await eventually(async () => (await shellTitle(page)) === title, {
-        message: `the title "${title}"`,
-      });
-      await context.close();
-    },
-  );
+  it('opens the machines list on /resources/machines for officeAdmin', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    await page.goto(appUrl('resources/machines'));
+    await page.locator('ks-machines ks-table-container').waitFor();
+    expect(pathOf(page.url())).toBe('/resources/machines');
+    await eventually(async () => (await shellTitle(page)) === 'Machines', {
+      message: 'the title "Machines"',
+    });
+    await context.close();
+  });
 
   it('opens the machine dashboard of /operations/fielduser/machine for excavator', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'excavator');

@@ -10,9 +10,9 @@ export const machineDocumentationSaved = createAction(
     model: string;
     /** The machine's vehicle id. */
     resourceId: string;
-    /** The documents shared by every machine of the make and model. */
-    makeModelFiles: MachineDocumentationFile[];
-    /** The documents of this machine only. */
-    resourceFiles: MachineDocumentationFile[];
+    /** The documents shared by every machine of the make and model; null when unchanged. */
+    makeModelFiles: MachineDocumentationFile[] | null;
+    /** The documents of this machine only; null when unchanged. */
+    resourceFiles: MachineDocumentationFile[] | null;
   }>(),
 );

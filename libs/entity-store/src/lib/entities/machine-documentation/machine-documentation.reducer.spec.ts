@@ -171,6 +171,24 @@ describe('MachineDocumentation reducer', () => {
       });
     });
 
+    it.each([
+      ['the shared record', null, [], 'own'],
+      ['the machine record', [], null, 'shared'],
+    ] as const)('leaves %s untouched when its scope is given as null', (_, makeModel, own, written) => {
+      const shared = createTestMachineDocumentation({ make: 'volvo', model: 'ec220e' });
+      const mine = createTestMachineDocumentation({ resourceId: 'vehicle-1' });
+      const before = loaded(shared, mine);
+      const state = reducer(before, save(makeModel as never, own as never));
+
+      const untouched = written === 'own' ? shared : mine;
+      const changed = written === 'own' ? mine : shared;
+      expect(state.entities[untouched.id]).toBe(before.entities[untouched.id]);
+      expect(state.entities[changed.id]).toMatchObject({
+        files: [],
+        lastModificationOrigin: ModificationOrigin.Client,
+      });
+    });
+
     it('writes both stored records again, an empty list included', () => {
       const shared = createTestMachineDocumentation({ make: 'volvo', model: 'ec220e' });
       const own = createTestMachineDocumentation({ resourceId: 'vehicle-1' });

@@ -76,13 +76,15 @@ export interface SavedMachineDocumentation {
   make: string;
   model: string;
   resourceId: string;
-  makeModelFiles: MachineDocumentationFile[];
-  resourceFiles: MachineDocumentationFile[];
+  /** Null leaves the shared record as it is. */
+  makeModelFiles: MachineDocumentationFile[] | null;
+  /** Null leaves the machine's own record as it is. */
+  resourceFiles: MachineDocumentationFile[] | null;
 }
 
 /**
  * Writes the shared record of the make and model and the machine's own record, each found in
- * the look-ups or made new; both are always written, as "CLIENT" changes.
+ * the look-ups or made new, as "CLIENT" changes; a scope given as null is not written.
  */
 export function saveMachineDocumentation(
   adapter: AuditedEntityAdapter<MachineDocumentation>,
@@ -94,16 +96,22 @@ export function saveMachineDocumentation(
   const key = makeModelKey(make, model);
   const storedShared = stored(state, key ? indexes.makeModelToEntityId[key] : undefined);
   const storedOwn = stored(state, indexes.resourceIdToEntityId[resourceId]);
-  const shared: MachineDocumentation = {
-    ...(storedShared ?? { id: Guid.newGuid().id, make, model }),
-    files: saved.makeModelFiles ?? [],
-  };
-  const own: MachineDocumentation = {
-    ...(storedOwn ?? { id: Guid.newGuid().id, make, model, resourceId }),
-    files: saved.resourceFiles ?? [],
-  };
-  const written = adapter.upsertMany(ModificationOrigin.Client, [shared, own], state);
-  return indexRecords(written, [shared, own]);
+  const records: MachineDocumentation[] = [];
+  if (saved.makeModelFiles) {
+    records.push({
+      ...(storedShared ?? { id: Guid.newGuid().id, make, model }),
+      files: saved.makeModelFiles,
+    });
+  }
+  if (saved.resourceFiles) {
+    records.push({
+      ...(storedOwn ?? { id: Guid.newGuid().id, make, model, resourceId }),
+      files: saved.resourceFiles,
+    });
+  }
+  if (!records.length) return state;
+  const written = adapter.upsertMany(ModificationOrigin.Client, records, state);
+  return indexRecords(written, records);
 }
 
 function stored(

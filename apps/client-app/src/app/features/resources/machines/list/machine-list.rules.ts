@@ -1,0 +1,128 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { ResourceType, SortUtils, TrackingDeviceType, UploadState } from '@kestrova/core';
+import { Filter, FilterGroup } from '@kestrova/shared/ui/table';
+import { MachineView } from '@kestrova/state/materialized-views';
+
+type ProvisionedMachine = Pick<MachineView, 'details' | 'identification' | 'trackingDevices'>;
+
+/** Whether a device action of that type cannot apply to the machine. */
+export function disableProvisioningActionForMachine(
+  machine: ProvisionedMachine | null | undefined,
+  deviceType: TrackingDeviceType,
+): boolean {
+  if (!machine) return true;
+  if (!machine.details?.manufacturer || !machine.details?.model) return true;
+  if ((machine.trackingDevices ?? []).some((device) => device.deviceType === deviceType)) {
+    return true;
+  }
+  return deviceType !== TrackingDeviceType.RfidTag && !machine.identification?.ownerId;
+}
+
+/** Answers true when the device action is disabled for the machine. */
+@Pipe({ name: 'disableProvisioningActionForMachine' })
+export class DisableProvisioningActionForMachinePipe implements PipeTransform {
+  transform(
+    machine: ProvisionedMachine | null | undefined,
+    deviceType: TrackingDeviceType,
+  ): boolean {
+    return disableProvisioningActionForMachine(machine, deviceType);
+  }
+}
+
+/** "0" before the id when the machine has the thing, "1" when it lacks it. */
+export function extractResourceSort(machine: { id: string }, has: boolean): string {
+  return `${has ? '0' : '1'}${machine.id}`;
+}
+
+export function hasDevice(machine: MachineView, deviceType: TrackingDeviceType): boolean {
+  return (machine.trackingDevices ?? []).some((device) => device.deviceType === deviceType);
+}
+
+export function hasDocuments(machine: MachineView): boolean {
+  return machine.type === ResourceType.Machine && (machine.details.documentation ?? []).length > 0;
+}
+
+const eLearningIcons: Record<number, string> = {
+  [UploadState.Uploading]: 'e-learning-uploading',
+  [UploadState.Pending]: 'e-learning-pending',
+  [UploadState.Failure]: 'e-learning-failed',
+  [UploadState.Success]: 'e-learning-success',
+  [UploadState.Converting]: 'e-learning-converting',
+};
+
+export function eLearningIconByStatus(status: number | null | undefined): string {
+  return (status !== null && status !== undefined && eLearningIcons[status]) || 'e-learning-none';
+}
+
+export function eLearningTooltipByStatus(status: number | null | undefined): string {
+  switch (status) {
+    case UploadState.Uploading:
+      return $localize`:@@resources/machines/shared/elearning/video-status/uploading:Uploading...`;
+    case UploadState.Pending:
+      return $localize`:@@resources/machines/shared/elearning/video-status/pending:Pending...`;
+    case UploadState.Failure:
+      return $localize`:@@resources/machines/shared/elearning/video-status/failed:Failed!`;
+    case UploadState.Success:
+      return $localize`:@@resources/machines/shared/elearning/video-status/success:Success!`;
+    case UploadState.Converting:
+      return $localize`:@@resources/machines/shared/elearning/video-status/converting:Converting...`;
+    default:
+      return '';
+  }
+}
+
+type Manufacturer = string | null | undefined;
+
+/**
+ * The manufacturer group: one filter per distinct value as stored (a missing value and an empty
+ * text apart, letter case kept), in name order. Rebuilt only when the set of values changes.
+ */
+export class ManufacturerFilterGroupBuilder {
+  private values = new Set<Manufacturer>();
+  private group: FilterGroup<MachineView> | null = null;
+
+  build(machines: readonly MachineView[]): FilterGroup<MachineView> {
+    const values = new Set<Manufacturer>();
+    for (const machine of machines) values.add(machine.details?.manufacturer);
+    if (this.group && sameSet(values, this.values)) return this.group;
+    this.values = values;
+    const empty = $localize`:@@resources/filter/empty:Empty`;
+    const filters = [...values].map((value): Filter<MachineView> => ({
+      id: `manufacturer;${value === undefined || value === null ? 'null' : value}`,
+      name: value || empty,
+      predicate: (machine) => machine.details?.manufacturer === value,
+    }));
+    filters.sort(SortUtils.string((filter: Filter<MachineView>) => filter.name, 'ignore'));
+    this.group = {
+      id: 'manufacturer',
+      name: $localize`:@@resources/filter/manufacturer:Manufacturer`,
+      filters,
+    };
+    return this.group;
+  }
+}
+
+function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  if (a.size !== b.size) return false;
+  for (const value of a) if (!b.has(value)) return false;
+  return true;
+}
+
+/** Every searched text of a machine, missing ones left out. */
+export function machineSearchTexts(machine: MachineView): string[] {
+  const texts: (string | null | undefined)[] = [
+    machine.details?.name,
+    machine.details?.model,
+    machine.details?.manufacturer,
+    machine.details?.description,
+    machine.identification?.serialNumber,
+    machine.identification?.vin,
+    machine.identification?.contractor?.name ?? '',
+    machine.identification?.machineId,
+    machine.notes?.content,
+    ...(machine.siteAllocations ?? []).map((allocation) => allocation?.siteName),
+    ...(machine.siteAllocations ?? []).map((allocation) => allocation?.projectName),
+    ...(machine.trackingDevices ?? []).map((device) => device?.deviceId),
+  ];
+  return texts.filter((text): text is string => typeof text === 'string');
+}

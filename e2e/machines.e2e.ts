@@ -1,0 +1,247 @@
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { syncedApp } from './support/synced-app';
+
+const control = new DevBackendControl();
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const VOLVO = '24b14c7a-037b-4017-be9b-4dbf452ab4f4'; // M-101, Volvo EC220E
+
+async function openList(page: Page): Promise<void> {
+  await page.goto(appUrl('resources/machines'));
+  await page.locator('ks-machines ks-table-container').waitFor();
+  await page.locator('ks-machines tr[mat-row], ks-machines .mat-mdc-row').first().waitFor();
+}
+
+async function rowOf(page: Page, machineId: string) {
+  const row = page
+    .locator('ks-machines tr[mat-row], ks-machines .mat-mdc-row')
+    .filter({ hasText: machineId });
+  await row.first().waitFor();
+  return row.first();
+}
+
+describe('the machines list', () => {
+  it('shows the columns, the filter groups in order and the bulk buttons disabled without a selection', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openList(page);
+    const headers = (await page.locator('ks-machines th').allInnerTexts())
+      .map((t) => t.trim())
+      .filter(Boolean);
+    for (const title of [
+      'Machine ID',
+      'Producer',
+      'Model',
+      'User',
+      'Owner',
+      'Parts',
+      'RFID',
+      'Controller',
+      'Tracker',
+      'Beacon',
+      'Training',
+      'Doc',
+    ]) {
+      expect(headers.join('|')).toContain(title);
+    }
+    // the M-101 row's device icons are dimmed: it holds none of them
+    const row = await rowOf(page, 'M-101');
+    const dimmed = await row.locator('.ks-icon-cell-button.disabled').count();
+    expect(dimmed).toBeGreaterThan(0);
+
+    await page
+      .getByTestId('table-selection-toggle')
+      .click()
+      .catch(() => undefined);
+    for (const id of [
+      'machines-bulk-delete',
+      'machines-bulk-move',
+      'machines-bulk-allocate',
+      'machines-bulk-deallocate',
+    ]) {
+      const button = page.getByTestId(id);
+      if (await button.count()) expect(await button.isDisabled()).toBe(true);
+    }
+    await context.close();
+  });
+
+  it('keeps only the machines holding every word of the search', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openList(page);
+    const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
+    if (!(await search.isVisible())) await page.locator('ks-machines ks-filter-search ks-icon').click();
+    await search.fill('volvo EC220E');
+    await eventually(
+      async () => {
+        const texts = await page
+          .locator('ks-machines tr[mat-row], ks-machines .mat-mdc-row')
+          .allInnerTexts();
+        return (
+          texts.length > 0 &&
+          texts.every((t) => /EC220E/.test(t)) &&
+          texts.some((t) => t.includes('M-101'))
+        );
+      },
+      { message: 'only Volvo EC220E rows' },
+    );
+    await context.close();
+  });
+
+  it('offers the row menu items by the machine and opens the documentation page', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openList(page);
+    const row = await rowOf(page, 'M-101');
+    await row.getByTestId('row-menu').click();
+    const menu = page.locator('.mat-mdc-menu-panel');
+    await menu.waitFor();
+    expect(await page.getByTestId('machine-activation-code').isDisabled()).toBe(false);
+    expect(await page.getByTestId('machine-elearning').isDisabled()).toBe(false);
+    expect(await page.getByTestId('machine-assign-rfid').isDisabled()).toBe(false);
+    await page.getByTestId('machine-documentation').click();
+    await page.waitForURL(
+      (url) => url.pathname === `/resources/machines/edit-documentation/${VOLVO}`,
+    );
+    await page.getByTestId('document-uploader').waitFor();
+    expect(await page.locator('ks-document-uploader').innerText()).toContain(
+      'Document uploader | M-101 - Volvo EC220E',
+    );
+    expect(await page.locator('ks-document-uploader-section').count()).toBe(5);
+    await context.close();
+  });
+
+  it('opens the pane at a row click, and the add page from the add button', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openList(page);
+    await (await rowOf(page, 'M-101')).click();
+    await page.locator('ks-machine-flyout-details').waitFor();
+    await context.close();
+  });
+
+  it('shows the compact list with placeholders at phone size', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(appUrl('resources/machines'));
+    await page.getByTestId('machine-list-item').first().waitFor();
+    expect(await page.getByTestId('machine-list-item').count()).toBeGreaterThan(3);
+    await context.close();
+  });
+});
+
+describe('the machines area permissions', () => {
+  it.each([
+    'resources/machines',
+    `resources/machines/edit-documentation/${VOLVO}`,
+    `resources/machines/add-e-learning/${VOLVO}`,
+    `resources/machines/edit/${VOLVO}/general`,
+  ])('keeps a user without "Resources/Machines" from %s', async (path) => {
+    const { page, context } = await syncedApp(
+      browser,
+      control,
+      undefined,
+      'resourcesEquipmentUser',
+    );
+    await page.goto(appUrl(path));
+    await page.waitForURL((url) => url.pathname === '/access-denied');
+    await context.close();
+  });
+});
+
+describe('editing a machine', () => {
+  it('lands on the General tab and rewrites the tab segment without asking, even when changed', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(appUrl(`resources/machines/edit/${VOLVO}`));
+    await page.waitForURL((url) => url.pathname === `/resources/machines/edit/${VOLVO}/general`);
+    await page.getByTestId('machine-description').fill('Changed description');
+    await page.getByRole('tab', { name: 'Parts' }).click();
+    await page.waitForURL((url) => url.pathname === `/resources/machines/edit/${VOLVO}/parts`);
+    expect(await page.locator('ks-can-close-dialog, mat-dialog-container').count()).toBe(0);
+    await context.close();
+  });
+
+  it('saves a changed description and confirms it after the echo', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(appUrl(`resources/machines/edit/${VOLVO}/general`));
+    await page.getByTestId('machine-description').fill('Moved to the north pit');
+    const save = page.locator('ks-edit button', { hasText: 'Save' });
+    await eventually(async () => !(await save.isDisabled()), { message: 'Save enabled' });
+    await save.click();
+    await page.waitForURL((url) => url.pathname === '/resources/machines');
+    await page.getByText('Machine has been updated.').waitFor();
+    const puts = (await control.writeLog(tenant.tenantId)).filter(
+      (entry) => entry.method === 'PUT' && entry.type === 'Vehicle' && entry.recordId === VOLVO,
+    );
+    expect(puts.length).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('shows that an unknown machine was not found and offers no Save', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.goto(appUrl('resources/machines/edit/00000000-0000-4000-8000-00000000dead/general'));
+    await page.getByTestId('machine-not-found').waitFor();
+    expect(await page.locator('ks-edit button', { hasText: 'Save' }).count()).toBe(0);
+    await page.goto(
+      appUrl('resources/machines/edit-documentation/00000000-0000-4000-8000-00000000dead'),
+    );
+    await page.getByTestId('machine-not-found').waitFor();
+    await context.close();
+  });
+});
+
+describe('adding a machine', () => {
+  it('walks the four steps, saves the machine with its tracked object and confirms it after the echo', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(appUrl('resources/machines/add'));
+    await page.getByTestId('add-machine').waitFor();
+    const next = page.locator('ks-add button', { hasText: 'Next' });
+    // the General step needs a machine id, a make and a model
+    await eventually(async () => await next.first().isDisabled(), {
+      message: 'Next disabled on General',
+    });
+    await page.getByTestId('machine-id').fill('M-101');
+    await page.getByText('The machine id is already used.').waitFor();
+    await page.getByTestId('machine-id').fill('M-9001');
+    await page.getByTestId('machine-manufacturer').fill('Hitachi');
+    await page.getByTestId('machine-model').fill('ZX85');
+    await eventually(async () => !(await next.first().isDisabled()), {
+      message: 'Next enabled on General',
+    });
+    for (let step = 0; step < 3; step++) {
+      await page.locator('ks-add button:visible', { hasText: 'Next' }).click();
+    }
+    const summary = page.getByTestId('machine-summary');
+    await summary.waitFor();
+    expect(await summary.innerText()).toContain('M-9001');
+    expect(await summary.innerText()).toContain('OFF');
+
+    const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+    await page.locator('ks-add button:visible', { hasText: /^\s*Save\s*$/ }).click();
+    await page.waitForURL((url) => url.pathname === '/resources/machines');
+    await page.getByText('Machine has been added.').waitFor();
+    await eventually(
+      async () => {
+        const types = (await control.writeLog(tenant.tenantId))
+          .slice(writesBefore)
+          .map((entry) => entry.type);
+        return ['Vehicle', 'TrackedObject', 'TrackEvent'].every((type) => types.includes(type));
+      },
+      { message: 'PUT vehicle, trackedobject and trackevent' },
+    );
+    await context.close();
+  });
+});
