@@ -105,8 +105,8 @@ describe('the resource screens in Norwegian', () => {
     [
       'resources-equipment-provision-dialog',
       [
-        'resources/shared/assign-tracking-device/title',
-        'resources/shared/assign-tracking-device/product',
+        'resources/assign-tracking-device-dialog/provision-equipmenttracker',
+        'resources/assign-tracking-device-dialog/product-type',
       ],
     ],
     [
