@@ -208,7 +208,7 @@ describe('TrackedObject slice', () => {
 
   describe('deleted persons', () => {
     const tracker = new DeletedEntityTracker();
-    // test ids repeat across the run's specs, and the tracker's entries are shared
+    // test ids repeat across the run's test files, and the tracker's entries are shared
     const person = () => createTestTrackedObject({ trackedObjectId: crypto.randomUUID() });
     const machine = (trackedObjectId: string) =>
       createTestTrackedObject({ trackedObjectId, trackedObjectType: 'Vehicle' });

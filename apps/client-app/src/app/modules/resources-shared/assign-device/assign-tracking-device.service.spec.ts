@@ -75,7 +75,7 @@ describe('AssignTrackingDeviceService', () => {
     return { dispatch, yielded };
   }
 
-  it('opens the dialog as the Part of the dialog says', () => {
+  it('opens the dialog with the new RFID tag and the resource it is for', () => {
     service.assignRfidTag({ resource: target, type: 'PhysicalObject' }).subscribe();
     expect(data.trackingDeviceToAdd).toEqual({ deviceType: 'RfidTag', deviceProperties: {} });
     expect(data.resource).toBe(target);
