@@ -318,7 +318,9 @@ describe('the equipment list', () => {
         'Provision Equipment beacon',
       ]);
       await menuPanel(page).getByTestId('equipment-list-edit').click();
-      await page.waitForURL((url) => url.pathname === `/resources/equipment/edit/${ID.plate}`);
+      await page.waitForURL(
+        (url) => url.pathname === `/resources/equipment/edit/${ID.plate}/general`,
+      );
     } finally {
       await app.context.close();
     }
@@ -331,7 +333,9 @@ describe('the equipment list', () => {
       await page.setViewportSize({ width: 1366, height: 900 });
       await openList(app);
       await row(page, 'E-201').getByTestId('equipment-edit').click();
-      await page.waitForURL((url) => url.pathname === `/resources/equipment/edit/${ID.generator}`);
+      await page.waitForURL(
+        (url) => url.pathname === `/resources/equipment/edit/${ID.generator}/general`,
+      );
       await openList(app);
       await page
         .locator('ks-table-container button.mat-mdc-fab, ks-table-container [mat-fab]')
@@ -349,7 +353,10 @@ describe('provisioning from the equipment list', () => {
     await (await openRowMenu(page, equipmentId)).getByTestId(item).click();
     await page.getByTestId('assign-device-id').fill(device);
     const product = page.getByTestId('assign-device-product');
-    if (await product.count()) await product.fill('tracker-x');
+    if (await product.count()) {
+      await product.click();
+      await page.getByRole('option', { name: 'Tracker X' }).click();
+    }
     await page.getByTestId('assign-device-submit').click();
   }
 
@@ -368,7 +375,7 @@ describe('provisioning from the equipment list', () => {
         fault: 503,
         retryAfterSeconds: 4,
       });
-      await assign(page, 'E-684', 'equipment-provision-tracker', 'EQT-68A-NEW');
+      await assign(page, 'E-684', 'equipment-provision-tracker', '356938035646801');
 
       const trackedObjectPuts = async () =>
         (await control.writeLog(tenant.tenantId))
@@ -385,7 +392,7 @@ describe('provisioning from the equipment list', () => {
             body: {
               product: 'tracker-x',
               tenant: tenant.tenantId,
-              deviceId: 'EQT-68A-NEW',
+              deviceId: '356938035646801',
               ownerId: 'ONL-P14-684',
             },
             answered: 200,
@@ -400,7 +407,7 @@ describe('provisioning from the equipment list', () => {
       expect(put.body).toMatchObject({
         trackingDevices: [
           {
-            deviceId: 'EQT-68A-NEW',
+            deviceId: '356938035646801',
             deviceType: 'EquipmentTracker',
             deviceProperties: { product: 'tracker-x' },
           },
@@ -452,7 +459,7 @@ describe('provisioning from the equipment list', () => {
       await page.setViewportSize({ width: 1366, height: 900 });
       await openList(app);
       const writesBefore = (await control.writeLog(tenant.tenantId)).length;
-      await assign(page, 'E-681', 'equipment-provision-tracker', 'EQT-68A-NOPIN');
+      await assign(page, 'E-681', 'equipment-provision-tracker', '356938035646802');
       await snackbar(page).filter({ hasText: 'Cannot provision with empty VIN/PIN' }).waitFor();
       await new Promise((resolve) => setTimeout(resolve, 700));
       expect(actionTypes(await app.consoleLines())).not.toContain(
@@ -475,7 +482,7 @@ describe('provisioning from the equipment list', () => {
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       await openList(app);
-      await assign(page, 'E-684', 'equipment-assign-rfid', 'RFID-68A-NEW');
+      await assign(page, 'E-684', 'equipment-assign-rfid', '68-6801');
       await snackbar(page).filter({ hasText: 'Equipment has been updated.' }).waitFor();
       expect(actionTypes(await app.consoleLines())).toContain(
         '[Resources - Equipment - Edit] Save Clicked',

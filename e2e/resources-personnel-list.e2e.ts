@@ -161,10 +161,14 @@ describe('the personnel list', () => {
     const { page, close } = await withDevices();
     await openList(page);
     await page.locator('th.mat-column-card').click();
+    // the two access-card holders, Anna and the seed's Aleksander, before everyone else
+    const firstNames = async (count: number) =>
+      (await rows(page).locator('td:nth-child(2)').allInnerTexts())
+        .slice(0, count)
+        .map((t) => t.trim());
     await eventually(
-      async () =>
-        (await rows(page).first().locator('td:nth-child(2)').innerText()).trim() === 'Anna',
-      { message: 'the access-card holder first' },
+      async () => JSON.stringify((await firstNames(2)).sort()) === '["Aleksander","Anna"]',
+      { message: 'the access-card holders first' },
     );
     await page.locator('th.mat-column-avatar').click();
     await eventually(

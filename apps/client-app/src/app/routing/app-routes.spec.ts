@@ -131,7 +131,7 @@ describe('root routes', () => {
     ['Resources/Equipment', '/resources/machines/add-e-learning/V1', '/access-denied'],
     ['Resources/Equipment', '/resources/personnel', '/access-denied'],
     ['Resources/Machines', '/resources/machines/add-e-learning/V1', '/resources/machines/add-e-learning/V1'],
-    ['Resources/Personnel', '/resources/personnel/edit/U1', '/resources/personnel/edit/U1'],
+    ['Resources/Personnel', '/resources/personnel/edit/U1', '/resources/personnel/edit/U1/rezedevovi'],
     ['Resources', '/resources/equipment', '/resources/equipment'],
   ])(
     'with only %s, %s ends on %s',
