@@ -58,7 +58,10 @@ async function assignDevice(page: Page, item: string, deviceId: string, product?
   await page.getByTestId('equipment-tracking').locator('.ks-form-group-action').click();
   await page.getByTestId(item).click();
   await page.getByTestId('assign-device-id').fill(deviceId);
-  if (product !== undefined) await page.getByTestId('assign-device-product').fill(product);
+  if (product !== undefined) {
+    await page.getByTestId('assign-device-product').click();
+    await page.getByRole('option', { name: product }).click();
+  }
   await page.getByTestId('assign-device-submit').click();
   await page.locator('ks-assign-tracking-device-dialog').waitFor({ state: 'detached' });
 }
@@ -86,7 +89,8 @@ describe('the equipment editor', () => {
       expect(loads).toEqual([]);
 
       await page.getByTestId('tracking-device-remove').first().click();
-      await assignDevice(page, 'add-ble-beacon', 'BLE-0001', 'beacon-a');
+      // the seed's fan holds a tracker and a beacon: the tracker goes, a new one comes
+      await assignDevice(page, 'add-equipment-tracker', '356938035643501', 'Tracker X');
       await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
       await saveButton(page).click();
       await page.waitForURL((url) => url.pathname === '/resources/equipment');
@@ -95,15 +99,15 @@ describe('the equipment editor', () => {
       expect(calls.map(({ operation, body, answered }) => ({ operation, body, answered }))).toEqual([
         {
           operation: 'unprovision',
-          body: { product: null, tenant: tenant.tenantId, deviceId: 'EQT-35A0-1', ownerId: 'EQ35A00' },
+          body: { tenant: tenant.tenantId, deviceId: 'EQT-35A0-1', ownerId: 'EQ35A00' },
           answered: 200,
         },
         {
           operation: 'provision',
           body: {
-            product: 'beacon-a',
+            product: 'tracker-x',
             tenant: tenant.tenantId,
-            deviceId: 'BLE-0001',
+            deviceId: '356938035643501',
             ownerId: 'EQ35A00',
           },
           answered: 200,
@@ -116,7 +120,10 @@ describe('the equipment editor', () => {
         await consoleLines(),
         EDIT_SAVE,
       );
-      expect(saved?.resource.trackingDevices.map((device) => device.deviceId)).toEqual(['BLE-0001']);
+      expect(saved?.resource.trackingDevices.map((device) => device.deviceId).sort()).toEqual([
+        '356938035643501',
+        'A1B2C3D4',
+      ]);
       // the stored name, which no section edits, survives the save
       expect(saved?.resource.details.name).toBe('Ventilation Fan 01');
       await eventually(() => puts().includes('trackedobject'), { message: 'the tracked object PUT' });
@@ -138,7 +145,10 @@ describe('the equipment editor', () => {
       await page.waitForURL((url) => url.pathname === '/resources/equipment');
       const calls = await control.deviceProvisioningCalls(tenant.tenantId);
       expect(calls.map(({ operation, body }) => [operation, (body as { ownerId: string }).ownerId])).toEqual([
+        // the fan's tracker and beacon, each moved
         ['unprovision', 'EQ35A00'],
+        ['unprovision', 'EQ35A00'],
+        ['provision', 'EQ35A99'],
         ['provision', 'EQ35A99'],
       ]);
     } finally {
@@ -160,7 +170,7 @@ describe('the equipment editor', () => {
       expect(await saveButton(page).isDisabled()).toBe(true);
 
       await page.getByTestId('tracking-device-remove').first().click();
-      await assignDevice(page, 'add-equipment-tracker', 'ET-FOREIGN-0001', 'tracker-x');
+      await assignDevice(page, 'add-equipment-tracker', '356938035649999', 'Tracker X');
       await saveButton(page).click();
       await snackbarShows(page, 'Device is provisioned to a different tenant');
       const panel = page.locator('.ks-snackbar-panel-two-rows');
@@ -174,7 +184,7 @@ describe('the equipment editor', () => {
       const calls = await control.deviceProvisioningCalls(tenant.tenantId);
       expect(calls.map(({ operation, body, answered }) => [operation, (body as { deviceId: string }).deviceId, answered])).toEqual([
         ['unprovision', 'EQT-370001', 200],
-        ['provision', 'ET-FOREIGN-0001', 403],
+        ['provision', '356938035649999', 403],
         ['provision', 'EQT-370001', 200],
       ]);
       await panel.getByRole('button', { name: 'OK' }).click();

@@ -157,14 +157,14 @@ describe('editing a person', () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
     await page.goto(appUrl(`resources/personnel/edit/${sharedNumber}/rezedevovi`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
-    const field = page.locator('mat-form-field.ks-phone-number-edit-number');
+    const field = page.locator('mat-form-field.ks-phone-number-edit-number').first();
     await eventually(
       async () => (await field.getAttribute('class'))?.includes('mat-form-field-invalid'),
       { message: 'the number marked invalid' },
     );
     // the phone fields draw their message once the field has been visited
-    await page.locator('ks-mobile-number-input input').focus();
-    await page.locator('ks-mobile-number-input input').blur();
+    await page.locator('ks-mobile-number-input input').first().focus();
+    await page.locator('ks-mobile-number-input input').first().blur();
     const inUse = page.getByTestId('phone-in-use');
     await inUse.waitFor();
     expect(await inUse.innerText()).toContain('The mobile number is already assigned to a user.');

@@ -29,7 +29,7 @@ async function visit(page: Page, path: string): Promise<void> {
 
 async function galleryOf(page: Page): Promise<void> {
   await page.goto(appUrl('resources/machines'));
-  await page.getByTestId('feature-placeholder').waitFor();
+  await page.locator('ks-machines').waitFor();
   await page.getByTestId('resources-tab-equipment').click();
   await page.waitForURL((url) => url.pathname === '/resources/equipment');
   await visit(page, '/devtools/gallery/resources');

@@ -88,10 +88,14 @@ export const EQUIPMENT_EDITOR_SCREENS: readonly Screen[] = [
         `resources/equipment/edit/${GENERATOR}/settings`,
         '[data-testid="equipment-tracking"] [data-testid="tracking-device-row"]',
       );
+      // the seed's generator holds a tracker and a beacon: its tracker gives way to another
+      // tenant's, which the provisioning refuses
+      await page.getByTestId('tracking-device-remove').first().click();
       await page.getByTestId('equipment-tracking').locator('.ks-form-group-action').click();
-      await page.getByTestId('add-ble-beacon').click();
-      await page.getByTestId('assign-device-id').fill('ET-FOREIGN-0001');
-      await page.getByTestId('assign-device-product').fill('beacon-a');
+      await page.getByTestId('add-equipment-tracker').click();
+      await page.getByTestId('assign-device-id').fill('356938035649999');
+      await page.getByTestId('assign-device-product').click();
+      await page.getByRole('option', { name: 'Tracker X' }).click();
       await page.getByTestId('assign-device-submit').click();
       await page.locator('ks-assign-tracking-device-dialog').waitFor({ state: 'detached' });
       await page.locator('ks-edit .ks-edit-save').click();

@@ -27,8 +27,8 @@ export async function fillNewPerson(page: Page, lastName: string, mobile: string
   await page.getByTestId('personnel-first-name').fill('Test');
   await page.getByTestId('personnel-last-name').fill(lastName);
   await page.getByTestId('personnel-date-of-birth').fill('12.4.1985');
-  await page.locator('ks-mobile-number-input input').fill(mobile);
-  await page.locator('ks-mobile-number-input input').blur();
+  await page.locator('ks-mobile-number-input input').first().fill(mobile);
+  await page.locator('ks-mobile-number-input input').first().blur();
 }
 
 /** Leads on through the wizard's steps with Next, `steps` times. */
