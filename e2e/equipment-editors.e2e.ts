@@ -231,7 +231,7 @@ describe('the add equipment wizard', () => {
       await page.getByTestId('equipment-tracking').locator('.ks-form-group-action').click();
       expect(await page.locator('.mat-mdc-menu-panel [mat-menu-item]').allInnerTexts()).toEqual(['RFID Tag']);
       await page.getByTestId('add-rfid-tag').click();
-      await page.getByTestId('assign-device-id').fill('RFID-900');
+      await page.getByTestId('assign-device-id').fill('90-1234');
       await page.getByTestId('assign-device-submit').click();
       await page.locator('ks-assign-tracking-device-dialog').waitFor({ state: 'detached' });
       await page.getByTestId('equipment-tracking').locator('.ks-form-group-action').click();
@@ -242,7 +242,7 @@ describe('the add equipment wizard', () => {
       const summary = page.locator('ks-add-equipment-summary');
       await summary.waitFor();
       const shown = await summary.innerText();
-      for (const text of ['E-900', 'Wacker', 'BS 60', '12.5', 'RFID-900', 'Pier North']) {
+      for (const text of ['E-900', 'Wacker', 'BS 60', '12.5', '90-1234', 'Pier North']) {
         expect(shown, text).toContain(text);
       }
       await page.locator('.ks-add-save').click();
