@@ -53,24 +53,24 @@ export type FleetAvatarSize = 'large' | 'compact' | null | undefined;
       height: 100%;
       overflow: hidden;
       border-radius: 50%;
-      color: #fff;
-      background: #08871d;
+      color: var(--mat-sys-on-primary);
+      background: var(--ks-success-color);
       font-weight: 500;
     }
     :host([data-state='warning']) .ks-fleet-avatar-circle {
-      background: #e58900;
+      background: var(--ks-warning-color);
     }
     :host([data-state='error']) .ks-fleet-avatar-circle {
-      background: #c20000;
+      background: var(--mat-sys-error);
     }
     :host([data-state='user']) .ks-fleet-avatar-circle {
-      background: #00698f;
+      background: var(--mat-sys-primary);
     }
     :host([data-location='missing']) .ks-fleet-avatar-circle {
-      mask: radial-gradient(circle at 0 50%, transparent 12px, #000 14px);
+      mask: radial-gradient(circle at 0 50%, transparent 12px, black 14px);
     }
     :host(.ks-fleet-avatar-large[data-location='missing']) .ks-fleet-avatar-circle {
-      mask: radial-gradient(circle at 8px calc(100% - 8px), transparent 12px, #000 14px);
+      mask: radial-gradient(circle at 8px calc(100% - 8px), transparent 12px, black 14px);
     }
     .ks-fleet-avatar-badge {
       position: absolute;

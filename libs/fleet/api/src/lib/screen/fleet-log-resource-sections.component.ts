@@ -166,10 +166,10 @@ export class FleetLogResourceDocumentationComponent implements OnChanges {
     sectionStyles,
     `
       .ks-fleet-alert-warning {
-        color: #e58900;
+        color: var(--ks-warning-color);
       }
       .ks-fleet-alert-error {
-        color: #c20000;
+        color: var(--mat-sys-error);
       }
       .ks-fleet-alert-text {
         display: flex;
