@@ -87,6 +87,8 @@ describe('entity store at start', () => {
         // the blob upload queue's own collections
         'attachmentQueue',
         'attachmentQueueBlob',
+        // antenna zone choices kept until their antenna reaches the server
+        'pendingAntennaZones',
       ].sort(),
     );
     await context.close();

@@ -13,7 +13,7 @@ import { putDefaultSite, startedAs } from './support/screen-geometry';
 import { ScreenSessions, SizeName } from './support/screen-sessions';
 import { screen } from './support/screens';
 // after the screen list, which it joins
-import { EQUIPMENT_EDITOR_SCREENS } from './support/equipment-editor-screens';
+import { EQUIPMENT_EDITOR_SCREENS, removeTrackers } from './support/equipment-editor-screens';
 import { syncedApp } from './support/synced-app';
 
 // The equipment editor with its provisioning save and the add wizard, as an office user with
@@ -40,6 +40,8 @@ const norwegian = (
 const FAN = '35a00800-0000-4000-8000-000000000001';
 const GENERATOR = '155467d2-529f-4593-bb8f-153e05b2a50e';
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+// a tracker another tenant holds: the local backend refuses provisioning it
+const FOREIGN_TRACKER_IMEI = '356938035649999';
 const EDIT_SAVE = '[Resources - Equipment - Edit] Save Clicked';
 const ADD_SAVE = '[Resources - Equipment - Add] Save Clicked';
 
@@ -137,6 +139,7 @@ describe('the equipment editor', () => {
     try {
       await control.provisionDevices(tenant.tenantId, [
         { deviceId: 'EQT-35A0-1', ownerId: 'EQ35A00', product: null },
+        { deviceId: 'A1B2C3D4', ownerId: 'EQ35A00', product: 'beacon-tag' },
       ]);
       await page.goto(appUrl(`resources/equipment/edit/${FAN}/general`));
       await expect.poll(() => page.getByTestId('equipment-owner-id').inputValue()).toBe('EQ35A00');
@@ -161,6 +164,7 @@ describe('the equipment editor', () => {
     try {
       await control.provisionDevices(tenant.tenantId, [
         { deviceId: 'EQT-370001', ownerId: 'ACQAS40N0041', product: null },
+        { deviceId: '356938035640001', ownerId: 'ACQAS40N0041', product: 'tracker-x' },
       ]);
       await page.goto(appUrl(`resources/equipment/edit/${GENERATOR}/settings?provisionDeviceType=BleBeacon`));
       // the query opens the beacon dialog at once; cancelling it leaves the editor clean
@@ -169,8 +173,10 @@ describe('the equipment editor', () => {
       await page.locator('ks-assign-tracking-device-dialog').waitFor({ state: 'detached' });
       expect(await saveButton(page).isDisabled()).toBe(true);
 
-      await page.getByTestId('tracking-device-remove').first().click();
-      await assignDevice(page, 'add-equipment-tracker', '356938035649999', 'Tracker X');
+      // the seed's generator holds two trackers and a beacon: both trackers give way to
+      // another tenant's, since an item holds one tracker at most
+      await removeTrackers(page);
+      await assignDevice(page, 'add-equipment-tracker', FOREIGN_TRACKER_IMEI, 'Tracker X');
       await saveButton(page).click();
       await snackbarShows(page, 'Device is provisioned to a different tenant');
       const panel = page.locator('.ks-snackbar-panel-two-rows');
@@ -180,12 +186,18 @@ describe('the equipment editor', () => {
       expect(page.url()).toContain(`/resources/equipment/edit/${GENERATOR}/settings`);
       expect(await saveButton(page).isEnabled()).toBe(true);
       expect(actionTypes(await consoleLines())).not.toContain(EDIT_SAVE);
-      // the removed tracker was given back under the stored VIN/PIN after the refusal
-      const calls = await control.deviceProvisioningCalls(tenant.tenantId);
-      expect(calls.map(({ operation, body, answered }) => [operation, (body as { deviceId: string }).deviceId, answered])).toEqual([
-        ['unprovision', 'EQT-370001', 200],
-        ['provision', '356938035649999', 403],
-        ['provision', 'EQT-370001', 200],
+      // the removed trackers were given back under the stored VIN/PIN after the refusal; the
+      // calls of one step start together, so their order within the step is open
+      const calls = (await control.deviceProvisioningCalls(tenant.tenantId)).map(
+        ({ operation, body, answered }) => [operation, (body as { deviceId: string }).deviceId, answered].join(' '),
+      );
+      expect(calls.length).toBe(5);
+      expect(calls.slice(0, 2).sort()).toEqual(['unprovision 356938035640001 200', 'unprovision EQT-370001 200']);
+      expect(calls[2]).toBe(`provision ${FOREIGN_TRACKER_IMEI} 403`);
+      expect(calls.slice(3).sort()).toEqual(['provision 356938035640001 200', 'provision EQT-370001 200']);
+      expect((await control.registeredDevices(tenant.tenantId)).map((held) => held.deviceId).sort()).toEqual([
+        '356938035640001',
+        'EQT-370001',
       ]);
       await panel.getByRole('button', { name: 'OK' }).click();
       await panel.waitFor({ state: 'detached' });
@@ -295,7 +307,7 @@ describe('the equipment editors in Norwegian', () => {
       'equipment-edit-settings',
       ['resources/equipment/add-edit-equipment/tracking', 'resources/equipment/add-edit-equipment/allocation'],
     ],
-    ['equipment-provisioning-refusal', ['resources/shared/provisioning/provisioned-to-different-tenant']],
+    ['equipment-provisioning-refusal', ['infrastructure/provisioning/invalid-tenant']],
     [
       'equipment-add-general',
       ['resources/equipment/add-equipment/add-equipment', 'resources/equipment/add-equipment/summary'],

@@ -221,8 +221,16 @@ describe('adding a machine', () => {
     await eventually(async () => !(await next.first().isDisabled()), {
       message: 'Next enabled on General',
     });
+    // one step at a time: a Next clicked while the stepper still slides may hit the old step's
+    const selected = page.locator('ks-add mat-step-header[aria-selected="true"]');
     for (let step = 0; step < 3; step++) {
-      await page.locator('ks-add button:visible', { hasText: 'Next' }).click();
+      const before = await selected.innerText();
+      await page
+        .locator('ks-add .mat-horizontal-stepper-content-current button', { hasText: 'Next' })
+        .click();
+      await eventually(async () => (await selected.innerText()) !== before, {
+        message: `the step after ${before}`,
+      });
     }
     const summary = page.getByTestId('machine-summary');
     await summary.waitFor();

@@ -1,4 +1,5 @@
 import { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { appUrl } from './browser';
 import { putDefaultSite } from './screen-geometry';
@@ -12,6 +13,16 @@ async function opened(page: Page, path: string, ready: string): Promise<void> {
   await page.goto(appUrl(path));
   await page.locator(ready).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(600);
+}
+
+/** Removes every tracker the item holds, leaving its other devices. */
+export async function removeTrackers(page: Page): Promise<void> {
+  // a beacon's row names its ID/UUID, a tracker's its ID/IMEI or only its ID
+  const trackers = page.locator('[data-testid="tracking-device-row"]', { hasNotText: 'ID/UUID' });
+  for (let left = await trackers.count(); left > 0; left--) {
+    await trackers.first().getByTestId('tracking-device-remove').click();
+    await expect.poll(() => trackers.count()).toBe(left - 1);
+  }
 }
 
 /** Next of the step shown, once the stepper's animation has ended. */
@@ -82,15 +93,21 @@ export const EQUIPMENT_EDITOR_SCREENS: readonly Screen[] = [
     start: 'signed-in',
     // the refusal stays until dismissed
     spoils: true,
-    show: async ({ page }) => {
+    show: async ({ page, control, tenant }) => {
+      // the generator's two trackers, as its editors provisioned them before
+      if (tenant) {
+        await control.provisionDevices(tenant.tenantId, [
+          { deviceId: 'EQT-370001', ownerId: 'ACQAS40N0041', product: null },
+          { deviceId: '356938035640001', ownerId: 'ACQAS40N0041', product: 'tracker-x' },
+        ]);
+      }
       await opened(
         page,
         `resources/equipment/edit/${GENERATOR}/settings`,
         '[data-testid="equipment-tracking"] [data-testid="tracking-device-row"]',
       );
-      // the seed's generator holds a tracker and a beacon: its tracker gives way to another
-      // tenant's, which the provisioning refuses
-      await page.getByTestId('tracking-device-remove').first().click();
+      // both trackers give way to another tenant's, which the provisioning refuses
+      await removeTrackers(page);
       await page.getByTestId('equipment-tracking').locator('.ks-form-group-action').click();
       await page.getByTestId('add-equipment-tracker').click();
       await page.getByTestId('assign-device-id').fill('356938035649999');

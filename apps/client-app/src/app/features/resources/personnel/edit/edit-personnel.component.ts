@@ -11,7 +11,7 @@ import {
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTabChangeEvent } from '@angular/material/tabs';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { PersonnelResourceView } from '@kestrova/entity-store';
 import { IconModule } from '@kestrova/shared/ui/components';
 import { CompositeFormRegistry, EditModule, FormGroupModule } from '@kestrova/shared/ui/forms';
@@ -73,10 +73,12 @@ const TABS: readonly EditResourceTab[] = [EditResourceTab.Rezedevovi, EditResour
 })
 export class EditPersonnelComponent extends PersonnelFormBase implements AfterViewInit {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef2 = inject(DestroyRef);
   readonly registry = inject(CompositeFormRegistry, { self: true });
 
   protected tabIndex = 0;
+  private tabChosen = false;
 
   /** The tab key of the address, selected shortly after the page is drawn. */
   @Input() tab: string | null | undefined;
@@ -107,6 +109,8 @@ export class EditPersonnelComponent extends PersonnelFormBase implements AfterVi
 
   ngAfterViewInit(): void {
     const subscription = timer(EDIT_PERSONNEL_TAB_DELAY_MS).subscribe(() => {
+      // a tab the user chose meanwhile stays
+      if (this.tabChosen) return;
       this.tabIndex = this.tab === EditResourceTab.Settings ? 1 : 0;
       this.changeDetector.markForCheck();
     });
@@ -115,8 +119,11 @@ export class EditPersonnelComponent extends PersonnelFormBase implements AfterVi
 
   protected tabSelected(event: MatTabChangeEvent): void {
     const key = TABS.find((tab) => editResourceTabLabel(tab) === event.tab.textLabel);
+    this.tabChosen ||= event.index !== this.tabIndex;
     this.tabIndex = event.index;
-    if (!key || !this.record) return;
-    void this.router.navigate([this.editLink, this.record.id, key]);
+    // the person of the address: the record may not have arrived yet
+    const id = this.record?.id ?? this.route.snapshot.paramMap.get('personnelId');
+    if (!key || !id) return;
+    void this.router.navigate([this.editLink, id, key]);
   }
 }
