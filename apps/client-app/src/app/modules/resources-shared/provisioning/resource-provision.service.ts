@@ -40,7 +40,10 @@ import { ProvisioningApiService } from './provisioning-api.service';
 
 type ProvisionedResource = ResourceView & { identification?: { ownerId?: string | null } };
 
-function ownerIdOf(resource: ProvisionedResource | null | undefined): string | null {
+/** What a plan reads of a resource: its devices and the VIN/PIN they are registered under. */
+export type ProvisionedDevices = Pick<ProvisionedResource, 'identification' | 'trackingDevices'>;
+
+function ownerIdOf(resource: ProvisionedDevices | null | undefined): string | null {
   return resource?.identification?.ownerId ?? null;
 }
 
@@ -81,8 +84,8 @@ export interface ProvisioningPlan {
  * those whose product changed. A changed owner id moves every device.
  */
 export function provisioningPlan(
-  edited: ProvisionedResource,
-  stored: ProvisionedResource | null | undefined,
+  edited: ProvisionedDevices,
+  stored: ProvisionedDevices | null | undefined,
   tenant: string,
 ): ProvisioningPlan {
   const currentOwner = ownerIdOf(edited);

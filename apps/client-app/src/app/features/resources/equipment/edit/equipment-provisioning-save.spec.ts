@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 import { selectActiveAccountTenantId } from '@kestrova/entity-store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { EMPTY, Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -144,5 +144,47 @@ describe('the provisioning step of an equipment save', () => {
     if (expected === refused) expect(error).toBe(refused);
     else expect(error).toBeInstanceOf(DevicesNotRestoredError);
     expect(save.translateError(error)).toBe(text);
+  });
+});
+
+describe('an equipment save with nothing to provision', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  it.each([
+    ['no device changed', item('PIN', [tracker('T-1')]), []],
+    ['the tracker only removed', item('PIN', []), ['unprovision T-1@PIN']],
+  ])('goes on when %s', async (_, changed, expected) => {
+    const calls: string[] = [];
+    // as the api answers: no value at all for an empty provisioning
+    const api = {
+      unprovision: (devices: ProvisionDevice[]): Observable<unknown[]> => {
+        calls.push(...ids(devices).map((id) => `unprovision ${id}`));
+        return of(devices.map(() => ({})));
+      },
+      provision: (devices: ProvisionDevice[]): Observable<unknown[]> => {
+        calls.push(...ids(devices).map((id) => `provision ${id}`));
+        return devices.length === 0 ? EMPTY : of(devices.map(() => ({})));
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        EquipmentProvisioningSave,
+        provideMockStore(),
+        { provide: ProvisioningApiService, useValue: api },
+        { provide: ResourceProvisionService, useValue: { translateError: () => '' } },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'select').mockImplementation(((selector: unknown) =>
+      selector === selectActiveAccountTenantId
+        ? of('TEN')
+        : of(item('PIN', [tracker('T-1')]))) as never);
+    const save = TestBed.inject(EquipmentProvisioningSave);
+    const plan = await firstValueFrom(save.run({ id: 'E1', ...changed } as never));
+    expect(plan.added).toEqual([]);
+    expect(calls).toEqual(expected);
   });
 });

@@ -1,38 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 import { EquipmentResourceActions, selectActiveAccountTenantId } from '@kestrova/entity-store';
 import { EquipmentViewSelectors } from '@kestrova/state/materialized-views';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, concatMap, map, switchMap, take, throwError } from 'rxjs';
+import { Observable, catchError, concatMap, map, of, switchMap, take, throwError } from 'rxjs';
 
 import {
   ProvisionDevice,
   ProvisioningApiService,
   ResourceProvisionService,
+  provisioningPlan as resourceProvisioningPlan,
 } from '../../../../modules/resources-shared';
 
 type EquipmentSaveView = EquipmentResourceActions.EquipmentSaveView;
-
-/** The device types the provisioning service holds; the others are the tenant's own. */
-const provisionable: ReadonlySet<TrackingDeviceType> = new Set<TrackingDeviceType>([
-  TrackingDeviceType.GatrelMachineController,
-  TrackingDeviceType.BleBeacon,
-  TrackingDeviceType.EquipmentTracker,
-]);
-
-function described(
-  devices: readonly TrackingDevice[] | null | undefined,
-  tenant: string,
-  ownerId: string | null,
-): ProvisionDevice[] {
-  return (devices ?? [])
-    .filter((device) => provisionable.has(device.deviceType))
-    .map((device) => {
-      const product = device.deviceProperties?.['product'] as string | null | undefined;
-      // a device without a product is sent without the key
-      return { ...(product ? { product } : {}), tenant, deviceId: device.deviceId, ownerId };
-    });
-}
 
 export interface ProvisioningPlan {
   /** Unprovisioned first, under the stored VIN/PIN. */
@@ -41,29 +20,14 @@ export interface ProvisioningPlan {
   added: ProvisionDevice[];
 }
 
-/**
- * What a save must tell the provisioning service: the stored devices the edit no longer holds
- * under the same VIN/PIN go, the devices it gained or whose product changed come.
- */
+/** The provisioning service's plan for an equipment save, in the order the save runs it. */
 export function provisioningPlan(
   edited: Pick<EquipmentSaveView, 'identification' | 'trackingDevices'>,
   stored: Pick<EquipmentSaveView, 'identification' | 'trackingDevices'> | null | undefined,
   tenant: string,
 ): ProvisioningPlan {
-  const storedOwner = stored?.identification?.ownerId ?? null;
-  const wanted = described(edited.trackingDevices, tenant, edited.identification?.ownerId ?? null);
-  const had = described(stored?.trackingDevices, tenant, storedOwner);
-  const removed = had.filter(
-    (old) =>
-      !wanted.some((device) => device.deviceId === old.deviceId && device.ownerId === storedOwner),
-  );
-  const added = wanted.filter((device) => {
-    const old = had.find(
-      (candidate) => candidate.deviceId === device.deviceId && candidate.ownerId === device.ownerId,
-    );
-    return !old || old.product !== device.product;
-  });
-  return { removed, added };
+  const plan = resourceProvisioningPlan(edited, stored, tenant);
+  return { removed: plan.unprovision, added: plan.provision };
 }
 
 /** A refused provisioning after which the removed devices could not be provisioned again. */
@@ -100,10 +64,13 @@ export class EquipmentProvisioningSave {
       ),
       concatMap((plan) =>
         this.api.unprovision(plan.removed).pipe(
+          // the api ends without a value when there is nothing to provision
           concatMap(() =>
-            this.api.provision(plan.added).pipe(
-              catchError((error: unknown) => this.restore(plan.removed, error)),
-            ),
+            plan.added.length === 0
+              ? of([])
+              : this.api.provision(plan.added).pipe(
+                  catchError((error: unknown) => this.restore(plan.removed, error)),
+                ),
           ),
           map(() => plan),
         ),
