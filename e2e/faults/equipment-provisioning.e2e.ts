@@ -99,7 +99,7 @@ describe('an equipment save whose provisioning fails after the unprovisioning', 
     },
     {
       when: 'the server answers 500 without a message: gives the removed tracker back',
-      fault: 500,
+      fault: 500 as const,
       failing: [],
       message: LOST,
       answered: [

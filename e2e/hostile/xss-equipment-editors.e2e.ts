@@ -6,8 +6,8 @@ import {
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { putDefaultSite } from '../support/screen-geometry';
 import { syncedApp } from '../support/synced-app';
+import { tenantWithSite } from '../support/workforce';
 import { UncaughtErrors } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
@@ -29,7 +29,6 @@ afterAll(async () => {
 });
 
 const FAN = '35a00800-0000-4000-8000-000000000001';
-const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 
 async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
   const response = await fetch(
@@ -142,8 +141,8 @@ describe('XSS corpus in the equipment editors', () => {
 
   it('the add wizard shows typed hostile texts as text in its summary and stores them as typed', async () => {
     const vectors = xssCorpus(beacon.url);
-    const tenant = await control.createTenant();
-    await putDefaultSite(tenant, 'officeAdmin', PIER_NORTH);
+    // Pier North is the admin's default site, which the add route needs
+    const tenant = await tenantWithSite(control);
     const app = await hostileApp(tenant);
     const { page } = app;
     try {
