@@ -216,6 +216,28 @@ describe('refusals of the local backend', () => {
     expect(snapshot.types['User'].some((u) => u.id === id && !u['isDeleted'])).toBe(status !== 200);
   });
 
+  it('keeps the tracked object of a user it will not delete, and deletes that of a local user', async () => {
+    const token = tenant.tokens['officeUser'];
+    const trackedObjects = loadFixtures().records.get('TrackedObject')!;
+    const ofUser = (userId: string) =>
+      trackedObjects.find((t) => t['trackedObjectId'] === userId)!.id;
+    const own = ofUser(tenant.users.find((u) => u.key === 'officeUser')!.accountId);
+    const local = ofUser(tenant.users.find((u) => u.key === 'contractorWorker')!.accountId);
+    const remove = (id: string) =>
+      fetch(`${api}/entities/trackedobject/${id}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    const refused = await remove(own);
+    expect(refused.status).toBe(403);
+    expect(await refused.json()).toEqual({ error: 'Cannot delete logged on user' });
+    expect((await remove(local)).status).toBe(200);
+    const snapshot = await control.snapshot(tenant.tenantId, ['TrackedObject']);
+    const kept = (id: string) =>
+      snapshot.types['TrackedObject'].some((t) => t.id === id && !t['isDeleted']);
+    expect([kept(own), kept(local)]).toEqual([true, false]);
+  });
+
   it('applies a rule a test adds to its own tenant, until the rules are cleared', async () => {
     const other = await control.createTenant();
     await control.addPermissionRule(tenant.tenantId, {

@@ -134,10 +134,11 @@ describe('deleting from the lists', () => {
   });
 
   it('gives back a person the server refuses to delete, and says the change was discarded', async () => {
-    const app = await syncedApp(browser, control, undefined, 'officeAdmin');
+    const app = await syncedApp(browser, control, undefined, 'officeUser');
     const { page, tenant } = app;
     try {
-      const own = accountOf('officeAdmin');
+      const own = accountOf('officeUser');
+      expect(await serverTrackedObject(tenant, own)).toBeDefined();
       await eventually(async () => own in (await readCollection(page, 'user')), {
         message: 'the signed-in user stored',
       });
@@ -158,6 +159,8 @@ describe('deleting from the lists', () => {
       });
       const snapshot = await control.snapshot(tenant.tenantId, ['User']);
       expect(snapshot.types['User']?.find((u) => u.id === own)?.isDeleted ?? false).toBe(false);
+      // his tracked object goes with him or not at all
+      expect(await serverTrackedObject(tenant, own)).toBeDefined();
     } finally {
       await app.context.close();
     }
