@@ -85,6 +85,97 @@ const SITES = Object.fromEntries(seeded('site').map((s) => [s['name'] as string,
 const KARI = seeded('user').find((u) => u['firstName'] === 'Kari')!;
 const ANNA = seeded('user').find((u) => u['firstName'] === 'Anna' && u['lastName'] === 'Berg')!;
 
+describe('the shared blocks in the personnel editor', () => {
+  it('saves the emergency contact, the notes and a ticked site in the PUT of her tracked object', async () => {
+    const app = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, tenant } = app;
+    try {
+      const seededSites = ((await serverTrackedObject(tenant, KARI.id))?.['siteAllocations'] ??
+        []) as string[];
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`resources/personnel/edit/${KARI.id}`));
+      await page.waitForURL((url) => url.pathname.endsWith(`/edit/${KARI.id}/rezedevovi`));
+      await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
+      const save = page.locator('ks-edit button', { hasText: 'Save' });
+      // loading the record is no change
+      expect(await save.isDisabled()).toBe(true);
+      await page.getByTestId('contact-first-name').fill('Ola');
+      await page.getByTestId('contact-last-name').fill('Nordmann');
+      await page.getByTestId('contact-email').fill('ola.nordmann@example');
+      await page.getByTestId('contact-email').blur();
+      await eventually(() => save.isDisabled(), { message: 'an invalid e-mail holds Save' });
+      await page.getByTestId('contact-email').fill('ola.nordmann@example.com');
+      await page.getByTestId('notes-content').fill('Check the harness before the lift');
+      const followUp = page.getByTestId('notes-follow-up').getByRole('switch');
+      await followUp.click();
+      await eventually(async () => (await followUp.getAttribute('aria-checked')) === 'true', {
+        message: 'follow-up switched on',
+      });
+
+      await page.locator('.mat-mdc-tab', { hasText: 'Settings' }).click();
+      await page.waitForURL((url) => url.pathname.endsWith(`/edit/${KARI.id}/settings`));
+      // she has no default work location yet, which the form asks for
+      await page.locator('[data-testid="work-location-project"]:visible').click();
+      await page.locator('mat-option:not(.mdc-list-item--disabled)').first().click();
+      await eventually(
+        async () =>
+          (await page.locator('[data-testid="work-location-site"]:visible').innerText()).trim() !==
+          '',
+        { message: 'the first site of the project chosen' },
+      );
+      const tree = page.getByTestId('allocation-tree');
+      await tree.waitFor();
+      // collapsed at start, projects in name order, only active ones
+      expect(await tree.getByTestId('allocation-site').count()).toBe(0);
+      const projects = (await tree.getByTestId('allocation-project').allInnerTexts()).map((t) =>
+        t.trim(),
+      );
+      expect(projects).toEqual([...projects].sort((a, b) => a.localeCompare(b)));
+      expect(projects).toContain('Ring Road Tunnel');
+      expect(projects).not.toContain('Sludge Basin Closure');
+      const ringRoad = tree.locator('li', { has: page.getByText('Ring Road Tunnel') }).first();
+      await ringRoad.getByTestId('allocation-toggle').click();
+      await ringRoad.getByTestId('allocation-site').filter({ hasText: 'Tunnel West' }).waitFor();
+      expect(
+        await ringRoad
+          .getByTestId('allocation-project')
+          .locator('input')
+          .evaluate((box) => (box as HTMLInputElement).indeterminate),
+      ).toBe(true);
+      await ringRoad
+        .getByTestId('allocation-site')
+        .filter({ hasText: 'Tunnel West' })
+        .locator('input')
+        .check();
+
+      await eventually(() => save.isEnabled(), { message: 'Save enabled after the changes' });
+      const logged = (await control.changeLog(tenant.tenantId)).length;
+      await save.click();
+      await page.waitForURL((url) => url.pathname === '/resources/personnel');
+      await eventually(
+        async () =>
+          (await control.changeLog(tenant.tenantId))
+            .slice(logged)
+            .some((e) => e.method === 'PUT' && e.type === 'TrackedObject' && e.status < 300),
+        { message: 'the PUT of her tracked object' },
+      );
+      const stored = (await serverTrackedObject(tenant, KARI.id))!;
+      expect(stored['contactPerson']).toMatchObject({
+        firstname: 'Ola',
+        lastname: 'Nordmann',
+        email: 'ola.nordmann@example.com',
+      });
+      expect(stored['notes']).toBe('Check the harness before the lift');
+      expect(stored['followUp']).toBe(true);
+      expect([...(stored['siteAllocations'] as string[])].sort()).toEqual(
+        [...seededSites, SITES['Tunnel West']].sort(),
+      );
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
 describe('deleting from the lists', () => {
   it.each([
     ['Confirm', false],
