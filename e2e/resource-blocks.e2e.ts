@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { dispatch, readCollection } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
-import { putEntity } from './support/crew-worker';
+import { putEntity, zoneMoves } from './support/crew-worker';
 import { syncedApp } from './support/synced-app';
 
 // The shared resource blocks as the personnel and equipment lists use them: deletion behind the
@@ -385,6 +385,47 @@ describe('the bulk dialogs of the personnel list', () => {
         (e) => e.method === 'PUT' && e.type === 'TrackedObject',
       );
       expect(puts.every((e) => e.status < 300)).toBe(true);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it("moves a person into the site's default sign-out zone, and her pane shows it once the track event arrives", async () => {
+    const app = await syncedApp(browser, control, undefined, 'officeAdmin');
+    const { page, tenant } = app;
+    try {
+      await openList(page, 'personnel');
+      await search(page, 'Kari');
+      await eventually(async () => (await personnelRows(page).count()) === 1, {
+        message: 'Kari alone in the list',
+      });
+      await personnelRows(page).first().click();
+      const pane = page.locator('ks-flyout ks-personnel-flyout-details');
+      // the seed has her in the portal works
+      await eventually(async () => (await pane.innerText()).includes('East portal works'), {
+        message: 'her seeded zone in the pane',
+      });
+      await personnelRows(page).first().getByTestId('personnel-row-menu').click();
+      await menuPanel(page).getByTestId('personnel-menu-move-to-location').click();
+      const dialog = page.locator('mat-dialog-container');
+      await dialog.getByTestId('bulk-project').waitFor();
+      await choose(page, 'bulk-project', 'Ring Road Tunnel');
+      await choose(page, 'bulk-site', 'Tunnel East');
+      await dialog.getByTestId('bulk-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await eventually(async () => (await zoneMoves(tenant.tenantId)).length > 0, {
+        message: 'the zone move at the tracking API',
+      });
+      expect((await zoneMoves(tenant.tenantId)).map((m) => m.zoneIds)).toEqual([
+        [seeded('site').find((s) => s.id === SITES['Tunnel East'])!['defaultSignOutZone']],
+      ]);
+      await eventually(
+        async () => {
+          const shown = await pane.innerText();
+          return shown.includes('East gate') && !shown.includes('East portal works');
+        },
+        { message: 'the new zone in her pane' },
+      );
     } finally {
       await app.context.close();
     }
