@@ -34,10 +34,8 @@ const accounts = JSON.parse(readFileSync('tools/dev-backend/fixtures/accounts.js
 }[];
 const accountOf = (key: string) => accounts.find((a) => a.key === key)!.accountId;
 
-const personnelRows = (page: Page) =>
-  page.locator('[data-testid="personnel-list"] tr.mat-mdc-row');
-const equipmentRows = (page: Page) =>
-  page.locator('[data-testid="equipment-list"] tr.mat-mdc-row');
+const personnelRows = (page: Page) => page.locator('[data-testid="personnel-list"] tr.mat-mdc-row');
+const equipmentRows = (page: Page) => page.locator('[data-testid="equipment-list"] tr.mat-mdc-row');
 const menuPanel = (page: Page) => page.locator('.mat-mdc-menu-panel');
 
 async function openList(page: Page, kind: 'personnel' | 'equipment'): Promise<void> {
@@ -456,6 +454,57 @@ describe('the bulk dialogs of the personnel list', () => {
   });
 });
 
+describe('the bulk dialogs of the equipment list', () => {
+  it('allocates the selected items to one site, keeping the sites each had', async () => {
+    const app = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, tenant } = app;
+    try {
+      // the list shows an item by its equipment id
+      const chosen = ['Ventilation Fan 01', 'Light Tower 03'].map((name) =>
+        seeded('physicalobject').find((p) => p['name'] === name)!,
+      );
+      const ids = chosen.map((item) => item.id);
+      const before = await Promise.all(
+        ids.map(
+          async (id) => (await serverTrackedObject(tenant, id))!['siteAllocations'] as string[],
+        ),
+      );
+      await openList(page, 'equipment');
+      await page.locator('.ks-table-selection-toggle').click();
+      for (const item of chosen) {
+        await equipmentRows(page)
+          .filter({ hasText: item['objectId'] as string })
+          .first()
+          .locator('td.ks-table-select-cell mat-checkbox input')
+          .check();
+      }
+      await eventually(() => page.getByTestId('equipment-bulk-allocate').isEnabled(), {
+        message: 'the bulk allocate button enabled',
+      });
+      await page.getByTestId('equipment-bulk-allocate').click();
+      const dialog = page.locator('mat-dialog-container');
+      await dialog.getByTestId('bulk-project').waitFor();
+      await choose(page, 'bulk-project', 'Ring Road Tunnel');
+      await choose(page, 'bulk-site', 'Tunnel West');
+      await dialog.getByTestId('bulk-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      const expected = before.map((sites) => [...new Set([...sites, SITES['Tunnel West']])].sort());
+      await eventually(
+        async () => {
+          const now = await Promise.all(ids.map((id) => serverTrackedObject(tenant, id)));
+          return (
+            JSON.stringify(now.map((t) => [...(t!['siteAllocations'] as string[])].sort())) ===
+            JSON.stringify(expected)
+          );
+        },
+        { message: 'both items allocated at the server, each keeping its own sites' },
+      );
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
 describe('the activation code from the personnel list', () => {
   it('creates a code for the person of the row and shows it with her name', async () => {
     const app = await syncedApp(browser, control, undefined, 'officeAdmin');
@@ -464,7 +513,8 @@ describe('the activation code from the personnel list', () => {
       const bodies: unknown[] = [];
       const created: string[] = [];
       page.on('request', (request) => {
-        if (request.url().endsWith('/auth/createactivationcode')) bodies.push(request.postDataJSON());
+        if (request.url().endsWith('/auth/createactivationcode'))
+          bodies.push(request.postDataJSON());
       });
       page.on('response', async (response) => {
         if (response.url().endsWith('/auth/createactivationcode') && response.ok()) {
