@@ -66,7 +66,7 @@ describe('the permission table', () => {
       'an activation code handed out',
       'POST',
       '/api/auth/createactivationcode',
-      'Resources or Resources/Personnel',
+      'Resources or Resources/Personnel or Resources/Machines',
     ],
   ])('refuses a field worker %s', (_name, method, path, permission) => {
     expect(rules.missing('t', worker, method, path)).toBe(permission);
@@ -86,7 +86,12 @@ describe('the permission table', () => {
   it.each([
     ['the personnel area', ['Resources/Personnel'], null],
     ['the whole resources area', ['Resources'], null],
-    ['only the equipment area', ['Resources/Equipment'], 'Resources or Resources/Personnel'],
+    ['the machines area', ['Resources/Machines'], null],
+    [
+      'only the equipment area',
+      ['Resources/Equipment'],
+      'Resources or Resources/Personnel or Resources/Machines',
+    ],
   ])('lets a grant of %s hand out and send activation codes, or not', (_n, grants, missing) => {
     for (const path of ['/api/auth/createactivationcode', '/api/auth/sendactivationcode']) {
       expect(rules.missing('t', grants, 'POST', path)).toBe(missing);
@@ -186,6 +191,32 @@ describe('refusals of the local backend', () => {
     expect((await ask(tenant.tokens['fieldWorker'])).status).toBe(403);
     expect((await ask(tenant.tokens['officeAdmin'])).status).toBe(200);
   });
+
+  it.each([
+    ['resourcesUser', 200, 200],
+    ['resourcesPersonnelUser', 200, 403],
+    ['resourcesEquipmentUser', 403, 403],
+  ])(
+    'answers %s a code for a person with %i and for a machine with %i',
+    async (key, person, machine) => {
+      const ask = (accountId: string, accountType: string) =>
+        fetch(`${api}/auth/createactivationcode`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${tenant.tokens[key]}`,
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({ accountId, accountType }),
+        });
+      const worker = tenant.users.find((u) => u.key === 'contractorWorker')!;
+      const excavator = tenant.users.find((u) => u.key === 'excavator')!;
+      const answers = [
+        await ask(worker.accountId, 'User'),
+        await ask(excavator.accountId, 'Machine'),
+      ];
+      expect(answers.map((a) => a.status)).toEqual([person, machine]);
+    },
+  );
 
   it.each([
     ['the caller himself', 'self', 403, 'Cannot delete logged on user'],
