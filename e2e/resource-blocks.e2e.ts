@@ -222,6 +222,53 @@ describe('deleting from the lists', () => {
     }
   });
 
+  it.each(['row menu', 'selection bar'] as const)(
+    'takes equipment deleted from the %s out of the recently used list in local storage',
+    async (from) => {
+      const app = await syncedApp(browser, control, undefined, 'officeUser');
+      const { page } = app;
+      try {
+        const item = (objectId: string) =>
+          seeded('physicalobject').find((p) => p['objectId'] === objectId)!;
+        const [deleted, kept] = [item('E-684'), item('E-351')];
+        const key = 'LOCAL-RecentlyUsedPhysicalObject';
+        await page.evaluate(
+          ([storageKey, list]) => localStorage.setItem(storageKey, JSON.stringify(list)),
+          [
+            key,
+            [deleted, kept].map((p) => ({ id: p.id, displayText: p['name'], disabled: false })),
+          ] as const,
+        );
+        await openList(page, 'equipment');
+        const row = equipmentRows(page).filter({ hasText: 'E-684' }).first();
+        if (from === 'row menu') {
+          await row.getByTestId('equipment-menu').click();
+          await menuPanel(page).getByTestId('equipment-delete').click();
+        } else {
+          await page.locator('.ks-table-selection-toggle').click();
+          await row.locator('td.ks-table-select-cell mat-checkbox input').check();
+          await eventually(() => page.getByTestId('equipment-bulk-delete').isEnabled(), {
+            message: 'the bulk delete button enabled',
+          });
+          await page.getByTestId('equipment-bulk-delete').click();
+        }
+        const dialog = page.locator('.ks-input-confirm-dialog-panel');
+        await dialog.locator('input').fill('confirm');
+        await dialog.locator('.ks-input-confirm-dialog-confirm-btn').click();
+        await eventually(
+          async () => {
+            const stored = await page.evaluate((k) => localStorage.getItem(k), key);
+            const ids = ((JSON.parse(stored ?? '[]') as { id: string }[]) ?? []).map((e) => e.id);
+            return JSON.stringify(ids) === JSON.stringify([kept.id]);
+          },
+          { message: 'the deleted item gone from the stored list, the other kept' },
+        );
+      } finally {
+        await app.context.close();
+      }
+    },
+  );
+
   it('gives back a person the server refuses to delete, and says the change was discarded', async () => {
     const app = await syncedApp(browser, control, undefined, 'officeUser');
     const { page, tenant } = app;
