@@ -66,7 +66,7 @@ describe('the permission table', () => {
       'an activation code handed out',
       'POST',
       '/api/auth/createactivationcode',
-      'Resources or Resources/Personnel',
+      'Resources or Resources/Personnel or Resources/Machines',
     ],
   ])('refuses a field worker %s', (_name, method, path, permission) => {
     expect(rules.missing('t', worker, method, path)).toBe(permission);
@@ -86,7 +86,12 @@ describe('the permission table', () => {
   it.each([
     ['the personnel area', ['Resources/Personnel'], null],
     ['the whole resources area', ['Resources'], null],
-    ['only the equipment area', ['Resources/Equipment'], 'Resources or Resources/Personnel'],
+    ['the machines area', ['Resources/Machines'], null],
+    [
+      'only the equipment area',
+      ['Resources/Equipment'],
+      'Resources or Resources/Personnel or Resources/Machines',
+    ],
   ])('lets a grant of %s hand out and send activation codes, or not', (_n, grants, missing) => {
     for (const path of ['/api/auth/createactivationcode', '/api/auth/sendactivationcode']) {
       expect(rules.missing('t', grants, 'POST', path)).toBe(missing);
@@ -188,6 +193,32 @@ describe('refusals of the local backend', () => {
   });
 
   it.each([
+    ['resourcesUser', 200, 200],
+    ['resourcesPersonnelUser', 200, 403],
+    ['resourcesEquipmentUser', 403, 403],
+  ])(
+    'answers %s a code for a person with %i and for a machine with %i',
+    async (key, person, machine) => {
+      const ask = (accountId: string, accountType: string) =>
+        fetch(`${api}/auth/createactivationcode`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${tenant.tokens[key]}`,
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({ accountId, accountType }),
+        });
+      const worker = tenant.users.find((u) => u.key === 'contractorWorker')!;
+      const excavator = tenant.users.find((u) => u.key === 'excavator')!;
+      const answers = [
+        await ask(worker.accountId, 'User'),
+        await ask(excavator.accountId, 'Machine'),
+      ];
+      expect(answers.map((a) => a.status)).toEqual([person, machine]);
+    },
+  );
+
+  it.each([
     ['the caller himself', 'self', 403, 'Cannot delete logged on user'],
     [
       'a user of a user directory',
@@ -214,6 +245,28 @@ describe('refusals of the local backend', () => {
     if (error) expect(await answer.json()).toEqual({ error });
     const snapshot = await control.snapshot(tenant.tenantId, ['User']);
     expect(snapshot.types['User'].some((u) => u.id === id && !u['isDeleted'])).toBe(status !== 200);
+  });
+
+  it('keeps the tracked object of a user it will not delete, and deletes that of a local user', async () => {
+    const token = tenant.tokens['officeUser'];
+    const trackedObjects = loadFixtures().records.get('TrackedObject')!;
+    const ofUser = (userId: string) =>
+      trackedObjects.find((t) => t['trackedObjectId'] === userId)!.id;
+    const own = ofUser(tenant.users.find((u) => u.key === 'officeUser')!.accountId);
+    const local = ofUser(tenant.users.find((u) => u.key === 'contractorWorker')!.accountId);
+    const remove = (id: string) =>
+      fetch(`${api}/entities/trackedobject/${id}`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    const refused = await remove(own);
+    expect(refused.status).toBe(403);
+    expect(await refused.json()).toEqual({ error: 'Cannot delete logged on user' });
+    expect((await remove(local)).status).toBe(200);
+    const snapshot = await control.snapshot(tenant.tenantId, ['TrackedObject']);
+    const kept = (id: string) =>
+      snapshot.types['TrackedObject'].some((t) => t.id === id && !t['isDeleted']);
+    expect([kept(own), kept(local)]).toEqual([true, false]);
   });
 
   it('applies a rule a test adds to its own tenant, until the rules are cleared', async () => {

@@ -9,6 +9,7 @@ import { appUrl, eventually, openedDialog } from './browser';
 import { installPhoneShell } from './phone-shell';
 import { keptProjectDraft } from './project-draft';
 import { PERSONNEL_PAGE_SCREENS } from './personnel-page-screens';
+import { RESOURCE_BLOCK_SCREENS } from './resource-blocks-screens';
 import { RESOURCES_SCREENS } from './resources-screens';
 import { EQUIPMENT_EDITOR_SCREENS } from './equipment-editor-screens';
 
@@ -1533,6 +1534,7 @@ export const SCREENS: readonly Screen[] = [
   ...RESOURCES_SCREENS,
   ...EQUIPMENT_EDITOR_SCREENS,
   ...PERSONNEL_PAGE_SCREENS,
+  ...RESOURCE_BLOCK_SCREENS,
 ];
 
 /** The screen of that name. */

@@ -62,11 +62,12 @@ export const SERVER_PERMISSION_RULES: readonly PermissionRule[] = [
   // archiving and terminating a project
   { methods: ['POST'], paths: ['/api/entities/project/*'], permission: 'Projects' },
   // handing out activation codes for people and machines; the personnel pages invite the
-  // people they add, so a grant of the personnel area alone is enough
+  // people they add, so a grant of the personnel area alone is enough. The auth API checks
+  // the kind: "Resources/Personnel" for a person's code, "Resources/Machines" for a machine's
   {
     methods: ['POST'],
     paths: ['/api/auth/createactivationcode', '/api/auth/sendactivationcode'],
-    permission: ['Resources', 'Resources/Personnel'],
+    permission: ['Resources', 'Resources/Personnel', 'Resources/Machines'],
   },
 ];
 

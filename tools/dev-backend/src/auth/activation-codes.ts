@@ -2,6 +2,8 @@ import { randomInt } from 'node:crypto';
 
 export type AccountKind = 'User' | 'Machine';
 
+const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
 /** What a code activates. */
 export interface ActivationCode {
   code: string;
@@ -31,7 +33,13 @@ export class ActivationCodes {
    * A new six-digit code for the account, valid once within the lifetime. It replaces the codes
    * issued to that account before; a seeded code stays.
    */
-  issue(tenantId: string, accountType: AccountKind, accountId: string, lifetimeMs: number): string {
+  issue(
+    tenantId: string,
+    accountType: AccountKind,
+    accountId: string,
+    lifetimeMs: number,
+    makeCode: () => string = sixDigits,
+  ): string {
     this.prune();
     for (const [code, entry] of this.codes) {
       if (entry.singleUse && entry.tenantId === tenantId && entry.accountId === accountId) {
@@ -40,7 +48,7 @@ export class ActivationCodes {
     }
     let code: string;
     do {
-      code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      code = makeCode();
     } while (this.codes.has(code));
     this.codes.set(code, {
       code,

@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { grantedPaths, hasPermission } from '../access/permission-paths.js';
 import { AccountFixture } from '../data/fixtures.js';
 import { TenantData } from '../data/tenant-data.js';
 import { FailureKind, answerFailure, failureName } from '../http/failure-injector.js';
@@ -29,7 +31,21 @@ type Operation = (req: IncomingMessage, body: unknown, path: string) => Promise<
 interface Caller {
   tenant: TenantData;
   account: AccountFixture;
+  /** The permission paths of the caller's token. */
+  granted: readonly string[];
 }
+
+/** A tenant with planted canaries gets codes that are markers, found wherever they leak. */
+function codeMaker(tenant: TenantData): (() => string) | undefined {
+  if (!tenant.canaryActivationCodes) return undefined;
+  return () => `CANARYACTIVATIONCODE${randomBytes(8).toString('hex')}`;
+}
+
+/** The resources permission that hands out codes for an account of that kind. */
+const CODE_PERMISSION: Record<AccountKind, string> = {
+  User: 'Resources/Personnel',
+  Machine: 'Resources/Machines',
+};
 
 const PIN_HASH = /^[0-9a-f]{32}$/;
 const settings = DevBackendSettings.auth;
@@ -225,6 +241,7 @@ export class AuthApi {
       account.accountType,
       account.accountId,
       settings.activationCodeLifetimeMs,
+      codeMaker(tenant),
     );
     return ok({ code });
   }
@@ -261,6 +278,7 @@ export class AuthApi {
       account.accountType,
       account.accountId,
       settings.activationCodeLifetimeMs,
+      codeMaker(tenant),
     );
     this.deliver(tenant, code, account.key, channel, destination);
     return ok({});
@@ -288,13 +306,20 @@ export class AuthApi {
     const account = resolveAccount(fixtures, caller.tenant, accountType, accountId);
     if (!account)
       return refused(404, `No ${accountType === 'User' ? 'user' : 'machine'} with that id`);
-    return { tenant: caller.tenant, account };
+    // a code signs its account in, so only who administers that kind of resource may have one
+    const needed = CODE_PERMISSION[account.accountType];
+    if (!hasPermission(caller.granted, needed)) {
+      return refused(403, `Handing out this code needs the permission ${needed}`);
+    }
+    return { tenant: caller.tenant, account, granted: caller.granted };
   }
 
   private async caller(req: IncomingMessage): Promise<Caller | null> {
     const found = await this.guard.verify(bearerToken(req.headers.authorization));
     const account = found ? this.accountOf(found.tenant, found.verified.payload) : null;
-    return found && account ? { tenant: found.tenant, account } : null;
+    return found && account
+      ? { tenant: found.tenant, account, granted: grantedPaths(found.verified.payload) }
+      : null;
   }
 
   private accountOf(tenant: TenantData, payload: Record<string, unknown>): AccountFixture | null {

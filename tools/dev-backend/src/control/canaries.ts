@@ -15,6 +15,8 @@ export type CanaryKind =
   | 'rfid-password'
   | 'integration-secret'
   | 'subscription-key'
+  // Issued by the auth API once canaries are planted, the code being the marker:
+  | 'activation-code'
   // Planted by the browser tests themselves, never by the backend:
   | 'report-recipients'
   | 'report-message'
@@ -118,8 +120,9 @@ function plantEntitySecrets(tenant: TenantData, canaries: Canary[]): void {
 /**
  * `POST canaries`: gives every account of the tenant a fresh PIN (its hash in the user record
  * and in new tokens), stores an RFID server and an integration whose secrets are markers, and
- * answers every secret with its kind, plus a subscription key the tests hand to the page. Tests
- * then look for each marker everywhere it must not be.
+ * answers every secret with its kind, plus a subscription key the tests hand to the page; the
+ * activation codes issued from then on are markers of their own. Tests then look for each
+ * marker everywhere it must not be.
  */
 export async function answerCanaries(
   { tenants, tokens: tokenService }: { tenants: TenantRegistry; tokens: TokenService },
@@ -147,6 +150,7 @@ export async function answerCanaries(
     canaries.push({ kind: 'token-signature', value: token.split('.')[2], account: account.key });
   }
   plantEntitySecrets(tenant, canaries);
+  tenant.canaryActivationCodes = true;
   canaries.push({ kind: 'subscription-key', value: marker('subscription-key') });
   return { pin, tokens, canaries };
 }

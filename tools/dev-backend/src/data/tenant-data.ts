@@ -39,6 +39,8 @@ export class TenantData {
   private createdTag: string;
   /** The lifetime of the tokens the auth API issues for this tenant; the default unless set. */
   tokenLifetimeSeconds: number | undefined;
+  /** Once canaries are planted, the activation codes issued here are markers too. */
+  canaryActivationCodes = false;
 
   constructor(
     readonly id: string,

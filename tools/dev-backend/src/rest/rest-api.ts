@@ -288,7 +288,13 @@ export class RestApi {
       sendError(res, refusal.status, refusal.message);
       return;
     }
-    const deleteRefusal = refusedUserDelete(caller.subject, route.segment, method, storedTarget);
+    const deleteRefusal = refusedUserDelete(
+      caller.subject,
+      route.segment,
+      method,
+      storedTarget,
+      (id) => tenant.get('User', id),
+    );
     if (deleteRefusal !== null) {
       tenant.log.add({
         method,

@@ -2,7 +2,7 @@
 import '@kestrova/native';
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentPrefixer, WindowToken } from '@kestrova/core';
-import { resourceDeleted } from '@kestrova/entity-store';
+import { resourceBulkDeleted, resourceDeleted } from '@kestrova/entity-store';
 import type { TypeaheadModel } from '@kestrova/core';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
@@ -110,6 +110,22 @@ describe('RecentlyUsedItemService with its effects', () => {
     store.dispatch(resourceDeleted({ id: 'x' }));
     expect(stored(VEHICLE_KEY)).toEqual([]);
     expect(stored(OBJECT_KEY)).toEqual([]);
+    expect(await inStore()).toEqual([]);
+  });
+
+  it('removes every resource of a bulk deletion from the stored and the store lists', async () => {
+    const { service, store, inStore } = setup();
+    for (const id of ['x', 'y', 'z']) {
+      service.addOrUpdateRecentlyUsedItem(
+        RecentlyUsedActions.addRecentlyUsedPhysicalObject({ item: item(id) }),
+      );
+    }
+    service.addOrUpdateRecentlyUsedItem(
+      RecentlyUsedActions.addRecentlyUsedVehicle({ item: item('x') }),
+    );
+    store.dispatch(resourceBulkDeleted({ resource: ['x', 'z'] }));
+    expect(stored(OBJECT_KEY)?.map((entry) => entry.id)).toEqual(['y']);
+    expect(stored(VEHICLE_KEY)).toEqual([]);
     expect(await inStore()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { resourceDeleted } from '@kestrova/entity-store';
+import { resourceBulkDeleted, resourceDeleted } from '@kestrova/entity-store';
 import type { TypeaheadModel } from '@kestrova/core';
 import { EMPTY, Observable, catchError, concatMap, map, take, tap } from 'rxjs';
 import * as RecentlyUsedActions from './recently-used.actions';
@@ -54,8 +54,12 @@ export class RecentlyUsedEffects {
   readonly removeDeletedResourceFromRecentlyUsed$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(resourceDeleted),
-        tap(({ id }) => this.storage.remove(id)),
+        ofType(resourceDeleted, resourceBulkDeleted),
+        tap((action) =>
+          (action.type === resourceDeleted.type ? [action.id] : (action.resource ?? [])).forEach(
+            (id) => this.storage.remove(id),
+          ),
+        ),
       ),
     { dispatch: false },
   );

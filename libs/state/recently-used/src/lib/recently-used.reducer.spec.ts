@@ -1,7 +1,7 @@
 // The device lib first: the core, UI kit, device and entity barrels import one another in a ring.
 import '@kestrova/native';
 import type { TypeaheadModel } from '@kestrova/core';
-import { resourceDeleted } from '@kestrova/entity-store';
+import { resourceBulkDeleted, resourceDeleted } from '@kestrova/entity-store';
 import * as RecentlyUsedActions from './recently-used.actions';
 import { RecentlyUsedState, initialRecentlyUsedState } from './recently-used.model';
 import { recentlyUsedReducer } from './recently-used.reducer';
@@ -74,5 +74,20 @@ describe('recentlyUsedReducer', () => {
     state = recentlyUsedReducer(state, resourceDeleted({ id: 'b' }));
     expect(ids(state.recentlyUsedVehicles)).toEqual(['a']);
     expect(state.recentlyUsedPhysicalObjects).toEqual([]);
+  });
+
+  it('removes every resource of a bulk deletion from both lists', () => {
+    const state = recentlyUsedReducer(
+      recentlyUsedReducer(
+        withVehicles('x'),
+        RecentlyUsedActions.loadFromStorage({
+          recentlyUsedVehicles: [item('a'), item('b'), item('c')],
+          recentlyUsedPhysicalObjects: [item('b'), item('d')],
+        }),
+      ),
+      resourceBulkDeleted({ resource: ['a', 'b'] }),
+    );
+    expect(ids(state.recentlyUsedVehicles)).toEqual(['c']);
+    expect(ids(state.recentlyUsedPhysicalObjects)).toEqual(['d']);
   });
 });

@@ -1,5 +1,5 @@
 import { createReducer, on } from '@ngrx/store';
-import { resourceDeleted } from '@kestrova/entity-store';
+import { resourceBulkDeleted, resourceDeleted } from '@kestrova/entity-store';
 import * as RecentlyUsedActions from './recently-used.actions';
 import { addRecent, updateRecent } from './recently-used-list';
 import { RecentlyUsedState, initialRecentlyUsedState } from './recently-used.model';
@@ -35,8 +35,19 @@ export const recentlyUsedReducer = createReducer(
       recentlyUsedPhysicalObjects: updateRecent(state.recentlyUsedPhysicalObjects, item, disabled),
     }),
   ),
-  on(resourceDeleted, (state, { id }): RecentlyUsedState => ({
-    recentlyUsedVehicles: state.recentlyUsedVehicles.filter((item) => item.id !== id),
-    recentlyUsedPhysicalObjects: state.recentlyUsedPhysicalObjects.filter((item) => item.id !== id),
-  })),
+  on(resourceDeleted, (state, { id }): RecentlyUsedState => withoutDeleted(state, [id])),
+  on(resourceBulkDeleted, (state, { resource }): RecentlyUsedState =>
+    withoutDeleted(state, resource ?? []),
+  ),
 );
+
+/** A deleted resource leaves both lists, or the pickers would offer it again. */
+function withoutDeleted(state: RecentlyUsedState, ids: readonly string[]): RecentlyUsedState {
+  const gone = new Set(ids);
+  return {
+    recentlyUsedVehicles: state.recentlyUsedVehicles.filter((item) => !gone.has(item.id)),
+    recentlyUsedPhysicalObjects: state.recentlyUsedPhysicalObjects.filter(
+      (item) => !gone.has(item.id),
+    ),
+  };
+}
