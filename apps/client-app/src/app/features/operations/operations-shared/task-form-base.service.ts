@@ -44,16 +44,6 @@ import {
   TaskWhoForm,
 } from './task-form.model';
 
-export type {
-  TaskForm,
-  TaskFormActionCreator,
-  TaskWhatForm,
-  TaskWhenForm,
-  TaskWhereForm,
-  TaskWhoForm,
-} from './task-form.model';
-export { selectResourceSites } from './task-form-save-value';
-
 const DUE_IN_DAYS = 7;
 
 /**
