@@ -33,6 +33,7 @@ import {
 import { stateManagementFeatureKey } from '../sync-state/state-management-state.model';
 import { stateManagementReducer } from '../sync-state/state-management.reducer';
 import { PendingOfflineRequestService } from './pending-offline-request.service';
+import { ReplayHoldOff } from './replay-hold-off.service';
 import { SyncToServerService } from './sync-to-server.service';
 
 const apiUrl = 'https://api.test/api';
@@ -231,7 +232,7 @@ describe('SyncToServerService', () => {
   });
 
   it('passes a refusal to the queue, so its Retry-After holds the replay back', async () => {
-    const holdOffAfter = vi.spyOn(TestBed.inject(PendingOfflineRequestService), 'holdOffAfter');
+    const holdOffAfter = vi.spyOn(TestBed.inject(ReplayHoldOff), 'holdOffAfter');
     start();
 
     report('stateUpdates$', record('a'));

@@ -12,7 +12,11 @@ import {
   MachineBarrierDialogData,
   MachineBarrierDialogResult,
 } from '../model/machine-barrier-dialog.model';
-import { MachineBarrierField, MachineBarrierFieldName } from '../model/machine-barrier-field.model';
+import {
+  MachineBarrierField,
+  MachineBarrierFieldName,
+  sliderMinutes,
+} from '../model/machine-barrier-field.model';
 import { MachineBarrierEntity, MachineBarrierSetup } from '../model/machine-barrier-setup.model';
 import { isMachine, isProject } from '../resolution/machine-barrier-entity';
 import { createHourPoints } from './machine-barrier-hour-points';
@@ -60,6 +64,7 @@ export class MachineBarrierDialogComponent {
   protected readonly switchFields = this.data.fields.filter((field) => !field.slider);
   protected readonly sliderFields = this.data.fields.filter((field) => field.slider);
   protected readonly hourPoints = createHourPoints();
+  protected readonly minutesOf = sliderMinutes;
   /** Whether this level has a stored record of its own, which a reset removes. */
   protected readonly hasOwnRecord = this.findOwnRecord();
   protected readonly form = new FormGroup<Record<string, FormControl<BarrierValue>>>(

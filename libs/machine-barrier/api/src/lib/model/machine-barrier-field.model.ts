@@ -22,3 +22,10 @@ export interface MachineBarrierField {
   disabled: (entity: MachineBarrierEntity | null | undefined) => boolean;
   tooltip: string | null;
 }
+
+/** A slider field's minutes; a switch's value is none. */
+export function sliderMinutes(
+  value: boolean | number | null | undefined,
+): number | null | undefined {
+  return typeof value === 'boolean' ? undefined : value;
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { MachineBarrierField } from '../model/machine-barrier-field.model';
+import { MachineBarrierField, sliderMinutes } from '../model/machine-barrier-field.model';
 
 /** What a barrier table cell shows: one field and the value that applies. */
 export interface MachineBarrierCellData {
@@ -34,7 +34,7 @@ export interface MachineBarrierCellData {
           data-testid="barrier-cell"
         >
           @if (cell.config.slider) {
-            <span>{{ $any(cell.value) | minutesToMilliseconds | duration: 'annotated' }}</span>
+            <span>{{ minutesOf(cell.value) | minutesToMilliseconds | duration: 'annotated' }}</span>
           } @else if (cell.value === true) {
             <span i18n="@@tenant/barrier/on">On</span>
           } @else if (cell.value === false) {
@@ -51,6 +51,8 @@ export interface MachineBarrierCellData {
   `,
 })
 export class MachineBarrierCellComponent {
+  protected readonly minutesOf = sliderMinutes;
+
   /** Set by the table right after creating the cell; it pushes later values into it. */
   @Input() data$: Observable<MachineBarrierCellData | null | undefined> = new BehaviorSubject<
     MachineBarrierCellData | null | undefined

@@ -8,15 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AnnualInspectionStatus, Theme } from '@kestrova/core';
-import {
-  CurrentAccountSelectors,
-  DataSelectors,
-  User,
-  Vehicle,
-  VehicleActions,
-  updateSelectedMachine,
-} from '@kestrova/entity-store';
+import { Theme } from '@kestrova/core';
+import { CurrentAccountSelectors, DataSelectors } from '@kestrova/entity-store';
 import { AuthorizationService } from '@kestrova/identity';
 import {
   BleOperatorAuthorizationState,
@@ -24,20 +17,14 @@ import {
   MachineOperatorLogger,
   MachineOperatorPermission,
   OperatorAuthorizationChecker,
-  OperatorAuthorizationCheckResult,
   OperatorAuthorizationPersistenceService,
-  OperatorAuthorizationStatus as S,
   OperatorAuthorizationStep,
 } from '@kestrova/machine-operator/api';
 import { StaticMapService, staticMapBackground } from '@kestrova/machine-operator/static-map';
 import { DeviceService } from '@kestrova/native';
 import { NativeDiagnosticService } from '@kestrova/native/diagnostics';
 import { MAP_SERVICE_HOSTS } from '@kestrova/native/maps';
-import {
-  FullscreenDialogService,
-  SnackbarService,
-  ThemeService,
-} from '@kestrova/shared/ui/components';
+import { FullscreenDialogService, ThemeService } from '@kestrova/shared/ui/components';
 import { Store } from '@ngrx/store';
 import {
   Observable,
@@ -56,51 +43,24 @@ import {
 
 import { MachineSelectorDialogResult, OperatorMachineView } from '../model/operator-machine-view';
 import { MachineOperatorWidgetDialogComponent } from '../selector/machine-operator-widget-dialog.component';
+import { OperatorBleAccess } from './operator-ble-access.service';
+import { OperatorMachineChoice } from './operator-machine-choice.service';
 import {
-  EMPTY_GUID,
-  MachineChoice,
-  MachineChoiceJournal,
-  choiceOnServer,
-  selectChoiceRecords,
-  unfinishedChoiceActions,
-} from './machine-choice-journal';
+  controllerMachineName,
+  isVerifyDisabled,
+  manualMachineView,
+} from './operator-widget-rules';
+
+export { isVerifyDisabled } from './operator-widget-rules';
+
 const MAP_ZOOM = 14;
-
-/** Make and model joined by a blank when both are given, else the controller's IMEI. */
-function controllerMachineName(info: MachineControllerInfo): string {
-  const make = info.make?.trim();
-  const model = info.model?.trim();
-  return make && model ? `${info.make} ${info.model}` : info.imei;
-}
-
-/** The local verdict as a step status, in the order of the Bluetooth path. */
-function localStatus(result: OperatorAuthorizationCheckResult): S {
-  if (result.isAuthorized) return S.Authorized;
-  if (result.isUsageDenied) return S.UsageDenied;
-  if (!result.isBreathalyzerOk) return S.MissingOrFailedBrathalyserTest;
-  if (result.annualInspection === AnnualInspectionStatus.NotPassed)
-    return S.MissingAnnualInspection;
-  if (!result.isDailyInspectionOk) return S.MissingDailyInspection;
-  return S.MissingCompetence;
-}
-
-/** Disabled without a controller to reach, or while the scan does not hear it usable. */
-export function isVerifyDisabled(
-  machine: OperatorMachineView | null | undefined,
-  scanResult: MachineControllerInfo | null | undefined,
-  isScanning: boolean | null | undefined,
-): boolean {
-  if (!machine?.step?.bleDeviceId) return true;
-  if (!isScanning) return false;
-  return !scanResult || !scanResult.signalStrength || scanResult.isUnavailable;
-}
 
 /** The machine-operator home card: the machine about to be driven and its authorisation. */
 @Component({
   selector: 'ks-machine-operator-widget',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [StaticMapService],
+  providers: [StaticMapService, OperatorBleAccess, OperatorMachineChoice],
   templateUrl: './machine-operator-widget.component.html',
   styleUrl: './machine-operator-widget.component.css',
 })
@@ -108,15 +68,13 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly bleState = inject(BleOperatorAuthorizationState);
   private readonly persistence = inject(OperatorAuthorizationPersistenceService);
-  private readonly choices = inject(MachineChoiceJournal);
-  /** The choice under way, until the server holds it. */
-  private pendingChoice: MachineChoice | null = null;
+  private readonly access = inject(OperatorBleAccess);
+  private readonly choice = inject(OperatorMachineChoice);
   private readonly checker = inject(OperatorAuthorizationChecker);
   private readonly logger = inject(MachineOperatorLogger);
   private readonly diagnostics = inject(NativeDiagnosticService);
   private readonly device = inject(DeviceService);
   private readonly dialogs = inject(FullscreenDialogService);
-  private readonly snackbar = inject(SnackbarService);
   private readonly staticMap = inject(StaticMapService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -127,9 +85,6 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
   );
   hasManuallySelectedMachine = false;
   isScanning: boolean | undefined;
-  bleEnabledOnIOS = false;
-  currentUser: User | null | undefined;
-  userSelectedMachine: Vehicle | null | undefined;
   readonly manuallySelectedMachine$ = new ReplaySubject<OperatorMachineView>(1);
 
   readonly lastOperatorAuthorization$: Observable<OperatorAuthorizationStep | null> =
@@ -200,12 +155,6 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
   );
 
   constructor() {
-    this.bleState
-      .startStateNotifications()
-      .pipe(takeUntilDestroyed())
-      .subscribe((state) => {
-        if (state !== 'unknown') this.bleEnabledOnIOS = state === 'on';
-      });
     this.selectedMachine$
       .pipe(
         filter((machine) => !!machine?.coordinates),
@@ -219,14 +168,6 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
     this.selectedMachine$.pipe(skip(1), takeUntilDestroyed()).subscribe((machine) => {
       if (machine) this.updateUserSettingsWithSelectedMachine(machine.id);
     });
-    this.store
-      .select(CurrentAccountSelectors.selectUser)
-      .pipe(takeUntilDestroyed())
-      .subscribe((user) => (this.currentUser = user));
-    this.store
-      .select(CurrentAccountSelectors.selectUserSelectedMachine)
-      .pipe(takeUntilDestroyed())
-      .subscribe((machine) => (this.userSelectedMachine = machine));
   }
 
   ngOnInit(): void {
@@ -238,7 +179,10 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
         else this.stopScan();
       });
     this.setupInitialView();
-    this.finishInterruptedChoice();
+    // the card shows the machine chosen, as it would have without the interruption
+    this.choice.finishInterrupted((vehicleId) => {
+      if (this.hasManuallySelectedMachine) this.onManuallySelectedMachine(vehicleId, false);
+    });
   }
 
   ngOnDestroy(): void {
@@ -263,75 +207,14 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
     }
   }
 
-  /**
-   * A choice the app was ended in: what of it the device holds no trace of is made again, once,
-   * from the stored records. The choice is dropped once the server's records show it.
-   */
-  private finishInterruptedChoice(): void {
-    this.pendingChoice = this.choices.load();
-    const interrupted = this.pendingChoice;
-    const records$ = this.store.select(selectChoiceRecords);
-    if (interrupted) {
-      records$
-        .pipe(
-          filter(({ user }) => !!user),
-          take(1),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe(({ user, settings, vehicles }) => {
-          if (user!.id !== interrupted.userId || !vehicles[interrupted.vehicleId]) {
-            this.dropChoice();
-            return;
-          }
-          const actions = unfinishedChoiceActions(
-            interrupted,
-            settings?.items?.selectedMachineId,
-            vehicles,
-          );
-          for (const action of actions) this.store.dispatch(action);
-          // the card shows the machine chosen, as it would have without the interruption
-          if (actions.length > 0 && this.hasManuallySelectedMachine) {
-            this.onManuallySelectedMachine(interrupted.vehicleId, false);
-          }
-        });
-    }
-    records$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ settings, vehicles }) => {
-      if (this.pendingChoice && choiceOnServer(this.pendingChoice, settings, vehicles)) {
-        this.dropChoice();
-      }
-    });
-  }
-
-  private dropChoice(): void {
-    this.pendingChoice = null;
-    this.choices.clear();
-  }
-
-  async ensurePermissions(): Promise<boolean> {
-    if (this.device.isIOS) {
-      if (!this.bleEnabledOnIOS) return this.bleDisabled();
-    } else if (!(await this.diagnostics.ensureBluetoothEnabled())) {
-      return this.bleDisabled();
-    }
-    this.logger.onBlePermissionChecked(true);
-    const granted = await this.handleLocationPermission();
-    this.logger.onLocationPermissionChecked(granted);
-    return granted;
+  ensurePermissions(): Promise<boolean> {
+    return this.access.ensurePermissions();
   }
 
   async startScanIfPermissionsGranted(): Promise<boolean> {
     if (!this.hasBlePermission) return false;
     if (this.isScanning === true) return true;
-    const bluetooth = await this.bleState.isBluetoothEnabled().then(
-      () => true,
-      () => false,
-    );
-    this.logger.onBlePermissionChecked(bluetooth);
-    const location = await this.diagnostics.isLocationPermissionGranted();
-    this.logger.onLocationPermissionChecked(location);
-    if (!bluetooth || !location) return false;
-    this.bleState.startScan();
-    return true;
+    return this.access.startScanIfGranted();
   }
 
   stopScan(): void {
@@ -407,21 +290,7 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
             imei: '',
           }),
         ).then((result) => {
-          const status = localStatus(result);
-          const view: OperatorMachineView = {
-            ...vehicle,
-            step: {
-              machine: result.machine,
-              missingCertificates: result.missingCertificates,
-              missingTraining: result.missingTraining,
-              machineId: result.machineId,
-              operator: result.userFullName,
-              trackedObjectId: result.trackedObjectId,
-              status,
-              statusMessage: status === S.UsageDenied ? result.usageDeniedReason : undefined,
-            },
-            coordinates: null,
-          };
+          const view = manualMachineView(vehicle, result);
           this.manuallySelectedMachine$.next(view);
           this.changeDetector.markForCheck();
           // The local verdict does not stop the choice: the server records who operates what.
@@ -431,45 +300,18 @@ export class MachineOperatorWidgetComponent implements OnInit, OnDestroy {
   }
 
   updateUserSettingsWithSelectedMachine(vehicleId: string): void {
-    const previous = this.userSelectedMachine;
-    if (vehicleId === previous?.id) return;
-    const userId = this.currentUser?.id;
-    if (userId) {
-      // kept before the changes: an end of the app between them leaves the rest to the next start
-      this.pendingChoice = { vehicleId, previousId: previous?.id ?? null, userId };
-      this.choices.save(this.pendingChoice);
-    }
-    if (previous && userId && previous.operatorId === userId) {
-      this.store.dispatch(
-        VehicleActions.updateVehicleOperator({ vehicleId: previous.id, operatorId: EMPTY_GUID }),
-      );
-    }
-    this.store.dispatch(updateSelectedMachine({ selectedMachineId: vehicleId }));
-    if (userId) {
-      this.store.dispatch(VehicleActions.updateVehicleOperator({ vehicleId, operatorId: userId }));
-    }
-    this.logger.onManuallySelectedMachine(vehicleId);
+    this.choice.choose(vehicleId);
   }
 
   updateMap(machine: OperatorMachineView): void {
     this.staticMap.onStaticMapInputsChanged('1280x1280', machine.coordinates, MAP_ZOOM, 'roadmap');
   }
 
-  async handleLocationPermission(): Promise<boolean> {
-    if (await this.diagnostics.ensureLocationPermission()) return true;
-    this.snackbar.openSnackbar(
-      $localize`:@@machine-operator/widget/enable-location-permissions-warning:Please enable location permissions in app settings`,
-      undefined,
-      { duration: 6000 },
-    );
-    return false;
+  handleLocationPermission(): Promise<boolean> {
+    return this.access.handleLocationPermission();
   }
 
   bleDisabled(): false {
-    this.logger.onBlePermissionChecked(false);
-    this.snackbar.openSnackbar(
-      $localize`:@@machine-operator/widget/enable-bluetooth-warning:Please enable bluetooth on your phone`,
-    );
-    return false;
+    return this.access.bleDisabled();
   }
 }

@@ -94,7 +94,7 @@ const ROW_SIZES = [115, 115];
                 [listItemSizes]="rowSizes"
                 [trackByFn]="trackById"
                 [user]="user"
-                (itemClick)="taskClick.emit($any($event))"
+                (itemClick)="taskClick.emit($event)"
               />
             } @else {
               <div class="empty" data-testid="panel-empty">
@@ -122,7 +122,7 @@ export class FieldUserTaskListComponent implements OnChanges {
   protected readonly panels = [{ key: 'focus' }, { key: 'following' }] as const;
   protected readonly rowSizes = ROW_SIZES;
   protected expanded: 'focus' | 'following' | null = 'focus';
-  protected readonly trackById = (_: number, row: TaskListItem) => row.id;
+  protected readonly trackById = (_: number, row: FieldUserTaskRow) => row.id;
 
   private readonly grouper = new FieldUserTaskGrouper();
 

@@ -9,14 +9,9 @@ export {
   VehicleSearchModule,
 } from '../office-user/office-user-shared/resource-search/resource-search.module';
 export { WorkflowDisciplineSelectors } from '../office-user/office-user-shared/workflow/workflow-discipline.selectors';
-export {
-  TaskFormBaseService,
-  selectResourceSites,
-} from '../operations-shared/task-form-base.service';
-export type {
-  TaskFormActionCreator,
-  TaskWhereForm,
-} from '../operations-shared/task-form-base.service';
+export { TaskFormBaseService } from '../operations-shared/task-form-base.service';
+export { selectResourceSites } from '../operations-shared/task-form-save-value';
+export type { TaskFormActionCreator, TaskWhereForm } from '../operations-shared/task-form.model';
 export { OperationsSharedSelectors } from '../operations-shared/operations-shared.selectors';
 export { TaskPriorityPickerModule } from '../operations-shared/task-priority-picker/task-priority-picker.module';
 export { formInvalid$ } from '../operations-shared/task-workflow/form-invalid';

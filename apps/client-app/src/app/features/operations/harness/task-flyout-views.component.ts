@@ -19,6 +19,8 @@ import { AnyTask } from './workflow-harness.selectors';
 
 interface HarnessView {
   task: AnyTask;
+  /** The task with its steps' issues, when it is a checklist. */
+  checklist: ChecklistTask | null;
   entries: TaskTimelineEntry[];
   currentUser: User | undefined;
 }
@@ -56,7 +58,7 @@ interface HarnessView {
       @if (shows === 'steps') {
         <div class="view">
           <ks-checklist-steps
-            [task]="$any(view.task)"
+            [task]="view.checklist"
             [stepElementsArray]="stepElementsArray"
             [isProjectActive]="projectActive"
             [issueExpanded]="issueExpanded"
@@ -105,15 +107,15 @@ export class TaskFlyoutViewsComponent {
     map(({ tasks, checklists, users, issues, accountId }) => {
       const task = tasks.find((candidate) => candidate.id === this.taskId);
       if (!task) return undefined;
-      const shown = task.checklist
-        ? (this.issues.enrichTaskStepsWithIssueTasks(
+      const checklist = task.checklist
+        ? this.issues.enrichTaskStepsWithIssueTasks(
             task as ChecklistTask,
             checklists,
             users,
             issues,
-          ) as AnyTask)
-        : task;
-      return { task: shown, currentUser: users[accountId] };
+          )
+        : null;
+      return { task: checklist ?? task, checklist, currentUser: users[accountId] };
     }),
     switchMap((partial) =>
       partial

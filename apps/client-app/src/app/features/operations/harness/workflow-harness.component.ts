@@ -145,7 +145,7 @@ import { AnyTask, selectWorkflowHarnessData } from './workflow-harness.selectors
         @for (s of task.checklist?.steps ?? []; track $index) {
           @if (s.issueTasks?.length) {
             <div [attr.data-testid]="'step-issues-' + $index">
-              <ks-active-issue-element [issueTasks]="$any(s.issueTasks)" [issueExpanded]="true" />
+              <ks-active-issue-element [issueTasks]="s.issueTasks" [issueExpanded]="true" />
             </div>
           }
         }

@@ -31,16 +31,14 @@ export { editableContentOf } from '../checklist-templates/model/checklist-templa
 export { ChecklistReportService } from '../checklist-report/checklist-report.service';
 // the shared task form that the routine and one-off task forms build on, and the site a
 // one-off item on a machine or equipment goes to
-export {
-  TaskFormBaseService,
-  selectResourceSites,
-} from '../operations-shared/task-form-base.service';
+export { TaskFormBaseService } from '../operations-shared/task-form-base.service';
+export { selectResourceSites } from '../operations-shared/task-form-save-value';
 export type {
   TaskForm,
   TaskFormActionCreator,
   TaskWhatForm,
   TaskWhenForm,
   TaskWhereForm,
-} from '../operations-shared/task-form-base.service';
+} from '../operations-shared/task-form.model';
 export { MachineUserSelectors } from '../machine-user/machine-user.selectors';
 export { WorkflowDisciplineSelectors } from './office-user-shared/workflow/workflow-discipline.selectors';

@@ -20,7 +20,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingTaskSaves } from '../../../modules/task-form-saves';
 import { MachineUserSelectors } from '../machine-user/machine-user.selectors';
 import { OperationsSharedSelectors } from './operations-shared.selectors';
-import { TaskFormActionCreator, TaskFormBaseService } from './task-form-base.service';
+import { TaskFormBaseService } from './task-form-base.service';
+import { TaskFormActionCreator } from './task-form.model';
 
 const SITE_A = 'aaaaaaaa-0000-4000-8000-000000000001';
 const SITE_B = 'bbbbbbbb-0000-4000-8000-000000000002';

@@ -1,17 +1,9 @@
-import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
-import {
-  AbstractControl,
-  FormBuilder,
-  FormControl,
-  FormGroup,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { AbstractControl, FormBuilder, ValidatorFn } from '@angular/forms';
 import { AttachmentUploadWatch, ReactiveAttachmentUploader } from '@kestrova/attachments/api';
 import {
   AccountType,
   AssociatedResourceType,
-  Guid,
   Priority,
   ScheduleMode,
   TaskPriority,
@@ -20,18 +12,13 @@ import {
 import {
   ChecklistTemplate,
   CurrentAccountSelectors,
-  TaskFormAttachment,
-  TaskFormDate,
-  TaskFormValue,
   Vehicle,
   checklistTemplateSelectors,
-  trackEventSelectors,
   vehicleSelectors,
 } from '@kestrova/entity-store';
 import { AuthenticationSelectors } from '@kestrova/identity';
-import { BlobSelectors } from '@kestrova/native';
 import { SnackbarService } from '@kestrova/shared/ui/components';
-import { Action, Store, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import {
   Observable,
   Subscription,
@@ -43,102 +30,19 @@ import {
   take,
   withLatestFrom,
 } from 'rxjs';
-
-import {
-  PendingTaskSaves,
-  SAVED_SNACKBAR_MS,
-  failedFileNames,
-  isTaskSaveAction,
-  savedText,
-} from '../../../modules/task-form-saves';
-import { MachineUserSelectors } from '../machine-user/machine-user.selectors';
 import { TaskActionDispatcher } from './task-workflow/task-action-dispatcher.service';
-
-/** Builds the save action of a screen from the form's value, for the acting account. */
-export type TaskFormActionCreator = (
-  isTemplate: boolean,
-  taskForm: TaskFormValue,
-  accountId: string,
-) => Action;
-
-type Control<T> = FormControl<T | null>;
-
-export type TaskWhatForm = FormGroup<{
-  selectedChecklistTemplateId: Control<string>;
-  title: Control<string>;
-  description: Control<string>;
-  estimate: Control<number>;
-  attachments: Control<TaskFormAttachment[]>;
-  priority: Control<Priority>;
-  dueDate: Control<TaskFormDate>;
-  isMandatory: Control<boolean>;
-}>;
-
-export type TaskWhoForm = FormGroup<{
-  discipline: Control<string>;
-  personnel: Control<string>;
-}>;
-
-export type TaskWhereForm = FormGroup<{
-  type: Control<AssociatedResourceType>;
-  locations: Control<string | string[]>;
-  trackedVehicles: Control<string[]>;
-  trackedPhysicalObjects: Control<string[]>;
-}>;
-
-export type TaskWhenForm = FormGroup<{
-  priority: Control<TaskPriority>;
-  scheduleMode: Control<ScheduleMode>;
-  timedScheduleOccurence: Control<TimedScheduleOccurence>;
-  startDate: Control<TaskFormDate>;
-  endDate: Control<TaskFormDate>;
-  taskCreationTime: Control<string>;
-  daysToCompleteTask: Control<number>;
-  mileageTrigger: Control<number | string>;
-  operationalHoursTrigger: Control<number | string>;
-  isDailyInspection: Control<boolean>;
-}>;
-
-export type TaskForm = FormGroup<{
-  checklistTemplate: Control<ChecklistTemplate>;
-  whatForm: TaskWhatForm;
-  whoForm: TaskWhoForm;
-  whereForm: TaskWhereForm;
-  whenForm: TaskWhenForm;
-}>;
-
-type WhereList = 'locations' | 'trackedVehicles' | 'trackedPhysicalObjects';
-type ScheduleField =
-  'timedScheduleOccurence' | 'endDate' | 'startDate' | 'mileageTrigger' | 'operationalHoursTrigger';
-
-const WHERE_RULES: Partial<Record<string, WhereList>> = {
-  [AssociatedResourceType.Location]: 'locations',
-  [AssociatedResourceType.Vehicle]: 'trackedVehicles',
-  [AssociatedResourceType.PhysicalObject]: 'trackedPhysicalObjects',
-};
-const WHERE_LISTS: WhereList[] = ['locations', 'trackedVehicles', 'trackedPhysicalObjects'];
-
-// Disabling runs before enabling, so a field in both lists ends enabled.
-const SCHEDULE_RULES: Partial<
-  Record<string, { enable: ScheduleField[]; disable: ScheduleField[] }>
-> = {
-  [ScheduleMode.OneTime]: {
-    enable: ['startDate'],
-    disable: ['timedScheduleOccurence', 'endDate', 'mileageTrigger', 'operationalHoursTrigger'],
-  },
-  [ScheduleMode.Timed]: {
-    enable: ['timedScheduleOccurence', 'endDate', 'startDate'],
-    disable: ['mileageTrigger', 'operationalHoursTrigger'],
-  },
-  [ScheduleMode.Mileage]: {
-    enable: ['mileageTrigger'],
-    disable: ['timedScheduleOccurence', 'endDate', 'startDate', 'operationalHoursTrigger'],
-  },
-  [ScheduleMode.OperationalHours]: {
-    enable: ['operationalHoursTrigger'],
-    disable: ['timedScheduleOccurence', 'endDate', 'startDate', 'mileageTrigger'],
-  },
-};
+import { buildTaskForm } from './task-form-builder';
+import { applyScheduleRule, applyWhereRule } from './task-form-rules';
+import { TaskFormSaver } from './task-form-saver';
+import { taskFormValueForSaving } from './task-form-save-value';
+import {
+  TaskForm,
+  TaskFormActionCreator,
+  TaskWhatForm,
+  TaskWhenForm,
+  TaskWhereForm,
+  TaskWhoForm,
+} from './task-form.model';
 
 const DUE_IN_DAYS = 7;
 
@@ -154,8 +58,6 @@ export abstract class TaskFormBaseService implements OnDestroy {
   protected readonly snackbar = inject(SnackbarService);
   protected readonly attachmentUploader = inject(ReactiveAttachmentUploader);
   protected readonly taskActionDispatcher = inject(TaskActionDispatcher);
-  // asked for only when a save must wait, so a form without that need does not open the database
-  private readonly injector = inject(Injector);
 
   readonly defaultScheduleMode: ScheduleMode = ScheduleMode.OneTime;
   readonly defaultWhereStepLocationType: AssociatedResourceType = AssociatedResourceType.Location;
@@ -205,6 +107,7 @@ export abstract class TaskFormBaseService implements OnDestroy {
   whereForm!: TaskWhereForm;
   whenForm!: TaskWhenForm;
 
+  private readonly saver = new TaskFormSaver();
   private readonly rules = new Subscription();
   private uploadWatch: AttachmentUploadWatch | null = null;
   private locationsFilled = false;
@@ -216,12 +119,12 @@ export abstract class TaskFormBaseService implements OnDestroy {
     this.rules.add(
       this.whenForm.controls.scheduleMode.valueChanges
         .pipe(startWith(this.defaultScheduleMode))
-        .subscribe((mode) => this.applyScheduleRule(mode)),
+        .subscribe((mode) => applyScheduleRule(this.whenForm, mode)),
     );
     this.rules.add(
       this.whereForm.controls.type.valueChanges
         .pipe(startWith(this.defaultWhereStepLocationType))
-        .subscribe((type) => this.applyWhereRule(type)),
+        .subscribe((type) => applyWhereRule(this.whereForm, type)),
     );
     this.uploadWatch = this.attachmentUploader.startUploadingAttachmentsWhenAdded(
       this.whatForm.controls.attachments.valueChanges,
@@ -353,67 +256,20 @@ export abstract class TaskFormBaseService implements OnDestroy {
   }
 
   protected createForm(): void {
-    const fb = this.formBuilder;
-    this.whatForm = fb.group({
-      selectedChecklistTemplateId: fb.control<string | null>(null),
-      title: fb.control<string | null>(null, Validators.required),
-      description: fb.control<string | null>(null),
-      estimate: fb.control<number | null>(this.defaultTimeEstimate),
-      attachments: fb.control<TaskFormAttachment[] | null>(null),
-      priority: fb.control<Priority | null>(Priority.Low),
-      dueDate: fb.control<TaskFormDate | null>(null),
-      isMandatory: fb.control<boolean | null>(false),
+    const groups = buildTaskForm(this.formBuilder, {
+      scheduleMode: this.defaultScheduleMode,
+      whereStepLocationType: this.defaultWhereStepLocationType,
+      timedScheduleOccurence: this.defaultTimedScheduleOccurence,
+      taskPriority: this.defaultTaskPriority,
+      timeEstimate: this.defaultTimeEstimate,
+      daysToCompleteTask: this.defaultDaysToCompleteTask,
+      taskCreationTime: this.defaultTaskCreationTime,
     });
-    this.whoForm = fb.group({
-      discipline: fb.control<string | null>(null, Validators.required),
-      personnel: fb.control<string | null>(null),
-    });
-    this.whereForm = fb.group({
-      type: fb.control<AssociatedResourceType | null>(
-        this.defaultWhereStepLocationType,
-        Validators.required,
-      ),
-      locations: fb.control<string | string[] | null>(null, requiredNotEmpty),
-      trackedVehicles: fb.control<string[] | null>(null, requiredNotEmpty),
-      trackedPhysicalObjects: fb.control<string[] | null>(null, requiredNotEmpty),
-    });
-    this.whenForm = fb.group({
-      priority: fb.control<TaskPriority | null>(this.defaultTaskPriority),
-      scheduleMode: fb.control<ScheduleMode | null>(this.defaultScheduleMode),
-      timedScheduleOccurence: fb.control<TimedScheduleOccurence | null>(
-        this.defaultTimedScheduleOccurence,
-      ),
-      startDate: fb.control<TaskFormDate | null>(null),
-      endDate: fb.control<TaskFormDate | null>(null),
-      taskCreationTime: fb.control<string | null>(this.defaultTaskCreationTime),
-      daysToCompleteTask: fb.control<number | null>(this.defaultDaysToCompleteTask),
-      mileageTrigger: fb.control<number | string | null>(null),
-      operationalHoursTrigger: fb.control<number | string | null>(null),
-      isDailyInspection: fb.control<boolean | null>(false),
-    });
-    this.formGroup = fb.group({
-      checklistTemplate: fb.control<ChecklistTemplate | null>(null),
-      whatForm: this.whatForm,
-      whoForm: this.whoForm,
-      whereForm: this.whereForm,
-      whenForm: this.whenForm,
-    });
-  }
-
-  private applyWhereRule(type: string | null): void {
-    const enabled = type ? WHERE_RULES[type] : undefined;
-    if (!enabled) return;
-    for (const name of WHERE_LISTS) this.whereForm.controls[name].disable({ emitEvent: false });
-    this.whereForm.controls[enabled].enable({ emitEvent: false });
-    this.whereForm.updateValueAndValidity();
-  }
-
-  private applyScheduleRule(mode: string | null): void {
-    const rule = mode ? SCHEDULE_RULES[mode] : undefined;
-    if (!rule) return;
-    for (const name of rule.disable) this.whenForm.controls[name].disable({ emitEvent: false });
-    for (const name of rule.enable) this.whenForm.controls[name].enable({ emitEvent: false });
-    this.whenForm.updateValueAndValidity();
+    this.formGroup = groups.formGroup;
+    this.whatForm = groups.whatForm;
+    this.whoForm = groups.whoForm;
+    this.whereForm = groups.whereForm;
+    this.whenForm = groups.whenForm;
   }
 
   private save(
@@ -422,119 +278,8 @@ export abstract class TaskFormBaseService implements OnDestroy {
     savingMessage: string,
     savedMessage: string,
   ): string {
-    const value = this.valueForSaving(isTemplate);
-    const files = (value.whatForm.attachments ?? []).filter((file) => !!file?.id);
-    const tell = (failed: string[]) =>
-      this.snackbar.openSnackbar(savedText(failed, savedMessage), 'OK', {
-        duration: SAVED_SNACKBAR_MS,
-      });
-    if (!files.length || !this.isUploading()) {
-      this.taskActionDispatcher
-        .dispatchAction((accountId) => creator(isTemplate, value, accountId))
-        .pipe(map(() => this.failedNow(files)))
-        .subscribe(tell);
-      return value.taskId;
-    }
-    // The acting account is the one of the Submit: the action is kept while the files upload.
-    const action = this.taskActionDispatcher.actionFor((accountId) =>
-      creator(isTemplate, value, accountId),
-    );
-    const uploaded$ = this.waitForUploads(savingMessage);
-    const saved$ = isTaskSaveAction(action)
-      ? this.injector.get(PendingTaskSaves).afterUploads(action, files, savedMessage, uploaded$)
-      : uploaded$.pipe(
-          map(() => {
-            const failed = this.failedNow(files);
-            this.store.dispatch(action);
-            return failed;
-          }),
-        );
-    saved$.subscribe(tell);
+    const value = taskFormValueForSaving(this.store as Store<object>, this.formGroup, isTemplate);
+    this.saver.save(value, isTemplate, creator, savingMessage, savedMessage);
     return value.taskId;
   }
-
-  private isUploading(): boolean {
-    let uploading = false;
-    this.attachmentUploader.isUploadingAttachments$
-      .pipe(take(1))
-      .subscribe((syncing) => (uploading = syncing));
-    return uploading;
-  }
-
-  private failedNow(files: TaskFormAttachment[]): string[] {
-    let failed: string[] = [];
-    this.store
-      .select(BlobSelectors.selectQueue)
-      .pipe(take(1))
-      .subscribe((queue) => (failed = failedFileNames(queue, files)));
-    return failed;
-  }
-
-  /** Emits once the upload queue is not syncing, with the spinner open until then. */
-  private waitForUploads(message: string): Observable<void> {
-    const spinner = this.snackbar.openSpinnerSnackComponent({ data: message });
-    return this.attachmentUploader.isUploadingAttachments$.pipe(
-      filter((syncing) => !syncing),
-      take(1),
-      map(() => spinner.dismiss()),
-    );
-  }
-
-  private valueForSaving(isTemplate: boolean): TaskFormValue {
-    const raw = this.formGroup.value as unknown as TaskFormValue;
-    const value: TaskFormValue = { ...raw, taskId: '' };
-    if (!isTemplate) value.whereForm = this.whereWithSites(raw.whereForm ?? {});
-    value.taskId = Guid.newGuid().toString();
-    return value;
-  }
-
-  // Machines and equipment are one task each; each task goes to the site its resource is on.
-  private whereWithSites(where: TaskFormValue['whereForm']): TaskFormValue['whereForm'] {
-    switch (where.type) {
-      case AssociatedResourceType.Vehicle:
-        return {
-          ...where,
-          trackedPhysicalObjects: [],
-          locations: this.sitesOf(where.trackedVehicles ?? []),
-        };
-      case AssociatedResourceType.PhysicalObject:
-        return {
-          ...where,
-          trackedVehicles: [],
-          locations: this.sitesOf(where.trackedPhysicalObjects ?? []),
-        };
-      case AssociatedResourceType.Location:
-        return { ...where, trackedVehicles: [], trackedPhysicalObjects: [] };
-      default:
-        return where;
-    }
-  }
-
-  private sitesOf(resourceIds: string[]): string[] {
-    let sites: string[] = [];
-    this.store
-      .select(selectResourceSites(resourceIds))
-      .pipe(take(1))
-      .subscribe((found) => (sites = found));
-    return sites;
-  }
-}
-
-/** The site of each resource: its track event's, else the operator's or the user's; '' for none. */
-export const selectResourceSites = (resourceIds: readonly string[]) =>
-  createSelector(
-    trackEventSelectors.selectEntitiesByEntityId,
-    MachineUserSelectors.operatorOrUserSiteId,
-    (events, fallback): string[] =>
-      resourceIds.map((id) => {
-        const siteId = Object.hasOwn(events, id) ? events[id]?.siteId : undefined;
-        return siteId && !Guid.isNullOrEmpty(siteId) ? siteId : (fallback ?? '');
-      }),
-  );
-
-/** Required that also refuses an empty list. */
-function requiredNotEmpty(control: AbstractControl): { required: true } | null {
-  const value: unknown = control.value;
-  if (Array.isArray(value)) return value.length ? null : { required: true };
-  return Validators.required(control) ? { required: true } : null;
 }

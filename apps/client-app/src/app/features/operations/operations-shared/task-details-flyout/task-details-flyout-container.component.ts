@@ -38,7 +38,7 @@ import {
 
 import { OperationsSharedSelectors } from '../operations-shared.selectors';
 import { TaskFlyoutItem } from '../task-flyout/task-flyout-item.model';
-import { CommentRequest } from './task-details-flyout.model';
+import { CommentRequest, flyoutChecklist } from './task-details-flyout.model';
 import { TaskDetailsFacade } from './task-details.facade';
 import { SummaryStepClick } from './summary/checklist-summary.component';
 import { isTabKey, showsFooter, tabKeysFor } from './tabs/flyout-tab-keys';
@@ -104,7 +104,7 @@ const SUMMARY_INDEX = 2;
           <mat-tab ksTabDynamicWidth [label]="labels.stepsTabLabel.text">
             <ng-template matTabContent>
               <ks-checklist-steps
-                [task]="$any(data.task)"
+                [task]="checklistOf(data.task)"
                 [stepElementsArray]="facade.stepElementsArray"
                 [isProjectActive]="data.projectState === active"
                 [issueExpanded]="issueExpanded"
@@ -123,7 +123,7 @@ const SUMMARY_INDEX = 2;
           <mat-tab ksTabDynamicWidth [label]="labels.summaryTabLabel.text">
             <ng-template matTabContent>
               <ks-scroll-area>
-                <ks-checklist-summary [task]="$any(data.task)" (stepClick)="onSummaryStepClick($event)" />
+                <ks-checklist-summary [task]="checklistOf(data.task)" (stepClick)="onSummaryStepClick($event)" />
               </ks-scroll-area>
             </ng-template>
           </mat-tab>
@@ -212,6 +212,7 @@ export class TaskDetailsFlyoutContainerComponent
   protected readonly labels = TaskDetailsFlyoutTabs;
   protected readonly active = LifecycleState.Active;
   protected readonly data$ = this.facade.data$;
+  protected readonly checklistOf = flyoutChecklist;
   protected readonly accountType$ = this.facade.accountType$;
 
   protected readonly currentUser$: Observable<User | undefined> = this.store

@@ -18,3 +18,8 @@ export interface CommentRequest {
   comment: string;
   taggedUsers: string[];
 }
+
+/** The flyout's task as a checklist, when it is one: only a checklist carries its steps. */
+export function flyoutChecklist(task: FlyoutTask): ChecklistTask | null {
+  return 'checklist' in task ? task : null;
+}

@@ -35,6 +35,7 @@ import {
   isStepCompleted,
   isStepFormValid,
   isTaskClosed,
+  stepText,
 } from './step-controls';
 
 interface StepFormControl {
@@ -71,6 +72,8 @@ export class ChecklistStepsComponent implements OnChanges {
   @Output() readonly issueClicked = new EventEmitter<string>();
 
   // a getter: the enum may not be loaded yet when a field initialiser runs
+  protected readonly textOf = stepText;
+
   protected get formElementType(): typeof ChecklistFormElementType {
     return ChecklistFormElementType;
   }

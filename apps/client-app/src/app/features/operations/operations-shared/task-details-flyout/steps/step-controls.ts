@@ -12,6 +12,11 @@ import { CustomValidators } from '@kestrova/shared/ui/components';
 export type StepControlValue = string | boolean | null;
 export type StepControl = FormControl<StepControlValue>;
 
+/** A text element's value; a checkbox's answer is no text. */
+export function stepText(value: StepControlValue): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 function checkboxValue(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;
   if (value === 'true') return true;
