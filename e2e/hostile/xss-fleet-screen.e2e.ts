@@ -69,6 +69,7 @@ describe('XSS corpus on the fleet screen', () => {
     const tenant = await control.createTenant();
     await control.storeRecord(tenant.tenantId, 'Vehicle', {
       ...seededExcavator(),
+      id: EXCAVATOR,
       operatorId: OPERATOR,
       requiredCompetence: ['vav:certificate:zz9'],
     });

@@ -46,9 +46,8 @@ describe('AddAttachmentCropDialogComponent', () => {
   const failedText = () => fixture.nativeElement.querySelector('[data-testid="crop-failed"]');
 
   it('keeps Confirm off until the cropper has measured the picture, then closes with the crop', () => {
-    const crop = vi
-      .spyOn(cropper(), 'crop')
-      .mockReturnValue({ base64: 'data:image/png;base64,iVBORw==' });
+    const crop = vi.fn(() => ({ base64: 'data:image/png;base64,iVBORw==' }));
+    (cropper() as unknown as { crop: typeof crop }).crop = crop;
     expect(confirmButton().disabled).toBe(true);
     confirmButton().click();
     expect(crop).not.toHaveBeenCalled();
