@@ -46,6 +46,11 @@ const JPEG = readFileSync('e2e/fixtures/fleet-picture.jpg');
 // one pixel: too small for the cropper to measure on screen
 const DOT_JPEG = readFileSync('e2e/fixtures/fleet-picture-dot.jpg');
 
+// seeded on a site of the harbour project
+const EXCAVATOR = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
+// a seeded task: "Install guard rails on level 2"
+const EVENT_TASK = 'e348f328-c6a6-4c19-8c5c-247d281b0e30';
+
 let browser: Browser;
 let app: SyncedApp;
 
@@ -385,5 +390,83 @@ describe('the fleet screen', () => {
       pictureId?: string | null;
     };
     expect(stored.pictureId ?? null).toBeNull();
+  });
+
+  it('offers the project editor for the one project the details chose, once no resource is selected', async () => {
+    const editor = await syncedApp(browser, control, () => undefined, 'fleetEditor', app.tenant);
+    try {
+      const { page } = editor;
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await open(page, `/fleet/${EXCAVATOR}`);
+      const projectLine = testId(page, 'fleet-details-project');
+      await projectLine.waitFor({ timeout: 60_000 });
+      const projectName = (await projectLine.innerText()).split(' - ')[0].trim();
+      await projectLine.click();
+      await page
+        .locator('[data-testid="ks-filter-chip"]', { hasText: projectName })
+        .first()
+        .waitFor();
+      // a selected resource gets its own edit button, not the project's
+      expect(await testId(page, 'fleet-edit-project').count()).toBe(0);
+      await testId(page, 'fleet-back').click();
+      await page.waitForURL((url) => url.pathname === '/fleet');
+      await eventually(
+        async () => (await testId(page, 'fleet-side-title').innerText()).trim() === projectName,
+        { message: "the project's title", timeoutMs: 30_000 },
+      );
+      await expect(testId(page, 'fleet-edit-project').getAttribute('href')).resolves.toMatch(
+        /^\/projects\/edit\/[0-9a-f-]{36}$/,
+      );
+      await testId(page, 'fleet-edit-project').click();
+      await page.waitForURL((url) => url.pathname.startsWith('/projects/edit/'));
+    } finally {
+      await editor.context.close();
+    }
+  });
+
+  it("opens the operations page on an event's task from its go-to", async () => {
+    const { page } = app;
+    const event = (title: string, sourceId: string | null) => ({
+      timestamp: new Date().toISOString(),
+      value: {
+        title,
+        description: null,
+        userId: null,
+        userOrganizationId: null,
+        projectId: null,
+        sourceId,
+        sourceType: sourceId ? 1 : null,
+      },
+    });
+    const answer = JSON.stringify([
+      event('Guard rails - Started', EVENT_TASK),
+      event('Checked in to machine', null),
+    ]);
+    const events = '**/api/fleet/events/**';
+    await page.route(events, (route) =>
+      route.fulfill({ contentType: 'application/json', body: answer }),
+    );
+    try {
+      await open(page, `/fleet/${machineB.id}`);
+      await eventually(
+        async () => (await testId(page, 'fleet-events').getAttribute('data-state')) === 'list',
+        { message: 'the events', timeoutMs: 30_000 },
+      );
+      // an event without a task is no link
+      const plain = page
+        .locator('[data-testid="fleet-event"]')
+        .filter({ hasText: 'Checked in to machine' });
+      expect(await plain.getAttribute('role')).toBeNull();
+      await page
+        .locator('[data-testid="fleet-event"][role="link"]')
+        .filter({ hasText: 'Guard rails - Started' })
+        .click();
+      await page.waitForURL((url) => url.pathname.startsWith('/operations'));
+      expect(await page.evaluate(() => (history.state as { taskId?: string }).taskId)).toBe(
+        EVENT_TASK,
+      );
+    } finally {
+      await page.unroute(events);
+    }
   });
 });
