@@ -3,7 +3,8 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from './support/browser';
-import { putEntity } from './support/crew-worker';
+import { backgroundImage, putEntity } from './support/crew-worker';
+import { serverRecord } from './faults/support/photo-references';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The fleet screen on /fleet as an office user reaches it, fed by the seeded fleet and drawn on
@@ -32,6 +33,23 @@ const operated = {
   operatorId: OPERATOR,
   requiredCompetence: ['vav:certificate:zz9'],
 };
+
+// one machine per picture case: each starts without a picture
+const pictured = (n: number) => ({
+  id: `f2000000-0000-4000-8000-00000000010${n}`,
+  ownerId: 'owner-1',
+  objectId: `FS-P${n}`,
+  pictureId: null,
+});
+// 48x32 pixels: the crop squares it
+const JPEG = readFileSync('e2e/fixtures/fleet-picture.jpg');
+// one pixel: too small for the cropper to measure on screen
+const DOT_JPEG = readFileSync('e2e/fixtures/fleet-picture-dot.jpg');
+
+// seeded on a site of the harbour project
+const EXCAVATOR = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
+// a seeded task: "Install guard rails on level 2"
+const EVENT_TASK = 'e348f328-c6a6-4c19-8c5c-247d281b0e30';
 
 let browser: Browser;
 let app: SyncedApp;
@@ -67,13 +85,35 @@ async function showTable(page: Page): Promise<void> {
     .waitFor();
 }
 
+async function blobOnServer(id: string): Promise<Blob | null> {
+  const response = await fetch(`${devBackendUrls.api}/blob/${encodeURIComponent(id)}`, {
+    headers: { Authorization: `Bearer ${app.tenant.tokens['officeAdmin']}` },
+  });
+  return response.ok ? response.blob() : null;
+}
+
+async function pickPicture(page: Page, file: { name: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await testId(page, 'fleet-picture-button').click();
+  await (await chooser).setFiles({ ...file, mimeType: 'image/jpeg' });
+}
+
+/** Chooses the file on the picture card and confirms the square crop once the cropper is ready. */
+async function choosePicture(page: Page, file: { name: string; buffer: Buffer }): Promise<void> {
+  await pickPicture(page, file);
+  // the crop frame is drawn once the cropper has measured the picture
+  await page.locator('ks-add-attachment-crop-dialog .ngx-ic-cropper').waitFor();
+  await testId(page, 'crop-confirm').click();
+  await page.locator('ks-add-attachment-crop-dialog').waitFor({ state: 'detached' });
+}
+
 const row = (page: Page, text: string) =>
   page.locator('[data-testid="fleet-table"] [role="row"]').filter({ hasText: text }).first();
 
 beforeAll(async () => {
   browser = await launchBrowser();
   const tenant = await control.createTenant();
-  for (const machine of [machineA, machineB, operated]) {
+  for (const machine of [machineA, machineB, operated, pictured(1), pictured(2)]) {
     await putEntity(tenant.tokens['officeAdmin'], 'vehicle', { ...vehicles[0], ...machine });
   }
   app = await syncedApp(browser, control, () => undefined, 'officeAdmin', tenant);
@@ -292,6 +332,141 @@ describe('the fleet screen', () => {
       );
     } finally {
       await editor.context.close();
+    }
+  });
+
+  it('uploads a cropped picture from the picture card, sets it on the machine and shows it', async () => {
+    const { page } = app;
+    const machine = pictured(1);
+    await open(page, `/fleet/${machine.id}`);
+    await testId(page, 'fleet-picture').waitFor();
+    expect(await page.locator('[data-testid="fleet-picture"] ks-blob-image').count()).toBe(0);
+
+    const upload = page.waitForRequest(
+      (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/api/blob',
+    );
+    await choosePicture(page, { name: 'excavator.jpg', buffer: JPEG });
+    await upload;
+
+    const record = await eventually(async () => {
+      const stored = (await serverRecord(app.tenant, 'vehicle', machine.id)) as {
+        pictureId?: string | null;
+      } | null;
+      return stored?.pictureId ? stored : undefined;
+    }, { timeoutMs: 60_000, message: 'the picture on the machine' });
+    const blob = await blobOnServer(record.pictureId!);
+    // the crop's output is square
+    const [width, height] = await page.evaluate(async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+      return [bitmap.width, bitmap.height];
+    }, [...new Uint8Array(await blob!.arrayBuffer())]);
+    expect(width).toBe(height);
+    await eventually(async () =>
+      (
+        await backgroundImage(page, '[data-testid="fleet-picture"] ks-blob-image-view')
+      ).startsWith('url('),
+      { timeoutMs: 30_000, message: 'the picture shown' },
+    );
+  });
+
+  it('says a picture too small to crop cannot be cropped, and Cancel uploads nothing', async () => {
+    const { page } = app;
+    const machine = pictured(2);
+    await open(page, `/fleet/${machine.id}`);
+    await testId(page, 'fleet-picture').waitFor();
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/blob') {
+        uploads.push(request.url());
+      }
+    });
+    await pickPicture(page, { name: 'dot.jpg', buffer: DOT_JPEG });
+    await testId(page, 'crop-failed').waitFor({ timeout: 30_000 });
+    expect(await testId(page, 'crop-confirm').isDisabled()).toBe(true);
+    await testId(page, 'crop-cancel').click();
+    await page.locator('ks-add-attachment-crop-dialog').waitFor({ state: 'detached' });
+    expect(uploads).toEqual([]);
+    const stored = (await serverRecord(app.tenant, 'vehicle', machine.id)) as {
+      pictureId?: string | null;
+    };
+    expect(stored.pictureId ?? null).toBeNull();
+  });
+
+  it('offers the project editor for the one project the details chose, once no resource is selected', async () => {
+    const editor = await syncedApp(browser, control, () => undefined, 'fleetEditor', app.tenant);
+    try {
+      const { page } = editor;
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await open(page, `/fleet/${EXCAVATOR}`);
+      const projectLine = testId(page, 'fleet-details-project');
+      await projectLine.waitFor({ timeout: 60_000 });
+      const projectName = (await projectLine.innerText()).split(' - ')[0].trim();
+      await projectLine.click();
+      await page
+        .locator('[data-testid="ks-filter-chip"]', { hasText: projectName })
+        .first()
+        .waitFor();
+      // a selected resource gets its own edit button, not the project's
+      expect(await testId(page, 'fleet-edit-project').count()).toBe(0);
+      await testId(page, 'fleet-back').click();
+      await page.waitForURL((url) => url.pathname === '/fleet');
+      await eventually(
+        async () => (await testId(page, 'fleet-side-title').innerText()).trim() === projectName,
+        { message: "the project's title", timeoutMs: 30_000 },
+      );
+      await expect(testId(page, 'fleet-edit-project').getAttribute('href')).resolves.toMatch(
+        /^\/projects\/edit\/[0-9a-f-]{36}$/,
+      );
+      await testId(page, 'fleet-edit-project').click();
+      await page.waitForURL((url) => url.pathname.startsWith('/projects/edit/'));
+    } finally {
+      await editor.context.close();
+    }
+  });
+
+  it("opens the operations page on an event's task from its go-to", async () => {
+    const { page } = app;
+    const event = (title: string, sourceId: string | null) => ({
+      timestamp: new Date().toISOString(),
+      value: {
+        title,
+        description: null,
+        userId: null,
+        userOrganizationId: null,
+        projectId: null,
+        sourceId,
+        sourceType: sourceId ? 1 : null,
+      },
+    });
+    const answer = JSON.stringify([
+      event('Guard rails - Started', EVENT_TASK),
+      event('Checked in to machine', null),
+    ]);
+    const events = '**/api/fleet/events/**';
+    await page.route(events, (route) =>
+      route.fulfill({ contentType: 'application/json', body: answer }),
+    );
+    try {
+      await open(page, `/fleet/${machineB.id}`);
+      await eventually(
+        async () => (await testId(page, 'fleet-events').getAttribute('data-state')) === 'list',
+        { message: 'the events', timeoutMs: 30_000 },
+      );
+      // an event without a task is no link
+      const plain = page
+        .locator('[data-testid="fleet-event"]')
+        .filter({ hasText: 'Checked in to machine' });
+      expect(await plain.getAttribute('role')).toBeNull();
+      await page
+        .locator('[data-testid="fleet-event"][role="link"]')
+        .filter({ hasText: 'Guard rails - Started' })
+        .click();
+      await page.waitForURL((url) => url.pathname.startsWith('/operations'));
+      expect(await page.evaluate(() => (history.state as { taskId?: string }).taskId)).toBe(
+        EVENT_TASK,
+      );
+    } finally {
+      await page.unroute(events);
     }
   });
 });

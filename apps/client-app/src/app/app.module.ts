@@ -64,6 +64,7 @@ import { SplashScreenComponent } from './root/splash-screen.component';
 import { AppRoutingModule } from './routing/app-routing.module';
 import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
+import { provideFleetPictureUploads } from '@kestrova/fleet/widget-loader';
 import { StoreManualZonePositionService } from './modules/zone-position';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
@@ -125,6 +126,7 @@ const builtIn = environment.appConfig;
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
     provideTelemetrySources(),
     provideDashboardWidgets(),
+    provideFleetPictureUploads(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
     { provide: ManualZonePositionService, useExisting: StoreManualZonePositionService },
     { provide: DatabaseOwnership, useExisting: AccountDatabaseOwnership },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { ImageSize } from '@kestrova/core/image';
@@ -36,8 +36,13 @@ export interface AddAttachmentCropDialogData {
         [resizeToWidth]="maxSize"
         [resizeToHeight]="maxSize"
         [onlyScaleDown]="true"
+        (cropperReady)="cropState.set('ready')"
+        (loadImageFailed)="cropState.set('failed')"
       />
       <!-- eslint-enable @angular-eslint/template/i18n -->
+      @if (cropState() === 'failed') {
+        <p class="mat-body-medium" role="alert" data-testid="crop-failed" i18n="@@attachments/add/crop-failed">This picture cannot be cropped</p>
+      }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
       <button
@@ -53,6 +58,7 @@ export interface AddAttachmentCropDialogData {
         type="button"
         data-testid="crop-confirm"
         i18n="@@ux/button/confirm"
+        [disabled]="cropState() !== 'ready'"
         (click)="confirm()"
       >Confirm</button>
     </mat-dialog-actions>
@@ -65,6 +71,9 @@ export class AddAttachmentCropDialogComponent {
 
   @ViewChild(ImageCropperComponent) private readonly cropper?: ImageCropperComponent;
 
+  // The cropper can only cut once it has measured the picture on screen; it never can for a picture
+  // of a pixel's width, which it cannot measure.
+  protected readonly cropState = signal<'loading' | 'ready' | 'failed'>('loading');
   protected readonly maxSize = ImageSize.RegularImage;
   protected readonly fileName = this.data.file instanceof File ? this.data.file.name : '';
   protected readonly imageFile =
@@ -75,6 +84,7 @@ export class AddAttachmentCropDialogComponent {
   }
 
   protected confirm(): void {
+    if (this.cropState() !== 'ready') return;
     const dataUrl = this.cropper?.crop('base64')?.base64;
     if (!dataUrl) {
       this.dialogRef.close(undefined);

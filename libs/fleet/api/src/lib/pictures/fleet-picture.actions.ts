@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 import { ResourceType } from '@kestrova/core';
-import { FileInfo } from '@kestrova/attachments/api';
+import type { FileInfo } from '@kestrova/attachments/api';
 
 export const pictureSelected = createAction(
   '[Fleet] Picture selected',
