@@ -277,9 +277,9 @@ describe('the editor’s devices and its leave question', () => {
   const TAG_HOLDER = 'c3930aed-7256-42a6-a25c-7985f4ee2268';
 
   it.each([
-    ['a holder of a tag', TAG_HOLDER, true],
-    ['a person without one', EDITED_PERSON_ID, false],
-  ])('offers "RFID Tag" to %s: disabled %s', async (_who, id, disabled) => {
+    ['a holder of a tag', true, TAG_HOLDER],
+    ['a person without one', false, EDITED_PERSON_ID],
+  ])('offers "RFID Tag" to %s: disabled %s', async (_who, disabled, id) => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
     try {
       await page.goto(appUrl(`resources/personnel/edit/${id}/settings`));
