@@ -65,7 +65,11 @@ describe('the personnel pages in Norwegian', () => {
     ],
     ['personnel-add-summary', ['resources/label/summary', 'resources/label/sms-invite']],
   ])('%s shows its texts from the Norwegian table', async (name, ids) => {
-    const { page, context, tenant } = await startedAs(browser, control, { language: 'no' });
+    // the add wizard needs a default site from the start
+    const { page, context, tenant } = await startedAs(browser, control, {
+      language: 'no',
+      site: 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9',
+    });
     try {
       await screen(name).show({ page, control, tenant });
       const shown = await page.locator('body').innerText();

@@ -4,6 +4,7 @@ import { DevBackendControl } from '../tools/dev-backend/src/control/control-clie
 import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { EDITED_PERSON_ID, fillNewPerson, nextStep } from './support/personnel-page-screens';
+import { queuedRequests } from './faults/support/local-db';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 const control = new DevBackendControl();
@@ -364,7 +365,11 @@ describe('saves that the server holds back or refuses', () => {
   const UPSERT_USERS = '[Server] Upsert Users from Gateway';
 
   /** Changes Kari's e-mail and saves; answers the messages shown from the page's start. */
-  async function editEmail(page: Page, email: string): Promise<() => Promise<string[]>> {
+  async function editEmail(
+    page: Page,
+    email: string,
+    beforeSave: () => Promise<unknown> = () => Promise.resolve(),
+  ): Promise<() => Promise<string[]>> {
     await page.goto(appUrl(`resources/personnel/edit/${EDITED_PERSON_ID}/rezedevovi`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
     const messages = await watchMessages(page);
@@ -381,6 +386,7 @@ describe('saves that the server holds back or refuses', () => {
     );
     const save = page.locator('ks-edit button', { hasText: 'Save' });
     await eventually(() => save.isEnabled(), { message: 'Save enabled after a change' });
+    await beforeSave();
     await save.click();
     await page.waitForURL((url) => url.pathname === '/resources/personnel');
     return messages;
@@ -429,6 +435,31 @@ describe('saves that the server holds back or refuses', () => {
       expect((await messages()).filter((text) => text === UPDATED)).toHaveLength(1);
     } finally {
       await control.clearFaults(tenant.tenantId);
+      await context.close();
+    }
+  });
+
+  it('tells of a save made offline only once it is stored after the network returns', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const messages = await editEmail(page, 'offline@example.com', () => context.setOffline(true));
+      await eventually(
+        async () =>
+          (await queuedRequests(page)).some(
+            (request) => request.body?.id === EDITED_PERSON_ID && request.entityType === 'User',
+          ),
+        { message: 'the save queued' },
+      );
+      expect(await userStatuses(tenant.tenantId)).toEqual([]);
+      expect(await messages()).not.toContain(UPDATED);
+      await context.setOffline(false);
+      await eventually(async () => (await messages()).includes(UPDATED), {
+        message: 'the message once the save is stored',
+        timeoutMs: 60_000,
+      });
+      expect(await userStatuses(tenant.tenantId)).toContain(200);
+      expect((await messages()).filter((text) => text === UPDATED)).toHaveLength(1);
+    } finally {
       await context.close();
     }
   });
