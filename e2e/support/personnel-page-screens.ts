@@ -69,7 +69,7 @@ export async function stepShown(page: Page, index: number): Promise<void> {
 async function addStep({ page, tenant }: ScreenSetting, step: 0 | 1 | 2): Promise<void> {
   if (tenant) {
     // loaded when used: the screen list imports this file, and the geometry file the list
-    const { putDefaultSite } = await import('./screen-geometry');
+    const { putDefaultSite } = await import('./screen-geometry.js');
     await putDefaultSite(tenant, 'officeAdmin', PIER_NORTH);
   }
   // the default site arrives with the start's sync: until it has, the guard asks instead
