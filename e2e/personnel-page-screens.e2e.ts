@@ -11,7 +11,7 @@ import { startedAs } from './support/screen-geometry';
 import { ScreenSessions, SizeName } from './support/screen-sessions';
 import { screen } from './support/screens';
 
-// The personnel editor: axe in both themes at both sizes, and Norwegian texts.
+// The personnel editor and add wizard: axe in both themes at both sizes, and Norwegian texts.
 const control = new DevBackendControl();
 let browser: Browser;
 let sessions: ScreenSessions;
@@ -50,10 +50,26 @@ describe('accessibility of the personnel pages', () => {
 
 describe('the personnel pages in Norwegian', () => {
   it.each([
-    ['personnel-edit', ['resources/personnel/edit/edit-personnel', 'resources/personnel/add-edit/personalia']],
+    [
+      'personnel-edit',
+      ['resources/personnel/edit/edit-personnel', 'resources/personnel/add-edit/personalia'],
+    ],
     ['personnel-edit-settings', ['resources/personnel/add-edit/default-work-location']],
+    [
+      'personnel-add-rezedevovi',
+      ['resources/personnel/add/add-personnel', 'resources/personnel/add-edit/card-does-not-exist'],
+    ],
+    [
+      'personnel-add-settings',
+      ['resources/personnel/add-edit/default-work-location', 'resources/label/tracking'],
+    ],
+    ['personnel-add-summary', ['resources/label/summary', 'resources/label/sms-invite']],
   ])('%s shows its texts from the Norwegian table', async (name, ids) => {
-    const { page, context, tenant } = await startedAs(browser, control, { language: 'no' });
+    // the add wizard needs a default site from the start
+    const { page, context, tenant } = await startedAs(browser, control, {
+      language: 'no',
+      site: 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9',
+    });
     try {
       await screen(name).show({ page, control, tenant });
       const shown = await page.locator('body').innerText();

@@ -4,7 +4,8 @@ import { DevBackendControl } from '../tools/dev-backend/src/control/control-clie
 import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { EDITED_PERSON_ID, fillNewPerson, nextStep } from './support/personnel-page-screens';
-import { syncedApp } from './support/synced-app';
+import { queuedRequests } from './faults/support/local-db';
+import { SyncedApp, syncedApp } from './support/synced-app';
 
 const control = new DevBackendControl();
 let browser: Browser;
@@ -23,6 +24,29 @@ async function seesSnackbar(page: Page, text: string): Promise<void> {
     message: `the message "${text}"`,
     timeoutMs: 30_000,
   });
+}
+
+/**
+ * Records every snackbar text the page shows from now on: a message may be replaced by the
+ * next one before a poll sees it.
+ */
+async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownMessages: string[] }).shownMessages = shown;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const label of document.querySelectorAll(
+        '.mat-mdc-snack-bar-label.mdc-snackbar__label',
+      )) {
+        if (seen.has(label) || !label.textContent?.trim()) continue;
+        seen.add(label);
+        shown.push(label.textContent.trim());
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages);
 }
 
 /** Types a number into the HSE card field as a user does, one key at a time. */
@@ -52,7 +76,9 @@ describe('adding a person', () => {
     const lookups: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/hsecard/validate/')) {
-        lookups.push(`${request.url()} ${request.headers()['ocp-apim-subscription-key'] ? 'key' : 'no key'}`);
+        lookups.push(
+          `${request.url()} ${request.headers()['ocp-apim-subscription-key'] ? 'key' : 'no key'}`,
+        );
       }
     });
     await page.goto(appUrl('resources/personnel/add'));
@@ -101,32 +127,42 @@ describe('adding a person', () => {
   it.each([
     [true, ['createactivationcode', 'sendactivationcode']],
     [false, []],
-  ])('saves with the SMS invite %s, and the message and invite follow the echo', async (invite, calls) => {
-    const { page, context, consoleLines } = await syncedApp(browser, control, undefined, 'officeUser');
-    const posts = activationCalls(page);
-    await page.goto(appUrl('resources/personnel/add'));
-    await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
-    const lastName = invite ? 'Invitert' : 'Uinvitert';
-    await fillNewPerson(page, lastName, invite ? '41234567' : '41234568');
-    await nextStep(page, 2);
-    await page.locator('ks-add-personnel-summary').waitFor();
-    if (!invite) await page.getByTestId('summary-sms-invite').locator('button').click();
-    await page.locator('ks-add button.ks-add-save:visible').click();
-    await page.waitForURL((url) => url.pathname === '/resources/personnel');
-    await seesSnackbar(page, `${lastName} has been added.`);
-    await eventually(() => posts.length === calls.length, { message: 'the activation calls' });
-    await new Promise((r) => setTimeout(r, 500));
-    expect(posts.map((p) => p.split(' ')[0])).toEqual(calls);
-    const types = actionTypes(await consoleLines());
-    const save = types.indexOf('[Resources - Personnel - Add] Save Clicked');
-    expect(save).toBeGreaterThanOrEqual(0);
-    expect(types.includes('[Resources - Personnel - Add] SMS Invite Requested')).toBe(invite);
-    if (invite) {
-      expect(types.indexOf('[Resources - Personnel - Add] SMS Invite Requested')).toBeGreaterThan(save);
-      expect(posts[1]).toContain('"channel":"sms"');
-    }
-    await context.close();
-  });
+  ])(
+    'saves with the SMS invite %s, and the message and invite follow the echo',
+    async (invite, calls) => {
+      const { page, context, consoleLines } = await syncedApp(
+        browser,
+        control,
+        undefined,
+        'officeUser',
+      );
+      const posts = activationCalls(page);
+      await page.goto(appUrl('resources/personnel/add'));
+      await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
+      const lastName = invite ? 'Invitert' : 'Uinvitert';
+      await fillNewPerson(page, lastName, invite ? '41234567' : '41234568');
+      await nextStep(page, 2);
+      await page.locator('ks-add-personnel-summary').waitFor();
+      if (!invite) await page.getByTestId('summary-sms-invite').locator('button').click();
+      await page.locator('ks-add button.ks-add-save:visible').click();
+      await page.waitForURL((url) => url.pathname === '/resources/personnel');
+      await seesSnackbar(page, `${lastName} has been added.`);
+      await eventually(() => posts.length === calls.length, { message: 'the activation calls' });
+      await new Promise((r) => setTimeout(r, 500));
+      expect(posts.map((p) => p.split(' ')[0])).toEqual(calls);
+      const types = actionTypes(await consoleLines());
+      const save = types.indexOf('[Resources - Personnel - Add] Save Clicked');
+      expect(save).toBeGreaterThanOrEqual(0);
+      expect(types.includes('[Resources - Personnel - Add] SMS Invite Requested')).toBe(invite);
+      if (invite) {
+        expect(types.indexOf('[Resources - Personnel - Add] SMS Invite Requested')).toBeGreaterThan(
+          save,
+        );
+        expect(posts[1]).toContain('"channel":"sms"');
+      }
+      await context.close();
+    },
+  );
 
   it('returns to a fresh first step after "Save & New" and leaves without asking', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
@@ -192,7 +228,8 @@ describe('editing a person', () => {
     await page.locator('mat-option:not(.mdc-list-item--disabled)').first().click();
     await eventually(
       async () =>
-        (await page.locator('[data-testid="work-location-site"]:visible').innerText()).trim() !== '',
+        (await page.locator('[data-testid="work-location-site"]:visible').innerText()).trim() !==
+        '',
       { message: 'the first site of the project chosen' },
     );
     await page.locator('.mat-mdc-tab', { hasText: 'Rezedevovi' }).click();
@@ -219,11 +256,330 @@ describe('editing a person', () => {
   });
 
   it('sends an account without the personnel grant to the access-denied page', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'resourcesEquipmentUser');
-    for (const path of [`resources/personnel/edit/${person}/rezedevovi`, 'resources/personnel/add']) {
+    const { page, context } = await syncedApp(
+      browser,
+      control,
+      undefined,
+      'resourcesEquipmentUser',
+    );
+    for (const path of [
+      `resources/personnel/edit/${person}/rezedevovi`,
+      'resources/personnel/add',
+    ]) {
       await page.goto(appUrl(path));
       await page.waitForURL((url) => url.pathname === '/access-denied');
     }
     await context.close();
   });
+});
+
+describe('the editor’s devices and its leave question', () => {
+  // Aleksander Nowak holds an RFID tag and an access card; Kari Nordmann neither
+  const TAG_HOLDER = 'c3930aed-7256-42a6-a25c-7985f4ee2268';
+
+  it.each([
+    ['a holder of a tag', true, TAG_HOLDER],
+    ['a person without one', false, EDITED_PERSON_ID],
+  ])('offers "RFID Tag" to %s: disabled %s', async (_who, disabled, id) => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.goto(appUrl(`resources/personnel/edit/${id}/settings`));
+      await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
+      const tracking = page.locator('ks-form-group', { hasText: 'Tracking' }).filter({
+        has: page.locator('ks-tracking-devices-edit'),
+      });
+      await tracking.locator('button.ks-form-group-action:visible').click();
+      await page.getByTestId('personnel-add-rfid-tag').waitFor();
+      expect(await page.getByTestId('personnel-add-rfid-tag').isDisabled()).toBe(disabled);
+      expect(await page.getByTestId('personnel-add-access-card').isEnabled()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks before an edited person is left: Cancel stays with the input, Discard leaves; tabs never ask', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const editPath = `/resources/personnel/edit/${EDITED_PERSON_ID}`;
+      await page.goto(appUrl(`${editPath.slice(1)}/rezedevovi`));
+      await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
+      await page.getByTestId('personnel-email').fill('left@example.com');
+
+      await page.locator('.mat-mdc-tab', { hasText: 'Settings' }).click();
+      await page.waitForURL((url) => url.pathname === `${editPath}/settings`);
+      await page.locator('.mat-mdc-tab', { hasText: 'Rezedevovi' }).click();
+      await page.waitForURL((url) => url.pathname === `${editPath}/rezedevovi`);
+      expect(await page.locator('ks-can-close-dialog').count()).toBe(0);
+
+      const question = page.locator('ks-can-close-dialog');
+      await page.locator('ks-edit button.ks-edit-close').click();
+      await question.waitFor();
+      await question.locator('.ks-can-close-dialog-cancel-btn').click();
+      await question.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe(`${editPath}/rezedevovi`);
+      expect(await page.getByTestId('personnel-email').inputValue()).toBe('left@example.com');
+
+      await page.locator('ks-edit button.ks-edit-close').click();
+      await question.waitFor();
+      await question.locator('.ks-can-close-dialog-discard-btn').click();
+      await page.waitForURL((url) => url.pathname === '/resources/personnel');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks before the in-use link replaces an edited person by another', async () => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      // Henrik Dahl shares his mobile number with another person
+      const henrik = '0af183a4-9f03-406f-95eb-0d67953aa31c';
+      await page.goto(appUrl(`resources/personnel/edit/${henrik}/rezedevovi`));
+      await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
+      await page.getByTestId('personnel-email').fill('henrik.edited@example.com');
+      await page.locator('ks-mobile-number-input input').first().focus();
+      await page.locator('ks-mobile-number-input input').first().blur();
+      const link = page.getByTestId('phone-in-use').locator('a');
+      await link.waitFor();
+      const other = await link.getAttribute('href');
+      await link.click();
+      const question = page.locator('ks-can-close-dialog');
+      await question.waitFor();
+      await question.locator('.ks-can-close-dialog-cancel-btn').click();
+      await question.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toContain(`/edit/${henrik}`);
+      expect(await page.getByTestId('personnel-email').inputValue()).toBe(
+        'henrik.edited@example.com',
+      );
+      await link.click();
+      await question.waitFor();
+      await question.locator('.ks-can-close-dialog-discard-btn').click();
+      await page.waitForURL((url) => url.pathname.startsWith(other!));
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('saves that the server holds back or refuses', () => {
+  const UPDATED = 'Nordmann has been updated.';
+  const UPSERT_USERS = '[Server] Upsert Users from Gateway';
+
+  /** Changes Kari's e-mail and saves; answers the messages shown from the page's start. */
+  async function editEmail(
+    page: Page,
+    email: string,
+    beforeSave: () => Promise<unknown> = () => Promise.resolve(),
+  ): Promise<() => Promise<string[]>> {
+    await page.goto(appUrl(`resources/personnel/edit/${EDITED_PERSON_ID}/rezedevovi`));
+    await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
+    const messages = await watchMessages(page);
+    await page.getByTestId('personnel-email').fill(email);
+    // she has no default work location yet, which a save needs
+    await page.locator('.mat-mdc-tab', { hasText: 'Settings' }).click();
+    await page.locator('[data-testid="work-location-project"]:visible').click();
+    await page.locator('mat-option:not(.mdc-list-item--disabled)').first().click();
+    await eventually(
+      async () =>
+        (await page.locator('[data-testid="work-location-site"]:visible').innerText()).trim() !==
+        '',
+      { message: 'the first site of the project chosen' },
+    );
+    const save = page.locator('ks-edit button', { hasText: 'Save' });
+    await eventually(() => save.isEnabled(), { message: 'Save enabled after a change' });
+    await beforeSave();
+    await save.click();
+    await page.waitForURL((url) => url.pathname === '/resources/personnel');
+    return messages;
+  }
+
+  const userStatuses = async (tenantId: string) =>
+    (await control.writeLog(tenantId))
+      .filter((e) => e.type === 'User' && e.recordId === EDITED_PERSON_ID)
+      .map((e) => e.status);
+
+  const upserts = async (consoleLines: SyncedApp['consoleLines']) =>
+    actionTypes(await consoleLines()).filter((type) => type === UPSERT_USERS).length;
+
+  it('tells of a save only once the server has stored it, and once, echo or not', async () => {
+    const { page, context, tenant, consoleLines } = await syncedApp(
+      browser,
+      control,
+      undefined,
+      'officeUser',
+    );
+    try {
+      // the server is busy at the first send and its echo is held back
+      await control.addFault(tenant.tenantId, {
+        path: '*/entities/user',
+        method: 'PUT',
+        recordId: EDITED_PERSON_ID,
+        fault: 503,
+        retryAfterSeconds: 3,
+      });
+      await control.gatewayEcho(tenant.tenantId, { hold: true });
+      const messages = await editEmail(page, 'late@example.com');
+      await eventually(async () => (await userStatuses(tenant.tenantId)).includes(503), {
+        message: 'the first send turned away',
+      });
+      expect(await messages()).not.toContain(UPDATED);
+      await eventually(async () => (await messages()).includes(UPDATED), {
+        message: 'the message after the stored retry',
+        timeoutMs: 45_000,
+      });
+      expect(await userStatuses(tenant.tenantId)).toEqual([503, 200]);
+      const before = await upserts(consoleLines);
+      await control.gatewayEcho(tenant.tenantId, { hold: false, release: 'send' });
+      await eventually(async () => (await upserts(consoleLines)) > before, {
+        message: 'the held echo arrives',
+      });
+      expect((await messages()).filter((text) => text === UPDATED)).toHaveLength(1);
+    } finally {
+      await control.clearFaults(tenant.tenantId);
+      await context.close();
+    }
+  });
+
+  it('tells of a save made offline only once it is stored after the network returns', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const messages = await editEmail(page, 'offline@example.com', () => context.setOffline(true));
+      await eventually(
+        async () =>
+          (await queuedRequests(page)).some(
+            (request) => request.body?.id === EDITED_PERSON_ID && request.entityType === 'User',
+          ),
+        { message: 'the save queued' },
+      );
+      expect(await userStatuses(tenant.tenantId)).toEqual([]);
+      expect(await messages()).not.toContain(UPDATED);
+      await context.setOffline(false);
+      await eventually(async () => (await messages()).includes(UPDATED), {
+        message: 'the message once the save is stored',
+        timeoutMs: 60_000,
+      });
+      expect(await userStatuses(tenant.tenantId)).toContain(200);
+      expect((await messages()).filter((text) => text === UPDATED)).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('never tells of a refused save, not even on a later push of the same person', async () => {
+    const { page, context, tenant, consoleLines } = await syncedApp(
+      browser,
+      control,
+      undefined,
+      'officeUser',
+    );
+    try {
+      // every send and every retry of her user record is refused
+      await control.addFault(tenant.tenantId, {
+        path: '*/entities/user',
+        method: 'PUT',
+        recordId: EDITED_PERSON_ID,
+        fault: 400,
+        count: 20,
+      });
+      const messages = await editEmail(page, 'refused@example.com');
+      await page.getByText('Data Sync Issues').waitFor({ timeout: 90_000 });
+      const statuses = await userStatuses(tenant.tenantId);
+      expect(statuses.length).toBeGreaterThan(0);
+      expect(statuses.every((status) => status === 400)).toBe(true);
+      await control.clearFaults(tenant.tenantId);
+      const before = await upserts(consoleLines);
+      const stored = (await control.snapshot(tenant.tenantId, ['User'])).types['User'].find(
+        (u) => u.id === EDITED_PERSON_ID,
+      )!;
+      await control.storeRecord(tenant.tenantId, 'User', {
+        ...stored,
+        notes: 'pushed by the server',
+      });
+      await eventually(async () => (await upserts(consoleLines)) > before, {
+        message: 'the later push of the person',
+      });
+      expect(await messages()).not.toContain(UPDATED);
+    } finally {
+      await control.clearFaults(tenant.tenantId);
+      await context.close();
+    }
+  }, 180_000);
+});
+
+describe('the SMS invite when a call fails', () => {
+  const INVITE_FAILED = 'Unable to send SMS invite.';
+
+  async function addPerson(page: Page, lastName: string, mobile: string, button: string) {
+    await page.getByTestId('personnel-last-name').waitFor({ timeout: 30_000 });
+    await fillNewPerson(page, lastName, mobile);
+    await nextStep(page, 2);
+    await page.locator('ks-add-personnel-summary').waitFor();
+    await page.locator(`ks-add button.${button}:visible`).click();
+  }
+
+  it('says "Unable to send SMS invite." for a failing call, and the next invite still goes out', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const posts = activationCalls(page);
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/auth/createactivationcode',
+        method: 'POST',
+        failure: 500,
+        count: 1,
+      });
+      await page.goto(appUrl('resources/personnel/add'));
+      await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
+      const messages = await watchMessages(page);
+      await addPerson(page, 'Feilet', '41234571', 'ks-add-save-and-new');
+      await eventually(async () => (await messages()).includes(INVITE_FAILED), {
+        message: 'the failed invite',
+        timeoutMs: 30_000,
+      });
+      expect(await messages()).toEqual(['Feilet has been added.', INVITE_FAILED]);
+      expect(posts.map((p) => p.split(' ')[0])).toEqual(['createactivationcode']);
+
+      await addPerson(page, 'Andregang', '41234572', 'ks-add-save');
+      await eventually(() => posts.length === 3, { message: 'the second invite’s calls' });
+      expect(posts.map((p) => p.split(' ')[0])).toEqual([
+        'createactivationcode',
+        'createactivationcode',
+        'sendactivationcode',
+      ]);
+      expect(await messages()).toEqual([
+        'Feilet has been added.',
+        INVITE_FAILED,
+        'Andregang has been added.',
+      ]);
+    } finally {
+      await control.clearFailures(tenant.tenantId);
+      await context.close();
+    }
+  });
+
+  it('ends the invite of a refused new person with the failure, and sends no call', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const posts = activationCalls(page);
+      // the user alone, at every send and retry: his setting, tracked object and track
+      // event go through
+      await control.addFault(tenant.tenantId, {
+        path: '*/entities/user',
+        method: 'PUT',
+        fault: 400,
+        count: 20,
+      });
+      await page.goto(appUrl('resources/personnel/add'));
+      await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
+      const messages = await watchMessages(page);
+      await addPerson(page, 'Avvist', '41234573', 'ks-add-save');
+      await eventually(async () => (await messages()).includes(INVITE_FAILED), {
+        message: 'the invite ended by the refusal',
+        timeoutMs: 90_000,
+      });
+      expect(await messages()).toEqual([INVITE_FAILED]);
+      expect(posts).toEqual([]);
+    } finally {
+      await control.clearFaults(tenant.tenantId);
+      await context.close();
+    }
+  }, 180_000);
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { putEntity } from './support/crew-worker';
 import { seriousAxeFindings } from './support/look-checks';
@@ -324,5 +325,158 @@ describe('the personnel list', () => {
     await page.waitForURL((url) => url.pathname === '/resources/personnel');
     await eventually(async () => (await rows(page).count()) === 1, { message: 'still Anna alone' });
     await close();
+  });
+});
+
+describe('the row menu’s dialogs', () => {
+  const KARI_TRACKED_OBJECT = trackedObjectOf(KARI.id).id;
+  // Ring Road Tunnel's second site and its sign-out zone
+  const TUNNEL_WEST = '35a00200-0000-4000-8000-000000000002';
+  const TUNNEL_WEST_ZONE = '35a00300-0000-4000-8000-000000000021';
+  const menuPanel = (page: Page) => page.locator('.mat-mdc-menu-panel');
+  const snackbar = (page: Page) => page.locator('.mat-mdc-snack-bar-label.mdc-snackbar__label');
+
+  async function openRowMenu(page: Page, lastName: string): Promise<void> {
+    await search(page, lastName);
+    const row = rows(page).filter({ hasText: lastName }).first();
+    await eventually(async () => (await rows(page).count()) >= 1 && (await row.count()) === 1, {
+      message: `the row of ${lastName}`,
+    });
+    await row.getByTestId('personnel-row-menu').click();
+    await menuPanel(page).waitFor();
+  }
+
+  async function chooseSite(page: Page, project: string, site: string): Promise<void> {
+    const dialog = page.locator('mat-dialog-container');
+    await dialog.getByTestId('bulk-project').click();
+    await page.getByRole('option', { name: project }).click();
+    await dialog.getByTestId('bulk-site').click();
+    await page.getByRole('option', { name: site }).click();
+    await dialog.getByTestId('bulk-confirm').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  it('assigns an access card through the dialog, saves the person and says so on the echo', async () => {
+    const app = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, tenant } = app;
+    try {
+      await openList(page);
+      await openRowMenu(page, 'Nordmann');
+      await page.getByTestId('personnel-menu-assign-access-card').click();
+      const dialog = page.locator('ks-assign-tracking-device-dialog');
+      await dialog.getByTestId('assign-device-id').fill('C0FFEE01');
+      await dialog.getByTestId('assign-device-submit').click();
+      await dialog.waitFor({ state: 'detached' });
+      await snackbar(page)
+        .filter({ hasText: 'Nordmann has been updated.' })
+        .waitFor({ timeout: 30_000 });
+      expect(actionTypes(await app.consoleLines())).toContain(
+        '[Resources - Personnel - Edit] Save Clicked',
+      );
+      const puts = (await control.writeLog(tenant.tenantId)).filter(
+        (e) => e.type === 'TrackedObject' && e.recordId === KARI_TRACKED_OBJECT,
+      );
+      expect(puts.map((e) => [e.method, e.status])).toEqual([['PUT', 200]]);
+      expect(puts[0].body).toMatchObject({
+        trackingDevices: expect.arrayContaining([
+          expect.objectContaining({ deviceType: 'AccessCard', deviceId: 'C0FFEE01' }),
+        ]),
+      });
+      // the person now holds a card: the cell is lit and the entry is off
+      await eventually(
+        async () =>
+          !(await rows(page)
+            .filter({ hasText: 'Nordmann' })
+            .first()
+            .locator('td.mat-column-card button')
+            .evaluate((b) => b.classList.contains('disabled'))),
+        { message: 'the card cell lit' },
+      );
+      await openRowMenu(page, 'Nordmann');
+      expect(await page.getByTestId('personnel-menu-assign-access-card').isDisabled()).toBe(true);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('creates the person’s activation code, and after a failing call says so and leaves the list usable', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const bodies: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/auth/createactivationcode'))
+          bodies.push(request.postDataJSON());
+      });
+      await openList(page);
+      await openRowMenu(page, 'Nordmann');
+      await page.getByTestId('personnel-menu-activation-code').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await eventually(async () => await dialog.getByTestId('activation-ok').isEnabled(), {
+        message: 'the code arrives',
+      });
+      expect(bodies).toEqual([{ accountId: KARI.id, accountType: 'User' }]);
+      expect((await dialog.getByTestId('activation-code').innerText()).trim()).toMatch(/\S/);
+      await dialog.getByTestId('activation-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/auth/createactivationcode',
+        method: 'POST',
+        failure: 500,
+        count: 1,
+      });
+      await openRowMenu(page, 'Nordmann');
+      await page.getByTestId('personnel-menu-activation-code').click();
+      await dialog.getByTestId('activation-failure').waitFor();
+      expect((await dialog.getByTestId('activation-failure').innerText()).trim()).toBe(
+        'The activation code could not be created.',
+      );
+      expect(await dialog.getByTestId('activation-ok').isEnabled()).toBe(false);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      // the list still answers: another search, another menu
+      await openRowMenu(page, 'Dahl');
+      expect(await page.getByTestId('personnel-menu-activation-code').isEnabled()).toBe(true);
+    } finally {
+      await control.clearFailures(tenant.tenantId);
+      await context.close();
+    }
+  });
+
+  it('allocates the person to a chosen site and moves him into its sign-out zone', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      const moves: { body: string; status: Promise<number> }[] = [];
+      page.on('request', (request) => {
+        if (/\/movetrackedobjects?$/.test(new URL(request.url()).pathname)) {
+          moves.push({
+            body: request.postData() ?? '',
+            status: request.response().then((r) => r?.status() ?? 0),
+          });
+        }
+      });
+      await openList(page);
+      await openRowMenu(page, 'Nordmann');
+      await page.getByTestId('personnel-menu-allocate').click();
+      await chooseSite(page, 'Ring Road Tunnel', 'Tunnel West');
+      await eventually(
+        async () => {
+          const snapshot = await control.snapshot(tenant.tenantId, ['TrackedObject']);
+          const stored = snapshot.types['TrackedObject']?.find((t) => t.id === KARI_TRACKED_OBJECT);
+          return JSON.stringify(stored?.['siteAllocations'] ?? []).includes(TUNNEL_WEST);
+        },
+        { message: 'the new allocation stored at the server' },
+      );
+
+      await openRowMenu(page, 'Nordmann');
+      await page.getByTestId('personnel-menu-move-to-location').click();
+      await chooseSite(page, 'Ring Road Tunnel', 'Tunnel West');
+      await eventually(() => moves.length === 1, { message: 'the move request' });
+      expect(await moves[0].status).toBe(200);
+      expect(moves[0].body).toContain(KARI_TRACKED_OBJECT);
+      expect(moves[0].body).toContain(TUNNEL_WEST_ZONE);
+    } finally {
+      await context.close();
+    }
   });
 });

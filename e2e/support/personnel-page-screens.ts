@@ -1,6 +1,8 @@
 import { Page } from 'playwright-core';
 import { appUrl, eventually } from './browser';
-import type { Screen } from './screens';
+import type { Screen, ScreenSetting } from './screens';
+
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 
 /** Kari Nordmann of the seed: complete, with a stored HSE card and a number of her own. */
 export const EDITED_PERSON_ID = '35a00500-0000-4000-8000-000000000001';
@@ -40,7 +42,64 @@ export async function nextStep(page: Page, steps = 1): Promise<void> {
   }
 }
 
-/** The editor's two tabs. */
+/** Waits until the wizard shows its step of that index and the stepper has stopped moving. */
+export async function stepShown(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    // the phone's vertical stepper marks its step as current, the wide one as selected
+    const headers = [...document.querySelectorAll<HTMLElement>('mat-step-header')].filter(
+      (header) => header.offsetParent !== null,
+    );
+    const selected = headers.findIndex(
+      (header) =>
+        header.getAttribute('aria-selected') === 'true' ||
+        header.getAttribute('aria-current') === 'step',
+    );
+    const moving = document.getAnimations().some((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return animation.playState === 'running' && !!target?.closest('.ks-add-stepper');
+    });
+    return selected === wanted && !moving;
+  }, index);
+}
+
+/**
+ * The add wizard at one of its steps, for an account whose default site is a seeded one; the
+ * first step with the registry's answer for a card it does not know.
+ */
+async function addStep({ page, tenant }: ScreenSetting, step: 0 | 1 | 2): Promise<void> {
+  if (tenant) {
+    // loaded when used: the screen list imports this file, and the geometry file the list
+    const { putDefaultSite } = await import('./screen-geometry.js');
+    await putDefaultSite(tenant, 'officeAdmin', PIER_NORTH);
+  }
+  // the default site arrives with the start's sync: until it has, the guard asks instead
+  for (let attempt = 0; ; attempt++) {
+    await page.goto(appUrl('resources/personnel/add'));
+    const shown = await page
+      .getByTestId('personnel-last-name')
+      .waitFor({ timeout: 10_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+    if (attempt === 4) throw new Error('the add wizard did not open');
+  }
+  await stepShown(page, 0);
+  if (step === 0) {
+    await lookUpCard(page, '11111111');
+    await page.getByTestId('hse-card-error').waitFor();
+    return;
+  }
+  await fillNewPerson(page, 'Skjerm', '41239999');
+  await nextStep(page);
+  await stepShown(page, 1);
+  await page.locator('[data-testid="work-location-project"]:visible').waitFor();
+  if (step === 1) return;
+  await nextStep(page);
+  await stepShown(page, 2);
+  await page.locator('ks-add-personnel-summary:visible').waitFor();
+}
+
+/** The editor's two tabs and the add wizard's three steps. */
 export const PERSONNEL_PAGE_SCREENS: readonly Screen[] = [
   {
     name: 'personnel-edit',
@@ -64,4 +123,7 @@ export const PERSONNEL_PAGE_SCREENS: readonly Screen[] = [
       await page.locator('[data-testid="work-location-project"]:visible').waitFor();
     },
   },
+  { name: 'personnel-add-rezedevovi', start: 'signed-in', show: (setting) => addStep(setting, 0) },
+  { name: 'personnel-add-settings', start: 'signed-in', show: (setting) => addStep(setting, 1) },
+  { name: 'personnel-add-summary', start: 'signed-in', show: (setting) => addStep(setting, 2) },
 ];
