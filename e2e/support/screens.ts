@@ -735,6 +735,8 @@ export const PROJECTS_SCREENS: readonly Screen[] = [
     start: 'signed-in',
     show: async ({ page }) => {
       await projectEditor(page);
+      // the contractors' field has a size of its own at both widths
+      await page.locator('ks-edit-project-container ks-contractors-edit input').waitFor();
       await settle(page);
     },
   },
