@@ -113,6 +113,46 @@ async function addSite(app: SyncedApp, name: string, streetText: string): Promis
   await app.page.locator('ks-sites-list').getByText(name).first().waitFor();
 }
 
+/** Goes on from the step at `index` once its Next is there and still; the click waits for the slide. */
+async function nextFrom(page: Page, index: number): Promise<void> {
+  await page.locator('ks-add .ks-add-next').nth(index).click();
+  await page
+    .locator('ks-add .mat-step-header')
+    .nth(index + 1)
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
+}
+
+/** A wizard on its Sites step with valid details and one geocoded site. */
+async function wizardWithSite(app: SyncedApp, name: string, siteName: string): Promise<void> {
+  const step1 = app.page.locator('ks-add-project-step1');
+  await step1.getByTestId('project-name').fill(name);
+  await step1.getByTestId('project-number').fill('P-80');
+  await pickDeveloper(app.page, step1);
+  await nextFrom(app.page, 0);
+  const streetText = street('Kaiveien');
+  await answerGeocoder(streetText, { lat: 59.905, lng: 10.74 });
+  await addSite(app, siteName, streetText);
+}
+
+/** Offline as the app sees it: the gateway gone and the network off. */
+async function goOffline(app: SyncedApp): Promise<void> {
+  await control.stopHub(app.tenant.tenantId);
+  await app.context.setOffline(true);
+  await eventually(
+    async () => (await app.consoleLines()).some((line) => line.text.endsWith('[Gateway] Disconnected')),
+    { message: 'the app offline' },
+  );
+}
+
+async function goOnline(app: SyncedApp): Promise<void> {
+  await app.context.setOffline(false);
+  await control.startHub(app.tenant.tenantId);
+}
+
+const keptDraft = (page: Page) => page.evaluate(() => localStorage.getItem('LOCAL-project-draft'));
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
 describe('the add-project wizard', () => {
   it('passes step 1 only with valid details, checks the dates and keeps each contractor once', async () => {
     const app = await syncedApp(browser, control);
@@ -384,6 +424,107 @@ describe('the add-project wizard', () => {
   }, 150_000);
 });
 
+describe('the add-project wizard\'s endings', () => {
+  it('"Save & New" saves the project and ends on a fresh wizard without the leave question', async () => {
+    const app = await syncedApp(browser, control);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await openWizard(app);
+      const name = `Dock Works ${Date.now() % 100000}`;
+      await wizardWithSite(app, name, 'Dock One');
+      const draft = (await stateOf(page)).draft!;
+      await nextFrom(page, 1);
+      const writesFrom = (await control.writeLog(app.tenant.tenantId)).length;
+      await page.locator('ks-add .ks-add-save-and-new').click();
+
+      await eventually(
+        async () => {
+          const now = (await stateOf(page)).draft;
+          return pathOf(page) === '/projects/add' && !!now && now.project.name === null && now.sites.length === 0;
+        },
+        { message: 'a fresh draft on the wizard' },
+      );
+      const step1 = page.locator('ks-add-project-step1');
+      await step1.getByTestId('project-name').waitFor();
+      expect(await step1.getByTestId('project-name').inputValue()).toBe('');
+      await page.locator('ks-add .mat-step-header').first().and(page.locator('[aria-selected="true"]')).waitFor();
+      expect(await page.locator('ks-close-dialog, mat-dialog-container').count()).toBe(0);
+      expect(await keptDraft(page)).toBeNull();
+      await eventually(
+        async () => {
+          const puts = (await control.writeLog(app.tenant.tenantId)).slice(writesFrom);
+          return [draft.project, ...draft.sites].every((r) =>
+            puts.some((w: WriteLogEntry) => w.method === 'PUT' && w.recordId === (r as { id: string }).id),
+          );
+        },
+        { message: 'the saved project and its site at the backend' },
+      );
+      // leaving the fresh wizard asks nothing
+      await page.locator('ks-add .ks-add-close').click();
+      await page.waitForURL((url) => url.pathname === '/projects');
+      expect(await page.locator('ks-close-dialog').count()).toBe(0);
+    } finally {
+      await app.context.close();
+    }
+  }, 150_000);
+
+  it('"Save Draft" keeps the draft over a reload, "Continue" brings it back whole, "Discard" starts afresh', async () => {
+    const app = await syncedApp(browser, control);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await openWizard(app);
+      const name = `Slip Works ${Date.now() % 100000}`;
+      await wizardWithSite(app, name, 'Slip One');
+      const before = (await stateOf(page)).draft!;
+
+      const leaveWithDraft = async () => {
+        await page.locator('ks-add .ks-add-close').click();
+        const ask = page.locator('ks-close-dialog');
+        await ask.locator('.ks-close-dialog-save-btn').click();
+        await page.waitForURL((url) => url.pathname === '/projects');
+        await eventually(async () => (await keptDraft(page)) !== null, { message: 'the kept draft' });
+      };
+      await leaveWithDraft();
+
+      // a reload through the real route asks to continue
+      await page.goto(appUrl('projects/add'));
+      const resume = page.locator('ks-continue-draft-dialog');
+      await resume.locator('.ks-continue-draft-dialog-continue-btn').click();
+      const step1 = page.locator('ks-add-project-step1');
+      await eventually(async () => (await step1.getByTestId('project-name').inputValue()) === name, {
+        message: 'the kept name in the form',
+      });
+      const back = (await stateOf(page)).draft!;
+      expect(back.project.name).toBe(name);
+      expect(back.sites.map((site) => [site.id, site.name])).toEqual(before.sites.map((site) => [site.id, site.name]));
+      expect(back.zones.map((zone) => zone.id).sort()).toEqual(before.zones.map((zone) => zone.id).sort());
+
+      // a restored draft is unchanged until edited: a change makes leaving ask again
+      await step1.getByTestId('project-number').fill('P-81');
+      await eventually(async () => (await stateOf(page)).draft?.project.projectNumber === 'P-81', {
+        message: 'the changed number in the draft',
+      });
+      await leaveWithDraft();
+      await page.goto(appUrl('projects/add'));
+      await page.locator('ks-continue-draft-dialog .ks-continue-draft-dialog-discard-btn').click();
+      await eventually(
+        async () => {
+          const now = (await stateOf(page)).draft;
+          return !!now && now.project.name === null && now.sites.length === 0;
+        },
+        { message: 'a fresh draft' },
+      );
+      expect(pathOf(page)).toBe('/projects/add');
+      expect(await step1.getByTestId('project-name').inputValue()).toBe('');
+      expect(await keptDraft(page)).toBeNull();
+    } finally {
+      await app.context.close();
+    }
+  }, 150_000);
+});
+
 describe('the project editor', () => {
   it('edits a stored project: save waits for a change, an address change moves the sign-in zone', async () => {
     const app = await syncedApp(browser, control);
@@ -458,6 +599,99 @@ describe('the project editor', () => {
       );
       expect(await page.locator('mat-dialog-container').count()).toBe(0);
     } finally {
+      await app.context.close();
+    }
+  }, 150_000);
+  it('"Keep Current" keeps the sign-in zone where it was and the changed address', async () => {
+    const app = await syncedApp(browser, control);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`projects/edit/${HARBOUR_ID}`));
+      await page.getByTestId('edit-project-details').waitFor();
+      const tab = page.getByRole('tab', { name: 'Sites' });
+      await tab.click();
+      await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+      const sites = page.locator('ks-edit-project-container ks-sites-list');
+      await sites.getByText('Pier South').waitFor();
+      const zoneBefore = (await stateOf(page)).edit!.zones.find(
+        (z) => z.siteId === PIER_SOUTH && z.name === 'South excavation',
+      )!;
+
+      const item = sites.getByTestId('sites-list-panel').filter({ hasText: 'Pier South' });
+      await item.getByTestId('site-edit').click();
+      const site = await openedDialog(page);
+      await site.getByTestId('site-street').fill('Kongsbakken 11');
+      await site.getByTestId('site-dialog-confirm').click();
+      const ask = dialog(page);
+      await ask.getByText('Address changed').waitFor();
+      await ask.getByRole('button', { name: 'Keep Current' }).click();
+      await eventually(async () => (await page.locator('mat-dialog-container').count()) === 0, {
+        message: 'the question closed',
+      });
+
+      const edit = (await stateOf(page)).edit!;
+      expect(edit.zones.find((z) => z.id === zoneBefore.id)).toMatchObject({
+        centroidLatitude: zoneBefore.centroidLatitude,
+        centroidLongitude: zoneBefore.centroidLongitude,
+      });
+      expect(await typesOf(app)).not.toContain('[Project Edit] Zone coordinates changed');
+      expect(await typesOf(app)).toContain('[Projects Edit] Site details changed');
+      await eventually(async () => await page.getByTestId('edit-project-save').isEnabled(), {
+        message: 'save enabled by the address change',
+      });
+    } finally {
+      await app.context.close();
+    }
+  }, 150_000);
+
+  it('turns the save and the dialogs\' submit off while offline, and on again online', async () => {
+    const app = await syncedApp(browser, control);
+    const { page } = app;
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`projects/edit/${HARBOUR_ID}`));
+      await page.getByTestId('edit-project-details').waitFor();
+      const save = page.getByTestId('edit-project-save');
+
+      // a change through the project dialog enables Save
+      await page.getByTestId('edit-project-details').locator('.ks-fieldset-action').click();
+      const project = await openedDialog(page);
+      await project.getByTestId('project-name').fill('Harbour Terminal Extension II');
+      const done = project.getByTestId('project-dialog-confirm');
+      await eventually(async () => await done.isEnabled(), { message: 'the dialog\'s Done on' });
+      await goOffline(app);
+      await eventually(async () => await done.isDisabled(), { message: 'the dialog\'s Done off offline' });
+      await goOnline(app);
+      await eventually(async () => await done.isEnabled(), { message: 'the dialog\'s Done on online', timeoutMs: 40_000 });
+      await done.click();
+      await eventually(async () => await save.isEnabled(), { message: 'save enabled by the change' });
+
+      await goOffline(app);
+      await eventually(async () => await save.isDisabled(), { message: 'save off offline' });
+      await goOnline(app);
+      await eventually(async () => await save.isEnabled(), { message: 'save on online', timeoutMs: 40_000 });
+
+      // the site dialog's confirm follows the connection too
+      const tab = page.getByRole('tab', { name: 'Sites' });
+      await tab.click();
+      await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+      const item = page
+        .locator('ks-edit-project-container [data-testid="sites-list-panel"]')
+        .filter({ hasText: 'Pier South' });
+      await item.getByTestId('site-edit').click();
+      const site = await openedDialog(page);
+      const confirm = site.getByTestId('site-dialog-confirm');
+      await eventually(async () => await confirm.isEnabled(), { message: 'the site dialog ready' });
+      await goOffline(app);
+      await eventually(async () => await confirm.isDisabled(), { message: 'the site confirm off offline' });
+      await eventually(async () => await item.getByTestId('site-edit').isDisabled(), {
+        message: 'the site edit button off offline',
+      });
+      await goOnline(app);
+      await eventually(async () => await confirm.isEnabled(), { message: 'the site confirm on online', timeoutMs: 40_000 });
+    } finally {
+      await goOnline(app).catch(() => undefined);
       await app.context.close();
     }
   }, 150_000);

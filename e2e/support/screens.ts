@@ -1,4 +1,4 @@
-import { BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   CreatedTenant,
   DevBackendControl,
@@ -736,6 +736,8 @@ export const PROJECTS_SCREENS: readonly Screen[] = [
     start: 'signed-in',
     show: async ({ page }) => {
       await projectEditor(page);
+      // the contractors' field has a size of its own at both widths
+      await page.locator('ks-edit-project-container ks-contractors-edit input').waitFor();
       await settle(page);
     },
   },
@@ -750,6 +752,36 @@ export const PROJECTS_SCREENS: readonly Screen[] = [
       await settle(page);
     },
   },
+  {
+    name: 'projects-edit-sites',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await projectEditorSites(page);
+      await settle(page);
+    },
+  },
+  {
+    name: 'projects-edit-site-dialog',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      const panel = await projectEditorSites(page);
+      await panel.getByTestId('site-edit').click();
+      await openedDialog(page);
+      await page.locator('ks-site-dialog [data-testid="site-name"]').waitFor();
+      await settle(page);
+    },
+  },
+  {
+    name: 'projects-edit-zone-dialog',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      const panel = await projectEditorSites(page);
+      await panel.getByTestId('zone-edit').first().click();
+      await openedDialog(page);
+      await page.locator('ks-zone-dialog [data-testid="zone-name"]').waitFor();
+      await settle(page);
+    },
+  },
 ];
 
 /** A seeded project of the demo tenant, opened in the editor. */
@@ -758,6 +790,27 @@ export const EDITED_PROJECT_ID = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
 async function projectEditor(page: Page): Promise<void> {
   await shell(page, `projects/edit/${EDITED_PROJECT_ID}`, '[data-testid="toolbar-title"]');
   await page.getByTestId('edit-project-details').waitFor();
+}
+
+/** The editor's Sites tab with a seeded site's panel open, its zones listed and its map drawn. */
+async function projectEditorSites(page: Page): Promise<Locator> {
+  await projectEditor(page);
+  // by place, not by name: the walk in another language draws the same screen
+  const tab = page.locator('[data-testid="edit-project-tabs"] [role="tab"]').nth(1);
+  await tab.click();
+  await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+  const panel = page
+    .locator('ks-edit-project-container [data-testid="sites-list-panel"]')
+    .filter({ hasText: 'Pier South' });
+  const header = panel.locator('mat-expansion-panel-header');
+  await header.click();
+  await header.and(page.locator('[aria-expanded="true"]')).waitFor();
+  await panel.getByTestId('zones-list-row').first().waitFor();
+  await page
+    .locator('ks-edit-project-container ks-site-geofence-edit .ks-maps-stand-in-marker')
+    .first()
+    .waitFor();
+  return panel;
 }
 
 const PROJECT_WIZARD = 'devtools/areas/projects-add';

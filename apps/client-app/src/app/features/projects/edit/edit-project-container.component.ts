@@ -83,6 +83,7 @@ const asText = (value: string | Date | null): string | null =>
       gap: 16px;
       padding: 16px;
     }
+    /* grown by their content: a scroll area has no height of its own once the row wraps */
     .ks-edit-project-tab > ks-fieldset {
       flex: 1 1 320px;
       min-width: 0;
@@ -144,6 +145,7 @@ const asText = (value: string | Date | null): string | null =>
                 <ks-fieldset
                   legend="Contractors"
                   i18n-legend="@@projects/edit-project-container/legend-contractors"
+                  [scrollable]="false"
                 >
                   <ks-contractors-edit
                     [contractors]="contractors$ | async"
@@ -162,6 +164,7 @@ const asText = (value: string | Date | null): string | null =>
                   legend="Sites"
                   i18n-legend="@@projects/edit-project-container/sites"
                   data-testid="edit-project-sites"
+                  [scrollable]="false"
                   (onActionClick)="addSite()"
                 >
                   <ks-sites-list

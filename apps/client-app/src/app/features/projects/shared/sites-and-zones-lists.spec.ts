@@ -99,6 +99,19 @@ describe('sites and zones lists', () => {
     ]);
   });
 
+  it('puts each site\'s buttons beside its header, never inside it, in the keyboard order after it', async () => {
+    host.deletion = true;
+    await settle();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('mat-expansion-panel-header button')).toHaveLength(0);
+    const focusable = [
+      ...root.querySelectorAll('mat-expansion-panel-header, [data-testid="site-edit"], [data-testid="site-delete"]'),
+    ].map((el) => el.getAttribute('data-testid') ?? 'header');
+    expect(focusable).toEqual(['header', 'site-edit', 'site-delete', 'header', 'site-edit', 'site-delete']);
+    const buttons = [...root.querySelectorAll('[data-testid="site-edit"], [data-testid="site-delete"]')];
+    expect(buttons.every((b) => b.getAttribute('tabindex') !== '-1' && b.getAttribute('aria-label'))).toBe(true);
+  });
+
   it('keeps an invisible delete button of an unlocked zone while deletion is off, and none for a locked one', async () => {
     host.selected = 'a';
     await settle();

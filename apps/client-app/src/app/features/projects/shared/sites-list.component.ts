@@ -36,21 +36,58 @@ import { SiteViewModel } from '../list/project-view.model';
       min-width: 0;
       margin-inline-end: 0;
     }
+    .ks-sites-list-item {
+      position: relative;
+    }
+    /* room for the two buttons laid over the header, left of its toggle */
+    mat-panel-title.ks-sites-list-title-with-actions {
+      padding-inline-end: 96px;
+    }
+    .ks-sites-list-actions {
+      position: absolute;
+      top: 0;
+      inset-inline-end: 48px;
+      height: var(--mat-expansion-header-collapsed-state-height, 48px);
+      display: flex;
+      align-items: center;
+    }
+    .ks-sites-list-actions-open {
+      height: var(--mat-expansion-header-expanded-state-height, 64px);
+    }
   `,
   template: `
     <ng-container ksOffline #offline="ksOffline">
       <mat-accordion displayMode="flat" [multi]="false">
         @for (site of sites ?? []; track site.id) {
-          <mat-expansion-panel
-            data-testid="sites-list-panel"
-            [disabled]="offline.isOffline"
-            [expanded]="site.id === selectedSiteId"
-            (afterExpand)="onOpened(site)"
-            (closed)="onClosed(site)"
-          >
-            <mat-expansion-panel-header>
-              <mat-panel-title>
-                <span class="ks-sites-list-name">{{ site.name }}</span>
+          <div class="ks-sites-list-item" data-testid="sites-list-panel">
+            <mat-expansion-panel
+              #panel
+              [disabled]="offline.isOffline"
+              [expanded]="site.id === selectedSiteId"
+              (afterExpand)="onOpened(site)"
+              (closed)="onClosed(site)"
+            >
+              <mat-expansion-panel-header>
+                <mat-panel-title [class.ks-sites-list-title-with-actions]="editingEnabled || deletionEnabled">
+                  <span class="ks-sites-list-name">{{ site.name }}</span>
+                </mat-panel-title>
+              </mat-expansion-panel-header>
+              <ng-template matExpansionPanelContent>
+                @if (siteTemplate) {
+                  <ng-container
+                    [ngTemplateOutlet]="siteTemplate"
+                    [ngTemplateOutletContext]="{ $implicit: site }"
+                  />
+                }
+              </ng-template>
+            </mat-expansion-panel>
+            @if (editingEnabled || deletionEnabled) {
+              <!-- beside the header, not in it: a button inside the header's button is unreachable for assistive tools -->
+              <div
+                class="ks-sites-list-actions"
+                data-testid="sites-list-actions"
+                [class.ks-sites-list-actions-open]="panel.expanded"
+              >
                 @if (editingEnabled) {
                   <button
                     mat-icon-button
@@ -59,9 +96,7 @@ import { SiteViewModel } from '../list/project-view.model';
                     aria-label="Edit site"
                     i18n-aria-label="@@projects/shared/sites-list/edit-site"
                     [disabled]="offline.isOffline"
-                    (click)="$event.stopPropagation(); editSite.emit(site)"
-                    (keydown.enter)="$event.stopPropagation()"
-                    (keydown.space)="$event.stopPropagation()"
+                    (click)="editSite.emit(site)"
                   >
                     <ks-icon icon="pencil" />
                   </button>
@@ -74,24 +109,14 @@ import { SiteViewModel } from '../list/project-view.model';
                     aria-label="Delete site"
                     i18n-aria-label="@@projects/shared/sites-list/delete-site"
                     [disabled]="offline.isOffline"
-                    (click)="$event.stopPropagation(); deleteSite.emit(site)"
-                    (keydown.enter)="$event.stopPropagation()"
-                    (keydown.space)="$event.stopPropagation()"
+                    (click)="deleteSite.emit(site)"
                   >
                     <ks-icon icon="delete" />
                   </button>
                 }
-              </mat-panel-title>
-            </mat-expansion-panel-header>
-            <ng-template matExpansionPanelContent>
-              @if (siteTemplate) {
-                <ng-container
-                  [ngTemplateOutlet]="siteTemplate"
-                  [ngTemplateOutletContext]="{ $implicit: site }"
-                />
-              }
-            </ng-template>
-          </mat-expansion-panel>
+              </div>
+            }
+          </div>
         } @empty {
           <mat-expansion-panel data-testid="sites-list-empty" [disabled]="true" hideToggle>
             <mat-expansion-panel-header>
