@@ -2,8 +2,9 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { seededRecord } from './hostile/support/seeded-record';
 import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { SyncedApp, syncedApp } from './support/synced-app';
 
 // A device moved to another resource in its editor's assignment dialog goes back to its first
 // holder when the editor is left without saving: in its tracked object at the server, and for
@@ -28,6 +29,32 @@ const LIGHT_TOWER = '35a00800-0000-4000-8000-000000000002';
 // an item without owner id holding a beacon: it cannot have been registered for that item
 const TILE_SAW = '69a00800-0000-4000-8000-000000000001';
 const TILE_SAW_BEACON = 'BEEF6901';
+
+/** The app on a tenant that also holds the Tile Saw, stored before the first sync. */
+async function withTileSaw(): Promise<SyncedApp> {
+  const tenant = await control.createTenant();
+  await control.storeRecord(tenant.tenantId, 'PhysicalObject', {
+    ...seededRecord('PhysicalObject', PUMP),
+    id: TILE_SAW,
+    name: 'Tile Saw 15',
+    objectId: 'E-691',
+    ownerId: '',
+  });
+  await control.storeRecord(tenant.tenantId, 'TrackedObject', {
+    ...seededRecord('TrackedObject'),
+    id: '69a00900-0000-4000-8000-000000000001',
+    trackedObjectId: TILE_SAW,
+    trackedObjectType: 'PhysicalObject',
+    trackingDevices: [
+      {
+        deviceId: TILE_SAW_BEACON,
+        deviceType: 'BleBeacon',
+        deviceProperties: { product: 'beacon-tag' },
+      },
+    ],
+  });
+  return syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+}
 
 /** The device IDs the server's tracked object of that resource lists now. */
 async function serverDevices(tenantId: string, resourceId: string): Promise<string[]> {
@@ -154,7 +181,7 @@ describe('a device taken in an editor and the editor left unsaved', () => {
 
 describe('a device taken from an item without owner id', () => {
   it('is removed there without a request, and registered for the item that saves it', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    const { page, context, tenant } = await withTileSaw();
     try {
       await takeTileSawBeacon(page);
       // nothing to unregister for an item without owner id, and the user is told
@@ -185,7 +212,7 @@ describe('a device taken from an item without owner id', () => {
   });
 
   it('goes back to that item unregistered when the editor is left unsaved', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    const { page, context, tenant } = await withTileSaw();
     try {
       await takeTileSawBeacon(page);
       await serverListsDevice(tenant.tenantId, TILE_SAW, TILE_SAW_BEACON, false);
