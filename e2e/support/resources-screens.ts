@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { appUrl } from './browser';
+import { withShell } from './phone-shell';
 import type { Screen } from './screens';
 
 async function signedInAt(page: Page, path: string, ready: string): Promise<void> {
@@ -156,6 +157,21 @@ export const RESOURCES_SCREENS: readonly Screen[] = [
       await page.getByRole('option', { name: 'Tracker X' }).click();
       await page.getByTestId('assign-device-reassign').click();
       await page.locator('ks-confirm-dialog').waitFor({ timeout: 30_000 });
+    },
+  },
+  {
+    // the camera's preview shows through the emptied page: only the close button is drawn
+    name: 'resources-assign-qr-camera',
+    start: 'office-phone',
+    show: async ({ page }) => {
+      await galleryDialog(
+        page,
+        'assign-equipment-EquipmentTracker',
+        '[data-testid="assign-device-qr-scan"]',
+      );
+      await withShell(page, (shell) => shell.answerOnce('qrScanner', 'scan', { pending: true }));
+      await page.getByTestId('assign-device-qr-scan').click();
+      await page.getByTestId('assign-device-close-camera').waitFor({ timeout: 30_000 });
     },
   },
   {

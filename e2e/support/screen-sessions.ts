@@ -1,6 +1,7 @@
 import { Browser } from 'playwright-core';
 import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { WatchedPage, appUrl, openPage } from './browser';
+import { installPhoneShell } from './phone-shell';
 import { createPreviewTenant } from './preview-tenant';
 import { Screen, ScreenSetting, ScreenStart, prepareDeviceSync } from './screens';
 import { signInOnDevice } from './signed-in';
@@ -30,6 +31,7 @@ export async function startSession(
   if (start === 'gallery' || start === 'new-device') return base;
   const tenant = await createPreviewTenant(control);
   if (start === 'device-sync') await prepareDeviceSync(watched.context, tenant);
+  if (start === 'office-phone') await installPhoneShell(watched.context);
   await signInOnDevice(
     watched.context,
     tenant,

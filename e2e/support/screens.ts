@@ -21,9 +21,16 @@ import { EQUIPMENT_EDITOR_SCREENS } from './equipment-editor-screens';
  * - "signed-in": a page signed in as the office admin of a tenant with "Preview", synced;
  * - "device-sync": a fresh page in the phone shell, signed in, whose tenant asks for the
  *   full-screen sync view;
- * - "field-worker": a fresh page signed in as the field worker of such a tenant, synced.
+ * - "field-worker": a fresh page signed in as the field worker of such a tenant, synced;
+ * - "office-phone": a fresh page in the phone shell, signed in as the office admin, synced.
  */
-export type ScreenStart = 'gallery' | 'new-device' | 'signed-in' | 'device-sync' | 'field-worker';
+export type ScreenStart =
+  | 'gallery'
+  | 'new-device'
+  | 'signed-in'
+  | 'device-sync'
+  | 'field-worker'
+  | 'office-phone';
 
 export interface ScreenSetting {
   page: Page;

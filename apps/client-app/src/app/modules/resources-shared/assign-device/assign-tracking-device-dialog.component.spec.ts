@@ -303,6 +303,18 @@ describe('AssignTrackingDeviceDialogComponent', () => {
       else expect(component.deviceId.errors).toBeNull();
     });
 
+    it('shows the restricted camera over the empty field’s required message', () => {
+      const { fixture, el } = open(EquipmentTracker, [], true);
+      (el.querySelector('[data-testid="assign-device-qr-scan"]') as HTMLButtonElement).click();
+      scans.next({ type: QrScanResultType.CameraPermissionRestricted, code: null });
+      fixture.detectChanges();
+      const field = el
+        .querySelector('[data-testid="assign-device-id"]')!
+        .closest('mat-form-field')!;
+      const messages = [...field.querySelectorAll('mat-error')].map((e) => e.textContent?.trim());
+      expect(messages).toEqual(['Camera access denied']);
+    });
+
     it('closing and destroying stop the scan and bring the app back', () => {
       const { fixture, el } = open(BleBeacon, [], true);
       const scanner = TestBed.inject(QrScannerService) as unknown as {

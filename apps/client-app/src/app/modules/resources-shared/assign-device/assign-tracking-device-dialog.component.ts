@@ -140,7 +140,14 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
             [placeholder]="example"
           />
           <mat-hint align="end">{{ hint }}</mat-hint>
-          @if (deviceId.hasError('required')) {
+          <!-- the scan's reason first: the field is mostly still empty then -->
+          @if (deviceId.hasError('qrScanError')) {
+            <mat-error
+              data-testid="assign-device-qr-error"
+              i18n="@@resources/assign-tracking-device-dialog/qr-scan-camera-permission-denied"
+              >Camera access denied</mat-error
+            >
+          } @else if (deviceId.hasError('required')) {
             <mat-error i18n="@@ux/validation/asterisk-required">* required</mat-error>
           } @else if (deviceId.hasError('pattern')) {
             <mat-error>{{ patternMessage }}</mat-error>
@@ -184,12 +191,6 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
                   i18n="@@ux/button/remove">Remove</button></mat-error
               >
             }
-          } @else if (deviceId.hasError('qrScanError')) {
-            <mat-error
-              data-testid="assign-device-qr-error"
-              i18n="@@resources/assign-tracking-device-dialog/qr-scan-camera-permission-denied"
-              >Camera access denied</mat-error
-            >
           }
         </mat-form-field>
       </mat-dialog-content>
@@ -281,14 +282,17 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
     startWith(false),
   );
 
-  /** The overlay pieces that must leave the view while the camera shows, found at creation. */
-  private readonly dialogContainer: HTMLElement | null;
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  /**
+   * The overlay pieces that must leave the view while the camera shows. The wrapper is found at
+   * creation; the container only once the dialog is attached, as the host is not inside it yet
+   * while it is being created.
+   */
+  private dialogContainer: HTMLElement | null = null;
   private readonly overlayWrapper: HTMLElement | null;
   private scan?: Subscription;
 
   constructor() {
-    const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-    this.dialogContainer = host.closest('mat-dialog-container') ?? host.parentElement;
     this.overlayWrapper = this.document.querySelector<HTMLElement>('.cdk-global-overlay-wrapper');
     this.deviceId.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -425,6 +429,7 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
 
   private hideAppBehindCamera(): void {
     if (!this.isDevice) return;
+    this.dialogContainer ??= this.host.closest<HTMLElement>('mat-dialog-container');
     this.document.body.classList.add('background-image-none');
     this.document.querySelector('ks-root')?.classList.add('display-none');
     this.dialogContainer?.classList.add('outside-of-view');

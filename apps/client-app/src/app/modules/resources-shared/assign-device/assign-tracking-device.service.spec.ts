@@ -63,13 +63,13 @@ describe('AssignTrackingDeviceService', () => {
 
   afterEach(() => store.resetSelectors());
 
-  function openAndTake(result: TrackingDevice | undefined) {
+  function openAndTake(result: TrackingDevice | undefined, from: ResourceView = holder) {
     const dispatch = vi.spyOn(store, 'dispatch');
     const yielded: TrackingDevice[] = [];
     service
       .assignEquipmentTracker({ resource: target, type: 'PhysicalObject' })
       .subscribe((d) => yielded.push(d));
-    data.taken?.(holder, tracker);
+    data.taken?.(from, tracker);
     closed.next(result);
     closed.complete();
     return { dispatch, yielded };
@@ -121,4 +121,25 @@ describe('AssignTrackingDeviceService', () => {
     service.resourceAbandoned('E-NEW');
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
+
+  it.each([[''], [null], [undefined]])(
+    'gives a tracker back to a holder without owner id (%s) with no registration',
+    (ownerId) => {
+      const unregistered = { ...holder, identification: { ownerId } } as unknown as ResourceView;
+      const { dispatch } = openAndTake(undefined, unregistered);
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: '[Resources - Equipment - Edit] Save Clicked',
+          resource: expect.objectContaining({ id: 'E-OLD', trackingDevices: [tracker] }),
+        }),
+      );
+      // it could not have been registered for that holder: nothing to restore at the server
+      expect(provision).not.toHaveBeenCalled();
+      expect(snackbar.openSnackbar).toHaveBeenCalledTimes(1);
+      expect(snackbar.openSnackbar).toHaveBeenCalledWith(
+        'The device 356938035640001 is back on Generator 01',
+        'OK',
+      );
+    },
+  );
 });

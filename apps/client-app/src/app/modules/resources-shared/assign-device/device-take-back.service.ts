@@ -64,15 +64,18 @@ export class DeviceTakeBack {
         $localize`:@@resources/assign-tracking-device-dialog/given-back:The device ${deviceId}:device_id: is back on ${name}:resource_name:`,
         $localize`:@@ux/button/ok:OK`,
       );
-      if (holder.type !== ResourceType.Personnel && isProvisionable(device.deviceType)) {
+      if (
+        holder.type !== ResourceType.Personnel &&
+        isProvisionable(device.deviceType) &&
+        ownerIdOf(holder)
+      ) {
         this.provisionAgain(holder, device);
       }
     }
   }
 
   private provisionAgain(holder: ResourceView, device: TrackingDevice): void {
-    const ownerId =
-      (holder as { identification?: { ownerId?: string | null } }).identification?.ownerId ?? null;
+    const ownerId = ownerIdOf(holder);
     const product = device.deviceProperties?.['product'];
     this.store
       .select(selectActiveAccountTenantId)
@@ -103,6 +106,13 @@ export class DeviceTakeBack {
         },
       });
   }
+}
+
+/** A holder without owner id can have had no registration: there is nothing to restore. */
+function ownerIdOf(holder: ResourceView): string | null {
+  return (
+    (holder as { identification?: { ownerId?: string | null } }).identification?.ownerId || null
+  );
 }
 
 function listing(devices: readonly TrackingDevice[] | null | undefined, device: TrackingDevice) {

@@ -1,5 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -18,6 +24,7 @@ import {
 } from 'rxjs';
 
 import { DirtyComponent } from '../../../../modules/dirty-guard';
+import { AssignTrackingDeviceService } from '../../../../modules/resources-shared';
 import { EquipmentCopy, selectEditorProjects, selectEditorSites } from '../equipment-working-copy';
 import { EditEquipmentComponent } from './edit-equipment.component';
 import { EquipmentProvisioningSave } from './equipment-provisioning-save';
@@ -49,12 +56,13 @@ import { EquipmentProvisioningSave } from './equipment-provisioning-save';
     }
   `,
 })
-export class EditEquipmentContainerComponent implements DirtyComponent {
+export class EditEquipmentContainerComponent implements DirtyComponent, OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly snackBar = inject(MatSnackBar);
   private readonly provisioning = inject(EquipmentProvisioningSave);
+  private readonly devices = inject(AssignTrackingDeviceService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly registry = inject(CompositeFormRegistry, { self: true });
   private readonly dirty = new BehaviorSubject(false);
@@ -87,6 +95,8 @@ export class EditEquipmentContainerComponent implements DirtyComponent {
         takeUntilDestroyed(),
       )
       .subscribe((view) => {
+        // the item left unsaved gets back what the dialogs took for it
+        this.devices.resourceAbandoned(this.item?.id);
         this.item = view;
         this.updatedValue = null;
         this.dirty.next(false);
@@ -122,6 +132,7 @@ export class EditEquipmentContainerComponent implements DirtyComponent {
       .subscribe({
         next: () => {
           this.store.dispatch(EquipmentResourceActions.editEquipmentSaveClicked({ resource: view }));
+          this.devices.resourceSaved(view.id);
           this.dirty.next(false);
           this.leave();
         },
@@ -133,6 +144,10 @@ export class EditEquipmentContainerComponent implements DirtyComponent {
           );
         },
       });
+  }
+
+  ngOnDestroy(): void {
+    this.devices.resourceAbandoned(this.item?.id);
   }
 
   protected leave(): void {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  OnDestroy,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -20,6 +21,7 @@ import { distinctUntilChanged, filter, map, startWith, switchMap, take, tap } fr
 
 import { DirtyComponent } from '../../../../modules/dirty-guard';
 import { HseCardLookupResult } from '../../../../modules/hse-card';
+import { AssignTrackingDeviceService } from '../../../../modules/resources-shared';
 import { TalvexOrganizationLookupService } from '../../../../services/organization';
 import { PersonnelPageSelectors } from '../personnel-page.selectors';
 import { EditPersonnelComponent } from './edit-personnel.component';
@@ -52,7 +54,7 @@ import { EditPersonnelComponent } from './edit-personnel.component';
     />
   `,
 })
-export class EditPersonnelContainerComponent implements DirtyComponent {
+export class EditPersonnelContainerComponent implements DirtyComponent, OnDestroy {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -60,12 +62,14 @@ export class EditPersonnelContainerComponent implements DirtyComponent {
   private readonly organizations = inject(TalvexOrganizationLookupService);
   private readonly registry = inject(CompositeFormRegistry, { self: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly devices = inject(AssignTrackingDeviceService);
 
   @ViewChild(EditPersonnelComponent) private form?: EditPersonnelComponent;
 
   /** Read by the leave guard: true once the form reported a change, until saved. */
   isDirty = false;
   private record: PersonnelResourceView | null = null;
+  private personId: string | null = null;
   protected readonly tab: string | null = this.route.snapshot.paramMap.get('tab');
 
   protected readonly disciplines = toSignal(this.store.select(DataSelectors.disciplines.selectAll));
@@ -81,7 +85,10 @@ export class EditPersonnelContainerComponent implements DirtyComponent {
   protected readonly value$ = this.route.paramMap.pipe(
     map((params) => params.get('personnelId') ?? ''),
     distinctUntilChanged(),
-    tap(() => {
+    tap((id) => {
+      // the person left unsaved gets back what the dialogs took for him
+      this.devices.resourceAbandoned(this.personId);
+      this.personId = id;
       this.isDirty = false;
       this.record = null;
     }),
@@ -114,8 +121,13 @@ export class EditPersonnelContainerComponent implements DirtyComponent {
   protected save(): void {
     if (!this.registry.formGroup.valid || !this.record) return;
     this.store.dispatch(PersonnelResourceActions.editPersonnelSaveClicked({ resource: this.record }));
+    this.devices.resourceSaved(this.record.id);
     this.isDirty = false;
     this.close();
+  }
+
+  ngOnDestroy(): void {
+    this.devices.resourceAbandoned(this.personId);
   }
 
   protected close(): void {
