@@ -80,7 +80,8 @@ describe('the machines list', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
-    if (!(await search.isVisible())) await page.locator('ks-machines ks-filter-search ks-icon').click();
+    if (!(await search.isVisible()))
+      await page.locator('ks-machines ks-filter-search ks-icon').click();
     await search.fill('volvo EC220E');
     await eventually(
       async () => {
@@ -251,5 +252,77 @@ describe('adding a machine', () => {
       { message: 'PUT vehicle, trackedobject and trackevent' },
     );
     await context.close();
+  });
+});
+
+describe('the save confirmation', () => {
+  const M102 = 'a5cba14c-8d30-4489-9089-596a66b0d8c0';
+
+  /** Another machine changed by the server, pushed to the app; answers once its row shows it. */
+  async function pushOtherMachine(page: Page, tenantId: string): Promise<void> {
+    const vehicles = (await control.snapshot(tenantId, ['Vehicle'])).types['Vehicle'] ?? [];
+    const other = vehicles.find((vehicle) => vehicle.id === M102);
+    if (!other) throw new Error('no seeded M-102');
+    await control.storeRecord(tenantId, 'Vehicle', { ...other, objectId: 'M-102-PUSHED' });
+    await rowOf(page, 'M-102-PUSHED');
+  }
+
+  async function saveDescription(page: Page, text: string): Promise<void> {
+    await page.goto(appUrl(`resources/machines/edit/${VOLVO}/general`));
+    await page.getByTestId('machine-description').fill(text);
+    const save = page.locator('ks-edit button', { hasText: 'Save' });
+    await eventually(async () => !(await save.isDisabled()), { message: 'Save enabled' });
+    await save.click();
+    await page.waitForURL((url) => url.pathname === '/resources/machines');
+  }
+
+  it('confirms an edit at its own late echo, not at another machine pushed before it', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await control.gatewayEcho(tenant.tenantId, { hold: true });
+      await saveDescription(page, 'Held back echo');
+      await eventually(
+        async () =>
+          (await control.writeLog(tenant.tenantId)).some(
+            (e) => e.type === 'Vehicle' && e.recordId === VOLVO && e.status === 200,
+          ),
+        { message: 'the stored PUT vehicle' },
+      );
+      await pushOtherMachine(page, tenant.tenantId);
+      const updated = page.getByText('Machine has been updated.');
+      expect(await updated.count()).toBe(0);
+
+      await control.gatewayEcho(tenant.tenantId, { hold: false, release: 'send' });
+      await updated.waitFor();
+      expect(await updated.count()).toBe(1);
+    } finally {
+      await control.gatewayEcho(tenant.tenantId, { hold: false, release: 'drop' });
+      await context.close();
+    }
+  });
+
+  it('confirms nothing for an edit the server refused, also at another machine pushed after it', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await control.injectFailure(tenant.tenantId, {
+        path: '/api/entities/vehicle',
+        method: 'PUT',
+        failure: 400,
+      });
+      await saveDescription(page, 'Refused by the server');
+      await eventually(
+        async () =>
+          (await control.writeLog(tenant.tenantId)).some(
+            (e) => e.type === 'Vehicle' && e.recordId === VOLVO && e.status === 400,
+          ),
+        { message: 'the refused PUT vehicle' },
+      );
+      await pushOtherMachine(page, tenant.tenantId);
+      expect(await page.getByText('Machine has been updated.').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
   });
 });
