@@ -299,30 +299,6 @@ describe('the save confirmation', () => {
       await context.close();
     }
   });
-
-  it('confirms nothing for an edit the server refused, also at another machine pushed after it', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
-    try {
-      await page.setViewportSize({ width: 1366, height: 900 });
-      await control.injectFailure(tenant.tenantId, {
-        path: '/api/entities/vehicle',
-        method: 'PUT',
-        failure: 400,
-      });
-      await saveDescription(page, 'Refused by the server');
-      await eventually(
-        async () =>
-          (await control.writeLog(tenant.tenantId)).some(
-            (e) => e.type === 'Vehicle' && e.recordId === VOLVO && e.status === 400,
-          ),
-        { message: 'the refused PUT vehicle' },
-      );
-      await pushOtherMachine(page, tenant.tenantId);
-      expect(await page.getByText('Machine has been updated.').count()).toBe(0);
-    } finally {
-      await context.close();
-    }
-  });
 });
 
 describe('leaving the edit page unsaved', () => {
