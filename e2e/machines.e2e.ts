@@ -1,7 +1,7 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
 import { syncedApp } from './support/synced-app';
 
 const control = new DevBackendControl();
@@ -80,7 +80,8 @@ describe('the machines list', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
-    if (!(await search.isVisible())) await page.locator('ks-machines ks-filter-search ks-icon').click();
+    if (!(await search.isVisible()))
+      await page.locator('ks-machines ks-filter-search ks-icon').click();
     await search.fill('volvo EC220E');
     await eventually(
       async () => {
@@ -251,5 +252,137 @@ describe('adding a machine', () => {
       { message: 'PUT vehicle, trackedobject and trackevent' },
     );
     await context.close();
+  });
+});
+
+describe('the save confirmation', () => {
+  const M102 = 'a5cba14c-8d30-4489-9089-596a66b0d8c0';
+
+  /** Another machine changed by the server, pushed to the app; answers once its row shows it. */
+  async function pushOtherMachine(page: Page, tenantId: string): Promise<void> {
+    const vehicles = (await control.snapshot(tenantId, ['Vehicle'])).types['Vehicle'] ?? [];
+    const other = vehicles.find((vehicle) => vehicle.id === M102);
+    if (!other) throw new Error('no seeded M-102');
+    await control.storeRecord(tenantId, 'Vehicle', { ...other, objectId: 'M-102-PUSHED' });
+    await rowOf(page, 'M-102-PUSHED');
+  }
+
+  async function saveDescription(page: Page, text: string): Promise<void> {
+    await page.goto(appUrl(`resources/machines/edit/${VOLVO}/general`));
+    await page.getByTestId('machine-description').fill(text);
+    const save = page.locator('ks-edit button', { hasText: 'Save' });
+    await eventually(async () => !(await save.isDisabled()), { message: 'Save enabled' });
+    await save.click();
+    await page.waitForURL((url) => url.pathname === '/resources/machines');
+  }
+
+  it('confirms an edit once, with another machine pushed before its late echo', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await control.gatewayEcho(tenant.tenantId, { hold: true });
+      await saveDescription(page, 'Held back echo');
+      await eventually(
+        async () =>
+          (await control.writeLog(tenant.tenantId)).some(
+            (e) => e.type === 'Vehicle' && e.recordId === VOLVO && e.status === 200,
+          ),
+        { message: 'the stored PUT vehicle' },
+      );
+      await pushOtherMachine(page, tenant.tenantId);
+      await control.gatewayEcho(tenant.tenantId, { hold: false, release: 'send' });
+      const updated = page.getByText('Machine has been updated.');
+      await updated.waitFor();
+      expect(await updated.count()).toBe(1);
+    } finally {
+      await control.gatewayEcho(tenant.tenantId, { hold: false, release: 'drop' });
+      await context.close();
+    }
+  });
+});
+
+describe('leaving the edit page unsaved', () => {
+  it('asks at Cancel on a changed page, and at Discard gives a tag taken from its holder back', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`resources/machines/edit/${VOLVO}/settings`));
+      const tracking = page.getByTestId('machine-tracking-group');
+      await tracking.waitFor();
+      await tracking.locator('.ks-form-group-action').click();
+      await page.getByTestId('add-rfid-tag').click();
+      const dialog = await openedDialog(page);
+      const id = dialog.getByTestId('assign-device-id');
+      await id.fill('12-3456');
+      const assign = dialog.getByTestId('assign-device-submit');
+      await eventually(async () => await assign.isDisabled(), { message: 'Assign off' });
+      await id.blur();
+      const before = (await control.writeLog(tenant.tenantId)).length;
+      const puts = async () =>
+        (await control.writeLog(tenant.tenantId))
+          .slice(before)
+          .filter((entry) => entry.method === 'PUT' && entry.type === 'TrackedObject');
+      await dialog.getByTestId('assign-device-remove').click();
+      await eventually(async () => !(await assign.isDisabled()), { message: 'Assign on' });
+      await eventually(async () => (await puts()).length === 1, { message: 'the taking PUT' });
+      await assign.click();
+      await dialog.waitFor({ state: 'detached' });
+      await tracking.getByText('12-3456').waitFor();
+
+      const question = page.locator('ks-can-close-dialog');
+      await page.locator('ks-edit .ks-edit-cancel').click();
+      await question.getByText('You have unsaved changes.').waitFor();
+      await question.locator('.ks-can-close-dialog-cancel-btn').click();
+      await question.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe(`/resources/machines/edit/${VOLVO}/settings`);
+      expect((await puts()).length).toBe(1);
+
+      await page.locator('ks-edit .ks-edit-cancel').click();
+      await question.locator('.ks-can-close-dialog-discard-btn').click();
+      await page.waitForURL((url) => url.pathname === '/resources/machines');
+      await page.getByText('The device 12-3456 is back on').waitFor();
+      await eventually(async () => (await puts()).length === 2, { message: 'the take-back PUT' });
+      const [taken, back] = await puts();
+      expect(back.recordId).toBe(taken.recordId);
+      expect(
+        (await control.writeLog(tenant.tenantId))
+          .slice(before)
+          .filter((entry) => entry.type === 'Vehicle'),
+      ).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('an edit address with provisionDeviceType', () => {
+  it.each([
+    ['GatrelMachineController', true],
+    ['EquipmentTracker', true],
+    ['BleBeacon', true],
+    ['RfidTag', false],
+  ])('%s opens the Settings tab with its dialog: %s', async (type, opens) => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(
+        appUrl(`resources/machines/edit/${VOLVO}/general?provisionDeviceType=${type}`),
+      );
+      // the dialog opens with the page's view, before the tab moves
+      await page.getByTestId('machine-id').waitFor({ state: 'attached' });
+      const settings = page.locator('ks-edit [role="tab"]').nth(2);
+      if (opens) {
+        const dialog = await openedDialog(page);
+        await dialog.getByTestId('assign-device-id').waitFor();
+        await eventually(async () => (await settings.getAttribute('aria-selected')) === 'true', {
+          message: 'the Settings tab',
+        });
+      } else {
+        expect(await page.locator('ks-assign-tracking-device-dialog').count()).toBe(0);
+        expect(await settings.getAttribute('aria-selected')).toBe('false');
+      }
+    } finally {
+      await context.close();
+    }
   });
 });

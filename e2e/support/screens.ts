@@ -12,6 +12,7 @@ import { PERSONNEL_PAGE_SCREENS } from './personnel-page-screens';
 import { RESOURCE_BLOCK_SCREENS } from './resource-blocks-screens';
 import { RESOURCES_SCREENS } from './resources-screens';
 import { EQUIPMENT_EDITOR_SCREENS } from './equipment-editor-screens';
+import { MACHINES_SCREENS } from './machine-screens';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -1251,88 +1252,6 @@ export const E_LEARNING_SCREENS: readonly Screen[] = [
   },
 ];
 
-/** The machines area of a seeded machine: the list with its pane, the editors and documents. */
-const MACHINE = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
-
-const machineAddStep = (name: string, steps: number): Screen => ({
-  name,
-  start: 'signed-in',
-  show: async ({ page }) => {
-    await shell(page, 'resources/machines/add', '[data-testid="add-machine"]');
-    for (let step = 0; step < steps; step++) {
-      await page
-        .locator('ks-add mat-step-header')
-        .nth(step + 1)
-        .click();
-    }
-    await settle(page);
-  },
-});
-
-const machineEditTab = (name: string, tab: string, selector: string): Screen => ({
-  name,
-  start: 'signed-in',
-  show: async ({ page }) => {
-    await shell(page, `resources/machines/edit/${MACHINE}/${tab}`, selector);
-    await settle(page);
-  },
-});
-
-export const MACHINES_SCREENS: readonly Screen[] = [
-  {
-    name: 'machines-list',
-    start: 'signed-in',
-    show: async ({ page }) => {
-      await shell(page, 'resources/machines', 'ks-machines ks-table-container');
-      await page.getByText('M-101').first().waitFor();
-      await settle(page);
-    },
-  },
-  {
-    name: 'machines-pane',
-    start: 'signed-in',
-    show: async ({ page }) => {
-      await shell(page, 'resources/machines', 'ks-machines ks-table-container');
-      await page.getByText('M-101').first().click();
-      await page.locator('ks-machine-flyout-details').waitFor();
-      await settle(page);
-    },
-  },
-  machineAddStep('machine-add-general', 0),
-  machineAddStep('machine-add-parts', 1),
-  machineAddStep('machine-add-settings', 2),
-  machineAddStep('machine-add-summary', 3),
-  machineEditTab('machine-edit-general', 'general', '[data-testid="machine-id"]'),
-  machineEditTab('machine-edit-parts', 'parts', '[data-testid="machine-parts-group"]'),
-  machineEditTab('machine-edit-settings', 'settings', '[data-testid="machine-tracking-group"]'),
-  {
-    name: 'machine-add-part-dialog',
-    start: 'signed-in',
-    show: async ({ page }) => {
-      await shell(
-        page,
-        `resources/machines/edit/${MACHINE}/parts`,
-        '[data-testid="machine-parts-group"]',
-      );
-      await page.locator('[data-testid="machine-parts-group"] button').first().click();
-      await page.locator('ks-add-part-dialog').waitFor();
-      await settle(page);
-    },
-  },
-  {
-    name: 'machine-documentation',
-    start: 'signed-in',
-    show: async ({ page }) => {
-      await shell(
-        page,
-        `resources/machines/edit-documentation/${MACHINE}`,
-        '[data-testid="document-uploader"]',
-      );
-      await settle(page);
-    },
-  },
-];
-
 export const SCREENS: readonly Screen[] = [
   {
     name: 'splash-static',
@@ -1593,6 +1512,7 @@ export const SCREENS: readonly Screen[] = [
   ...FLEET_SCREEN_SCREENS,
   ...RESOURCES_SCREENS,
   ...EQUIPMENT_EDITOR_SCREENS,
+  ...MACHINES_SCREENS,
   ...PERSONNEL_PAGE_SCREENS,
   ...RESOURCE_BLOCK_SCREENS,
 ];

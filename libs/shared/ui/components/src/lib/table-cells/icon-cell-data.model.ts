@@ -5,6 +5,8 @@ export interface IconCellData {
   /** An `IconName` value. */
   icon: string;
   tooltip: string;
+  /** The button's name for assistive technology where the tooltip is empty. */
+  label?: string;
   /** A router link, relative to the current route. */
   route: string | readonly unknown[] | UrlTree | null | undefined;
   /**

@@ -83,6 +83,16 @@ describe('IconCellComponent', () => {
     expect(TestBed.inject(Router).url).toBe('/devices/crane-7');
   });
 
+  it.each<[string, IconCellData, string]>([
+    ['the tooltip', { ...accessCard, label: 'No access card' }, 'Access card'],
+    ['the label without a tooltip', { ...accessCard, tooltip: '', label: 'No video' }, 'No video'],
+  ])('names the button by %s', (_case, value, name) => {
+    data.next(value);
+    fixture.detectChanges();
+
+    expect(button()?.getAttribute('aria-label')).toBe(name);
+  });
+
   it('shows nothing without a value', () => {
     data.next(undefined);
     fixture.detectChanges();

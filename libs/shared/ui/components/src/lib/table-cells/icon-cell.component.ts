@@ -30,7 +30,7 @@ import { IconCellData } from './icon-cell-data.model';
           [attr.aria-disabled]="!value.enabled"
           [attr.tabindex]="value.enabled ? null : -1"
           [routerLink]="value.enabled ? value.route : null"
-          [attr.aria-label]="value.tooltip"
+          [attr.aria-label]="value.tooltip || value.label"
           [matTooltip]="value.tooltip"
           [matTooltipDisabled]="!value.enabled"
         >

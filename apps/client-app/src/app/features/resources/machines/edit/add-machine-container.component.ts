@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MachineResourceActions } from '@kestrova/entity-store';
@@ -9,6 +9,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { DirtyComponent } from '../../../../modules/dirty-guard';
+import { AssignTrackingDeviceService } from '../../../../modules/resources-shared';
 import { AddMachineComponent } from './add-machine.component';
 import { createEmptyMachineResource, selectEmptyMachineSources } from './empty-machine';
 import { MachineEditSelectors } from './machine-edit.selectors';
@@ -39,11 +40,12 @@ import { MachineEditSelectors } from './machine-edit.selectors';
     />
   `,
 })
-export class AddMachineContainerComponent implements DirtyComponent {
+export class AddMachineContainerComponent implements DirtyComponent, OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly registry = inject(CompositeFormRegistry, { self: true });
+  private readonly assigner = inject(AssignTrackingDeviceService);
 
   @ViewChild(AddMachineComponent) private wizard?: AddMachineComponent;
 
@@ -80,12 +82,18 @@ export class AddMachineContainerComponent implements DirtyComponent {
     this.isDirty = false;
   }
 
+  /** Left unsaved: devices the wizard's dialogs took from other holders go back to them. */
+  ngOnDestroy(): void {
+    this.assigner.resourceAbandoned(this.record.id);
+  }
+
   protected leave(): void {
     void this.router.navigate(['../'], { relativeTo: this.route });
   }
 
   private dispatch(): void {
     this.store.dispatch(MachineResourceActions.addMachineSaveClicked({ resource: this.record }));
+    this.assigner.resourceSaved(this.record.id);
   }
 
   private emptyMachine(): MachineView {

@@ -8,7 +8,10 @@ import { MachineView } from '@kestrova/state/materialized-views';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { ResourceProvisionService } from '../../../../modules/resources-shared';
+import {
+  AssignTrackingDeviceService,
+  ResourceProvisionService,
+} from '../../../../modules/resources-shared';
 import { MachineEditService } from './machine-edit.service';
 
 const machine = { id: 'V1', trackingDevices: [] } as unknown as MachineView;
@@ -17,6 +20,10 @@ describe('MachineEditService.save', () => {
   let provision: ReturnType<typeof vi.fn>;
   let openSnackbar: ReturnType<typeof vi.fn>;
   let order: string[];
+  let assigner: {
+    resourceSaved: ReturnType<typeof vi.fn>;
+    resourceAbandoned: ReturnType<typeof vi.fn>;
+  };
 
   function setUp(answer: () => Observable<unknown>) {
     order = [];
@@ -25,6 +32,10 @@ describe('MachineEditService.save', () => {
       return answer();
     });
     openSnackbar = vi.fn();
+    assigner = {
+      resourceSaved: vi.fn((id: string) => order.push(`kept for ${id}`)),
+      resourceAbandoned: vi.fn((id: string) => order.push(`given back for ${id}`)),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
@@ -33,7 +44,7 @@ describe('MachineEditService.save', () => {
         {
           provide: ActivatedRoute,
           useValue: {
-            paramMap: of(convertToParamMap({})),
+            paramMap: of(convertToParamMap({ machineId: 'V1' })),
             queryParamMap: of(convertToParamMap({})),
           },
         },
@@ -46,6 +57,7 @@ describe('MachineEditService.save', () => {
           },
         },
         { provide: SnackbarService, useValue: { openSnackbar } },
+        { provide: AssignTrackingDeviceService, useValue: assigner },
       ],
     });
     const store = TestBed.inject(MockStore);
@@ -58,7 +70,11 @@ describe('MachineEditService.save', () => {
   it('provisions first and then dispatches the save', async () => {
     const service = setUp(() => of([]));
     expect(await firstValueFrom(service.save(machine))).toBe(true);
-    expect(order).toEqual(['provision', MachineResourceActions.editMachineSaveClicked.type]);
+    expect(order).toEqual([
+      'provision',
+      MachineResourceActions.editMachineSaveClicked.type,
+      'kept for V1',
+    ]);
   });
 
   it('dispatches nothing and shows a lasting snackbar when provisioning fails', async () => {
@@ -84,5 +100,32 @@ describe('MachineEditService.save', () => {
     }
     expect(await firstValueFrom(service.save(record))).toBe(false);
     expect(provision).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['left unsaved', () => of([]), false, ['given back for V1']],
+    [
+      'left after a refused provisioning',
+      () => throwError(() => new Error('refused')),
+      true,
+      ['provision', 'given back for V1'],
+    ],
+    [
+      'left after its save',
+      () => of([]),
+      true,
+      [
+        'provision',
+        MachineResourceActions.editMachineSaveClicked.type,
+        'kept for V1',
+        'given back for V1',
+      ],
+    ],
+  ])('gives the taken devices back when the page is %s', async (_, answer, saves, expected) => {
+    const service = setUp(answer as () => Observable<unknown>);
+    await firstValueFrom(service.machineId$);
+    if (saves) await firstValueFrom(service.save(machine));
+    TestBed.resetTestingModule();
+    expect(order).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TrackingDeviceType } from '@kestrova/core';
 import { MachineResourceActions } from '@kestrova/entity-store';
@@ -16,25 +16,32 @@ import {
   startWith,
   switchMap,
   take,
+  tap,
 } from 'rxjs';
 
-import { ResourceProvisionService } from '../../../../modules/resources-shared';
+import {
+  AssignTrackingDeviceService,
+  ResourceProvisionService,
+} from '../../../../modules/resources-shared';
 import { MachineEditSelectors } from './machine-edit.selectors';
 
 /** Loads, lists for and saves the machine of one edit page; provided by that page. */
 @Injectable()
-export class MachineEditService {
+export class MachineEditService implements OnDestroy {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly registry = inject(CompositeFormRegistry);
   private readonly provisioning = inject(ResourceProvisionService);
   private readonly snackbar = inject(SnackbarService);
+  private readonly assigner = inject(AssignTrackingDeviceService);
+  private openedId: string | null = null;
 
   readonly machineId$ = this.route.paramMap.pipe(
     map((params) => params.get('machineId')),
     filter((id): id is string => !!id),
     distinctUntilChanged(),
+    tap((id) => (this.openedId = id)),
   );
   /** A snapshot per id: later store changes do not reach the open form. Null when not held. */
   readonly machineResourceView$: Observable<MachineView | null> = this.machineId$.pipe(
@@ -61,6 +68,7 @@ export class MachineEditService {
       take(1),
       map(() => {
         this.store.dispatch(MachineResourceActions.editMachineSaveClicked({ resource }));
+        this.assigner.resourceSaved(resource.id);
         return true;
       }),
       catchError((error: unknown) => {
@@ -77,6 +85,11 @@ export class MachineEditService {
         return of(false);
       }),
     );
+  }
+
+  /** Left unsaved: devices the page's dialogs took from other holders go back to them. */
+  ngOnDestroy(): void {
+    this.assigner.resourceAbandoned(this.openedId);
   }
 
   closeDialog(): void {

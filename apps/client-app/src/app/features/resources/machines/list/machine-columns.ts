@@ -117,6 +117,10 @@ export function machineColumns(): Column[] {
       (row) => ({
         icon: eLearningIconByStatus(row.details?.videoFileManifest?.status),
         tooltip: eLearningTooltipByStatus(row.details?.videoFileManifest?.status),
+        // the state's tooltip is empty without a video, and a button needs a name
+        label: row.details?.videoFileManifest
+          ? $localize`:@@resources/machine-columns/training:Training`
+          : $localize`:@@resources/machine-columns/no-training-video:No training video`,
         route: ['./edit-e-learning', row.id],
       }),
     ),

@@ -10,6 +10,7 @@ import {
   hasDocuments,
   machineSearchTexts,
 } from './machine-list.rules';
+import { machineColumns } from './machine-columns';
 
 const T = TrackingDeviceType;
 
@@ -73,6 +74,18 @@ describe('the machine columns', () => {
   ])('upload state %s shows %s with "%s"', (status, icon, tooltip) => {
     expect(eLearningIconByStatus(status)).toBe(icon);
     expect(eLearningTooltipByStatus(status)).toBe(tooltip);
+  });
+
+  it.each<[string, MachineView['details']['videoFileManifest'], string, string]>([
+    ['no video', undefined, '', 'No training video'],
+    ['a converting video', { status: UploadState.Converting } as never, 'Converting...', 'Training'],
+  ])('gives the Training cell of a machine with %s a name', (_, manifest, tooltip, label) => {
+    const training = machineColumns().find((c) => c.column === 'training');
+    const cell = training?.dataExtractor?.(machine('m', { videoFileManifest: manifest })) as {
+      tooltip: string;
+      label: string;
+    };
+    expect([cell.tooltip, cell.label]).toEqual([tooltip, label]);
   });
 
   it('sorts the machines that have the thing first, each group by id', () => {

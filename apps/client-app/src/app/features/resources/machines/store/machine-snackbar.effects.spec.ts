@@ -71,8 +71,14 @@ describe('MachineSnackbarEffects', () => {
     ],
     ['a waiter ends after its confirmation', [added('M1'), echo('M1'), echo('M1')], [ADDED]],
     ['an echo before the save is not waited on', [echo('M1'), edited('M1')], []],
-  ])('%s', (_, sequence, expected) => {
+    [
+      'a refused save, its server version put back first, is not confirmed',
+      [edited('M1'), echo('M1'), syncVehicleToApiFailed({ id: 'M1' })],
+      [],
+    ],
+  ])('%s', async (_, sequence, expected) => {
     sequence.forEach((action) => actions.next(action));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown()).toEqual(expected);
   });
 });

@@ -7,16 +7,22 @@ import {
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { Observable, filter, map, mergeMap, take, tap } from 'rxjs';
+import { Observable, filter, map, mergeMap, of, race, switchMap, take, tap, timer } from 'rxjs';
 
 /**
  * Ends at the first gateway upsert that carries the machine (true) or when the server refused
- * it and the store dropped it (false). Unrelated echoes are passed over.
+ * it and the store dropped it (false). Unrelated echoes are passed over. A refused change puts
+ * the server's own version back through an upsert just before the refusal is told, so an upsert
+ * counts only once the current task has passed without a refusal.
  */
 export function machineEchoed(
   actions$: Observable<Action>,
   machineId: string,
 ): Observable<boolean> {
+  const refused = actions$.pipe(
+    ofType(syncVehicleToApiFailed),
+    filter((action) => action.id === machineId),
+  );
   return actions$.pipe(
     ofType(upsertVehiclesFromGateway, syncVehicleToApiFailed),
     filter((action) =>
@@ -25,7 +31,11 @@ export function machineEchoed(
         : (action.vehicles ?? []).some((vehicle) => vehicle?.id === machineId),
     ),
     take(1),
-    map((action) => action.type === upsertVehiclesFromGateway.type),
+    switchMap((action) =>
+      action.type === syncVehicleToApiFailed.type
+        ? of(false)
+        : race(refused.pipe(map(() => false)), timer(0).pipe(map(() => true))).pipe(take(1)),
+    ),
   );
 }
 
