@@ -81,11 +81,13 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
       /^url\("http:\/\/127\.0\.0\.1:8082\/maps\/api\/staticmap\?size=1280x1280/,
     );
 
-    const queries = await eventually(async () => {
-      const all = await staticMapQueries();
-      return all.find((q) => q.startsWith('size=1280x1280&center=59.9139,10.7522')) ? all : null;
+    // the card's own request: other files of the run ask the same backend for maps too
+    const own = new URL(/^url\("(.+)"\)$/.exec(background)![1]).search.slice(1);
+    expect(own.startsWith('size=1280x1280&center=59.9139,10.7522')).toBe(true);
+    const same = (q: string) => new URLSearchParams(q).toString() === new URLSearchParams(own).toString();
+    const query = await eventually(async () => (await staticMapQueries()).find(same) ?? null, {
+      message: "the card's static-map request at the backend",
     });
-    const query = queries.find((q) => q.startsWith('size=1280x1280&center=59.9139'))!;
     expect(
       query
         .split('&')
