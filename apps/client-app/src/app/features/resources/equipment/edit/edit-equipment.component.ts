@@ -226,6 +226,7 @@ export class EditEquipmentComponent implements OnInit {
   protected copy: EquipmentCopy | null = null;
   protected sectionNumber = 0;
   protected shownTab = 0;
+  private tabPickedByUser = false;
   protected hasRfidTag = false;
   protected hasEquipmentTracker = false;
   protected hasBleBeacon = false;
@@ -255,6 +256,8 @@ export class EditEquipmentComponent implements OnInit {
     this.tabRequests
       .pipe(delay(400), takeUntilDestroyed(this.destroyRef))
       .subscribe((index) => {
+        // a tab the user picked meanwhile stays
+        if (this.tabPickedByUser) return;
         this.sectionNumber = index;
         this.shownTab = index;
         this.changeDetector.markForCheck();
@@ -277,10 +280,14 @@ export class EditEquipmentComponent implements OnInit {
   }
 
   protected tabPicked(event: MatTabChangeEvent): void {
+    this.tabPickedByUser ||= event.index !== this.shownTab;
     this.shownTab = event.index;
+    this.sectionNumber = event.index;
     const key = TABS.find((tab) => editResourceTabLabel(tab) === event.tab.textLabel);
-    if (!key || !this.copy) return;
-    void this.router.navigate(['/resources/equipment/edit', this.copy.id, key], {
+    // the item of the address: the copy may not have arrived yet
+    const id = this.copy?.id ?? this.route.snapshot.paramMap.get('equipmentId');
+    if (!key || !id) return;
+    void this.router.navigate(['/resources/equipment/edit', id, key], {
       queryParamsHandling: 'preserve',
     });
   }
