@@ -34,7 +34,7 @@ interface Provisioned {
   /** The type of the product's devices; null for a product the IoT list does not name. */
   deviceType?: string | null;
   /** The ID as it was sent. */
-  deviceId?: string;
+  deviceId: string;
 }
 
 /** A tracker that another customer holds: provisioning it here is refused. */
@@ -45,14 +45,18 @@ const FOREIGN_TENANT = 'ffffffff-0000-4000-8000-00000000f0f0';
 
 /**
  * POST "device/provision" and "device/unprovision" with one device {product, tenant, deviceId,
- * ownerId}. A device provisioned to another tenant answers 403 on provision; unprovisioning a
- * device that is provisioned to no one answers 404; a body without device id or VIN/PIN is 400.
+ * ownerId}. A device another customer holds answers 403 on provision; unprovisioning a device
+ * not provisioned to the caller's tenant answers 404; a body without device id or VIN/PIN is 400.
  * Every call is recorded (the control API "control/device-provisioning" lists them, DELETE
  * forgets them and what was provisioned); the tenant's failure rules fail a path as they say.
  */
 export class DeviceProvisioningApi {
   private readonly calls: ProvisioningCall[] = [];
+  // Each tenant's registrations apart: the test tenants are copies of one demo tenant and hold
+  // the same device ids, so one global list would let parallel tests take each other's devices.
+  // The other customer's devices stand in for a registration held elsewhere.
   private readonly provisioned = new Map<string, Provisioned>();
+  private readonly foreign = new Map<string, Provisioned>();
   private readonly guard: RequestGuard;
 
   constructor(private readonly options: DeviceProvisioningApiOptions) {
@@ -103,10 +107,10 @@ export class DeviceProvisioningApi {
 
   /** What the registry holds for one tenant, for the tests' end-state checks. */
   registered(tenantId: string): { deviceId: string; ownerId: string; product: string | null }[] {
-    return [...this.provisioned.entries()]
-      .filter(([, held]) => held.tenant === tenantId)
-      .map(([key, held]) => ({
-        deviceId: held.deviceId ?? key,
+    return [...this.provisioned.values()]
+      .filter((held) => held.tenant === tenantId)
+      .map((held) => ({
+        deviceId: held.deviceId,
         ownerId: held.ownerId,
         product: held.product,
       }));
@@ -118,10 +122,10 @@ export class DeviceProvisioningApi {
     // the tenant is the token's; a body naming another one is refused (the real server must too)
     const named = (body as { tenant?: unknown }).tenant;
     if (named !== undefined && named !== tenantId) return 403;
-    const key = device.deviceId.toLowerCase();
+    const key = registrationKey(tenantId, device.deviceId);
     const held = this.provisioned.get(key);
     if (operation === 'provision') {
-      if (held && held.tenant !== tenantId) return 403;
+      if (this.foreign.has(device.deviceId.toLowerCase())) return 403;
       this.provisioned.set(key, {
         tenant: tenantId,
         ownerId: device.ownerId,
@@ -131,7 +135,7 @@ export class DeviceProvisioningApi {
       });
       return 200;
     }
-    if (!held || held.tenant !== tenantId) return 404;
+    if (!held) return 404;
     this.provisioned.delete(key);
     return 200;
   }
@@ -142,7 +146,7 @@ export class DeviceProvisioningApi {
     devices: readonly { deviceId: string; ownerId: string; product: string | null }[],
   ): void {
     for (const device of devices) {
-      this.provisioned.set(device.deviceId.toLowerCase(), {
+      this.provisioned.set(registrationKey(tenantId, device.deviceId), {
         tenant: tenantId,
         ...device,
         deviceType: productDeviceType(device.product),
@@ -152,8 +156,9 @@ export class DeviceProvisioningApi {
 
   private seed(): void {
     this.provisioned.clear();
+    this.foreign.clear();
     for (const deviceId of [FOREIGN_DEVICE_ID, FOREIGN_TRACKER_IMEI]) {
-      this.provisioned.set(deviceId.toLowerCase(), {
+      this.foreign.set(deviceId.toLowerCase(), {
         tenant: FOREIGN_TENANT,
         ownerId: 'FOREIGN-PIN',
         product: 'tracker-x',
@@ -212,6 +217,11 @@ function statusText(status: number): string {
     : status === 404
       ? 'Device is not provisioned'
       : 'A device needs deviceId and ownerId';
+}
+
+/** Device ids are compared without letter case, as the registry does. */
+function registrationKey(tenantId: string, deviceId: string): string {
+  return `${tenantId}\u0000${deviceId.toLowerCase()}`;
 }
 
 function deviceOf(
