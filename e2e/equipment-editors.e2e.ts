@@ -1,16 +1,14 @@
 import { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { loggedAction, snackbarShows } from './support/office-wizard';
-import { axeFindingsInBothBases } from './support/screen-checks';
+import { atBothSizes, expectNoAxeFindings, translationTable } from './support/screen-checks';
 import { putDefaultSite, startedAs } from './support/screen-geometry';
-import { ScreenSessions, SizeName } from './support/screen-sessions';
+import { ScreenSessions } from './support/screen-sessions';
 import { screen } from './support/screens';
 // after the screen list, which it joins
 import { EQUIPMENT_EDITOR_SCREENS, removeTrackers } from './support/equipment-editor-screens';
@@ -31,11 +29,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-const norwegian = (
-  JSON.parse(
-    readFileSync(join(process.cwd(), 'apps/client-app/src/languages/no.json'), 'utf8'),
-  ) as { translations: Record<string, string> }
-).translations;
+const norwegian = translationTable('no');
 
 const FAN = '35a00800-0000-4000-8000-000000000001';
 const GENERATOR = '155467d2-529f-4593-bb8f-153e05b2a50e';
@@ -275,20 +269,9 @@ describe('the add equipment wizard', () => {
 });
 
 describe('accessibility of the equipment editors', () => {
-  it.each(
-    EQUIPMENT_EDITOR_SCREENS.flatMap((s) =>
-      (['phone', 'desktop'] as const).map((size) => [s.name, size]),
-    ),
-  )('%s at %s size', async (name, size) => {
-    const session = await sessions.for(screen(name), size as SizeName);
-    try {
-      await screen(name).show(session);
-      expect(await axeFindingsInBothBases(session.page)).toEqual({ dark: [], light: [] });
-    } finally {
-      await session.page.keyboard.press('Escape');
-      await sessions.release(session);
-    }
-  });
+  it.each(atBothSizes(EQUIPMENT_EDITOR_SCREENS))('%s at %s size', (name, size) =>
+    expectNoAxeFindings(sessions, name, size),
+  );
 });
 
 describe('the equipment editors in Norwegian', () => {

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { launchBrowser } from './support/browser';
 import { MACHINES_SCREENS } from './support/machine-screens';
-import { axeFindingsInBothBases } from './support/screen-checks';
+import { atBothSizes, expectNoAxeFindings, translationTable } from './support/screen-checks';
 import { startedAs } from './support/screen-geometry';
-import { ScreenSessions, SizeName } from './support/screen-sessions';
+import { ScreenSessions } from './support/screen-sessions';
 import { screen } from './support/screens';
 
 // The machines area: axe in both themes at both sizes, and each screen once in Norwegian.
@@ -25,27 +23,13 @@ afterAll(async () => {
   await browser.close();
 });
 
-function table(code: string): Record<string, string> {
-  const path = join(process.cwd(), `apps/client-app/src/languages/${code}.json`);
-  return (JSON.parse(readFileSync(path, 'utf8')) as { translations: Record<string, string> })
-    .translations;
-}
-const norwegian = table('no');
-const english = table('en');
+const norwegian = translationTable('no');
+const english = translationTable('en');
 
 describe('accessibility of the machines area', () => {
-  it.each(
-    MACHINES_SCREENS.flatMap((s) => (['phone', 'desktop'] as const).map((size) => [s.name, size])),
-  )('%s at %s size', async (name, size) => {
-    const session = await sessions.for(screen(name), size as SizeName);
-    try {
-      await screen(name).show(session);
-      expect(await axeFindingsInBothBases(session.page)).toEqual({ dark: [], light: [] });
-    } finally {
-      await session.page.keyboard.press('Escape');
-      await sessions.release(session);
-    }
-  });
+  it.each(atBothSizes(MACHINES_SCREENS))('%s at %s size', (name, size) =>
+    expectNoAxeFindings(sessions, name, size),
+  );
 });
 
 describe('the machines area in Norwegian', () => {

@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { launchBrowser } from './support/browser';
 import { RESOURCE_BLOCK_SCREENS } from './support/resource-blocks-screens';
-import { axeFindingsInBothBases } from './support/screen-checks';
+import { atBothSizes, expectNoAxeFindings, translationTable } from './support/screen-checks';
 import { startedAs } from './support/screen-geometry';
-import { ScreenSessions, SizeName } from './support/screen-sessions';
+import { ScreenSessions } from './support/screen-sessions';
 import { screen } from './support/screens';
 
 // The allocation tree, the emergency contact and notes, the typed delete, the default-site
@@ -27,27 +25,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-const norwegian = (
-  JSON.parse(
-    readFileSync(join(process.cwd(), 'apps/client-app/src/languages/no.json'), 'utf8'),
-  ) as { translations: Record<string, string> }
-).translations;
+const norwegian = translationTable('no');
 
 describe('accessibility of the shared resource blocks', () => {
-  it.each(
-    RESOURCE_BLOCK_SCREENS.flatMap((s) =>
-      (['phone', 'desktop'] as const).map((size) => [s.name, size]),
-    ),
-  )('%s at %s size', async (name, size) => {
-    const session = await sessions.for(screen(name), size as SizeName);
-    try {
-      await screen(name).show(session);
-      expect(await axeFindingsInBothBases(session.page)).toEqual({ dark: [], light: [] });
-    } finally {
-      await session.page.keyboard.press('Escape');
-      await sessions.release(session);
-    }
-  });
+  it.each(atBothSizes(RESOURCE_BLOCK_SCREENS))('%s at %s size', (name, size) =>
+    expectNoAxeFindings(sessions, name, size),
+  );
 });
 
 describe('the shared resource blocks in Norwegian', () => {
