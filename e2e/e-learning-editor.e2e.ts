@@ -9,7 +9,7 @@ import { readHoldings } from './hostile/support/canary-watch';
 import { actionTypes, storeState } from './support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
-import { initialSyncCompleted } from './support/synced-app';
+import { gotoSyncedAndConnected, initialSyncCompleted } from './support/synced-app';
 
 // The e-learning editor of a machine against the local backend's video API: the add page of
 // a make and model without a manifest, the edit page of a converted one and of one whose first
@@ -67,7 +67,12 @@ async function openEditor(
   await watched.page.goto(appUrl('index.html'));
   await initialSyncCompleted(watched.consoleLines);
   await setup?.(tenant.tenantId, tenant);
-  await watched.page.goto(appUrl(`resources/machines/${kind}-e-learning/${machineId}`));
+  // what a test pushes must reach the page's own connection, after its sync
+  await gotoSyncedAndConnected(
+    watched.page,
+    watched.consoleLines,
+    appUrl(`resources/machines/${kind}-e-learning/${machineId}`),
+  );
   await watched.page.getByTestId(`e-learning-${kind}`).waitFor();
   return {
     ...watched,

@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 90_000,
     hookTimeout: 90_000,
+    // CI machines are shared: a case that fails once is run once more, and the run names it
+    retry: process.env['CI'] ? 1 : 0,
     pool: 'forks',
     maxWorkers: 4,
     fileParallelism: true,

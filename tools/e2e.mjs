@@ -24,7 +24,11 @@ const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
 const app = await startStaticServer({ root: 'dist/client-app' });
 console.log(`Serving the LOCAL build at ${app.url}, the local backend at ${backend.apiUrl}`);
 
-const reporters = ['--reporter=default', ...(jsonFile ? ['--reporter=json', `--outputFile.json=${jsonFile}`] : [])];
+const reporters = [
+  '--reporter=default',
+  '--reporter=./e2e/support/retried-reporter.ts',
+  ...(jsonFile ? ['--reporter=json', `--outputFile.json=${jsonFile}`] : []),
+];
 const child = spawn('npx', ['vitest', 'run', '--config', config, ...reporters, ...filters], {
   stdio: 'inherit',
   env: { ...process.env, E2E_APP_URL: app.url, E2E_BACKEND_CONTROL_URL: backend.controlUrl },

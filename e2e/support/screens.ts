@@ -102,7 +102,14 @@ async function shell(page: Page, path: string, ready: string): Promise<void> {
 async function typeInto(page: Page, id: string, text: string): Promise<void> {
   const input = testId(page, id);
   await input.waitFor();
-  await input.fill(text);
+  // a dialog that ends its opening moves the focus, and a fill at that moment can land elsewhere
+  await eventually(
+    async () => {
+      await input.fill(text);
+      return (await input.inputValue()) === text;
+    },
+    { message: `the text of ${id}` },
+  );
 }
 
 async function acceptAgreement(page: Page): Promise<void> {
@@ -409,6 +416,7 @@ function INTEGRATION_SCREENS(): Screen[] {
       show: async ({ page }) => {
         await integrationsAddMenu(page);
         await testId(page, 'integration-add-vav-machine').click();
+        await openedDialog(page);
         await typeInto(page, 'vav-salt', 'salt');
         await typeInto(page, 'vav-api-key', 'key');
         await testId(page, 'integration-save').click();

@@ -97,3 +97,22 @@ export async function gotoConnected(page: Page, address: string): Promise<void> 
     if (listener) page.off('console', listener);
   }
 }
+
+/**
+ * A fresh start at an address that is both connected and synced again: a push sent before
+ * the start's own sync answered could be overwritten by that answer's older copy.
+ */
+export async function gotoSyncedAndConnected(
+  page: Page,
+  consoleLines: () => Promise<ConsoleLine[]>,
+  address: string,
+): Promise<void> {
+  const syncs = async () =>
+    actionTypes(await consoleLines()).filter((t) => SYNC_COMPLETED.includes(t)).length;
+  const before = await syncs();
+  await gotoConnected(page, address);
+  await eventually(async () => (await syncs()) > before, {
+    timeoutMs: 60_000,
+    message: `the entity sync of the start at ${address}`,
+  });
+}
