@@ -189,7 +189,7 @@ describe('editing a person', () => {
   // Henrik Dahl shares his mobile number with another person
   const sharedNumber = '0af183a4-9f03-406f-95eb-0d67953aa31c';
 
-  it('marks a stored person’s number in use, with a link to its holder', async () => {
+  it('marks a stored person’s number in use at once, with a link to its holder', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
     await page.goto(appUrl(`resources/personnel/edit/${sharedNumber}/rezedevovi`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
@@ -198,9 +198,7 @@ describe('editing a person', () => {
       async () => (await field.getAttribute('class'))?.includes('mat-form-field-invalid'),
       { message: 'the number marked invalid' },
     );
-    // the phone fields draw their message once the field has been visited
-    await page.locator('ks-mobile-number-input input').first().focus();
-    await page.locator('ks-mobile-number-input input').first().blur();
+    // the message shows with the mark, before the field is visited
     const inUse = page.getByTestId('phone-in-use');
     await inUse.waitFor();
     expect(await inUse.innerText()).toContain('The mobile number is already assigned to a user.');

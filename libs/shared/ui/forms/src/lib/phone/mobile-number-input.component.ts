@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DoCheck,
   ElementRef,
   Input,
   ViewChild,
@@ -48,8 +49,9 @@ import { FormFieldControlBase } from '../form-field-control/form-field-control-b
     />
   `,
 })
-export class MobileNumberInputComponent extends FormFieldControlBase<string> {
+export class MobileNumberInputComponent extends FormFieldControlBase<string> implements DoCheck {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private shownErrorState = false;
 
   /** Travels with the control; the number itself is checked by the owner's validator. */
   @Input({ transform: (value: unknown) => Number(value ?? 47) }) countryCode = 47;
@@ -67,6 +69,17 @@ export class MobileNumberInputComponent extends FormFieldControlBase<string> {
     this.stateChanges.pipe(takeUntil(this.destroyed)).subscribe(() => {
       this.changeDetector.markForCheck();
     });
+  }
+
+  /**
+   * The owner's checks may mark the bound control touched or invalid without any event (a stored
+   * number in use, highlighted on load): tell the form field, which draws its messages only then.
+   */
+  ngDoCheck(): void {
+    const errorState = this.errorState;
+    if (errorState === this.shownErrorState) return;
+    this.shownErrorState = errorState;
+    this.stateChanges.next();
   }
 
   override onContainerClick(event: MouseEvent): void {

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { HseCardStatus, TrackedObjectType, TrackingDeviceType } from '@kestrova/core';
 import { Organization, PersonnelIdentification, trackedObjectSelectors, userSelectors } from '@kestrova/entity-store';
 import { OfflineServiceBase } from '@kestrova/shared/ui/components';
+import { CompositeFormRegistry } from '@kestrova/shared/ui/forms';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 
@@ -72,6 +73,7 @@ describe('PersonnelIdentificationEditComponent', () => {
         provideMockStore(),
         { provide: OfflineServiceBase, useValue: { offline$: of(false) } },
         ResourcesValidatorsService,
+        CompositeFormRegistry,
         {
           provide: HseCardLookupService,
           useValue: {
@@ -192,5 +194,23 @@ describe('PersonnelIdentificationEditComponent', () => {
     const { section, reported } = create({ countryCode: null });
     expect(section.form.controls.countryCode.value).toBe(47);
     expect(reported).toEqual([]);
+  });
+
+  it('shows a stored number held by another person as in use once the page marks the form, before the field is visited', () => {
+    store.overrideSelector(userSelectors.selectAll, [
+      { id: 'holder', contactInformation: { callingCode: '+47', telephone: '41234567' } },
+    ] as never);
+    store.refreshState();
+    const { fixture, section } = create(null);
+    fixture.componentRef.setInput('value', { countryCode: 47, mobileNumber: '41234567', contractor, hseCardNumber: '' });
+    fixture.detectChanges();
+    // what the editor does once its record has arrived
+    TestBed.inject(CompositeFormRegistry).highlightInvalidControls();
+    section.redraw();
+    fixture.detectChanges();
+    const inUse = fixture.nativeElement.querySelector('[data-testid="phone-in-use"]') as HTMLElement | null;
+    expect(section.form.controls.mobileNumber.touched).toBe(true);
+    expect(inUse?.textContent).toContain('The mobile number is already assigned to a user.');
+    expect(inUse?.querySelector('a')?.getAttribute('href')).toBe('/holder');
   });
 });
