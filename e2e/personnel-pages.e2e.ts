@@ -1,6 +1,7 @@
 import { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { SITELESS_TENANT_FIXTURES_DIR, loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import { actionTypes } from './support/app-page';
 import { appUrl, eventually, launchBrowser } from './support/browser';
 import { EDITED_PERSON_ID, fillNewPerson, nextStep } from './support/personnel-page-screens';
@@ -71,6 +72,35 @@ function activationCalls(page: Page): string[] {
 }
 
 describe('adding a person', () => {
+  it('asks "Incomplete configuration" in the seeded tenant without an active site, stays on Cancel and opens the projects module on yes', async () => {
+    const tenant = await control.createTenant({
+      copyOf: loadFixtures(SITELESS_TENANT_FIXTURES_DIR).tenantId,
+    });
+    const { page, context } = await syncedApp(browser, control, undefined, 'sitelessAdmin', tenant);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(appUrl('resources/personnel'));
+    await page.locator('[data-testid="personnel-list"] tr.mat-mdc-row').first().waitFor();
+    const question = page.locator('ks-confirm-dialog');
+    await page.locator('.ks-table-fab').click();
+    await question.waitFor();
+    expect((await question.locator('[mat-dialog-title], h2').first().innerText()).trim()).toBe(
+      'Incomplete configuration',
+    );
+    expect((await question.locator('.ks-confirm-dialog-message').innerText()).trim()).toBe(
+      'This action requires a site. Would you like to open the projects module?',
+    );
+    await question.locator('.ks-confirm-dialog-cancel-btn').click();
+    await question.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/resources/personnel');
+    expect(await page.getByTestId('add-personnel').count()).toBe(0);
+    await page.locator('.ks-table-fab').click();
+    await question.locator('.ks-confirm-dialog-confirm-btn').click();
+    await page.waitForURL((url) => url.pathname === '/projects');
+    expect(await page.locator('ks-confirm-dialog').count()).toBe(0);
+    await context.close();
+    await control.deleteTenant(tenant.tenantId);
+  });
+
   it('checks the HSE card with the registry and fills the person from an accepted card', async () => {
     const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
     const lookups: string[] = [];

@@ -11,6 +11,7 @@ import {
   CREW_TENANT_FIXTURES_DIR,
   Fixtures,
   SECOND_TENANT_FIXTURES_DIR,
+  SITELESS_TENANT_FIXTURES_DIR,
   loadFixtures,
   seedRecordsFor,
 } from '../tools/dev-backend/src/data/fixtures';
@@ -22,6 +23,7 @@ const control = new DevBackendControl();
 const demo = loadFixtures();
 const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
 const crew = loadFixtures(CREW_TENANT_FIXTURES_DIR);
+const siteless = loadFixtures(SITELESS_TENANT_FIXTURES_DIR);
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -145,6 +147,7 @@ describe.each([
   ['the demo tenant', demo],
   ['the second tenant', second],
   ['the crew tenant', crew],
+  ['the tenant without an active site', siteless],
 ])('the seed of %s', (_name, seed) => {
   it('refers only to records and files the seed holds', () => {
     expect(danglingReferences(seed)).toEqual([]);

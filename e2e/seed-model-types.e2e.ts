@@ -10,6 +10,7 @@ import {
   Fixtures,
   CREW_TENANT_FIXTURES_DIR,
   SECOND_TENANT_FIXTURES_DIR,
+  SITELESS_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from '../tools/dev-backend/src/data/fixtures';
 
@@ -50,6 +51,7 @@ describe.each([
   ['demo', loadFixtures()],
   ['second', loadFixtures(SECOND_TENANT_FIXTURES_DIR)],
   ['crew', loadFixtures(CREW_TENANT_FIXTURES_DIR)],
+  ['siteless', loadFixtures(SITELESS_TENANT_FIXTURES_DIR)],
 ])('the %s seed', (_name, seed: Fixtures) => {
   it("is valid for the client's model of every entity type", () => {
     expect(typeErrors(seed.records)).toBe('');

@@ -18,6 +18,7 @@ import {
   Fixtures,
   SECOND_TENANT_FIXTURES_DIR,
   CREW_TENANT_FIXTURES_DIR,
+  SITELESS_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from './data/fixtures.js';
 import { claimDataFolder } from './data/data-folder-lock.js';
@@ -58,6 +59,8 @@ export interface DevBackendOptions {
   secondTenantFixturesDir?: string | null;
   /** The seed of the crew tenant of the worker's own safety screens; null for none. */
   crewTenantFixturesDir?: string | null;
+  /** The seed of the tenant without an active site; null for none. */
+  sitelessTenantFixturesDir?: string | null;
   /**
    * Keeps the seeded tenants and every uploaded file in this folder across restarts. Without it
    * everything is in memory and each start begins from the seed (the browser tests).
@@ -173,7 +176,13 @@ async function startWith(
     options.crewTenantFixturesDir === undefined
       ? CREW_TENANT_FIXTURES_DIR
       : options.crewTenantFixturesDir;
-  const otherSeedDirs = [secondSeedDir, crewSeedDir].filter((dir): dir is string => !!dir);
+  const sitelessSeedDir =
+    options.sitelessTenantFixturesDir === undefined
+      ? SITELESS_TENANT_FIXTURES_DIR
+      : options.sitelessTenantFixturesDir;
+  const otherSeedDirs = [secondSeedDir, crewSeedDir, sitelessSeedDir].filter(
+    (dir): dir is string => !!dir,
+  );
   const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR), {
     otherSeeds: otherSeedDirs.map((dir) => loadFixtures(dir)),
     kept: dataDir ? new KeptTenants(dataDir) : undefined,

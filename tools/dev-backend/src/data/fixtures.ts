@@ -59,6 +59,12 @@ export const SECOND_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'second-tenant');
  */
 export const CREW_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'crew-tenant');
 
+/**
+ * The seed of a tenant whose only project is archived, so it has no active site: the add pages
+ * ask to open the projects module. Seeded beside the demo tenant; tests copy it by its tenant id.
+ */
+export const SITELESS_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'siteless-tenant');
+
 function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   try {
     const text = readFileSync(path, 'utf8');
