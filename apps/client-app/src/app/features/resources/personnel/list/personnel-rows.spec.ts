@@ -53,6 +53,27 @@ describe('personnel list rows', () => {
     expect(hseBadgeStatus(row)).toBe(badge);
   });
 
+  it.each([
+    ['reuses the status within the minute', -30_000, 10_000, 'expiring'],
+    ['works the status out anew a minute later', -30_000, 40_000, 'expired'],
+    ['works the status out anew when the clock went back', 10_000, -20_000, 'expiring'],
+  ])('%s', (_case, firstRead, secondRead, key) => {
+    vi.useFakeTimers();
+    try {
+      const expiry = Date.UTC(2027, 4, 10);
+      const row = person({ trackingDevices: [hseCard('2027-05-10')] });
+      vi.setSystemTime(expiry + firstRead);
+      hseSortKey(row);
+      vi.setSystemTime(expiry + secondRead);
+      expect(hseSortKey(row)).toBe(key);
+      // a person changed since brings a new list of devices, read at once
+      const changed = person({ trackingDevices: [hseCard('2027-05-10')] });
+      expect(hseSortKey(changed)).toBe(secondRead > 0 ? 'expired' : 'expiring');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sorts the HSE column ascending as expired, expiring, invalid, valid', () => {
     const rows = [
       person({ id: 'valid', trackingDevices: [hseCard(day(365))] }),

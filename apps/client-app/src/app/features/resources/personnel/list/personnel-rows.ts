@@ -11,9 +11,24 @@ export function hasDeviceOfType(devices: Devices, type: TrackingDeviceType): boo
   return (devices ?? []).some((device) => device.deviceType === type);
 }
 
-/** The HSE column's key: the status name from the card's expiry, as the badge shows it. */
+/** How long a worked-out card status is reused: a status moves on at most once a day. */
+const STATUS_REUSE_MS = 60_000;
+/** The status of each devices list, by the list itself: a changed person brings a new list. */
+const statuses = new WeakMap<readonly TrackingDevice[], { status: string; at: number }>();
+
+/**
+ * The HSE column's key: the status name from the card's expiry, as the badge shows it. The
+ * badge, the sort and the redraws of one list all ask for it, so it is worked out once a minute.
+ */
 export function hseSortKey(row: Row): string {
-  return HseCardUtils.mapCardStatusFromTrackingDevice(row.trackingDevices);
+  const devices = row.trackingDevices;
+  if (!devices) return HseCardUtils.mapCardStatusFromTrackingDevice(devices);
+  const now = Date.now();
+  const known = statuses.get(devices);
+  if (known && now >= known.at && now - known.at < STATUS_REUSE_MS) return known.status;
+  const status = HseCardUtils.mapCardStatusFromTrackingDevice(devices);
+  statuses.set(devices, { status, at: now });
+  return status;
 }
 
 /** Holders first ("0"), then the rest ("1"), each group in the order of the ids' text. */

@@ -10,14 +10,10 @@ import {
   AvatarDefinitionsService,
   AvatarKind,
   AvatarSize,
-  AvatarTableCellComponent,
   BlobService,
-  IconCellComponent,
-  IconCellData,
 } from '@kestrova/shared/ui/components';
 import {
   ColumnDefinition,
-  ColumnVisibility,
   FilterGroup,
   SearchExtractorFnFactories,
   SortBy,
@@ -37,14 +33,8 @@ import {
   ResourceProvisionService,
   personFullName,
 } from '../../../../modules/resources-shared';
-import {
-  deviceSortKey,
-  disciplineNames,
-  hasDeviceOfType,
-  hseBadgeStatus,
-  hseSortKey,
-  personnelListSearchExtractors,
-} from './personnel-rows';
+import { personnelColumnDefinitions } from './personnel-columns';
+import { disciplineNames, hseBadgeStatus, personnelListSearchExtractors } from './personnel-rows';
 
 type Row = PersonnelResourceView;
 
@@ -85,7 +75,9 @@ export class PersonnelComponent {
   protected readonly sortBy: SortBy = { active: 'firstName', direction: 'asc' };
   protected readonly searchExtractors =
     personnelListSearchExtractors as unknown as SearchExtractorFnFactories;
-  protected readonly columns: ColumnDefinition<Row>[] = this.columnDefinitions();
+  protected readonly columns: ColumnDefinition<Row>[] = personnelColumnDefinitions((row) =>
+    this.avatarOf(row),
+  );
 
   protected disciplinesOf = disciplineNames;
   protected nameOf = personFullName;
@@ -163,81 +155,6 @@ export class PersonnelComponent {
           if (chosen.length) act(chosen);
         });
       });
-  }
-
-  private columnDefinitions(): ColumnDefinition<Row>[] {
-    const deviceColumn = (
-      column: string,
-      title: string,
-      icon: string,
-      tooltip: () => string,
-      type: TrackingDeviceType,
-    ): ColumnDefinition<Row> => ({
-      column,
-      title,
-      visibility: ColumnVisibility.Medium,
-      customComponent: IconCellComponent,
-      dataExtractor: (row): IconCellData => ({
-        icon,
-        tooltip: tooltip(),
-        route: `./edit/${row.id}/settings`,
-        enabled: hasDeviceOfType(row.trackingDevices, type),
-      }),
-      sortExtractor: (row) => deviceSortKey(row, type),
-    });
-    return [
-      {
-        column: 'avatar',
-        title: $localize`:@@resources/personnel-component/columns/hse:HSE`,
-        customComponent: AvatarTableCellComponent,
-        dataExtractor: (row) => this.avatarOf(row),
-        sortExtractor: hseSortKey,
-      },
-      {
-        column: 'firstName',
-        title: $localize`:@@resources/personnel-component/columns/first-name:First Name`,
-        dataExtractor: (row) => row.rezedevovi.firstName,
-      },
-      {
-        column: 'lastName',
-        title: $localize`:@@resources/personnel-component/columns/last-name:Last Name`,
-        dataExtractor: (row) => row.rezedevovi.lastName,
-      },
-      {
-        column: 'contractor',
-        title: $localize`:@@resources/personnel-component/columns/contractor:Contractor`,
-        visibility: ColumnVisibility.Medium,
-        dataExtractor: (row) => row.identification.contractor?.name,
-      },
-      {
-        column: 'disciplines',
-        title: $localize`:@@resources/personnel-component/columns/disciplines:Disciplines`,
-        visibility: ColumnVisibility.XLarge,
-        dataExtractor: disciplineNames,
-      },
-      deviceColumn(
-        'card',
-        $localize`:@@resources/personnel-component/columns/card:Card`,
-        'credit-card',
-        () => $localize`:@@resources/personnel-component/columns/access-card:Access card`,
-        TrackingDeviceType.AccessCard,
-      ),
-      deviceColumn(
-        'rfid',
-        'RFID',
-        'access-point',
-        () => $localize`:@@resources/personnel-component/columns/rfid-tag:RFID-tag`,
-        TrackingDeviceType.RfidTag,
-      ),
-      deviceColumn(
-        'gps',
-        'GPS',
-        'map-marker',
-        () =>
-          $localize`:@@resources/personnel-component/columns/gps-access-granted-by-person:GPS access granted by person`,
-        TrackingDeviceType.AppTracker,
-      ),
-    ];
   }
 
   private avatarOf(row: Row): AvatarCellData {
