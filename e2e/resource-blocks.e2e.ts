@@ -589,3 +589,137 @@ describe('the activation code from the personnel list', () => {
     }
   });
 });
+
+describe('the filter groups of the personnel list', () => {
+  const users = seeded('user');
+  const trackedObjects = seeded('trackedobject');
+  const userNamed = (first: string, last: string) =>
+    users.find((u) => u['firstName'] === first && u['lastName'] === last)!;
+  const nameOf = (u: SeededRecord) => `${u['firstName'] as string} ${u['lastName'] as string}`;
+  const ROLES = Object.fromEntries(seeded('role').map((r) => [r['name'] as string, r.id]));
+  const DISCIPLINES = Object.fromEntries(
+    seeded('discipline').map((d) => [d['name'] as string, d.id]),
+  );
+  const ORGANIZATIONS = Object.fromEntries(
+    seeded('organization').map((o) => [o['name'] as string, o.id]),
+  );
+  // one person each without roles, with a note to follow up and with a card stored as expiring
+  const [roleless, followed, expiring] = [
+    userNamed('Jonas', 'Berg'),
+    userNamed('Aleksander', 'Nowak'),
+    userNamed('Marte', 'Lie'),
+  ];
+  let app: Awaited<ReturnType<typeof syncedApp>>;
+
+  beforeAll(async () => {
+    const tenant = await control.createTenant();
+    const trackedOf = (u: SeededRecord) => trackedObjects.find((t) => t['trackedObjectId'] === u.id)!;
+    await control.storeRecord(tenant.tenantId, 'User', { ...roleless, roles: [] });
+    await control.storeRecord(tenant.tenantId, 'TrackedObject', {
+      ...trackedOf(followed),
+      notes: 'Follow up the fall-arrest course',
+      followUp: true,
+    });
+    await control.storeRecord(tenant.tenantId, 'TrackedObject', {
+      ...trackedOf(expiring),
+      trackingDevices: [
+        {
+          deviceId: 'HSE-EXPIRING-1',
+          deviceType: 'HseCard',
+          // the stored status holds even though the date has passed
+          deviceProperties: { hseCardStatusCode: 'expiring', hseCardExpiryDate: '2020-01-31' },
+        },
+      ],
+    });
+    app = await syncedApp(browser, control, undefined, 'officeUser', tenant);
+    await app.page.setViewportSize({ width: 1366, height: 900 });
+  }, 120_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  const shownNames = async (page: Page) =>
+    (
+      await personnelRows(page).evaluateAll((rows) =>
+        rows.map((row) =>
+          ['firstName', 'lastName']
+            .map((c) => row.querySelector(`td.mat-column-${c}`)?.textContent?.trim() ?? '')
+            .join(' '),
+        ),
+      )
+    ).sort((a, b) => a.localeCompare(b));
+
+  const holding = (field: string, id: string) =>
+    users.filter((u) => ((u[field] ?? []) as string[]).includes(id)).map(nameOf);
+
+  /** Opens the filter selector at the group, and ticks or unticks the filter. */
+  const toggleFilter = async (page: Page, group: string, filterId: string) => {
+    await page.getByTestId('ks-filter-trigger').click();
+    const groups = page.getByTestId('ks-filter-selector-group');
+    await groups.first().waitFor();
+    const box = page.locator(`[data-filter-id="${filterId}"] input`);
+    if (!(await box.isVisible())) {
+      await groups.filter({ hasText: group }).locator('mat-expansion-panel-header').click();
+    }
+    await box.click();
+    await page.keyboard.press('Escape');
+    await groups.first().waitFor({ state: 'hidden' });
+  };
+
+  it('offers the six groups in order, "None" first among the roles', async () => {
+    const { page } = app;
+    await openList(page, 'personnel');
+    await page.getByTestId('ks-filter-trigger').click();
+    const groups = page.getByTestId('ks-filter-selector-group');
+    await groups.first().waitFor();
+    expect(
+      (await groups.locator('mat-expansion-panel-header').allInnerTexts()).map((t) => t.trim()),
+    ).toEqual(['Allocation', 'Contractor', 'Discipline', 'HSE Card', 'Notes', 'Role']);
+    await groups.filter({ hasText: 'Role' }).locator('mat-expansion-panel-header').click();
+    const roleFilters = page.locator('[data-filter-id^="role;"]');
+    await eventually(async () => (await roleFilters.count()) > 1, { message: 'the role filters' });
+    expect(await roleFilters.first().getAttribute('data-filter-id')).toBe('role;none');
+    expect((await roleFilters.first().innerText()).trim()).toBe('None');
+    await page.keyboard.press('Escape');
+    await groups.first().waitFor({ state: 'hidden' });
+  });
+
+  it.each([
+    ['Role', 'role;none', () => [nameOf(roleless)]],
+    ['Role', `role;${ROLES['Office user']}`, () => holding('roles', ROLES['Office user'])],
+    [
+      'Discipline',
+      `discipline;${DISCIPLINES['Machine operations']}`,
+      () => holding('disciplines', DISCIPLINES['Machine operations']),
+    ],
+    [
+      'Contractor',
+      `contractor;${ORGANIZATIONS['Betongteam AS']}`,
+      () =>
+        users.filter((u) => u['organizationId'] === ORGANIZATIONS['Betongteam AS']).map(nameOf),
+    ],
+    ['Notes', 'notes;followup', () => [nameOf(followed)]],
+    ['HSE Card', 'hsecard;expiring', () => [nameOf(expiring)]],
+  ])('in the group %s the filter %s shows exactly its people', async (group, filterId, expected) => {
+    const { page } = app;
+    await openList(page, 'personnel');
+    const want = expected().sort((a, b) => a.localeCompare(b));
+    expect(want.length).toBeGreaterThan(0);
+    await toggleFilter(page, group, filterId);
+    let shown: string[] = [];
+    await eventually(
+      async () => {
+        shown = await shownNames(page);
+        return JSON.stringify(shown) === JSON.stringify(want);
+      },
+      { timeoutMs: 30_000, message: `the rows of ${filterId}: ${want.join(', ')}` },
+    ).catch((error: Error) => {
+      throw new Error(`${error.message}; shown: ${shown.join(', ')}`);
+    });
+    // off again, every person is back
+    await toggleFilter(page, group, filterId);
+    await eventually(async () => (await personnelRows(page).count()) > want.length, {
+      message: 'the rows back without the filter',
+    });
+  });
+});
