@@ -3,7 +3,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CreatedTenant, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { dispatch, readCollection } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
 import { putEntity, zoneMoves } from './support/crew-worker';
 import { syncedApp } from './support/synced-app';
 
@@ -585,6 +585,232 @@ describe('the activation code from the personnel list', () => {
       await dialog.getByTestId('activation-ok').click();
       await dialog.waitFor({ state: 'detached' });
     } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe('the filter groups of the personnel list', () => {
+  const users = seeded('user');
+  const trackedObjects = seeded('trackedobject');
+  const userNamed = (first: string, last: string) =>
+    users.find((u) => u['firstName'] === first && u['lastName'] === last)!;
+  const nameOf = (u: SeededRecord) => `${u['firstName'] as string} ${u['lastName'] as string}`;
+  const ROLES = Object.fromEntries(seeded('role').map((r) => [r['name'] as string, r.id]));
+  const DISCIPLINES = Object.fromEntries(
+    seeded('discipline').map((d) => [d['name'] as string, d.id]),
+  );
+  const ORGANIZATIONS = Object.fromEntries(
+    seeded('organization').map((o) => [o['name'] as string, o.id]),
+  );
+  // one person each without roles, with a note to follow up and with a card stored as expiring
+  const [roleless, followed, expiring] = [
+    userNamed('Jonas', 'Berg'),
+    userNamed('Aleksander', 'Nowak'),
+    userNamed('Marte', 'Lie'),
+  ];
+  let app: Awaited<ReturnType<typeof syncedApp>>;
+
+  beforeAll(async () => {
+    const tenant = await control.createTenant();
+    const trackedOf = (u: SeededRecord) =>
+      trackedObjects.find((t) => t['trackedObjectId'] === u.id)!;
+    await control.storeRecord(tenant.tenantId, 'User', { ...roleless, roles: [] });
+    await control.storeRecord(tenant.tenantId, 'TrackedObject', {
+      ...trackedOf(followed),
+      notes: 'Follow up the fall-arrest course',
+      followUp: true,
+    });
+    await control.storeRecord(tenant.tenantId, 'TrackedObject', {
+      ...trackedOf(expiring),
+      trackingDevices: [
+        {
+          deviceId: 'HSE-EXPIRING-1',
+          deviceType: 'HseCard',
+          // the stored status holds even though the date has passed
+          deviceProperties: { hseCardStatusCode: 'expiring', hseCardExpiryDate: '2020-01-31' },
+        },
+      ],
+    });
+    app = await syncedApp(browser, control, undefined, 'officeUser', tenant);
+    await app.page.setViewportSize({ width: 1366, height: 900 });
+  }, 120_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  const shownNames = async (page: Page) =>
+    (
+      await personnelRows(page).evaluateAll((rows) =>
+        rows.map((row) =>
+          ['firstName', 'lastName']
+            .map((c) => row.querySelector(`td.mat-column-${c}`)?.textContent?.trim() ?? '')
+            .join(' '),
+        ),
+      )
+    ).sort((a, b) => a.localeCompare(b));
+
+  const holding = (field: string, id: string) =>
+    users.filter((u) => ((u[field] ?? []) as string[]).includes(id)).map(nameOf);
+
+  /** Opens the filter selector at the group, and ticks or unticks the filter. */
+  const toggleFilter = async (page: Page, group: string, filterId: string) => {
+    await page.getByTestId('ks-filter-trigger').click();
+    const groups = page.getByTestId('ks-filter-selector-group');
+    await groups.first().waitFor();
+    const box = page.locator(`[data-filter-id="${filterId}"] input`);
+    if (!(await box.isVisible())) {
+      await groups.filter({ hasText: group }).locator('mat-expansion-panel-header').click();
+    }
+    await box.click();
+    await page.keyboard.press('Escape');
+    await groups.first().waitFor({ state: 'hidden' });
+  };
+
+  it('offers the six groups in order, "None" first among the roles', async () => {
+    const { page } = app;
+    await openList(page, 'personnel');
+    await page.getByTestId('ks-filter-trigger').click();
+    const groups = page.getByTestId('ks-filter-selector-group');
+    await groups.first().waitFor();
+    expect(
+      (await groups.locator('mat-expansion-panel-header').allInnerTexts()).map((t) => t.trim()),
+    ).toEqual(['Allocation', 'Contractor', 'Discipline', 'HSE Card', 'Notes', 'Role']);
+    await groups.filter({ hasText: 'Role' }).locator('mat-expansion-panel-header').click();
+    const roleFilters = page.locator('[data-filter-id^="role;"]');
+    await eventually(async () => (await roleFilters.count()) > 1, { message: 'the role filters' });
+    expect(await roleFilters.first().getAttribute('data-filter-id')).toBe('role;none');
+    expect((await roleFilters.first().innerText()).trim()).toBe('None');
+    await page.keyboard.press('Escape');
+    await groups.first().waitFor({ state: 'hidden' });
+  });
+
+  it.each([
+    ['Role', 'role;none', () => [nameOf(roleless)]],
+    ['Role', `role;${ROLES['Office user']}`, () => holding('roles', ROLES['Office user'])],
+    [
+      'Discipline',
+      `discipline;${DISCIPLINES['Machine operations']}`,
+      () => holding('disciplines', DISCIPLINES['Machine operations']),
+    ],
+    [
+      'Contractor',
+      `contractor;${ORGANIZATIONS['Betongteam AS']}`,
+      () => users.filter((u) => u['organizationId'] === ORGANIZATIONS['Betongteam AS']).map(nameOf),
+    ],
+    ['Notes', 'notes;followup', () => [nameOf(followed)]],
+    ['HSE Card', 'hsecard;expiring', () => [nameOf(expiring)]],
+  ])(
+    'in the group %s the filter %s shows exactly its people',
+    async (group, filterId, expected) => {
+      const { page } = app;
+      await openList(page, 'personnel');
+      const want = expected().sort((a, b) => a.localeCompare(b));
+      expect(want.length).toBeGreaterThan(0);
+      await toggleFilter(page, group, filterId);
+      let shown: string[] = [];
+      await eventually(
+        async () => {
+          shown = await shownNames(page);
+          return JSON.stringify(shown) === JSON.stringify(want);
+        },
+        { timeoutMs: 30_000, message: `the rows of ${filterId}: ${want.join(', ')}` },
+      ).catch((error: Error) => {
+        throw new Error(`${error.message}; shown: ${shown.join(', ')}`);
+      });
+      // off again, every person is back
+      await toggleFilter(page, group, filterId);
+      await eventually(async () => (await personnelRows(page).count()) > want.length, {
+        message: 'the rows back without the filter',
+      });
+    },
+  );
+});
+
+describe('the activation code of a machine', () => {
+  const EXCAVATOR = seeded('vehicle').find((v) => v['objectId'] === 'M-101')!;
+
+  it('is handed out from the machines list without a send choice, and signs a new device in as the machine', async () => {
+    const app = await syncedApp(browser, control, undefined, 'officeAdmin');
+    const { page, tenant } = app;
+    const device = await openPage(browser);
+    try {
+      const bodies: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/auth/createactivationcode'))
+          bodies.push(request.postDataJSON());
+      });
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl('resources/machines'));
+      const row = page
+        .locator('[data-testid="machines-table"] tr.mat-mdc-row')
+        .filter({ hasText: 'M-101' })
+        .first();
+      await row.waitFor({ timeout: 30_000 });
+      await row.getByTestId('row-menu').click();
+      await menuPanel(page).getByTestId('machine-activation-code').click();
+      const dialog = page.locator('ks-activation-code-container');
+      await eventually(() => dialog.getByTestId('activation-copy').isEnabled(), {
+        timeoutMs: 30_000,
+        message: "the machine's code created",
+      });
+      const code = (await dialog.getByTestId('activation-code').innerText()).trim();
+      expect(code).toMatch(/^\S+$/);
+      expect(bodies).toEqual([{ accountId: EXCAVATOR.id, accountType: 'Machine' }]);
+      expect((await dialog.getByTestId('activation-machine-id').innerText()).trim()).toContain(
+        'M-101',
+      );
+      expect(await dialog.getByTestId('activation-make-model').innerText()).toContain('EC220E');
+      // a machine has no e-mail or phone to be sent the code
+      expect(await dialog.getByTestId('activation-send-sms').count()).toBe(0);
+      expect(await dialog.getByTestId('activation-send-email').count()).toBe(0);
+      await dialog.getByTestId('activation-ok').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // a new device takes the code on its login screens
+      const other = device.page;
+      await other.goto(appUrl('authentication'));
+      await other.getByTestId('agreement-continue').waitFor({ timeout: 30_000 });
+      await other.getByTestId('agreement-accept').locator('input').check();
+      await other.getByTestId('agreement-continue').click();
+      const input = other.getByTestId('activate-input');
+      await input.waitFor();
+      await input.pressSequentially(code);
+      await eventually(() => other.getByTestId('activate-next').isEnabled(), {
+        message: 'Next enabled for the code',
+      });
+      await other.getByTestId('activate-next').click();
+      // the machine gets its own PIN on the device, as a person does
+      const pin = other.getByTestId('set-pin-input');
+      await pin.waitFor({ timeout: 30_000 });
+      await pin.pressSequentially('1357');
+      await eventually(() => other.getByTestId('set-pin-next').isEnabled(), {
+        message: 'the PIN taken by the form',
+      });
+      await other.getByTestId('set-pin-next').click();
+      await other.waitForURL((url) => !url.pathname.startsWith('/authentication'), {
+        timeout: 90_000,
+      });
+      const stored = await other.evaluate(() => ({
+        accountId: JSON.parse(localStorage.getItem('LOCAL-accountId') ?? 'null') as string,
+        accountType: JSON.parse(localStorage.getItem('LOCAL-accountType') ?? 'null') as string,
+      }));
+      expect(stored).toEqual({ accountId: EXCAVATOR.id, accountType: 'Machine' });
+      // the device's token is the machine's own
+      const jwts = await other.evaluate(
+        () => JSON.parse(localStorage.getItem('LOCAL-jwts') ?? '{}') as Record<string, string>,
+      );
+      expect(Object.keys(jwts)).toEqual([EXCAVATOR.id]);
+      const claims = JSON.parse(
+        Buffer.from(jwts[EXCAVATOR.id].split('.')[1], 'base64url').toString('utf8'),
+      ) as Record<string, string>;
+      expect(claims).toMatchObject({
+        KestrovaPlatformAccountId: EXCAVATOR.id,
+        KestrovaPlatformAccountType: 'Machine',
+        KestrovaPlatformTenant: tenant.tenantId,
+      });
+    } finally {
+      await device.context.close();
       await app.context.close();
     }
   });

@@ -59,12 +59,15 @@ export class AddressLookupService {
   private geocode(query: string): Observable<LookupPoint> {
     return new Observable<LookupPoint>((subscriber) => {
       try {
-        void new google.maps.Geocoder().geocode({ address: query }, (results, status) =>
+        const answer = new google.maps.Geocoder().geocode({ address: query }, (results, status) =>
           this.zone.run(() => {
             subscriber.next(pointOfAnswer(String(status), results));
             subscriber.complete();
           }),
         );
+        // The map service also rejects this promise for every status but OK, after the callback
+        // has answered: left alone, each failed lookup would end as an uncaught error.
+        Promise.resolve(answer).catch(() => undefined);
       } catch {
         subscriber.next(NO_MATCH);
         subscriber.complete();
