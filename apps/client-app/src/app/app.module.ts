@@ -65,6 +65,7 @@ import { AppRoutingModule } from './routing/app-routing.module';
 import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
 import { provideFleetPictureUploads } from '@kestrova/fleet/widget-loader';
+import { provideProfilePhotoUploads } from './features/settings/profile/profile-photo-uploads';
 import { StoreManualZonePositionService } from './modules/zone-position';
 
 // Read while the module is defined, before the overlay file: an overlay does not change them.
@@ -127,6 +128,7 @@ const builtIn = environment.appConfig;
     provideTelemetrySources(),
     provideDashboardWidgets(),
     provideFleetPictureUploads(),
+    provideProfilePhotoUploads(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },
     { provide: ManualZonePositionService, useExisting: StoreManualZonePositionService },
     { provide: DatabaseOwnership, useExisting: AccountDatabaseOwnership },

@@ -77,7 +77,9 @@ export class AddAttachmentCropDialogComponent {
   protected readonly maxSize = ImageSize.RegularImage;
   protected readonly fileName = this.data.file instanceof File ? this.data.file.name : '';
   protected readonly imageFile =
-    this.data.file instanceof File ? this.data.file : new File([this.data.file], this.fileName);
+    this.data.file instanceof File
+      ? this.data.file
+      : new File([this.data.file], this.fileName, { type: this.data.file.type });
 
   protected cancel(): void {
     this.dialogRef.close(undefined);

@@ -201,6 +201,23 @@ describe('AddAttachmentComponent', () => {
       expect(fixture.componentInstance.added).toEqual([]);
     });
 
+    it('crops a camera picture as the JPEG it is: the cropper gets a file of its type', async () => {
+      create(true);
+      fixture.componentInstance.enableCrop = true;
+      fixture.detectChanges();
+      const blob = new Blob(['jpg'], { type: 'image/jpeg' });
+      sheetAnswer = [{ id: 'c1', fileName: 'photo-1.jpg', type: 'image/jpeg', file: blob }];
+      cropAnswers = [new Blob(['png'], { type: 'image/png' })];
+      picker().open();
+      await vi.waitFor(() => expect(fixture.componentInstance.added).toHaveLength(1));
+      const [, config] = fullscreen.openDialogWithFullscreenBackdrop.mock.calls[0] as unknown as [
+        unknown,
+        { data: { file: File } },
+      ];
+      expect(config.data.file).toBeInstanceOf(File);
+      expect(config.data.file).toMatchObject({ name: 'photo-1.jpg', type: 'image/jpeg' });
+    });
+
     it('adds a valid file from the sheet', async () => {
       create(true);
       sheetAnswer = [{ id: 'f1', fileName: 'ok.png', type: 'image/png', file: png('ok.png') }];

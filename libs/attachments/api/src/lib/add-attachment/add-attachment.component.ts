@@ -142,8 +142,12 @@ export class AddAttachmentComponent implements OnInit, OnDestroy {
   }
 
   private openCropDialog(entry: FileInfo): Observable<Blob | undefined> {
+    // the cropper reads the type: a camera picture arrives as a Blob, and a File made of it
+    // without its type would be refused as no image
     const file =
-      entry.file instanceof File ? entry.file : new File([entry.file], entry.fileName ?? '');
+      entry.file instanceof File
+        ? entry.file
+        : new File([entry.file], entry.fileName ?? '', { type: entry.type || entry.file.type });
     return this.fullscreenDialogs
       .openDialogWithFullscreenBackdrop<
         AddAttachmentCropDialogComponent,
