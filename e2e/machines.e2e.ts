@@ -40,6 +40,15 @@ async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
     page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages);
 }
 
+/** The row of a machine once it shows, searched for, so that the list's paging hides none. */
+async function searchedRowOf(page: Page, machineId: string) {
+  const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
+  if (!(await search.isVisible()))
+    await page.locator('ks-machines ks-filter-search ks-icon').click();
+  await search.fill(machineId);
+  return rowOf(page, machineId);
+}
+
 async function rowOf(page: Page, machineId: string) {
   const row = page
     .locator('ks-machines tr[mat-row], ks-machines .mat-mdc-row')
@@ -282,7 +291,7 @@ describe('the save confirmation', () => {
     const other = vehicles.find((vehicle) => vehicle.id === M102);
     if (!other) throw new Error('no seeded M-102');
     await control.storeRecord(tenantId, 'Vehicle', { ...other, objectId: 'M-102-PUSHED' });
-    await rowOf(page, 'M-102-PUSHED');
+    await searchedRowOf(page, 'M-102-PUSHED');
   }
 
   async function saveDescription(page: Page, text: string): Promise<void> {
@@ -333,6 +342,12 @@ describe('the save confirmation', () => {
       await saveDescription(page, 'Refused by the server');
       const messages = await watchMessages(page);
       await page.getByText('Data Sync Issues').waitFor({ timeout: 90_000 });
+      const told = await openedDialog(page);
+      expect(await told.innerText()).toContain(
+        'Sorry, we are unable to sync a recent change to entity type "Vehicle"',
+      );
+      await told.getByRole('button').last().click();
+      await told.waitFor({ state: 'detached' });
       const statuses = (await control.writeLog(tenant.tenantId))
         .filter((e) => e.type === 'Vehicle' && e.recordId === VOLVO)
         .map((e) => e.status);
@@ -348,7 +363,7 @@ describe('the save confirmation', () => {
         ...stored,
         objectId: 'M-101-PUSHED',
       });
-      await rowOf(page, 'M-101-PUSHED');
+      await searchedRowOf(page, 'M-101-PUSHED');
       await pushOtherMachine(page, tenant.tenantId);
       expect(await messages()).not.toContain('Machine has been updated.');
     } finally {
