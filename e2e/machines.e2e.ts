@@ -200,6 +200,24 @@ describe('editing a machine', () => {
     await context.close();
   });
 
+  it.each([
+    ['settings', 'Settings'],
+    ['parts', 'Parts'],
+    ['rezedevovi', 'General'],
+  ])('shows the tab of the segment "%s" from the start: %s', async (segment, label) => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`resources/machines/edit/${VOLVO}/${segment}`));
+      // the first tab ever selected is the one of the address
+      const first = page.locator('ks-edit [role="tab"][aria-selected="true"]');
+      await first.waitFor();
+      expect((await first.innerText()).trim()).toBe(label);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('saves a changed description and confirms it after the echo', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
     await page.setViewportSize({ width: 1366, height: 900 });
@@ -440,8 +458,8 @@ describe('an edit address with provisionDeviceType', () => {
       await page.goto(
         appUrl(`resources/machines/edit/${VOLVO}/general?provisionDeviceType=${type}`),
       );
-      // the dialog opens with the page's view, before the tab moves
-      await page.getByTestId('machine-id').waitFor({ state: 'attached' });
+      // the dialog opens with the page's view
+      await page.getByTestId('edit-machine').waitFor({ state: 'attached' });
       const settings = page.locator('ks-edit [role="tab"]').nth(2);
       if (opens) {
         const dialog = await openedDialog(page);
