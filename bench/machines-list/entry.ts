@@ -85,6 +85,8 @@ interface Answer {
 }
 
 type Manifest = { status?: number } | null | undefined;
+// the list's name order: case and numbers as its sorter reads them
+const collator = new Intl.Collator(['nb-NO', 'en-US'], { numeric: true, sensitivity: 'accent' });
 const statusOf = (row: MachineView) => (row.details?.videoFileManifest as Manifest)?.status;
 
 const bench = {
@@ -102,7 +104,8 @@ const bench = {
       if (eLearningIconByStatus(statusOf(row)) !== 'e-learning-none') cells++;
     }
     const group = manufacturers.build(rows);
-    const chosen = group.filters[round % group.filters.length];
+    const value = MAKERS[round % MAKERS.length];
+    const chosen = group.filters.find((filter) => filter.id === `manufacturer;${value}`)!;
     const filtered = rows.filter((row) => chosen.predicate(row));
     const found = search(QUERIES[round % QUERIES.length], rows).length;
     const ms = performance.now() - start;
@@ -120,9 +123,9 @@ const bench = {
       if (typeof statusOf(row) === 'number') cells++;
     }
     const values = [...new Set(rows.map((row) => row.details?.manufacturer))].sort((a, b) =>
-      (a || 'Empty').localeCompare(b || 'Empty'),
+      collator.compare(a || 'Empty', b || 'Empty'),
     );
-    const value = values[round % values.length];
+    const value = MAKERS[round % MAKERS.length];
     const filtered = rows.filter((row) => row.details?.manufacturer === value);
     const words = QUERIES[round % QUERIES.length].split(' ');
     const found = rows.filter((row) => {
