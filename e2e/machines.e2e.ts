@@ -562,8 +562,10 @@ describe('the documentation page', () => {
         (await control.snapshot(tenant.tenantId, ['MachineDocumentation'])).types[
           'MachineDocumentation'
         ] ?? [];
-      const filesOf = (record: { files?: { fileName: string; documentType?: string }[] }) =>
-        (record.files ?? []).map((file) => `${file.fileName}|${file.documentType ?? ''}`);
+      const filesOf = (record: Record<string, unknown>) =>
+        ((record['files'] ?? []) as { fileName: string; documentType?: string }[]).map(
+          (file) => `${file.fileName}|${file.documentType ?? ''}`,
+        );
       await eventually(
         async () => {
           const all = await records();
