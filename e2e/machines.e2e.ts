@@ -22,6 +22,33 @@ async function openList(page: Page): Promise<void> {
   await page.locator('ks-machines tr[mat-row], ks-machines .mat-mdc-row').first().waitFor();
 }
 
+/** Every snackbar text shown from now on, also those gone again before a check. */
+async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownMessages: string[] }).shownMessages = shown;
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const label of document.querySelectorAll('.mat-mdc-snack-bar-label')) {
+        if (seen.has(label) || !label.textContent?.trim()) continue;
+        seen.add(label);
+        shown.push(label.textContent.trim());
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownMessages: string[] }).shownMessages);
+}
+
+/** The row of a machine once it shows, searched for, so that the list's paging hides none. */
+async function searchedRowOf(page: Page, machineId: string) {
+  const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
+  if (!(await search.isVisible()))
+    await page.locator('ks-machines ks-filter-search ks-icon').click();
+  await search.fill(machineId);
+  return rowOf(page, machineId);
+}
+
 async function rowOf(page: Page, machineId: string) {
   const row = page
     .locator('ks-machines tr[mat-row], ks-machines .mat-mdc-row')
@@ -173,6 +200,24 @@ describe('editing a machine', () => {
     await context.close();
   });
 
+  it.each([
+    ['settings', 'Settings'],
+    ['parts', 'Parts'],
+    ['rezedevovi', 'General'],
+  ])('shows the tab of the segment "%s" from the start: %s', async (segment, label) => {
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl(`resources/machines/edit/${VOLVO}/${segment}`));
+      // the first tab ever selected is the one of the address
+      const first = page.locator('ks-edit [role="tab"][aria-selected="true"]');
+      await first.waitFor();
+      expect((await first.innerText()).trim()).toBe(label);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('saves a changed description and confirms it after the echo', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
     await page.setViewportSize({ width: 1366, height: 900 });
@@ -264,7 +309,7 @@ describe('the save confirmation', () => {
     const other = vehicles.find((vehicle) => vehicle.id === M102);
     if (!other) throw new Error('no seeded M-102');
     await control.storeRecord(tenantId, 'Vehicle', { ...other, objectId: 'M-102-PUSHED' });
-    await rowOf(page, 'M-102-PUSHED');
+    await searchedRowOf(page, 'M-102-PUSHED');
   }
 
   async function saveDescription(page: Page, text: string): Promise<void> {
@@ -299,6 +344,51 @@ describe('the save confirmation', () => {
       await context.close();
     }
   });
+
+  it('confirms nothing for an edit the server refuses at every attempt, not even at its own later push', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      // the send and every retry of the queue
+      await control.addFault(tenant.tenantId, {
+        path: '*/entities/vehicle',
+        method: 'PUT',
+        recordId: VOLVO,
+        fault: 400,
+        count: 20,
+      });
+      await saveDescription(page, 'Refused by the server');
+      const messages = await watchMessages(page);
+      await page.getByText('Data Sync Issues').waitFor({ timeout: 90_000 });
+      const told = await openedDialog(page);
+      expect(await told.innerText()).toContain(
+        'Sorry, we are unable to sync a recent change to entity type "Vehicle"',
+      );
+      await told.getByRole('button').last().click();
+      await told.waitFor({ state: 'detached' });
+      const statuses = (await control.writeLog(tenant.tenantId))
+        .filter((e) => e.type === 'Vehicle' && e.recordId === VOLVO)
+        .map((e) => e.status);
+      expect(statuses.length).toBeGreaterThan(1);
+      expect(statuses.every((status) => status === 400)).toBe(true);
+
+      await control.clearFaults(tenant.tenantId);
+      const stored = (
+        (await control.snapshot(tenant.tenantId, ['Vehicle'])).types['Vehicle'] ?? []
+      ).find((vehicle) => vehicle.id === VOLVO);
+      if (!stored) throw new Error('no seeded M-101');
+      await control.storeRecord(tenant.tenantId, 'Vehicle', {
+        ...stored,
+        objectId: 'M-101-PUSHED',
+      });
+      await searchedRowOf(page, 'M-101-PUSHED');
+      await pushOtherMachine(page, tenant.tenantId);
+      expect(await messages()).not.toContain('Machine has been updated.');
+    } finally {
+      await control.clearFaults(tenant.tenantId);
+      await context.close();
+    }
+  }, 180_000);
 });
 
 describe('leaving the edit page unsaved', () => {
@@ -368,8 +458,8 @@ describe('an edit address with provisionDeviceType', () => {
       await page.goto(
         appUrl(`resources/machines/edit/${VOLVO}/general?provisionDeviceType=${type}`),
       );
-      // the dialog opens with the page's view, before the tab moves
-      await page.getByTestId('machine-id').waitFor({ state: 'attached' });
+      // the dialog opens with the page's view
+      await page.getByTestId('edit-machine').waitFor({ state: 'attached' });
       const settings = page.locator('ks-edit [role="tab"]').nth(2);
       if (opens) {
         const dialog = await openedDialog(page);
@@ -381,6 +471,185 @@ describe('an edit address with provisionDeviceType', () => {
         expect(await page.locator('ks-assign-tracking-device-dialog').count()).toBe(0);
         expect(await settings.getAttribute('aria-selected')).toBe('false');
       }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the documentation page', () => {
+  const M106 = 'ff6b0f1e-2222-4c1a-9d1a-000000000001'; // Volvo EC220E as M-101
+  const pdf = (name: string) => ({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'),
+  });
+
+  async function openDocumentation(page: Page, machineId: string) {
+    await page.goto(appUrl(`resources/machines/edit-documentation/${machineId}`));
+    await page.getByTestId('document-uploader').waitFor();
+    const group = (name: string) => page.getByTestId(`document-group-${name}`);
+    const files = (name: string) =>
+      group(name)
+        .getByTestId('attachment-row')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-file-name')));
+    const pick = (name: string, fileName: string) =>
+      group(name).locator('ks-add-attachment input[type="file"]').setInputFiles(pdf(fileName));
+    return { group, files, pick };
+  }
+
+  /** The question the page asks, answered; answers its title and text. */
+  async function answer(page: Page, yes: boolean): Promise<string> {
+    const dialog = await openedDialog(page);
+    const text = await dialog.innerText();
+    await dialog.getByRole('button', { name: yes ? 'Yes' : 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return text;
+  }
+
+  it('asks before replacing or deleting a make-and-model file, not for the machine’s own, and stores what was chosen', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      const { group, files, pick } = await openDocumentation(page, VOLVO);
+      await eventually(async () => (await files('manual')).length === 1, {
+        message: 'the stored manual',
+      });
+      const save = page.locator('ks-edit button', { hasText: 'Save' });
+      expect(await save.isDisabled()).toBe(true);
+
+      // the machine's own declaration: replaced and then deleted without a question
+      await pick('conformity', 'Conformity M-101 2026.pdf');
+      await eventually(
+        async () => JSON.stringify(await files('conformity')) === '["Conformity M-101 2026.pdf"]',
+        { message: 'the declaration replaced' },
+      );
+      expect(await page.locator('mat-dialog-container').count()).toBe(0);
+      await group('conformity').getByTestId('attachment-remove').click();
+      await eventually(async () => (await files('conformity')).length === 0, {
+        message: 'the declaration deleted',
+      });
+      expect(await page.locator('mat-dialog-container').count()).toBe(0);
+
+      // the shared manual: No keeps it, Yes deletes it
+      await group('manual').getByTestId('attachment-remove').click();
+      const question = await answer(page, false);
+      expect(question).toContain('Delete shared document');
+      expect(question).toContain('This will affect all resources of type Volvo EC220E');
+      expect(await files('manual')).toEqual(['EC220E user manual.pdf']);
+      await group('manual').getByTestId('attachment-remove').click();
+      await answer(page, true);
+      await eventually(async () => (await files('manual')).length === 0, {
+        message: 'the manual deleted',
+      });
+
+      // the shared description: replaced once confirmed
+      await pick('description', 'EC220E description 2026.pdf');
+      expect(await answer(page, true)).toContain('Overwrite shared document');
+      await eventually(
+        async () =>
+          JSON.stringify(await files('description')) === '["EC220E description 2026.pdf"]',
+        { message: 'the description replaced' },
+      );
+
+      await eventually(async () => !(await save.isDisabled()), {
+        message: 'Save once the uploads are done',
+        timeoutMs: 30_000,
+      });
+      await save.click();
+      await page.waitForURL((url) => url.pathname === '/resources/machines');
+      const records = async () =>
+        (await control.snapshot(tenant.tenantId, ['MachineDocumentation'])).types[
+          'MachineDocumentation'
+        ] ?? [];
+      const filesOf = (record: Record<string, unknown>) =>
+        ((record['files'] ?? []) as { fileName: string; documentType?: string }[]).map(
+          (file) => `${file.fileName}|${file.documentType ?? ''}`,
+        );
+      await eventually(
+        async () => {
+          const all = await records();
+          const shared = all.find(
+            (r) => r.make === 'Volvo' && r.model === 'EC220E' && !r.resourceId,
+          );
+          const own = all.find((r) => r.resourceId === VOLVO);
+          return (
+            !!shared &&
+            !!own &&
+            JSON.stringify(filesOf(shared)) ===
+              '["EC220E description 2026.pdf|productdescription"]' &&
+            filesOf(own).length === 0
+          );
+        },
+        { message: 'both records stored as the page left them' },
+      );
+
+      // another machine of the make and model shows the shared files
+      const other = await openDocumentation(page, M106);
+      await eventually(
+        async () =>
+          JSON.stringify(await other.files('description')) === '["EC220E description 2026.pdf"]',
+        { message: 'the shared description on M-106' },
+      );
+      expect(await other.files('manual')).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+});
+
+describe('the parts of a machine', () => {
+  const M102 = 'a5cba14c-8d30-4489-9089-596a66b0d8c0';
+  const GPS = '8982e271-d9e2-4a28-a24f-c66714075e47'; // E-202, a part of M-101
+
+  const partsOn = async (page: Page, machineId: string) => {
+    await page.goto(appUrl(`resources/machines/edit/${machineId}/parts`));
+    const group = page.getByTestId('machine-parts-group');
+    await eventually(
+      async () =>
+        (await page.locator('ks-edit [role="tab"]').nth(1).getAttribute('aria-selected')) ===
+        'true',
+      { message: 'the Parts tab' },
+    );
+    await group.waitFor();
+    return group;
+  };
+
+  it('moves a part taken from another machine when saved', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      const group = await partsOn(page, M102);
+      await group.locator('.ks-form-group-action').click();
+      const dialog = await openedDialog(page);
+      await dialog.getByTestId('add-part-search').fill('gps');
+      await dialog.getByTestId('add-part-results').getByText('E-202').click();
+      await dialog.waitFor({ state: 'detached' });
+      await group.getByTestId('machine-part').filter({ hasText: 'E-202' }).waitFor();
+
+      const before = (await control.writeLog(tenant.tenantId)).length;
+      const save = page.locator('ks-edit button', { hasText: 'Save' });
+      await eventually(async () => !(await save.isDisabled()), { message: 'Save enabled' });
+      await save.click();
+      await page.waitForURL((url) => url.pathname === '/resources/machines');
+      await eventually(
+        async () =>
+          (await control.writeLog(tenant.tenantId))
+            .slice(before)
+            .some((e) => e.type === 'PhysicalObject' && e.recordId === GPS && e.status === 200),
+        { message: 'PUT physicalobject of E-202' },
+      );
+      const part = (
+        (await control.snapshot(tenant.tenantId, ['PhysicalObject'])).types['PhysicalObject'] ?? []
+      ).find((item) => item.id === GPS);
+      expect(part?.associatedParentType).toBe('Vehicle');
+      expect(part?.associatedParentId).toBe(M102);
+
+      // no longer a part of M-101, so its add-part dialog offers it
+      await (await partsOn(page, VOLVO)).locator('.ks-form-group-action').click();
+      const offered = await openedDialog(page);
+      await offered.getByTestId('add-part-search').fill('gps');
+      await offered.getByTestId('add-part-results').getByText('E-202').waitFor();
     } finally {
       await context.close();
     }

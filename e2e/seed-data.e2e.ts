@@ -391,6 +391,73 @@ describe('the operations demo data of the demo seed', () => {
     expect(tasks.some((t) => t['dueDate'] && !t['dueTime'])).toBe(true);
   });
 
+  describe('the machines of the list', () => {
+    const tenantOrganization = () => String(all('Tenant')[0]['organizationId']);
+    const machines = () => all('Vehicle');
+    const devices = () =>
+      all('TrackedObject')
+        .filter((t) => t['trackedObjectType'] === 'Vehicle')
+        .flatMap((t) => t['trackingDevices'] as { deviceType: string }[]);
+
+    it('are about forty', () => {
+      expect(machines().length).toBeGreaterThanOrEqual(40);
+    });
+
+    it.each<[string, () => boolean]>([
+      ['an empty manufacturer', () => machines().some((m) => m['manufacturer'] === '')],
+      ['no model', () => machines().some((m) => m['model'] === '')],
+      ['no owner id', () => machines().some((m) => m['ownerId'] === '')],
+      ['no user', () => machines().some((m) => m['organizationId'] === EMPTY_GUID)],
+      [
+        'rented, owned by another organization than the tenant',
+        () =>
+          machines().some(
+            (m) =>
+              m['ownerOrganizationId'] !== EMPTY_GUID &&
+              m['ownerOrganizationId'] !== tenantOrganization(),
+          ),
+      ],
+      [
+        'from VAV, in either case',
+        () => ['VAV', 'vav'].every((origin) => machines().some((m) => m['origin'] === origin)),
+      ],
+      ['a denial of use', () => machines().some((m) => m['denialOfUse'] === true)],
+      [
+        'each device type',
+        () =>
+          ['GatrelMachineController', 'EquipmentTracker', 'BleBeacon', 'RfidTag'].every((type) =>
+            devices().some((device) => device.deviceType === type),
+          ),
+      ],
+      [
+        'training videos in every upload state',
+        () =>
+          [0, 1, 2, 3, 4].every((status) =>
+            all('VideoFileManifest').some((m) => m['status'] === status),
+          ),
+      ],
+      [
+        'organizations no machine uses',
+        () =>
+          all('Organization').some(
+            (o) =>
+              o.id !== tenantOrganization() &&
+              !machines().some(
+                (m) => m['organizationId'] === o.id || m['ownerOrganizationId'] === o.id,
+              ),
+          ),
+      ],
+      [
+        'an equipment item a part of a machine, and items to pick',
+        () =>
+          all('PhysicalObject').some((p) => p['associatedParentType'] === 'Vehicle') &&
+          all('PhysicalObject').some((p) => !p['associatedParentId']),
+      ],
+    ])('hold %s', (_what, holds) => {
+      expect(holds()).toBe(true);
+    });
+  });
+
   it('has machine documentation for a make and model and for one machine', () => {
     const docs = all('MachineDocumentation');
     expect(docs.some((d) => !d['resourceId'] && d['make'] && d['model'])).toBe(true);

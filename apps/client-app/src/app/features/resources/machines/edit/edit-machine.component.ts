@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTabChangeEvent } from '@angular/material/tabs';
@@ -18,7 +18,6 @@ import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
 import { IconModule } from '@kestrova/shared/ui/components';
 import { CompositeFormRegistry, EditModule, FormGroupModule } from '@kestrova/shared/ui/forms';
 import { EquipmentView, MachineView } from '@kestrova/state/materialized-views';
-import { Subject, delay } from 'rxjs';
 
 import {
   AllocationEditComponent,
@@ -45,14 +44,12 @@ import {
 const tabs = [EditResourceTab.General, EditResourceTab.Parts, EditResourceTab.Settings];
 
 /** Delay before a tab taken from the address is shown. */
-export const TAB_DELAY_MS = 400;
 
 /** The machine editor: three tabs of sections over one copy of the machine. */
 @Component({
   selector: 'ks-edit-machine',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AsyncPipe,
     NgTemplateOutlet,
     MatButtonModule,
     MatMenuModule,
@@ -82,8 +79,8 @@ export class EditMachineComponent implements OnInit, AfterViewInit {
   @ViewChild(MachinePartsEditComponent) private partsEdit?: MachinePartsEditComponent;
 
   protected readonly T = TrackingDeviceType;
-  protected readonly tabIndex$ = new Subject<number>();
-  protected readonly shownTab$ = this.tabIndex$.pipe(delay(TAB_DELAY_MS));
+  /** The tab shown: the address's from the start, so that a tab the user picks is never undone. */
+  protected shownTab = 0;
   protected machine: MachineView | null = null;
   protected hasProvisionable = false;
   protected rented = false;
@@ -109,16 +106,14 @@ export class EditMachineComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.started = true;
+    const tab = tabs.indexOf(this.route.snapshot.paramMap.get('tab') as EditResourceTab);
+    if (tab >= 0) this.shownTab = tab;
+    if (isProvisionable(this.provisionByDeviceType)) this.shownTab = 2;
   }
 
   ngAfterViewInit(): void {
-    const tab = tabs.indexOf(this.route.snapshot.paramMap.get('tab') as EditResourceTab);
-    if (tab >= 0) this.tabIndex$.next(tab);
     const type = this.provisionByDeviceType;
-    if (isProvisionable(type)) {
-      this.tabIndex$.next(2);
-      this.onAddDevice(type as TrackingDeviceType);
-    }
+    if (isProvisionable(type)) this.onAddDevice(type as TrackingDeviceType);
   }
 
   protected change<K extends keyof MachineView>(key: K, value: MachineView[K]): void {
@@ -128,6 +123,7 @@ export class EditMachineComponent implements OnInit, AfterViewInit {
   }
 
   protected onTabChange(event: MatTabChangeEvent): void {
+    this.shownTab = event.index;
     const key = tabs.find((tab) => editResourceTabLabel(tab) === event.tab.textLabel);
     if (!key || !this.machine) return;
     void this.router.navigate(['/resources/machines/edit', this.machine.id, key], {
