@@ -53,7 +53,9 @@ const overviewAt = (projectId: string, siteId: string) =>
  * One offline server, reader and card reader per vector, and one of each whose every text holds
  * the whole corpus, on a site whose project, site and zone names hold it too.
  */
-function hostileRecords(vectors: string[]): { type: string; record: { id: string } }[] {
+function hostileRecords(
+  vectors: string[],
+): { type: string; record: { id: string } & Record<string, unknown> }[] {
   const joined = vectors.join(' ');
   const devices = (i: number, text: string) => [
     {
