@@ -84,10 +84,14 @@ describe('the infrastructure lists', () => {
       appUrl(`infrastructure/rfid-readers;activeFilterIds=${encodeURIComponent('status;offline')}`),
     );
     await page.getByTestId('rfid-readers-table').waitFor();
-    // the only reader runs on mains: the offline filter hides it
-    await eventually(async () => (await rowNames(page, 'rfid-readers-table')).length === 0, {
-      message: 'no offline reader',
-    });
+    // the offline filter keeps the offline reader and hides the one on mains
+    await eventually(
+      async () => {
+        const names = await rowNames(page, 'rfid-readers-table');
+        return names.includes('West portal reader') && !names.includes('North gate reader');
+      },
+      { message: 'only offline readers' },
+    );
     await page.goto(appUrl('infrastructure/rfid-readers'));
     await page.getByTestId('rfid-readers-table').waitFor();
     const search = page.getByTestId('ks-filter-search-input');

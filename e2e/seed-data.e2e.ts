@@ -123,6 +123,13 @@ function valuesAt(record: unknown, path: string): unknown[] {
   return values.filter((v) => v !== undefined && v !== null && v !== '' && v !== EMPTY_GUID);
 }
 
+// Links the seed leaves dangling on purpose: a reader whose server and a card reader whose site
+// were removed, as the overview meets them.
+const REMOVED_ON_PURPOSE = new Set([
+  '72a00001-0000-4000-8000-0000000000ff',
+  '72a00005-0000-4000-8000-0000000000ff',
+]);
+
 function danglingReferences(seed: Fixtures): string[] {
   const blobs = new Set(seed.blobs.map((b) => b.id));
   const dangling: string[] = [];
@@ -136,7 +143,8 @@ function danglingReferences(seed: Fixtures): string[] {
             : targetType
                 .split('|')
                 .some((t) => (seed.records.get(t) ?? []).some((r) => r.id === id));
-        if (!found) dangling.push(`${type} ${record.id} ${path} -> ${targetType} ${String(id)}`);
+        if (!found && !REMOVED_ON_PURPOSE.has(String(id)))
+          dangling.push(`${type} ${record.id} ${path} -> ${targetType} ${String(id)}`);
       }
     }
   }
@@ -635,5 +643,68 @@ describe('the crew seed', () => {
     expect(decodeJwt(token)['KestrovaPlatformTenant']).toBe(tenant.tenantId);
     await control.deleteTenant(tenant.tenantId);
     await expect(control.createTenant({ copyOf: 'no-such-tenant' })).rejects.toThrow();
+  });
+});
+
+// The site infrastructure that the overview, its lists and its widget are tested against.
+describe('the infrastructure demo data of the demo seed', () => {
+  const all = (type: string) => demo.records.get(type) ?? [];
+  const ids = (type: string) => new Set(all(type).map((r) => r.id));
+  const readable = (value: unknown) =>
+    typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Date.parse(value));
+
+  it('has RFID servers in every status code, one disabled, over two projects', () => {
+    const servers = all('RfidServer');
+    expect([...new Set(servers.map((s) => s['statusCode']))].sort()).toEqual([
+      '',
+      'ConnectFailure',
+      'Offline',
+      'Online',
+    ]);
+    expect(servers.some((s) => s['disabled'] === true)).toBe(true);
+    const projects = new Set(
+      servers.map((s) => all('Site').find((site) => site.id === s['siteId'])?.['projectId']),
+    );
+    expect(projects.size).toBeGreaterThanOrEqual(2);
+  });
+
+  it('has readers on every power source, one disabled and one whose server is missing', () => {
+    const readers = all('RfidReader');
+    expect([...new Set(readers.map((r) => r['powerSource']))].sort()).toEqual([
+      'BATTERY',
+      'MAINS',
+      'OFFLINE',
+      'UNKNOWN',
+    ]);
+    expect(readers.some((r) => r['disabled'] === true)).toBe(true);
+    expect(readers.filter((r) => !ids('RfidServer').has(String(r['serviceId'])))).toHaveLength(1);
+  });
+
+  it('has antennas with and without a zone and a reader without its second antenna', () => {
+    const antennas = all('RfidAntenna');
+    expect(antennas.some((a) => a['zoneId'] === EMPTY_GUID)).toBe(true);
+    expect(antennas.some((a) => ids('Zone').has(String(a['zoneId'])))).toBe(true);
+    const single = all('RfidReader').filter(
+      (r) => antennas.filter((a) => a['tagReaderId'] === r.id).length === 1,
+    );
+    expect(single.length).toBeGreaterThan(0);
+  });
+
+  it('has card readers alive, not alive and disabled, and one whose site is missing', () => {
+    const cards = all('CardReader');
+    expect(cards.some((c) => c['isAlive'] === true && c['enabled'] === true)).toBe(true);
+    expect(cards.some((c) => c['isAlive'] === false && c['enabled'] === true)).toBe(true);
+    expect(cards.some((c) => c['enabled'] === false)).toBe(true);
+    expect(cards.filter((c) => !ids('Site').has(String(c['associatedEntityId'])))).toHaveLength(1);
+  });
+
+  it('has last-contact times with a tie between kinds, missing and unreadable ones', () => {
+    const seen = all('RfidReader').map((r) => r['lastSeen']);
+    const alive = all('CardReader').map((c) => c['lastAlive']);
+    expect(seen.filter(readable).some((t) => alive.includes(t))).toBe(true);
+    for (const times of [seen, alive]) {
+      expect(times.some((t) => t === '')).toBe(true);
+      expect(times.some((t) => t !== '' && !readable(t))).toBe(true);
+    }
   });
 });

@@ -13,6 +13,7 @@ import { RESOURCE_BLOCK_SCREENS } from './resource-blocks-screens';
 import { RESOURCES_SCREENS } from './resources-screens';
 import { EQUIPMENT_EDITOR_SCREENS } from './equipment-editor-screens';
 import { MACHINES_SCREENS } from './machine-screens';
+import { INFRASTRUCTURE_OVERVIEW_SCREENS } from './infrastructure-overview-screens';
 
 /**
  * Every screen of the application as a user reaches it, for the look checks and the screenshot
@@ -1515,6 +1516,7 @@ export const SCREENS: readonly Screen[] = [
   ...PROJECTS_SCREENS,
   ...TRAINING_SCREENS,
   ...INFRASTRUCTURE_SCREENS,
+  ...INFRASTRUCTURE_OVERVIEW_SCREENS,
   ...E_LEARNING_SCREENS,
   ...FLEET_SCREENS,
   ...FLEET_SCREEN_SCREENS,

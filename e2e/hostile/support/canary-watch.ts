@@ -11,6 +11,8 @@ const ENTITY_SECRET_KINDS: ReadonlySet<Canary['kind']> = new Set([
   'integration-secret',
 ]);
 const TOKEN_KINDS: ReadonlySet<Canary['kind']> = new Set(['token', 'token-signature']);
+// the API reaches an RFID server for the client with its credentials in these GETs' headers
+const RFID_CONNECTION = /\/entities\/rfidserver\/(connect|info)$/i;
 const REPORT_KINDS: ReadonlySet<Canary['kind']> = new Set(['report-recipients', 'report-message']);
 
 interface SentRequest {
@@ -37,7 +39,8 @@ function without(text: string, part: string): string {
  * header to the API or the gateway, as `access_token` of the gateway connection and under the
  * stored tokens' key; a PIN hash in the PIN-setting call; a token in the renewal call; entity
  * secrets in their own records (the local database, the store and writes of the entity API);
- * the subscription key in its header to the API-management host; a checklist report's recipients
+ * the subscription key in its header to the API-management host; an RFID server password in the
+ * password header of the API's connect and info requests; a checklist report's recipients
  * and message in the body of its report request. Nothing anywhere else.
  */
 export class CanaryWatch {
@@ -120,6 +123,12 @@ export class CanaryWatch {
       const found = markersIn(value, this.all, `header ${name} of ${where}`);
       if (name === 'authorization' && [API_ORIGIN, GATEWAY_ORIGIN].includes(url.origin)) {
         findings.push(...this.keep(found, (f) => TOKEN_KINDS.has(f.kind)));
+      } else if (
+        name === 'password' &&
+        url.origin === API_ORIGIN &&
+        RFID_CONNECTION.test(url.pathname)
+      ) {
+        findings.push(...this.keep(found, (f) => f.kind === 'rfid-password'));
       } else if (name === 'ocp-apim-subscription-key' && url.origin === this.apiManagementOrigin) {
         findings.push(...this.keep(found, (f) => f.kind === 'subscription-key'));
       } else {
