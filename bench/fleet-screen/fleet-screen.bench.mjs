@@ -55,7 +55,10 @@ async function main() {
       if (process.argv.includes('--profile')) {
         // the page's script beside the profile, to read the places it names
         writeFileSync(join(tmpdir(), 'fleet-screen-bench.js'), script);
-        const stop = await profilePage(page, { servedFolder: here });
+        const stop = await profilePage(page, {
+          servedFolder: here,
+          file: join(tmpdir(), 'fleet-screen.cpuprofile'),
+        });
         for (let round = 0; round < 6; round++) await page.evaluate((r) => bench.app(r), round);
         await stop();
       }
