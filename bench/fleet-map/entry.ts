@@ -211,14 +211,12 @@ const bench = {
     clusters?.host.remove();
     const started = await start(FleetMapHostComponent, 1366, 900);
     panHost = started;
-    panMap = await waitFor(() => {
-      let ready: google.maps.Map | null = null;
-      started.ref.injector
-        .get(MapReadyService)
-        .mapready$.subscribe((m) => (ready = m))
-        .unsubscribe();
-      return ready;
-    });
+    const seen: { map: google.maps.Map | null } = { map: null };
+    const subscription = started.ref.injector
+      .get(MapReadyService)
+      .mapready$.subscribe((map) => (seen.map = map));
+    panMap = await waitFor(() => seen.map);
+    subscription.unsubscribe();
   },
 
   /** The located resources on the map, as the fleet screen gives them. */

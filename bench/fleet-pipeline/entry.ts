@@ -25,7 +25,7 @@ import {
   EquipmentViewSelectors,
 } from '@kestrova/state/materialized-views';
 import { Action, Store, provideStore } from '@ngrx/store';
-import { SchedulerLike, asyncScheduler } from 'rxjs';
+import { SchedulerAction, SchedulerLike, asyncScheduler } from 'rxjs';
 
 import { BENCH_STORE_CONFIG } from '../support/store-config';
 import { FleetFixture, generateFleetFixture } from '../fleet-screen/fixture';
@@ -60,7 +60,8 @@ const routerReducer = () => ({
  */
 const nextTurnWindows: SchedulerLike = {
   now: () => asyncScheduler.now(),
-  schedule: (work, _delay, state) => asyncScheduler.schedule(work, 0, state),
+  schedule: <T>(work: (this: SchedulerAction<T>, state?: T) => void, _delay?: number, state?: T) =>
+    asyncScheduler.schedule(work, 0, state),
 };
 
 /** The machines with one of them changed, as a synced edit would give the view selectors. */
