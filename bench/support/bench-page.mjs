@@ -63,7 +63,11 @@ export const inlineComponentResources = {
       const contents = readFileSync(args.path, 'utf8')
         .replace(/templateUrl:\s*'([^']+)'/g, (_, file) => `template: ${read(file)}`)
         .replace(/styleUrl:\s*'([^']+)'/g, (_, file) => `styles: [${read(file)}]`)
-        .replace(/styleUrls:\s*\[\s*'([^']+)'\s*\]/g, (_, file) => `styles: [${read(file)}]`);
+        .replace(
+          /styleUrls:\s*\[([^\]]*)\]/g,
+          (_, list) =>
+            `styles: [${[...list.matchAll(/'([^']+)'/g)].map(([, file]) => read(file)).join(', ')}]`,
+        );
       return { contents, loader: 'ts' };
     });
   },

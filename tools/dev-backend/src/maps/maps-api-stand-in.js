@@ -520,6 +520,7 @@
   };
 
   Map.prototype.__size = function () {
+    if (this.__passSize) return this.__passSize;
     return new Size(this.__div.clientWidth || 640, this.__div.clientHeight || 480);
   };
   Map.prototype.__scale = function () {
@@ -557,9 +558,16 @@
     if (at >= 0) this.__attached.splice(at, 1);
   };
   Map.prototype.__redraw = function () {
-    this.__attached.slice().forEach(function (item) {
-      item.__draw();
-    });
+    // One size for the whole pass: the drawings move elements, and measuring the map between
+    // two of them would lay the page out again for every overlay.
+    this.__passSize = this.__size();
+    try {
+      this.__attached.slice().forEach(function (item) {
+        item.__draw();
+      });
+    } finally {
+      this.__passSize = null;
+    }
   };
   Map.prototype.__viewChanged = function (what) {
     this.__redraw();

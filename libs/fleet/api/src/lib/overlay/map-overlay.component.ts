@@ -62,6 +62,7 @@ export class MapOverlayComponent
   @ViewChild('content', { static: true }) private readonly content!: TemplateRef<unknown>;
   private contentView?: EmbeddedViewRef<unknown>;
   private clickSetUp = false;
+  private drawnView?: DrawnView;
 
   ngAfterViewInit(): void {
     this.contentView = this.viewContainer.createEmbeddedView(this.content);
@@ -113,6 +114,23 @@ export class MapOverlayComponent
         height: this.dimensions.height,
       };
     }
+    this.drawnView = point ? this.viewOf() : undefined;
+  }
+
+  /** What a drawing of fixed size depends on: the position, the size and the map's view. */
+  private viewOf(): DrawnView | undefined {
+    const map = this.overlayView?.getMap();
+    const { position, dimensions } = this;
+    if (!position || !dimensions || !(map instanceof google.maps.Map)) return undefined;
+    const centre = map.getCenter();
+    return {
+      lat: position.lat,
+      lng: position.lng,
+      dimensions,
+      zoom: map.getZoom(),
+      centreLat: centre?.lat(),
+      centreLng: centre?.lng(),
+    };
   }
 
   onIdle(): void {
@@ -136,6 +154,9 @@ export class MapOverlayComponent
   private update(): void {
     this.adoptContent();
     if (this.dimensions) {
+      // A box of fixed size is placed by the position and the map's view alone: a check that
+      // changed neither keeps the last drawing, so checks of a screen with many overlays stay cheap.
+      if (sameView(this.drawnView, this.viewOf())) return;
       this.rect = { ...this.rect, width: this.dimensions.width, height: this.dimensions.height };
     } else {
       const box = this.overlayContainerElement.getBoundingClientRect();
@@ -143,6 +164,29 @@ export class MapOverlayComponent
     }
     this.draw();
   }
+}
+
+interface DrawnView {
+  lat: number;
+  lng: number;
+  dimensions: Dimensions;
+  zoom: number | undefined;
+  centreLat: number | undefined;
+  centreLng: number | undefined;
+}
+
+function sameView(a: DrawnView | undefined, b: DrawnView | undefined): boolean {
+  return (
+    !!a &&
+    !!b &&
+    a.lat === b.lat &&
+    a.lng === b.lng &&
+    a.dimensions.width === b.dimensions.width &&
+    a.dimensions.height === b.dimensions.height &&
+    a.zoom === b.zoom &&
+    a.centreLat === b.centreLat &&
+    a.centreLng === b.centreLng
+  );
 }
 
 function createContainer(): HTMLDivElement {

@@ -158,14 +158,26 @@ export function generateResourceFilterPredicates(
 
 const sortCollator = new Intl.Collator();
 
+/** The resources by details name then id, each key built once. */
+export function sortResources(resources: readonly FleetResource[]): FleetResource[] {
+  return resources
+    .map((resource) => ({ resource, key: `${resource.details?.name ?? ''}${resource.id}` }))
+    .sort((a, b) => sortCollator.compare(a.key, b.key))
+    .map(({ resource }) => resource);
+}
+
+/** The resources that pass every predicate, in the order given. */
+export function filterResources(
+  resources: readonly FleetResource[],
+  predicates: readonly Predicate[],
+): FleetResource[] {
+  return resources.filter((resource) => predicates.every((predicate) => predicate(resource)));
+}
+
 /** The resources that pass every predicate, by details name then id. */
 export function filterAndSortResources(
   resources: readonly FleetResource[],
   predicates: readonly Predicate[],
 ): FleetResource[] {
-  return resources
-    .filter((resource) => predicates.every((predicate) => predicate(resource)))
-    .map((resource) => ({ resource, key: `${resource.details?.name ?? ''}${resource.id}` }))
-    .sort((a, b) => sortCollator.compare(a.key, b.key))
-    .map(({ resource }) => resource);
+  return sortResources(filterResources(resources, predicates));
 }

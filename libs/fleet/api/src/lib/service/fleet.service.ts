@@ -50,9 +50,10 @@ import { validateResource } from '../rules/fleet-alerts';
 import { FleetEventLookups, mapResourceEvents } from '../rules/fleet-events';
 import {
   FleetFilterGroup,
-  filterAndSortResources,
+  filterResources,
   generateFilterGroups,
   generateResourceFilterPredicates,
+  sortResources,
   withActiveFilters,
 } from '../rules/fleet-filters';
 import {
@@ -176,9 +177,10 @@ export class FleetService {
     combineLatest([this.filterGroups$, this.searchCriteria$]).pipe(
       map(([groups, search]) => this.generateResourceFilterPredicates(groups, search)),
     ),
-    this.validatedResources$,
+    // Sorted once per list, so that a filter change only filters.
+    this.validatedResources$.pipe(map(sortResources)),
   ]).pipe(
-    map(([predicates, resources]) => filterAndSortResources(resources, predicates)),
+    map(([predicates, resources]) => filterResources(resources, predicates)),
     shared(),
   );
 
