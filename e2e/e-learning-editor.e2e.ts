@@ -521,6 +521,10 @@ describe('hostile texts and odd manifests', () => {
       verb: 'PUT',
       items: [{ id: '62e20000-0000-4000-8000-000000000002', make: 'caterpillar', model: '320 gc', status: 9, version: 7, oddField: { x: 1 }, ...STAMPS }],
     });
+    // the edit page keeps the machine's view it opened with, so it opens once the push is in
+    await eventually(async () => holdsRecord(await storeState(page), '62e20000-0000-4000-8000-000000000002', 7), {
+      message: 'the pushed manifest in the store',
+    });
     await navigateInApp(page, `/resources/machines/edit-e-learning/${CONVERTED}`);
     await page.getByTestId('e-learning-edit').waitFor();
     await eventually(async () => (await page.getByTestId('e-learning-details').innerText()).includes('7'), {
@@ -532,6 +536,19 @@ describe('hostile texts and odd manifests', () => {
     await close();
   });
 });
+
+/** Whether the state holds the record of this id at this version, wherever its slice keeps it. */
+function holdsRecord(state: unknown, id: string, version: number): boolean {
+  const seen = new Set<unknown>();
+  const visit = (value: unknown): boolean => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+    seen.add(value);
+    const record = value as Record<string, unknown>;
+    if (record['id'] === id && record['version'] === version) return true;
+    return Object.values(record).some(visit);
+  };
+  return visit(state);
+}
 
 const STAMPS = {
   created: '2025-01-06T08:00:00.000Z',
