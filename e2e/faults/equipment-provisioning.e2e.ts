@@ -24,6 +24,10 @@ const FAN_TRACKED_OBJECT = '35a00900-0000-4000-8000-000000000023';
 const FAN_TRACKER = 'EQT-35A0-1';
 const FAN_PIN = 'EQ35A00';
 const NEW_TRACKER_IMEI = '356938035643501';
+const FAN_BEACON = 'A1B2C3D4';
+const NEW_BEACON = 'B0C1D2E3';
+// a tracker another tenant holds: the local backend refuses provisioning it
+const FOREIGN_TRACKER_IMEI = '356938035649999';
 const EDIT_SAVE = '[Resources - Equipment - Edit] Save Clicked';
 const UPDATED = 'Equipment has been updated.';
 
@@ -145,6 +149,62 @@ describe('an equipment save whose provisioning fails after the unprovisioning', 
       }
     },
   );
+});
+
+/** Adds one device through the Settings tab's menu and its dialog. */
+async function assignDevice(page: Page, item: string, deviceId: string, product: string): Promise<void> {
+  await page.getByTestId('equipment-tracking').locator('.ks-form-group-action').click();
+  await page.getByTestId(item).click();
+  await page.getByTestId('assign-device-id').fill(deviceId);
+  await page.getByTestId('assign-device-product').click();
+  await page.getByRole('option', { name: product }).click();
+  await page.getByTestId('assign-device-submit').click();
+  await page.locator('ks-assign-tracking-device-dialog').waitFor({ state: 'detached' });
+}
+
+describe('an equipment save whose provisioning is refused for one of its new devices', () => {
+  it('takes back the new beacon the server took, gives the removed devices back and saves nothing', async () => {
+    const { page, context, tenant, consoleLines } = await syncedApp(browser, control);
+    try {
+      await control.provisionDevices(tenant.tenantId, [
+        { deviceId: FAN_TRACKER, ownerId: FAN_PIN, product: null },
+        { deviceId: FAN_BEACON, ownerId: FAN_PIN, product: 'beacon-tag' },
+      ]);
+      await openFanSettings(page);
+      const rows = page.getByTestId('tracking-device-row');
+      for (const deviceId of [FAN_TRACKER, FAN_BEACON]) {
+        const row = rows.filter({ hasText: deviceId });
+        await row.getByTestId('tracking-device-remove').click();
+        await row.waitFor({ state: 'detached' });
+      }
+      await assignDevice(page, 'add-ble-beacon', NEW_BEACON, 'Beacon Tag');
+      await assignDevice(page, 'add-equipment-tracker', FOREIGN_TRACKER_IMEI, 'Tracker X');
+      await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
+      const writesBefore = (await control.writeLog(tenant.tenantId)).length;
+      await saveButton(page).click();
+      await snackbarShows(page, 'Device is provisioned to a different tenant');
+
+      // the calls of one step start together, so their order within the step is open
+      const calls = (await control.deviceProvisioningCalls(tenant.tenantId)).map(
+        ({ operation, body, answered }) => `${operation} ${(body as { deviceId: string }).deviceId} ${answered}`,
+      );
+      expect(calls.length).toBe(7);
+      expect(calls.slice(0, 2).sort()).toEqual([`unprovision ${FAN_BEACON} 200`, `unprovision ${FAN_TRACKER} 200`]);
+      expect(calls.slice(2, 4).sort()).toEqual([`provision ${FOREIGN_TRACKER_IMEI} 403`, `provision ${NEW_BEACON} 200`]);
+      // the new beacon is taken back before the removed devices are given back
+      expect(calls[4]).toBe(`unprovision ${NEW_BEACON} 200`);
+      expect(calls.slice(5).sort()).toEqual([`provision ${FAN_BEACON} 200`, `provision ${FAN_TRACKER} 200`]);
+      expect(
+        (await control.registeredDevices(tenant.tenantId)).map((held) => `${held.deviceId}@${held.ownerId}`).sort(),
+      ).toEqual([`${FAN_BEACON}@${FAN_PIN}`, `${FAN_TRACKER}@${FAN_PIN}`]);
+      expect(page.url()).toContain(`/resources/equipment/edit/${FAN}/settings`);
+      expect(await saveButton(page).isEnabled()).toBe(true);
+      expect(actionTypes(await consoleLines())).not.toContain(EDIT_SAVE);
+      expect((await control.writeLog(tenant.tenantId)).slice(writesBefore)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('an equipment save while the gateway and the entity API are away', () => {

@@ -231,6 +231,46 @@ describe('the bulk services', () => {
     ]);
   });
 
+  it.each([
+    ['a site without a default sign-out zone', 'z0', [view('M1')]],
+    ['a site the store no longer holds', 'gone', [view('M1')]],
+    [
+      'only untracked resources',
+      'a1',
+      [view('M1', [], ''), view('M2', [], null as never)],
+    ],
+  ])('sends no move for %s', (_, siteId, views) => {
+    answer = siteId;
+    store.overrideSelector(DataSelectors.sites.selectEntities, {
+      a1: { ...S('a1', 'A'), defaultSignOutZone: 'Z-a1' },
+      z0: { ...S('z0', 'A'), defaultSignOutZone: null },
+    } as never);
+    store.refreshState();
+    const results: unknown[] = [];
+    TestBed.inject(BulkLocationService)
+      .moveToLocation(views)
+      .subscribe((result) => results.push(result));
+    expect(moves).not.toHaveBeenCalled();
+    expect(results).toEqual([]);
+  });
+
+  it("hands the move's result to the caller", () => {
+    answer = 'a1';
+    const results: unknown[] = [];
+    TestBed.inject(BulkLocationService)
+      .moveToLocation(view('M1'))
+      .subscribe((result) => results.push(result));
+    expect(results).toEqual([{ status: 'Success' }]);
+  });
+
+  it('offers no project or site for deallocation from an empty allocation entry', () => {
+    const holey = { ...view('M1'), siteAllocations: [null, undefined] } as unknown as ResourceView;
+    expect(allocatedChoices([holey], [P('A')], [S('a1', 'A')])).toEqual({
+      projects: [],
+      sites: [],
+    });
+  });
+
   it('sends no move when cancelled', () => {
     answer = undefined;
     TestBed.inject(BulkLocationService).moveToLocation(view('M1')).subscribe();

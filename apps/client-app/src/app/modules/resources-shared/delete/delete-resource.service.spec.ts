@@ -118,6 +118,63 @@ describe('DeleteResourceService', () => {
     expect(dispatched()).toEqual([]);
   });
 
+  it.each([
+    ['deleteEquipment', 'Delete equipment', 'Are you sure you want to delete this equipment?'],
+    ['deleteMachine', 'Delete machine', 'Are you sure you want to delete this machine?'],
+  ] as const)(
+    '%s asks with its own texts and deletes that id once confirmed',
+    (operation, title, message) => {
+      expect(answers(service()[operation]({ id: 'E1' }))).toEqual([true]);
+      expect(asked.map((data) => [data.title, data.message, data.confirmInputText])).toEqual([
+        [title, message, 'confirm'],
+      ]);
+      expect(dispatched()).toEqual([resourceDeleted({ id: 'E1' })]);
+    },
+  );
+
+  it.each([
+    ['closed without an answer', of(undefined as unknown as boolean), [false], []],
+    ['answered twice', of(true, true), [true], [resourceDeleted({ id: 'local1' })]],
+  ])('takes a dialog %s as one answer', (_, reply, got, actions) => {
+    answer = reply;
+    expect(answers(service().deletePersonnel('local1'))).toEqual(got);
+    expect(dispatched()).toEqual(actions);
+  });
+
+  it.each([
+    ['bulkDeleteEquipment', ['E2', 'E1'], 'Are you sure you want to delete 2 equipments?'],
+    ['bulkDeleteMachine', ['M1'], 'Are you sure you want to delete 1 machines?'],
+  ] as const)(
+    '%s keeps only its kind, asks once however often it is read, and deletes once',
+    (operation, kept, message) => {
+      const pending = new Subject<boolean>();
+      answer = pending;
+      const views = [
+        { id: 'E2', type: ResourceType.Equipment },
+        { id: 'M1', type: ResourceType.Machine },
+        { id: 'E1', type: ResourceType.Equipment },
+      ] as ResourceView[];
+      const result = service()[operation]({
+        selectSelectedIds: createSelector(() => ['E2', 'gone', 'M1', 'E1']),
+        selectAll: createSelector(() => views),
+      });
+      const first = answers(result);
+      const second = answers(result);
+      pending.next(true);
+      expect([first, second]).toEqual([[true], [true]]);
+      expect(asked.map((data) => data.message)).toEqual([message]);
+      expect(dispatched()).toEqual([resourceBulkDeleted({ resource: [...kept] })]);
+    },
+  );
+
+  it('a cancelled bulk deletion deletes nothing', () => {
+    answer = of(false);
+    store.overrideSelector(TableSelectors.selectedItemIds, ['local1']);
+    store.refreshState();
+    expect(answers(service().bulkDeletePersonnel())).toEqual([false]);
+    expect(dispatched()).toEqual([]);
+  });
+
   it('leaves the signed-in user, directory users and unknown ids out of a bulk deletion', () => {
     store.overrideSelector(TableSelectors.selectedItemIds, [
       'local3',
@@ -133,7 +190,9 @@ describe('DeleteResourceService', () => {
     expect(asked.map((data) => [data.title, data.message])).toEqual([
       ['Delete multiple users', 'Are you sure you want to delete 3 users?'],
     ]);
-    expect(dispatched()).toEqual([resourceBulkDeleted({ resource: ['local3', 'local1', 'local2'] })]);
+    expect(dispatched()).toEqual([
+      resourceBulkDeleted({ resource: ['local3', 'local1', 'local2'] }),
+    ]);
   });
 
   it('runs a bulk deletion by itself, once, and still asks with nothing left', () => {

@@ -11,6 +11,8 @@ import {
   ProvisioningError,
   ProvisioningErrorType,
   ResourceProvisionService,
+  UnprovisioningError,
+  UnprovisioningErrorType,
 } from '../../../../modules/resources-shared';
 import {
   DevicesNotRestoredError,
@@ -64,13 +66,7 @@ describe('the provisioning plan of an equipment save', () => {
       [],
       ['T-1@PIN'],
     ],
-    [
-      'RFID tags are never sent',
-      item('PIN', [rfid('R-2')]),
-      item('PIN', [rfid('R-1')]),
-      [],
-      [],
-    ],
+    ['RFID tags are never sent', item('PIN', [rfid('R-2')]), item('PIN', [rfid('R-1')]), [], []],
     ['a new item has nothing stored', item('PIN', [tracker('T-1')]), undefined, [], ['T-1@PIN']],
     [
       'a tracker added to an item without VIN/PIN is still asked for',
@@ -144,6 +140,161 @@ describe('the provisioning step of an equipment save', () => {
     if (expected === refused) expect(error).toBe(refused);
     else expect(error).toBeInstanceOf(DevicesNotRestoredError);
     expect(save.translateError(error)).toBe(text);
+  });
+});
+
+describe('an equipment save whose provisioning is refused beside devices the server took', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  const refused = new ProvisioningError(ProvisioningErrorType.ProvisionedToDifferentTenant);
+  const lost = new ProvisioningError(ProvisioningErrorType.ConnectionError);
+  const unknown = new UnprovisioningError(UnprovisioningErrorType.UnableToFindDevice);
+
+  /** `answers` fails the calls it names ("provision T-9@PIN"); every other call is answered. */
+  function setUp(stored: ReturnType<typeof item>, answers: Record<string, unknown>) {
+    const calls: string[] = [];
+    const call = (operation: string) => (devices: ProvisionDevice[]) => {
+      const names = ids(devices).map((id) => `${operation} ${id}`);
+      calls.push(...names);
+      const failure = names.map((name) => answers[name]).find(Boolean);
+      return failure ? throwError(() => failure) : of(devices.map(() => ({})));
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        EquipmentProvisioningSave,
+        provideMockStore(),
+        {
+          provide: ProvisioningApiService,
+          useValue: { provision: call('provision'), unprovision: call('unprovision') },
+        },
+        { provide: ResourceProvisionService, useValue: { translateError: () => 'Refused.' } },
+      ],
+    });
+    const store = TestBed.inject(MockStore);
+    vi.spyOn(store, 'select').mockImplementation(((selector: unknown) =>
+      selector === selectActiveAccountTenantId ? of('TEN') : of(stored)) as never);
+    return { save: TestBed.inject(EquipmentProvisioningSave), calls };
+  }
+
+  it.each([
+    {
+      when: 'a new beacon beside a refused tracker is taken back, the removed tracker given back',
+      stored: item('PIN', [tracker('T-1')]),
+      edited: item('PIN', [beacon('B-1'), tracker('T-9')]),
+      answers: { 'provision T-9@PIN': refused },
+      calls: [
+        'unprovision T-1@PIN',
+        'provision B-1@PIN',
+        'provision T-9@PIN',
+        'unprovision B-1@PIN',
+        'provision T-1@PIN',
+      ],
+      text: 'Refused.',
+    },
+    {
+      when: 'a new beacon that cannot be taken back is named as still provisioned',
+      stored: item('PIN', []),
+      edited: item('PIN', [beacon('B-1'), tracker('T-9')]),
+      answers: { 'provision T-9@PIN': refused, 'unprovision B-1@PIN': lost },
+      calls: ['provision B-1@PIN', 'provision T-9@PIN', 'unprovision B-1@PIN'],
+      text: 'Refused. These devices are still provisioned: B-1',
+    },
+    {
+      when: 'a beacon the server no longer knows counts as taken back',
+      stored: item('PIN', []),
+      edited: item('PIN', [beacon('B-1'), tracker('T-9')]),
+      answers: { 'provision T-9@PIN': refused, 'unprovision B-1@PIN': unknown },
+      calls: ['provision B-1@PIN', 'provision T-9@PIN', 'unprovision B-1@PIN'],
+      text: 'Refused.',
+    },
+    {
+      when: 'both lists are named when neither undo goes through',
+      stored: item('PIN', [tracker('T-1')]),
+      edited: item('PIN', [beacon('B-1'), tracker('T-9')]),
+      answers: {
+        'provision T-9@PIN': refused,
+        'unprovision B-1@PIN': lost,
+        'provision T-1@PIN': lost,
+      },
+      calls: [
+        'unprovision T-1@PIN',
+        'provision B-1@PIN',
+        'provision T-9@PIN',
+        'unprovision B-1@PIN',
+        'provision T-1@PIN',
+      ],
+      text: 'Refused. These devices are no longer provisioned: T-1 These devices are still provisioned: B-1',
+    },
+    {
+      when: 'a changed VIN/PIN puts a moved device back under the stored one, not unprovisioned',
+      stored: item('OLD', [tracker('T-1'), beacon('B-1')]),
+      edited: item('NEW', [tracker('T-1'), beacon('B-1')]),
+      answers: { 'provision T-1@NEW': refused },
+      calls: [
+        'unprovision T-1@OLD',
+        'unprovision B-1@OLD',
+        'provision T-1@NEW',
+        'provision B-1@NEW',
+        'provision T-1@OLD',
+        'provision B-1@OLD',
+      ],
+      text: 'Refused.',
+    },
+    {
+      when: 'a device under the new VIN/PIN that cannot be moved back is still provisioned',
+      stored: item('OLD', [tracker('T-1'), beacon('B-1')]),
+      edited: item('NEW', [tracker('T-1'), beacon('B-1')]),
+      answers: { 'provision T-1@NEW': refused, 'provision B-1@OLD': lost },
+      calls: [
+        'unprovision T-1@OLD',
+        'unprovision B-1@OLD',
+        'provision T-1@NEW',
+        'provision B-1@NEW',
+        'provision T-1@OLD',
+        'provision B-1@OLD',
+      ],
+      text: 'Refused. These devices are still provisioned: B-1',
+    },
+    {
+      when: 'a changed product gets its stored product back',
+      stored: item('PIN', [tracker('T-1', 'T1')]),
+      edited: item('PIN', [tracker('T-1', 'T2'), tracker('T-9')]),
+      answers: { 'provision T-9@PIN': refused },
+      calls: ['provision T-9@PIN', 'provision T-1@PIN', 'provision T-1@PIN'],
+      text: 'Refused.',
+    },
+  ])('$when', async ({ stored, edited, answers, calls: expected, text }) => {
+    const { save, calls } = setUp(stored, answers);
+    const error = await firstValueFrom(save.run({ id: 'E1', ...edited } as never)).catch(
+      (e: unknown) => e,
+    );
+    expect(calls).toEqual(expected);
+    expect(save.translateError(error)).toBe(text);
+    if (text === 'Refused.') expect(error).toBe(refused);
+  });
+
+  it('gives the changed product back as stored', async () => {
+    const sent: ProvisionDevice[] = [];
+    const { save } = setUp(item('PIN', [tracker('T-1', 'T1')]), {
+      'provision T-9@PIN': refused,
+    });
+    const api = TestBed.inject(ProvisioningApiService);
+    const provision = api.provision.bind(api);
+    vi.spyOn(api, 'provision').mockImplementation((devices) => {
+      sent.push(...devices);
+      return provision(devices);
+    });
+    await firstValueFrom(
+      save.run({ id: 'E1', ...item('PIN', [tracker('T-1', 'T2'), tracker('T-9')]) } as never),
+    ).catch(() => undefined);
+    expect(sent.map((device) => `${device.deviceId}:${device.product}`)).toEqual([
+      'T-9:T1',
+      'T-1:T2',
+      'T-1:T1',
+    ]);
   });
 });
 
