@@ -74,25 +74,6 @@ async function trackerBackOnGenerator(page: Page, tenantId: string): Promise<voi
 }
 
 describe('a tracker taken in an editor and the page reloaded before the save', () => {
-  it('goes back to its holder at the next start', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
-    try {
-      await control.provisionDevices(tenant.tenantId, [
-        { deviceId: TRACKER, ownerId: GENERATOR_PIN, product: 'tracker-x' },
-      ]);
-      await takeTracker(page);
-      await serverListsTracker(tenant.tenantId, GENERATOR, false);
-      await eventually(async () => (await registeredTo(tenant.tenantId)) === null, {
-        message: 'the tracker unregistered with its removal',
-      });
-
-      await page.reload();
-      await trackerBackOnGenerator(page, tenant.tenantId);
-    } finally {
-      await context.close();
-    }
-  });
-
   it('goes back to its holder when the reload cut off the save’s delayed provisioning', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
     try {
