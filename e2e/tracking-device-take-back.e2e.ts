@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { seededRecord } from './hostile/support/seeded-record';
 import { appUrl, eventually, launchBrowser } from './support/browser';
+import { fillNewPerson, nextStep, stepShown } from './support/personnel-page-screens';
+import { putDefaultSite } from './support/screen-geometry';
 import { SyncedApp, syncedApp } from './support/synced-app';
 
 // A device moved to another resource in its editor's assignment dialog goes back to its first
@@ -29,6 +31,7 @@ const LIGHT_TOWER = '35a00800-0000-4000-8000-000000000002';
 // an item without owner id holding a beacon: it cannot have been registered for that item
 const TILE_SAW = '69a00800-0000-4000-8000-000000000001';
 const TILE_SAW_BEACON = 'BEEF6901';
+const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 
 /** The app on a tenant that also holds the Tile Saw, stored before the first sync. */
 async function withTileSaw(): Promise<SyncedApp> {
@@ -224,6 +227,74 @@ describe('a device taken from an item without owner id', () => {
       expect(await page.getByText('not registered at the server').count()).toBe(0);
       expect(await control.deviceProvisioningCalls(tenant.tenantId)).toEqual([]);
       expect(await serverDevices(tenant.tenantId, LIGHT_TOWER)).not.toContain(TILE_SAW_BEACON);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Takes the first person's RFID tag in the add wizard's dialog through "Remove". */
+async function takeHolderTag(page: Page, menuButton: string): Promise<void> {
+  await page.getByTestId(menuButton).click();
+  await page.getByTestId('assign-device-id').fill('12-3456');
+  await page.getByTestId('assign-device-id').blur();
+  await page.getByTestId('assign-device-remove').click();
+  const assign = page.getByTestId('assign-device-submit');
+  await eventually(async () => !(await assign.isDisabled()), { message: 'Assign on' });
+  await assign.click();
+  await page.locator('ks-assign-tracking-device-dialog').waitFor({ state: 'detached' });
+  await deviceList(page).getByText('12-3456').waitFor();
+}
+
+describe('a device taken on an add page and the page left unsaved', () => {
+  it('goes back to the person who held the tag from the personnel wizard', async () => {
+    const tenant = await control.createTenant();
+    await putDefaultSite(tenant, 'officeAdmin', PIER_NORTH);
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+    try {
+      await page.goto(appUrl('resources/personnel/add'));
+      await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
+      await fillNewPerson(page, 'Nyansatt', '41234590');
+      await nextStep(page);
+      await stepShown(page, 1);
+      const tracking = page.locator('ks-form-group', { has: deviceList(page) });
+      await tracking.locator('.ks-form-group-action:visible').click();
+      await takeHolderTag(page, 'personnel-add-rfid-tag');
+      await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', false);
+
+      await leaveUnsaved(page, '/resources/personnel');
+      await page.getByText('The device 12-3456 is back on').waitFor({ timeout: 30_000 });
+      await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', true);
+      const { types } = await control.snapshot(tenant.tenantId, ['User']);
+      expect(JSON.stringify(types['User'] ?? [])).not.toContain('Nyansatt');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('goes back to the person who held the tag from the equipment wizard', async () => {
+    const tenant = await control.createTenant();
+    await putDefaultSite(tenant, 'officeAdmin', PIER_NORTH);
+    const { page, context } = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+    try {
+      await page.goto(appUrl('resources/equipment/add'));
+      await page.getByTestId('add-equipment').waitFor({ timeout: 30_000 });
+      await page.getByTestId('equipment-id').fill('E-990');
+      await page.getByTestId('equipment-manufacturer').fill('Wacker');
+      await page.getByTestId('equipment-model').fill('BS 60');
+      await page.getByTestId('equipment-operating-hours').fill('12');
+      await page.getByTestId('equipment-operating-hours').blur();
+      await nextStep(page);
+      await stepShown(page, 1);
+      await page.getByTestId('equipment-tracking').locator('.ks-form-group-action:visible').click();
+      await takeHolderTag(page, 'add-rfid-tag');
+      await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', false);
+
+      await leaveUnsaved(page, '/resources/equipment');
+      await page.getByText('The device 12-3456 is back on').waitFor({ timeout: 30_000 });
+      await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', true);
+      const { types } = await control.snapshot(tenant.tenantId, ['PhysicalObject']);
+      expect(JSON.stringify(types['PhysicalObject'] ?? [])).not.toContain('E-990');
     } finally {
       await context.close();
     }

@@ -29,7 +29,7 @@ function faultRule(body: Body): FaultRuleInput {
   }
   if (!isFaultKind(body['fault'])) {
     throw new BadRequestError(
-      'fault must be "reset", "drop", "hang", "lostAck" or a status from 400 to 599',
+      'fault must be "reset", "drop", "hang", "lostAck", "delay" or a status from 400 to 599',
     );
   }
   const recordId = body['recordId'];
@@ -50,6 +50,7 @@ function faultRule(body: Body): FaultRuleInput {
     count: wholeNumber(body, 'count', 1),
     retryAfterSeconds: wholeNumber(body, 'retryAfterSeconds', 0),
     hangMs: wholeNumber(body, 'hangMs', 0),
+    delayMs: wholeNumber(body, 'delayMs', 0),
   };
 }
 

@@ -91,7 +91,7 @@ export class DeviceProvisioningApi {
     this.calls.push(call);
     res.once('close', () => (call.answeredAt ??= new Date().toISOString()));
     if (this.guard.failure(req, res, caller.tenant.id, caller.pathname)) return;
-    const decision = faultRules.take(caller.tenant.id, req.method ?? 'POST', caller.pathname);
+    const decision = await faultRules.takeAfterDelay(caller.tenant.id, req.method ?? 'POST', caller.pathname);
     if (decision && decision.fault !== 'lostAck') {
       this.options.log.info(`POST ${caller.pathname} fault ${faultName(decision.fault)}`);
       if (typeof decision.fault === 'number') call.answered = decision.fault;

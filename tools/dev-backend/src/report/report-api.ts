@@ -94,7 +94,7 @@ export class ReportApi {
     const { verified, tenant, method } = caller;
     const url = requestUrl(req);
     // the control API's fault rules reach the report API as they reach the entity API
-    const decision = faultRules.take(tenant.id, method, url.pathname);
+    const decision = await faultRules.takeAfterDelay(tenant.id, method, url.pathname);
     if (decision && decision.fault !== 'lostAck') {
       this.options.log.info(`${method} ${url.pathname} fault ${faultName(decision.fault)}`);
       answerFault(req, res, decision);

@@ -3,9 +3,11 @@ import { randomUUID } from 'node:crypto';
 /**
  * What a rule does to a matching request: "reset" resets the connection, "drop" closes it,
  * "hang" holds it unanswered for `hangMs` and then closes it, "lostAck" applies the change and
- * then closes the connection without an answer; a number answers that status unapplied.
+ * then closes the connection without an answer, "delay" holds it for `delayMs` and then handles
+ * it as usual (applied and answered, also when the caller has gone meanwhile); a number answers
+ * that status unapplied.
  */
-export type FaultKind = 'reset' | 'drop' | 'hang' | 'lostAck' | number;
+export type FaultKind = 'reset' | 'drop' | 'hang' | 'lostAck' | 'delay' | number;
 
 export interface FaultRuleInput {
   /** Path pattern; "*" stands for any run of characters, "/" included. */
@@ -25,6 +27,8 @@ export interface FaultRuleInput {
   retryAfterAsDate?: boolean;
   /** How long a "hang" holds the request; 30 s unless given. */
   hangMs?: number;
+  /** How long a "delay" holds the request before handling it; 2 s unless given. */
+  delayMs?: number;
 }
 
 export interface FaultRule {
@@ -39,6 +43,7 @@ export interface FaultRule {
   retryAfterSeconds: number | null;
   retryAfterAsDate: boolean;
   hangMs: number;
+  delayMs: number;
   /** Matching requests seen so far. */
   seen: number;
   /** Requests the rule has hit so far. */
@@ -51,6 +56,7 @@ export interface FaultDecision {
   retryAfterSeconds: number | null;
   retryAfterAsDate: boolean;
   hangMs: number;
+  delayMs: number;
 }
 
 const STATUS_WITH_RETRY_AFTER = new Set([429, 503]);
@@ -61,6 +67,7 @@ export function isFaultKind(value: unknown): value is FaultKind {
     value === 'drop' ||
     value === 'hang' ||
     value === 'lostAck' ||
+    value === 'delay' ||
     (typeof value === 'number' && Number.isInteger(value) && value >= 400 && value <= 599)
   );
 }
@@ -97,6 +104,7 @@ export class FaultRules {
           : null,
       retryAfterAsDate: input.retryAfterAsDate === true,
       hangMs: input.hangMs ?? 30_000,
+      delayMs: input.delayMs ?? 2_000,
       seen: 0,
       hits: 0,
       matcher: patternToRegExp(input.path),
@@ -138,11 +146,28 @@ export class FaultRules {
           retryAfterSeconds: rule.retryAfterSeconds,
           retryAfterAsDate: rule.retryAfterAsDate,
           hangMs: rule.hangMs,
+          delayMs: rule.delayMs,
         };
       }
     }
     this.rules = this.rules.filter((r) => !this.spent(r));
     return decision;
+  }
+
+  /**
+   * `take`, with a "delay" served here: the request is held for its time and then goes on as
+   * one without fault (null).
+   */
+  async takeAfterDelay(
+    tenantId: string,
+    method: string,
+    path: string,
+    recordId: string | null = null,
+  ): Promise<FaultDecision | null> {
+    const decision = this.take(tenantId, method, path, recordId);
+    if (decision?.fault !== 'delay') return decision;
+    await new Promise((resolve) => setTimeout(resolve, decision.delayMs));
+    return null;
   }
 
   private spent(rule: FaultRule): boolean {

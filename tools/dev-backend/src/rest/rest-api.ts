@@ -127,7 +127,7 @@ export class RestApi {
       return;
     }
     if (this.guard.failure(req, res, tenant.id, url.pathname)) return;
-    const decision = faultRules.take(tenant.id, method, url.pathname);
+    const decision = await faultRules.takeAfterDelay(tenant.id, method, url.pathname);
     if (decision && decision.fault !== 'lostAck') {
       log.info(`${method} ${url.pathname} fault ${faultName(decision.fault)}`);
       answerFault(req, res, decision);
@@ -226,7 +226,7 @@ export class RestApi {
       answerFailure(req, res, failure);
       return;
     }
-    const decision = faultRules.take(
+    const decision = await faultRules.takeAfterDelay(
       tenant.id,
       method,
       url.pathname,

@@ -28,14 +28,23 @@ export class AssignTrackingDeviceService {
   private readonly dialog = inject(MatDialog);
   private readonly store = inject(Store);
   private readonly takeBack = inject(DeviceTakeBack);
+  private dialogs = 0;
 
   assignTrackingDevice(
     request: AssignTrackingDeviceRequest & { deviceType: TrackingDeviceType },
   ): Observable<TrackingDevice> {
     const resourceId = request.resource?.id ?? '';
     const takes: DeviceTake[] = [];
+    // stored while the dialog is open, so that a reload before it closes gives them back
+    const dialogKey = `dialog:${resourceId}:${++this.dialogs}`;
     const config = this.createDialogConfig(request, this.createTrackingDevice(request.deviceType));
-    config.data = { ...config.data!, taken: (holder, device) => takes.push({ holder, device }) };
+    config.data = {
+      ...config.data!,
+      taken: (holder, device) => {
+        takes.push({ holder, device });
+        this.takeBack.holdOpen(dialogKey, takes);
+      },
+    };
     return this.dialog
       .open<AssignTrackingDeviceDialogComponent, AssignTrackingDeviceDialogData, TrackingDevice>(
         AssignTrackingDeviceDialogComponent,
@@ -44,6 +53,7 @@ export class AssignTrackingDeviceService {
       .afterClosed()
       .pipe(
         tap((device) => {
+          this.takeBack.closed(dialogKey);
           if (device) this.takeBack.keep(resourceId, takes);
           else this.takeBack.giveBack(takes);
         }),

@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ResourceType, ResourceView, TrackingDevice } from '@kestrova/core';
+import { DatabaseService, Guid, ResourceType, ResourceView, TrackingDevice } from '@kestrova/core';
 import {
   EquipmentResourceActions,
   MachineResourceActions,
   PersonnelResourceActions,
   PersonnelResourceView,
   selectActiveAccountTenantId,
+  trackedObjectSelectors,
 } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
-import { concat, of, switchMap, take } from 'rxjs';
+import { concat, filter, firstValueFrom, map, of, switchMap, take } from 'rxjs';
 
 import { isProvisionable } from '../provisioning/provision-device.model';
 import { ProvisioningApiService } from '../provisioning/provisioning-api.service';
@@ -21,10 +22,23 @@ export interface DeviceTake {
   device: TrackingDevice;
 }
 
+/** The takes of one page, stored until that page saves or gives them back. */
+interface StoredTakes {
+  id: string;
+  /** The page that holds them: its lock is held while it lives. */
+  page: string;
+  tenant: string;
+  takes: DeviceTake[];
+}
+
+export const deviceTakesCollection = 'deviceTakes';
+const PAGE_LOCK_PREFIX = 'ks-device-takes-page-';
+
 /**
  * Holds the devices that assignment dialogs took from other holders until the resource they
  * went to is saved, and gives them back otherwise, so that a moved device ends on exactly one
- * resource.
+ * resource. The takes are stored in the local database while their page lives, so that those of
+ * a page that was reloaded or closed meanwhile are given back at the next start.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceTakeBack {
@@ -32,19 +46,36 @@ export class DeviceTakeBack {
   private readonly api = inject(ProvisioningApiService);
   private readonly snackbar = inject(SnackbarService);
   private readonly logger = inject(LoggerService);
+  private readonly database = inject(DatabaseService, { optional: true });
   private readonly pending = new Map<string, DeviceTake[]>();
+  private readonly page = Guid.newGuid().id;
+  /** Stored writes in the order they were asked for; a failed one is logged and passed. */
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly ready: Promise<boolean> = this.start();
 
   /** Keeps the takes of one dialog for the resource the device went to. */
   keep(resourceId: string, takes: readonly DeviceTake[]): void {
     if (takes.length === 0) return;
     this.pending.set(resourceId, [...(this.pending.get(resourceId) ?? []), ...takes]);
+    this.persist(resourceId);
   }
 
   /** Forgets and answers the takes kept for that resource. */
   drop(resourceId: string): DeviceTake[] {
     const takes = this.pending.get(resourceId) ?? [];
     this.pending.delete(resourceId);
+    if (takes.length) this.persist(resourceId);
     return takes;
+  }
+
+  /** Stores the takes of a dialog still open, under a key of its own, until `closed`. */
+  holdOpen(dialogKey: string, takes: readonly DeviceTake[]): void {
+    this.keep(dialogKey, takes.slice(this.pending.get(dialogKey)?.length ?? 0));
+  }
+
+  /** The dialog closed: its takes are the caller's to keep or give back. */
+  closed(dialogKey: string): DeviceTake[] {
+    return this.drop(dialogKey);
   }
 
   /**
@@ -71,6 +102,119 @@ export class DeviceTakeBack {
       ) {
         this.provisionAgain(holder, device);
       }
+    }
+  }
+
+  /** Writes what is pending for that key now, or removes it. */
+  private persist(key: string): void {
+    const takes = this.pending.get(key) ?? [];
+    this.write(async (database, tenant) => {
+      const stored = `${this.page}:${key}`;
+      if (takes.length === 0) await database.remove(deviceTakesCollection, [stored]);
+      else {
+        const value: StoredTakes = { id: stored, page: this.page, tenant, takes };
+        await database.addOrUpdate(deviceTakesCollection, [value]);
+      }
+    });
+  }
+
+  private write(task: (database: DatabaseService, tenant: string) => Promise<void>): void {
+    const tenant = this.activeTenant();
+    this.writes = this.writes
+      .then(async () => {
+        const database = this.database;
+        if (!(await this.ready) || !database) return;
+        await task(database, tenant);
+      })
+      .catch((error: unknown) => this.logger.error('Storing the devices taken failed', error));
+  }
+
+  private activeTenant(): string {
+    let tenant = '';
+    this.store
+      .select(selectActiveAccountTenantId)
+      .pipe(take(1))
+      .subscribe((id) => (tenant = id ?? ''));
+    return tenant;
+  }
+
+  /**
+   * Holds this page's lock for its life, then gives back what pages no longer alive left
+   * stored for the signed-in tenant. False when takes cannot be stored here.
+   */
+  private async start(): Promise<boolean> {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    const database = this.database;
+    if (!locks || !database) return false;
+    try {
+      await database.createCollections(deviceTakesCollection);
+      await new Promise<void>((granted) => {
+        void locks.request(PAGE_LOCK_PREFIX + this.page, () => {
+          granted();
+          return new Promise<never>(() => undefined);
+        });
+      });
+    } catch (error: unknown) {
+      this.logger.error('The devices taken cannot be stored', error);
+      return false;
+    }
+    void this.giveBackLeftOver(locks, database).catch((error: unknown) =>
+      this.logger.error('Giving back the devices a closed page took failed', error),
+    );
+    return true;
+  }
+
+  /**
+   * Waits for the lock of each page that left takes of the signed-in tenant: granted, that page
+   * is gone (reloaded or closed, also later), and its takes go back, each once across tabs.
+   */
+  private async giveBackLeftOver(locks: LockManager, database: DatabaseService): Promise<void> {
+    const tenant = await firstValueFrom(
+      this.store.select(selectActiveAccountTenantId).pipe(filter((id): id is string => !!id)),
+    );
+    const leftBy = (entry: StoredTakes, page: string) =>
+      entry.page === page && entry.tenant === tenant;
+    const stored = await database.getValues<StoredTakes>(deviceTakesCollection);
+    const pages = new Set(
+      stored.filter((entry) => entry.page !== this.page && entry.tenant === tenant).map((e) => e.page),
+    );
+    for (const page of pages) {
+      void this.giveBackOnceGone(locks, database, page, (entry) => leftBy(entry, page)).catch(
+        (error: unknown) =>
+          this.logger.error('Giving back the devices a closed page took failed', error),
+      );
+    }
+  }
+
+  private async giveBackOnceGone(
+    locks: LockManager,
+    database: DatabaseService,
+    page: string,
+    leftThere: (entry: StoredTakes) => boolean,
+  ): Promise<void> {
+    const takes = await locks.request(PAGE_LOCK_PREFIX + page, async () => {
+      const left = (await database.getValues<StoredTakes>(deviceTakesCollection)).filter(leftThere);
+      if (left.length) {
+        await database.remove(
+          deviceTakesCollection,
+          left.map((entry) => entry.id),
+        );
+      }
+      return left.flatMap((entry) => entry.takes);
+    });
+    await this.giveBackWhenSynced(takes);
+  }
+
+  private async giveBackWhenSynced(takes: readonly DeviceTake[]): Promise<void> {
+    for (const entry of takes) {
+      // the holder's view is written whole: wait until the synced copy holds its tracked object
+      await firstValueFrom(
+        this.store.select(trackedObjectSelectors.selectAll).pipe(
+          map((all) => all.some((object) => object.trackedObjectId === entry.holder.id)),
+          filter(Boolean),
+        ),
+      );
+      this.giveBack([entry]);
     }
   }
 

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  OnDestroy,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -14,6 +15,7 @@ import { Store } from '@ngrx/store';
 import { BehaviorSubject, combineLatest, take } from 'rxjs';
 
 import { DirtyComponent } from '../../../../modules/dirty-guard';
+import { AssignTrackingDeviceService } from '../../../../modules/resources-shared';
 import { EquipmentCopy, selectEditorProjects, selectEditorSites } from '../equipment-working-copy';
 import { AddEquipmentComponent } from './add-equipment.component';
 import { newEquipmentItem } from './new-equipment-item';
@@ -42,12 +44,13 @@ import { newEquipmentItem } from './new-equipment-item';
     />
   `,
 })
-export class AddEquipmentContainerComponent implements DirtyComponent {
+export class AddEquipmentContainerComponent implements DirtyComponent, OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly registry = inject(CompositeFormRegistry, { self: true });
+  private readonly devices = inject(AssignTrackingDeviceService);
   private readonly dirty = new BehaviorSubject(false);
 
   @ViewChild(AddEquipmentComponent) private readonly wizard?: AddEquipmentComponent;
@@ -80,6 +83,11 @@ export class AddEquipmentContainerComponent implements DirtyComponent {
     this.buildEmptyItem();
   }
 
+  /** Left unsaved: devices the wizard's dialogs took from other holders go back to them. */
+  ngOnDestroy(): void {
+    this.devices.resourceAbandoned(this.value?.id);
+  }
+
   protected leave(): void {
     void this.router.navigate(['../'], { relativeTo: this.route });
   }
@@ -87,6 +95,7 @@ export class AddEquipmentContainerComponent implements DirtyComponent {
   private dispatch(): boolean {
     if (!this.value || !this.registry.formGroup.valid) return false;
     this.store.dispatch(EquipmentResourceActions.addEquipmentSaveClicked({ resource: this.value }));
+    this.devices.resourceSaved(this.value.id);
     return true;
   }
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  OnDestroy,
   ViewChild,
   inject,
 } from '@angular/core';
@@ -18,6 +19,7 @@ import { take } from 'rxjs';
 
 import { DirtyComponent } from '../../../../modules/dirty-guard';
 import { HseCardLookupResult } from '../../../../modules/hse-card';
+import { AssignTrackingDeviceService } from '../../../../modules/resources-shared';
 import { TalvexOrganizationLookupService } from '../../../../services/organization';
 import { PersonnelPageSelectors } from '../personnel-page.selectors';
 import { newPersonnelRecord } from '../personnel-record';
@@ -51,13 +53,14 @@ import { AddPersonnelComponent } from './add-personnel.component';
     />
   `,
 })
-export class AddPersonnelContainerComponent implements DirtyComponent {
+export class AddPersonnelContainerComponent implements DirtyComponent, OnDestroy {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly organizations = inject(TalvexOrganizationLookupService);
   private readonly registry = inject(CompositeFormRegistry, { self: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly devices = inject(AssignTrackingDeviceService);
 
   @ViewChild(AddPersonnelComponent) private form?: AddPersonnelComponent;
 
@@ -104,6 +107,11 @@ export class AddPersonnelContainerComponent implements DirtyComponent {
     this.changeDetector.markForCheck();
   }
 
+  /** Left unsaved: devices the wizard's dialogs took from other holders go back to them. */
+  ngOnDestroy(): void {
+    this.devices.resourceAbandoned(this.record.id);
+  }
+
   protected close(): void {
     void this.router.navigate(['../..'], { relativeTo: this.route });
   }
@@ -122,6 +130,7 @@ export class AddPersonnelContainerComponent implements DirtyComponent {
     if (!this.registry.formGroup.valid) return false;
     const resource = this.record;
     this.store.dispatch(PersonnelResourceActions.addPersonnelSaveClicked({ resource }));
+    this.devices.resourceSaved(resource.id);
     this.isDirty = false;
     if (sendSmsInvite) {
       this.store.dispatch(PersonnelResourceActions.smsInviteRequested({ resourceId: resource.id }));

@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  DatabaseService,
+  ResourceType,
+  ResourceView,
+  TrackingDevice,
+  TrackingDeviceType,
+} from '@kestrova/core';
+import {
+  EquipmentResourceActions,
+  selectActiveAccountTenantId,
+  trackedObjectSelectors,
+} from '@kestrova/entity-store';
+import { SnackbarService } from '@kestrova/shared/ui/components';
+import { LoggerService } from '@kestrova/shared/util/logging';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ProvisioningApiService } from '../provisioning/provisioning-api.service';
+
+import { DeviceTakeBack } from './device-take-back.service';
+
+const beacon: TrackingDevice = {
+  deviceId: 'BEEF6901',
+  deviceType: TrackingDeviceType.BleBeacon,
+  deviceProperties: { product: 'beacon-tag' },
+};
+const holder = {
+  id: 'E-OLD',
+  type: ResourceType.Equipment,
+  details: { name: 'Tile Saw 15' },
+  identification: { ownerId: null },
+  trackingDevices: [],
+} as unknown as ResourceView;
+
+interface Stored {
+  id: string;
+  page: string;
+  tenant: string;
+  takes: { holder: ResourceView; device: TrackingDevice }[];
+}
+
+/** The local database's calls this service makes, in memory. */
+class MemoryDatabase {
+  readonly rows = new Map<string, Stored>();
+  createCollections = () => Promise.resolve();
+  addOrUpdate = (_: string, records: Stored[]) => {
+    for (const record of records) this.rows.set(record.id, structuredClone(record));
+    return Promise.resolve();
+  };
+  remove = (_: string, keys: string[]) => {
+    for (const key of keys) this.rows.delete(key);
+    return Promise.resolve();
+  };
+  getValues = () => Promise.resolve([...this.rows.values()]);
+}
+
+/** Exclusive web locks: a lock is held while its callback's promise is open, one at a time. */
+class MemoryLocks {
+  readonly held = new Set<string>();
+  private readonly queues = new Map<string, Promise<unknown>>();
+  request(name: string, ...rest: unknown[]): Promise<unknown> {
+    const task = rest[rest.length - 1] as () => Promise<unknown>;
+    const run = (this.queues.get(name) ?? Promise.resolve()).then(async () => {
+      this.held.add(name);
+      try {
+        return await task();
+      } finally {
+        this.held.delete(name);
+      }
+    });
+    this.queues.set(
+      name,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
+  query() {
+    return Promise.resolve({ held: [...this.held].map((name) => ({ name })) });
+  }
+}
+
+describe('DeviceTakeBack and the takes of pages no longer alive', () => {
+  let database: MemoryDatabase;
+  let locks: MemoryLocks;
+  let store: MockStore;
+
+  beforeEach(() => {
+    database = new MemoryDatabase();
+    locks = new MemoryLocks();
+    Object.defineProperty(navigator, 'locks', { configurable: true, value: locks });
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore(),
+        { provide: DatabaseService, useValue: database },
+        { provide: ProvisioningApiService, useValue: { provision: vi.fn(() => of([])) } },
+        { provide: SnackbarService, useValue: { openSnackbar: vi.fn() } },
+        { provide: LoggerService, useValue: { error: vi.fn() } },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    store.overrideSelector(selectActiveAccountTenantId, 'T1');
+    store.overrideSelector(trackedObjectSelectors.selectAll, [
+      { trackedObjectId: 'E-OLD' } as never,
+    ]);
+    store.refreshState();
+  });
+
+  afterEach(() => {
+    store.resetSelectors();
+    Reflect.deleteProperty(navigator, 'locks');
+  });
+
+  it('stores a kept take for the signed-in tenant until its resource is saved', async () => {
+    const takeBack = TestBed.inject(DeviceTakeBack);
+    takeBack.keep('E-NEW', [{ holder, device: beacon }]);
+    await vi.waitFor(() => expect(database.rows.size).toBe(1));
+    const [row] = [...database.rows.values()];
+    expect(row).toMatchObject({ tenant: 'T1', takes: [{ holder, device: beacon }] });
+    expect(locks.held.has(`ks-device-takes-page-${row.page}`)).toBe(true);
+
+    takeBack.drop('E-NEW');
+    await vi.waitFor(() => expect(database.rows.size).toBe(0));
+  });
+
+  it.each([
+    { left: 'by a page that is gone', page: 'GONE', tenant: 'T1', givenBack: true },
+    { left: 'by a page still open', page: 'OPEN', tenant: 'T1', givenBack: false },
+    { left: 'by a page closed after the start', page: 'CLOSING', tenant: 'T1', givenBack: true },
+    { left: 'for another tenant', page: 'GONE', tenant: 'T2', givenBack: false },
+  ])('at the start, a take left $left is given back: $givenBack', async (row) => {
+    void locks.request('ks-device-takes-page-OPEN', () => new Promise(() => undefined));
+    let close: (value?: unknown) => void = () => undefined;
+    void locks.request('ks-device-takes-page-CLOSING', () => new Promise((done) => (close = done)));
+    database.rows.set('stored', {
+      id: 'stored',
+      page: row.page,
+      tenant: row.tenant,
+      takes: [{ holder, device: beacon }],
+    });
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const snackbar = TestBed.inject(SnackbarService);
+    TestBed.inject(DeviceTakeBack);
+    // its own page's lock is held once it has looked at what was stored
+    await vi.waitFor(() => expect(locks.held.size).toBe(3));
+    close();
+
+    const restored = expect.objectContaining({
+      type: EquipmentResourceActions.editEquipmentSaveClicked.type,
+      resource: expect.objectContaining({ id: 'E-OLD', trackingDevices: [beacon] }),
+    });
+    if (row.givenBack) {
+      await vi.waitFor(() => expect(dispatch).toHaveBeenCalledWith(restored));
+      expect(snackbar.openSnackbar).toHaveBeenCalledWith(
+        'The device BEEF6901 is back on Tile Saw 15',
+        'OK',
+      );
+      expect(database.rows.has('stored')).toBe(false);
+    } else {
+      await new Promise((settled) => setTimeout(settled));
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(database.rows.has('stored')).toBe(true);
+    }
+  });
+
+  it('is not given back twice when two pages start together', async () => {
+    database.rows.set('stored', {
+      id: 'stored',
+      page: 'GONE',
+      tenant: 'T1',
+      takes: [{ holder, device: beacon }],
+    });
+    const dispatch = vi.spyOn(store, 'dispatch');
+    TestBed.inject(DeviceTakeBack);
+    const second = TestBed.runInInjectionContext(() => new DeviceTakeBack());
+    expect(second).toBeInstanceOf(DeviceTakeBack);
+    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
+    await new Promise((settled) => setTimeout(settled));
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+});
