@@ -7,7 +7,7 @@ import {
 } from '../tools/dev-backend/src/control/control-client';
 import { readHoldings } from './hostile/support/canary-watch';
 import { actionTypes, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { appUrl, eventually, launchBrowser, openPage, openedDialog } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
 import { gotoSyncedAndConnected, initialSyncCompleted } from './support/synced-app';
 
@@ -109,6 +109,9 @@ const snackbar = (page: Page, text: string) =>
   page.locator('.mat-mdc-snack-bar-label', { hasText: text }).last();
 
 async function writeQuestion(page: Page, text: string, answers: string[], correct: number) {
+  // the dialog moves the focus to its first field when it ends its opening: text typed before
+  // then can land in another field
+  await openedDialog(page);
   const dialog = page.locator('ks-e-learning-question-dialog');
   await dialog.getByTestId('e-learning-question-text').fill(text);
   const texts = dialog.getByTestId('e-learning-answer-text');

@@ -43,8 +43,6 @@ import {
 
 const tabs = [EditResourceTab.General, EditResourceTab.Parts, EditResourceTab.Settings];
 
-/** Delay before a tab taken from the address is shown. */
-
 /** The machine editor: three tabs of sections over one copy of the machine. */
 @Component({
   selector: 'ks-edit-machine',
