@@ -1,6 +1,7 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { answerIntegrationControl, integrationBehaviours } from '../rest/integration-calls.js';
+import { answerRfidServerControl, rfidServerBehaviours } from '../rest/rfid-server-behaviour.js';
 import { PermissionRules } from '../access/index.js';
 import { MAX_SEED_COUNT, seedCopies } from '../data/bulk-seed.js';
 import { ENTITY_TYPES } from '../data/entity-types.js';
@@ -189,6 +190,8 @@ export class ControlApi {
     }
     const integrationAnswer = answerIntegrationControl(tenant.id, method, route, body);
     if (integrationAnswer !== undefined) return integrationAnswer;
+    const rfidServerAnswer = answerRfidServerControl(tenant.id, method, route, body);
+    if (rfidServerAnswer !== undefined) return rfidServerAnswer;
     const planted = await answerCanaries(this.options, tenant, method, route);
     if (planted) return planted;
     const hostile = answerHostileSeed(
@@ -247,6 +250,7 @@ export class ControlApi {
     this.heldPushes.clear();
     resetFaultTooling();
     integrationBehaviours.clear();
+    rfidServerBehaviours.clear();
     this.options.tenants.reset();
     this.options.deliveredCodes?.clear();
     this.options.hostileAnswers?.forget();
@@ -266,6 +270,7 @@ export class ControlApi {
     this.heldPushes.clear(tenant.id);
     forgetTenantFaults(tenant.id);
     integrationBehaviours.clear(tenant.id);
+    rfidServerBehaviours.clear(tenant.id);
     this.options.hostileAnswers?.forget(tenant.id);
     this.options.readerAntennas?.forget(tenant.id);
     this.options.tenants.remove(tenant.id);

@@ -1,5 +1,6 @@
 // A typed client of the control API for browser tests: each test makes its own tenant.
 import type { IntegrationBehaviour } from '../rest/integration-calls.js';
+import type { RfidServerBehaviour } from '../rest/rfid-server-behaviour.js';
 import type { ChangeLogEntry } from '../data/change-log.js';
 import type { CloseOptions } from '../gateway/hub-connection.js';
 import type { FailureRule, FailureRuleInput } from '../http/failure-injector.js';
@@ -259,6 +260,16 @@ export class DevBackendControl {
   ): Promise<IntegrationBehaviour> {
     const path = `/tenants/${tenantId}/integrations`;
     return (await this.call<{ behaviour: IntegrationBehaviour }>('POST', path, behaviour))
+      .behaviour;
+  }
+
+  /** How the tenant's fake RFID server answers connect and info from now on. */
+  async setRfidServerBehaviour(
+    tenantId: string,
+    behaviour: Partial<RfidServerBehaviour>,
+  ): Promise<RfidServerBehaviour> {
+    const path = `/tenants/${tenantId}/rfid-server`;
+    return (await this.call<{ behaviour: RfidServerBehaviour }>('POST', path, behaviour))
       .behaviour;
   }
 

@@ -31,6 +31,7 @@ import { answerFault, exposeRetryAfter, withholdAnswer } from './fault-answers.j
 import { faultName, faultRules } from './fault-rules.js';
 import { writeLogs } from './write-log.js';
 import { answerRfidServerConnection, rfidServerConnectionRoute } from './rfid-server-connection.js';
+import { rfidServerBehaviours } from './rfid-server-behaviour.js';
 import { ReaderAntennas } from './reader-antennas.js';
 import {
   IntegrationCall,
@@ -143,7 +144,12 @@ export class RestApi {
     const rfidRoute = rfidServerConnectionRoute(url.pathname, basePath);
     if (rfidRoute) {
       // the credentials travel in headers: only the path and the status are logged
-      const status = answerRfidServerConnection(req, res, rfidRoute);
+      const status = answerRfidServerConnection(
+        req,
+        res,
+        rfidRoute,
+        rfidServerBehaviours.of(tenant.id),
+      );
       log.info(`${method} ${url.pathname} ${status}`);
       return;
     }

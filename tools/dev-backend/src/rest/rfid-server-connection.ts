@@ -6,6 +6,10 @@
 import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { sendError, sendJson } from '../http/http-io.js';
+import { RfidServerBehaviour, rfidServerInfoBody } from './rfid-server-behaviour.js';
+
+/** How long a hanging fake server keeps a request before the gateway's timeout answers it. */
+const HANG_LIMIT_MS = 120_000;
 
 const DEFAULT_ALLOWED_HOSTS = ['localhost', '127.0.0.1', 'rfid.example'];
 
@@ -57,6 +61,7 @@ export function answerRfidServerConnection(
   req: IncomingMessage,
   res: ServerResponse,
   route: 'connect' | 'info',
+  behaviour: RfidServerBehaviour,
 ): number {
   if ((req.method ?? 'GET') !== 'GET') {
     sendError(res, 405, 'Use GET');
@@ -71,14 +76,27 @@ export function answerRfidServerConnection(
     sendError(res, 400, 'Missing username or password header');
     return 400;
   }
-  if (route === 'connect') {
-    sendJson(res, 200, { statusMessage: 'OK' });
-    return 200;
+  switch (behaviour.answer) {
+    case 'hang': {
+      // held until the caller gives up, as a server that never answers would be
+      const timer = setTimeout(() => {
+        if (!res.writableEnded) sendError(res, 504, 'The RFID server did not answer');
+      }, HANG_LIMIT_MS);
+      req.on('close', () => clearTimeout(timer));
+      return 0;
+    }
+    case 'error':
+      sendError(res, behaviour.errorStatus, 'The RFID server could not be reached');
+      return behaviour.errorStatus;
+    case 'status':
+      sendJson(res, 200, { statusMessage: behaviour.statusMessage });
+      return 200;
+    default:
+      sendJson(
+        res,
+        200,
+        route === 'connect' ? { statusMessage: 'OK' } : rfidServerInfoBody(behaviour.info),
+      );
+      return 200;
   }
-  sendJson(res, 200, {
-    statusMessage: 'OK',
-    configuration: JSON.stringify({ serviceName: 'Fake RFID server', version: '1.0' }),
-    tagReaders: JSON.stringify([]),
-  });
-  return 200;
 }
