@@ -100,9 +100,14 @@ describe('the server information of the fake RFID server', () => {
   ])('shows %s', async (_, behaviour, check) => {
     const { page, context, tenant } = await syncedApp(browser, control);
     const snapshot = await control.snapshot(tenant.tenantId, ['RfidServer']);
-    const server = (snapshot.types['RfidServer'] ?? []).find((r) => r.id === NORTH_SERVER);
+    const records = (snapshot.types['RfidServer'] ?? []) as ({ id: string } & Record<
+      string,
+      unknown
+    >)[];
+    const server = records.find((r) => r.id === NORTH_SERVER);
+    if (!server) throw new Error('the seeded server');
     await control.storeRecord(tenant.tenantId, 'RfidServer', {
-      ...(server as object),
+      ...server,
       url: 'https://rfid.example/api',
     });
     await control.setRfidServerBehaviour(tenant.tenantId, behaviour);
