@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { AppConfig, ResourceType, TrackingDeviceType } from '@kestrova/core';
-import { DataSelectors } from '@kestrova/entity-store';
+import { DataSelectors, selectActiveAccountTenantId } from '@kestrova/entity-store';
 import { ResourceViewSelectors } from '@kestrova/state/materialized-views';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,6 +32,8 @@ describe('AddEquipmentContainerComponent and the devices its dialogs took from o
     store.overrideSelector(DataSelectors.zones.selectEntities, {});
     store.overrideSelector(DataSelectors.organizations.selectEntities, {});
     store.overrideSelector(DataSelectors.tenants.selectCurrentTenant, null as never);
+    // the takes are stored under the signed-in tenant
+    store.overrideSelector(selectActiveAccountTenantId, 'T1');
     store.refreshState();
   });
 
