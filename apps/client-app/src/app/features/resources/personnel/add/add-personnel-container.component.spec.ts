@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { AppConfig, ResourceType, TrackingDeviceType } from '@kestrova/core';
-import { DataSelectors } from '@kestrova/entity-store';
+import { DataSelectors, selectActiveAccountTenantId } from '@kestrova/entity-store';
 import { OfflineServiceBase, ThemeService } from '@kestrova/shared/ui/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, of } from 'rxjs';
@@ -47,6 +47,8 @@ function setUp(withoutWizard = false): MockStore {
   store.overrideSelector(PersonnelPageSelectors.selectSitesByProjectState, []);
   store.overrideSelector(DataSelectors.disciplines.selectAll, []);
   store.overrideSelector(DataSelectors.roles.selectAll, []);
+  // the takes are stored under the signed-in tenant
+  store.overrideSelector(selectActiveAccountTenantId, 'T1');
   store.refreshState();
   return store;
 }
