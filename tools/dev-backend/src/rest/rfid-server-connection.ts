@@ -82,7 +82,7 @@ export function answerRfidServerConnection(
       const timer = setTimeout(() => {
         if (!res.writableEnded) sendError(res, 504, 'The RFID server did not answer');
       }, HANG_LIMIT_MS);
-      req.on('close', () => clearTimeout(timer));
+      res.on('close', () => clearTimeout(timer));
       return 0;
     }
     case 'error':
