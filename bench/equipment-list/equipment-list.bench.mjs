@@ -1,72 +1,17 @@
 // The equipment list in headless chromium for 10,000 items: every row's cells and device keys,
 // the manufacturer filter group, one filter change and one search keystroke, against a plain
-// Array.filter over the same rows. App and floor alternate in every round after one warm-up
-// round each; the medians are compared, with the load average beside. Options: --rounds N.
-import { loadavg } from 'node:os';
-import { join } from 'node:path';
-import { bundleEntry, launchChromium, median, option, servePage } from '../support/bench-page.mjs';
+// Array.filter over the same rows. Options: --rounds N.
+import { option } from '../support/bench-page.mjs';
+import { runListRowsBench } from '../support/list-rows-bench.mjs';
 
-const here = import.meta.dirname;
-const targetRatio = 3;
-const rounds = option('--rounds', 15);
-const ms = (value) => `${value.toFixed(2)} ms`;
-
-async function main() {
-  const script = await bundleEntry(join(here, 'entry.ts'), {
-    define: { ngDevMode: 'false' },
-    production: true,
-  });
-  const { server, url } = await servePage(script, 'equipment list bench');
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(url);
-    await page.waitForFunction(() => 'bench' in window);
-    const prepared = await page.evaluate(() => bench.prepare());
-    console.log(
-      `chromium ${browser.version()}; fixture: ${prepared.items} items; ${rounds} rounds`,
-    );
-    const variants = ['app', 'floor'];
-    for (const variant of variants) await page.evaluate(([v]) => bench[v](0), [variant]);
-    const results = { app: [], floor: [] };
-    for (let round = 1; round <= rounds; round++) {
-      const order = round % 2 === 0 ? variants : [...variants].reverse();
-      const answers = {};
-      for (const variant of order) {
-        answers[variant] = await page.evaluate(([v, r]) => bench[v](r), [variant, round]);
-        results[variant].push(answers[variant].ms);
-      }
-      const { app, floor } = answers;
-      for (const key of ['cells', 'filters', 'filtered', 'found']) {
-        if (app[key] !== floor[key]) {
-          throw new Error(`app and floor differ in ${key}: ${JSON.stringify(answers)}`);
-        }
-      }
-      console.log(
-        `  round ${round}: app ${ms(app.ms)}, floor ${ms(floor.ms)} (${app.filtered} filtered, ${app.found} found)`,
-      );
-    }
-    const app = median(results.app);
-    const floor = median(results.floor);
-    const ratio = app / floor;
-    const load = loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' ');
-    console.log(
-      `equipment list of 10,000 items: app ${ms(app)}, floor ${ms(floor)}, ratio ${ratio.toFixed(2)} (target ${targetRatio}x); load average ${load}`,
-    );
-    if (ratio > targetRatio) {
-      console.error(`target missed: the app must stay within ${targetRatio}x of the floor`);
-      process.exitCode = 1;
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
-
-main().catch((error) => {
+runListRowsBench({
+  folder: import.meta.dirname,
+  title: 'equipment list bench',
+  fixture: (prepared) => `${prepared.items} items`,
+  what: 'equipment list of 10,000 items',
+  rounds: option('--rounds', 15),
+  targetRatio: 3,
+}).catch((error) => {
   console.error(error);
   process.exit(1);
 });
