@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CreatedTenant,
   DevBackendControl,
-  devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
@@ -11,6 +10,7 @@ import { tenantWithSite } from '../support/workforce';
 import { UncaughtErrors } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
+import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in the equipment editor (seeded items' ids, names, manufacturers, models,
 // descriptions, organizations and contact persons, and typed into its fields) and in the add
@@ -29,18 +29,6 @@ afterAll(async () => {
 });
 
 const FAN = '35a00800-0000-4000-8000-000000000001';
-
-async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
-  const response = await fetch(
-    `${devBackendUrls.control}/tenants/${tenant.tenantId}/hostile-seed`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ vectors, push: false }),
-    },
-  );
-  if (!response.ok) throw new Error(`hostile seed: ${response.status} ${await response.text()}`);
-}
 
 /** The typed fields of the sections and sub-forms, each given its own vector. */
 const TYPED = [
@@ -107,10 +95,13 @@ describe('XSS corpus in the equipment editors', () => {
       await page.setViewportSize({ width: 1366, height: 900 });
       await page.goto(appUrl(`resources/equipment/edit/${FAN}/general`));
       const manufacturer = page.getByTestId('equipment-manufacturer');
-      await eventually(async () => (await manufacturer.count()) > 0 && (await manufacturer.inputValue()) !== '', {
-        message: 'the seeded item in the editor',
-        timeoutMs: 30_000,
-      });
+      await eventually(
+        async () => (await manufacturer.count()) > 0 && (await manufacturer.inputValue()) !== '',
+        {
+          message: 'the seeded item in the editor',
+          timeoutMs: 30_000,
+        },
+      );
       // the seed's texts reach the fields unchanged
       const trimmed = new Set(vectors.map((v) => v.trim()));
       expect(trimmed.has((await manufacturer.inputValue()).trim())).toBe(true);
@@ -128,7 +119,8 @@ describe('XSS corpus in the equipment editors', () => {
       await page.waitForURL((url) => url.pathname.endsWith('/general'));
       // the copy kept what was typed and gives it back to the rebuilt fields as text
       await eventually(
-        async () => (await page.getByTestId('notes-content').inputValue()) === typed['notes-content'],
+        async () =>
+          (await page.getByTestId('notes-content').inputValue()) === typed['notes-content'],
         { message: 'the typed notes back on the General tab' },
       );
       expect(await page.getByTestId('equipment-model').inputValue()).toBe(typed['equipment-model']);

@@ -1,16 +1,13 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CreatedTenant,
-  DevBackendControl,
-  devBackendUrls,
-} from '../../tools/dev-backend/src/control/control-client';
+import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
+import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in every typed text of the tenant (makes, models, object ids, people, projects,
 // sites, competences), in the latest events and in the search text: the fleet's log, table, list
@@ -30,18 +27,6 @@ afterAll(async () => {
   await beacon?.close();
   await browser?.close();
 });
-
-async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
-  const response = await fetch(
-    `${devBackendUrls.control}/tenants/${tenant.tenantId}/hostile-seed`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ vectors, push: false }),
-    },
-  );
-  if (!response.ok) throw new Error(`hostile seed: ${response.status} ${await response.text()}`);
-}
 
 function seededExcavator(): Record<string, unknown> {
   const found = loadFixtures()
@@ -200,7 +185,6 @@ describe('XSS corpus on the fleet screen', () => {
     const chips = await texts(page, '[data-testid="fleet-widget-chip"]');
     expect(chips.some((chip) => projectLine.startsWith(chip.trim()))).toBe(true);
     await check('widget');
-
 
     await eventually(() => watch !== undefined);
     expect(watch!.executions).toEqual([]);

@@ -3,13 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CreatedTenant,
   DevBackendControl,
-  devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser, openedDialog } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
+import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in every machine's, equipment item's and organization's texts and in the file
 // names of a machine's documents: the machines list with its search and filter names, the
@@ -30,18 +30,6 @@ afterAll(async () => {
 
 const VOLVO = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
 const ROWS = 'ks-machines tr[mat-row], ks-machines .mat-mdc-row';
-
-async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
-  const response = await fetch(
-    `${devBackendUrls.control}/tenants/${tenant.tenantId}/hostile-seed`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ vectors, push: false }),
-    },
-  );
-  if (!response.ok) throw new Error(`hostile seed: ${response.status} ${await response.text()}`);
-}
 
 /** The machine's own documents, named by the first vectors. */
 async function hostileDocuments(tenant: CreatedTenant, vectors: string[]): Promise<void> {

@@ -1,7 +1,6 @@
 import { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  CreatedTenant,
   DevBackendControl,
   devBackendUrls,
 } from '../../tools/dev-backend/src/control/control-client';
@@ -13,6 +12,7 @@ import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
+import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in every person's names, e-mail, numbers and notes, in the disciplines, roles and
 // organizations, in a person's device ids and in the HSE registry's employment and card status
@@ -41,18 +41,6 @@ const HOSTILE_CARD = '99887766';
 // the LOCAL build's API management: the backend's stand-in
 const { host, restPort, apiManagement } = DevBackendSettings;
 const APIM = `http://${host}:${restPort}${apiManagement.path}`;
-
-async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
-  const response = await fetch(
-    `${devBackendUrls.control}/tenants/${tenant.tenantId}/hostile-seed`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ vectors, push: false }),
-    },
-  );
-  if (!response.ok) throw new Error(`hostile seed: ${response.status} ${await response.text()}`);
-}
 
 async function registryCards(cards: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${devBackendUrls.control}/hse-card-registry`, {

@@ -1,15 +1,12 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CreatedTenant,
-  DevBackendControl,
-  devBackendUrls,
-} from '../../tools/dev-backend/src/control/control-client';
+import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser, openedDialog } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from './support/page-watch';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
+import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in every project, site, zone and organization text of the tenant, and typed into
 // the wizard's project, site and zone fields: the editor's details, contractors, sites, zones,
@@ -26,18 +23,6 @@ afterAll(async () => {
   await beacon?.close();
   await browser?.close();
 });
-
-async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
-  const response = await fetch(
-    `${devBackendUrls.control}/tenants/${tenant.tenantId}/hostile-seed`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ vectors, push: false }),
-    },
-  );
-  if (!response.ok) throw new Error(`hostile seed: ${response.status} ${await response.text()}`);
-}
 
 const HARBOUR_ID = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
 

@@ -1,16 +1,13 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CreatedTenant,
-  DevBackendControl,
-  devBackendUrls,
-} from '../../tools/dev-backend/src/control/control-client';
+import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { appUrl, eventually, launchBrowser } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from './support/page-watch';
 import { seededRecord } from './support/seeded-record';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
+import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in every project, site, organization, discipline and role name and in every
 // person's and machine's texts: the filter chips of the personnel list, the bulk dialog's
@@ -28,18 +25,6 @@ afterAll(async () => {
   await beacon?.close();
   await browser?.close();
 });
-
-async function hostileSeed(tenant: CreatedTenant, vectors: string[]): Promise<void> {
-  const response = await fetch(
-    `${devBackendUrls.control}/tenants/${tenant.tenantId}/hostile-seed`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ vectors, push: false }),
-    },
-  );
-  if (!response.ok) throw new Error(`hostile seed: ${response.status} ${await response.text()}`);
-}
 
 // Kari Nordmann of the seed, allocated to sites of two projects
 const KARI = '35a00500-0000-4000-8000-000000000001';
