@@ -34,6 +34,8 @@ export class TableCellDirective<T = unknown> implements OnChanges, OnDestroy {
 
   private view: EmbeddedViewRef<CellContext> | undefined;
   private component: ComponentRef<unknown> | undefined;
+  // the definition the current view or component was made for
+  private drawn: ColumnDefinition<T> | undefined;
 
   ngOnChanges(): void {
     const definition = this.ksTableCell;
@@ -42,8 +44,14 @@ export class TableCellDirective<T = unknown> implements OnChanges, OnDestroy {
       this.loader.data$?.next(definition ? cellValue(definition, this.ksTableCellData as T) : null);
       return;
     }
+    if (definition && this.view && definition === this.drawn) {
+      // a row whose record changed keeps its cell: the view takes the new value
+      this.view.context.$implicit = cellValue(definition, this.ksTableCellData as T);
+      return;
+    }
     this.clear();
     if (!definition) return;
+    this.drawn = definition;
     const value = cellValue(definition, this.ksTableCellData as T);
     if (definition.customTemplate) {
       this.view = this.viewContainer.createEmbeddedView(definition.customTemplate, {
@@ -67,5 +75,6 @@ export class TableCellDirective<T = unknown> implements OnChanges, OnDestroy {
   private clear(): void {
     this.viewContainer.clear();
     this.view = undefined;
+    this.drawn = undefined;
   }
 }
