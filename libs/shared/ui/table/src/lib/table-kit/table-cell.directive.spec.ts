@@ -130,4 +130,25 @@ describe('TableCellDirective', () => {
 
     expect(text()).toBe('text:1');
   });
+
+  it.each([[''], [null], [undefined]])(
+    'draws no text for the value %j, and the text once the row has one',
+    (empty) => {
+      const fixture = TestBed.createComponent(HostComponent);
+      const host = fixture.componentInstance;
+      host.definition = { column: 'n', title: 'N', dataProperty: 'name' };
+      host.row = { id: '1', name: empty };
+      fixture.detectChanges();
+      const cell = (fixture.nativeElement as HTMLElement).querySelector('.cell')!;
+      expect(cell.textContent).toBe('');
+
+      host.row = { id: '1', name: 'Crane' };
+      fixture.detectChanges();
+      expect(cell.textContent).toBe('text:Crane');
+
+      host.row = { id: '1', name: empty };
+      fixture.detectChanges();
+      expect(cell.textContent).toBe('');
+    },
+  );
 });

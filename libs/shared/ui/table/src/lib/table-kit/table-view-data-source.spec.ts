@@ -173,4 +173,23 @@ describe('the table data sources', () => {
     expect(rows()).toEqual(['d', 'e', 'c']);
     expect(sorted).toHaveLength(13);
   });
+
+  it('hands the grid one page a search, and the page again after reconnecting', async () => {
+    const { grid } = await setUp();
+    const { paginator, initialized } = fakePaginator();
+    grid.setPaginator(paginator);
+    const pages: string[][] = [];
+    grid.connect().subscribe((rows) => pages.push(rows.map((row) => row.id)));
+    initialized.next();
+    const before = pages.length;
+
+    dispatch(searchCriteriaChanged({ source, searchCriteria: 'bolt' }));
+
+    expect(pages.slice(before)).toEqual([['b']]);
+    grid.disconnect();
+    grid.setPaginator(paginator);
+    const again = latest(grid.connect());
+    initialized.next();
+    expect(again()).toEqual(['b']);
+  });
 });
