@@ -131,13 +131,15 @@ describe('TableCellDirective', () => {
     expect(text()).toBe('text:1');
   });
 
-  it.each([[''], [null], [undefined]])(
+  it.each<[string | null | undefined]>([[''], [null], [undefined]])(
     'draws no text for the value %j, and the text once the row has one',
     (empty) => {
+      // a record whose name the server left empty
+      const emptyRow: Row = Object.assign({ id: '1', name: '' }, { name: empty });
       const fixture = TestBed.createComponent(HostComponent);
       const host = fixture.componentInstance;
       host.definition = { column: 'n', title: 'N', dataProperty: 'name' };
-      host.row = { id: '1', name: empty };
+      host.row = emptyRow;
       fixture.detectChanges();
       const cell = (fixture.nativeElement as HTMLElement).querySelector('.cell')!;
       expect(cell.textContent).toBe('');
@@ -146,7 +148,7 @@ describe('TableCellDirective', () => {
       fixture.detectChanges();
       expect(cell.textContent).toBe('text:Crane');
 
-      host.row = { id: '1', name: empty };
+      host.row = emptyRow;
       fixture.detectChanges();
       expect(cell.textContent).toBe('');
     },
