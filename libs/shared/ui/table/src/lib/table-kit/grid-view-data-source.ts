@@ -44,6 +44,8 @@ export class GridViewDataSource<T extends TableRow = TableRow> extends TableView
 
   override disconnect(): void {
     super.disconnect();
+    // the store's paging is read again when connecting
+    this.paging = undefined;
     this.paginatorWatch?.unsubscribe();
     this.paginatorSignal = new ReplaySubject<void>(1);
     // a paginator attached before reconnecting is watched again on the new signal
@@ -53,7 +55,10 @@ export class GridViewDataSource<T extends TableRow = TableRow> extends TableView
   protected override connectMore(pipelines: Subscription): void {
     pipelines.add(
       this.tableState.pagingState$.subscribe((paging) => {
+        const before = this.paging;
         this.paging = paging;
+        // a search resets the paging to the page it may be on already: that page stands
+        if (before?.pageIndex === paging.pageIndex && before.pageSize === paging.pageSize) return;
         this.publish();
       }),
     );

@@ -90,4 +90,67 @@ describe('TableCellDirective', () => {
     expect(fixture.nativeElement.querySelector('.custom')).toBe(first);
     expect(text()).toBe('Loader');
   });
+
+  it.each([
+    ['the text', () => ({ column: 'n', title: 'N', dataProperty: 'name' }), 'text:'],
+    [
+      'the template',
+      (host: HostComponent) => ({
+        column: 'n',
+        title: 'N',
+        dataProperty: 'name',
+        customTemplate: host.custom,
+      }),
+      'template:',
+    ],
+  ])('keeps %s of a cell whose row changed, showing the new value', (_, definition, prefix) => {
+    const { fixture, text } = create(definition as (host: HostComponent) => ColumnDefinition<Row>);
+    const cell = () => (fixture.nativeElement as HTMLElement).querySelector('.cell')!;
+    const drawn = [...cell().childNodes];
+
+    fixture.componentInstance.row = { id: '1', name: 'Loader' };
+    fixture.detectChanges();
+
+    expect(text()).toBe(`${prefix}Loader`);
+    const now = [...cell().childNodes];
+    expect(now).toHaveLength(drawn.length);
+    expect(now.every((node, index) => node === drawn[index])).toBe(true);
+  });
+
+  it('draws anew when the column definition is replaced', () => {
+    const { fixture, text } = create((host) => ({
+      column: 'n',
+      title: 'N',
+      dataProperty: 'name',
+      customTemplate: host.custom,
+    }));
+
+    fixture.componentInstance.definition = { column: 'n', title: 'N', dataProperty: 'id' };
+    fixture.detectChanges();
+
+    expect(text()).toBe('text:1');
+  });
+
+  it.each<[string | null | undefined]>([[''], [null], [undefined]])(
+    'draws no text for the value %j, and the text once the row has one',
+    (empty) => {
+      // a record whose name the server left empty
+      const emptyRow: Row = Object.assign({ id: '1', name: '' }, { name: empty });
+      const fixture = TestBed.createComponent(HostComponent);
+      const host = fixture.componentInstance;
+      host.definition = { column: 'n', title: 'N', dataProperty: 'name' };
+      host.row = emptyRow;
+      fixture.detectChanges();
+      const cell = (fixture.nativeElement as HTMLElement).querySelector('.cell')!;
+      expect(cell.textContent).toBe('');
+
+      host.row = { id: '1', name: 'Crane' };
+      fixture.detectChanges();
+      expect(cell.textContent).toBe('text:Crane');
+
+      host.row = emptyRow;
+      fixture.detectChanges();
+      expect(cell.textContent).toBe('');
+    },
+  );
 });

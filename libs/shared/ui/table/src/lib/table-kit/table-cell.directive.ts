@@ -14,11 +14,18 @@ import { cellValue } from './cell-value';
 import { ColumnDefinition } from './column-definition.model';
 import { CustomTableCellLoader } from './custom-table-cell-loader.service';
 
+function hasText(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
 interface CellContext {
   $implicit: unknown;
 }
 
-/** Renders one grid cell from its column definition: a template, a component or the text. */
+/**
+ * Renders one grid cell from its column definition: a template, a component or the text, which
+ * is the directive's own template, drawn only when the cell has a value.
+ */
 @Directive({
   selector: '[ksTableCell]',
   standalone: false,
@@ -34,6 +41,8 @@ export class TableCellDirective<T = unknown> implements OnChanges, OnDestroy {
 
   private view: EmbeddedViewRef<CellContext> | undefined;
   private component: ComponentRef<unknown> | undefined;
+  // the definition the current view or component was made for
+  private drawn: ColumnDefinition<T> | undefined;
 
   ngOnChanges(): void {
     const definition = this.ksTableCell;
@@ -42,21 +51,33 @@ export class TableCellDirective<T = unknown> implements OnChanges, OnDestroy {
       this.loader.data$?.next(definition ? cellValue(definition, this.ksTableCellData as T) : null);
       return;
     }
-    this.clear();
-    if (!definition) return;
+    if (!definition) {
+      this.clear();
+      return;
+    }
     const value = cellValue(definition, this.ksTableCellData as T);
-    if (definition.customTemplate) {
-      this.view = this.viewContainer.createEmbeddedView(definition.customTemplate, {
-        $implicit: value,
-      });
-    } else if (definition.customComponent) {
-      this.component = this.loader.renderCellComponent(
-        definition.customComponent,
-        this.viewContainer,
-        value,
-      );
+    if (definition !== this.drawn) {
+      this.clear();
+      this.drawn = definition;
+      if (!definition.customTemplate && definition.customComponent) {
+        this.component = this.loader.renderCellComponent(
+          definition.customComponent,
+          this.viewContainer,
+          value,
+        );
+        return;
+      }
+    }
+    // the text is drawn only for a value, so an empty cell makes no view at all
+    const template = definition.customTemplate ?? (hasText(value) ? this.defaultTemplate : null);
+    if (!template) {
+      this.viewContainer.clear();
+      this.view = undefined;
+    } else if (this.view) {
+      // a row whose record changed keeps its cell: the view takes the new value
+      this.view.context.$implicit = value;
     } else {
-      this.view = this.viewContainer.createEmbeddedView(this.defaultTemplate, { $implicit: value });
+      this.view = this.viewContainer.createEmbeddedView(template, { $implicit: value });
     }
   }
 
@@ -67,5 +88,6 @@ export class TableCellDirective<T = unknown> implements OnChanges, OnDestroy {
   private clear(): void {
     this.viewContainer.clear();
     this.view = undefined;
+    this.drawn = undefined;
   }
 }

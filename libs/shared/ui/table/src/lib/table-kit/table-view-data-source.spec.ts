@@ -140,4 +140,56 @@ describe('the table data sources', () => {
     expect(rows()).toEqual(['a', 'b', 'c', 'd']);
     expect(list.filteredData).toHaveLength(4);
   });
+
+  it('sorts once per rows and sort: filters and a direction turned back reuse the order', async () => {
+    const { list } = await setUp();
+    const rows = latest(list.connect());
+    const byColour = (row: TestRow, column: string) =>
+      column === 'colour' ? row.colour : undefined;
+    const sorted: string[] = [];
+    list.sortingDataAccessor = (row, column) => {
+      sorted.push(row.id);
+      return byColour(row, column);
+    };
+    const sortBy = (direction: 'asc' | 'desc') =>
+      dispatch(sortingChanged({ source, activeColumn: 'colour', sortDirection: direction }));
+
+    sortBy('asc');
+    // equal keys keep the rows' own order, filtered or not
+    expect(rows()).toEqual(['b', 'd', 'a', 'c']);
+    apply('size;large');
+    expect(rows()).toEqual(['d', 'c']);
+    dispatch(searchCriteriaChanged({ source, searchCriteria: 'cab' }));
+    expect(rows()).toEqual(['c']);
+    sortBy('desc');
+    dispatch(searchCriteriaChanged({ source, searchCriteria: '' }));
+    expect(rows()).toEqual(['c', 'd']);
+    sortBy('asc');
+    expect(rows()).toEqual(['d', 'c']);
+    // each direction read every row's key once
+    expect(sorted).toHaveLength(8);
+
+    list.data = [...createTestRows(), { id: 'e', name: 'Eye', colour: 'blue', size: 'large' }];
+    expect(rows()).toEqual(['d', 'e', 'c']);
+    expect(sorted).toHaveLength(13);
+  });
+
+  it('hands the grid one page a search, and the page again after reconnecting', async () => {
+    const { grid } = await setUp();
+    const { paginator, initialized } = fakePaginator();
+    grid.setPaginator(paginator);
+    const pages: string[][] = [];
+    grid.connect().subscribe((rows) => pages.push(rows.map((row) => row.id)));
+    initialized.next();
+    const before = pages.length;
+
+    dispatch(searchCriteriaChanged({ source, searchCriteria: 'bolt' }));
+
+    expect(pages.slice(before)).toEqual([['b']]);
+    grid.disconnect();
+    grid.setPaginator(paginator);
+    const again = latest(grid.connect());
+    initialized.next();
+    expect(again()).toEqual(['b']);
+  });
 });

@@ -12,6 +12,8 @@ import { RowPredicate, TableFilteringService } from './table-filtering.service';
 import { DataSourceSort, TableRow } from './table-row.model';
 import { SortingDataAccessorFn, TableSortingService } from './table-sorting.service';
 
+const maxKeptOrders = 4;
+
 // Before a route has column definitions, rows sort by their own field of the column's name.
 function fieldSortKey<T>(row: T, column: string): unknown {
   if (row === null || typeof row !== 'object') return undefined;
@@ -46,8 +48,15 @@ export abstract class TableViewDataSource<T extends TableRow> extends DataSource
   readonly filteredCount$ = this.filteredCountSubject.asObservable();
 
   private rows: readonly T[] = [];
-  private filtered: T[] = [];
-  private sorted: T[] | undefined;
+  // the filtered rows in the rows' own order, made only when asked for
+  private filtered: T[] | undefined;
+  // the filtered rows in the current sort's order
+  private shown: T[] | undefined;
+  // All rows in the order of each sort used since the rows last changed: a keystroke of the
+  // search filters a sorted list instead of sorting again, and turning a column's direction
+  // back sorts nothing. As the sort is stable, filtering the sorted rows gives the order
+  // sorting the filtered rows would.
+  private readonly orders = new Map<string, readonly T[]>();
   // Sorting the same texts again, in the other direction or after a change, reuses their keys.
   private readonly sortKeys = createSortKeyCache();
   protected pipelines: Subscription | undefined;
@@ -62,11 +71,17 @@ export abstract class TableViewDataSource<T extends TableRow> extends DataSource
   }
   set data(rows: readonly T[] | null | undefined) {
     this.rows = rows ?? [];
+    this.orders.clear();
     this.refilter();
   }
 
   /** The rows that pass the filters, in the rows' own order. */
   get filteredData(): readonly T[] {
+    if (!this.filtered) {
+      const predicate = this.filterPredicate;
+      const token = this.filter;
+      this.filtered = this.rows.filter((row) => predicate(row, token));
+    }
     return this.filtered;
   }
 
@@ -107,6 +122,7 @@ export abstract class TableViewDataSource<T extends TableRow> extends DataSource
     pipelines.add(
       this.sorting.sortingDataAccessorFn$.subscribe((accessor) => {
         this.sortingDataAccessor = accessor as SortingDataAccessorFn<T>;
+        this.orders.clear();
         this.resort();
       }),
     );
@@ -138,25 +154,37 @@ export abstract class TableViewDataSource<T extends TableRow> extends DataSource
   }
 
   protected sortedRows(): T[] {
-    if (this.sorted) return this.sorted;
+    if (this.shown) return this.shown;
+    const predicate = this.filterPredicate;
+    const token = this.filter;
+    this.shown = this.order().filter((row) => predicate(row, token));
+    return this.shown;
+  }
+
+  /** All rows in the current sort's order; the rows' own order without a sort. */
+  private order(): readonly T[] {
     const { active, direction } = this.sort;
-    this.sorted =
-      active && direction
-        ? sortRows(this.filtered, active, direction, this.sortingDataAccessor, this.sortKeys)
-        : this.filtered;
-    return this.sorted;
+    if (!active || !direction) return this.rows;
+    const key = `${direction} ${active}`;
+    let sorted = this.orders.get(key);
+    if (!sorted) {
+      sorted = sortRows(this.rows, active, direction, this.sortingDataAccessor, this.sortKeys);
+      // a few orders at most: each holds every row
+      if (this.orders.size >= maxKeptOrders) this.orders.delete(this.orders.keys().next().value!);
+      this.orders.set(key, sorted);
+    }
+    return sorted;
   }
 
   private refilter(): void {
-    const predicate = this.filterPredicate;
-    const token = this.filter;
-    this.filtered = this.rows.filter((row) => predicate(row, token));
-    this.filteredCountSubject.next(this.filtered.length);
-    this.resort();
+    this.filtered = undefined;
+    this.shown = undefined;
+    this.filteredCountSubject.next(this.sortedRows().length);
+    this.publish();
   }
 
   private resort(): void {
-    this.sorted = undefined;
+    this.shown = undefined;
     this.publish();
   }
 }
