@@ -30,6 +30,44 @@ export const IDS_FREE_OF_PLACEHOLDERS = [
   'resources/label/model-missing',
 ];
 
+/**
+ * Ids the tables may leave in English, with the choice made for each: 'english' keeps the source
+ * text (an entry, if any, repeats it), 'translated' needs a text of the language's own.
+ */
+export const IDS_OPEN_TO_ENGLISH = {
+  'settings/routing/disciplines-and-roles': 'translated',
+  'tenant/integrations/entry-exit': 'translated',
+  'tenant/integrations/publish-fleet': 'translated',
+  // the snackbar that refuses to delete a directory user: a worker reads it in their language
+  'resources/shared/delete-resource-service/': 'translated',
+  'resources/shared/activation-code/missing-machine-id': 'translated',
+  'resources/shared/activation-code/missing-manufacturer': 'translated',
+  'resources/shared/activation-code/missing-model': 'translated',
+  'ux/labels/video-upload': 'translated',
+  'ux/labels/questions': 'translated',
+};
+
+/** Faults of a language's texts for the ids open to English against the choice made for each. */
+export function openToEnglishFaults(
+  reference,
+  translations,
+  language,
+  choices = IDS_OPEN_TO_ENGLISH,
+) {
+  const faults = [];
+  for (const [id, choice] of Object.entries(choices)) {
+    if (!(id in reference)) continue;
+    const text = translations[id];
+    if (choice === 'english' && text !== undefined && text !== reference[id]) {
+      faults.push(`${language}: "${id}" stays in English, not "${text}"`);
+    }
+    if (choice === 'translated' && text !== undefined && text.trim() === reference[id].trim()) {
+      faults.push(`${language}: "${id}" is still the English "${text}"`);
+    }
+  }
+  return faults;
+}
+
 /** The domain terms: an id whose whole English text is one of them takes its word, nothing else. */
 export const GLOSSARY = [
   ['Check In', 'Sjekk inn', 'Checka in'],
@@ -55,6 +93,13 @@ export const GLOSSARY = [
   ['Evacuation alarm', 'Evakueringsalarm', 'Evakueringslarm'],
   ['Fire alarm', 'Brannalarm', 'Brandlarm'],
   ['Tag reader alarm', 'Tagleseralarm', 'Taggläsarlarm'],
+  ['Hazardous', 'Farlig', 'Farlig'],
+  ['Mustering', 'Mobilisering', 'Mobilisering'],
+  ['Entry zone', 'Innsone', 'Inzon'],
+  ['Competence', 'Kompetanse', 'Kompetens'],
+  ['Operating hours', 'Driftstimer', 'Driftstimmar'],
+  ['Mileage', 'Km-stand', 'Km-stånd'],
+  ['Overdue', 'Forsinket', 'Försenad'],
 ].map(([en, no, se]) => ({ en, no, se }));
 
 // A term stands alone whatever its capitals and the blanks around it: "missing breath test" in
@@ -114,6 +159,7 @@ export function checkTable(reference, translations, language) {
   const notes = [];
   for (const [id, source] of Object.entries(reference)) {
     if (!(id in translations)) {
+      if (IDS_OPEN_TO_ENGLISH[id] === 'english') continue;
       faults.push(`${language}: no text for "${id}"`);
       continue;
     }
@@ -130,6 +176,7 @@ export function checkTable(reference, translations, language) {
     }
   }
   faults.push(...glossaryFaults(reference, translations, language));
+  faults.push(...openToEnglishFaults(reference, translations, language));
   for (const id of Object.keys(translations)) {
     if (!(id in reference)) notes.push(`${language}: "${id}" is used by no screen`);
   }
