@@ -188,6 +188,28 @@ describe('the committed tables', () => {
     },
   );
 
+  it.each(['no', 'se'])(
+    'give ids that differ only in letter case their own texts, capitalised as the source (%s)',
+    (language) => {
+      const table = committedTable(language);
+      const byLowerCase = new Map<string, string[]>();
+      for (const id of Object.keys(english)) {
+        byLowerCase.set(id.toLowerCase(), [...(byLowerCase.get(id.toLowerCase()) ?? []), id]);
+      }
+      const pairs = [...byLowerCase.values()].filter((ids) => ids.length > 1);
+      expect(pairs.length).toBeGreaterThanOrEqual(6);
+      const upper = (text: string) => text[0] !== text[0].toLowerCase();
+      const wrong = pairs.flat().filter((id) => upper(english[id]) !== upper(table[id]));
+      expect(wrong).toEqual([]);
+      if (language === 'se') {
+        expect([
+          table['infrastructure/status/Online'],
+          table['infrastructure/status/online'],
+        ]).toEqual(['Uppkopplad', 'uppkopplad']);
+      }
+    },
+  );
+
   it('have a choice for each of the nine ids the tables may leave in English, all of them shown', () => {
     expect(Object.keys(IDS_OPEN_TO_ENGLISH)).toHaveLength(9);
     expect(Object.keys(IDS_OPEN_TO_ENGLISH).filter((id) => !(id in english))).toEqual([]);
