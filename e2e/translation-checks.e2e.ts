@@ -9,6 +9,7 @@ import {
   GLOSSARY,
   glossaryFaults,
   IDS_OPEN_TO_ENGLISH,
+  nameFaults,
   openToEnglishFaults,
   translationsOf,
 } from '../tools/i18n/translation-checks.mjs';
@@ -185,6 +186,7 @@ describe('the committed tables', () => {
       const table = committedTable(language);
       expect(glossaryFaults(english, table, language)).toEqual([]);
       expect(openToEnglishFaults(english, table, language)).toEqual([]);
+      expect(nameFaults(english, table, language)).toEqual([]);
     },
   );
 
@@ -213,6 +215,53 @@ describe('the committed tables', () => {
   it('have a choice for each of the nine ids the tables may leave in English, all of them shown', () => {
     expect(Object.keys(IDS_OPEN_TO_ENGLISH)).toHaveLength(9);
     expect(Object.keys(IDS_OPEN_TO_ENGLISH).filter((id) => !(id in english))).toEqual([]);
+  });
+});
+
+describe('names and initials', () => {
+  const source = {
+    'resources/machine/add-edit-machine/gatrelmachinecontroller': 'Gatrel machine controller',
+    'login/greet-user/help-text': 'If this is your first time using kestrova Talvex, ...',
+    'infrastructure/label/add-hse-card-reader': 'Add HSE card reader',
+  };
+  const kept = {
+    'resources/machine/add-edit-machine/gatrelmachinecontroller': 'Gatrel machine controller',
+    'login/greet-user/help-text': 'Hvis dette er første gang du bruker Kestrova Talvex, ...',
+    'infrastructure/label/add-hse-card-reader': 'Legg til HMS-kortleser',
+  };
+
+  it('passes the names as they are and "HSE" as "HMS"', () => {
+    expect(nameFaults(source, kept, 'no')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a translated device name',
+      'resources/machine/add-edit-machine/gatrelmachinecontroller',
+      'Gatrel maskinkontroller',
+      'does not write the name "Gatrel machine controller" as it is',
+    ],
+    [
+      "the product name in the source's small letter",
+      'login/greet-user/help-text',
+      'Hvis dette er første gang du bruker kestrova Talvex, ...',
+      'does not write the name "Kestrova Talvex" as it is',
+    ],
+    [
+      'the initials kept',
+      'infrastructure/label/add-hse-card-reader',
+      'Legg til HSE-kortleser',
+      'does not write "HSE" as "HMS"',
+    ],
+    [
+      'the initials dropped',
+      'infrastructure/label/add-hse-card-reader',
+      'Legg til kortleser',
+      'does not write "HSE" as "HMS"',
+    ],
+  ])('fails on %s', (_name, id, text, fault) => {
+    const faults = checkTable(source, { ...kept, [id]: text }, 'no').faults;
+    expect(faults).toEqual([`no: "${id}" ${fault}`]);
   });
 });
 

@@ -14,6 +14,12 @@ export declare function openToEnglishFaults(
   language: string,
   choices?: Readonly<Record<string, 'english' | 'translated'>>,
 ): string[];
+export declare const FIXED_NAMES: readonly string[];
+export declare function nameFaults(
+  reference: Record<string, string>,
+  translations: Record<string, string>,
+  language: string,
+): string[];
 export declare function placeholdersOf(text: string): string[];
 export declare function translationsOf(
   table: unknown,

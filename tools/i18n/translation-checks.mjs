@@ -122,6 +122,27 @@ export function glossaryFaults(reference, translations, language) {
   return faults;
 }
 
+/** Names written the same in every language. */
+export const FIXED_NAMES = ['Kestrova Talvex', 'Gatrel machine controller'];
+
+/** Faults of a language's texts that rewrite a fixed name, or keep the initials "HSE" ("HMS"). */
+export function nameFaults(reference, translations, language) {
+  const faults = [];
+  for (const [id, source] of Object.entries(reference)) {
+    const text = translations[id];
+    if (text === undefined) continue;
+    for (const name of FIXED_NAMES) {
+      if (source.toLowerCase().includes(name.toLowerCase()) && !text.includes(name)) {
+        faults.push(`${language}: "${id}" does not write the name "${name}" as it is`);
+      }
+    }
+    if (/\bHSE/.test(source) && (text.includes('HSE') || !text.includes('HMS'))) {
+      faults.push(`${language}: "${id}" does not write "HSE" as "HMS"`);
+    }
+  }
+  return faults;
+}
+
 const PLACEHOLDER = /\{\$([^}]+)\}/g;
 
 /** The placeholder names of a message text, sorted, repeats kept. */
@@ -177,6 +198,7 @@ export function checkTable(reference, translations, language) {
   }
   faults.push(...glossaryFaults(reference, translations, language));
   faults.push(...openToEnglishFaults(reference, translations, language));
+  faults.push(...nameFaults(reference, translations, language));
   for (const id of Object.keys(translations)) {
     if (!(id in reference)) notes.push(`${language}: "${id}" is used by no screen`);
   }
