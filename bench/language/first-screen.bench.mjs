@@ -51,6 +51,29 @@ async function homeScreen(browser, appUrl, language, signIn) {
   }
 }
 
+/**
+ * Stores the account as signed in with automatic sign-in, as e2e/support/signed-in.ts does; written
+ * here in plain script, as a function compiled on import carries helpers the page does not have.
+ */
+function signInOnDevice(context, tenant, accountKey) {
+  const account = tenant.users.find((u) => u.key === accountKey);
+  return context.addInitScript(
+    ({ accountId, accountType, jwt }) => {
+      const set = (key, value) => localStorage.setItem(`LOCAL-${key}`, JSON.stringify(value));
+      set('accountId', accountId);
+      set('accountType', accountType);
+      set('jwts', { [accountId]: jwt });
+      set('acceptance', { [accountId]: '1' });
+      set('autoSignIn', true);
+    },
+    {
+      accountId: account.accountId,
+      accountType: account.accountType,
+      jwt: tenant.tokens[accountKey],
+    },
+  );
+}
+
 const load = () =>
   loadavg()
     .map((value) => value.toFixed(2))
@@ -167,10 +190,6 @@ async function main() {
   const browser = await launchChromium();
   const { DevBackendControl } = await tsImport(
     join(root, 'tools/dev-backend/src/control/control-client.ts'),
-    import.meta.url,
-  );
-  const { signInOnDevice } = await tsImport(
-    join(root, 'e2e/support/signed-in.ts'),
     import.meta.url,
   );
   const tenant = await new DevBackendControl().createTenant();
