@@ -275,6 +275,24 @@ describe('the stored language', () => {
   });
 });
 
+describe('texts the tables must read right', () => {
+  it.each([
+    ['se', 'Norsk', 'Du håller på att byta språk till Norsk'],
+    ['no', 'Svenska', 'Språket blir endret til Svenska'],
+  ] as const)(
+    '"%s" titles the change to %s with the name after one blank',
+    async (code, other, title) => {
+      const { page, context } = await signedIn(code);
+      await page.goto(appUrl('settings/language-selector'));
+      await page.getByRole('radio', { name: other }).check({ force: true });
+      const heading = page.locator('mat-dialog-container h2');
+      await heading.waitFor();
+      expect(await heading.textContent()).toBe(title);
+      await context.close();
+    },
+  );
+});
+
 describe('a translation table that cannot be read', () => {
   it.each([
     ['answers 404', { status: 404, contentType: 'text/plain', body: 'Not found' }],

@@ -1,13 +1,21 @@
 // The checks that keep the translation tables complete, run on planted faults: each must fail.
+import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import {
   checkTable,
   compareReference,
   duplicateIdFaults,
+  GLOSSARY,
   glossaryFaults,
+  IDS_OPEN_TO_ENGLISH,
+  nameFaults,
+  openToEnglishFaults,
   translationsOf,
 } from '../tools/i18n/translation-checks.mjs';
+
+const committedTable = (language: string): Record<string, string> =>
+  JSON.parse(readFileSync(`apps/client-app/src/languages/${language}.json`, 'utf8')).translations;
 
 const reference = {
   'ux/button/cancel': 'Cancel',
@@ -90,6 +98,8 @@ describe('domain terms', () => {
     'operations/labels/issues': 'Issues',
     'ux/labels/discipline': ' Discipline ',
     'operations/shared/checklist-steps/unresolved-issues': 'Unresolved issues',
+    'fleet/mileage': 'Mileage',
+    'projects/shared/zone-details-edit/mustering': 'Mustering',
   };
   const swedish = {
     'tenant/barrier/annual-inspection': 'Sakkunnig kontroll',
@@ -97,6 +107,8 @@ describe('domain terms', () => {
     'operations/labels/issues': 'Avvikelse',
     'ux/labels/discipline': ' Disciplin ',
     'operations/shared/checklist-steps/unresolved-issues': 'Olösta avvikelser',
+    'fleet/mileage': 'Km-stånd',
+    'projects/shared/zone-details-edit/mustering': 'Mobilisering',
   };
 
   const norwegian = {
@@ -105,6 +117,8 @@ describe('domain terms', () => {
     'operations/labels/issues': 'Avvik',
     'ux/labels/discipline': ' Disiplin ',
     'operations/shared/checklist-steps/unresolved-issues': 'Uløste saker',
+    'fleet/mileage': 'Km-stand',
+    'projects/shared/zone-details-edit/mustering': 'Mobilisering',
   };
   const tables: Record<string, Record<string, string>> = { no: norwegian, se: swedish };
 
@@ -140,6 +154,14 @@ describe('domain terms', () => {
     ],
     ['se', 'operations/labels/issues', 'Avvikelser', 'Issues', 'Avvikelse'],
     ['no', 'ux/labels/discipline', ' Fagområde ', 'Discipline', 'Disiplin'],
+    ['no', 'fleet/mileage', 'Kilometerstand', 'Mileage', 'Km-stand'],
+    [
+      'se',
+      'projects/shared/zone-details-edit/mustering',
+      'Återsamling',
+      'Mustering',
+      'Mobilisering',
+    ],
   ])('fails on a %s text of "%s" that is another word (%s)', (language, id, text, term, word) => {
     const table = { ...tables[language], [id]: text };
     expect(glossaryFaults(terms, table, language)).toEqual([
@@ -148,6 +170,138 @@ describe('domain terms', () => {
     expect(checkTable(terms, table, language).faults).toContain(
       `${language}: "${id}" translates "${term}" as "${text}", not "${word}"`,
     );
+  });
+});
+
+describe('the committed tables', () => {
+  const english = committedTable('en');
+
+  it('give the glossary its thirty terms, each once', () => {
+    expect(new Set(GLOSSARY.map((term) => term.en.toLowerCase())).size).toBe(30);
+  });
+
+  it.each(['no', 'se'])(
+    'hold the glossary and the choices for the ids open to English (%s)',
+    (language) => {
+      const table = committedTable(language);
+      expect(glossaryFaults(english, table, language)).toEqual([]);
+      expect(openToEnglishFaults(english, table, language)).toEqual([]);
+      expect(nameFaults(english, table, language)).toEqual([]);
+    },
+  );
+
+  it.each(['no', 'se'])(
+    'give ids that differ only in letter case their own texts, capitalised as the source (%s)',
+    (language) => {
+      const table = committedTable(language);
+      const byLowerCase = new Map<string, string[]>();
+      for (const id of Object.keys(english)) {
+        byLowerCase.set(id.toLowerCase(), [...(byLowerCase.get(id.toLowerCase()) ?? []), id]);
+      }
+      const pairs = [...byLowerCase.values()].filter((ids) => ids.length > 1);
+      expect(pairs.length).toBeGreaterThanOrEqual(6);
+      const upper = (text: string) => text[0] !== text[0].toLowerCase();
+      const wrong = pairs.flat().filter((id) => upper(english[id]) !== upper(table[id]));
+      expect(wrong).toEqual([]);
+      if (language === 'se') {
+        expect([
+          table['infrastructure/status/Online'],
+          table['infrastructure/status/online'],
+        ]).toEqual(['Uppkopplad', 'uppkopplad']);
+      }
+    },
+  );
+
+  it('have a choice for each of the nine ids the tables may leave in English, all of them shown', () => {
+    expect(Object.keys(IDS_OPEN_TO_ENGLISH)).toHaveLength(9);
+    expect(Object.keys(IDS_OPEN_TO_ENGLISH).filter((id) => !(id in english))).toEqual([]);
+  });
+});
+
+describe('names and initials', () => {
+  const source = {
+    'resources/machine/add-edit-machine/gatrelmachinecontroller': 'Gatrel machine controller',
+    'login/greet-user/help-text': 'If this is your first time using kestrova Talvex, ...',
+    'infrastructure/label/add-hse-card-reader': 'Add HSE card reader',
+  };
+  const kept = {
+    'resources/machine/add-edit-machine/gatrelmachinecontroller': 'Gatrel machine controller',
+    'login/greet-user/help-text': 'Hvis dette er første gang du bruker Kestrova Talvex, ...',
+    'infrastructure/label/add-hse-card-reader': 'Legg til HMS-kortleser',
+  };
+
+  it('passes the names as they are and "HSE" as "HMS"', () => {
+    expect(nameFaults(source, kept, 'no')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a translated device name',
+      'resources/machine/add-edit-machine/gatrelmachinecontroller',
+      'Gatrel maskinkontroller',
+      'does not write the name "Gatrel machine controller" as it is',
+    ],
+    [
+      "the product name in the source's small letter",
+      'login/greet-user/help-text',
+      'Hvis dette er første gang du bruker kestrova Talvex, ...',
+      'does not write the name "Kestrova Talvex" as it is',
+    ],
+    [
+      'the initials kept',
+      'infrastructure/label/add-hse-card-reader',
+      'Legg til HSE-kortleser',
+      'does not write "HSE" as "HMS"',
+    ],
+    [
+      'the initials dropped',
+      'infrastructure/label/add-hse-card-reader',
+      'Legg til kortleser',
+      'does not write "HSE" as "HMS"',
+    ],
+  ])('fails on %s', (_name, id, text, fault) => {
+    const faults = checkTable(source, { ...kept, [id]: text }, 'no').faults;
+    expect(faults).toEqual([`no: "${id}" ${fault}`]);
+  });
+});
+
+describe('ids open to English', () => {
+  const source = { 'ux/labels/questions': 'Questions', 'ux/labels/video-upload': 'Upload video' };
+  const choices = {
+    'ux/labels/questions': 'translated',
+    'ux/labels/video-upload': 'english',
+  } as const;
+
+  it.each([
+    [
+      'both choices kept',
+      { 'ux/labels/questions': 'Spørsmål', 'ux/labels/video-upload': 'Upload video' },
+      [],
+    ],
+    ['the English one left out of the table', { 'ux/labels/questions': 'Spørsmål' }, []],
+    [
+      'a translated one left in English',
+      { 'ux/labels/questions': ' Questions', 'ux/labels/video-upload': 'Upload video' },
+      ['no: "ux/labels/questions" is still the English " Questions"'],
+    ],
+    [
+      'an English one given a translation',
+      { 'ux/labels/questions': 'Spørsmål', 'ux/labels/video-upload': 'Last opp video' },
+      ['no: "ux/labels/video-upload" stays in English, not "Last opp video"'],
+    ],
+  ])('%s', (_name, table: Record<string, string>, faults) => {
+    expect(openToEnglishFaults(source, table, 'no', choices)).toEqual(faults);
+  });
+
+  it('fails the table check on the committed choice left in English', () => {
+    const id = 'resources/shared/delete-resource-service/';
+    const reference = { [id]: 'Cannot delete administrator users' };
+    expect(
+      checkTable(reference, { [id]: 'Cannot delete administrator users' }, 'se').faults,
+    ).toEqual([`se: "${id}" is still the English "Cannot delete administrator users"`]);
+    expect(
+      checkTable(reference, { [id]: 'Kan inte ta bort administratörsanvändare' }, 'se').faults,
+    ).toEqual([]);
   });
 });
 

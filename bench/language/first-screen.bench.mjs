@@ -1,6 +1,8 @@
 // The first screen with a translation table against English, in the real LOCAL app in headless
 // chromium: from navigation to the agreement's Continue button on a new device, "no" and English
-// alternating on the same build, medians compared (target: at most 1.05).
+// alternating on the same build, medians compared (target: at most 1.05). A device signed in
+// starts the same way to its home screen: the first contentful paint and the home screen shown
+// are compared as well (target: at most 1.1), with the load average of the machine.
 // The scripts and styles loaded up to the first screen are reported too, and the font files the
 // first screen is drawn with; with --before <git revision> that revision is built beside it, its
 // first screen timed in the same rounds, and the growth of the scripts and styles loaded before the
@@ -8,7 +10,7 @@
 // Options: --rounds N, --no-build, --before <revision>.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as esbuild from 'esbuild';
@@ -18,8 +20,64 @@ import { buildApp } from '../../tools/build-app.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 
 const targetRatio = 1.05;
+const homeTargetRatio = 1.1;
 const rounds = option('--rounds', 9);
 const FIRST_SCREEN = '[data-testid="agreement-continue"]';
+const HOME_SCREEN = 'ks-home';
+
+/**
+ * Milliseconds to the first contentful paint and to the home screen of a signed-in device, new
+ * each time (its own storage), so each start loads the table and the shell as a phone's first does.
+ */
+async function homeScreen(browser, appUrl, language, signIn) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    if (language) {
+      await context.addInitScript((code) => localStorage.setItem('language', code), language);
+    }
+    await signIn(context);
+    const page = await context.newPage();
+    const started = Date.now();
+    await page.goto(new URL('home', appUrl).href);
+    await page.locator(HOME_SCREEN).waitFor({ timeout: 60_000 });
+    const home = Date.now() - started;
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    if (paint === null) throw new Error('no first contentful paint before the home screen');
+    return { paint, home };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Stores the account as signed in with automatic sign-in, as e2e/support/signed-in.ts does; written
+ * here in plain script, as a function compiled on import carries helpers the page does not have.
+ */
+function signInOnDevice(context, tenant, accountKey) {
+  const account = tenant.users.find((u) => u.key === accountKey);
+  return context.addInitScript(
+    ({ accountId, accountType, jwt }) => {
+      const set = (key, value) => localStorage.setItem(`LOCAL-${key}`, JSON.stringify(value));
+      set('accountId', accountId);
+      set('accountType', accountType);
+      set('jwts', { [accountId]: jwt });
+      set('acceptance', { [accountId]: '1' });
+      set('autoSignIn', true);
+    },
+    {
+      accountId: account.accountId,
+      accountType: account.accountType,
+      jwt: tenant.tokens[accountKey],
+    },
+  );
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
 
 /**
  * Milliseconds to the first screen, the app's scripts and styles loaded until then, and the font
@@ -130,6 +188,12 @@ async function main() {
   const app = await startStaticServer({ root: dist });
   const beforeApp = before ? await startStaticServer({ root: before.dist }) : null;
   const browser = await launchChromium();
+  const { DevBackendControl } = await tsImport(
+    join(root, 'tools/dev-backend/src/control/control-client.ts'),
+    import.meta.url,
+  );
+  const tenant = await new DevBackendControl().createTenant();
+  const signIn = (context) => signInOnDevice(context, tenant, 'officeAdmin');
   let failed = false;
   try {
     // one round each first, so no side pays for a cold disk cache
@@ -150,6 +214,27 @@ async function main() {
     );
     console.log(`ratio Norwegian / English: ${ratio.toFixed(3)} (target at most ${targetRatio})`);
     if (ratio > targetRatio) failed = true;
+
+    await homeScreen(browser, app.url, null, signIn);
+    await homeScreen(browser, app.url, 'no', signIn);
+    const startsIn = { en: [], no: [] };
+    for (let round = 0; round < rounds; round++) {
+      startsIn.en.push(await homeScreen(browser, app.url, null, signIn));
+      startsIn.no.push(await homeScreen(browser, app.url, 'no', signIn));
+    }
+    for (const [label, key] of [
+      ['first contentful paint', 'paint'],
+      ['home screen shown', 'home'],
+    ]) {
+      const en = median(startsIn.en.map((run) => run[key]));
+      const no = median(startsIn.no.map((run) => run[key]));
+      const homeRatio = no / en;
+      console.log(
+        `signed in, ${label}: English ${en.toFixed(0)} ms, Norwegian ${no.toFixed(0)} ms; ratio ${homeRatio.toFixed(3)} (target at most ${homeTargetRatio})`,
+      );
+      if (homeRatio > homeTargetRatio) failed = true;
+    }
+    console.log(`load average: ${load()}`);
 
     const now = sizeOf(dist, englishRun.files);
     const runtime = await localizeRuntime();

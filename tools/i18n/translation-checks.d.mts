@@ -7,6 +7,19 @@ export declare function glossaryFaults(
   translations: Record<string, string>,
   language: string,
 ): string[];
+export declare const IDS_OPEN_TO_ENGLISH: Readonly<Record<string, 'english' | 'translated'>>;
+export declare function openToEnglishFaults(
+  reference: Record<string, string>,
+  translations: Record<string, string>,
+  language: string,
+  choices?: Readonly<Record<string, 'english' | 'translated'>>,
+): string[];
+export declare const FIXED_NAMES: readonly string[];
+export declare function nameFaults(
+  reference: Record<string, string>,
+  translations: Record<string, string>,
+  language: string,
+): string[];
 export declare function placeholdersOf(text: string): string[];
 export declare function translationsOf(
   table: unknown,

@@ -30,6 +30,44 @@ export const IDS_FREE_OF_PLACEHOLDERS = [
   'resources/label/model-missing',
 ];
 
+/**
+ * Ids the tables may leave in English, with the choice made for each: 'english' keeps the source
+ * text (an entry, if any, repeats it), 'translated' needs a text of the language's own.
+ */
+export const IDS_OPEN_TO_ENGLISH = {
+  'settings/routing/disciplines-and-roles': 'translated',
+  'tenant/integrations/entry-exit': 'translated',
+  'tenant/integrations/publish-fleet': 'translated',
+  // the snackbar that refuses to delete a directory user: a worker reads it in their language
+  'resources/shared/delete-resource-service/': 'translated',
+  'resources/shared/activation-code/missing-machine-id': 'translated',
+  'resources/shared/activation-code/missing-manufacturer': 'translated',
+  'resources/shared/activation-code/missing-model': 'translated',
+  'ux/labels/video-upload': 'translated',
+  'ux/labels/questions': 'translated',
+};
+
+/** Faults of a language's texts for the ids open to English against the choice made for each. */
+export function openToEnglishFaults(
+  reference,
+  translations,
+  language,
+  choices = IDS_OPEN_TO_ENGLISH,
+) {
+  const faults = [];
+  for (const [id, choice] of Object.entries(choices)) {
+    if (!(id in reference)) continue;
+    const text = translations[id];
+    if (choice === 'english' && text !== undefined && text !== reference[id]) {
+      faults.push(`${language}: "${id}" stays in English, not "${text}"`);
+    }
+    if (choice === 'translated' && text !== undefined && text.trim() === reference[id].trim()) {
+      faults.push(`${language}: "${id}" is still the English "${text}"`);
+    }
+  }
+  return faults;
+}
+
 /** The domain terms: an id whose whole English text is one of them takes its word, nothing else. */
 export const GLOSSARY = [
   ['Check In', 'Sjekk inn', 'Checka in'],
@@ -55,6 +93,13 @@ export const GLOSSARY = [
   ['Evacuation alarm', 'Evakueringsalarm', 'Evakueringslarm'],
   ['Fire alarm', 'Brannalarm', 'Brandlarm'],
   ['Tag reader alarm', 'Tagleseralarm', 'Taggläsarlarm'],
+  ['Hazardous', 'Farlig', 'Farlig'],
+  ['Mustering', 'Mobilisering', 'Mobilisering'],
+  ['Entry zone', 'Innsone', 'Inzon'],
+  ['Competence', 'Kompetanse', 'Kompetens'],
+  ['Operating hours', 'Driftstimer', 'Driftstimmar'],
+  ['Mileage', 'Km-stand', 'Km-stånd'],
+  ['Overdue', 'Forsinket', 'Försenad'],
 ].map(([en, no, se]) => ({ en, no, se }));
 
 // A term stands alone whatever its capitals and the blanks around it: "missing breath test" in
@@ -72,6 +117,27 @@ export function glossaryFaults(reference, translations, language) {
       faults.push(
         `${language}: "${id}" translates "${term.en}" as "${translations[id]}", not "${word}"`,
       );
+    }
+  }
+  return faults;
+}
+
+/** Names written the same in every language. */
+export const FIXED_NAMES = ['Kestrova Talvex', 'Gatrel machine controller'];
+
+/** Faults of a language's texts that rewrite a fixed name, or keep the initials "HSE" ("HMS"). */
+export function nameFaults(reference, translations, language) {
+  const faults = [];
+  for (const [id, source] of Object.entries(reference)) {
+    const text = translations[id];
+    if (text === undefined) continue;
+    for (const name of FIXED_NAMES) {
+      if (source.toLowerCase().includes(name.toLowerCase()) && !text.includes(name)) {
+        faults.push(`${language}: "${id}" does not write the name "${name}" as it is`);
+      }
+    }
+    if (/\bHSE/.test(source) && (text.includes('HSE') || !text.includes('HMS'))) {
+      faults.push(`${language}: "${id}" does not write "HSE" as "HMS"`);
     }
   }
   return faults;
@@ -114,6 +180,7 @@ export function checkTable(reference, translations, language) {
   const notes = [];
   for (const [id, source] of Object.entries(reference)) {
     if (!(id in translations)) {
+      if (IDS_OPEN_TO_ENGLISH[id] === 'english') continue;
       faults.push(`${language}: no text for "${id}"`);
       continue;
     }
@@ -130,6 +197,8 @@ export function checkTable(reference, translations, language) {
     }
   }
   faults.push(...glossaryFaults(reference, translations, language));
+  faults.push(...openToEnglishFaults(reference, translations, language));
+  faults.push(...nameFaults(reference, translations, language));
   for (const id of Object.keys(translations)) {
     if (!(id in reference)) notes.push(`${language}: "${id}" is used by no screen`);
   }
