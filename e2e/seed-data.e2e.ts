@@ -675,9 +675,9 @@ describe('the fleet seed', () => {
       next: '2026-03-16',
     }],
     [
-      'inspections 30 and 31 days ahead, on either side of the expiring alert',
+      'inspections 30 and 33 days ahead, within and beyond the 30 whole days of the expiring alert',
       () => ['VM-107', 'VM-108'].map((id) => (byObjectId('Vehicle', id)['annualInspection'] as { next: string }).next),
-      ['2026-04-03', '2026-04-04'],
+      ['2026-04-03', '2026-04-06'],
     ],
     ['a fresh position', () => eventOf('Vehicle', 'VM-101')?.['modified'], '2026-03-04T09:10:00.000Z'],
     [
