@@ -740,4 +740,26 @@ describe('the fleet seed', () => {
     }
     await control.deleteTenant(tenant.tenantId);
   });
+
+  it("adds the benchmark's fleet of 10,000 machines and equipment, each with a located track event, when asked", async () => {
+    const tenant = await control.createTenant({ copyOf: fleet.tenantId, largeFleet: true });
+    const snapshot = await control.snapshot(tenant.tenantId, [
+      'Vehicle',
+      'PhysicalObject',
+      'TrackEvent',
+    ]);
+    const large = (type: string) =>
+      snapshot.types[type].filter((r) => String(r['objectId']).startsWith('LF-'));
+    expect([large('Vehicle').length, large('PhysicalObject').length]).toEqual([5_000, 5_000]);
+    const located = new Map(
+      snapshot.types['TrackEvent'].filter((e) => e['coordinates']).map((e) => [e['entityId'], e]),
+    );
+    const resources = [...large('Vehicle'), ...large('PhysicalObject')];
+    expect(resources.filter((r) => !located.has(r.id)).map((r) => r['objectId'])).toEqual([]);
+    expect(new Set(resources.map((r) => r.id)).size).toBe(10_000);
+    // the fleet's own seed stays as it is
+    expect(snapshot.types['Vehicle'].length - 5_000).toBe(fleet.records.get('Vehicle')!.length);
+    await control.deleteTenant(tenant.tenantId);
+    await expect(control.createTenant({ largeFleet: 'yes' } as never)).rejects.toThrow();
+  });
 });
