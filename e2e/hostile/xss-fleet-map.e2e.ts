@@ -5,7 +5,6 @@ import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
-import { storeLanguage } from '../support/screen-geometry';
 import { answerFleetEvents, hostileEvents } from './support/fleet-event-titles';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
@@ -122,16 +121,15 @@ describe('hostile input on the fleet map', () => {
     const vectors = xssCorpus(beacon.url);
     const events = hostileEvents(vectors);
     const tenant = await control.createTenant();
-    await control.storeRecord(tenant.tenantId, 'Vehicle', {
-      ...seeded('Vehicle', EXCAVATOR),
-      objectId: vectors[0],
-    });
+    const machine = { ...seeded('Vehicle', EXCAVATOR), id: EXCAVATOR, objectId: vectors[0] };
+    await control.storeRecord(tenant.tenantId, 'Vehicle', machine);
 
     const { page, context, consoleLines } = await openPage(browser);
     const executions = await ExecutionWatch.install(context, beacon.url);
     await answerFleetEvents(context, events);
     await signInOnDevice(context, tenant, 'officeAdmin');
-    await storeLanguage(page, 'no');
+    // Norwegian from the first load on, as a choice made earlier would be
+    await context.addInitScript(() => localStorage.setItem('language', 'no'));
     await page.goto(appUrl('devtools/areas/fleet'));
     await initialSyncCompleted(consoleLines);
 
