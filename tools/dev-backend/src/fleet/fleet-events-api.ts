@@ -70,7 +70,7 @@ export class FleetEventsApi {
     const tenant = requestUrl(req).searchParams.get('tenant');
     if (req.method === 'GET') {
       const paths = this.paths.filter((entry) => !tenant || entry.tenantId === tenant);
-      const delayMs = (tenant && this.tenantDelayMs.get(tenant)) ?? this.delayMs;
+      const delayMs = (tenant ? this.tenantDelayMs.get(tenant) : undefined) ?? this.delayMs;
       sendJson(res, 200, { paths: paths.map((entry) => entry.path), delayMs });
     } else if (req.method === 'POST') {
       const body = (await readJsonBody(req, this.options.maxBodyBytes)) as {
