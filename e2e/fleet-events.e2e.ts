@@ -21,9 +21,9 @@ const machines = [
   { id: 'f1000000-0000-4000-8000-000000000003', ownerId: 'unknown-owner', objectId: 'F-3' },
 ];
 
-// The paths this file's tenant asked for: other files ask the same backend meanwhile.
+// The paths and the delay of this file's tenant alone: other files ask the same backend meanwhile.
 async function fleetControl(method: string, body?: object): Promise<{ paths: string[] }> {
-  const tenant = method === 'GET' ? `?tenant=${encodeURIComponent(app.tenant.tenantId)}` : '';
+  const tenant = `?tenant=${encodeURIComponent(app.tenant.tenantId)}`;
   const response = await fetch(`${devBackendUrls.control}/fleet-events${tenant}`, {
     method,
     headers: { 'Content-Type': 'application/json' },

@@ -157,7 +157,14 @@ describe('the fleet map', () => {
     await eventually(async () => (await shown(page)).clusters > 0, { message: 'a cluster at 18' });
     const clustered = await shown(page);
     await onMap(page, 'map.setZoom(19)');
-    await eventually(async () => (await shown(page)).clusters === 0, { message: 'none at 19' });
+    // the clustered markers show again on the frame after the clusters go
+    await eventually(
+      async () => {
+        const now = await shown(page);
+        return now.clusters === 0 && now.resources.length > clustered.resources.length;
+      },
+      { message: 'none at 19' },
+    );
     const single = await shown(page);
     expect(single.resources.length).toBeGreaterThan(clustered.resources.length);
 

@@ -58,7 +58,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const testId = (page: Page, id: string) => page.getByTestId(id);
 
 async function fleetControl(method: string, body?: object): Promise<{ paths: string[] }> {
-  const tenant = method === 'GET' ? `?tenant=${encodeURIComponent(app.tenant.tenantId)}` : '';
+  const tenant = `?tenant=${encodeURIComponent(app.tenant.tenantId)}`;
   const response = await fetch(`${devBackendUrls.control}/fleet-events${tenant}`, {
     method,
     headers: { 'Content-Type': 'application/json' },

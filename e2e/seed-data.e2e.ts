@@ -12,6 +12,7 @@ import {
   Fixtures,
   SECOND_TENANT_FIXTURES_DIR,
   SITELESS_TENANT_FIXTURES_DIR,
+  FLEET_TENANT_FIXTURES_DIR,
   loadFixtures,
   seedRecordsFor,
 } from '../tools/dev-backend/src/data/fixtures';
@@ -24,6 +25,7 @@ const demo = loadFixtures();
 const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
 const crew = loadFixtures(CREW_TENANT_FIXTURES_DIR);
 const siteless = loadFixtures(SITELESS_TENANT_FIXTURES_DIR);
+const fleet = loadFixtures(FLEET_TENANT_FIXTURES_DIR);
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -156,6 +158,7 @@ describe.each([
   ['the second tenant', second],
   ['the crew tenant', crew],
   ['the tenant without an active site', siteless],
+  ['the fleet tenant', fleet],
 ])('the seed of %s', (_name, seed) => {
   it('refers only to records and files the seed holds', () => {
     expect(danglingReferences(seed)).toEqual([]);
@@ -639,5 +642,124 @@ describe('the infrastructure demo data of the demo seed', () => {
       expect(times.some((t) => t === '')).toBe(true);
       expect(times.some((t) => t !== '' && !readable(t))).toBe(true);
     }
+  });
+});
+
+describe('the fleet seed', () => {
+  const NOW = new Date('2026-03-04T09:15:00.000Z');
+  const seeded = seedRecordsFor(fleet, 'tenant', 'Tenant', NOW);
+  const byObjectId = (type: string, objectId: string) =>
+    (seeded.get(type) ?? []).find((r) => r['objectId'] === objectId)!;
+  const eventOf = (type: string, objectId: string) =>
+    (seeded.get('TrackEvent') ?? []).find((e) => e['entityId'] === byObjectId(type, objectId).id);
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'an expired inspection with its previous date',
+      () => byObjectId('Vehicle', 'VM-101')['annualInspection'],
+      { passed: true, previous: '2025-01-28', next: '2026-01-28' },
+    ],
+    [
+      'an expired inspection without a previous date',
+      () => byObjectId('Vehicle', 'VM-102')['annualInspection'],
+      { passed: true, previous: '', next: '2026-02-22' },
+    ],
+    [
+      'an inspection not passed',
+      () => byObjectId('Vehicle', 'VM-103')['annualInspection'],
+      { passed: false, previous: '2026-02-12', next: '2027-02-12', status: 1 },
+    ],
+    ['an inspection expiring in 12 days', () => byObjectId('Vehicle', 'VM-104')['annualInspection'], {
+      passed: true,
+      previous: '2025-03-29',
+      next: '2026-03-16',
+    }],
+    [
+      'inspections 30 and 33 days ahead, within and beyond the 30 whole days of the expiring alert',
+      () => ['VM-107', 'VM-108'].map((id) => (byObjectId('Vehicle', id)['annualInspection'] as { next: string }).next),
+      ['2026-04-03', '2026-04-06'],
+    ],
+    ['a fresh position', () => eventOf('Vehicle', 'VM-101')?.['modified'], '2026-03-04T09:10:00.000Z'],
+    [
+      'positions 23 and 25 hours old, on either side of the stale rule',
+      () => ['VM-103', 'VM-105'].map((id) => eventOf('Vehicle', id)?.['modified']),
+      ['2026-03-03T10:15:00.000Z', '2026-03-03T08:15:00.000Z'],
+    ],
+    ['a track event without coordinates', () => eventOf('Vehicle', 'VM-106')?.['coordinates'], null],
+    ['a machine without a track event', () => eventOf('Vehicle', 'VM-107'), undefined],
+    [
+      "an equipment's operating hours stamp",
+      () => byObjectId('PhysicalObject', 'VM-201')['operatingHoursAt'],
+      '2026-03-04T06:15:00.000Z',
+    ],
+  ])('gives %s, dated from the day it seeds a tenant', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('leaves no relative date in the seeded machines, equipment and track events', () => {
+    const text = JSON.stringify(['Vehicle', 'PhysicalObject', 'TrackEvent'].map((t) => seeded.get(t)));
+    expect(text.match(/"[+-]\d+[dhm]"/g)).toBeNull();
+    expect(JSON.stringify(fleet.records.get('Vehicle'))).toMatch(/"-35d"/);
+  });
+
+  it('holds owner ids hard to carry in a path, routines on operating hours and both kinds of documentation', () => {
+    const owners = (seeded.get('Vehicle') ?? []).map((v) => v['ownerId']);
+    expect(owners).toEqual(expect.arrayContaining(['owner-1', 'owner/2', '..', 'ägare%3']));
+    const routines = (seeded.get('TaskTemplate') ?? []).filter(
+      (r) => (r['schedule'] as { scheduleMode?: string }).scheduleMode === 'OperationalHours',
+    );
+    const machine = byObjectId('Vehicle', 'VM-102').id;
+    expect(
+      routines.filter((r) =>
+        (r['associatedResources'] as { objectId: string }[]).some((a) => a.objectId === machine),
+      ),
+    ).toHaveLength(2);
+    const documents = seeded.get('MachineDocumentation') ?? [];
+    expect(documents.filter((d) => d['resourceId'])).toHaveLength(1);
+    expect(documents.filter((d) => !d['resourceId']).length).toBeGreaterThan(0);
+    const types = documents.flatMap((d) =>
+      (d['files'] as { documentType?: string }[]).map((f) => f.documentType ?? 'attachment'),
+    );
+    expect(new Set(types)).toEqual(
+      new Set(['usermanual', 'productdescription', 'declarationofconformity', 'attachment']),
+    );
+  });
+
+  it('is copied into a test tenant with its documentation files stored', async () => {
+    const tenant = await control.createTenant({ copyOf: fleet.tenantId });
+    expect(tenant.users.map((u) => u.key)).toEqual(['fleetAdmin']);
+    const files = (fleet.records.get('MachineDocumentation') ?? []).flatMap(
+      (d) => d['files'] as { blobId: string }[],
+    );
+    for (const { blobId } of files) {
+      const response = await fetch(`${devBackendUrls.api}/blob/${blobId}`, {
+        headers: { Authorization: `Bearer ${tenant.tokens['fleetAdmin']}` },
+      });
+      expect([blobId, response.status]).toEqual([blobId, 200]);
+      expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    }
+    await control.deleteTenant(tenant.tenantId);
+  });
+
+  it("adds the benchmark's fleet of 10,000 machines and equipment, each with a located track event, when asked", async () => {
+    const tenant = await control.createTenant({ copyOf: fleet.tenantId, largeFleet: true });
+    const snapshot = await control.snapshot(tenant.tenantId, [
+      'Vehicle',
+      'PhysicalObject',
+      'TrackEvent',
+    ]);
+    const large = (type: string) =>
+      snapshot.types[type].filter((r) => String(r['objectId']).startsWith('LF-'));
+    expect([large('Vehicle').length, large('PhysicalObject').length]).toEqual([5_000, 5_000]);
+    const located = new Map(
+      snapshot.types['TrackEvent'].filter((e) => e['coordinates']).map((e) => [e['entityId'], e]),
+    );
+    const resources = [...large('Vehicle'), ...large('PhysicalObject')];
+    expect(resources.filter((r) => !located.has(r.id)).map((r) => r['objectId'])).toEqual([]);
+    expect(new Set(resources.map((r) => r.id)).size).toBe(10_000);
+    // the fleet's own seed stays as it is
+    expect(snapshot.types['Vehicle'].length - 5_000).toBe(fleet.records.get('Vehicle')!.length);
+    await control.deleteTenant(tenant.tenantId);
+    await expect(control.createTenant({ largeFleet: 'yes' } as never)).rejects.toThrow();
   });
 });

@@ -11,6 +11,7 @@ import {
   CREW_TENANT_FIXTURES_DIR,
   SECOND_TENANT_FIXTURES_DIR,
   SITELESS_TENANT_FIXTURES_DIR,
+  FLEET_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from '../tools/dev-backend/src/data/fixtures';
 
@@ -52,6 +53,7 @@ describe.each([
   ['second', loadFixtures(SECOND_TENANT_FIXTURES_DIR)],
   ['crew', loadFixtures(CREW_TENANT_FIXTURES_DIR)],
   ['siteless', loadFixtures(SITELESS_TENANT_FIXTURES_DIR)],
+  ['fleet', loadFixtures(FLEET_TENANT_FIXTURES_DIR)],
 ])('the %s seed', (_name, seed: Fixtures) => {
   it("is valid for the client's model of every entity type", () => {
     expect(typeErrors(seed.records)).toBe('');

@@ -5,10 +5,13 @@ import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
+import { answerFleetEvents, hostileEvents } from './support/fleet-event-titles';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 
-// The corpus in the fleet map's labels: machine makes, models and object ids, project names.
+// The corpus in the fleet map's labels (machine makes, models and object ids, project names) and
+// in the harness beside it (display names, event titles with the corpus in their captures,
+// event descriptions).
 const control = new DevBackendControl();
 const HARBOUR_PROJECT = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
@@ -108,6 +111,43 @@ describe('hostile input on the fleet map', () => {
     findings.push(...(await dangerousMarkup(page)).map((f) => `resources: ${f}`));
 
     await page.waitForTimeout(1_000);
+    expect(executions.executions).toEqual([]);
+    expect([...beacon.hits]).toEqual([]);
+    expect([...new Set(findings)]).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it('shows hostile event titles, their captured parts and descriptions in Norwegian as text only', async () => {
+    const vectors = xssCorpus(beacon.url);
+    const events = hostileEvents(vectors);
+    const tenant = await control.createTenant();
+    const machine = { ...seeded('Vehicle', EXCAVATOR), id: EXCAVATOR, objectId: vectors[0] };
+    await control.storeRecord(tenant.tenantId, 'Vehicle', machine);
+
+    const { page, context, consoleLines } = await openPage(browser);
+    const executions = await ExecutionWatch.install(context, beacon.url);
+    await answerFleetEvents(context, events);
+    await signInOnDevice(context, tenant, 'officeAdmin');
+    // Norwegian from the first load on, as a choice made earlier would be
+    await context.addInitScript(() => localStorage.setItem('language', 'no'));
+    await page.goto(appUrl('devtools/areas/fleet'));
+    await initialSyncCompleted(consoleLines);
+
+    await page.locator(`[data-testid="fleet-harness-resources"] a[data-id="${EXCAVATOR}"]`).click();
+    const list = page.getByTestId('fleet-harness-events');
+    await eventually(async () => (await list.getAttribute('data-state')) === 'loaded', {
+      message: 'the hostile events',
+      timeoutMs: 30_000,
+    });
+    const row = '[data-testid="fleet-harness-event"]';
+    expect(await labels(page, `${row} [data-part="title"]`)).toEqual(events.map((e) => e.shown.no));
+    expect(await labels(page, `${row} [data-part="description"]`)).toEqual(
+      events.map((e) => e.description),
+    );
+    const link = page.locator(`[data-testid="fleet-harness-resources"] a[data-id="${EXCAVATOR}"]`);
+    expect(await link.textContent()).toContain(vectors[0]);
+    const findings = await dangerousMarkup(page);
+
     expect(executions.executions).toEqual([]);
     expect([...beacon.hits]).toEqual([]);
     expect([...new Set(findings)]).toEqual([]);

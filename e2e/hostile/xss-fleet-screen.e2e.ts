@@ -5,13 +5,15 @@ import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
 import { appUrl, eventually, launchBrowser } from '../support/browser';
 import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from './support/page-watch';
+import { answerFleetEvents, hostileEvents } from './support/fleet-event-titles';
 import { xssCorpus } from './support/xss-corpus';
 import { Beacon, ExecutionWatch, dangerousMarkup, startBeacon } from './support/xss-probe';
 import { hostileSeed } from './support/hostile-seed';
 
 // The corpus in every typed text of the tenant (makes, models, object ids, people, projects,
 // sites, competences), in the latest events and in the search text: the fleet's log, table, list
-// rows, details, tooltips, filter chips and the home widget show them as text only.
+// rows, details, tooltips, filter chips and the home widget show them as text only. The required
+// competences, the contractor and the captured parts of the localised event titles carry it too.
 const control = new DevBackendControl();
 const EXCAVATOR = '24b14c7a-037b-4017-be9b-4dbf452ab4f4';
 // the seeded field worker, who lacks the certificate the excavator asks for here
@@ -185,6 +187,100 @@ describe('XSS corpus on the fleet screen', () => {
     const chips = await texts(page, '[data-testid="fleet-widget-chip"]');
     expect(chips.some((chip) => projectLine.startsWith(chip.trim()))).toBe(true);
     await check('widget');
+
+    await eventually(() => watch !== undefined);
+    expect(watch!.executions).toEqual([]);
+    expect([...beacon.hits]).toEqual([]);
+    expect([...new Set(findings)]).toEqual([]);
+    expect(await errors.list()).toEqual([]);
+    await context.close();
+  }, 240_000);
+
+  it('shows hostile competences, contractors and captured event title parts as text in the details', async () => {
+    const vectors = xssCorpus(beacon.url);
+    const events = hostileEvents(vectors);
+    // a competence text is read only with exactly three ":"-parts
+    const competences = vectors.filter((v) => !v.includes(':'));
+    const machineId = (n: number) => `47f000e0-0000-4000-8000-${String(n + 1).padStart(12, '0')}`;
+    const tenant = await control.createTenant();
+    const excavator = seededExcavator();
+    const contractor = loadFixtures()
+      .records.get('Organization')!
+      .find((record) => record.id === excavator['organizationId'])!;
+    await control.storeRecord(tenant.tenantId, 'Organization', {
+      ...structuredClone(contractor),
+      name: vectors[0],
+    });
+    for (const [n, competence] of competences.entries()) {
+      await control.storeRecord(tenant.tenantId, 'Vehicle', {
+        ...excavator,
+        id: machineId(n),
+        objectId: `X-${n}`,
+        operatorId: OPERATOR,
+        requiredCompetence: [`vav:certificate:${competence}`],
+      });
+    }
+
+    let watch: ExecutionWatch | undefined;
+    const { page, context, consoleLines } = await syncedApp(
+      browser,
+      control,
+      async (p: Page) => {
+        watch = await ExecutionWatch.install(p.context(), beacon.url);
+        await answerFleetEvents(p.context(), events);
+      },
+      'officeAdmin',
+      tenant,
+    );
+    const errors = new UncaughtErrors(page, consoleLines);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const findings: string[] = [];
+    const check = async (where: string) => {
+      for (const found of await dangerousMarkup(page)) findings.push(`${where}: ${found}`);
+    };
+
+    // the contractor on the list rows of a handset
+    await page.goto(appUrl('fleet'));
+    await page.getByTestId('fleet-view-table').click();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const contractors = '[data-testid="fleet-list-item"] [data-part="contractor"]';
+    await eventually(
+      async () => (await texts(page, contractors)).some((text) => text.trim() === vectors[0].trim()),
+      { message: 'the hostile contractor', timeoutMs: 60_000 },
+    );
+    await check('contractor');
+    await page.setViewportSize({ width: 1366, height: 900 });
+
+    // each machine's missing competence on its badge, in upper case
+    const badge = page.getByTestId('fleet-competence-badge');
+    for (const [n, competence] of competences.entries()) {
+      await open(page, `/fleet/${machineId(n)}`);
+      await eventually(
+        async () =>
+          (await page.getByTestId('fleet-details-name').textContent())?.includes(`X-${n} `) &&
+          (await badge.getAttribute('aria-label')) === competence.toUpperCase(),
+        { message: `the competence ${competence}`, timeoutMs: 30_000 },
+      );
+    }
+    await badge.hover();
+    const last = competences[competences.length - 1].toUpperCase();
+    await eventually(
+      async () => (await texts(page, '.mat-mdc-tooltip-surface')).some((t) => t === last),
+      { message: "the competence's tooltip", timeoutMs: 30_000 },
+    );
+    await check('competences');
+    await page.mouse.move(0, 0);
+
+    // the events, their titles localised around the hostile captures
+    await eventually(
+      async () => (await page.getByTestId('fleet-events').getAttribute('data-state')) === 'list',
+      { message: 'the hostile events', timeoutMs: 30_000 },
+    );
+    const titles = await texts(page, '[data-testid="fleet-event"] [data-part="title"]');
+    expect(titles.map((t) => t.trim())).toEqual(events.map((e) => e.shown.en.trim()));
+    const descriptions = await texts(page, '[data-testid="fleet-event"] [data-part="description"]');
+    expect(descriptions.map((t) => t.trim())).toEqual(events.map((e) => e.description.trim()));
+    await check('events');
 
     await eventually(() => watch !== undefined);
     expect(watch!.executions).toEqual([]);

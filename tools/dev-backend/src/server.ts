@@ -19,6 +19,7 @@ import {
   SECOND_TENANT_FIXTURES_DIR,
   CREW_TENANT_FIXTURES_DIR,
   SITELESS_TENANT_FIXTURES_DIR,
+  FLEET_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from './data/fixtures.js';
 import { claimDataFolder } from './data/data-folder-lock.js';
@@ -61,6 +62,8 @@ export interface DevBackendOptions {
   crewTenantFixturesDir?: string | null;
   /** The seed of the tenant without an active site; null for none. */
   sitelessTenantFixturesDir?: string | null;
+  /** The seed of the fleet tenant; null for none. */
+  fleetTenantFixturesDir?: string | null;
   /**
    * Keeps the seeded tenants and every uploaded file in this folder across restarts. Without it
    * everything is in memory and each start begins from the seed (the browser tests).
@@ -180,7 +183,11 @@ async function startWith(
     options.sitelessTenantFixturesDir === undefined
       ? SITELESS_TENANT_FIXTURES_DIR
       : options.sitelessTenantFixturesDir;
-  const otherSeedDirs = [secondSeedDir, crewSeedDir, sitelessSeedDir].filter(
+  const fleetSeedDir =
+    options.fleetTenantFixturesDir === undefined
+      ? FLEET_TENANT_FIXTURES_DIR
+      : options.fleetTenantFixturesDir;
+  const otherSeedDirs = [secondSeedDir, crewSeedDir, sitelessSeedDir, fleetSeedDir].filter(
     (dir): dir is string => !!dir,
   );
   const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR), {

@@ -18,6 +18,7 @@ import { TelemetryStore, answerTelemetryControl } from '../telemetry/index.js';
 import { DeliveredCodes, answerDeliveredCodesControl } from '../auth/delivered-codes.js';
 import { answerFaultControl, forgetTenantFaults, resetFaultTooling } from './fault-control.js';
 import { answerHostileSeed } from './hostile-seed.js';
+import { addLargeFleet } from '../fleet/large-fleet.js';
 import { HostileAnswers } from './hostile-answers.js';
 import { answerCanaries } from './canaries.js';
 import { answerPermissionControl } from './permission-control.js';
@@ -285,8 +286,13 @@ export class ControlApi {
     const copyOf = optionalText(body, 'copyOf');
     const seed = copyOf === undefined ? undefined : this.options.tenants.seedOf(copyOf);
     if (copyOf !== undefined && !seed) throw new BadRequestError(`No seeded tenant ${copyOf}`);
+    const largeFleet = body['largeFleet'];
+    if (largeFleet !== undefined && typeof largeFleet !== 'boolean') {
+      throw new BadRequestError('largeFleet must be true or false');
+    }
     const tenant = this.options.tenants.create(optionalText(body, 'name'), seed);
     tenant.tokenLifetimeSeconds = tokenLifetimeSeconds;
+    if (largeFleet) addLargeFleet(tenant);
     const expiresInSeconds = optionalNumber(body, 'expiresInSeconds');
     const accounts = this.options.tenants.fixturesOf(tenant.id).accounts;
     const tokens: Record<string, string> = {};

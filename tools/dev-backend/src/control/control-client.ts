@@ -103,7 +103,8 @@ export class DevBackendControl {
   /**
    * A new tenant; `expiresInSeconds` for the tokens answered here, `tokenLifetimeSeconds` for
    * those its auth API issues (activation, PIN, renewal); `copyOf` the id of the seeded tenant
-   * whose seed it copies (the demo tenant's without).
+   * whose seed it copies (the demo tenant's without); `largeFleet` adds the benchmark's fleet of
+   * 10,000 machines and equipment with their track events.
    */
   createTenant(
     options: {
@@ -111,6 +112,7 @@ export class DevBackendControl {
       expiresInSeconds?: number;
       tokenLifetimeSeconds?: number;
       copyOf?: string;
+      largeFleet?: boolean;
     } = {},
   ): Promise<CreatedTenant> {
     return this.call('POST', '/tenants', options);

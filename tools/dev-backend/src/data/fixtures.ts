@@ -65,6 +65,14 @@ export const CREW_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'crew-tenant');
  */
 export const SITELESS_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'siteless-tenant');
 
+/**
+ * The seed of a fleet tenant: machines and equipment with annual inspections in every state,
+ * operating-hours routines, operators and required competences, fresh and stale track events,
+ * located and unlocated sites, documentation with its files and groups of nearby positions. Its
+ * dates are relative to the day it is seeded (`dateFromToday`). Tests copy it by its tenant id.
+ */
+export const FLEET_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'fleet-tenant');
+
 function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   try {
     const text = readFileSync(path, 'utf8');
@@ -202,7 +210,44 @@ export function seedRecordsFor(
   }
   dateDailyInspectionsToday(seed, now);
   dateHseCardsFromToday(seed, now);
+  dateFromToday(seed, now);
   return seed;
+}
+
+/** The record types whose texts of the form "+Nd", "-Nh" or "-Nm" are dates relative to now. */
+const RELATIVE_DATE_TYPES = ['Vehicle', 'PhysicalObject', 'TrackEvent'] as const;
+const RELATIVE_DATE = /^([+-])(\d+)([dhm])$/;
+const UNIT_MS: Readonly<Record<string, number>> = { d: 86_400_000, h: 3_600_000, m: 60_000 };
+
+function relativeDate(text: string, now: Date): string | undefined {
+  const found = RELATIVE_DATE.exec(text);
+  if (!found) return undefined;
+  const [, sign, amount, unit] = found;
+  const at = new Date(now.getTime() + (sign === '-' ? -1 : 1) * Number(amount) * UNIT_MS[unit]);
+  // days give a calendar date, as inspection dates are; hours and minutes give a time stamp
+  return unit === 'd' ? at.toISOString().slice(0, 10) : at.toISOString();
+}
+
+function dateValues(value: unknown, now: Date): unknown {
+  if (typeof value === 'string') return relativeDate(value, now) ?? value;
+  if (Array.isArray(value)) return value.map((item) => dateValues(item, now));
+  if (typeof value === 'object' && value !== null) {
+    for (const [key, inner] of Object.entries(value)) {
+      (value as Record<string, unknown>)[key] = dateValues(inner, now);
+    }
+  }
+  return value;
+}
+
+/**
+ * Machines, equipment and track events whose fixture gives a date as "+Nd" or "-Nd" (a calendar
+ * date N days from the seeding day), "-Nh" or "-Nm" (a time N hours or minutes before it), so an
+ * inspection about to expire or a position just reported stay so whenever the tenant is seeded.
+ */
+export function dateFromToday(seed: Map<string, EntityRecord[]>, now: Date): void {
+  for (const type of RELATIVE_DATE_TYPES) {
+    for (const record of seed.get(type) ?? []) dateValues(record, now);
+  }
 }
 
 const DAYS_FROM_TODAY = /^\+(\d+)d$/;

@@ -21,6 +21,7 @@ export class FleetEventsApi {
   // Files of the browser suite run side by side on one backend: each path keeps its tenant.
   private paths: { tenantId: string; path: string }[] = [];
   private delayMs = 0;
+  private readonly tenantDelayMs = new Map<string, number>();
 
   constructor(private readonly options: FleetEventsApiOptions) {
     this.guard = new RequestGuard(options);
@@ -51,7 +52,8 @@ export class FleetEventsApi {
       sendError(res, 400, 'The owner id is not a valid path segment');
       return;
     }
-    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    const delayMs = this.tenantDelayMs.get(caller.tenant.id) ?? this.delayMs;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     sendJson(res, 200, fleetEventsOf(ownerId, Date.now()));
   }
 
@@ -60,25 +62,34 @@ export class FleetEventsApi {
   }
 
   /**
-   * GET lists the paths asked for (with "?tenant=" those of one tenant); POST {delayMs} sets the
-   * delay; DELETE clears both.
+   * GET lists the paths asked for; POST {delayMs} sets the delay; DELETE clears both. With
+   * "?tenant=" each concerns that tenant alone, so files running side by side keep their own.
    */
   async handleControl(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (refusedControl(req, res)) return;
+    const tenant = requestUrl(req).searchParams.get('tenant');
     if (req.method === 'GET') {
-      const tenant = requestUrl(req).searchParams.get('tenant');
       const paths = this.paths.filter((entry) => !tenant || entry.tenantId === tenant);
-      sendJson(res, 200, { paths: paths.map((entry) => entry.path), delayMs: this.delayMs });
+      const delayMs = (tenant ? this.tenantDelayMs.get(tenant) : undefined) ?? this.delayMs;
+      sendJson(res, 200, { paths: paths.map((entry) => entry.path), delayMs });
     } else if (req.method === 'POST') {
       const body = (await readJsonBody(req, this.options.maxBodyBytes)) as {
         delayMs?: unknown;
       } | null;
       const delay = Number(body?.delayMs ?? 0);
-      this.delayMs = Number.isFinite(delay) && delay > 0 ? Math.min(delay, 60_000) : 0;
-      sendJson(res, 200, { delayMs: this.delayMs });
+      const delayMs = Number.isFinite(delay) && delay > 0 ? Math.min(delay, 60_000) : 0;
+      if (tenant) this.tenantDelayMs.set(tenant, delayMs);
+      else this.delayMs = delayMs;
+      sendJson(res, 200, { delayMs });
     } else if (req.method === 'DELETE') {
-      this.paths = [];
-      this.delayMs = 0;
+      if (tenant) {
+        this.paths = this.paths.filter((entry) => entry.tenantId !== tenant);
+        this.tenantDelayMs.delete(tenant);
+      } else {
+        this.paths = [];
+        this.delayMs = 0;
+        this.tenantDelayMs.clear();
+      }
       sendJson(res, 200, { cleared: true });
     } else {
       sendError(res, 405, 'Use GET, POST or DELETE');
