@@ -64,6 +64,11 @@ interface DocumentationCard {
   file?: BlobInfo;
 }
 
+/** Enter on a focused card opens it as a click does. */
+function clickFocused(event: Event): void {
+  (event.target as HTMLElement).click();
+}
+
 /** The three documentation files of the resource's make and model, each opening its file. */
 @Component({
   selector: 'ks-fleet-log-resource-documentation',
@@ -105,7 +110,7 @@ interface DocumentationCard {
             data-testid="fleet-documentation-card"
             [attr.data-type]="card.type"
             [ksAttachmentLink]="card.file"
-            (keydown.enter)="$any($event.target).click()"
+            (keydown.enter)="clickFocused($event)"
           >
             <ks-icon icon="file-pdf-box" />
             <span class="ks-fleet-section-text">{{ card.title() }}</span>
@@ -126,6 +131,7 @@ interface DocumentationCard {
   `,
 })
 export class FleetLogResourceDocumentationComponent implements OnChanges {
+  protected readonly clickFocused = clickFocused;
   @Input({ required: true }) resource!: FleetResource;
   @Input() permissions: readonly string[] | null | undefined = [];
 
@@ -344,7 +350,7 @@ export class FleetLogResourceEventsComponent implements OnChanges {
         tabindex="0"
         data-testid="fleet-attachment"
         [ksAttachmentLink]="attachment"
-        (keydown.enter)="$any($event.target).click()"
+        (keydown.enter)="clickFocused($event)"
       >
         <ks-icon
           [icon]="attachment.type | fileIconName"
@@ -356,6 +362,7 @@ export class FleetLogResourceEventsComponent implements OnChanges {
   `,
 })
 export class FleetLogResourceAttachmentsComponent implements OnChanges {
+  protected readonly clickFocused = clickFocused;
   @Input({ required: true }) resource!: FleetResource;
   @Input() permissions: readonly string[] | null | undefined = [];
 

@@ -11,6 +11,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatMenuModule } from '@angular/material/menu';
 import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
+import { Project, Site } from '@kestrova/entity-store';
 import { IconModule } from '@kestrova/shared/ui/components';
 import {
   AddComponent,
@@ -76,8 +77,8 @@ export class AddMachineComponent {
     this.machine = value ?? null;
   }
   @Input() canSave: boolean | null = false;
-  @Input() projects: readonly unknown[] | null = [];
-  @Input() sites: readonly unknown[] | null = [];
+  @Input() projects: readonly Project[] | null = [];
+  @Input() sites: readonly Site[] | null = [];
   @Input() equipment: readonly EquipmentView[] | null = [];
 
   @Output() readonly valueChange = new EventEmitter<MachineView>();

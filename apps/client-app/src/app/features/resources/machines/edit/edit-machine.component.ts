@@ -15,6 +15,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTabChangeEvent } from '@angular/material/tabs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TrackingDevice, TrackingDeviceType } from '@kestrova/core';
+import { Project, Site } from '@kestrova/entity-store';
 import { IconModule } from '@kestrova/shared/ui/components';
 import { CompositeFormRegistry, EditModule, FormGroupModule } from '@kestrova/shared/ui/forms';
 import { EquipmentView, MachineView } from '@kestrova/state/materialized-views';
@@ -92,8 +93,8 @@ export class EditMachineComponent implements OnInit, AfterViewInit {
     queueMicrotask(() => this.registry.highlightInvalidControls());
   }
   @Input() canSave: boolean | null = false;
-  @Input() projects: readonly unknown[] | null = [];
-  @Input() sites: readonly unknown[] | null = [];
+  @Input() projects: readonly Project[] | null = [];
+  @Input() sites: readonly Site[] | null = [];
   @Input() equipment: readonly EquipmentView[] | null = [];
   @Input() provisionByDeviceType: string | null | undefined;
 
