@@ -185,4 +185,42 @@ describe('the seeded resources tenant', () => {
       page.off('console', onConsole);
     }
   });
+
+  it('offers each device item only where the machine can hold it, its owner id empty, null or its make missing', async () => {
+    const { page } = app;
+    await page.goto(appUrl('resources/machines'));
+    await machineRows(page).first().waitFor({ timeout: 30_000 });
+    const items = ['assign-rfid', 'provision-controller', 'provision-tracker', 'provision-beacon'];
+    const menu = page.locator('.mat-mdc-menu-panel');
+    // enabled per item: RFID tag, controller, tracker, beacon, eLearning, Documentation
+    for (const [machineId, enabled] of [
+      ['FB-120', [true, false, false, false, true, true]], // owner id empty
+      ['FB-121', [true, false, false, false, true, true]], // owner id stored as null
+      ['FB-122', [false, false, false, false, false, false]], // no make
+      ['FB-124', [false, false, false, false, false, false]], // no model
+      ['FB-107', [false, false, false, false, true, true]], // holds every device already
+      ['FB-108', [true, true, true, true, true, true]],
+    ] as const) {
+      await search(page, 'ks-machines', machineId);
+      const row = rowIn(machineRows(page), page, 'machineId', machineId);
+      await row.waitFor();
+      await row.getByTestId('row-menu').click();
+      await menu.waitFor();
+      const states = [];
+      for (const item of [...items, 'elearning', 'documentation']) {
+        states.push(!(await menu.getByTestId(`machine-${item}`).isDisabled()));
+      }
+      expect([machineId, states]).toEqual([machineId, enabled]);
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+    }
+
+    // the pane of a machine without a make or an owner id draws them empty
+    for (const machineId of ['FB-122', 'FB-121']) {
+      const pane = await openPane(page, 'machine', machineId);
+      const label = machineId === 'FB-122' ? 'Manufacturer' : 'VIN/PIN';
+      expect([machineId, await isEmptyValue(valueOf(pane, label))]).toEqual([machineId, true]);
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });
