@@ -114,13 +114,24 @@ describe('the seeded resources tenant', () => {
     expect((await makeless.locator('td.mat-column-model').innerText()).trim()).toBe('X1');
   });
 
-  it('shows no inspection block for a machine without one, and each denial of use as stored', async () => {
+  it('shows no inspection block for a machine without one, the parts of another and each denial of use as stored', async () => {
     const { page } = app;
     await page.goto(appUrl('resources/machines'));
     await machineRows(page).first().waitFor({ timeout: 30_000 });
 
     const uninspected = await openPane(page, 'machine', 'FB-109');
     expect(await uninspected.getByTestId('annual-inspection').count()).toBe(0);
+    expect(await uninspected.getByTestId('part-row').count()).toBe(0);
+
+    // its parts, each with its equipment id
+    const withParts = await openPane(page, 'machine', 'FB-101');
+    await withParts.getByTestId('part-row').first().waitFor();
+    const parts = await withParts.getByTestId('part-row').allInnerTexts();
+    expect(parts.map((t) => t.replace(/\s+/g, ' ').trim()).sort()).toEqual([
+      'Hydraulisk hammer ID: FB-E-201',
+      'Pusseskuff ID: FB-E-203',
+      'Sorteringsgrabb ID: FB-E-202',
+    ]);
 
     // not passed, and denied with its reason
     const denied = await openPane(page, 'machine', 'FB-106');
