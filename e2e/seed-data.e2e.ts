@@ -13,6 +13,7 @@ import {
   SECOND_TENANT_FIXTURES_DIR,
   SITELESS_TENANT_FIXTURES_DIR,
   FLEET_TENANT_FIXTURES_DIR,
+  RESOURCES_TENANT_FIXTURES_DIR,
   loadFixtures,
   seedRecordsFor,
 } from '../tools/dev-backend/src/data/fixtures';
@@ -26,6 +27,7 @@ const second = loadFixtures(SECOND_TENANT_FIXTURES_DIR);
 const crew = loadFixtures(CREW_TENANT_FIXTURES_DIR);
 const siteless = loadFixtures(SITELESS_TENANT_FIXTURES_DIR);
 const fleet = loadFixtures(FLEET_TENANT_FIXTURES_DIR);
+const resources = loadFixtures(RESOURCES_TENANT_FIXTURES_DIR);
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -159,6 +161,7 @@ describe.each([
   ['the crew tenant', crew],
   ['the tenant without an active site', siteless],
   ['the fleet tenant', fleet],
+  ['the resources tenant', resources],
 ])('the seed of %s', (_name, seed) => {
   it('refers only to records and files the seed holds', () => {
     expect(danglingReferences(seed)).toEqual([]);
@@ -761,5 +764,227 @@ describe('the fleet seed', () => {
     expect(snapshot.types['Vehicle'].length - 5_000).toBe(fleet.records.get('Vehicle')!.length);
     await control.deleteTenant(tenant.tenantId);
     await expect(control.createTenant({ largeFleet: 'yes' } as never)).rejects.toThrow();
+  });
+});
+
+describe('the resources seed', () => {
+  const NOW = new Date('2026-03-04T09:15:00.000Z');
+  const seeded = seedRecordsFor(resources, 'tenant', 'Tenant', NOW);
+  const all = (type: string) => seeded.get(type) ?? [];
+  const machines = all('Vehicle');
+  const tenantOrganization = String(all('Tenant')[0]['organizationId']);
+  const trackedOf = (id: string) => all('TrackedObject').find((t) => t['trackedObjectId'] === id);
+  const devicesOf = (id: string) =>
+    (trackedOf(id)?.['trackingDevices'] as { deviceType: string }[] | undefined) ?? [];
+  const has = (id: string, deviceType: string) =>
+    devicesOf(id).some((d) => d.deviceType === deviceType);
+  const partsOf = (id: string) =>
+    all('PhysicalObject').filter((p) => p['associatedParentId'] === id).length;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const makeModel = (r: EntityRecord) =>
+    `${text(r['manufacturer'] ?? r['make'])}-${text(r['model'])}`.toUpperCase();
+  const inspection = (m: EntityRecord) =>
+    m['annualInspection'] as { status?: number; next: string } | null;
+  const daysAhead = (date: string) => (Date.parse(date) - NOW.getTime()) / 86_400_000;
+  const manifestState = (m: EntityRecord) =>
+    all('VideoFileManifest').find((v) => makeModel(v) === makeModel(m))?.['status'];
+  const ownDocuments = new Set(all('MachineDocumentation').map((d) => d['resourceId']));
+  const sharedDocuments = new Set(
+    all('MachineDocumentation')
+      .filter((d) => !d['resourceId'])
+      .map(makeModel),
+  );
+  const objectIds = (keep: (m: EntityRecord) => boolean, records = machines) =>
+    records.filter(keep).map((m) => String(m['objectId']));
+
+  it('holds about forty machines', () => {
+    expect(machines).toHaveLength(40);
+  });
+
+  // the kinds of machine the machine screens tell apart, each held by these machines
+  it.each<[string, (m: EntityRecord) => boolean, string[]]>([
+    ['an RFID tag', (m) => has(m.id, 'RfidTag'), ['FB-102', 'FB-107', 'FB-130']],
+    [
+      'a machine controller',
+      (m) => has(m.id, 'GatrelMachineController'),
+      ['FB-101', 'FB-107', 'FB-117', 'FB-125'],
+    ],
+    [
+      'an equipment tracker',
+      (m) => has(m.id, 'EquipmentTracker'),
+      ['FB-105', 'FB-107', 'FB-119', 'FB-134'],
+    ],
+    ['a beacon', (m) => has(m.id, 'BleBeacon'), ['FB-106', 'FB-107', 'FB-134']],
+    ['every kind of device', (m) => devicesOf(m.id).length === 4, ['FB-107']],
+    ['a missing manufacturer', (m) => !('manufacturer' in m), ['FB-122']],
+    ['an empty manufacturer', (m) => m['manufacturer'] === '', ['FB-123']],
+    [
+      'a manufacturer another machine spells in other letter case',
+      (m) =>
+        machines.some(
+          (o) =>
+            text(m['manufacturer']) !== '' &&
+            o['manufacturer'] !== m['manufacturer'] &&
+            text(o['manufacturer']).toLowerCase() === text(m['manufacturer']).toLowerCase(),
+        ),
+      ['FB-101', 'FB-102', 'FB-103', 'FB-104', 'FB-105', 'FB-114', 'FB-115'],
+    ],
+    ['no model', (m) => m['model'] === '', ['FB-124']],
+    ['an empty owner id', (m) => m['ownerId'] === '', ['FB-120']],
+    ['an owner id stored as null', (m) => m['ownerId'] === null, ['FB-121']],
+    [
+      'an owner organization other than the tenant (rented)',
+      (m) => ![EMPTY_GUID, tenantOrganization].includes(String(m['ownerOrganizationId'])),
+      ['FB-116', 'FB-117', 'FB-128'],
+    ],
+    [
+      'the public machine registry as origin, in either case',
+      (m) => text(m['origin']).toLowerCase() === 'vav',
+      ['FB-118', 'FB-119'],
+    ],
+    ['an inspection not passed', (m) => inspection(m)?.status === 1, ['FB-106', 'FB-136']],
+    ['an inspection not required', (m) => inspection(m)?.status === 2, ['FB-108', 'FB-140']],
+    ['no annual inspection', (m) => inspection(m) === null, ['FB-109', 'FB-110', 'FB-124']],
+    [
+      'a passed inspection expiring within 30 days',
+      (m) => inspection(m)?.status === 0 && Math.abs(daysAhead(inspection(m)!.next) - 15) <= 15,
+      ['FB-103'],
+    ],
+    [
+      'a passed inspection expired',
+      (m) => inspection(m)?.status === 0 && daysAhead(inspection(m)!.next) < 0,
+      ['FB-104', 'FB-132'],
+    ],
+    [
+      'denial of use with a reason',
+      (m) => m['denialOfUse'] === true && text(m['denialOfUseReason']) !== '',
+      ['FB-106', 'FB-111', 'FB-114'],
+    ],
+    [
+      'denial of use without a reason',
+      (m) => m['denialOfUse'] === true && m['denialOfUseReason'] === '',
+      ['FB-112'],
+    ],
+    [
+      'a reason kept with denial of use off',
+      (m) => m['denialOfUse'] === false && text(m['denialOfUseReason']) !== '',
+      ['FB-113'],
+    ],
+    ['no denial-of-use flag at all', (m) => !('denialOfUse' in m), ['FB-115']],
+    [
+      'a reason of exactly 150 characters',
+      (m) => text(m['denialOfUseReason']).length === 150,
+      ['FB-114'],
+    ],
+    [
+      'a stored reason over 150 characters',
+      (m) => text(m['denialOfUseReason']).length > 150,
+      ['FB-111'],
+    ],
+    ['several parts', (m) => partsOf(m.id) > 1, ['FB-101', 'FB-105']],
+    ['one part', (m) => partsOf(m.id) === 1, ['FB-111', 'FB-133']],
+    [
+      'documentation of its make and model',
+      (m) => sharedDocuments.has(makeModel(m)),
+      ['FB-101', 'FB-102', 'FB-103', 'FB-104'],
+    ],
+    ['documentation of its own', (m) => ownDocuments.has(m.id), ['FB-101', 'FB-120']],
+    ...[0, 1, 2, 3, 4].map((state): [string, (m: EntityRecord) => boolean, string[]] => [
+      `a training video in upload state ${state}`,
+      (m) => manifestState(m) === state,
+      [
+        ['FB-108', 'FB-109'],
+        ['FB-110'],
+        ['FB-111'],
+        ['FB-101', 'FB-102', 'FB-103', 'FB-104'],
+        ['FB-106', 'FB-107'],
+      ][state],
+    ]),
+    [
+      'no site allocation',
+      (m) => ((trackedOf(m.id)?.['siteAllocations'] as string[] | undefined) ?? []).length === 0,
+      ['FB-104', 'FB-138'],
+    ],
+    ['a note to follow up', (m) => trackedOf(m.id)?.['followUp'] === true, ['FB-101']],
+  ])('has machines with %s', (_kind, keep, expected) => {
+    expect(objectIds(keep)).toEqual(expected);
+  });
+
+  it.each<[string, (e: EntityRecord) => boolean, string[]]>([
+    [
+      'a tracker without a VIN/PIN',
+      (e) => has(e.id, 'EquipmentTracker') && e['ownerId'] === '',
+      ['FB-E-210'],
+    ],
+    [
+      'a beacon without a VIN/PIN',
+      (e) => has(e.id, 'BleBeacon') && e['ownerId'] === '',
+      ['FB-E-211'],
+    ],
+    [
+      'a tracker and a beacon with a VIN/PIN',
+      (e) => has(e.id, 'EquipmentTracker') && has(e.id, 'BleBeacon') && text(e['ownerId']) !== '',
+      ['FB-E-212'],
+    ],
+    ['an owner id stored as null', (e) => e['ownerId'] === null, ['FB-E-214']],
+    [
+      'a machine as parent',
+      (e) => e['associatedParentType'] === 'Vehicle',
+      ['FB-E-201', 'FB-E-202', 'FB-E-203', 'FB-E-204', 'FB-E-205', 'FB-E-206', 'FB-E-207'],
+    ],
+    [
+      'neither parent nor device, to pick as a part',
+      (e) => !e['associatedParentId'] && devicesOf(e.id).length === 0,
+      ['FB-E-220', 'FB-E-221', 'FB-E-222'],
+    ],
+  ])('has equipment with %s', (_kind, keep, expected) => {
+    expect(objectIds(keep, all('PhysicalObject'))).toEqual(expected);
+  });
+
+  it('has organizations no resource uses and personnel with each kind of card', () => {
+    const used = new Set(
+      [...machines, ...all('PhysicalObject')].flatMap((r) => [
+        r['organizationId'],
+        r['ownerOrganizationId'],
+      ]),
+    );
+    expect(
+      all('Organization')
+        .filter((o) => !used.has(o.id))
+        .map((o) => o['name']),
+    ).toEqual(['Havøy Maskinutleie AS', 'Tindevegg Rør AS']);
+    const cards = all('User').map((u) =>
+      devicesOf(u.id).map((d) => {
+        const expiry = (d as { deviceProperties?: { hseCardExpiryDate?: string } }).deviceProperties
+          ?.hseCardExpiryDate;
+        return expiry ? `${d.deviceType} ${expiry}` : d.deviceType;
+      }),
+    );
+    expect(cards).toEqual([
+      [],
+      ['RfidTag', 'AccessCard'],
+      ['HseCard 2030-06-30'],
+      ['HseCard 2026-03-18'],
+      ['HseCard 2024-01-31'],
+      [],
+    ]);
+    expect(all('User').filter((u) => u['organizationId'] === EMPTY_GUID)).toHaveLength(1);
+  });
+
+  it('is copied into a test tenant with its own account and documentation files', async () => {
+    const tenant = await control.createTenant({ copyOf: resources.tenantId });
+    try {
+      expect(tenant.users.map((u) => u.key)).toEqual(['resourcesAdmin']);
+      for (const blob of resources.blobs) {
+        const response = await fetch(`${devBackendUrls.api}/blob/${blob.id}`, {
+          headers: { Authorization: `Bearer ${tenant.tokens['resourcesAdmin']}` },
+        });
+        expect([blob.fileName, response.status]).toEqual([blob.fileName, 200]);
+        const data = Buffer.from(await response.arrayBuffer());
+        expect([blob.fileName, typeProblem(blob.type, data)]).toEqual([blob.fileName, null]);
+      }
+    } finally {
+      await control.deleteTenant(tenant.tenantId);
+    }
   });
 });

@@ -20,6 +20,7 @@ import {
   CREW_TENANT_FIXTURES_DIR,
   SITELESS_TENANT_FIXTURES_DIR,
   FLEET_TENANT_FIXTURES_DIR,
+  RESOURCES_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from './data/fixtures.js';
 import { claimDataFolder } from './data/data-folder-lock.js';
@@ -64,6 +65,8 @@ export interface DevBackendOptions {
   sitelessTenantFixturesDir?: string | null;
   /** The seed of the fleet tenant; null for none. */
   fleetTenantFixturesDir?: string | null;
+  /** The seed of the resources tenant; null for none. */
+  resourcesTenantFixturesDir?: string | null;
   /**
    * Keeps the seeded tenants and every uploaded file in this folder across restarts. Without it
    * everything is in memory and each start begins from the seed (the browser tests).
@@ -187,9 +190,17 @@ async function startWith(
     options.fleetTenantFixturesDir === undefined
       ? FLEET_TENANT_FIXTURES_DIR
       : options.fleetTenantFixturesDir;
-  const otherSeedDirs = [secondSeedDir, crewSeedDir, sitelessSeedDir, fleetSeedDir].filter(
-    (dir): dir is string => !!dir,
-  );
+  const resourcesSeedDir =
+    options.resourcesTenantFixturesDir === undefined
+      ? RESOURCES_TENANT_FIXTURES_DIR
+      : options.resourcesTenantFixturesDir;
+  const otherSeedDirs = [
+    secondSeedDir,
+    crewSeedDir,
+    sitelessSeedDir,
+    fleetSeedDir,
+    resourcesSeedDir,
+  ].filter((dir): dir is string => !!dir);
   const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR), {
     otherSeeds: otherSeedDirs.map((dir) => loadFixtures(dir)),
     kept: dataDir ? new KeptTenants(dataDir) : undefined,

@@ -73,6 +73,16 @@ export const SITELESS_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'siteless-tenant'
  */
 export const FLEET_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'fleet-tenant');
 
+/**
+ * The seed of a resources tenant: forty machines spread over the cases the machine screens tell
+ * apart (makes missing, empty or differing in case, no model or owner id, each device type,
+ * rented and registry machines, every inspection state and none, denial of use with and without a
+ * reason, parts, documentation, training videos in every upload state), equipment with trackers
+ * and beacons with and without VIN/PIN and an owner id stored as null, and personnel with their
+ * cards. Dates as the fleet tenant's. Tests copy it by its tenant id.
+ */
+export const RESOURCES_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'resources-tenant');
+
 function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   try {
     const text = readFileSync(path, 'utf8');
