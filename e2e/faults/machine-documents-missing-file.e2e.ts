@@ -140,10 +140,10 @@ describe('a machine document whose file never arrived', () => {
       });
       await save.click();
       await page.waitForURL((url) => url.pathname === '/resources/machines');
-      await eventually(
-        async () => !(await page.locator('.mat-mdc-snack-bar-label').count()),
-        { message: 'no snackbar left waiting', timeoutMs: 30_000 },
-      );
+      await eventually(async () => !(await page.locator('.mat-mdc-snack-bar-label').count()), {
+        message: 'no snackbar left waiting',
+        timeoutMs: 30_000,
+      });
 
       const stored = async () =>
         (
