@@ -41,7 +41,10 @@ describe('XSS corpus in the machine and equipment panes', () => {
       const record = (snapshot.types[list.type] ?? []).find((r) => r.id === list.id);
       if (!record) throw new Error(`no seeded ${list.objectId}`);
       // the seed's text of the id behind a fixed word, so that a search finds the one row
-      const stored = { ...record, objectId: `${list.objectId} ${String(record['objectId'])}` };
+      const stored: Record<string, unknown> & { id: string } = {
+        ...record,
+        objectId: `${list.objectId} ${String(record['objectId'])}`,
+      };
       await control.storeRecord(tenant.tenantId, list.type, stored);
       const fileNames = vectors.slice(0, 4);
       if (list.type === 'Vehicle') {
@@ -82,7 +85,7 @@ describe('XSS corpus in the machine and equipment panes', () => {
           const pane = page.locator(list.pane);
           const shown = spaced(await pane.innerText());
           const expected = [
-            ...list.shownFields.map((field) => String(stored[field] ?? '')),
+            ...list.shownFields.map((field) => (stored[field] as string | undefined) ?? ''),
             (contractor?.['name'] as string | undefined) ?? '',
           ].filter((text) => spaced(text) !== '');
           expect(expected.length).toBeGreaterThanOrEqual(list.shownFields.length - 1);
