@@ -1,12 +1,22 @@
 // Runs in the page: the machines list's work for 10,000 machines: every row's device, training
 // and document cells, the manufacturer filter group, one filter change and one search keystroke,
 // through the list's own rules and the table kit's search, against a plain Array.filter over the
-// same rows.
+// same rows. Then one pushed vehicle change until the list's rows show it: the application's
+// reducer, the machine views and the manufacturer group, against rebuilding the rows with a plain
+// map over the same records.
 import '@angular/localize/init';
 import '@angular/compiler';
 import { ResourceType, TrackingDeviceType } from '@kestrova/core';
+import {
+  DefaultUserIdResolver,
+  Organization,
+  Vehicle,
+  createDataFeatureReducer,
+  organizationSlice,
+  vehicleSlice,
+} from '@kestrova/entity-store';
 import { SearchPredicateFactory } from '@kestrova/shared/ui/table';
-import { MachineView } from '@kestrova/state/materialized-views';
+import { MachineView, MachineViewSelectors } from '@kestrova/state/materialized-views';
 
 import {
   ManufacturerFilterGroupBuilder,
@@ -153,4 +163,158 @@ const bench = {
   },
 };
 
-(window as unknown as { bench: typeof bench }).bench = bench;
+// The pushed change: the stored records of the same 10,000 machines, made by the app's reducers.
+const reduce = createDataFeatureReducer(new DefaultUserIdResolver());
+let state: Record<string, unknown> = {};
+let vehicles: Vehicle[] = [];
+let organizations: Organization[] = [];
+let pushedGroups = new ManufacturerFilterGroupBuilder();
+let lastGroup: unknown = null;
+let stamp = Date.UTC(2026, 0, 1);
+
+function generateRecords(): { vehicles: Vehicle[]; organizations: Organization[] } {
+  const next = random(72);
+  const at = '2026-01-01T00:00:00.000Z';
+  const audit = { created: at, modified: at, committed: at };
+  const orgs = Array.from(
+    { length: 200 },
+    (_, i) => ({ ...audit, id: guid(next), name: `Organization ${i}` }) as unknown as Organization,
+  );
+  const records = Array.from({ length: MACHINES }, (_, i) => {
+    const manufacturer = MAKERS[Math.floor(next() * MAKERS.length)];
+    return {
+      ...audit,
+      id: guid(next),
+      name: `Machine ${i}`,
+      objectId: `M-${i}`,
+      description: 'Site machine',
+      manufacturer: next() < 0.05 ? (undefined as unknown as string) : manufacturer,
+      model: `EC${i % 97}0E`,
+      productionYear: 2015 + (i % 10),
+      ownerId: `VIN-${i}`,
+      vin: `VIN-${i}`,
+      serialNumber: `SN-${i}`,
+      organizationId: orgs[Math.floor(next() * orgs.length)].id,
+      ownerOrganizationId: next() < 0.3 ? orgs[Math.floor(next() * orgs.length)].id : null,
+      operatingHours: Math.floor(next() * 10_000),
+      operatingHoursAt: at,
+      mileage: Math.floor(next() * 100_000),
+      mileageAt: at,
+      fuelRemaining: 0,
+      fuelRemainingAt: at,
+      fuelUsed: 0,
+      fuelUsedAt: at,
+      requiredCompetence: [],
+      denialOfUse: false,
+      denialOfUseReason: '',
+    } as unknown as Vehicle;
+  });
+  return { vehicles: records, organizations: orgs };
+}
+
+/** The server's newer version of one machine, as a pushed message parses it. */
+function pushedVehicle(round: number): Vehicle {
+  const vehicle = vehicles[(round * 7919) % vehicles.length];
+  stamp += 1000;
+  const at = new Date(stamp).toISOString();
+  return JSON.parse(
+    JSON.stringify({
+      ...vehicle,
+      description: `Serviced in round ${round}`,
+      operatingHours: vehicle.operatingHours + round,
+      modified: at,
+      committed: at,
+    }),
+  ) as Vehicle;
+}
+
+type FloorRow = {
+  id: string;
+  machineId: string;
+  contractor: Organization | null;
+  owner: Organization | null;
+  manufacturer: string;
+  model: string;
+  description: string;
+  operatingHours: number;
+};
+
+/** The floor's rows: each vehicle joined with its organizations by a map, in name order. */
+function floorRows(records: readonly Vehicle[], orgs: readonly Organization[]): FloorRow[] {
+  const byId = new Map(orgs.map((org) => [org.id, org]));
+  return records.map((vehicle) => ({
+    id: vehicle.id,
+    machineId: vehicle.objectId,
+    contractor: byId.get(vehicle.organizationId ?? '') ?? null,
+    owner: byId.get(vehicle.ownerOrganizationId ?? '') ?? null,
+    manufacturer: vehicle.manufacturer,
+    model: vehicle.model,
+    description: vehicle.description,
+    operatingHours: vehicle.operatingHours,
+  }));
+}
+
+let floorVehicles: Vehicle[] = [];
+let floorManufacturers = new Set<string>();
+
+const pushBench = {
+  pushPrepare(): { machines: number } {
+    const records = generateRecords();
+    vehicles = records.vehicles;
+    organizations = records.organizations;
+    const data = [
+      organizationSlice.actions.loadFromPersistence({ organizations }),
+      vehicleSlice.actions.loadFromPersistence({ vehicles }),
+    ].reduce(reduce, reduce(undefined, { type: '@@init' }));
+    state = { data };
+    pushedGroups = new ManufacturerFilterGroupBuilder();
+    lastGroup = pushedGroups.build(MachineViewSelectors.selectAll(state));
+    // the floor keeps its rows in the store's name order, as the reducer does
+    floorVehicles = [...vehicles].sort((a, b) => collator.compare(a.name, b.name));
+    floorManufacturers = new Set(floorVehicles.map((vehicle) => vehicle.manufacturer));
+    return { machines: MachineViewSelectors.selectAll(state).length };
+  },
+
+  /** One pushed change through the reducer until the machine views and the groups show it. */
+  pushApp(round: number): { ms: number; count: number } {
+    const change = pushedVehicle(round);
+    const start = performance.now();
+    state = {
+      ...state,
+      data: reduce(
+        state['data'] as never,
+        vehicleSlice.actions.upsertFromGateway({ vehicles: [change] }),
+      ),
+    };
+    const views = MachineViewSelectors.selectAll(state);
+    const group = pushedGroups.build(views);
+    const row = views.find((view) => view.id === change.id);
+    const ms = performance.now() - start;
+    if (row?.details.description !== change.description)
+      throw new Error('the row lacks the change');
+    // the pushed change keeps the set of manufacturers, so the group stays the one built before
+    if (group !== lastGroup) throw new Error('the manufacturer group was rebuilt');
+    return { ms, count: views.length * 100 + group.filters.length };
+  },
+
+  /** The same change laid into a plain array and every row rebuilt by a map. */
+  pushFloor(round: number): { ms: number; count: number } {
+    const change = pushedVehicle(round);
+    const start = performance.now();
+    const at = floorVehicles.findIndex((vehicle) => vehicle.id === change.id);
+    floorVehicles = [...floorVehicles];
+    floorVehicles[at] = change;
+    const rows = floorRows(floorVehicles, organizations);
+    const values = new Set(rows.map((row) => row.manufacturer));
+    if (values.size !== floorManufacturers.size) floorManufacturers = values;
+    const row = rows[at];
+    const ms = performance.now() - start;
+    if (row.description !== change.description) throw new Error('the row lacks the change');
+    return { ms, count: rows.length * 100 + floorManufacturers.size };
+  },
+};
+
+(window as unknown as { bench: typeof bench & typeof pushBench }).bench = {
+  ...bench,
+  ...pushBench,
+};

@@ -1,4 +1,4 @@
-import { Browser, Page } from 'playwright-core';
+import { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CreatedTenant,
@@ -14,7 +14,8 @@ import { hostileSeed } from './support/hostile-seed';
 // The corpus in every machine's, equipment item's and organization's texts and in the file
 // names of a machine's documents: the machines list with its search and filter names, the
 // compact list, the pane, the editor's tabs, the add-part dialog, the add wizard's summary and
-// the documentation page show them as text only.
+// the documentation page show them as text only, and so do the row menus and the dialogs they
+// open.
 const control = new DevBackendControl();
 let browser: Browser;
 let beacon: Beacon;
@@ -131,6 +132,86 @@ describe('XSS corpus on the machine screens', () => {
       await app.context.close();
     }
   }, 180_000);
+
+  it('shows hostile texts as text through the row menu and every dialog it opens, at both sizes', async () => {
+    const vectors = xssCorpus(beacon.url);
+    const tenant = await control.createTenant();
+    await hostileSeed(tenant, vectors);
+    const app = await hostileApp(tenant);
+    const { page } = app;
+    const menu = page.locator('.mat-mdc-menu-panel');
+    const openMenu = async (trigger: Locator) => {
+      await trigger.click();
+      await menu.first().waitFor();
+    };
+    const closeMenu = async () => {
+      await page.keyboard.press('Escape');
+      await menu.first().waitFor({ state: 'detached' });
+    };
+    /** Opens the item's dialog, checks it and leaves it without an answer. */
+    const throughDialog = async (item: string, where: string) => {
+      await menu.getByTestId(item).click();
+      const dialog = await openedDialog(page);
+      await eventually(async () => (await dialog.innerText()).trim() !== '', {
+        message: `the ${where} dialog drawn`,
+      });
+      await app.check(where);
+      const cancel = dialog.getByRole('button', { name: /^(Cancel|Close|No)$/ });
+      if (await cancel.count()) await cancel.first().click();
+      else await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+    };
+    try {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(appUrl('resources/machines'));
+      const rows = page.locator(ROWS);
+      await rows.first().waitFor({ timeout: 30_000 });
+      const shown = Math.min(await rows.count(), 4);
+      for (let i = 0; i < shown; i++) {
+        await openMenu(rows.nth(i).getByTestId('row-menu'));
+        await app.check(`row menu ${i}`);
+        await closeMenu();
+      }
+
+      // the dialogs the first row's menu opens: allocation, move, delete, each device kind
+      const first = rows.first().getByTestId('row-menu');
+      const dialogs = [
+        'machine-allocate',
+        'machine-deallocate',
+        'machine-move',
+        'machine-delete',
+        'machine-assign-rfid',
+        'machine-provision-controller',
+        'machine-provision-tracker',
+        'machine-provision-beacon',
+      ];
+      let opened = 0;
+      for (const item of dialogs) {
+        await openMenu(first);
+        if (await menu.getByTestId(item).isDisabled()) {
+          await closeMenu();
+          continue;
+        }
+        await throughDialog(item, `row menu, ${item}`);
+        opened++;
+      }
+      expect(opened).toBeGreaterThanOrEqual(4);
+      // nothing was answered, so every machine is still listed and stored
+      const vehicles = (await control.snapshot(tenant.tenantId, ['Vehicle'])).types['Vehicle'];
+      expect((vehicles ?? []).filter((v) => v['isDeleted']).length).toBe(0);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(appUrl('resources/machines'));
+      const items = page.getByTestId('machine-list-item');
+      await items.first().waitFor({ timeout: 30_000 });
+      await openMenu(items.first().getByTestId('list-item-menu'));
+      await app.check('compact item menu');
+      await throughDialog('machine-move', 'compact item menu, move');
+      await app.verdict();
+    } finally {
+      await app.context.close();
+    }
+  }, 240_000);
 
   it('shows them as text in the editor, the add-part dialog, the add summary and the documentation page', async () => {
     const vectors = xssCorpus(beacon.url);

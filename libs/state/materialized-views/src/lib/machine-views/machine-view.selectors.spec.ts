@@ -88,4 +88,66 @@ describe('MachineViewSelectors', () => {
   it('gives nothing for an unknown id', () => {
     expect(MachineViewSelectors.selectById('nope')(state)).toBeUndefined();
   });
+
+  describe('after a change', () => {
+    const records = {
+      vehicle: [ownMachine, machine],
+      physicalObject: [bucket, loose],
+      organization: [tenantOrganization, lessor],
+      tenant: [tenant],
+      user: [operator],
+      machineDocumentation: [shared, own],
+      videoFileManifest: [manifest],
+    };
+    const before = dataRootState(records, operator.id);
+    // the later state shares the unchanged collections, as the reducers leave them
+    const after = (changes: Partial<typeof records>) => {
+      const changed = dataRootState({ ...records, ...changes }, operator.id);
+      const data = { ...before.data };
+      for (const key of Object.keys(changes) as (keyof typeof records)[]) {
+        (data as Record<string, unknown>)[key] = changed.data[key];
+      }
+      return { ...before, data };
+    };
+
+    it('builds the changed machine anew and keeps the view of every other one', () => {
+      const first = MachineViewSelectors.selectAll(before);
+      const edited = { ...machine, description: 'Serviced' };
+      const next = MachineViewSelectors.selectAll(after({ vehicle: [ownMachine, edited] }));
+
+      expect(next.map((view) => view.details.description)).toEqual([
+        'Serviced',
+        ownMachine.description,
+      ]);
+      expect(next[1]).toBe(first[1]);
+      expect(next[0]).not.toBe(first[0]);
+    });
+
+    it.each([
+      [
+        'an organization renamed',
+        { organization: [tenantOrganization, { ...lessor, name: 'Hire' }] },
+      ],
+      [
+        'a part moved away',
+        { physicalObject: [{ ...bucket, associatedParentId: ownMachine.id }, loose] },
+      ],
+    ])('builds every view anew at %s', (_case, changes) => {
+      const first = MachineViewSelectors.selectAll(before);
+      const next = MachineViewSelectors.selectAll(after(changes));
+
+      expect(next[0]).not.toBe(first[0]);
+      expect(next[1]).not.toBe(first[1]);
+      if ('organization' in changes) expect(next[0].identification.owner?.name).toBe('Hire');
+      else expect(next.map((view) => view.parts.length)).toEqual([0, 1]);
+    });
+
+    it('drops a removed machine and keeps the other one', () => {
+      const first = MachineViewSelectors.selectAll(before);
+      const next = MachineViewSelectors.selectAll(after({ vehicle: [ownMachine] }));
+
+      expect(next).toEqual([first[1]]);
+      expect(next[0]).toBe(first[1]);
+    });
+  });
 });

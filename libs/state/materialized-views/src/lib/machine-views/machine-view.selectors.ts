@@ -1,12 +1,13 @@
 import { Dictionary } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
-import { MachineResourceView } from '@kestrova/core';
+import { MachineResourceView, ResourceView } from '@kestrova/core';
 import { MachineViewConverter } from '@kestrova/core/views';
 import {
   CurrentAccountSelectors,
   MachineDocumentationFile,
   Organization,
   User,
+  Vehicle,
   VideoFileManifest,
   machineDocumentationSelectors,
   organizationSelectors,
@@ -67,6 +68,65 @@ const selectLookups = createSelector(
   }),
 );
 
+type Lookups = readonly [
+  Dictionary<ResourceView>,
+  MachineLookups,
+  Dictionary<{ files: MachineDocumentationFile[] }>,
+  Dictionary<{ files: MachineDocumentationFile[] }>,
+  Dictionary<VideoFileManifest>,
+];
+
+/**
+ * Converts a vehicle record once per set of lookups: a pushed change of one machine converts
+ * that machine alone, and every other row keeps its view object.
+ */
+function machineViewBuilder(): (
+  vehicles: readonly Vehicle[],
+  ...lookups: Lookups
+) => MachineView[] {
+  let last: Lookups | null = null;
+  let views = new WeakMap<Vehicle, MachineView | null>();
+  // the last call's records and views by position: most rows sit where they sat before
+  let lastVehicles: readonly Vehicle[] = [];
+  let lastViews: (MachineView | null)[] = [];
+  return (vehicles, ...lookups) => {
+    if (!last || lookups.some((value, i) => value !== last![i])) {
+      views = new WeakMap();
+      lastVehicles = [];
+      lastViews = [];
+      last = lookups;
+    }
+    const [resourceViews, { organizations, users, partsByVehicleId, tenantOrganizationId }] =
+      lookups;
+    const [, , byMakeModel, byResource, manifests] = lookups;
+    const byPosition: (MachineView | null)[] = new Array<MachineView | null>(vehicles.length);
+    const result: MachineView[] = [];
+    for (let i = 0; i < vehicles.length; i++) {
+      const vehicle = vehicles[i];
+      let view = lastVehicles[i] === vehicle ? lastViews[i] : views.get(vehicle);
+      if (view === undefined) {
+        view = MachineViewConverter.convertToView(
+          vehicle,
+          organizations,
+          resourceViews,
+          users,
+          partsByVehicleId,
+          byMakeModel,
+          byResource,
+          manifests,
+          tenantOrganizationId,
+        );
+        views.set(vehicle, view);
+      }
+      byPosition[i] = view;
+      if (view) result.push(view);
+    }
+    lastVehicles = vehicles;
+    lastViews = byPosition;
+    return result;
+  };
+}
+
 /** One view per machine, in name order. */
 const selectAll = createSelector(
   vehicleSelectors.selectAll,
@@ -75,21 +135,7 @@ const selectAll = createSelector(
   machineDocumentationSelectors.selectMakeModelMap,
   machineDocumentationSelectors.selectResourceIdMap,
   videoFileManifestSelectors.selectMakeModelMap,
-  (vehicles, resourceViews, lookups, byMakeModel, byResource, manifests): MachineView[] =>
-    vehicles.flatMap((vehicle) => {
-      const view = MachineViewConverter.convertToView(
-        vehicle,
-        lookups.organizations,
-        resourceViews,
-        lookups.users,
-        lookups.partsByVehicleId,
-        byMakeModel,
-        byResource,
-        manifests,
-        lookups.tenantOrganizationId,
-      );
-      return view ? [view] : [];
-    }),
+  machineViewBuilder(),
 );
 
 const selectEntities = createSelector(selectAll, (views): Dictionary<MachineView> => {
