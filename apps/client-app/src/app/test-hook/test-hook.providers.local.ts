@@ -27,6 +27,7 @@ import {
 import { CameraService } from '@kestrova/native/camera';
 import { WendroWifiPluginSettings, WifiService } from '@kestrova/native/wifi';
 import { DatabaseService } from '@kestrova/core';
+import { PendingOfflineRequestService, StatePersister } from '@kestrova/entity-store';
 import { Action, Store } from '@ngrx/store';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { LocalReportsHook, localReports } from './local-reports.local';
@@ -63,6 +64,11 @@ export interface TalvexTestHook {
   dispatch(action: Action): void;
   /** The whole store state, as plain JSON. */
   state(): Promise<unknown>;
+  /**
+   * Settles once the device's changes dispatched so far, with their queued requests, and every
+   * write of the type's records started so far are in the local database.
+   */
+  stored(entityType: string): Promise<void>;
   devices: DeviceServicesHook;
   /** Read-only reports of the local database: last commit, queue length, dumps. */
   local: LocalReportsHook;
@@ -98,6 +104,11 @@ export function provideTestHook(): EnvironmentProviders {
       const hook: TalvexTestHook = {
         dispatch: (action) => zone.run(() => store.dispatch(action)),
         state: () => firstValueFrom(store),
+        // looked up when asked: the queue and the persister need the whole entity store
+        stored: async (entityType) => {
+          await injector.get(PendingOfflineRequestService).whenKept();
+          await injector.get(StatePersister).whenWritten(entityType);
+        },
         devices: {
           call: (service, member, args = [], options = {}) =>
             zone.run(() => callDevice(injector, service, member, args, options.collectMs ?? 1500)),
