@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigatorToken } from '@kestrova/core';
+import { PendingOfflineRequestService, StatePersister } from '@kestrova/entity-store';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { NativeTestBed, setUpNativeTestBed } from '@kestrova/native/testing';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -74,5 +75,35 @@ describe('the LOCAL test hook', () => {
     expect(await devices.call('BleService', 'isBluetoothEnabled')).toEqual({
       error: 'Bluetooth is not available in a browser',
     });
+  });
+
+  it("settles once the queued changes and the type's record writes are stored", async () => {
+    let kept!: () => void;
+    let written!: () => void;
+    const whenWritten = vi.fn(() => new Promise<void>((resolve) => (written = resolve)));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavigatorToken, useValue: navigator },
+        provideMockStore({ initialState: {} }),
+        provideTestHook(),
+        {
+          provide: PendingOfflineRequestService,
+          useValue: { whenKept: () => new Promise<void>((resolve) => (kept = resolve)) },
+        },
+        { provide: StatePersister, useValue: { whenWritten } },
+      ],
+    });
+    let settled = false;
+    const stored = hook()
+      .stored('TrackedObject')
+      .then(() => (settled = true));
+
+    kept();
+    await vi.waitFor(() => expect(whenWritten).toHaveBeenCalledWith('TrackedObject'));
+    expect(settled).toBe(false);
+    written();
+    await stored;
+
+    expect(settled).toBe(true);
   });
 });
