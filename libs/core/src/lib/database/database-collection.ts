@@ -47,6 +47,12 @@ export class DatabaseCollection {
     return (await this.ready).getItem<T>(key);
   }
 
+  async getItems<T>(keys: readonly string[]): Promise<(T | undefined)[]> {
+    const instance = await this.ready;
+    if (instance.getItems) return instance.getItems<T>(keys);
+    return Promise.all(keys.map((key) => instance.getItem<T>(key)));
+  }
+
   async clear(): Promise<void> {
     await (await this.ready).clear();
   }

@@ -198,6 +198,7 @@ describe('DatabaseService', () => {
       ['remove', (s: DatabaseService) => s.remove('task', ['a'])],
       ['getCollection', (s: DatabaseService) => s.getCollection('task')],
       ['getItem', (s: DatabaseService) => s.getItem('task', 'a')],
+      ['getItems', (s: DatabaseService) => s.getItems('task', ['a'])],
       ['collectionsInitialized', (s: DatabaseService) => s.collectionsInitialized],
     ])('%s fails with "DatabaseService is not initialized"', async (_name, operation) => {
       const { service } = setup();

@@ -198,6 +198,26 @@ export class DatabaseService {
     return this.collections.get(collectionName)?.getItem<T>(key);
   }
 
+  /** The stored values of the keys, read together; absent keys are left out. */
+  async getItems<T>(collectionName: string, keys: readonly string[]): Promise<Map<string, T>> {
+    await this.whenInitialized();
+    const found = new Map<string, T>();
+    const collection = this.collections.get(collectionName);
+    if (!collection) return found;
+    const rest: string[] = [];
+    for (const key of keys) {
+      const ahead = await this.early?.takeRead(collectionName, key);
+      if (!ahead) rest.push(key);
+      else if (ahead.value !== undefined) found.set(key, ahead.value as T);
+    }
+    const values = await collection.getItems<T>(rest);
+    rest.forEach((key, index) => {
+      const value = values[index];
+      if (value !== undefined) found.set(key, value);
+    });
+    return found;
+  }
+
   /**
    * Deletes the whole database, trying a few times. Never rejects: it answers whether the
    * database is gone. The flag is removed only then, so that a failed deletion is tried again at

@@ -73,16 +73,9 @@ export class EntityPersister {
     return this.database.replaceCollection(collectionName, listOf(records));
   }
 
-  /** The stored value under each id, read in parallel; an absent id is missing from the answer. */
+  /** The stored value under each id, read together; an absent id is missing from the answer. */
   async getItems(collectionName: string, ids: readonly string[]): Promise<Map<string, unknown>> {
-    const values = await Promise.all(
-      ids.map((id) => this.database.getItem<unknown>(collectionName, id)),
-    );
-    const found = new Map<string, unknown>();
-    ids.forEach((id, index) => {
-      if (values[index] !== undefined) found.set(id, values[index]);
-    });
-    return found;
+    return this.database.getItems<unknown>(collectionName, ids);
   }
 
   /** How many writes to the collection this page has started: a read begun before may lack them. */

@@ -31,6 +31,20 @@ describe('IndexedDbStore', () => {
     expect(await store.getValues()).toEqual(Object.values(await store.getAll()));
   });
 
+  it('reads many keys in their order in one transaction, absent ones as undefined', async () => {
+    await store.setItems(
+      Array.from({ length: 300 }, (_, n) => ({ key: `k${n}`, value: { id: `k${n}` } })),
+    );
+    const transactions = vi.spyOn(IndexedDbConnection.prototype, 'transaction');
+
+    const values = await store.getItems(['k299', 'missing', 'k0', ...['k1', 'k2']]);
+
+    expect(values).toEqual([{ id: 'k299' }, undefined, { id: 'k0' }, { id: 'k1' }, { id: 'k2' }]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(await store.getItems([])).toEqual([]);
+    transactions.mockRestore();
+  });
+
   it('keeps a blob as a blob', async () => {
     const blob = new Blob(['abc'], { type: 'image/png' });
 

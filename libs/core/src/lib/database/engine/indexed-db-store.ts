@@ -15,6 +15,15 @@ export class IndexedDbStore implements StorageEngineInstance {
     return value as T | undefined;
   }
 
+  /** One transaction for all keys: a transaction per key cost more than its read. */
+  async getItems<T>(keys: readonly string[]): Promise<(T | undefined)[]> {
+    if (keys.length === 0) return [];
+    const transaction = await this.connection.transaction(this.storeName, 'readonly');
+    const store = transaction.objectStore(this.storeName);
+    const values = await Promise.all(keys.map((key) => requestResult<unknown>(store.get(key))));
+    return values as (T | undefined)[];
+  }
+
   setItem(key: string, value: unknown): Promise<void> {
     return this.setItems([{ key, value }]);
   }

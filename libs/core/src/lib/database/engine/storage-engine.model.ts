@@ -18,6 +18,8 @@ export interface StoredPair<T = unknown> {
 export interface StorageEngineInstance {
   /** The stored value, or undefined when the key is absent. */
   getItem<T>(key: string): Promise<T | undefined>;
+  /** The stored values of the keys in their order, undefined for absent ones; one read. */
+  getItems?<T>(keys: readonly string[]): Promise<(T | undefined)[]>;
   setItem(key: string, value: unknown): Promise<void>;
   setItems(pairs: readonly StoredPair[]): Promise<void>;
   /** Every pair of the store, as a dictionary from key to value. */

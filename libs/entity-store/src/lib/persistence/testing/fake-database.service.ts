@@ -110,6 +110,15 @@ export class FakeDatabaseService {
     return Promise.resolve(this.collections.get(collection)?.get(key) as T | undefined);
   }
 
+  async getItems<T>(collection: string, keys: readonly string[]): Promise<Map<string, T>> {
+    const found = new Map<string, T>();
+    for (const key of keys) {
+      const value = await this.getItem<T>(collection, key);
+      if (value !== undefined) found.set(key, value);
+    }
+    return found;
+  }
+
   writes(method: FakeDatabaseCall['method']): FakeDatabaseCall[] {
     return this.calls.filter((call) => call.method === method);
   }
