@@ -171,6 +171,13 @@ describe('overlay clusters', () => {
       39,
     ],
     [
+      'a box of negative width among markers',
+      [...scatter(100, 500, 500, 37), { x: 250, y: 250, width: -40, height: 43 }],
+      clusterSize,
+      19,
+      9,
+    ],
+    [
       'a box without a position among markers',
       [...scatter(100, 500, 500, 31), { x: NaN, y: NaN, width: 30, height: 43 }],
       clusterSize,
@@ -185,6 +192,22 @@ describe('overlay clusters', () => {
       left,
       clusters,
     ]);
+  });
+
+  it('gives the same clusters as the pairwise merge on many small crowded layouts', () => {
+    for (let seed = 1; seed <= 60; seed++) {
+      const next = random(seed);
+      const size = { width: 10 + next() * 120, height: 10 + next() * 100 };
+      const rects = mixed(20 + Math.floor(next() * 60), seed).map((box) => ({
+        ...box,
+        x: box.x / 4,
+        y: box.y / 4,
+      }));
+
+      expect(mergeOverlappingCandidates(named(rects), size)).toEqual(
+        pairwiseMerge(named(rects), size),
+      );
+    }
   });
 
   it('leaves apart overlays alone, in their order', () => {
