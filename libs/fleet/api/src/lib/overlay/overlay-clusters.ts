@@ -132,20 +132,33 @@ const MOST_CELLS_PER_BOX = 64;
  */
 class BoxGrid {
   readonly rects: OverlayRect[] = [];
-  readonly ranks: number[] = [];
-  readonly alive: boolean[] = [];
+  readonly ranks: Float64Array;
+  readonly alive: Uint8Array;
+  // the edges of each box, for the collision test without reading the box objects
+  private readonly lefts: Float64Array;
+  private readonly tops: Float64Array;
+  private readonly rights: Float64Array;
+  private readonly bottoms: Float64Array;
   private readonly given: number[][] = [];
   private readonly merged: number[][] = [];
   // boxes that would cover too many cells are searched on every query instead
   private readonly wide: number[] = [];
 
   private constructor(
+    capacity: number,
     private readonly left: number,
     private readonly top: number,
     private readonly cell: number,
     private readonly columns: number,
     private readonly rows: number,
-  ) {}
+  ) {
+    this.ranks = new Float64Array(capacity);
+    this.alive = new Uint8Array(capacity);
+    this.lefts = new Float64Array(capacity);
+    this.tops = new Float64Array(capacity);
+    this.rights = new Float64Array(capacity);
+    this.bottoms = new Float64Array(capacity);
+  }
 
   /** A grid over the boxes, or none when a box or the size is not finite or of negative size. */
   static over(rects: readonly OverlayRect[], size: Dimensions): BoxGrid | undefined {
@@ -177,19 +190,32 @@ class BoxGrid {
       spanY / 1024,
       Math.sqrt((spanX * spanY) / most),
     );
-    return new BoxGrid(left, top, cell, Math.floor(spanX / cell) + 1, Math.floor(spanY / cell) + 1);
+    // each merge takes two boxes and adds one
+    return new BoxGrid(
+      2 * rects.length,
+      left,
+      top,
+      cell,
+      Math.floor(spanX / cell) + 1,
+      Math.floor(spanY / cell) + 1,
+    );
   }
 
   /** Adds a box; given boxes come first, in rank order, then merged ones of falling rank. */
   add(rect: OverlayRect, rank: number): number {
     const id = this.rects.length;
     this.rects.push(rect);
-    this.ranks.push(rank);
-    this.alive.push(true);
-    const c0 = this.column(rect.x);
-    const c1 = this.column(rect.x + rect.width);
-    const r0 = this.row(rect.y);
-    const r1 = this.row(rect.y + rect.height);
+    this.ranks[id] = rank;
+    this.alive[id] = 1;
+    // the same sums as the collision test makes
+    this.lefts[id] = rect.x;
+    this.tops[id] = rect.y;
+    this.rights[id] = rect.x + rect.width;
+    this.bottoms[id] = rect.y + rect.height;
+    const c0 = this.column(this.lefts[id]);
+    const c1 = this.column(this.rights[id]);
+    const r0 = this.row(this.tops[id]);
+    const r1 = this.row(this.bottoms[id]);
     if ((c1 - c0 + 1) * (r1 - r0 + 1) > MOST_CELLS_PER_BOX) {
       this.wide.push(id);
       return id;
@@ -203,20 +229,21 @@ class BoxGrid {
 
   /** Dead boxes leave their cells when a search next passes them. */
   remove(id: number): void {
-    this.alive[id] = false;
+    this.alive[id] = 0;
   }
 
   /** The live box of lowest rank, other than box `except`, that collides with `rect`; or -1. */
   firstColliding(rect: OverlayRect, except: number): number {
-    const c0 = this.column(rect.x);
-    const c1 = this.column(rect.x + rect.width);
-    const r0 = this.row(rect.y);
-    const r1 = this.row(rect.y + rect.height);
-    let best = this.lowest(this.wide, -1, rect, except);
+    const box: Edges = [rect.x, rect.y, rect.x + rect.width, rect.y + rect.height];
+    const c0 = this.column(box[0]);
+    const c1 = this.column(box[2]);
+    const r0 = this.row(box[1]);
+    const r1 = this.row(box[3]);
+    let best = this.lowest(this.wide, -1, box, except);
     for (let r = r0; r <= r1; r++) {
       for (let c = c0; c <= c1; c++) {
         const list = this.merged[r * this.columns + c];
-        if (list) best = this.lowest(list, best, rect, except);
+        if (list) best = this.lowest(list, best, box, except);
       }
     }
     // every merged box ranks below every given one
@@ -224,20 +251,30 @@ class BoxGrid {
     for (let r = r0; r <= r1; r++) {
       for (let c = c0; c <= c1; c++) {
         const list = this.given[r * this.columns + c];
-        if (list) best = this.firstInOrder(list, best, rect, except);
+        if (list) best = this.firstInOrder(list, best, box, except);
       }
     }
     return best;
   }
 
-  /** `best`, or the live box of the list of lowest rank below it that collides with `rect`. */
-  private lowest(list: number[], best: number, rect: OverlayRect, except: number): number {
+  /** Whether box `id` collides with `box`, as `rectsCollide` decides. */
+  private collides(id: number, box: Edges): boolean {
+    return (
+      box[0] < this.rights[id] &&
+      this.lefts[id] < box[2] &&
+      box[1] < this.bottoms[id] &&
+      this.tops[id] < box[3]
+    );
+  }
+
+  /** `best`, or the live box of the list of lowest rank below it that collides with `box`. */
+  private lowest(list: number[], best: number, box: Edges, except: number): number {
     let bestRank = best < 0 ? Infinity : this.ranks[best];
     let kept = 0;
     for (const id of list) {
       if (!this.alive[id]) continue;
       list[kept++] = id;
-      if (id !== except && this.ranks[id] < bestRank && rectsCollide(rect, this.rects[id])) {
+      if (id !== except && this.ranks[id] < bestRank && this.collides(id, box)) {
         best = id;
         bestRank = this.ranks[id];
       }
@@ -247,7 +284,7 @@ class BoxGrid {
   }
 
   /** As `lowest`, over a list in rank order: the search stops at the first collision. */
-  private firstInOrder(list: number[], best: number, rect: OverlayRect, except: number): number {
+  private firstInOrder(list: number[], best: number, box: Edges, except: number): number {
     const bestRank = best < 0 ? Infinity : this.ranks[best];
     let kept = 0;
     let at = 0;
@@ -256,16 +293,13 @@ class BoxGrid {
       if (!this.alive[id]) continue;
       if (this.ranks[id] >= bestRank) break;
       list[kept++] = id;
-      if (id !== except && rectsCollide(rect, this.rects[id])) {
+      if (id !== except && this.collides(id, box)) {
         best = id;
         at++;
         break;
       }
     }
-    if (kept < at) {
-      list.copyWithin(kept, at);
-      list.length -= at - kept;
-    }
+    if (kept < at) list.splice(kept, at - kept);
     return best;
   }
 
@@ -278,8 +312,16 @@ class BoxGrid {
   }
 }
 
+/** Left, top, right and bottom edges of a box. */
+type Edges = [number, number, number, number];
+
 function isBox(width: number, height: number, x: number, y: number): boolean {
   return (
-    width >= 0 && height >= 0 && [width, height, x, y].every((value) => Number.isFinite(value))
+    width >= 0 &&
+    height >= 0 &&
+    Number.isFinite(width) &&
+    Number.isFinite(height) &&
+    Number.isFinite(x) &&
+    Number.isFinite(y)
   );
 }
