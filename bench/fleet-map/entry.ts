@@ -90,9 +90,12 @@ class FleetMapHostComponent {
   readonly resources = signal<FleetResource[]>([]);
 }
 
-/** The greedy merge as a plain function: the first colliding pair from the front, then again. */
-function plainMerge(boxes: readonly Box[]): { box: Box; size: number }[] {
-  const list = boxes.map((box) => ({ box, size: 1 }));
+/**
+ * The greedy merge as a plain function: the first colliding pair from the front, then again. It
+ * keeps which boxes each cluster holds, as the clusterer must to know which overlays to hide.
+ */
+function plainMerge(boxes: readonly Box[]): { box: Box; members: number[] }[] {
+  const list = boxes.map((box, index) => ({ box, members: [index] }));
   const collide = (a: Box, b: Box) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   let i = 0;
@@ -112,10 +115,11 @@ function plainMerge(boxes: readonly Box[]): { box: Box; size: number }[] {
         width: CLUSTER.width,
         height: CLUSTER.height,
       };
-      const size = list[i].size + list[j].size;
+      const members = list[i].members;
+      for (const member of list[j].members) members.push(member);
       list.splice(j, 1);
       list.splice(i, 1);
-      list.unshift({ box, size });
+      list.unshift({ box, members });
       merged = true;
       break;
     }
@@ -201,7 +205,7 @@ const bench = {
   clusterFloor(): { ms: number; count: number } {
     const start = performance.now();
     const merged = plainMerge(boxes.map((box) => ({ ...box })));
-    const count = merged.filter((entry) => entry.size > 1).length;
+    const count = merged.filter((entry) => entry.members.length > 1).length;
     return { ms: performance.now() - start, count };
   },
 
