@@ -11,12 +11,12 @@ const FORMS: readonly TitleForm[] = [
   {
     server: (s, p) => `Entered site ${s} on project ${p}`,
     en: (s, p) => `Entered site ${s} on project ${p}`,
-    no: (s, p) => `Kom inn på plass ${s} i prosjekt ${p}`,
+    no: (s, p) => `Kom inn på anleggsplass ${s} i prosjekt ${p}`,
   },
   {
     server: (s, p) => `Exited site ${s} on project ${p}`,
     en: (s, p) => `Exited site ${s} on project ${p}`,
-    no: (s, p) => `Forlot plass ${s} i prosjekt ${p}`,
+    no: (s, p) => `Forlot anleggsplass ${s} i prosjekt ${p}`,
   },
   ...(
     [
