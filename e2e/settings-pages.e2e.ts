@@ -211,3 +211,97 @@ describe('the contact person', () => {
     }
   });
 });
+
+describe('the contact page and the default location of a field worker', () => {
+  const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+  // the field worker's seeded default
+  const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
+  let app: SyncedApp;
+  beforeAll(async () => {
+    app = await syncedApp(browser, control, () => undefined, 'fieldWorker');
+    await app.page.setViewportSize({ width: 1366, height: 900 });
+  }, 90_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  it('checks the number again when the calling code changes and stores it as "+" and the digits', async () => {
+    const { page } = app;
+    await openSettings(page, '/contact');
+    const form = page.getByTestId('contact-form');
+    await form.waitFor();
+    await page.getByTestId('contact-first-name').fill('Kari');
+    await page.getByTestId('contact-last-name').fill('Hansen');
+    const number = form.locator('ks-mobile-number-input input');
+    await number.fill('41234567');
+    await number.blur();
+    // a Norwegian mobile number is no number of the United Kingdom
+    await form.locator('.ks-calling-code-select').click();
+    await page
+      .getByRole('option', { name: /\(\+44\)$/ })
+      .first()
+      .click();
+    await form.getByTestId('phone-invalid').waitFor();
+    await number.fill('7400123456');
+    await form.getByTestId('phone-invalid').waitFor({ state: 'detached' });
+
+    const put = await eventually(
+      async () =>
+        (await trackedObjectPuts(app)).find(
+          (w) =>
+            w.recordId === TRACKED_OBJECT &&
+            (w.body as { contactPerson?: { callingCode?: string } }).contactPerson?.callingCode ===
+              '+44',
+        ),
+      { message: 'the contact person with the new calling code', timeoutMs: 30_000 },
+    );
+    expect((put.body as { contactPerson: unknown }).contactPerson).toMatchObject({
+      firstname: 'Kari',
+      callingCode: '+44',
+      telephone: '7400123456',
+    });
+    // the number was never stored under a calling code it does not fit
+    const stored = (await trackedObjectPuts(app)).map(
+      (w) =>
+        (w.body as { contactPerson?: { callingCode?: string; telephone?: string } }).contactPerson,
+    );
+    expect(stored).not.toContainEqual(
+      expect.objectContaining({ callingCode: '+44', telephone: '41234567' }),
+    );
+  });
+
+  it('keeps the last of two sites picked in quick succession, on the server and on the device', async () => {
+    const { page, tenant } = app;
+    await openSettings(page, '/default-location');
+    await page.getByTestId('default-location-picker').waitFor();
+    const seqBefore = (await control.writeLog(tenant.tenantId)).at(-1)?.seq ?? 0;
+    const site = page.locator('.ks-location-picker-site');
+    for (const name of ['Pier North', 'Pier South']) {
+      await site.click();
+      await page.getByRole('option', { name, exact: true }).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }
+
+    const serverSite = async () => {
+      const { types } = await control.snapshot(tenant.tenantId, ['UserSetting']);
+      const own = (types['UserSetting'] ?? []).find((r) => r.id === FIELD_WORKER);
+      return (own?.['items'] as Record<string, string> | undefined)?.['defaultSiteId'];
+    };
+    const sent = async () =>
+      (await control.writeLog(tenant.tenantId, seqBefore))
+        .filter((w) => w.type.toLowerCase() === 'usersetting' && w.applied)
+        .map((w) => (w.body as { items: Record<string, string> }).items['defaultSiteId']);
+    await eventually(async () => (await sent()).length >= 2, {
+      message: 'both picks sent',
+      timeoutMs: 30_000,
+    });
+    expect(await sent()).toEqual([PIER_NORTH, PIER_SOUTH]);
+    expect(await serverSite()).toBe(PIER_SOUTH);
+    // the server's echoes of both picks leave the device's page on the last
+    await openSettings(page, '');
+    await openSettings(page, '/default-location');
+    await eventually(async () => (await site.innerText()).trim() === 'Pier South', {
+      message: 'the page showing the last pick',
+    });
+  });
+});

@@ -1,10 +1,14 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import {
+  DevBackendControl,
+  devBackendUrls,
+} from '../../tools/dev-backend/src/control/control-client';
 import { readCollection } from '../support/app-page';
 import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { SyncedApp, gotoConnected, initialSyncCompleted } from '../support/synced-app';
+import { queueDrained, queuedRequests } from './support/local-db';
 
 // A field worker edits his settings in a basement without a line: about me, his contact person,
 // the location consent and a task switch, each page left before its autosave wait was over, and
@@ -206,4 +210,105 @@ describe('settings changed offline', () => {
       { timeoutMs: 90_000, message: 'the photo on the user' },
     );
   }, 240_000);
+});
+
+describe('the reminder and the default site changed offline', () => {
+  const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
+  const api = `${devBackendUrls.api}/**`;
+  let app: SyncedApp;
+  beforeAll(async () => {
+    const tenant = await control.createTenant();
+    const watched = await openPage(browser);
+    await signInOnDevice(watched.context, tenant, 'fieldWorker');
+    await watched.page.goto(appUrl('index.html'));
+    await initialSyncCompleted(watched.consoleLines);
+    app = {
+      tenant,
+      page: watched.page,
+      context: watched.context,
+      consoleLines: watched.consoleLines,
+    };
+    await app.page.setViewportSize({ width: 1366, height: 900 });
+  }, 90_000);
+  afterAll(async () => {
+    await app?.context.close();
+  });
+
+  /** The field worker's setting PUTs in the offline queue, oldest first. */
+  async function queuedSettings() {
+    return (await queuedRequests(app.page)).filter(
+      (r) => r.method === 'PUT' && r.body?.id === FIELD_WORKER && /usersetting/i.test(r.url),
+    );
+  }
+  const itemsOf = (body: unknown) => (body as { items: Record<string, string> }).items;
+  const reminderOf = (items: Record<string, string>) =>
+    items['reminder']
+      ? (JSON.parse(items['reminder']) as { enabled: boolean; days: Record<string, boolean> })
+      : null;
+
+  it('reach the server once each and in order after a reload without a line', async () => {
+    const { page, context, tenant } = app;
+    // connected first, so that the cut below is seen as one
+    await gotoConnected(page, appUrl('settings/reminders'));
+    await page.getByTestId('reminders-toggle').waitFor({ timeout: 30_000 });
+    // no line for the API and the hub; the app's own files still load, as on an installed phone
+    await control.stopHub(tenant.tenantId);
+    await context.route(api, (route) => route.abort('internetdisconnected'));
+    await eventually(
+      async () => (await app.consoleLines()).some((l) => l.text.endsWith('[Gateway] Disconnected')),
+      { message: 'the app offline' },
+    );
+    const seqBefore = (await control.writeLog(tenant.tenantId)).at(-1)?.seq ?? 0;
+
+    // a day after the editor's wait, then OFF at once
+    await page.getByTestId('week-day-saturday').click();
+    await eventually(
+      async () =>
+        (await queuedSettings()).some((r) => reminderOf(itemsOf(r.body))?.days['saturday']),
+      { timeoutMs: 30_000, message: 'the day queued' },
+    );
+    await page.getByTestId('reminders-toggle').click();
+    await eventually(
+      async () =>
+        (await queuedSettings()).some((r) => reminderOf(itemsOf(r.body))?.enabled === false),
+      { message: 'OFF queued' },
+    );
+    await page.getByTestId('profile-row-default-location').click();
+    await page.locator('.ks-location-picker-site').click();
+    await page.getByRole('option', { name: 'Pier North', exact: true }).click();
+    await eventually(
+      async () =>
+        (await queuedSettings()).some((r) => itemsOf(r.body)['defaultSiteId'] === PIER_NORTH),
+      { message: 'the default site queued' },
+    );
+    await page.getByTestId('profile-row-about').click();
+    await page.getByTestId('about-form').waitFor();
+    const queued = await queuedSettings();
+
+    await page.reload();
+    await page.getByTestId('about-form').waitFor({ timeout: 30_000 });
+    expect((await queuedSettings()).map((r) => r.body?.['modified'])).toEqual(
+      queued.map((r) => r.body?.['modified']),
+    );
+    expect((await control.writeLog(tenant.tenantId, seqBefore)).length).toBe(0);
+
+    await context.unroute(api);
+    await control.startHub(tenant.tenantId);
+    await queueDrained(page, 60_000);
+    const applied = (await control.writeLog(tenant.tenantId, seqBefore)).filter(
+      (w) => w.type.toLowerCase() === 'usersetting' && w.recordId === FIELD_WORKER && w.applied,
+    );
+    // the replay never sends an older state after a newer one, and ends on the newest
+    const sent = applied.map((w) => w.modified ?? '');
+    expect(sent).toEqual([...sent].sort());
+    const newest = queued
+      .map((r) => String(r.body?.['modified']))
+      .sort()
+      .at(-1);
+    expect(sent.at(-1)).toBe(newest);
+    const { types } = await control.snapshot(tenant.tenantId, ['UserSetting']);
+    const items = itemsOf((types['UserSetting'] ?? []).find((r) => r.id === FIELD_WORKER));
+    expect(items['defaultSiteId']).toBe(PIER_NORTH);
+    expect(reminderOf(items)).toMatchObject({ enabled: false, days: { saturday: true } });
+  }, 180_000);
 });

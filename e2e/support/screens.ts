@@ -324,6 +324,36 @@ const SETTINGS_PAGES: readonly (readonly [string, string])[] = [
   ['operations', '[data-testid="operations-form"]'],
   ['location-services', '[data-testid="location-services-toggle"]'],
   ['language-selector', '[data-testid="language-selector"]'],
+  ['reminders', 'ks-reminders-container ks-reminders'],
+];
+
+/** The settings area: its home card, its menu, every page and the language confirmation. */
+export const SETTINGS_SCREENS: readonly Screen[] = [
+  {
+    name: 'settings-widget',
+    start: 'signed-in',
+    show: settingsWidget,
+  },
+  {
+    name: 'settings',
+    start: 'signed-in',
+    show: ({ page }) => shell(page, 'settings', '[data-testid="profile-name"]'),
+  },
+  ...SETTINGS_PAGES.map(([path, ready]): Screen => ({
+    name: `settings-${path}`,
+    start: 'signed-in',
+    show: ({ page }) => shell(page, `settings/${path}`, ready),
+  })),
+  {
+    name: 'settings-language-confirm',
+    start: 'signed-in',
+    show: async ({ page }) => {
+      await shell(page, 'settings/language-selector', '[data-testid="language-selector"]');
+      // another language than the one shown: the first not chosen
+      await page.getByRole('radio', { checked: false }).first().check({ force: true });
+      await openedDialog(page);
+    },
+  },
 ];
 
 /** Walks the rule wizard to its step `step` (1 to 4) with a rule that passes every step. */
@@ -570,30 +600,6 @@ export const WORK_SCREENS: readonly Screen[] = [
       await shell(page, 'operations', OPERATIONS_ROW);
       await page.locator(OPERATIONS_ROW).first().click();
       await page.locator('ks-task-details-flyout-container').waitFor();
-    },
-  },
-  {
-    name: 'settings-widget',
-    start: 'signed-in',
-    show: settingsWidget,
-  },
-  {
-    name: 'settings',
-    start: 'signed-in',
-    show: ({ page }) => shell(page, 'settings', '[data-testid="profile-name"]'),
-  },
-  ...SETTINGS_PAGES.map(([path, ready]): Screen => ({
-    name: `settings-${path}`,
-    start: 'signed-in',
-    show: ({ page }) => shell(page, `settings/${path}`, ready),
-  })),
-  {
-    name: 'settings-language-confirm',
-    start: 'signed-in',
-    show: async ({ page }) => {
-      await shell(page, 'settings/language-selector', '[data-testid="language-selector"]');
-      await page.getByRole('radio', { name: 'Norsk' }).check({ force: true });
-      await page.locator('mat-dialog-container').waitFor();
     },
   },
 ];
@@ -1511,6 +1517,7 @@ export const SCREENS: readonly Screen[] = [
     show: ({ page }) => goTo(page, 'devtools/areas/home', 'ks-home-harness ks-dashboard-widget'),
   },
   ...WORK_SCREENS,
+  ...SETTINGS_SCREENS,
   ...PROJECT_DRAFT_SCREENS,
   ...TENANT_SCREENS,
   ...PROJECTS_SCREENS,

@@ -17,6 +17,7 @@ import {
   PhoneNumberEditModule,
 } from '@kestrova/shared/ui/forms';
 import { HseCardStatusModule } from '../../modules/hse-card';
+import { RemindersModule } from '../../modules/reminders/reminders.module';
 import { LocationPickerModule } from '../../modules/shared/pickers/location-picker/location-picker.module';
 import { AboutTemplateComponent } from './about/about-template.component';
 import { AboutComponent } from './about/about.component';
@@ -75,6 +76,7 @@ const pages = [
     HseCardStatusModule,
     LocationPickerModule,
     SettingsItemsModule,
+    RemindersModule,
   ],
 })
 export class SettingsPagesModule {}

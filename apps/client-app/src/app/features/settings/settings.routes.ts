@@ -27,7 +27,11 @@ export const settingsRoutes: Routes = [
   {
     path: '',
     component: SettingsComponent,
-    data: { title: 'Settings' },
+    data: {
+      get title(): string {
+        return $localize`:@@settings/routing/settings:Settings`;
+      },
+    },
     children: [
       {
         path: 'about',

@@ -1,7 +1,13 @@
 import { Dictionary } from '@ngrx/entity';
 import { createSelector } from '@ngrx/store';
 import { HseCardRecord, HseCardStatus, HseCardUtils } from '@kestrova/core';
-import { CurrentAccountSelectors, DataSelectors, TrackedObject } from '@kestrova/entity-store';
+import {
+  CurrentAccountSelectors,
+  DataSelectors,
+  Organization,
+  TrackedObject,
+  User,
+} from '@kestrova/entity-store';
 
 // The first tracked object of each person, so that a join costs one pass over each array.
 const selectFirstTrackedObjectByUserId = createSelector(
@@ -15,12 +21,57 @@ const selectFirstTrackedObjectByUserId = createSelector(
   },
 );
 
+interface KeptCard {
+  user: User;
+  trackedObject: TrackedObject | undefined;
+  organization: Organization | undefined;
+  record: HseCardRecord;
+}
+
+/**
+ * Every person's card. A pushed change rebuilds only the cards whose user, tracked object or
+ * organization changed; the others stay the same objects, so a list redraws only their rows.
+ */
+function joinCards(): (
+  users: readonly User[],
+  trackedObjects: Map<string, TrackedObject>,
+  organizations: Dictionary<Organization>,
+) => HseCardRecord[] {
+  let kept = new Map<string, KeptCard>();
+  return (users, trackedObjects, organizations) => {
+    const next = new Map<string, KeptCard>();
+    const records = users.map((user) => {
+      const trackedObject = trackedObjects.get(user.id);
+      const organizationId = user.organizationId ?? '';
+      const organization = Object.hasOwn(organizations, organizationId)
+        ? organizations[organizationId]
+        : undefined;
+      const before = kept.get(user.id);
+      const card =
+        before &&
+        before.user === user &&
+        before.trackedObject === trackedObject &&
+        before.organization === organization
+          ? before
+          : {
+              user,
+              trackedObject,
+              organization,
+              record: HseCardUtils.mapHseCard(user, trackedObject, organizations),
+            };
+      next.set(user.id, card);
+      return card.record;
+    });
+    kept = next;
+    return records;
+  };
+}
+
 const selectAll = createSelector(
   DataSelectors.users.selectAll,
   selectFirstTrackedObjectByUserId,
   DataSelectors.organizations.selectEntities,
-  (users, trackedObjects, organizations): HseCardRecord[] =>
-    users.map((user) => HseCardUtils.mapHseCard(user, trackedObjects.get(user.id), organizations)),
+  joinCards(),
 );
 
 const selectEntities = createSelector(

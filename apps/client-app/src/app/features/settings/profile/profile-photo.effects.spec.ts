@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ImageResizerService, ImageSize } from '@kestrova/core/image';
-import { profilePictureUploaded } from '@kestrova/entity-store';
+import { profilePictureUploaded, selectActiveAccountId } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ProfilePhotoEffects } from './profile-photo.effects';
@@ -13,6 +14,7 @@ describe('ProfilePhotoEffects', () => {
   let resized: ((blob: Blob) => void)[];
   let processImage: ReturnType<typeof vi.fn>;
   let openSnackbar: ReturnType<typeof vi.fn>;
+  const me = 'a0000000-0000-4000-8000-000000000001';
 
   beforeEach(() => {
     actions = new Subject();
@@ -25,9 +27,12 @@ describe('ProfilePhotoEffects', () => {
         provideMockActions(() => actions),
         { provide: ImageResizerService, useValue: { processImage } },
         { provide: SnackbarService, useValue: { openSnackbar } },
+        provideMockStore({ selectors: [{ selector: selectActiveAccountId, value: me }] }),
       ],
     });
   });
+
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
 
   const pick = (pictureId: string) =>
     profilePictureSelected({
@@ -60,9 +65,32 @@ describe('ProfilePhotoEffects', () => {
         mimeType: 'image/png',
         blob: small,
         failureAction: profilePictureUploadFailed({ pictureId: 'p1' }),
-        successAction: profilePictureUploaded({ pictureId: 'p1' }),
+        successAction: profilePictureUploaded({ pictureId: 'p1', id: me }),
       }),
     ]);
+  });
+
+  it.each([
+    ['keeps the account of the pick when another signs in before the shrink ends', me, me],
+    ['leaves the owner to the signed-in account when no account is known', undefined, undefined],
+  ])('%s', async (_, atPick, owner) => {
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectActiveAccountId, atPick);
+    store.refreshState();
+    const queued: Action[] = [];
+    TestBed.inject(ProfilePhotoEffects).profilePictureSelected$.subscribe((a) => queued.push(a));
+    actions.next(pick('p1'));
+    store.overrideSelector(selectActiveAccountId, 'b0000000-0000-4000-8000-000000000002');
+    store.refreshState();
+    resized[0]?.(new Blob(['y'], { type: 'image/png' }));
+    await new Promise((resolve) => setTimeout(resolve));
+
+    const success = (queued[0] as { successAction?: { id?: string } }).successAction;
+    expect(success).toEqual(
+      owner
+        ? profilePictureUploaded({ pictureId: 'p1', id: owner })
+        : profilePictureUploaded({ pictureId: 'p1' }),
+    );
   });
 
   it('drops a pick still being shrunk when a newer one arrives', async () => {

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ImageResizerService, ImageSize } from '@kestrova/core/image';
-import { profilePictureUploaded } from '@kestrova/entity-store';
+import { profilePictureUploaded, selectActiveAccountId } from '@kestrova/entity-store';
 import { addToQueue } from '@kestrova/native';
 import { SnackbarService } from '@kestrova/shared/ui/components/snackbar';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, filter, from, map, switchMap, tap } from 'rxjs';
+import { Store } from '@ngrx/store';
+import { EMPTY, filter, from, map, switchMap, tap, withLatestFrom } from 'rxjs';
 import { profilePictureSelected, profilePictureUploadFailed } from './profile.actions';
 
 /** Shrinks a picked profile photo and queues it; the queue records it on the user. */
@@ -13,12 +14,16 @@ export class ProfilePhotoEffects {
   private readonly actions$ = inject(Actions);
   private readonly resizer = inject(ImageResizerService);
   private readonly snackbar = inject(SnackbarService);
+  private readonly store = inject(Store);
 
   readonly profilePictureSelected$ = createEffect(() =>
     this.actions$.pipe(
       ofType(profilePictureSelected),
+      // The owner is fixed at the pick: an upload still queued at an account switch must not
+      // land on the account signed in when it completes.
+      withLatestFrom(this.store.select(selectActiveAccountId)),
       // a newer pick drops the one still being shrunk
-      switchMap(({ pictureId, pictures }) => {
+      switchMap(([{ pictureId, pictures }, userId]) => {
         const picked = pictures[0];
         if (!picked) return EMPTY;
         return from(this.resizer.processImage(picked.file, ImageSize.ProfilePhoto)).pipe(
@@ -30,7 +35,7 @@ export class ProfilePhotoEffects {
               picked.type ?? content.type,
               content,
               profilePictureUploadFailed({ pictureId }),
-              profilePictureUploaded({ pictureId }),
+              profilePictureUploaded(userId ? { pictureId, id: userId } : { pictureId }),
             ),
           ),
         );

@@ -17,7 +17,17 @@ import { reminderEditorBinding, selectRemindersSettings } from './reminders-sett
     <ks-tile
       i18n-matTooltip="@@settings/profile/reminders/tooltip"
       matTooltip="Sign in reminders"
-    />
+    >
+      @let binding = binding$ | async;
+      <ks-reminders
+        data-testid="settings-reminders"
+        [reminderSettings]="reminder$ | async"
+        [currentReminderMode]="binding?.currentReminderMode"
+        [toggleButtonEnabled]="binding?.toggleButtonEnabled ?? false"
+        [toggleButtonHide]="binding?.toggleButtonHide ?? false"
+        (reminderSettingsChange)="onReminderChange($event)"
+      />
+    </ks-tile>
   `,
 })
 export class RemindersContainerComponent {
