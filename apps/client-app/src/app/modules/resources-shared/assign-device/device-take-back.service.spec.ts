@@ -10,11 +10,15 @@ import {
   EquipmentResourceActions,
   selectActiveAccountTenantId,
   trackedObjectSelectors,
+  upsertTrackedObjectsFromGateway,
+  upsertUsersFromGateway,
 } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -93,16 +97,19 @@ describe('DeviceTakeBack and the takes of pages no longer alive', () => {
   let store: MockStore;
   let calls: string[];
   let unprovisionAnswer: () => Observable<unknown[]>;
+  let actions$: Subject<Action>;
 
   beforeEach(() => {
     database = new MemoryDatabase();
     locks = new MemoryLocks();
     calls = [];
     unprovisionAnswer = () => of([{}]);
+    actions$ = new Subject<Action>();
     Object.defineProperty(navigator, 'locks', { configurable: true, value: locks });
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => actions$),
         { provide: DatabaseService, useValue: database },
         {
           provide: ProvisioningApiService,
@@ -201,6 +208,43 @@ describe('DeviceTakeBack and the takes of pages no longer alive', () => {
     await new Promise((settled) => setTimeout(settled));
     expect(dispatch).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    {
+      holder: 'an equipment item',
+      view: { ...holder, trackedObjectId: 'TO-OLD' },
+      echo: upsertTrackedObjectsFromGateway({ trackedObjects: [{ id: 'TO-OLD' } as never] }),
+      other: upsertTrackedObjectsFromGateway({ trackedObjects: [{ id: 'TO-ELSE' } as never] }),
+    },
+    {
+      holder: 'a person',
+      view: { ...holder, type: ResourceType.Personnel, trackedObjectId: 'TO-P' },
+      echo: upsertUsersFromGateway({ users: [{ id: 'E-OLD' } as never] }),
+      other: upsertUsersFromGateway({ users: [{ id: 'P-ELSE' } as never] }),
+    },
+  ])(
+    'tells of a take given back to $holder again after its save’s echo, which is confirmed over it',
+    async ({ view, echo, other }) => {
+      const snackbar = TestBed.inject(SnackbarService);
+      const told = 'The device BEEF6901 is back on Tile Saw 15';
+      TestBed.inject(DeviceTakeBack).giveBack([{ holder: view, device: beacon }]);
+      expect(snackbar.openSnackbar).toHaveBeenCalledTimes(1);
+
+      actions$.next(other);
+      // the save's confirmation opens on the same action, before this is told again
+      actions$.next(echo);
+      snackbar.openSnackbar('Equipment has been updated.');
+      await vi.waitFor(() => expect(snackbar.openSnackbar).toHaveBeenCalledTimes(3));
+      expect(vi.mocked(snackbar.openSnackbar).mock.calls.map(([text]) => text)).toEqual([
+        told,
+        'Equipment has been updated.',
+        told,
+      ]);
+      actions$.next(echo);
+      await new Promise((settled) => setTimeout(settled));
+      expect(snackbar.openSnackbar).toHaveBeenCalledTimes(3);
+    },
+  );
 
   describe('a device registered for a resource whose save a reload cut off', () => {
     const registration: ProvisionDevice = {

@@ -7,17 +7,23 @@ import {
   PersonnelResourceView,
   selectActiveAccountTenantId,
   trackedObjectSelectors,
+  upsertTrackedObjectsFromGateway,
+  upsertUsersFromGateway,
 } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
+  EMPTY,
   Observable,
+  asapScheduler,
   concat,
   filter,
   firstValueFrom,
   from,
   map,
+  observeOn,
   of,
   switchMap,
   take,
@@ -71,13 +77,15 @@ export class DeviceTakeBack {
   private readonly snackbar = inject(SnackbarService);
   private readonly logger = inject(LoggerService);
   private readonly database = inject(DatabaseService, { optional: true });
+  private readonly actions$ = inject(Actions, { optional: true });
   private readonly pending = new Map<string, DeviceTake[]>();
   private readonly registrations = new Map<string, PendingRegistration[]>();
   private readonly page = Guid.newGuid().id;
   /** Stored writes in the order they were asked for; a failed one is logged and passed. */
   private writes: Promise<unknown> = Promise.resolve();
   /** Without web locks or a local database nothing outlives the page. */
-  private readonly storable = typeof navigator !== 'undefined' && !!navigator.locks && !!this.database;
+  private readonly storable =
+    typeof navigator !== 'undefined' && !!navigator.locks && !!this.database;
   private readonly ready: Promise<boolean> = this.start();
 
   /** Keeps the takes of one dialog for the resource the device went to. */
@@ -132,10 +140,14 @@ export class DeviceTakeBack {
       this.store.dispatch(saveAction(restored));
       const name = nameOf(holder);
       const deviceId = device.deviceId;
-      this.snackbar.openSnackbar(
-        $localize`:@@resources/assign-tracking-device-dialog/given-back:The device ${deviceId}:device_id: is back on ${name}:resource_name:`,
-        $localize`:@@ux/button/ok:OK`,
-      );
+      const tell = () =>
+        this.snackbar.openSnackbar(
+          $localize`:@@resources/assign-tracking-device-dialog/given-back:The device ${deviceId}:device_id: is back on ${name}:resource_name:`,
+          $localize`:@@ux/button/ok:OK`,
+        );
+      tell();
+      // the holder's save is confirmed on its echo, in a snackbar that would hide this one
+      this.echoOf(restored).subscribe(tell);
       if (
         holder.type !== ResourceType.Personnel &&
         isProvisionable(device.deviceType) &&
@@ -144,6 +156,24 @@ export class DeviceTakeBack {
         this.provisionAgain(holder, device);
       }
     }
+  }
+
+  /** Once, just after the gateway brought back the saved resource. */
+  private echoOf(resource: ResourceView): Observable<unknown> {
+    if (!this.actions$) return EMPTY;
+    const trackedObjectId = resource.trackedObjectId;
+    return this.actions$.pipe(
+      ofType(upsertTrackedObjectsFromGateway, upsertUsersFromGateway),
+      filter((action) =>
+        'trackedObjects' in action
+          ? action.trackedObjects.some((record) => record.id === trackedObjectId)
+          : resource.type === ResourceType.Personnel &&
+            action.users.some((user) => user.id === resource.id),
+      ),
+      take(1),
+      // after the save's own confirmation, which the same action opens
+      observeOn(asapScheduler),
+    );
   }
 
   /** Writes what is pending for that key now, or removes it; resolves once written. */
@@ -221,7 +251,9 @@ export class DeviceTakeBack {
       entry.page === page && entry.tenant === tenant;
     const stored = await database.getValues<StoredTakes>(deviceTakesCollection);
     const pages = new Set(
-      stored.filter((entry) => entry.page !== this.page && entry.tenant === tenant).map((e) => e.page),
+      stored
+        .filter((entry) => entry.page !== this.page && entry.tenant === tenant)
+        .map((e) => e.page),
     );
     for (const page of pages) {
       void this.giveBackOnceGone(locks, database, page, (entry) => leftBy(entry, page)).catch(
@@ -269,9 +301,13 @@ export class DeviceTakeBack {
   ): Promise<void> {
     for (const entry of left) {
       const all = await firstValueFrom(
-        this.store.select(trackedObjectSelectors.selectAll).pipe(
-          filter((objects) => objects.some((object) => object.trackedObjectId === entry.resourceId)),
-        ),
+        this.store
+          .select(trackedObjectSelectors.selectAll)
+          .pipe(
+            filter((objects) =>
+              objects.some((object) => object.trackedObjectId === entry.resourceId),
+            ),
+          ),
       );
       const wanted = entry.registration.deviceId.toUpperCase();
       const listed = all.some((object) =>

@@ -101,9 +101,7 @@ export class ProvisioningApiService {
     };
     // a request cancelled while it waits lets the next one go after the earlier has answered
     const turn = before ? from(before).pipe(switchMap(send)) : send();
-    return turn.pipe(
-      finalize(() => (before ? void before.then(settled) : settled())),
-    );
+    return turn.pipe(finalize(() => (before ? void before.then(settled) : settled())));
   }
 
   private url(operation: 'provision' | 'unprovision'): string {
