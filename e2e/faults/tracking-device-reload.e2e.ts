@@ -104,7 +104,8 @@ async function takeTracker(page: Page): Promise<void> {
 
 /** After the reload: the tracker is the Generator's again, at the server and in the registry. */
 async function trackerBackOnGenerator(page: Page, tenantId: string): Promise<void> {
-  await page.getByText(`The device ${TRACKER} is back on`).waitFor({ timeout: 30_000 });
+  // told again over the holder's save confirmation: the leaving and the new snackbar may both show
+  await page.getByText(`The device ${TRACKER} is back on`).first().waitFor({ timeout: 30_000 });
   await serverListsTracker(tenantId, GENERATOR, true);
   await eventually(async () => (await registeredTo(tenantId)) === GENERATOR_PIN, {
     timeoutMs: 30_000,
@@ -114,6 +115,30 @@ async function trackerBackOnGenerator(page: Page, tenantId: string): Promise<voi
 }
 
 describe('a tracker taken in an editor and the page reloaded before the save', () => {
+  it('goes back to its holder when the page was reloaded without a save', async () => {
+    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
+    try {
+      await control.provisionDevices(tenant.tenantId, [
+        { deviceId: TRACKER, ownerId: GENERATOR_PIN, product: 'tracker-x' },
+      ]);
+      await takeTracker(page);
+      await eventually(async () => (await registeredTo(tenant.tenantId)) === null, {
+        message: 'the tracker unregistered with its removal',
+      });
+      await serverListsTracker(tenant.tenantId, GENERATOR, false);
+
+      await page.reload();
+      await trackerBackOnGenerator(page, tenant.tenantId);
+      // the save never started: nothing was registered for the Pump
+      const calls = await control.deviceProvisioningCalls(tenant.tenantId);
+      expect(
+        calls.filter((call) => call.operation === 'provision').map((call) => call.body),
+      ).toEqual([expect.objectContaining({ deviceId: TRACKER, ownerId: GENERATOR_PIN })]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('goes back to its holder when the reload cut off the save’s delayed provisioning', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
     try {
