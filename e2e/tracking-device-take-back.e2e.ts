@@ -111,6 +111,8 @@ async function takeTileSawBeacon(page: Page): Promise<void> {
   await deviceList(page).getByText(TILE_SAW_BEACON).waitFor();
 }
 
+// the holder's save is confirmed over the message, which is then shown again: while one
+// snackbar leaves, both may show it
 describe('a device taken in an editor and the editor left unsaved', () => {
   it('goes back to the person who held the tag', async () => {
     const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeAdmin');
@@ -130,7 +132,7 @@ describe('a device taken in an editor and the editor left unsaved', () => {
       await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', false);
 
       await leaveUnsaved(page, '/resources/personnel');
-      await page.getByText('The device 12-3456 is back on').waitFor({ timeout: 30_000 });
+      await page.getByText('The device 12-3456 is back on').first().waitFor({ timeout: 30_000 });
       await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', true);
       expect(await serverDevices(tenant.tenantId, OTHER_PERSON)).not.toContain('12-3456');
     } finally {
@@ -166,6 +168,7 @@ describe('a device taken in an editor and the editor left unsaved', () => {
       await leaveUnsaved(page, '/resources/equipment');
       await page
         .getByText(`The device ${GENERATOR_TRACKER} is back on`)
+        .first()
         .waitFor({ timeout: 30_000 });
       await serverListsDevice(tenant.tenantId, GENERATOR, GENERATOR_TRACKER, true);
       await eventually(
@@ -220,7 +223,7 @@ describe('a device taken from an item without owner id', () => {
       await takeTileSawBeacon(page);
       await serverListsDevice(tenant.tenantId, TILE_SAW, TILE_SAW_BEACON, false);
       await leaveUnsaved(page, '/resources/equipment');
-      await page.getByText(`The device ${TILE_SAW_BEACON} is back on Tile Saw 15`).waitFor({
+      await page.getByText(`The device ${TILE_SAW_BEACON} is back on Tile Saw 15`).first().waitFor({
         timeout: 30_000,
       });
       await serverListsDevice(tenant.tenantId, TILE_SAW, TILE_SAW_BEACON, true);
@@ -263,7 +266,7 @@ describe('a device taken on an add page and the page left unsaved', () => {
       await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', false);
 
       await leaveUnsaved(page, '/resources/personnel');
-      await page.getByText('The device 12-3456 is back on').waitFor({ timeout: 30_000 });
+      await page.getByText('The device 12-3456 is back on').first().waitFor({ timeout: 30_000 });
       await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', true);
       const { types } = await control.snapshot(tenant.tenantId, ['User']);
       expect(JSON.stringify(types['User'] ?? [])).not.toContain('Nyansatt');
@@ -291,7 +294,7 @@ describe('a device taken on an add page and the page left unsaved', () => {
       await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', false);
 
       await leaveUnsaved(page, '/resources/equipment');
-      await page.getByText('The device 12-3456 is back on').waitFor({ timeout: 30_000 });
+      await page.getByText('The device 12-3456 is back on').first().waitFor({ timeout: 30_000 });
       await serverListsDevice(tenant.tenantId, HOLDER_PERSON, '12-3456', true);
       const { types } = await control.snapshot(tenant.tenantId, ['PhysicalObject']);
       expect(JSON.stringify(types['PhysicalObject'] ?? [])).not.toContain('E-990');

@@ -164,6 +164,29 @@ describe('XSS corpus on the tracking devices', () => {
       await question.getByRole('button', { name: 'Cancel' }).click();
       await question.waitFor({ state: 'detached' });
 
+      // the read-only (expanded) device list in the equipment list's pane: the list shows 20
+      // rows a page, so the item holding every vector is searched for
+      await page.goto(appUrl('resources/equipment'));
+      const rows = page.locator('[data-testid="equipment-list"] tr.mat-mdc-row');
+      await rows.first().waitFor({ timeout: 30_000 });
+      const search = page.getByTestId('ks-filter-search-input');
+      if (!(await search.isVisible())) await page.locator('ks-filter-search ks-icon').click();
+      await search.fill('Device bin');
+      await eventually(async () => (await rows.count()) === 1, {
+        message: 'the device bin alone in the list',
+      });
+      await rows.first().locator('td.mat-column-model').click();
+      const readOnly = page.locator(
+        'ks-equipment-flyout-details ks-tracking-devices-detail-list-expanded',
+      );
+      await eventually(
+        async () => collapsed(await readOnly.innerText()).includes(collapsed(vectors[last])),
+        { timeoutMs: 30_000, message: 'the last hostile ID in the pane' },
+      );
+      const shown = collapsed(await readOnly.innerText());
+      expect(vectors.filter((vector) => !shown.includes(collapsed(vector)))).toEqual([]);
+      await check('read-only device list');
+
       expect(watch?.executions ?? ['no watch']).toEqual([]);
       expect([...beacon.hits]).toEqual([]);
       expect([...new Set(findings)]).toEqual([]);

@@ -10,13 +10,22 @@ import {
   EquipmentResourceActions,
   selectActiveAccountTenantId,
   trackedObjectSelectors,
+  upsertTrackedObjectsFromGateway,
+  upsertUsersFromGateway,
 } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import {
+  ProvisionDevice,
+  UnprovisioningError,
+  UnprovisioningErrorType,
+} from '../provisioning/provision-device.model';
 import { ProvisioningApiService } from '../provisioning/provisioning-api.service';
 
 import { DeviceTakeBack } from './device-take-back.service';
@@ -39,6 +48,7 @@ interface Stored {
   page: string;
   tenant: string;
   takes: { holder: ResourceView; device: TrackingDevice }[];
+  registrations?: { resourceId: string; name: string; registration: ProvisionDevice }[];
 }
 
 /** The local database's calls this service makes, in memory. */
@@ -85,16 +95,35 @@ describe('DeviceTakeBack and the takes of pages no longer alive', () => {
   let database: MemoryDatabase;
   let locks: MemoryLocks;
   let store: MockStore;
+  let calls: string[];
+  let unprovisionAnswer: () => Observable<unknown[]>;
+  let actions$: Subject<Action>;
 
   beforeEach(() => {
     database = new MemoryDatabase();
     locks = new MemoryLocks();
+    calls = [];
+    unprovisionAnswer = () => of([{}]);
+    actions$ = new Subject<Action>();
     Object.defineProperty(navigator, 'locks', { configurable: true, value: locks });
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideMockActions(() => actions$),
         { provide: DatabaseService, useValue: database },
-        { provide: ProvisioningApiService, useValue: { provision: vi.fn(() => of([])) } },
+        {
+          provide: ProvisioningApiService,
+          useValue: {
+            provision: vi.fn((devices: ProvisionDevice[]) => {
+              calls.push(`provision ${devices[0].deviceId} ${devices[0].ownerId}`);
+              return of([]);
+            }),
+            unprovision: vi.fn((devices: ProvisionDevice[]) => {
+              calls.push(`unprovision ${devices[0].deviceId} ${devices[0].ownerId}`);
+              return unprovisionAnswer();
+            }),
+          },
+        },
         { provide: SnackbarService, useValue: { openSnackbar: vi.fn() } },
         { provide: LoggerService, useValue: { error: vi.fn() } },
       ],
@@ -178,5 +207,152 @@ describe('DeviceTakeBack and the takes of pages no longer alive', () => {
     await vi.waitFor(() => expect(dispatch).toHaveBeenCalledTimes(1));
     await new Promise((settled) => setTimeout(settled));
     expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      holder: 'an equipment item',
+      view: { ...holder, trackedObjectId: 'TO-OLD' },
+      echo: upsertTrackedObjectsFromGateway({ trackedObjects: [{ id: 'TO-OLD' } as never] }),
+      other: upsertTrackedObjectsFromGateway({ trackedObjects: [{ id: 'TO-ELSE' } as never] }),
+    },
+    {
+      holder: 'a person',
+      view: { ...holder, type: ResourceType.Personnel, trackedObjectId: 'TO-P' },
+      echo: upsertUsersFromGateway({ users: [{ id: 'E-OLD' } as never] }),
+      other: upsertUsersFromGateway({ users: [{ id: 'P-ELSE' } as never] }),
+    },
+  ])(
+    'tells of a take given back to $holder again after its save’s echo, which is confirmed over it',
+    async ({ view, echo, other }) => {
+      const snackbar = TestBed.inject(SnackbarService);
+      const told = 'The device BEEF6901 is back on Tile Saw 15';
+      TestBed.inject(DeviceTakeBack).giveBack([{ holder: view, device: beacon }]);
+      expect(snackbar.openSnackbar).toHaveBeenCalledTimes(1);
+
+      actions$.next(other);
+      // the save's confirmation opens on the same action, before this is told again
+      actions$.next(echo);
+      snackbar.openSnackbar('Equipment has been updated.');
+      await vi.waitFor(() => expect(snackbar.openSnackbar).toHaveBeenCalledTimes(3));
+      expect(vi.mocked(snackbar.openSnackbar).mock.calls.map(([text]) => text)).toEqual([
+        told,
+        'Equipment has been updated.',
+        told,
+      ]);
+      actions$.next(echo);
+      await new Promise((settled) => setTimeout(settled));
+      expect(snackbar.openSnackbar).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  describe('a device registered for a resource whose save a reload cut off', () => {
+    const registration: ProvisionDevice = {
+      product: 'beacon-tag',
+      tenant: 'T1',
+      deviceId: 'BEEF6901',
+      ownerId: 'PUMP-PIN',
+    };
+    const pump = { id: 'E-NEW', details: { name: 'Pump 4' } } as unknown as ResourceView;
+    const owned = { ...holder, identification: { ownerId: 'SAW-PIN' } } as ResourceView;
+    const notFound = () =>
+      throwError(() => new UnprovisioningError(UnprovisioningErrorType.UnableToFindDevice));
+    const failed = () =>
+      throwError(() => new UnprovisioningError(UnprovisioningErrorType.ConnectionError));
+
+    function leftByGonePage(takes: Stored['takes'] = []) {
+      database.rows.set('stored', {
+        id: 'stored',
+        page: 'GONE',
+        tenant: 'T1',
+        takes,
+        registrations: [{ resourceId: 'E-NEW', name: 'Pump 4', registration }],
+      });
+    }
+
+    function synced(listing: Partial<Record<string, TrackingDevice[]>>) {
+      store.overrideSelector(
+        trackedObjectSelectors.selectAll,
+        Object.entries(listing).map(
+          ([trackedObjectId, trackingDevices]) => ({ trackedObjectId, trackingDevices }) as never,
+        ),
+      );
+      store.refreshState();
+    }
+
+    it('is stored before it is sent and forgotten with the save', async () => {
+      const takeBack = TestBed.inject(DeviceTakeBack);
+      await new Promise((stored) => takeBack.registering(pump, [registration]).subscribe(stored));
+      const [row] = [...database.rows.values()];
+      expect(row.registrations).toEqual([{ resourceId: 'E-NEW', name: 'Pump 4', registration }]);
+
+      takeBack.drop('E-NEW');
+      await vi.waitFor(() => expect(database.rows.size).toBe(0));
+    });
+
+    it.each([
+      {
+        case: 'no tracked object lists it',
+        listing: { 'E-NEW': [] },
+        answer: () => of([{}]),
+        unregistered: true,
+        told: 'The device BEEF6901 was not saved on Pump 4 and is no longer registered',
+      },
+      {
+        case: 'its request never reached the server',
+        listing: { 'E-NEW': [] },
+        answer: notFound,
+        unregistered: true,
+        told: null,
+      },
+      {
+        case: 'the unregistration fails',
+        listing: { 'E-NEW': [] },
+        answer: failed,
+        unregistered: true,
+        told: 'The device BEEF6901 is registered at the server but not saved on Pump 4',
+      },
+      {
+        case: 'the save made it (another letter case)',
+        listing: { 'E-NEW': [{ ...beacon, deviceId: 'beef6901' }] },
+        answer: () => of([{}]),
+        unregistered: false,
+        told: null,
+      },
+      {
+        case: 'another resource lists it since',
+        listing: { 'E-NEW': [], 'E-OTHER': [beacon] },
+        answer: () => of([{}]),
+        unregistered: false,
+        told: null,
+      },
+    ])('at the start, when $case: unregistered $unregistered', async (row) => {
+      unprovisionAnswer = row.answer;
+      leftByGonePage();
+      synced(row.listing);
+      const snackbar = TestBed.inject(SnackbarService);
+      TestBed.inject(DeviceTakeBack);
+      await vi.waitFor(() => expect(database.rows.has('stored')).toBe(false));
+      await new Promise((settled) => setTimeout(settled));
+
+      expect(calls).toEqual(row.unregistered ? ['unprovision BEEF6901 PUMP-PIN'] : []);
+      if (row.told) expect(snackbar.openSnackbar).toHaveBeenCalledWith(row.told, 'OK');
+      else expect(snackbar.openSnackbar).not.toHaveBeenCalled();
+    });
+
+    it('is unregistered before its take goes back to the holder, told once', async () => {
+      leftByGonePage([{ holder: owned, device: beacon }]);
+      synced({ 'E-NEW': [], 'E-OLD': [] });
+      const snackbar = TestBed.inject(SnackbarService);
+      TestBed.inject(DeviceTakeBack);
+      await vi.waitFor(() => expect(calls).toHaveLength(2));
+
+      expect(calls).toEqual(['unprovision BEEF6901 PUMP-PIN', 'provision BEEF6901 SAW-PIN']);
+      expect(snackbar.openSnackbar).toHaveBeenCalledTimes(1);
+      expect(snackbar.openSnackbar).toHaveBeenCalledWith(
+        'The device BEEF6901 is back on Tile Saw 15',
+        'OK',
+      );
+    });
   });
 });

@@ -7,19 +7,48 @@ import {
   PersonnelResourceView,
   selectActiveAccountTenantId,
   trackedObjectSelectors,
+  upsertTrackedObjectsFromGateway,
+  upsertUsersFromGateway,
 } from '@kestrova/entity-store';
 import { SnackbarService } from '@kestrova/shared/ui/components';
 import { LoggerService } from '@kestrova/shared/util/logging';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { concat, filter, firstValueFrom, map, of, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  asapScheduler,
+  concat,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  observeOn,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
-import { isProvisionable } from '../provisioning/provision-device.model';
+import {
+  ProvisionDevice,
+  UnprovisioningError,
+  UnprovisioningErrorType,
+  isProvisionable,
+} from '../provisioning/provision-device.model';
 import { ProvisioningApiService } from '../provisioning/provisioning-api.service';
 
 /** A device taken from `holder`, whose view still lists it as it was before. */
 export interface DeviceTake {
   holder: ResourceView;
   device: TrackingDevice;
+}
+
+/** A device sent for registration for a resource whose save is still to come. */
+export interface PendingRegistration {
+  resourceId: string;
+  /** The resource's name, to tell the user. */
+  name: string;
+  registration: ProvisionDevice;
 }
 
 /** The takes of one page, stored until that page saves or gives them back. */
@@ -29,6 +58,7 @@ interface StoredTakes {
   page: string;
   tenant: string;
   takes: DeviceTake[];
+  registrations?: PendingRegistration[];
 }
 
 export const deviceTakesCollection = 'deviceTakes';
@@ -47,24 +77,43 @@ export class DeviceTakeBack {
   private readonly snackbar = inject(SnackbarService);
   private readonly logger = inject(LoggerService);
   private readonly database = inject(DatabaseService, { optional: true });
+  private readonly actions$ = inject(Actions, { optional: true });
   private readonly pending = new Map<string, DeviceTake[]>();
+  private readonly registrations = new Map<string, PendingRegistration[]>();
   private readonly page = Guid.newGuid().id;
   /** Stored writes in the order they were asked for; a failed one is logged and passed. */
   private writes: Promise<unknown> = Promise.resolve();
+  /** Without web locks or a local database nothing outlives the page. */
+  private readonly storable =
+    typeof navigator !== 'undefined' && !!navigator.locks && !!this.database;
   private readonly ready: Promise<boolean> = this.start();
 
   /** Keeps the takes of one dialog for the resource the device went to. */
   keep(resourceId: string, takes: readonly DeviceTake[]): void {
     if (takes.length === 0) return;
     this.pending.set(resourceId, [...(this.pending.get(resourceId) ?? []), ...takes]);
-    this.persist(resourceId);
+    void this.persist(resourceId);
   }
 
-  /** Forgets and answers the takes kept for that resource. */
+  /**
+   * Keeps the devices about to be registered for that resource until it is saved; resolves once
+   * they are stored, so that a page gone before the save leaves them for the next start.
+   */
+  registering(resource: { id: string }, devices: readonly ProvisionDevice[]): Observable<unknown> {
+    if (devices.length === 0 || !this.storable) return of(null);
+    const name = nameOf(resource);
+    const added = devices.map((registration) => ({ resourceId: resource.id, name, registration }));
+    this.registrations.set(resource.id, [...(this.registrations.get(resource.id) ?? []), ...added]);
+    return from(this.persist(resource.id));
+  }
+
+  /** Forgets and answers the takes kept for that resource, and its registrations. */
   drop(resourceId: string): DeviceTake[] {
     const takes = this.pending.get(resourceId) ?? [];
+    const registered = this.registrations.get(resourceId)?.length ?? 0;
     this.pending.delete(resourceId);
-    if (takes.length) this.persist(resourceId);
+    this.registrations.delete(resourceId);
+    if (takes.length || registered) void this.persist(resourceId);
     return takes;
   }
 
@@ -89,12 +138,16 @@ export class DeviceTakeBack {
         trackingDevices: listing(holder.trackingDevices, device),
       };
       this.store.dispatch(saveAction(restored));
-      const name = (holder as { details?: { name?: string } }).details?.name ?? '';
+      const name = nameOf(holder);
       const deviceId = device.deviceId;
-      this.snackbar.openSnackbar(
-        $localize`:@@resources/assign-tracking-device-dialog/given-back:The device ${deviceId}:device_id: is back on ${name}:resource_name:`,
-        $localize`:@@ux/button/ok:OK`,
-      );
+      const tell = () =>
+        this.snackbar.openSnackbar(
+          $localize`:@@resources/assign-tracking-device-dialog/given-back:The device ${deviceId}:device_id: is back on ${name}:resource_name:`,
+          $localize`:@@ux/button/ok:OK`,
+        );
+      tell();
+      // the holder's save is confirmed on its echo, in a snackbar that would hide this one
+      this.echoOf(restored).subscribe(tell);
       if (
         holder.type !== ResourceType.Personnel &&
         isProvisionable(device.deviceType) &&
@@ -105,28 +158,50 @@ export class DeviceTakeBack {
     }
   }
 
-  /** Writes what is pending for that key now, or removes it. */
-  private persist(key: string): void {
+  /** Once, just after the gateway brought back the saved resource. */
+  private echoOf(resource: ResourceView): Observable<unknown> {
+    if (!this.actions$) return EMPTY;
+    const trackedObjectId = resource.trackedObjectId;
+    return this.actions$.pipe(
+      ofType(upsertTrackedObjectsFromGateway, upsertUsersFromGateway),
+      filter((action) =>
+        'trackedObjects' in action
+          ? action.trackedObjects.some((record) => record.id === trackedObjectId)
+          : resource.type === ResourceType.Personnel &&
+            action.users.some((user) => user.id === resource.id),
+      ),
+      take(1),
+      // after the save's own confirmation, which the same action opens
+      observeOn(asapScheduler),
+    );
+  }
+
+  /** Writes what is pending for that key now, or removes it; resolves once written. */
+  private persist(key: string): Promise<unknown> {
     const takes = this.pending.get(key) ?? [];
-    this.write(async (database, tenant) => {
+    const registrations = this.registrations.get(key) ?? [];
+    return this.write(async (database, tenant) => {
       const stored = `${this.page}:${key}`;
-      if (takes.length === 0) await database.remove(deviceTakesCollection, [stored]);
-      else {
-        const value: StoredTakes = { id: stored, page: this.page, tenant, takes };
+      if (takes.length === 0 && registrations.length === 0) {
+        await database.remove(deviceTakesCollection, [stored]);
+      } else {
+        const value: StoredTakes = { id: stored, page: this.page, tenant, takes, registrations };
         await database.addOrUpdate(deviceTakesCollection, [value]);
       }
     });
   }
 
-  private write(task: (database: DatabaseService, tenant: string) => Promise<void>): void {
+  private write(
+    task: (database: DatabaseService, tenant: string) => Promise<void>,
+  ): Promise<unknown> {
     const tenant = this.activeTenant();
-    this.writes = this.writes
+    return (this.writes = this.writes
       .then(async () => {
         const database = this.database;
         if (!(await this.ready) || !database) return;
         await task(database, tenant);
       })
-      .catch((error: unknown) => this.logger.error('Storing the devices taken failed', error));
+      .catch((error: unknown) => this.logger.error('Storing the devices taken failed', error)));
   }
 
   private activeTenant(): string {
@@ -176,7 +251,9 @@ export class DeviceTakeBack {
       entry.page === page && entry.tenant === tenant;
     const stored = await database.getValues<StoredTakes>(deviceTakesCollection);
     const pages = new Set(
-      stored.filter((entry) => entry.page !== this.page && entry.tenant === tenant).map((e) => e.page),
+      stored
+        .filter((entry) => entry.page !== this.page && entry.tenant === tenant)
+        .map((e) => e.page),
     );
     for (const page of pages) {
       void this.giveBackOnceGone(locks, database, page, (entry) => leftBy(entry, page)).catch(
@@ -192,17 +269,84 @@ export class DeviceTakeBack {
     page: string,
     leftThere: (entry: StoredTakes) => boolean,
   ): Promise<void> {
-    const takes = await locks.request(PAGE_LOCK_PREFIX + page, async () => {
-      const left = (await database.getValues<StoredTakes>(deviceTakesCollection)).filter(leftThere);
-      if (left.length) {
+    const left = await locks.request(PAGE_LOCK_PREFIX + page, async () => {
+      const entries = (await database.getValues<StoredTakes>(deviceTakesCollection)).filter(
+        leftThere,
+      );
+      if (entries.length) {
         await database.remove(
           deviceTakesCollection,
-          left.map((entry) => entry.id),
+          entries.map((entry) => entry.id),
         );
       }
-      return left.flatMap((entry) => entry.takes);
+      return entries;
     });
+    // a cut-off registration is undone before a take of the same device is registered again
+    const takes = left.flatMap((entry) => entry.takes);
+    await this.undoUnsavedRegistrations(
+      left.flatMap((entry) => entry.registrations ?? []),
+      takes,
+    );
     await this.giveBackWhenSynced(takes);
+  }
+
+  /**
+   * A device registered for a resource whose save never happened is listed by no tracked
+   * object: its registration is undone and the user told. One that a tracked object lists (the
+   * save made it, or another writer) is left as it is.
+   */
+  private async undoUnsavedRegistrations(
+    left: readonly PendingRegistration[],
+    takes: readonly DeviceTake[],
+  ): Promise<void> {
+    for (const entry of left) {
+      const all = await firstValueFrom(
+        this.store
+          .select(trackedObjectSelectors.selectAll)
+          .pipe(
+            filter((objects) =>
+              objects.some((object) => object.trackedObjectId === entry.resourceId),
+            ),
+          ),
+      );
+      const wanted = entry.registration.deviceId.toUpperCase();
+      const listed = all.some((object) =>
+        (object.trackingDevices ?? []).some(
+          (device) =>
+            isProvisionable(device.deviceType) && device.deviceId?.toUpperCase() === wanted,
+        ),
+      );
+      // a device that goes back to its holder is told of once, as back on it
+      const givenBack = takes.some(({ device }) => device.deviceId?.toUpperCase() === wanted);
+      if (!listed) this.unregister(entry, !givenBack);
+    }
+  }
+
+  /** Sent at once, so that a later request of the same device waits for its answer. */
+  private unregister({ registration, name }: PendingRegistration, tell: boolean): void {
+    const deviceId = registration.deviceId;
+    this.api.unprovision([registration]).subscribe({
+      next: () =>
+        tell &&
+        this.snackbar.openSnackbar(
+          $localize`:@@resources/assign-tracking-device-dialog/registration-undone:The device ${deviceId}:device_id: was not saved on ${name}:resource_name: and is no longer registered`,
+          $localize`:@@ux/button/ok:OK`,
+        ),
+      error: (error: unknown) => {
+        // never registered: the cut-off request did not reach the server
+        if (
+          error instanceof UnprovisioningError &&
+          error.errorType === UnprovisioningErrorType.UnableToFindDevice
+        ) {
+          return;
+        }
+        this.logger.error(`Unregistering device ${deviceId} left unsaved failed`, error);
+        this.snackbar.openSnackbar(
+          $localize`:@@resources/assign-tracking-device-dialog/registration-not-undone:The device ${deviceId}:device_id: is registered at the server but not saved on ${name}:resource_name:`,
+          $localize`:@@ux/button/ok:OK`,
+        );
+      },
+    });
   }
 
   private async giveBackWhenSynced(takes: readonly DeviceTake[]): Promise<void> {
@@ -250,6 +394,10 @@ export class DeviceTakeBack {
         },
       });
   }
+}
+
+function nameOf(resource: object): string {
+  return (resource as { details?: { name?: string } }).details?.name ?? '';
 }
 
 /** A holder without owner id can have had no registration: there is nothing to restore. */

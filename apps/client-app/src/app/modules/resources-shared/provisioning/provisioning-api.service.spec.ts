@@ -25,6 +25,7 @@ const device = (deviceId: string, ownerId: string | null = 'PIN1'): ProvisionDev
 });
 
 const api = 'https://api.test/api/device';
+const status500 = { status: 500, statusText: 'Server Error' };
 
 describe('ProvisioningApiService', () => {
   let http: HttpTestingController;
@@ -153,5 +154,40 @@ describe('ProvisioningApiService', () => {
     expect(held.request.body).toEqual(device('a', 'NEW'));
     held.flush({ n: 1 });
     expect(await provision).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
+  it.each([
+    ['a failed', (request: TestRequest) => request.flush('x', status500)],
+    ['an answered', (request: TestRequest) => request.flush({})],
+  ])(
+    'holds an unprovision of a device until its open provision has answered: after %s one',
+    async (_, answer) => {
+      const provision = lastValueFrom(service.provision([device('A', 'NEW')]));
+      const unprovision = lastValueFrom(service.unprovision([device('a', 'NEW')]));
+      // the later intent waits: the server must not handle it first
+      const first = http.expectOne(`${api}/provision`);
+      http.expectNone(`${api}/unprovision`);
+      answer(first);
+      await provision.catch(() => undefined);
+      await Promise.resolve();
+      http.expectOne(`${api}/unprovision`).flush({ gone: true });
+      expect(await unprovision).toEqual([{ gone: true }]);
+    },
+  );
+
+  it('lets the next request of a device go when one waiting before it was cancelled', async () => {
+    const unprovision = lastValueFrom(service.unprovision([device('A', 'OLD')]));
+    const cancelled = service.provision([device('A', 'NEW')]).subscribe();
+    const last = lastValueFrom(service.unprovision([device('A', 'NEW')]));
+    cancelled.unsubscribe();
+    http.expectOne(`${api}/unprovision`).flush({});
+    await unprovision;
+    await Promise.resolve();
+    await Promise.resolve();
+    const next = http.expectOne(`${api}/unprovision`);
+    expect(next.request.body).toEqual(device('A', 'NEW'));
+    next.flush({});
+    expect(await last).toEqual([{}]);
+    http.expectNone(`${api}/provision`);
   });
 });

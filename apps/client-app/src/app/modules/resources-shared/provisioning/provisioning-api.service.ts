@@ -34,12 +34,12 @@ export class ProvisioningApiService {
   private readonly config = inject(AppConfig);
 
   /**
-   * Unprovision requests still open, by device ID: the unprovision that an unassign sends and the
-   * provision of the same device for its new resource come from different callers, and the
-   * device must not end unregistered because the unprovision arrived last.
+   * The last request asked for, by device ID. Provision and unprovision requests of one device
+   * come from different callers (an unassign, a save, a give-back at the start), and the server
+   * keeps whichever it handles last: each request of a device waits until the one asked for
+   * before it has answered, so the later intent is the one that stays.
    */
-  private readonly openUnprovisions = new Map<string, Promise<void>>();
-
+  private readonly lastOfDevice = new Map<string, Promise<void>>();
   /** The products the dialog offers; errors are passed on unchanged. */
   getProvisionDevices(): Observable<ProvisioningProduct[]> {
     const url = UrlBuilder.buildUrlString(
@@ -60,9 +60,7 @@ export class ProvisioningApiService {
       devices.map((device) =>
         defer(() => {
           if (!device.ownerId) return throwError(() => ProvisioningError.vinPinEmpty());
-          const open = this.openUnprovisions.get(key(device));
-          const post = () => this.http.post<unknown>(url, body(device));
-          return open ? from(open).pipe(switchMap(post)) : post();
+          return this.inTurn(device, () => this.http.post<unknown>(url, body(device)));
         }).pipe(catchError((error: unknown) => throwError(() => ProvisioningError.from(error)))),
       ),
     );
@@ -76,16 +74,7 @@ export class ProvisioningApiService {
       devices.map((device) =>
         defer(() => {
           if (!device.ownerId) return throwError(() => UnprovisioningError.vinPinEmpty());
-          let settle = (): void => undefined;
-          const id = key(device);
-          const open = new Promise<void>((resolve) => (settle = resolve));
-          this.openUnprovisions.set(id, open);
-          return this.http.post<unknown>(url, body(device)).pipe(
-            finalize(() => {
-              settle();
-              if (this.openUnprovisions.get(id) === open) this.openUnprovisions.delete(id);
-            }),
-          );
+          return this.inTurn(device, () => this.http.post<unknown>(url, body(device)));
         }).pipe(
           catchError((error: unknown) =>
             throwError(() =>
@@ -97,6 +86,22 @@ export class ProvisioningApiService {
         ),
       ),
     );
+  }
+
+  /** Sends once the device's earlier request has answered, failed or been cancelled. */
+  private inTurn(device: ProvisionDevice, send: () => Observable<unknown>): Observable<unknown> {
+    const id = key(device);
+    const before = this.lastOfDevice.get(id);
+    let settle = (): void => undefined;
+    const mine = new Promise<void>((resolve) => (settle = resolve));
+    this.lastOfDevice.set(id, mine);
+    const settled = () => {
+      settle();
+      if (this.lastOfDevice.get(id) === mine) this.lastOfDevice.delete(id);
+    };
+    // a request cancelled while it waits lets the next one go after the earlier has answered
+    const turn = before ? from(before).pipe(switchMap(send)) : send();
+    return turn.pipe(finalize(() => (before ? void before.then(settled) : settled())));
   }
 
   private url(operation: 'provision' | 'unprovision'): string {

@@ -27,6 +27,7 @@ import {
 } from 'rxjs';
 
 import { AssignTrackingDeviceService } from '../assign-device/assign-tracking-device.service';
+import { DeviceTakeBack } from '../assign-device/device-take-back.service';
 
 import {
   ProvisionDevice,
@@ -123,6 +124,7 @@ export class ResourceProvisionService {
   private readonly store = inject(Store);
   private readonly api = inject(ProvisioningApiService);
   private readonly assigner = inject(AssignTrackingDeviceService);
+  private readonly takeBack = inject(DeviceTakeBack);
   private readonly snackbar = inject(SnackbarService);
   private readonly logger = inject(LoggerService);
 
@@ -197,7 +199,12 @@ export class ResourceProvisionService {
                   switchMap((again) => {
                     const plan = provisioningPlan(resource, again, tenant);
                     if (plan.provision.length === 0) return of([]);
-                    return this.api.provision(plan.provision).pipe(
+                    const added = plan.provision.filter(
+                      (entry) => entry.ownerId && !plan.storedOf.has(entry.deviceId),
+                    );
+                    // kept until the save, so that a start after a reload in between undoes them
+                    return this.takeBack.registering(resource, added).pipe(
+                      switchMap(() => this.api.provision(plan.provision)),
                       last(),
                       catchError((error: unknown) =>
                         this.undone(

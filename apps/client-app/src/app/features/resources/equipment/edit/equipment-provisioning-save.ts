@@ -18,6 +18,7 @@ import {
 import {
   ProvisionDevice,
   ProvisioningApiService,
+  DeviceTakeBack,
   ResourceProvisionService,
   UnprovisioningError,
   UnprovisioningErrorType,
@@ -86,6 +87,7 @@ export class EquipmentProvisioningSave {
   private readonly store = inject(Store);
   private readonly api = inject(ProvisioningApiService);
   private readonly provisioning = inject(ResourceProvisionService);
+  private readonly takeBack = inject(DeviceTakeBack);
 
   /** Emits the plan once every call succeeded; fails with the first failure. */
   run(edited: EquipmentSaveView): Observable<ProvisioningPlan> {
@@ -99,6 +101,18 @@ export class EquipmentProvisioningSave {
       ),
       concatMap((plan) =>
         this.api.unprovision(plan.removed).pipe(
+          // kept until the save, so that a start after a reload in between undoes them
+          concatMap(() =>
+            this.takeBack.registering(
+              edited,
+              plan.added.filter(
+                (device) =>
+                  device.ownerId &&
+                  !plan.storedOf.has(device.deviceId) &&
+                  !plan.removed.some((removed) => sameId(removed, device)),
+              ),
+            ),
+          ),
           concatMap(() => this.provisionEach(plan)),
           map(() => plan),
         ),
