@@ -2,7 +2,7 @@
 // main dialogs, at phone and at desktop size: no text shows through the English fallback, and no
 // translated text is cut off in a button, tab, chip or table header.
 import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TestContext, afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { IDS_OPEN_TO_ENGLISH } from '../tools/i18n/translation-checks.mjs';
 import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
@@ -327,7 +327,8 @@ describe.each(['no', 'se'] as const)('a walk in "%s"', (code) => {
   // the two sizes walk side by side, each on its own page
   it.concurrent.for(['phone', 'desktop'] as const)(
     'at %s size shows no English fallback and cuts no text',
-    async (size, { expect }) => {
+    { timeout: 360_000 },
+    async (size: SizeName, { expect }: TestContext) => {
       const findings: Findings = { english: {}, cut: {} };
       for (const name of SIGN_IN_SCREENS) {
         const { page, context } = await openPage(browser);
@@ -353,7 +354,6 @@ describe.each(['no', 'se'] as const)('a walk in "%s"', (code) => {
       expect.soft(findings.english).toEqual({});
       expect(findings.cut).toEqual({});
     },
-    360_000,
   );
 });
 
