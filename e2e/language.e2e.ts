@@ -166,7 +166,7 @@ describe('the stored language', () => {
     await context.close();
   });
 
-  it.each([null, 'sv', 'NO', 'nb'])('%s shows English and fetches no table', async (code) => {
+  it.each([null, 'en', 'sv', 'NO', 'nb'])('%s shows English and fetches no table', async (code) => {
     const { page, context } = await openPage(browser);
     await storeLanguage(context, code);
     const tableRequests: string[] = [];
