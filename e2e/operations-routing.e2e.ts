@@ -2,7 +2,7 @@ import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { actionTypes } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { appUrl, eventually, launchBrowser, openPage, openedDialog } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { signInOnDevice } from './support/signed-in';
 import { SyncedApp, initialSyncCompleted, syncedApp } from './support/synced-app';
@@ -79,6 +79,7 @@ describe('the checklist report', () => {
 
   async function sendFromDialog(recipients: string, message: string): Promise<void> {
     await page.getByTestId('send-report').click();
+    await openedDialog(page);
     const dialog = page.locator('ks-send-report-dialog');
     await dialog.locator('input[formcontrolname="recipients"]').fill(recipients);
     await dialog.locator('textarea[formcontrolname="message"]').fill(message);

@@ -373,9 +373,15 @@ describe('the row menu’s dialogs', () => {
       expect(actionTypes(await app.consoleLines())).toContain(
         '[Resources - Personnel - Edit] Save Clicked',
       );
-      const puts = (await control.writeLog(tenant.tenantId)).filter(
-        (e) => e.type === 'TrackedObject' && e.recordId === KARI_TRACKED_OBJECT,
-      );
+      // the message may come on the person's own echo, before his tracked object's PUT is answered
+      const trackedObjectPuts = async () =>
+        (await control.writeLog(tenant.tenantId)).filter(
+          (e) => e.type === 'TrackedObject' && e.recordId === KARI_TRACKED_OBJECT,
+        );
+      await eventually(async () => (await trackedObjectPuts()).length > 0, {
+        message: "the tracked object's PUT",
+      });
+      const puts = await trackedObjectPuts();
       expect(puts.map((e) => [e.method, e.status])).toEqual([['PUT', 200]]);
       expect(puts[0].body).toMatchObject({
         trackingDevices: expect.arrayContaining([
