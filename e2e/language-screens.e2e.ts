@@ -1,8 +1,6 @@
 // Every screen walked in Norwegian and in Swedish shows no English text of its own: every text,
 // screen-reader label, title and placeholder drawn is checked against the English texts whose
 // translation differs, and against the UI kit's own English labels.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
@@ -10,58 +8,15 @@ import { appUrl, launchBrowser, openPage, openedDialog } from './support/browser
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 import { trackAsPerson } from './support/tracked-person';
+import {
+  KIT_ENGLISH_PATTERNS,
+  cutTexts,
+  drawnTexts,
+  englishOnlyTexts,
+  translationTable as table,
+} from './support/translated-texts';
 
 const control = new DevBackendControl();
-
-function table(code: 'en' | 'no' | 'se'): Record<string, string> {
-  const path = join(process.cwd(), `apps/client-app/src/languages/${code}.json`);
-  return (JSON.parse(readFileSync(path, 'utf8')) as { translations: Record<string, string> })
-    .translations;
-}
-const english = table('en');
-
-/** Texts shown in English in every language, each as its screen gives it. */
-const KEPT_IN_ENGLISH = new Set([
-  // route titles without a translation id
-  'Workforce',
-  'Resources',
-  'Operations',
-  'Projects',
-  // the personnel table's HSE column, titled in English as the workforce lists give it
-  'HSE',
-  // a site's stored address: data, not a text of the screens
-  'Norway',
-  // the rules table names notification types by fixed English names
-  'Checklist',
-]);
-
-/** The UI kit's own English labels, which the application must replace. */
-const KIT_ENGLISH = [
-  'Items per page',
-  'Next page',
-  'Previous page',
-  'Last page',
-  'First page',
-  'Open calendar',
-  'Close calendar',
-  'Choose month and year',
-];
-const KIT_ENGLISH_PATTERNS = [/^\d+ - \d+ of \d+$/, /^0 of \d+$/];
-
-/** English texts that this language shows otherwise (no other id has the same translation). */
-function englishOnlyTexts(code: 'no' | 'se'): Set<string> {
-  const translated = table(code);
-  const shown = new Set(Object.values(translated).map((t) => t.trim()));
-  const texts = new Set<string>(KIT_ENGLISH);
-  for (const [id, source] of Object.entries(english)) {
-    const text = source.trim();
-    if (!/[A-Za-z]{2}/.test(text) || text.includes('{$')) continue;
-    if (translated[id]?.trim() === text || shown.has(text)) continue;
-    texts.add(text);
-  }
-  for (const kept of KEPT_IN_ENGLISH) texts.delete(kept);
-  return texts;
-}
 
 interface Screen {
   path: string;
@@ -184,44 +139,6 @@ const SCREENS: Screen[] = [
     size: 'desktop',
   },
 ];
-
-/** Every drawn text node and every label, title and placeholder of a drawn element. */
-async function drawnTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found = new Set<string>();
-    const drawn = (element: Element | null) =>
-      !!element && element.checkVisibility({ visibilityProperty: true, opacityProperty: false });
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      if (text && drawn(node.parentElement)) found.add(text);
-    }
-    for (const element of document.querySelectorAll('[aria-label], [title], [placeholder]')) {
-      // a button's label counts when the button itself is drawn, icon-only ones included
-      if (!drawn(element)) continue;
-      for (const name of ['aria-label', 'title', 'placeholder']) {
-        const value = element.getAttribute(name)?.trim();
-        if (value) found.add(value);
-      }
-    }
-    return [...found];
-  });
-}
-
-/** The translated texts of the screens that are drawn cut off by an ellipsis. */
-async function cutTexts(page: Page, translated: string[]): Promise<string[]> {
-  return page.evaluate((texts) => {
-    const known = new Set(texts);
-    const cut: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const text = element.textContent?.trim() ?? '';
-      if (!known.has(text) || !element.checkVisibility()) continue;
-      if (getComputedStyle(element).textOverflow !== 'ellipsis') continue;
-      if (element.scrollWidth > element.clientWidth + 1) cut.push(text);
-    }
-    return cut;
-  }, translated);
-}
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { AxeFinding, seriousAxeFindings } from './look-checks';
+import { translationTable } from './translated-texts';
 import { ScreenSessions, SizeName } from './screen-sessions';
 import { Screen, ThemeBase, screen, showTheme } from './screens';
 
@@ -40,9 +39,4 @@ export async function expectNoAxeFindings(
   }
 }
 
-/** A language's table of texts by id, as the app reads it. */
-export function translationTable(code: 'en' | 'no' | 'se'): Record<string, string> {
-  const path = join(process.cwd(), `apps/client-app/src/languages/${code}.json`);
-  return (JSON.parse(readFileSync(path, 'utf8')) as { translations: Record<string, string> })
-    .translations;
-}
+export { translationTable };

@@ -1,7 +1,16 @@
 // What a screen draws in a language: its texts, those left in English and those cut off (the
 // same reading as the walk over every screen in each language).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Page } from 'playwright-core';
-import { translationTable as table } from './screen-checks';
+
+/** A language's table as the build reads it. */
+export function translationTable(code: 'en' | 'no' | 'se'): Record<string, string> {
+  const path = join(process.cwd(), `apps/client-app/src/languages/${code}.json`);
+  return (JSON.parse(readFileSync(path, 'utf8')) as { translations: Record<string, string> })
+    .translations;
+}
+const table = translationTable;
 
 const english = table('en');
 
