@@ -221,7 +221,7 @@ describe('a backend with a data folder', () => {
 
     backend = await start(dataDir);
     try {
-      expect(backend.seededTenants.map((t) => t.restored)).toEqual([true, true, true, true, true, true]);
+      expect(backend.seededTenants.map((t) => t.restored)).toEqual([true, true, true, true, true, true, true]);
       // a browser that synced before the restart has nothing to catch up on
       expect(await (await zones(backend, seenTag)).json()).toEqual([]);
       const all = (await (await zones(backend)).json()) as { id: string }[];
@@ -234,7 +234,7 @@ describe('a backend with a data folder', () => {
 
     backend = await start(dataDir, true);
     try {
-      expect(backend.seededTenants.map((t) => t.restored)).toEqual([false, false, false, false, false, false]);
+      expect(backend.seededTenants.map((t) => t.restored)).toEqual([false, false, false, false, false, false, false]);
       const all = (await (await zones(backend)).json()) as { id: string }[];
       expect(all.map((z) => z.id).sort()).toEqual(
         fixtures.records
@@ -258,7 +258,7 @@ describe('a backend with a data folder', () => {
       await expect(start(dataDir, true)).rejects.toThrow(/in use by the backend of process/);
       // the refused start wiped nothing
       expect((await zones(first)).status).toBe(200);
-      expect(first.seededTenants.map((t) => t.restored)).toEqual([false, false, false, false, false, false]);
+      expect(first.seededTenants.map((t) => t.restored)).toEqual([false, false, false, false, false, false, false]);
     } finally {
       await first.close();
     }
@@ -266,7 +266,7 @@ describe('a backend with a data folder', () => {
     const ended = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))']);
     writeFileSync(join(dataDir, 'backend.pid'), ended.stdout.toString());
     const next = await start(dataDir);
-    expect(next.seededTenants.map((t) => t.restored)).toEqual([true, true, true, true, true, true]);
+    expect(next.seededTenants.map((t) => t.restored)).toEqual([true, true, true, true, true, true, true]);
     await next.close();
   });
 

@@ -14,6 +14,7 @@ import {
   SITELESS_TENANT_FIXTURES_DIR,
   FLEET_TENANT_FIXTURES_DIR,
   RESOURCES_TENANT_FIXTURES_DIR,
+  SETTINGS_TENANT_FIXTURES_DIR,
   loadFixtures,
   seedRecordsFor,
 } from '../tools/dev-backend/src/data/fixtures';
@@ -28,6 +29,7 @@ const crew = loadFixtures(CREW_TENANT_FIXTURES_DIR);
 const siteless = loadFixtures(SITELESS_TENANT_FIXTURES_DIR);
 const fleet = loadFixtures(FLEET_TENANT_FIXTURES_DIR);
 const resources = loadFixtures(RESOURCES_TENANT_FIXTURES_DIR);
+const settings = loadFixtures(SETTINGS_TENANT_FIXTURES_DIR);
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 /**
@@ -128,10 +130,12 @@ function valuesAt(record: unknown, path: string): unknown[] {
 }
 
 // Links the seed leaves dangling on purpose: a reader whose server and a card reader whose site
-// were removed, as the overview meets them.
+// were removed, as the overview meets them, and a role and a discipline of a user that are gone.
 const REMOVED_ON_PURPOSE = new Set([
   '72a00001-0000-4000-8000-0000000000ff',
   '72a00005-0000-4000-8000-0000000000ff',
+  '57d00003-0000-4000-8000-000000000009',
+  '57d00004-0000-4000-8000-000000000009',
 ]);
 
 function danglingReferences(seed: Fixtures): string[] {
@@ -162,6 +166,7 @@ describe.each([
   ['the tenant without an active site', siteless],
   ['the fleet tenant', fleet],
   ['the resources tenant', resources],
+  ['the settings tenant', settings],
 ])('the seed of %s', (_name, seed) => {
   it('refers only to records and files the seed holds', () => {
     expect(danglingReferences(seed)).toEqual([]);
@@ -582,6 +587,108 @@ describe('the crew seed', () => {
     expect(decodeJwt(token)['KestrovaPlatformTenant']).toBe(tenant.tenantId);
     await control.deleteTenant(tenant.tenantId);
     await expect(control.createTenant({ copyOf: 'no-such-tenant' })).rejects.toThrow();
+  });
+});
+
+describe('the settings seed', () => {
+  const now = new Date('2026-03-04T09:15:00.000Z');
+  const seeded = seedRecordsFor(settings, 'tenant', 'Tenant', now);
+  const all = (type: string) => seeded.get(type) ?? [];
+  const userOf = (key: string) => settings.accounts.find((a) => a.key === key)!.accountId;
+  const itemsOf = (key: string) =>
+    all('UserSetting').find((s) => s['userId'] === userOf(key))?.['items'] as
+      Record<string, string> | undefined;
+  const cardOf = (key: string) => {
+    const tracked = all('TrackedObject').find((t) => t['trackedObjectId'] === userOf(key));
+    if (!tracked) return 'no tracked object';
+    const card = (
+      tracked['trackingDevices'] as {
+        deviceType: string;
+        deviceProperties: Record<string, string>;
+      }[]
+    ).find((d) => d.deviceType === 'HseCard');
+    return card ? (card.deviceProperties['hseCardExpiryDate'] ?? 'no expiry date') : 'no card';
+  };
+  const has = (type: string, id: string) => all(type).some((r) => r.id === id);
+
+  it.each([
+    [
+      'freshWorker',
+      'no onboarding item',
+      (i?: Record<string, string>) => !!i && !('isOnboarded' in i),
+    ],
+    [
+      'onboardedWorker',
+      'onboarding "true"',
+      (i?: Record<string, string>) => i?.['isOnboarded'] === 'true',
+    ],
+    [
+      'unreadableWorker',
+      'an unreadable onboarding item',
+      (i?: Record<string, string>) => i?.['isOnboarded'] === 'kanskje',
+    ],
+    [
+      'quietWorker',
+      'no reminder, no task switches, no location consent',
+      (i?: Record<string, string>) =>
+        !!i && !('reminder' in i) && !('operationsNotifications' in i) && !('allowGps' in i),
+    ],
+    ['noRecordWorker', 'no UserSetting record', (i?: Record<string, string>) => i === undefined],
+  ])('gives %s settings with %s', (key, _case, holds) => {
+    expect(holds(itemsOf(key))).toBe(true);
+  });
+
+  it.each([
+    ['settingsAdmin', '2027-04-08'],
+    ['freshWorker', '2026-09-20'],
+    ['onboardedWorker', '2026-03-14'],
+    ['unreadableWorker', '2026-02-27'],
+    ['quietWorker', 'no expiry date'],
+    ['noRecordWorker', 'no card'],
+    ['noTrackedWorker', 'no tracked object'],
+  ])('dates the HSE card of %s from the seeding day: %s', (key, expiry) => {
+    expect(cardOf(key)).toBe(expiry);
+  });
+
+  it('gives contact persons to some, and roles and disciplines one of which has no record', () => {
+    const contacts = all('TrackedObject').filter((t) => t['contactPerson']);
+    expect(contacts.length).toBeGreaterThan(0);
+    const user = all('User').find((u) => u.id === userOf('unreadableWorker'))!;
+    expect((user['roles'] as string[]).map((id) => has('Role', id))).toEqual([true, false]);
+    expect((user['disciplines'] as string[]).map((id) => has('Discipline', id))).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('holds sites with and without both default zones in an active and an archived project', () => {
+    const sites = all('Site').map((s) => [
+      s['name'],
+      [s['defaultSignInZone'], s['defaultSignOutZone']].every((z) => !!z && z !== EMPTY_GUID),
+      all('Project').find((p) => p.id === s['projectId'])!['state'],
+    ]);
+    expect(sites).toEqual([
+      ['Kaifronten', true, 0],
+      ['Bølgebryter', true, 0],
+      ['Lagerplass', false, 0],
+      ['Riggområde', false, 0],
+      ['Gamle kai', true, 1],
+    ]);
+    const site = all('Site').find((s) => s.id === itemsOf('onboardedWorker')?.['defaultSiteId']);
+    expect(site?.['name']).toBe('Bølgebryter');
+  });
+
+  it('is copied into a test tenant with the reminder mode "tenant"', async () => {
+    const tenant = await control.createTenant({ copyOf: settings.tenantId });
+    expect(tenant.users.map((u) => u.key)).toEqual(settings.accounts.map((a) => a.key));
+    const snapshot = await control.snapshot(tenant.tenantId, ['TenantSetting', 'UserSetting']);
+    expect(
+      (snapshot.types['TenantSetting'][0]['items'] as { reminderMode: string }).reminderMode,
+    ).toBe('tenant');
+    expect(snapshot.types['UserSetting'].map((s) => s['userId'])).not.toContain(
+      userOf('noRecordWorker'),
+    );
+    await control.deleteTenant(tenant.tenantId);
   });
 });
 

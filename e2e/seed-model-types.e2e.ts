@@ -13,6 +13,7 @@ import {
   SITELESS_TENANT_FIXTURES_DIR,
   FLEET_TENANT_FIXTURES_DIR,
   RESOURCES_TENANT_FIXTURES_DIR,
+  SETTINGS_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from '../tools/dev-backend/src/data/fixtures';
 
@@ -88,6 +89,7 @@ describe.each([
   ['siteless', loadFixtures(SITELESS_TENANT_FIXTURES_DIR)],
   ['fleet', loadFixtures(FLEET_TENANT_FIXTURES_DIR)],
   ['resources', loadFixtures(RESOURCES_TENANT_FIXTURES_DIR)],
+  ['settings', loadFixtures(SETTINGS_TENANT_FIXTURES_DIR)],
 ])('the %s seed', (_name, seed: Fixtures) => {
   it("is valid for the client's model of every entity type", () => {
     expect(typeErrors(seed.records)).toBe('');

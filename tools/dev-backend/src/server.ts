@@ -21,6 +21,7 @@ import {
   SITELESS_TENANT_FIXTURES_DIR,
   FLEET_TENANT_FIXTURES_DIR,
   RESOURCES_TENANT_FIXTURES_DIR,
+  SETTINGS_TENANT_FIXTURES_DIR,
   loadFixtures,
 } from './data/fixtures.js';
 import { claimDataFolder } from './data/data-folder-lock.js';
@@ -63,6 +64,8 @@ export interface DevBackendOptions {
   crewTenantFixturesDir?: string | null;
   /** The seed of the tenant without an active site; null for none. */
   sitelessTenantFixturesDir?: string | null;
+  /** The seed of the settings tenant; null for none. */
+  settingsTenantFixturesDir?: string | null;
   /** The seed of the fleet tenant; null for none. */
   fleetTenantFixturesDir?: string | null;
   /** The seed of the resources tenant; null for none. */
@@ -194,12 +197,17 @@ async function startWith(
     options.resourcesTenantFixturesDir === undefined
       ? RESOURCES_TENANT_FIXTURES_DIR
       : options.resourcesTenantFixturesDir;
+  const settingsSeedDir =
+    options.settingsTenantFixturesDir === undefined
+      ? SETTINGS_TENANT_FIXTURES_DIR
+      : options.settingsTenantFixturesDir;
   const otherSeedDirs = [
     secondSeedDir,
     crewSeedDir,
     sitelessSeedDir,
     fleetSeedDir,
     resourcesSeedDir,
+    settingsSeedDir,
   ].filter((dir): dir is string => !!dir);
   const tenants = new TenantRegistry(loadFixtures(options.fixturesDir ?? FIXTURES_DIR), {
     otherSeeds: otherSeedDirs.map((dir) => loadFixtures(dir)),

@@ -83,6 +83,16 @@ export const FLEET_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'fleet-tenant');
  */
 export const RESOURCES_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'resources-tenant');
 
+/**
+ * The seed of a settings tenant: settings records with no onboarding item, onboarded, an
+ * unreadable onboarding item, no reminder, switches or consent, and a user without one; HSE cards
+ * valid, expiring, expired, without expiry date and none, a user without a tracked object, roles
+ * and disciplines one of which has no record, contact persons, sites with and without both
+ * default zones in an active and an archived project, default sites and the reminder mode
+ * "tenant". Card dates as the fleet tenant's. Tests copy it by its tenant id.
+ */
+export const SETTINGS_TENANT_FIXTURES_DIR = join(FIXTURES_DIR, 'settings-tenant');
+
 function readJson(path: string, hash?: ReturnType<typeof createHash>): unknown {
   try {
     const text = readFileSync(path, 'utf8');
@@ -260,11 +270,11 @@ export function dateFromToday(seed: Map<string, EntityRecord[]>, now: Date): voi
   }
 }
 
-const DAYS_FROM_TODAY = /^\+(\d+)d$/;
+const DAYS_FROM_TODAY = /^([+-])(\d+)d$/;
 
 /**
- * An HSE card whose expiry date reads "+Nd" in the fixture expires N days after the day the
- * tenant is seeded, so a card that is about to expire stays about to expire.
+ * An HSE card whose expiry date reads "+Nd" ("-Nd") in the fixture expires N days after (before)
+ * the day the tenant is seeded, so a card that is about to expire or has expired stays so.
  */
 export function dateHseCardsFromToday(seed: Map<string, EntityRecord[]>, now: Date): void {
   for (const trackedObject of seed.get('TrackedObject') ?? []) {
@@ -275,7 +285,8 @@ export function dateHseCardsFromToday(seed: Map<string, EntityRecord[]>, now: Da
       const expiryDate = properties?.hseCardExpiryDate;
       const days = typeof expiryDate === 'string' ? DAYS_FROM_TODAY.exec(expiryDate) : null;
       if (!properties || !days) continue;
-      const expiry = new Date(now.getTime() + Number(days[1]) * 24 * 60 * 60 * 1000);
+      const sign = days[1] === '-' ? -1 : 1;
+      const expiry = new Date(now.getTime() + sign * Number(days[2]) * 24 * 60 * 60 * 1000);
       properties.hseCardExpiryDate = expiry.toISOString().slice(0, 10);
     }
   }
