@@ -84,7 +84,8 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
     // the card's own request: other files of the run ask the same backend for maps too
     const own = new URL(/^url\("(.+)"\)$/.exec(background)![1]).search.slice(1);
     expect(own.startsWith('size=1280x1280&center=59.9139,10.7522')).toBe(true);
-    const same = (q: string) => new URLSearchParams(q).toString() === new URLSearchParams(own).toString();
+    const same = (q: string) =>
+      new URLSearchParams(q).toString() === new URLSearchParams(own).toString();
     const query = await eventually(async () => (await staticMapQueries()).find(same) ?? null, {
       message: "the card's static-map request at the backend",
     });
@@ -137,15 +138,25 @@ describe('the machine-operator card, automatic mode over Bluetooth LE', () => {
   ])(
     'shows an authorised machine with %s, without a map and without a map query',
     async (_, event) => {
-      const { page, watched } = await openCard({
+      const { page, watched, tenant } = await openCard({
         permissions: [AUTOMATIC],
         controller: { breathalizerOk: 1 },
         records: () => Promise.resolve([event]),
       });
+      // the my-safety card on the same home page draws the worker's zone through the same map
+      // service, whenever its data arrives: only a map centred elsewhere can be the machine's
+      const { types } = await control.snapshot(tenant.tenantId, ['Zone']);
+      const zoneCentres = new Set(
+        (types['Zone'] ?? []).map(
+          (z) => `${String(z['centroidLatitude'])},${String(z['centroidLongitude'])}`,
+        ),
+      );
       // this page's own requests: the backend's log also holds those of other tests running
       const mapRequests: string[] = [];
       page.on('request', (request) => {
-        if (request.url().includes('/maps/api/staticmap')) mapRequests.push(request.url());
+        const url = new URL(request.url());
+        if (!url.pathname.endsWith('/maps/api/staticmap')) return;
+        if (!zoneCentres.has(url.searchParams.get('center') ?? '')) mapRequests.push(request.url());
       });
       await page.getByTestId('machine-operator-select').click();
       await page.getByTestId('machine-selector-entry').click();
