@@ -155,8 +155,11 @@ describe('the equipment list', () => {
       await page.getByTestId('ks-filter-trigger').click();
       const groups = page.getByTestId('ks-filter-selector-group');
       await groups.first().waitFor();
-      const names = await groups.locator('mat-expansion-panel-header').allInnerTexts();
-      expect(names.map((t) => t.trim())).toEqual(['Allocation', 'User', 'Notes', 'Manufacturer']);
+      // the groups are drawn as the lists they are built from arrive
+      const names = async () =>
+        (await groups.locator('mat-expansion-panel-header').allInnerTexts()).map((t) => t.trim());
+      await eventually(async () => (await names()).length === 4, { message: 'four filter groups' });
+      expect(await names()).toEqual(['Allocation', 'User', 'Notes', 'Manufacturer']);
       const manufacturerFilters = page.locator('[data-filter-id^="manufacturer;"]');
       await groups
         .filter({ hasText: 'Manufacturer' })
