@@ -2,28 +2,16 @@
 // edit page loads them into its form) against the same controls built as one plain reactive form,
 // in the same run. App and floor alternate in every round after one warm-up round each; the
 // medians are compared. Options: --rounds N, --questions N.
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
-import * as esbuild from 'esbuild';
-import { median, option, root } from '../support/bench-page.mjs';
+import { median, option } from '../support/bench-page.mjs';
+import { importEntry } from '../support/node-entry.mjs';
 
 const targetRatio = 1.5;
 const rounds = option('--rounds', 15);
 const count = option('--questions', 2_000);
 
-const result = await esbuild.build({
-  entryPoints: [join(import.meta.dirname, 'entry.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  platform: 'node',
-  target: 'es2022',
-  tsconfig: join(root, 'tsconfig.json'),
-  logLevel: 'warning',
-});
-const source = result.outputFiles[0].text;
-const bench = await import(`data:text/javascript;base64,${Buffer.from(source).toString('base64')}`);
+const bench = await importEntry(import.meta.dirname);
 const questions = bench.makeQuestions(count);
 
 const time = (fn) => {
@@ -41,7 +29,9 @@ for (let round = 0; round < rounds; round++) {
   const a = time(bench.app);
   const f = time(bench.floor);
   if (a.count !== f.count || a.valid !== f.valid || a.count !== count) {
-    console.error(`the app loaded ${a.count} (valid ${a.valid}), the floor ${f.count} (valid ${f.valid})`);
+    console.error(
+      `the app loaded ${a.count} (valid ${a.valid}), the floor ${f.count} (valid ${f.valid})`,
+    );
     failed = true;
   }
   app.push(a.ms);

@@ -2,28 +2,16 @@
 // recomputed after one pushed tracked-object change, against a plain map-and-join of the same
 // arrays in the same run. App and floor alternate in every round after one warm-up round each;
 // the medians are compared. Options: --rounds N, --users N.
-import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
-import * as esbuild from 'esbuild';
-import { median, option, root } from '../support/bench-page.mjs';
+import { median, option } from '../support/bench-page.mjs';
+import { importEntry } from '../support/node-entry.mjs';
 
 const targetRatio = 3;
 const rounds = option('--rounds', 25);
 const count = option('--users', 5_000);
 
-const result = await esbuild.build({
-  entryPoints: [join(import.meta.dirname, 'entry.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  platform: 'node',
-  target: 'es2022',
-  tsconfig: join(root, 'tsconfig.json'),
-  logLevel: 'warning',
-});
-const source = result.outputFiles[0].text;
-const bench = await import(`data:text/javascript;base64,${Buffer.from(source).toString('base64')}`);
+const bench = await importEntry(import.meta.dirname);
 
 let state = bench.makeState(count);
 const time = (fn) => {

@@ -4,27 +4,15 @@
 // every round after one warm-up round each; the medians are compared, with the load average.
 // Options: --rounds N, --records N.
 import { loadavg } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import * as esbuild from 'esbuild';
-import { median, option, root } from '../support/bench-page.mjs';
+import { median, option } from '../support/bench-page.mjs';
+import { importEntry } from '../support/node-entry.mjs';
 
 const targetRatio = 2;
 const rounds = option('--rounds', 41);
 const count = option('--records', 20_000);
 
-const result = await esbuild.build({
-  entryPoints: [join(import.meta.dirname, 'entry.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  platform: 'node',
-  target: 'es2022',
-  tsconfig: join(root, 'tsconfig.json'),
-  logLevel: 'warning',
-});
-const source = result.outputFiles[0].text;
-const bench = await import(`data:text/javascript;base64,${Buffer.from(source).toString('base64')}`);
+const bench = await importEntry(import.meta.dirname);
 const trackedObjects = bench.makeTrackedObjects(count);
 const users = bench.makeUsers(count);
 const app = bench.validators(trackedObjects, users);

@@ -2,27 +2,15 @@
 // against a plain map-and-sort of the same entries in the same run. App and floor alternate in
 // every round after one warm-up round each; the medians are compared.
 // Options: --rounds N, --entries N.
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import * as esbuild from 'esbuild';
-import { median, option, root } from '../support/bench-page.mjs';
+import { median, option } from '../support/bench-page.mjs';
+import { importEntry } from '../support/node-entry.mjs';
 
 const targetRatio = 1.5;
 const rounds = option('--rounds', 15);
 const count = option('--entries', 10_000);
 
-const result = await esbuild.build({
-  entryPoints: [join(import.meta.dirname, 'entry.ts')],
-  bundle: true,
-  write: false,
-  format: 'esm',
-  platform: 'node',
-  target: 'es2022',
-  tsconfig: join(root, 'tsconfig.json'),
-  logLevel: 'warning',
-});
-const source = result.outputFiles[0].text;
-const bench = await import(`data:text/javascript;base64,${Buffer.from(source).toString('base64')}`);
+const bench = await importEntry(import.meta.dirname);
 const entries = bench.makeEntries(count, 200);
 
 let failed = false;
