@@ -167,6 +167,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
 }
 
+/** A seed folder the options give (null for none), or the seeded one. */
+function seedDirOr<T>(given: T | undefined, seeded: string): T | string {
+  return given === undefined ? seeded : given;
+}
+
 async function startWith(
   options: DevBackendOptions,
   log: BackendLogger,
@@ -177,30 +182,21 @@ async function startWith(
   const settings = DevBackendSettings;
   const host = options.host ?? settings.host;
   const { dataDir } = options;
-  const secondSeedDir =
-    options.secondTenantFixturesDir === undefined
-      ? SECOND_TENANT_FIXTURES_DIR
-      : options.secondTenantFixturesDir;
-  const crewSeedDir =
-    options.crewTenantFixturesDir === undefined
-      ? CREW_TENANT_FIXTURES_DIR
-      : options.crewTenantFixturesDir;
-  const sitelessSeedDir =
-    options.sitelessTenantFixturesDir === undefined
-      ? SITELESS_TENANT_FIXTURES_DIR
-      : options.sitelessTenantFixturesDir;
-  const fleetSeedDir =
-    options.fleetTenantFixturesDir === undefined
-      ? FLEET_TENANT_FIXTURES_DIR
-      : options.fleetTenantFixturesDir;
-  const resourcesSeedDir =
-    options.resourcesTenantFixturesDir === undefined
-      ? RESOURCES_TENANT_FIXTURES_DIR
-      : options.resourcesTenantFixturesDir;
-  const settingsSeedDir =
-    options.settingsTenantFixturesDir === undefined
-      ? SETTINGS_TENANT_FIXTURES_DIR
-      : options.settingsTenantFixturesDir;
+  const secondSeedDir = seedDirOr(options.secondTenantFixturesDir, SECOND_TENANT_FIXTURES_DIR);
+  const crewSeedDir = seedDirOr(options.crewTenantFixturesDir, CREW_TENANT_FIXTURES_DIR);
+  const sitelessSeedDir = seedDirOr(
+    options.sitelessTenantFixturesDir,
+    SITELESS_TENANT_FIXTURES_DIR,
+  );
+  const fleetSeedDir = seedDirOr(options.fleetTenantFixturesDir, FLEET_TENANT_FIXTURES_DIR);
+  const resourcesSeedDir = seedDirOr(
+    options.resourcesTenantFixturesDir,
+    RESOURCES_TENANT_FIXTURES_DIR,
+  );
+  const settingsSeedDir = seedDirOr(
+    options.settingsTenantFixturesDir,
+    SETTINGS_TENANT_FIXTURES_DIR,
+  );
   const otherSeedDirs = [
     secondSeedDir,
     crewSeedDir,
