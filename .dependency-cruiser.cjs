@@ -74,6 +74,14 @@ module.exports = {
       to: { path: features },
     },
     {
+      name: 'no-root-service-imports-a-feature',
+      comment:
+        'the application-wide services serve the features, which reach them; an area registers what the root needs of it with its route; dynamic imports count',
+      severity: 'error',
+      from: { path: '^apps/client-app/src/app/root-services/' },
+      to: { path: features },
+    },
+    {
       name: 'no-production-code-imports-testing',
       comment: 'stand-ins and fakes under a testing entry are for tests only',
       severity: 'error',

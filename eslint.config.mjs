@@ -89,6 +89,23 @@ export default tseslint.config(
     },
   },
   {
+    files: ['apps/client-app/src/app/root-services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deepLibImports,
+            {
+              group: ['**/features/**'],
+              message: 'The root services import no feature; an area registers with its route.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // a file at the top of a feature lands among the other features with one climb
     files: ['apps/client-app/src/app/features/*/*.ts'],
     rules: {

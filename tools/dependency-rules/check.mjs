@@ -105,6 +105,19 @@ const planted = [
     },
   },
   {
+    rule: 'no-root-service-imports-a-feature',
+    from: 'apps/client-app/src/app/root-services/v.ts',
+    files: {
+      'apps/client-app/src/app/root-services/v.ts':
+        "import { w } from '../features/settings/w';\nexport const v = w;\n",
+      'apps/client-app/src/app/features/settings/w.ts': 'export const w = 1;\n',
+      'apps/client-app/src/app/root-services/x.ts':
+        "import { y } from '../routing/y';\nexport const x = y;\n",
+      'apps/client-app/src/app/routing/y.ts': 'export const y = 1;\n',
+    },
+    allowed: ['apps/client-app/src/app/root-services/x.ts'],
+  },
+  {
     rule: 'no-production-code-imports-testing',
     from: 'libs/native/src/i.ts',
     files: {

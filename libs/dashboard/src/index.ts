@@ -5,3 +5,4 @@ export * from './lib/dashboard-widget-loaders.token';
 export * from './lib/dashboard-module-loader.token';
 export * from './lib/dashboard.service';
 export * from './lib/provide-dashboard-widget-loaders';
+export * from './lib/dashboard-widget-registration';

@@ -62,6 +62,7 @@ import { LOCATION_FILTER_SELECTOR } from './root-services/location-filter/locati
 import { RootComponent } from './root/root.component';
 import { SplashScreenComponent } from './root/splash-screen.component';
 import { AppRoutingModule } from './routing/app-routing.module';
+import { appRoutes } from './routing/app-routes';
 import { AppShellModule } from './shell/app-shell/app-shell.module';
 import { AppStoreModule } from './store/app-store.module';
 import { provideFleetPictureUploads } from '@kestrova/fleet/widget-loader';
@@ -126,7 +127,7 @@ const builtIn = environment.appConfig;
     { provide: DEVICE_LIFECYCLE_EVENTS, useExisting: DeviceService },
     { provide: LOCATION_FILTER_SELECTOR, useExisting: LocationFilterDataService },
     provideTelemetrySources(),
-    provideDashboardWidgets(),
+    provideDashboardWidgets(appRoutes),
     provideFleetPictureUploads(),
     provideProfilePhotoUploads(),
     { provide: DeviceStateReset, useExisting: ApplicationResetService },

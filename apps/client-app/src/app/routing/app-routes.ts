@@ -1,7 +1,14 @@
 import { Routes } from '@angular/router';
 
 import { ServiceWorkerDebugModule } from '@kestrova/core';
+import { homeDashboardWidgets } from '../features/home/home-dashboard-widgets';
+import { infrastructureDashboardWidgets } from '../features/infrastructure/infrastructure-dashboard-widgets';
 import { loadLoginModule } from '../features/login/login-area.loader';
+import { mySafetyDashboardWidgets } from '../features/my-safety/my-safety-dashboard-widgets';
+import { operationsDashboardWidgets } from '../features/operations/operations-dashboard-widgets';
+import { settingsDashboardWidgets } from '../features/settings/settings-dashboard-widgets';
+import { workforceSafetyDashboardWidgets } from '../features/workforce-safety/workforce-safety-dashboard-widgets';
+import { AREA_DASHBOARD_WIDGETS } from './area-dashboard-widgets';
 import { AuthenticatedGuard } from './authenticated.guard';
 import { InitialSyncCompletedGuard } from './initial-sync-completed.guard';
 import { localOnlyRoutes } from './local-only-routes';
@@ -16,18 +23,26 @@ const signedIn = {
   canActivateChild: [AuthenticatedGuard, PermissionGuard],
 };
 
-/** The root routes, in matching order; each feature area is fetched when first visited. */
+/**
+ * The root routes, in matching order; each feature area is fetched when first visited. An area's
+ * dashboard widgets stand in its route's data, from where the root module registers them.
+ */
 export const appRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/home' },
   {
     path: 'home',
     ...signedInAndSynced,
-    data: { title: 'Home', documentTitle: 'kestrova Talvex' },
+    data: {
+      title: 'Home',
+      documentTitle: 'kestrova Talvex',
+      [AREA_DASHBOARD_WIDGETS]: homeDashboardWidgets,
+    },
     loadChildren: () => import('../features/home/home.module').then((m) => m.HomeModule),
   },
   {
     path: 'settings',
     ...signedInAndSynced,
+    data: { [AREA_DASHBOARD_WIDGETS]: settingsDashboardWidgets },
     loadChildren: () =>
       import('../features/settings/settings.module').then((m) => m.SettingsModule),
   },
@@ -53,7 +68,7 @@ export const appRoutes: Routes = [
   {
     path: 'my-safety',
     ...signedInAndSynced,
-    data: { title: 'MySafety' },
+    data: { title: 'MySafety', [AREA_DASHBOARD_WIDGETS]: mySafetyDashboardWidgets },
     loadChildren: () =>
       import('../features/my-safety/my-safety.module').then((m) => m.MySafetyModule),
   },
@@ -72,6 +87,7 @@ export const appRoutes: Routes = [
   {
     path: 'workforce-safety',
     ...signedInAndSynced,
+    data: { [AREA_DASHBOARD_WIDGETS]: workforceSafetyDashboardWidgets },
     loadChildren: () =>
       import('../features/workforce-safety/workforce-safety.module').then(
         (m) => m.WorkforceSafetyModule,
@@ -92,12 +108,14 @@ export const appRoutes: Routes = [
   {
     path: 'operations',
     ...signedInAndSynced,
+    data: { [AREA_DASHBOARD_WIDGETS]: operationsDashboardWidgets },
     loadChildren: () =>
       import('../features/operations/operations.module').then((m) => m.OperationsModule),
   },
   {
     path: 'infrastructure',
     ...signedInAndSynced,
+    data: { [AREA_DASHBOARD_WIDGETS]: infrastructureDashboardWidgets },
     loadChildren: () =>
       import('../features/infrastructure/infrastructure.module').then(
         (m) => m.InfrastructureModule,

@@ -2,9 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { DeviceService } from '@kestrova/native';
 
-// The home area's own loaders, registered in the root injector with the other areas'; each area
-// takes its loader and module over, as the settings, infrastructure, my-safety and operations
-// areas have.
+// The home area's own loader; the area registers it with its route (home-dashboard-widgets.ts).
 
 /** Operator authorisation happens on a device only. */
 @Injectable({ providedIn: 'root' })

@@ -4,6 +4,7 @@ import {
   DASHBOARD_MODULE_LOADER,
   DASHBOARD_WIDGET_LOADERS,
   DashboardService,
+  provideDashboardWidgetRegistrations,
 } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 import { firstValueFrom } from 'rxjs';
@@ -11,7 +12,7 @@ import { ModuleLoaderService } from '../../../routing/module-loader.service';
 import { InfrastructureWidgetComponent } from './infrastructure-widget.component';
 import { InfrastructureWidgetLoader } from './infrastructure-widget-loader';
 import { InfrastructureWidgetModule } from './infrastructure-widget.module';
-import { provideInfrastructureWidget } from './infrastructure-widget.providers';
+import { infrastructureDashboardWidgets } from '../infrastructure-dashboard-widgets';
 
 describe('the infrastructure widget', () => {
   let created: Type<unknown>[];
@@ -20,7 +21,7 @@ describe('the infrastructure widget', () => {
     created = [];
     TestBed.configureTestingModule({
       providers: [
-        provideInfrastructureWidget(),
+        provideDashboardWidgetRegistrations([infrastructureDashboardWidgets]),
         {
           provide: DASHBOARD_MODULE_LOADER,
           useFactory: () => {

@@ -1,9 +1,5 @@
-import { Injectable, Provider, inject } from '@angular/core';
-import {
-  DASHBOARD_MODULE_LOADER,
-  DashboardWidgetLoader,
-  provideDashboardWidgetLoaders,
-} from '@kestrova/dashboard';
+import { Injectable, inject } from '@angular/core';
+import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 
 import { IsFieldUserService } from '../../../modules/operations/is-field-user.service';
@@ -37,14 +33,4 @@ export class TasksWidgetLoader extends DashboardWidgetLoader {
       import('./tasks-widget/tasks-widget.module').then((m) => m.TasksWidgetModule),
     );
   }
-}
-
-/** The NewIssue card's loader, for the root module's list of dashboard loaders. */
-export function provideNewIssueWidget(): Provider[] {
-  return provideDashboardWidgetLoaders(NewIssueWidgetLoader);
-}
-
-/** The Tasks card's loader, for the root module's list of dashboard loaders. */
-export function provideTasksWidget(): Provider[] {
-  return provideDashboardWidgetLoaders(TasksWidgetLoader);
 }

@@ -1,9 +1,5 @@
-import { Injectable, Provider, inject } from '@angular/core';
-import {
-  DASHBOARD_MODULE_LOADER,
-  DashboardWidgetLoader,
-  provideDashboardWidgetLoaders,
-} from '@kestrova/dashboard';
+import { Injectable, inject } from '@angular/core';
+import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 
 /** The settings card, for every signed-in account. */
 @Injectable({ providedIn: 'root' })
@@ -17,9 +13,4 @@ export class SettingsWidgetLoader extends DashboardWidgetLoader {
       import('./settings-widget.module').then((m) => m.SettingsWidgetModule),
     );
   }
-}
-
-/** The area's dashboard widget; the root module registers it with the other areas' widgets. */
-export function provideSettingsWidget(): Provider[] {
-  return provideDashboardWidgetLoaders(SettingsWidgetLoader);
 }

@@ -1,9 +1,5 @@
-import { Injectable, Provider, inject } from '@angular/core';
-import {
-  DASHBOARD_MODULE_LOADER,
-  DashboardWidgetLoader,
-  provideDashboardWidgetLoaders,
-} from '@kestrova/dashboard';
+import { Injectable, inject } from '@angular/core';
+import { DASHBOARD_MODULE_LOADER, DashboardWidgetLoader } from '@kestrova/dashboard';
 import { AuthorizationService } from '@kestrova/identity';
 import { DeviceService } from '@kestrova/native';
 
@@ -24,9 +20,4 @@ export class OperationsOfficeUserWidgetLoader extends DashboardWidgetLoader {
       ),
     );
   }
-}
-
-/** The card's loader; the root module registers it among the dashboard's loaders. */
-export function provideOperationsOfficeUserWidget(): Provider[] {
-  return provideDashboardWidgetLoaders(OperationsOfficeUserWidgetLoader);
 }

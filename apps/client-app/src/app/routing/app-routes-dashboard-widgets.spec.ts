@@ -20,20 +20,22 @@ import { MySafetyWidgetLoader } from '../features/my-safety/my-safety-widget/my-
 import { InfrastructureWidgetLoader } from '../features/infrastructure/widget/infrastructure-widget-loader';
 import { WorkforceSafetyWidgetLoader } from '../features/workforce-safety/widget/workforce-safety-widget-loader';
 import { OperationsOfficeUserWidgetLoader } from '../features/operations/office-user/operations-office-user-widget/operations-office-user-widget.loader';
-import { ModuleLoaderService } from '../routing/module-loader.service';
-import { provideDashboardWidgets } from './dashboard-widgets.providers';
+import { provideDashboardWidgets } from '../root-services/dashboard-widgets.providers';
+import { appRoutes } from './app-routes';
+import { dashboardWidgetsOfRoutes } from './area-dashboard-widgets';
+import { ModuleLoaderService } from './module-loader.service';
 
-describe('provideDashboardWidgets', () => {
+describe("the route table's dashboard widgets", () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideDashboardWidgets(),
+        provideDashboardWidgets(appRoutes),
         { provide: DeviceService, useValue: { isDevice: false } },
       ],
     });
   });
 
-  it("registers the ten loaders in the dashboard's order, as their root singletons", () => {
+  it("registers the areas' ten loaders in the dashboard's order, as their root singletons", () => {
     const loaders = TestBed.inject(DASHBOARD_WIDGET_LOADERS);
     expect(loaders.map((loader) => loader.constructor)).toEqual([
       MySafetyWidgetLoader,
@@ -49,6 +51,32 @@ describe('provideDashboardWidgets', () => {
     ]);
     expect(loaders[0]).toBe(TestBed.inject(MySafetyWidgetLoader));
     expect(loaders[4]).toBe(TestBed.inject(InfrastructureWidgetLoader));
+  });
+
+  it.each<[string, unknown[]]>([
+    ['home', [OperatorAuthorizationWidgetLoader, MachineOperatorWidgetLoader, FleetWidgetLoader]],
+    ['settings', [SettingsWidgetLoader]],
+    ['my-safety', [MySafetyWidgetLoader]],
+    ['workforce-safety', [WorkforceSafetyWidgetLoader]],
+    ['operations', [NewIssueWidgetLoader, OperationsOfficeUserWidgetLoader, TasksWidgetLoader]],
+    ['infrastructure', [InfrastructureWidgetLoader]],
+  ])("the route %s carries its own area's loaders", (path, loaders) => {
+    const route = appRoutes.find((candidate) => candidate.path === path);
+    expect(dashboardWidgetsOfRoutes(route ? [route] : [])[0]?.loaders.map((p) => p.loader)).toEqual(
+      loaders,
+    );
+  });
+
+  it('no other route carries dashboard widgets', () => {
+    const carrying = appRoutes.filter((route) => dashboardWidgetsOfRoutes([route]).length > 0);
+    expect(carrying.map((route) => route.path).sort()).toEqual([
+      'home',
+      'infrastructure',
+      'my-safety',
+      'operations',
+      'settings',
+      'workforce-safety',
+    ]);
   });
 
   it("binds the loaders' module loader to the application's", () => {

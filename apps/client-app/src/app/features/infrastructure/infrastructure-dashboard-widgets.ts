@@ -1,0 +1,7 @@
+import type { DashboardWidgetRegistration } from '@kestrova/dashboard';
+import { InfrastructureWidgetLoader } from './widget/infrastructure-widget-loader';
+
+/** The infrastructure card, between the operations cards of field and office users. */
+export const infrastructureDashboardWidgets: DashboardWidgetRegistration = {
+  loaders: [{ place: 50, loader: InfrastructureWidgetLoader }],
+};

@@ -1,0 +1,12 @@
+import type { DashboardWidgetRegistration } from '@kestrova/dashboard';
+import { NewIssueWidgetLoader, TasksWidgetLoader } from './field-user/field-user-widget-loaders';
+import { OperationsOfficeUserWidgetLoader } from './office-user/operations-office-user-widget/operations-office-user-widget.loader';
+
+/** The area's three cards; the infrastructure card's place falls between the first two. */
+export const operationsDashboardWidgets: DashboardWidgetRegistration = {
+  loaders: [
+    { place: 40, loader: NewIssueWidgetLoader },
+    { place: 60, loader: OperationsOfficeUserWidgetLoader },
+    { place: 70, loader: TasksWidgetLoader },
+  ],
+};

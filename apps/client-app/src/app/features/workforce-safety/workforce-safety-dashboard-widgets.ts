@@ -1,0 +1,7 @@
+import type { DashboardWidgetRegistration } from '@kestrova/dashboard';
+import { WorkforceSafetyWidgetLoader } from './widget/workforce-safety-widget-loader';
+
+/** The workforce-safety card, after the settings card among the dashboard's loaders. */
+export const workforceSafetyDashboardWidgets: DashboardWidgetRegistration = {
+  loaders: [{ place: 30, loader: WorkforceSafetyWidgetLoader }],
+};

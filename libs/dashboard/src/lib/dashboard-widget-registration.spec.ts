@@ -1,0 +1,84 @@
+import { Injectable, InjectionToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DashboardWidgetLoader } from './dashboard-widget-loader';
+import { DASHBOARD_WIDGET_LOADERS } from './dashboard-widget-loaders.token';
+import {
+  DashboardWidgetRegistration,
+  provideDashboardWidgetRegistrations,
+} from './dashboard-widget-registration';
+
+@Injectable({ providedIn: 'root' })
+class FleetLoader extends DashboardWidgetLoader {
+  constructor() {
+    super({ loadModule: () => Promise.reject(new Error('unused')) });
+  }
+  loadWidgetModule(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+@Injectable({ providedIn: 'root' })
+class SettingsLoader extends FleetLoader {}
+@Injectable({ providedIn: 'root' })
+class TasksLoader extends FleetLoader {}
+@Injectable({ providedIn: 'root' })
+class NewIssueLoader extends FleetLoader {}
+
+const FLEET_MODULE = new InjectionToken<string>('FleetModule');
+
+function loadersOf(registrations: DashboardWidgetRegistration[]): unknown[] {
+  TestBed.configureTestingModule({
+    providers: [provideDashboardWidgetRegistrations(registrations)],
+  });
+  return (
+    TestBed.inject(DASHBOARD_WIDGET_LOADERS, null, { optional: true })?.map(
+      (loader) => loader.constructor,
+    ) ?? []
+  );
+}
+
+describe('provideDashboardWidgetRegistrations', () => {
+  it.each<[string, DashboardWidgetRegistration[], unknown[]]>([
+    [
+      'interleaves the areas by place, whatever their listing order',
+      [
+        {
+          loaders: [
+            { place: 40, loader: TasksLoader },
+            { place: 10, loader: NewIssueLoader },
+          ],
+        },
+        { loaders: [{ place: 30, loader: FleetLoader }] },
+        { loaders: [{ place: 20, loader: SettingsLoader }] },
+      ],
+      [NewIssueLoader, SettingsLoader, FleetLoader, TasksLoader],
+    ],
+    [
+      'keeps the listing order for equal places',
+      [
+        { loaders: [{ place: 5, loader: TasksLoader }] },
+        { loaders: [{ place: 5, loader: FleetLoader }] },
+        { loaders: [{ place: 1, loader: SettingsLoader }] },
+      ],
+      [SettingsLoader, TasksLoader, FleetLoader],
+    ],
+    ['registers no loader for no registrations', [], []],
+  ])('%s', (_, registrations, expected) => {
+    expect(loadersOf(registrations)).toEqual(expected);
+  });
+
+  it("provides an area's extra providers beside its loaders, which stay root singletons", () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideDashboardWidgetRegistrations([
+          {
+            loaders: [{ place: 1, loader: FleetLoader }],
+            providers: [{ provide: FLEET_MODULE, useValue: 'fleet widget' }],
+          },
+        ]),
+      ],
+    });
+
+    expect(TestBed.inject(FLEET_MODULE)).toBe('fleet widget');
+    expect(TestBed.inject(DASHBOARD_WIDGET_LOADERS)).toEqual([TestBed.inject(FleetLoader)]);
+  });
+});
