@@ -42,22 +42,22 @@ describe('provideDashboardWidgetRegistrations', () => {
       'interleaves the areas by place, whatever their listing order',
       [
         {
-          loaders: [
-            { place: 40, loader: TasksLoader },
-            { place: 10, loader: NewIssueLoader },
-          ],
+          loaders: {
+            40: TasksLoader,
+            10: NewIssueLoader,
+          },
         },
-        { loaders: [{ place: 30, loader: FleetLoader }] },
-        { loaders: [{ place: 20, loader: SettingsLoader }] },
+        { loaders: { 30: FleetLoader } },
+        { loaders: { 20: SettingsLoader } },
       ],
       [NewIssueLoader, SettingsLoader, FleetLoader, TasksLoader],
     ],
     [
       'keeps the listing order for equal places',
       [
-        { loaders: [{ place: 5, loader: TasksLoader }] },
-        { loaders: [{ place: 5, loader: FleetLoader }] },
-        { loaders: [{ place: 1, loader: SettingsLoader }] },
+        { loaders: { 5: TasksLoader } },
+        { loaders: { 5: FleetLoader } },
+        { loaders: { 1: SettingsLoader } },
       ],
       [SettingsLoader, TasksLoader, FleetLoader],
     ],
@@ -71,7 +71,7 @@ describe('provideDashboardWidgetRegistrations', () => {
       providers: [
         provideDashboardWidgetRegistrations([
           {
-            loaders: [{ place: 1, loader: FleetLoader }],
+            loaders: { 1: FleetLoader },
             providers: [{ provide: FLEET_MODULE, useValue: 'fleet widget' }],
           },
         ]),

@@ -2,15 +2,10 @@ import { Provider, Type } from '@angular/core';
 import type { DashboardWidgetLoader } from './dashboard-widget-loader';
 import { provideDashboardWidgetLoaders } from './provide-dashboard-widget-loaders';
 
-/** A loader and its place among every area's loaders: lower places start first. */
-export interface DashboardWidgetPlacement {
-  readonly place: number;
-  readonly loader: Type<DashboardWidgetLoader>;
-}
-
 /** What one area puts on the dashboard, registered in the root injector before it is fetched. */
 export interface DashboardWidgetRegistration {
-  readonly loaders: readonly DashboardWidgetPlacement[];
+  /** Keyed by each loader's place among every area's loaders: lower places start first. */
+  readonly loaders: Readonly<Record<number, Type<DashboardWidgetLoader>>>;
   /** What the area's loaders need in the root injector besides themselves. */
   readonly providers?: readonly Provider[];
 }
@@ -24,9 +19,9 @@ export function provideDashboardWidgetRegistrations(
 ): Provider[] {
   // the sort is stable
   const loaders = registrations
-    .flatMap((registration) => registration.loaders)
-    .sort((a, b) => a.place - b.place)
-    .map((placement) => placement.loader);
+    .flatMap((registration) => Object.entries(registration.loaders))
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, loader]) => loader);
   return [
     ...registrations.flatMap((registration) => registration.providers ?? []),
     ...provideDashboardWidgetLoaders(...loaders),

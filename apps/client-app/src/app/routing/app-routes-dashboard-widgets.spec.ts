@@ -62,9 +62,8 @@ describe("the route table's dashboard widgets", () => {
     ['infrastructure', [InfrastructureWidgetLoader]],
   ])("the route %s carries its own area's loaders", (path, loaders) => {
     const route = appRoutes.find((candidate) => candidate.path === path);
-    expect(dashboardWidgetsOfRoutes(route ? [route] : [])[0]?.loaders.map((p) => p.loader)).toEqual(
-      loaders,
-    );
+    const [registration] = dashboardWidgetsOfRoutes(route ? [route] : []);
+    expect(Object.values(registration?.loaders ?? {})).toEqual(loaders);
   });
 
   it('no other route carries dashboard widgets', () => {

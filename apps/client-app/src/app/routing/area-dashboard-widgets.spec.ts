@@ -2,8 +2,8 @@ import { Route } from '@angular/router';
 import type { DashboardWidgetRegistration } from '@kestrova/dashboard';
 import { AREA_DASHBOARD_WIDGETS, dashboardWidgetsOfRoutes } from './area-dashboard-widgets';
 
-const fleet: DashboardWidgetRegistration = { loaders: [] };
-const settings: DashboardWidgetRegistration = { loaders: [] };
+const fleet: DashboardWidgetRegistration = { loaders: {} };
+const settings: DashboardWidgetRegistration = { loaders: {} };
 
 describe('dashboardWidgetsOfRoutes', () => {
   it.each<[string, Route[], DashboardWidgetRegistration[]]>([

@@ -15,11 +15,11 @@ import { OperatorAuthorizationWidgetLoader } from './widgets/home-widget-loaders
  * among the dashboard's loaders; the libraries' loaders get their widget modules from here.
  */
 export const homeDashboardWidgets: DashboardWidgetRegistration = {
-  loaders: [
-    { place: 80, loader: OperatorAuthorizationWidgetLoader },
-    { place: 90, loader: MachineOperatorWidgetLoader },
-    { place: 100, loader: FleetWidgetLoader },
-  ],
+  loaders: {
+    80: OperatorAuthorizationWidgetLoader,
+    90: MachineOperatorWidgetLoader,
+    100: FleetWidgetLoader,
+  },
   providers: [
     { provide: MACHINE_OPERATOR_WIDGET_MODULE, useValue: importMachineOperatorWidgetModule },
     { provide: FLEET_WIDGET_MODULE, useValue: importFleetWidgetModule },

@@ -3,5 +3,5 @@ import { InfrastructureWidgetLoader } from './widget/infrastructure-widget-loade
 
 /** The infrastructure card, between the operations cards of field and office users. */
 export const infrastructureDashboardWidgets: DashboardWidgetRegistration = {
-  loaders: [{ place: 50, loader: InfrastructureWidgetLoader }],
+  loaders: { 50: InfrastructureWidgetLoader },
 };

@@ -3,5 +3,5 @@ import { MySafetyWidgetLoader } from './my-safety-widget/my-safety-widget-loader
 
 /** The My safety card, first of the dashboard's loaders. */
 export const mySafetyDashboardWidgets: DashboardWidgetRegistration = {
-  loaders: [{ place: 10, loader: MySafetyWidgetLoader }],
+  loaders: { 10: MySafetyWidgetLoader },
 };

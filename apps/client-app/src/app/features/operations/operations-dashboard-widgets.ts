@@ -4,9 +4,9 @@ import { OperationsOfficeUserWidgetLoader } from './office-user/operations-offic
 
 /** The area's three cards; the infrastructure card's place falls between the first two. */
 export const operationsDashboardWidgets: DashboardWidgetRegistration = {
-  loaders: [
-    { place: 40, loader: NewIssueWidgetLoader },
-    { place: 60, loader: OperationsOfficeUserWidgetLoader },
-    { place: 70, loader: TasksWidgetLoader },
-  ],
+  loaders: {
+    40: NewIssueWidgetLoader,
+    60: OperationsOfficeUserWidgetLoader,
+    70: TasksWidgetLoader,
+  },
 };

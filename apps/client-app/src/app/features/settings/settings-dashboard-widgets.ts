@@ -3,5 +3,5 @@ import { SettingsWidgetLoader } from './widget/settings-widget-loader';
 
 /** The settings card, right after My safety among the dashboard's loaders. */
 export const settingsDashboardWidgets: DashboardWidgetRegistration = {
-  loaders: [{ place: 20, loader: SettingsWidgetLoader }],
+  loaders: { 20: SettingsWidgetLoader },
 };

@@ -3,5 +3,5 @@ import { WorkforceSafetyWidgetLoader } from './widget/workforce-safety-widget-lo
 
 /** The workforce-safety card, after the settings card among the dashboard's loaders. */
 export const workforceSafetyDashboardWidgets: DashboardWidgetRegistration = {
-  loaders: [{ place: 30, loader: WorkforceSafetyWidgetLoader }],
+  loaders: { 30: WorkforceSafetyWidgetLoader },
 };
