@@ -1,27 +1,16 @@
-import { Injectable, InjectionToken } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DashboardWidgetLoader } from './dashboard-widget-loader';
+import {
+  FleetLoader,
+  NewIssueLoader,
+  SettingsLoader,
+  TasksLoader,
+} from './dashboard-test-loaders.spec-helper';
 import { DASHBOARD_WIDGET_LOADERS } from './dashboard-widget-loaders.token';
 import {
   DashboardWidgetRegistration,
   provideDashboardWidgetRegistrations,
 } from './dashboard-widget-registration';
-
-@Injectable({ providedIn: 'root' })
-class FleetLoader extends DashboardWidgetLoader {
-  constructor() {
-    super({ loadModule: () => Promise.reject(new Error('unused')) });
-  }
-  loadWidgetModule(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-@Injectable({ providedIn: 'root' })
-class SettingsLoader extends FleetLoader {}
-@Injectable({ providedIn: 'root' })
-class TasksLoader extends FleetLoader {}
-@Injectable({ providedIn: 'root' })
-class NewIssueLoader extends FleetLoader {}
 
 const FLEET_MODULE = new InjectionToken<string>('FleetModule');
 
