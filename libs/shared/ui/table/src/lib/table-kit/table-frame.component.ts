@@ -9,6 +9,7 @@ import {
   ViewChild,
 } from '@angular/core';
 import { MatMenu } from '@angular/material/menu';
+import { ListItemContext } from '@kestrova/shared/ui/list';
 
 import { FilterGroup, InitialFilterState } from '../filter/filter.model';
 import { SortBy } from '../table-state/table-state.model';
@@ -59,10 +60,10 @@ export interface TableFrameSettings<T> {
       [fabIcon]="fabIcon"
       [fabLabel]="fabLabel"
       [actionMenuItemsTemplate]="rowMenu"
-      [actionColumnTemplate]="rowActions?.template"
+      [actionColumnTemplate]="rowActionsTemplate"
       [selectionBarActionsTemplate]="selection?.template ?? selectionActions"
-      [listItemTemplate]="item?.template"
-      [detailsFlyoutTemplate]="flyout?.template"
+      [listItemTemplate]="itemTemplate"
+      [detailsFlyoutTemplate]="flyoutTemplate"
       [useCustomFlyoutHeader]="!!settings.heading"
       [detailsFlyoutHeadingDataProperty]="heading()"
       (fabClicked)="fabClicked.emit()"
@@ -95,6 +96,19 @@ export class TableFrameComponent<T extends TableRow> {
 
   @ViewChild(TableContainerComponent, { static: true }) table:
     TableContainerComponent<T> | undefined;
+
+  // the content templates are typed by the rows only here, where the frame knows them
+  protected get itemTemplate(): TemplateRef<ListItemContext<T>> | undefined {
+    return this.item?.template as TemplateRef<ListItemContext<T>> | undefined;
+  }
+
+  protected get flyoutTemplate(): TemplateRef<{ $implicit: T | undefined }> | undefined {
+    return this.flyout?.template as TemplateRef<{ $implicit: T | undefined }> | undefined;
+  }
+
+  protected get rowActionsTemplate(): TemplateRef<{ $implicit: T }> | undefined {
+    return this.rowActions?.template as TemplateRef<{ $implicit: T }> | undefined;
+  }
 
   protected get columns(): ColumnDefinition<T>[] {
     return this.settings.columns as ColumnDefinition<T>[];
