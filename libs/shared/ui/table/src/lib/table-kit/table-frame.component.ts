@@ -66,6 +66,8 @@ export interface TableFrameSettings<T> {
       [detailsFlyoutTemplate]="flyoutTemplate"
       [useCustomFlyoutHeader]="!!settings.heading"
       [detailsFlyoutHeadingDataProperty]="heading()"
+      [showDetailsFlyout]="showDetailsFlyout"
+      (showDetailTriggered)="showDetailTriggered.emit($event)"
       (fabClicked)="fabClicked.emit()"
     />
   `,
@@ -85,7 +87,10 @@ export class TableFrameComponent<T extends TableRow> {
   @Input() fabIcon = 'plus';
   /** A list with a label gets the floating add button. */
   @Input() fabLabel: string | null = null;
+  /** Opens the flyout from outside, as a list that shows more than a row's details does. */
+  @Input() showDetailsFlyout = false;
   @Output() readonly fabClicked = new EventEmitter<void>();
+  @Output() readonly showDetailTriggered = new EventEmitter<boolean>();
 
   @ContentChild(TableFrameItemDirective) protected item: TableFrameItemDirective | undefined;
   @ContentChild(TableFrameFlyoutDirective) protected flyout: TableFrameFlyoutDirective | undefined;
