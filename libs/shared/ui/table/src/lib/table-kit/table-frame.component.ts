@@ -132,4 +132,4 @@ export const TABLE_FRAME = [
   TableFrameFlyoutDirective,
   TableFrameRowActionsDirective,
   TableFrameSelectionDirective,
-] as const;
+];
