@@ -27,4 +27,5 @@ export * from './table-container.component';
 export * from './table.module';
 export * from './table-frame-templates.directive';
 export * from './table-frame.component';
+export * from './row-menu-button.component';
 export * from './app-paginator-intl';

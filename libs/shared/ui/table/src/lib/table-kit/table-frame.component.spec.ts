@@ -28,14 +28,25 @@ import {
         [rowMenu]="withMenu ? menu : undefined"
         [selectionActions]="outside"
         [fabLabel]="fabLabel"
+        (showDetailTriggered)="flyoutReports.push($event)"
         (fabClicked)="fabClicks = fabClicks + 1"
       >
         <ng-template ksTableFrameItem let-row
-          ><ks-list-item><ks-list-item-line class="list-row">{{ row.name }}</ks-list-item-line></ks-list-item
+          ><ks-list-item
+            ><ks-list-item-line class="list-row">{{ row.name }}</ks-list-item-line
+            ><ks-list-item-action
+              ><ks-row-menu-button
+                testId="item-menu"
+                [menu]="menu"
+                [data]="{ item: row }" /></ks-list-item-action></ks-list-item
         ></ng-template>
-        <ng-template ksTableFrameFlyout let-row><p class="flyout-row">{{ row?.name }}</p></ng-template>
+        <ng-template ksTableFrameFlyout let-row
+          ><p class="flyout-row">{{ row?.name }}</p></ng-template
+        >
         @if (withInlineSelection) {
-          <ng-template ksTableFrameSelection><button class="inline-action">Inline</button></ng-template>
+          <ng-template ksTableFrameSelection
+            ><button class="inline-action">Inline</button></ng-template
+          >
         }
       </ks-table-frame>
     </div>
@@ -62,6 +73,7 @@ class HostComponent {
   withInlineSelection = false;
   fabLabel: string | null = null;
   fabClicks = 0;
+  flyoutReports: boolean[] = [];
 }
 
 const compact$ = new BehaviorSubject(false);
@@ -139,6 +151,18 @@ describe('TableFrameComponent', () => {
     expect(items).toContain(document.activeElement);
   });
 
+  it("opens the row's menu from its More button without opening the row", async () => {
+    const { fixture, element } = await create({ compact: true });
+
+    const button = element.querySelectorAll<HTMLElement>('[data-testid="item-menu"]')[3];
+    expect(button.getAttribute('aria-label')).toBe('More');
+    button.click();
+    await settle(fixture);
+
+    expect(texts(document, '.menu-item')).toEqual(['Act on drill', 'Other']);
+    expect(fixture.componentInstance.flyoutReports).toEqual([]);
+  });
+
   it.each([
     ['the actions given from outside', false, ['Outside']],
     ['its own content before them', true, ['Inline']],
@@ -152,9 +176,9 @@ describe('TableFrameComponent', () => {
   });
 
   it.each([
-    ['no label', null, 0],
-    ['a label', 'Add thing', 1],
-  ])('with %s shows %s floating add buttons and reports its click', async (_, fabLabel, count) => {
+    ['no label, no floating add button', null, 0],
+    ['a label, one floating add button', 'Add thing', 1],
+  ])('draws with %s, and reports its click', async (_, fabLabel, count) => {
     const { fixture, element } = await create({ fabLabel });
 
     const fabs = element.querySelectorAll<HTMLElement>('.ks-table-fab');

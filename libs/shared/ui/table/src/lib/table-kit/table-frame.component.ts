@@ -14,6 +14,7 @@ import { ListItemContext } from '@kestrova/shared/ui/list';
 import { FilterGroup, InitialFilterState } from '../filter/filter.model';
 import { SortBy } from '../table-state/table-state.model';
 import { ColumnDefinition, SearchExtractorFnFactories } from './column-definition.model';
+import { RowMenuButtonComponent } from './row-menu-button.component';
 import { TableContainerComponent } from './table-container.component';
 import {
   TableFrameFlyoutDirective,
@@ -125,9 +126,10 @@ export class TableFrameComponent<T extends TableRow> {
   }
 }
 
-/** The frame with its content templates, for a list's imports. */
+/** The frame with its content templates and its row menu button, for a list's imports. */
 export const TABLE_FRAME = [
   TableFrameComponent,
+  RowMenuButtonComponent,
   TableFrameItemDirective,
   TableFrameFlyoutDirective,
   TableFrameRowActionsDirective,
