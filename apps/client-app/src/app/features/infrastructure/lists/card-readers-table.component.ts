@@ -11,7 +11,7 @@ import {
   OverlayToolbarActionsModule,
 } from '@kestrova/shared/ui/components';
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
-import { SearchExtractorFnFactories, TableModule } from '@kestrova/shared/ui/table';
+import { SearchExtractorFnFactories, TABLE_FRAME } from '@kestrova/shared/ui/table';
 
 import { CardReaderActionMenuComponent } from '../details/card-reader-action-menu.component';
 import { CardReaderFlyoutComponent } from '../details/card-reader-flyout.component';
@@ -35,7 +35,7 @@ type Row = CardReaderViewModel;
     OverlayToolbarActionsModule,
     ListItemModule,
     ListItemPartsModule,
-    TableModule,
+    TABLE_FRAME,
     InfrastructureAvatarComponent,
     CardReaderActionMenuComponent,
     CardReaderFlyoutComponent,

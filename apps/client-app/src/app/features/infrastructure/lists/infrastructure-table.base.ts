@@ -13,6 +13,7 @@ import {
   InitialFilterState,
   SearchExtractorFnFactories,
   SortBy,
+  TableFrameSettings,
 } from '@kestrova/shared/ui/table';
 import { Observable } from 'rxjs';
 
@@ -64,6 +65,17 @@ export abstract class InfrastructureTableBase<T extends { id: string }> {
   protected abstract statusOf(row: T): ListStatus;
   abstract readonly columnDefinitions: ColumnDefinition<T>[];
   abstract readonly searchExtractorFnFactories: SearchExtractorFnFactories;
+  protected abstract readonly heading: () => string;
+  private frameSettings: TableFrameSettings<T> | undefined;
+
+  /** Built on first use: the columns and the heading are fields of the subclass. */
+  get settings(): TableFrameSettings<T> {
+    return (this.frameSettings ??= {
+      columns: this.columnDefinitions,
+      search: this.searchExtractorFnFactories,
+      heading: this.heading,
+    });
+  }
 
   protected statusColumn(): ColumnDefinition<T> {
     return {

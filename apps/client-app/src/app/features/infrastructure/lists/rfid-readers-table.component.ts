@@ -12,7 +12,7 @@ import {
   OverlayToolbarActionsModule,
 } from '@kestrova/shared/ui/components';
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
-import { SearchExtractorFnFactories, TableModule } from '@kestrova/shared/ui/table';
+import { SearchExtractorFnFactories, TABLE_FRAME } from '@kestrova/shared/ui/table';
 import { DefaultRfidAntenna } from '@kestrova/core';
 
 import { InfrastructureAvatarComponent } from '../details/infrastructure-avatar.component';
@@ -45,7 +45,7 @@ export function antennaZoneName(
     OverlayToolbarActionsModule,
     ListItemModule,
     ListItemPartsModule,
-    TableModule,
+    TABLE_FRAME,
     InfrastructureAvatarComponent,
     RfidReaderActionsComponent,
     RfidReaderFlyoutComponent,

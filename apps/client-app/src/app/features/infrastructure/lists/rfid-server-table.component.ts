@@ -12,7 +12,7 @@ import {
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
 import {
   SearchExtractorFnFactories,
-  TableModule,
+  TABLE_FRAME,
   initialFilterStateFromParamMap,
 } from '@kestrova/shared/ui/table';
 import { Observable } from 'rxjs';
@@ -43,7 +43,7 @@ import { InfrastructureTableBase, textColumn } from './infrastructure-table.base
     OverlayToolbarActionsModule,
     ListItemModule,
     ListItemPartsModule,
-    TableModule,
+    TABLE_FRAME,
     InfrastructureAvatarComponent,
     RfidServerActionMenuComponent,
     RfidServerDetailsFlyoutComponent,

@@ -13,7 +13,7 @@ import {
   OverlayToolbarActionsModule,
 } from '@kestrova/shared/ui/components';
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
-import { TableModule } from '@kestrova/shared/ui/table';
+import { TABLE_FRAME, TableModule } from '@kestrova/shared/ui/table';
 import { HseCardStatusPipe, MaterializedViewsModule } from '@kestrova/state/materialized-views';
 import { EffectsModule } from '@ngrx/effects';
 
@@ -55,6 +55,7 @@ const routes: Routes = [
     ListItemModule,
     ListItemPartsModule,
     TableModule,
+    TABLE_FRAME,
     MaterializedViewsModule,
     HseCardStatusPipe,
     ResourcesSharedModule,

@@ -10,13 +10,13 @@ import {
 } from '@kestrova/shared/ui/components';
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
 import {
-  ColumnDefinition,
   ColumnVisibility,
-  SearchExtractorFnFactories,
-  TableModule,
+  TABLE_FRAME,
+  TableFrameSettings,
 } from '@kestrova/shared/ui/table';
 import { EquipmentView } from '@kestrova/state/materialized-views';
 
+import { WorkforceCheckoutMenuComponent } from '../lists/checkout-menu.component';
 import { WorkforceSafetyListStaticIconComponent } from '../lists/list-static-icon.component';
 import { equipmentBadges, equipmentSearchExtractors } from '../lists/resource-search';
 import { sharedResourceColumns, textColumn } from '../lists/resource-rows';
@@ -35,7 +35,8 @@ import { EquipmentFlyoutComponent } from './equipment-flyout.component';
     IconModule,
     ListItemModule,
     ListItemPartsModule,
-    TableModule,
+    TABLE_FRAME,
+    WorkforceCheckoutMenuComponent,
     WorkforceSafetyListStaticIconComponent,
     EquipmentFlyoutComponent,
   ],
@@ -55,17 +56,19 @@ import { EquipmentFlyoutComponent } from './equipment-flyout.component';
 })
 export class EquipmentTableComponent extends ResourceTableBase<EquipmentView> {
   readonly avatarDefinitionType = AvatarKind.Equipment;
-  readonly searchExtractorFnFactories =
-    equipmentSearchExtractors as unknown as SearchExtractorFnFactories;
-  readonly columnDefinitions: ColumnDefinition<EquipmentView>[] = [
-    this.avatarColumn(),
-    textColumn<EquipmentView>(
-      'equipmentId',
-      $localize`:@@workforce/table/equipment-id:Equipment ID`,
-      (row) => row.identification.equipmentId,
-    ),
-    ...sharedResourceColumns<EquipmentView>({ visibility: ColumnVisibility.Medium }),
-  ];
+  readonly settings: TableFrameSettings<EquipmentView> = {
+    search: equipmentSearchExtractors,
+    selectable: true,
+    columns: [
+      this.avatarColumn(),
+      textColumn<EquipmentView>(
+        'equipmentId',
+        $localize`:@@workforce/table/equipment-id:Equipment ID`,
+        (row) => row.identification.equipmentId,
+      ),
+      ...sharedResourceColumns<EquipmentView>({ visibility: ColumnVisibility.Medium }),
+    ],
+  };
 
   protected override badgesOf(item: EquipmentView): readonly AvatarBadgeDefinition[] {
     return equipmentBadges(item);

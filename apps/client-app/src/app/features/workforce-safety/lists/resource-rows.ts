@@ -8,6 +8,11 @@ export function shownEntryTime(entryTime: string | null | undefined): string {
   return Number.isNaN(date.getTime()) ? '' : DateUtils.format(date, DATE_TIME_DISPLAY_FORMAT);
 }
 
+/** Whether there is nothing to check out: no entry time. */
+export function hasNoEntry(row: { trackingInformation?: { entryTime: string | null } | null }) {
+  return !row.trackingInformation?.entryTime;
+}
+
 /** What the machine and equipment tables read of a row. */
 export interface ListedResource {
   id: string;

@@ -12,6 +12,7 @@ import {
   FilterGroup,
   InitialFilterState,
   SortBy,
+  TableFrameSettings,
 } from '@kestrova/shared/ui/table';
 import { Observable } from 'rxjs';
 
@@ -19,7 +20,7 @@ import { ListedResource } from './resource-rows';
 
 /**
  * What the machines and equipment tables share: their inputs and outputs, the avatar column and
- * the check-out rule. Each table gives its kind, its id column, its search and its badges.
+ * the check-out outputs. Each table gives its kind, its id column, its search and its badges.
  */
 @Directive()
 export abstract class ResourceTableBase<T extends ListedResource> {
@@ -47,6 +48,7 @@ export abstract class ResourceTableBase<T extends ListedResource> {
   private groups: readonly FilterGroup<T>[] = [];
 
   abstract readonly avatarDefinitionType: AvatarKind;
+  abstract readonly settings: TableFrameSettings<T>;
   // no column is keyed "name", so the rows keep the store's name order
   readonly sortBy: SortBy = { active: 'name', direction: 'asc' };
 
@@ -73,10 +75,6 @@ export abstract class ResourceTableBase<T extends ListedResource> {
 
   onBulkCheckout(): void {
     this.bulkCheckout.emit();
-  }
-
-  isCheckout(item: T | null | undefined): boolean {
-    return !item?.trackingInformation?.entryTime;
   }
 
   extractAvatarData(item: T): AvatarCellData {

@@ -5,12 +5,12 @@ import { MatMenuModule } from '@angular/material/menu';
 import { AvatarDefinitionsService, AvatarKind, IconModule } from '@kestrova/shared/ui/components';
 import { ListItemModule, ListItemPartsModule } from '@kestrova/shared/ui/list';
 import {
-  ColumnDefinition,
-  SearchExtractorFnFactories,
-  TableModule,
+  TABLE_FRAME,
+  TableFrameSettings,
 } from '@kestrova/shared/ui/table';
 import { MachineView } from '@kestrova/state/materialized-views';
 
+import { WorkforceCheckoutMenuComponent } from '../lists/checkout-menu.component';
 import { WorkforceSafetyListStaticIconComponent } from '../lists/list-static-icon.component';
 import { machineSearchExtractors } from '../lists/resource-search';
 import { sharedResourceColumns, textColumn } from '../lists/resource-rows';
@@ -30,7 +30,8 @@ import { DisplayedDatePipe } from '@kestrova/core/dates';
     IconModule,
     ListItemModule,
     ListItemPartsModule,
-    TableModule,
+    TABLE_FRAME,
+    WorkforceCheckoutMenuComponent,
     WorkforceSafetyListStaticIconComponent,
     MachinesFlyoutComponent,
   ],
@@ -45,15 +46,17 @@ import { DisplayedDatePipe } from '@kestrova/core/dates';
 })
 export class MachinesTableComponent extends ResourceTableBase<MachineView> {
   readonly avatarDefinitionType = AvatarKind.Machine;
-  readonly searchExtractorFnFactories =
-    machineSearchExtractors as unknown as SearchExtractorFnFactories;
-  readonly columnDefinitions: ColumnDefinition<MachineView>[] = [
-    this.avatarColumn(),
-    textColumn<MachineView>(
-      'machineId',
-      $localize`:@@workforce/table/machine-id:Machine ID`,
-      (row) => row.identification.machineId,
-    ),
-    ...sharedResourceColumns<MachineView>(),
-  ];
+  readonly settings: TableFrameSettings<MachineView> = {
+    search: machineSearchExtractors,
+    selectable: true,
+    columns: [
+      this.avatarColumn(),
+      textColumn<MachineView>(
+        'machineId',
+        $localize`:@@workforce/table/machine-id:Machine ID`,
+        (row) => row.identification.machineId,
+      ),
+      ...sharedResourceColumns<MachineView>(),
+    ],
+  };
 }

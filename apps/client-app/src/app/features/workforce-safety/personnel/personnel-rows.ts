@@ -21,10 +21,7 @@ export function personName(row: PersonnelResourceView | null | undefined): strin
   return `${row.rezedevovi.firstName ?? ''} ${row.rezedevovi.lastName ?? ''}`;
 }
 
-/** Whether there is nothing to check out: no entry time. */
-export function hasNoEntry(row: { trackingInformation?: { entryTime: string | null } | null }) {
-  return !row.trackingInformation?.entryTime;
-}
+export { hasNoEntry } from '../lists/resource-rows';
 
 function phoneTexts(row: PersonnelResourceView): string[] {
   const { countryCode, mobileNumber } = row.identification;

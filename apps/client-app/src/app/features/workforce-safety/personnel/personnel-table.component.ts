@@ -5,7 +5,6 @@ import {
   EventEmitter,
   Input,
   Output,
-  ViewChild,
   inject,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -32,15 +31,15 @@ import {
   ColumnDefinition,
   FilterGroup,
   InitialFilterState,
-  SearchExtractorFnFactories,
   SortBy,
-  TableContainerComponent,
-  TableModule,
+  TABLE_FRAME,
+  TableFrameSettings,
 } from '@kestrova/shared/ui/table';
 
+import { WorkforceCheckoutMenuComponent } from '../lists/checkout-menu.component';
 import { RelativeCellComponent } from '../lists/relative-cell.component';
 import { PersonnelFlyoutDetailsContainerComponent } from './personnel-flyout-details-container.component';
-import { hasNoEntry, hseRank, personName, personnelSearchExtractors } from './personnel-rows';
+import { hseRank, personName, personnelSearchExtractors } from './personnel-rows';
 import { DisplayedDatePipe } from '@kestrova/core/dates';
 
 const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
@@ -60,7 +59,8 @@ const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
     ListItemModule,
     ListItemPartsModule,
     OverlayToolbarActionsModule,
-    TableModule,
+    TABLE_FRAME,
+    WorkforceCheckoutMenuComponent,
     PersonnelFlyoutDetailsContainerComponent,
   ],
   providers: [AvatarDefinitionsService],
@@ -94,9 +94,6 @@ export class PersonnelTableComponent {
   @Output() readonly checkout = new EventEmitter<PersonnelResourceView>();
   @Output() readonly bulkCheckout = new EventEmitter<void>();
 
-  @ViewChild(TableContainerComponent) tableContainerComponent:
-    TableContainerComponent<PersonnelResourceView> | undefined;
-
   private rows: readonly PersonnelResourceView[] = [];
 
   readonly avatarDefinition$ = this.avatarDefinitions.getAvatarDefinitionByKey(
@@ -105,16 +102,15 @@ export class PersonnelTableComponent {
   readonly avatarBadgeDefinitions = AvatarBadgeDefinitions;
   readonly avatarBadgePosition = AvatarBadgePosition.BottomLeft;
   protected readonly avatarSize = AvatarSize.Small;
-  readonly searchExtractorFnFactories =
-    personnelSearchExtractors as unknown as SearchExtractorFnFactories;
-  columnDefinition: ColumnDefinition<PersonnelResourceView>[] = [];
+  readonly settings: TableFrameSettings<PersonnelResourceView> = {
+    search: personnelSearchExtractors,
+    selectable: true,
+    heading: personName,
+    columns: this.columns(),
+  };
 
-  constructor() {
-    this.initialize();
-  }
-
-  initialize(): void {
-    this.columnDefinition = [
+  private columns(): ColumnDefinition<PersonnelResourceView>[] {
+    return [
       {
         column: 'status',
         title: 'HSE',
@@ -170,10 +166,6 @@ export class PersonnelTableComponent {
     this.bulkCheckout.emit();
   }
 
-  isCheckout(item: PersonnelResourceView | null | undefined): boolean {
-    return !item || hasNoEntry(item);
-  }
-
   /** The card's badge follows its expiry date, while the row sorts by its stored code. */
   extractAvatarData(item: PersonnelResourceView): AvatarCellData {
     const status = HseCardUtils.mapCardStatusFromTrackingDevice(item.trackingDevices);
@@ -191,11 +183,6 @@ export class PersonnelTableComponent {
         },
       ],
     };
-  }
-
-  getPersonliaForSelectedRow(): string {
-    const open = this.tableContainerComponent?.detailsFlyoutItem;
-    return open ? personName(open) : '';
   }
 
   protected hseStatus(item: PersonnelResourceView): string {

@@ -25,4 +25,7 @@ export * from './table-selection-bar.component';
 export * from './table-container-helpers';
 export * from './table-container.component';
 export * from './table.module';
+export * from './table-frame-templates.directive';
+export * from './table-frame.component';
+export * from './row-menu-button.component';
 export * from './app-paginator-intl';

@@ -29,7 +29,9 @@ import {
   FilterUtils,
   SearchExtractorFnFactories,
   SortBy,
-  TableContainerComponent,
+  TABLE_FRAME,
+  TableFrameComponent,
+  TableFrameSettings,
   TableModule,
   TableSelectors,
   initialFilterStateFromParamMap,
@@ -77,6 +79,7 @@ const lower = (text: string | null | undefined) => (text ?? '').toLowerCase();
     ListItemModule,
     ListItemPartsModule,
     TableModule,
+    TABLE_FRAME,
     EquipmentFlyoutDetailsComponent,
     DisableProvisioningActionForEquipmentPipe,
   ],
@@ -115,7 +118,7 @@ export class EquipmentComponent {
     AvatarDefinitionsService,
   ).getAvatarDefinitionByKey(AvatarKind.Equipment)!;
 
-  @ViewChild(TableContainerComponent) private table?: TableContainerComponent<EquipmentView>;
+  @ViewChild(TableFrameComponent) private frame?: TableFrameComponent<EquipmentView>;
 
   protected readonly deviceTypes = TrackingDeviceType;
   protected readonly avatarSize = AvatarSize.Small;
@@ -213,6 +216,13 @@ export class EquipmentComponent {
       () => $localize`:@@resources/equipment-columns/tooltip/beacon:Equipment beacon`,
     ),
   ];
+  protected readonly settings: TableFrameSettings<EquipmentView> = {
+    columns: this.columnDefinitions,
+    search: this.searchExtractorFnFactories,
+    selectable: true,
+    // the flyout draws its own header, so the frame names no row
+    heading: () => '',
+  };
 
   protected editLink(item: EquipmentView): unknown[] {
     return ['edit', item.id];
@@ -251,7 +261,7 @@ export class EquipmentComponent {
       .deleteEquipment(item)
       .pipe(take(1))
       .subscribe((confirmed) => {
-        if (confirmed) this.table?.onFlyoutClose();
+        if (confirmed) this.frame?.table?.onFlyoutClose();
       });
   }
 

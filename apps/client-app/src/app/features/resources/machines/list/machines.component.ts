@@ -22,7 +22,9 @@ import {
   FilterUtils,
   SearchExtractorFnFactories,
   SortBy,
-  TableContainerComponent,
+  TABLE_FRAME,
+  TableFrameComponent,
+  TableFrameSettings,
   TableModule,
   TableSelectors,
   initialFilterStateFromParamMap,
@@ -75,6 +77,7 @@ const selectSelectedMachines = createSelector(
     ListItemModule,
     ListItemPartsModule,
     TableModule,
+    TABLE_FRAME,
     MachineFlyoutDetailsModule,
     MachineAvatarComponent,
     DisableProvisioningActionForMachinePipe,
@@ -97,7 +100,7 @@ export class MachinesComponent {
   )!;
   private readonly manufacturers = new ManufacturerFilterGroupBuilder();
 
-  @ViewChild(TableContainerComponent) private table?: TableContainerComponent<MachineView>;
+  @ViewChild(TableFrameComponent) private frame?: TableFrameComponent<MachineView>;
 
   protected readonly T = TrackingDeviceType;
   protected readonly machines$ = this.store.select(MachineViewSelectors.selectAll);
@@ -139,6 +142,13 @@ export class MachinesComponent {
   protected readonly searchExtractorFnFactories = [
     () => (row: MachineView) => machineSearchTexts(row),
   ] as unknown as SearchExtractorFnFactories;
+  protected readonly settings: TableFrameSettings<MachineView> = {
+    columns: this.columnDefinitions,
+    search: this.searchExtractorFnFactories,
+    selectable: true,
+    // the flyout draws its own header, so the frame names no row
+    heading: () => '',
+  };
 
   protected onActivationCode(machine: MachineView): void {
     this.activationCodes.showActivationCodeDialog(machine);
@@ -158,7 +168,7 @@ export class MachinesComponent {
 
   protected onDelete(machine: MachineView): void {
     this.deletion.deleteMachine(machine).subscribe((yes) => {
-      if (yes) this.table?.onFlyoutClose();
+      if (yes) this.frame?.table?.onFlyoutClose();
     });
   }
 

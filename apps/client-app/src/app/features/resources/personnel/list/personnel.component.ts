@@ -17,7 +17,8 @@ import {
   FilterGroup,
   SearchExtractorFnFactories,
   SortBy,
-  TableContainerComponent,
+  TableFrameComponent,
+  TableFrameSettings,
   TableSelectors,
 } from '@kestrova/shared/ui/table';
 import { PersonnelResourceViewService } from '@kestrova/state/materialized-views';
@@ -58,7 +59,7 @@ export class PersonnelComponent {
   private readonly deletions = inject(DeleteResourceService);
   private readonly provisioning = inject(ResourceProvisionService);
 
-  @ViewChild(TableContainerComponent) tableContainer: TableContainerComponent<Row> | undefined;
+  @ViewChild(TableFrameComponent) private frame?: TableFrameComponent<Row>;
 
   protected readonly rows$: Observable<Row[]> = inject(PersonnelResourceViewService).all$;
   protected readonly filterGroups$: Observable<FilterGroup<Row>[]> = this.store.select(
@@ -78,6 +79,12 @@ export class PersonnelComponent {
   protected readonly columns: ColumnDefinition<Row>[] = personnelColumnDefinitions((row) =>
     this.avatarOf(row),
   );
+  protected readonly settings: TableFrameSettings<Row> = {
+    columns: this.columns,
+    search: this.searchExtractors,
+    selectable: true,
+    heading: personFullName,
+  };
 
   protected disciplinesOf = disciplineNames;
   protected nameOf = personFullName;
@@ -85,11 +92,6 @@ export class PersonnelComponent {
   /** Read when drawn, so the text follows the loaded language. */
   protected get addLabel(): string {
     return $localize`:@@resources/personnel-component/add-personnel:Add personnel`;
-  }
-
-  protected flyoutHeading(): string {
-    const open = this.tableContainer?.detailsFlyoutItem;
-    return open ? personFullName(open) : '';
   }
 
   onActivationCode(row: Row): void {
@@ -110,7 +112,7 @@ export class PersonnelComponent {
 
   onDelete(row: Row): void {
     this.deletions.deletePersonnel(row.id).subscribe((deleted) => {
-      if (deleted) this.tableContainer?.onFlyoutClose();
+      if (deleted) this.frame?.table?.onFlyoutClose();
     });
   }
 
