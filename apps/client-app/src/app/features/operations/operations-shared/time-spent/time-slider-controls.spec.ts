@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { clearTranslations, loadTranslations } from '@angular/localize';
 
-import { TimeSpentModule } from '../../../../features/operations/operations-shared/time-spent/time-spent.module';
-import { TimeEstimateModule } from '../time-estimate/time-estimate.module';
+import { TimeEstimateModule } from '../../../../modules/shared/pickers/time-estimate/time-estimate.module';
+import { TimeSpentModule } from './time-spent.module';
 
 @Component({
   imports: [ReactiveFormsModule, TimeSpentModule],
