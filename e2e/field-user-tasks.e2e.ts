@@ -211,6 +211,30 @@ describe('the look', () => {
   });
 });
 
+describe('the panel rows', () => {
+  it('fill the screen below the headers in rows of 115 px, 8 px in from the row sides', async () => {
+    await openList();
+    const viewport = panel('focus').locator('cdk-virtual-scroll-viewport');
+    expect((await viewport.boundingBox())?.height).toBe(PHONE.height - 244);
+    const item = panel('focus').locator('.mat-mdc-list-item').first();
+    const [box, content] = await Promise.all([
+      item.boundingBox(),
+      item.locator('ks-field-user-task-list-item').boundingBox(),
+    ]);
+    expect(box?.height).toBe(115);
+    expect((content?.x ?? 0) - (box?.x ?? 0)).toBe(8);
+    expect((box?.x ?? 0) + (box?.width ?? 0) - ((content?.x ?? 0) + (content?.width ?? 0))).toBe(8);
+  });
+
+  it('opens a focused row on Enter as a tap does', async () => {
+    await openList();
+    await (await shownRow(FIELD_IDS.own)).locator('xpath=ancestor::mat-list-item').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === `${LIST}/task/${FIELD_IDS.own}`);
+    await flyout().waitFor();
+  });
+});
+
 describe('a tapped row', () => {
   it.each([
     [FIELD_IDS.startedChecklist, { selectedTabKey: 'stepsTabLabel', dispatchAccessTask: 'false' }],

@@ -8,7 +8,6 @@ import 'zone.js';
 import '@angular/compiler';
 import '@angular/localize/init';
 
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import {
   ApplicationRef,
@@ -17,12 +16,11 @@ import {
   NgModule,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { MatListModule } from '@angular/material/list';
 import { createApplication } from '@angular/platform-browser';
 import { IconModule } from '@kestrova/shared/ui/components';
+import { TableModule } from '@kestrova/shared/ui/table';
 
 import { FieldUserTaskListItemComponent } from '../../apps/client-app/src/app/features/operations/field-user/field-user-task-list-item.component';
-import { FieldUserVirtualListComponent } from '../../apps/client-app/src/app/features/operations/field-user/field-user-virtual-list.component';
 import { TaskUpdatedSinceDurationPipe } from '../../apps/client-app/src/app/features/operations/field-user/task-updated-since-duration.pipe';
 import { TaskIconComponent } from '../../apps/client-app/src/app/features/operations/operations-shared/task-badges/task-icon.component';
 
@@ -134,9 +132,9 @@ function timed(run: () => number, round: number) {
 const ROW_SIZES = [115, 115];
 
 @NgModule({
-  declarations: [FieldUserVirtualListComponent, FieldUserTaskListItemComponent, TaskIconComponent],
-  imports: [CommonModule, ScrollingModule, MatListModule, IconModule, TaskUpdatedSinceDurationPipe],
-  exports: [FieldUserVirtualListComponent, FieldUserTaskListItemComponent],
+  declarations: [FieldUserTaskListItemComponent, TaskIconComponent],
+  imports: [CommonModule, TableModule, IconModule, TaskUpdatedSinceDurationPipe],
+  exports: [TableModule, FieldUserTaskListItemComponent],
 })
 class BenchPanelModule {}
 
@@ -146,11 +144,14 @@ class BenchPanelModule {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div style="width: 390px">
-      <ks-field-user-virtual-list
+      <ks-virtual-list
+        style="height: calc(100vh - 244px); --ks-virtual-list-row-padding-inline: 8px"
         [items]="rows | fieldUserItemTaskMeta: user"
         [listItemTemplate]="row"
         [listItemSizes]="rowSizes"
-        [user]="user"
+        [rowLines]="2"
+        [leastBufferItems]="1"
+        [mostBufferItems]="2"
       />
     </div>
     <ng-template #row let-task>

@@ -1,26 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Guid } from '@kestrova/core';
-import { Project } from '@kestrova/entity-store';
 import { IconCellComponent, IconCellData } from '@kestrova/shared/ui/components';
 import {
   ColumnDefinition,
   ColumnVisibility,
-  FilterGroup,
   SearchExtractorFnFactories,
-  SortBy,
 } from '@kestrova/shared/ui/table';
 
-import { MachineBarrierField } from '../model/machine-barrier-field.model';
 import { MachineBarrierVehicle } from '../model/machine-barrier-vehicle.model';
 import { MachineBarrierConfigurations } from '../resolution/machine-barrier-configurations';
-import { barrierRowClasses, barrierTexts, fieldColumns } from './machine-barrier-columns';
+import { barrierTexts, fieldColumns } from './machine-barrier-columns';
+import { MachineBarrierListView } from './machine-barrier-list-view.model';
+import {
+  MachineBarrierListDirective,
+  machineBarrierListTemplate,
+} from './machine-barrier-list.directive';
 
 /** The machines with the barrier that applies to each, and where it comes from. */
 @Component({
@@ -28,50 +22,48 @@ import { barrierRowClasses, barrierTexts, fieldColumns } from './machine-barrier
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./machine-barrier-list.css'],
-  template: `
-    <ks-table-container
-      data-testid="barrier-machine-table"
-      [tableData]="vehicles"
-      [columnDefinitions]="columns"
-      [filterGroups]="filters"
-      [searchExtractorFnFactories]="searchExtractors"
-      [sortBy]="sortBy"
-      [enableSelection]="true"
-      [showActionColumn]="false"
-      [showFab]="false"
-      [disableFlyoutOnClick]="true"
-      [classMap]="classMap"
-      (rowClick)="machineSelected.emit($event)"
-    />
-  `,
+  template: machineBarrierListTemplate,
 })
-export class MachineBarrierMachineComponent implements OnChanges {
-  @Input() projects: Project[] = [];
-  @Input() vehicles: MachineBarrierVehicle[] = [];
-  @Input() configs = new MachineBarrierConfigurations();
-  @Input() fields: MachineBarrierField[] = [];
-  @Input() filters: FilterGroup<MachineBarrierVehicle>[] = [];
-  @Output() readonly machineSelected = new EventEmitter<MachineBarrierVehicle>();
-
-  protected columns: ColumnDefinition<MachineBarrierVehicle>[] = [];
-  protected classMap: Record<string, string> = {};
-  protected readonly sortBy: SortBy = { active: 'name', direction: 'asc' };
+export class MachineBarrierMachineComponent extends MachineBarrierListDirective<MachineBarrierVehicle> {
+  protected readonly testId = 'barrier-machine-table';
   protected readonly searchExtractors: SearchExtractorFnFactories = [
-    () => (row: MachineBarrierVehicle) => [row.manufacturer, row.model, row.objectId, row.projectName],
+    () => (row: MachineBarrierVehicle) => [
+      row.manufacturer,
+      row.model,
+      row.objectId,
+      row.projectName,
+    ],
   ] as SearchExtractorFnFactories;
 
-  ngOnChanges(): void {
-    const configs = this.configs;
-    this.columns = [
+  protected rowsOf(view: MachineBarrierListView<MachineBarrierVehicle>): MachineBarrierVehicle[] {
+    return view.vehicles;
+  }
+
+  protected hasOwnRecord(
+    configs: MachineBarrierConfigurations,
+    row: MachineBarrierVehicle,
+  ): boolean {
+    return configs.vehicles.has(row.id);
+  }
+
+  protected createColumns(
+    view: MachineBarrierListView<MachineBarrierVehicle>,
+  ): ColumnDefinition<MachineBarrierVehicle>[] {
+    const configs = view.configs;
+    return [
       { column: 'id', title: 'ID', dataProperty: 'objectId' },
-      { column: 'make', title: $localize`:@@tenant/barrier/make:Make`, dataProperty: 'manufacturer' },
+      {
+        column: 'make',
+        title: $localize`:@@tenant/barrier/make:Make`,
+        dataProperty: 'manufacturer',
+      },
       { column: 'model', title: $localize`:@@tenant/barrier/model:Model`, dataProperty: 'model' },
       {
         column: 'project',
         title: $localize`:@@tenant/barrier/project:Project`,
         dataExtractor: (row) => row.projectName ?? '',
       },
-      ...fieldColumns<MachineBarrierVehicle>(this.fields, configs, ColumnVisibility.Medium),
+      ...fieldColumns<MachineBarrierVehicle>(view.fields, configs, ColumnVisibility.Medium),
       {
         column: 'device',
         title: 'Barriere',
@@ -94,12 +86,14 @@ export class MachineBarrierMachineComponent implements OnChanges {
         dataExtractor: (row) => machineSetup(configs, row),
       },
     ];
-    this.classMap = barrierRowClasses(this.vehicles, configs, (row) => configs.vehicles.has(row.id));
   }
 }
 
 /** Disabled, else Custom for a machine record, Project for a project record, else Default. */
-export function machineSetup(configs: MachineBarrierConfigurations, row: MachineBarrierVehicle): string {
+export function machineSetup(
+  configs: MachineBarrierConfigurations,
+  row: MachineBarrierVehicle,
+): string {
   const config = configs.get(row);
   if (config.disabled) return barrierTexts.setupDisabled();
   if (!Guid.isNullOrEmpty(config.vehicleId)) return barrierTexts.setupCustom();

@@ -1,19 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnChanges,
-  Output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Guid } from '@kestrova/core';
 import { Project } from '@kestrova/entity-store';
-import { ColumnDefinition, FilterGroup, SearchExtractorFnFactories, SortBy } from '@kestrova/shared/ui/table';
+import { ColumnDefinition, SearchExtractorFnFactories } from '@kestrova/shared/ui/table';
 
-import { MachineBarrierField } from '../model/machine-barrier-field.model';
-import { MachineBarrierVehicle } from '../model/machine-barrier-vehicle.model';
 import { MachineBarrierConfigurations } from '../resolution/machine-barrier-configurations';
-import { barrierRowClasses, barrierTexts, fieldColumns } from './machine-barrier-columns';
+import { barrierTexts, fieldColumns } from './machine-barrier-columns';
+import { MachineBarrierListView } from './machine-barrier-list-view.model';
+import {
+  MachineBarrierListDirective,
+  machineBarrierListTemplate,
+} from './machine-barrier-list.directive';
 
 /** The projects with the barrier that applies to each, and where it comes from. */
 @Component({
@@ -21,42 +17,25 @@ import { barrierRowClasses, barrierTexts, fieldColumns } from './machine-barrier
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['./machine-barrier-list.css'],
-  template: `
-    <ks-table-container
-      data-testid="barrier-project-table"
-      [tableData]="projects"
-      [columnDefinitions]="columns"
-      [filterGroups]="filters"
-      [searchExtractorFnFactories]="searchExtractors"
-      [sortBy]="sortBy"
-      [enableSelection]="true"
-      [showActionColumn]="false"
-      [showFab]="false"
-      [disableFlyoutOnClick]="true"
-      [classMap]="classMap"
-      (rowClick)="projectSelected.emit($event)"
-    />
-  `,
+  template: machineBarrierListTemplate,
 })
-export class MachineBarrierProjectComponent implements OnChanges {
-  @Input() projects: Project[] = [];
-  @Input() vehicles: MachineBarrierVehicle[] = [];
-  @Input() configs = new MachineBarrierConfigurations();
-  @Input() fields: MachineBarrierField[] = [];
-  @Input() filters: FilterGroup<Project>[] = [];
-  @Output() readonly projectSelected = new EventEmitter<Project>();
-
-  protected columns: ColumnDefinition<Project>[] = [];
-  protected classMap: Record<string, string> = {};
-  protected readonly sortBy: SortBy = { active: 'name', direction: 'asc' };
+export class MachineBarrierProjectComponent extends MachineBarrierListDirective<Project> {
+  protected readonly testId = 'barrier-project-table';
   protected readonly searchExtractors: SearchExtractorFnFactories = [
     () => (project: Project) => [project.name],
   ] as SearchExtractorFnFactories;
 
-  ngOnChanges(): void {
-    const configs = this.configs;
-    const vehicles = this.vehicles;
-    this.columns = [
+  protected rowsOf(view: MachineBarrierListView<Project>): Project[] {
+    return view.projects;
+  }
+
+  protected hasOwnRecord(configs: MachineBarrierConfigurations, project: Project): boolean {
+    return configs.projects.has(project.id);
+  }
+
+  protected createColumns(view: MachineBarrierListView<Project>): ColumnDefinition<Project>[] {
+    const { configs, vehicles } = view;
+    return [
       {
         column: 'name',
         title: $localize`:@@tenant/barrier/project:Project`,
@@ -67,7 +46,7 @@ export class MachineBarrierProjectComponent implements OnChanges {
         title: $localize`:@@tenant/barrier/allocated:Allocated machines`,
         dataExtractor: (project) => vehicles.filter((row) => row.projectId === project.id).length,
       },
-      ...fieldColumns<Project>(this.fields, configs),
+      ...fieldColumns<Project>(view.fields, configs),
       {
         column: 'machines',
         title: $localize`:@@tenant/barrier/customized-machines:Customized machines`,
@@ -81,9 +60,6 @@ export class MachineBarrierProjectComponent implements OnChanges {
         dataExtractor: (project) => projectSetup(configs, project),
       },
     ];
-    this.classMap = barrierRowClasses(this.projects, configs, (project) =>
-      configs.projects.has(project.id),
-    );
   }
 }
 

@@ -46,6 +46,11 @@ const ROW_SIZES = [115, 115];
       gap: 2px;
       color: var(--mat-sys-primary);
     }
+    /* a panel has no height of its own: its rows fill the screen below the toolbar and headers */
+    .rows {
+      height: calc(100vh - 244px);
+      --ks-virtual-list-row-padding-inline: 8px;
+    }
     .empty {
       display: flex;
       align-items: center;
@@ -88,12 +93,16 @@ const ROW_SIZES = [115, 115];
           </mat-expansion-panel-header>
           <ng-template matExpansionPanelContent>
             @if (rowsOf(panel.key).length) {
-              <ks-field-user-virtual-list
+              <!-- tall rows, costly to draw: few beyond the screen, drawn in batches -->
+              <ks-virtual-list
+                class="rows"
                 [items]="rowsOf(panel.key) | fieldUserItemTaskMeta: user"
                 [listItemTemplate]="row"
                 [listItemSizes]="rowSizes"
+                [rowLines]="2"
+                [leastBufferItems]="1"
+                [mostBufferItems]="2"
                 [trackByFn]="trackById"
-                [user]="user"
                 (itemClick)="taskClick.emit($event)"
               />
             } @else {

@@ -1,8 +1,6 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule } from '@angular/router';
 import {
@@ -11,7 +9,7 @@ import {
   FlyoutModule,
   IconModule,
 } from '@kestrova/shared/ui/components';
-import { FilterContainerComponent } from '@kestrova/shared/ui/table';
+import { FilterContainerComponent, TableModule } from '@kestrova/shared/ui/table';
 
 import { OperationsSharedModule } from '../operations-shared/operations-shared.module';
 import { TaskDetailsFlyoutModule } from '../operations-shared/task-details-flyout/task-details-flyout.module';
@@ -23,7 +21,6 @@ import { FieldUserItemTaskMetaPipe } from './field-user-item-task-meta.pipe';
 import { FieldUserTaskListContainerComponent } from './field-user-task-list-container.component';
 import { FieldUserTaskListItemComponent } from './field-user-task-list-item.component';
 import { FieldUserTaskListComponent } from './field-user-task-list.component';
-import { FieldUserVirtualListComponent } from './field-user-virtual-list.component';
 import { TaskUpdatedSinceDurationPipe } from './task-updated-since-duration.pipe';
 import { ToolbarFilterSelectorButtonDirective } from './toolbar-filter-selector-button.directive';
 import { FieldUserTaskResolver } from './field-user-task.resolver';
@@ -35,7 +32,6 @@ import { TaskListItemContainerComponent } from './task-list-item-container.compo
     FieldUserComponent,
     FieldUserTaskListContainerComponent,
     FieldUserTaskListComponent,
-    FieldUserVirtualListComponent,
     FieldUserTaskListItemComponent,
     ToolbarFilterSelectorButtonDirective,
     TaskListItemContainerComponent,
@@ -44,15 +40,14 @@ import { TaskListItemContainerComponent } from './task-list-item-container.compo
   imports: [
     CommonImportsModule,
     RouterModule.forChild(fieldUserRoutes),
-    ScrollingModule,
     MatButtonModule,
     MatExpansionModule,
-    MatListModule,
     MatMenuModule,
     IconModule,
     FlyoutModule,
     FloatingFabModule,
     FilterContainerComponent,
+    TableModule,
     OperationsSharedModule,
     TaskDetailsFlyoutModule,
     ListItemToFlyoutPipe,

@@ -14,7 +14,9 @@ interface Item {
     <div style="height: 400px; display: flex">
       <ks-virtual-list
         [items]="items"
-        [listItemTemplate]="lines === 3 ? three : one"
+        [listItemTemplate]="lines === 3 ? three : lines === 0 ? plain : one"
+        [listItemSizes]="sizes"
+        [rowLines]="rowLines"
         [headerTemplate]="header"
         [emptyItemsCustomText]="emptyText"
         (itemClick)="clicked.push($event)"
@@ -25,6 +27,9 @@ interface Item {
       ><ks-list-item
         ><ks-list-item-line>{{ item.name }}</ks-list-item-line></ks-list-item
       ></ng-template
+    >
+    <ng-template #plain let-item
+      ><p>{{ item.name }}</p></ng-template
     >
     <ng-template #three let-item>
       <ks-list-item>
@@ -38,6 +43,8 @@ interface Item {
 class HostComponent {
   items: Item[] = [];
   lines = 3;
+  sizes: number[] | undefined;
+  rowLines: number | undefined;
   emptyText: string | undefined;
   clicked: Item[] = [];
 }
@@ -80,11 +87,21 @@ describe('VirtualListComponent', () => {
     expect(fixture.componentInstance.clicked).toEqual([{ name: 'b' }]);
   });
 
-  it('gives every item 88 px for a template of three lines', async () => {
-    const fixture = create([{ name: 'a' }, { name: 'b' }]);
+  it.each([
+    ['a template of three lines', { lines: 3 }, '88px'],
+    ['a plain template', { lines: 0 }, '72px'],
+    ['a plain template sized for two lines', { lines: 0, rowLines: 2, sizes: [60, 115] }, '115px'],
+    [
+      'a three-line template sized for one line',
+      { lines: 3, rowLines: 1, sizes: [60, 115] },
+      '60px',
+    ],
+    ['a one-line template sized for four lines', { lines: 1, rowLines: 4 }, '104px'],
+  ])('gives every item of %s its height', async (_, options: Partial<HostComponent>, height) => {
+    const fixture = create([{ name: 'a' }, { name: 'b' }], options);
     await fixture.whenStable();
     fixture.detectChanges();
 
-    expect(rows(fixture).map((row) => row.style.height)).toEqual(['88px', '88px']);
+    expect(rows(fixture).map((row) => row.style.height)).toEqual([height, height]);
   });
 });

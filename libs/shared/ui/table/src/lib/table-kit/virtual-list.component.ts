@@ -15,9 +15,6 @@ import { MatListItem } from '@angular/material/list';
 import { ListBaseDirective } from '@kestrova/shared/ui/list';
 import { filter, take } from 'rxjs';
 
-/** About eight items are rendered beyond the visible part on either side. */
-const bufferItems = 8;
-
 /**
  * A long list whose items are created only in and near the visible part. Every item has the
  * height that suits the line count of the first one, so the viewport never measures.
@@ -48,8 +45,10 @@ const bufferItems = 8;
     .ks-virtual-list .ks-virtual-list-rows {
       padding: 0;
     }
+    /* a host may narrow the rows' side padding through the custom property */
     .ks-virtual-list .ks-virtual-list-rows > .mat-mdc-list-item {
       box-sizing: border-box;
+      padding-inline: var(--ks-virtual-list-row-padding-inline, 16px);
     }
     .ks-virtual-list .ks-virtual-list-rows > .ks-list-item:not(.mdc-list-item--disabled) {
       cursor: pointer;
@@ -68,8 +67,8 @@ const bufferItems = 8;
       class="ks-virtual-list-viewport"
       tabindex="0"
       [itemSize]="listItemSize"
-      [minBufferPx]="listItemSize * bufferItems"
-      [maxBufferPx]="listItemSize * bufferItems"
+      [minBufferPx]="listItemSize * leastBufferItems"
+      [maxBufferPx]="listItemSize * mostBufferItems"
     >
       <mat-list class="ks-virtual-list-rows">
         <mat-list-item
@@ -111,7 +110,13 @@ export class VirtualListComponent<T = unknown>
 {
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly bufferItems = bufferItems;
+  /**
+   * How many items are rendered beyond the visible part on either side: more are drawn once
+   * fewer than the least remain, up to the most. Equal, the list renders on every scrolled row;
+   * a gap lets rows that are costly to draw render in batches.
+   */
+  @Input() leastBufferItems = 8;
+  @Input() mostBufferItems = 8;
 
   /**
    * How many row views that scrolled out are kept to show the rows scrolling in. None by default,
@@ -119,6 +124,13 @@ export class VirtualListComponent<T = unknown>
    * some, which spares creating and destroying row views on every scrolled frame.
    */
   @Input() reusedRowViews = 0;
+
+  /**
+   * The line count every row is sized for, for row templates that draw no list item lines to
+   * measure. Unset, the rows take the height of the first row's lines.
+   */
+  @Input() rowLines: number | null | undefined;
+
   protected readonly trackItem = (index: number, item: T): unknown => this.trackRow(index, item);
 
   /** Rows that open something on a click take focus and open on Enter too. */
@@ -148,6 +160,11 @@ export class VirtualListComponent<T = unknown>
   }
 
   private measure(): void {
-    this.updateListItemSize(this.renderedItems.first?.nativeElement);
+    if (this.rowLines == null) {
+      this.updateListItemSize(this.renderedItems.first?.nativeElement);
+      return;
+    }
+    this.listItemSize = this.calculateListItemSize(this.rowLines);
+    this.changeDetector.detectChanges();
   }
 }

@@ -1,21 +1,13 @@
-import { FocusMonitor } from '@angular/cdk/a11y';
-import { BooleanInput } from '@angular/cdk/coercion';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { NgControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
-import { CoerceBoolean } from '@kestrova/shared/ui/components';
-import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
 import { TimeSliderPoint } from '@kestrova/shared/ui/time-slider';
 import { takeUntil } from 'rxjs';
 
+import {
+  TimeSliderControlDirective,
+  timeSliderControlTemplate,
+} from '../../../../modules/shared/pickers/time-slider-control/time-slider-control.directive';
 import { timeSpentSliderPointsConfig } from './time-spent-points.config';
 
 /** Shown, but not reported, while nothing has been written to the control. */
@@ -32,62 +24,35 @@ const SHOWN_WITHOUT_VALUE_MINUTES = 30;
       display: block;
     }
   `,
-  template: `
-    <ks-time-slider
-      label="Time spent"
-      i18n-label="@@ux/time-spent/time-spent"
-      [timeSliderPoints]="points"
-      [minutes]="shownMinutes"
-      [isDisabled]="isDisabled"
-      [showLabel]="showLabel"
-      (timeSelected)="onTimeSelected($event)"
-    />
-  `,
+  template: timeSliderControlTemplate,
 })
-export class TimeSpentComponent extends FormFieldControlBase<number> implements OnInit {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
-  @Input()
-  @CoerceBoolean()
-  set showLabel(value: BooleanInput) {
-    this.showLabelValue = value as boolean;
-  }
-  get showLabel(): boolean {
-    return this.showLabelValue;
-  }
-  private showLabelValue = true;
-
+export class TimeSpentComponent extends TimeSliderControlDirective implements OnInit {
   protected readonly points = timeSpentSliderPointsConfig();
-  protected isDisabled = false;
   private shownDefault = false;
 
   constructor() {
-    super(
-      inject(NgControl, { self: true, optional: true }),
-      inject<ElementRef<HTMLElement>>(ElementRef),
-      inject(FocusMonitor),
-      'ks-time-spent',
-    );
-    this.stateChanges
-      .pipe(takeUntil(this.destroyed))
-      .subscribe(() => this.changeDetector.markForCheck());
+    super('ks-time-spent');
   }
 
-  protected get shownMinutes(): number | null {
+  protected get label(): string {
+    return $localize`:@@ux/time-spent/time-spent:Time spent`;
+  }
+
+  protected override get shownMinutes(): number | null {
     return this.shownDefault && (this.value === null || this.value === undefined)
       ? SHOWN_WITHOUT_VALUE_MINUTES
       : this.value;
   }
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     // The forms that bind this control write a value first; only an unbound one shows 30.
     this.shownDefault = this.value === null || this.value === undefined;
-    void Promise.resolve().then(() => this.followBoundControl());
+    super.ngOnInit();
   }
 
-  onTimeSelected(point: TimeSliderPoint): void {
+  override onTimeSelected(point: TimeSliderPoint): void {
     this.shownDefault = false;
-    this.formControl.setValue(point.minutes);
+    super.onTimeSelected(point);
   }
 
   override writeValue(value: number | null): void {
@@ -96,15 +61,7 @@ export class TimeSpentComponent extends FormFieldControlBase<number> implements 
     this.changeDetector.markForCheck();
   }
 
-  override setDisabledState(isDisabled: boolean): void {
-    super.setDisabledState(isDisabled);
-    this.isDisabled = isDisabled;
-    this.changeDetector.markForCheck();
-  }
-
-  private followBoundControl(): void {
-    const control = this.ngControl?.control;
-    if (!control) return;
+  protected followBoundControl(control: AbstractControl): void {
     control.valueChanges
       .pipe(takeUntil(this.destroyed))
       .subscribe(() => this.changeDetector.markForCheck());

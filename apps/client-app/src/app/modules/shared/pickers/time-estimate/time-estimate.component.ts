@@ -1,20 +1,15 @@
-import { FocusMonitor } from '@angular/cdk/a11y';
 import { BooleanInput } from '@angular/cdk/coercion';
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { NgControl } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { MatFormFieldControl } from '@angular/material/form-field';
 import { CoerceBoolean } from '@kestrova/shared/ui/components';
-import { FormFieldControlBase } from '@kestrova/shared/ui/forms';
-import { TimeSliderPoint, TimeSliderPoints } from '@kestrova/shared/ui/time-slider';
+import { TimeSliderPoints } from '@kestrova/shared/ui/time-slider';
 import { takeUntil } from 'rxjs';
+
+import {
+  TimeSliderControlDirective,
+  timeSliderControlTemplate,
+} from '../time-slider-control/time-slider-control.directive';
 import { timeSliderPointsConfig } from './time-slider-points.config';
 
 /** Shown, and reported, while a new form holds no estimate yet. */
@@ -31,86 +26,49 @@ export const DEFAULT_TIME_ESTIMATE_MINUTES = 30;
       display: block;
     }
   `,
-  template: `
-    <ks-time-slider
-      label="Expected completion time"
-      i18n-label="@@ux/time-estimate/expected-completion-time"
-      [timeSliderPoints]="timeSliderPoints"
-      [minutes]="value"
-      [isDisabled]="readonly"
-      [showLabel]="showLabel"
-      (timeSelected)="onTimeSelected($event)"
-    />
-  `,
+  template: timeSliderControlTemplate,
 })
-export class TimeEstimateComponent extends FormFieldControlBase<number> implements OnInit {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class TimeEstimateComponent extends TimeSliderControlDirective implements OnInit {
   @Input()
   set timeSliderPoints(points: TimeSliderPoints | null | undefined) {
-    this.points = points ?? timeSliderPointsConfig();
+    this.pointsValue = points ?? timeSliderPointsConfig();
   }
   get timeSliderPoints(): TimeSliderPoints {
-    return this.points;
+    return this.pointsValue;
   }
 
   @Input()
   @CoerceBoolean()
   set readonly(value: BooleanInput) {
-    this.readonlyValue = value as boolean;
-    this.changeDetector.markForCheck();
+    this.setSliderDisabled(value as boolean);
   }
   get readonly(): boolean {
-    return this.readonlyValue;
+    return this.isDisabled;
   }
 
-  @Input()
-  @CoerceBoolean()
-  set showLabel(value: BooleanInput) {
-    this.showLabelValue = value as boolean;
-  }
-  get showLabel(): boolean {
-    return this.showLabelValue;
-  }
-
-  private points: TimeSliderPoints = timeSliderPointsConfig();
-  private readonlyValue = false;
-  private showLabelValue = true;
+  private pointsValue: TimeSliderPoints = timeSliderPointsConfig();
 
   constructor() {
-    super(
-      inject(NgControl, { self: true, optional: true }),
-      inject<ElementRef<HTMLElement>>(ElementRef),
-      inject(FocusMonitor),
-      'ks-time-estimate',
-    );
-    this.stateChanges
-      .pipe(takeUntil(this.destroyed))
-      .subscribe(() => this.changeDetector.markForCheck());
+    super('ks-time-estimate');
   }
 
-  ngOnInit(): void {
+  protected get label(): string {
+    return $localize`:@@ux/time-estimate/expected-completion-time:Expected completion time`;
+  }
+
+  protected get points(): TimeSliderPoints {
+    return this.pointsValue;
+  }
+
+  override ngOnInit(): void {
     // Shown at once; the form's first value arrives after this hook.
     if (this.value === null || this.value === undefined) {
       this.value = DEFAULT_TIME_ESTIMATE_MINUTES;
     }
-    // The bound control exists only once every directive of this element has started.
-    void Promise.resolve().then(() => this.followBoundControl());
+    super.ngOnInit();
   }
 
-  onTimeSelected(point: TimeSliderPoint): void {
-    this.formControl.setValue(point.minutes);
-  }
-
-  /** The outer control's disabled state, as the forms library hands it over. */
-  override setDisabledState(isDisabled: boolean): void {
-    super.setDisabledState(isDisabled);
-    this.readonly = isDisabled;
-  }
-
-  private followBoundControl(): void {
-    const control = this.ngControl?.control;
-    if (!control) return;
+  protected followBoundControl(control: AbstractControl): void {
     // A form that shows 30 minutes must hold them too, or it saves an empty estimate.
     if (control.value === null || control.value === undefined || control.value === '') {
       this.value = DEFAULT_TIME_ESTIMATE_MINUTES;
