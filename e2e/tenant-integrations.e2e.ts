@@ -1,31 +1,18 @@
-import { Browser, Locator, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Locator, Page, Request } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 
-import {
-  ChangeLogEntry,
-  DevBackendControl,
-  devBackendUrls,
-} from '../tools/dev-backend/src/control/control-client';
+import { ChangeLogEntry, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { GOOD_AEMP_CLIENT_SECRET, GOOD_VAV_API_KEY } from '../tools/dev-backend/src/rest/integration-calls';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually, openedDialog } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
-const control = new DevBackendControl();
-let browser: Browser;
-const opened: SyncedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  for (const app of opened) await app.context.close();
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 async function integrationsTab(accountKey = 'officeAdmin'): Promise<SyncedApp> {
-  const app = await syncedApp(browser, control, undefined, accountKey);
-  opened.push(app);
+  const app = await fixture.open({ account: accountKey });
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl('tenant/integrations'));
   await table(app.page).locator('tr.mat-mdc-row').first().waitFor();
@@ -181,8 +168,7 @@ describe('an account holding the VAV path without the AEMP one', () => {
       ...role,
       permissions: ['Tenant', 'Integrations/VAV'],
     });
-    const app = await syncedApp(browser, control, undefined, 'tenantOnlyAdmin', tenant);
-    opened.push(app);
+    const app = await fixture.open({ account: 'tenantOnlyAdmin', tenant });
     const { page } = app;
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl('tenant/integrations'));
