@@ -1,10 +1,9 @@
-import { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { devBackendUrls } from '../tools/dev-backend/src/control/control-client';
-import { useAppFixture } from './support/app-fixture';
-import { appUrl, eventually } from './support/browser';
-import { SyncedApp } from './support/synced-app';
+import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The seed: "officeAdmin" holds "Tenant" through the system role "Office administrator";
 // "barrierOnlyAdmin" only "Tenant/Barrier" (role "Barrier administrator"), "tenantSettingsUser"
@@ -12,10 +11,21 @@ import { SyncedApp } from './support/synced-app';
 const BARRIER_ROLE = '74a00000-0000-4000-8000-000000000002';
 const TABS = ['ROLES', 'DISCIPLINES', 'EMAIL NOTIFICATIONS', 'SETTINGS', 'INTEGRATIONS', 'WORKFLOW', 'BARRIER'];
 
-const fixture = useAppFixture();
+const control = new DevBackendControl();
+let browser: Browser;
+const opened: SyncedApp[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  for (const app of opened) await app.context.close();
+  await browser.close();
+});
 
 async function signedIn(accountKey: string): Promise<SyncedApp> {
-  const app = await fixture.open({ account: accountKey });
+  const app = await syncedApp(browser, control, undefined, accountKey);
+  opened.push(app);
   await app.page.setViewportSize({ width: 1366, height: 900 });
   return app;
 }

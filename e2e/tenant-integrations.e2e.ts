@@ -1,18 +1,31 @@
-import { Locator, Page, Request } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { Browser, Locator, Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { ChangeLogEntry, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import {
+  ChangeLogEntry,
+  DevBackendControl,
+  devBackendUrls,
+} from '../tools/dev-backend/src/control/control-client';
 import { GOOD_AEMP_CLIENT_SECRET, GOOD_VAV_API_KEY } from '../tools/dev-backend/src/rest/integration-calls';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { useAppFixture } from './support/app-fixture';
-import { appUrl, eventually, openedDialog } from './support/browser';
-import { SyncedApp } from './support/synced-app';
+import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
+import { SyncedApp, syncedApp } from './support/synced-app';
 
-const fixture = useAppFixture();
-const { control } = fixture;
+const control = new DevBackendControl();
+let browser: Browser;
+const opened: SyncedApp[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  for (const app of opened) await app.context.close();
+  await browser.close();
+});
 
 async function integrationsTab(accountKey = 'officeAdmin'): Promise<SyncedApp> {
-  const app = await fixture.open({ account: accountKey });
+  const app = await syncedApp(browser, control, undefined, accountKey);
+  opened.push(app);
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl('tenant/integrations'));
   await table(app.page).locator('tr.mat-mdc-row').first().waitFor();
@@ -168,7 +181,8 @@ describe('an account holding the VAV path without the AEMP one', () => {
       ...role,
       permissions: ['Tenant', 'Integrations/VAV'],
     });
-    const app = await fixture.open({ account: 'tenantOnlyAdmin', tenant });
+    const app = await syncedApp(browser, control, undefined, 'tenantOnlyAdmin', tenant);
+    opened.push(app);
     const { page } = app;
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl('tenant/integrations'));

@@ -1,12 +1,11 @@
-import { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { ChangeLogEntry } from '../tools/dev-backend/src/control/control-client';
+import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { useAppFixture } from './support/app-fixture';
 import { actionTypes } from './support/app-page';
-import { appUrl, eventually } from './support/browser';
-import { SyncedApp } from './support/synced-app';
+import { appUrl, eventually, launchBrowser } from './support/browser';
+import { SyncedApp, syncedApp } from './support/synced-app';
 
 // The seed's rules: "Alarms on Pier North" (FIRE, EVACUATION; two addresses), "Excavator
 // checklists" (CHECKLIST on two sites) and "Site office mail" (TASK, DEVIATION; three addresses
@@ -20,11 +19,21 @@ const CHECKLIST = byName('ChecklistTemplate', 'Daily excavator inspection', 'tit
 const OFFICE_MAIL = byName('Recipient', 'Site office mail');
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-const fixture = useAppFixture();
-const { control } = fixture;
+const control = new DevBackendControl();
+let browser: Browser;
+const opened: SyncedApp[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  for (const app of opened) await app.context.close();
+  await browser.close();
+});
 
 async function open(address: string): Promise<SyncedApp> {
-  const app = await fixture.open();
+  const app = await syncedApp(browser, control);
+  opened.push(app);
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl(address));
   return app;
