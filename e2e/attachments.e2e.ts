@@ -1,22 +1,15 @@
-import { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
 import { actionTypes, readCollection } from './support/app-page';
-import { ConsoleLine, appUrl, eventually, launchBrowser, openPage } from './support/browser';
+import { ConsoleLine, appUrl, eventually, openPage } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { installPhoneShell, withShell } from './support/phone-shell';
 import { signInOnDevice } from './support/signed-in';
 import { initialSyncCompleted } from './support/synced-app';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 // A real 1x1 PNG, so that the resizer and the thumbnail can decode it.
 const pngBytes = Buffer.from(
@@ -35,7 +28,7 @@ interface AppUnderTest {
 /** The gallery's attachment page of a signed-in, synced app; with the stand-in shell if asked. */
 async function openGallery(options: { shell?: boolean } = {}): Promise<AppUnderTest> {
   const tenant = await control.createTenant();
-  const { page, context, consoleLines, cspViolations } = await openPage(browser);
+  const { page, context, consoleLines, cspViolations } = await openPage(fixture.browser);
   if (options.shell) await installPhoneShell(context);
   await signInOnDevice(context, tenant);
   await page.goto(appUrl('devtools/gallery/attachments'));

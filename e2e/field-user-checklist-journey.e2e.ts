@@ -1,9 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
-import { eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 import { serverTaskWhen } from './support/workflow-harness';
 
 // The whole checklist journey of a new field user on his phone: Jonas Berg executes the
@@ -14,21 +14,15 @@ const EXCAVATOR = '24b14c7a-037b-4017-be9b-4dbf452ab4f4'; // M-101, on Pier Nort
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 const LIST = '/operations/fielduser';
 
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'fieldWorker');
+  app = await fixture.open({ account: 'fieldWorker', viewport: { width: 390, height: 844 } });
   page = app.page;
-  await page.setViewportSize({ width: 390, height: 844 });
 }, 60_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const flyout = () => page.getByTestId('task-details-flyout');
 const footer = () => page.getByTestId('task-details-footer');

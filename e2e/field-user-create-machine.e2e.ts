@@ -1,10 +1,10 @@
-import { Browser, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
-import { eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
 // Jonas Berg with a machine chosen in his settings: the create screens start their machine search
 // on it, and the checklist screen offers the templates that fit it, whatever machine he then
@@ -19,15 +19,8 @@ const CARPENTRY = 'b654f9f9-0d5d-4c50-9b6e-b00529b00729';
 const MACHINE_OPERATIONS = '6c8c7503-a0c4-4337-8c0b-321b0b8b8c50';
 const TENANT_SETTING = '245d272f-7041-423f-a378-396431614e88';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 describe.each([
   {
@@ -74,7 +67,7 @@ describe.each([
         ]),
       },
     });
-    app = await syncedApp(browser, control, undefined, 'fieldWorker', tenant);
+    app = await fixture.open({ account: 'fieldWorker', tenant });
     page = app.page;
     await page.setViewportSize({ width: 390, height: 844 });
   }, 60_000);

@@ -1,18 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
 
 /** Priority and rows of each widget the dashboard can show, as the feature areas register them. */
 const widgetRecords: Record<string, { priority: number; rows: number }> = {
@@ -66,7 +57,7 @@ async function columnsAt(page: Page, width: number, height: number, count: numbe
 
 describe('home dashboard', () => {
   it('deals the visible widgets by priority into columns by screen size, with their row heights', async () => {
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     await page.waitForURL((url) => url.pathname === '/home');
     await page.locator('ks-dashboard-widget').first().waitFor({ timeout: 30_000 });
 
@@ -101,7 +92,7 @@ describe('home dashboard', () => {
   });
 
   it('sends a machine account from "/home" to the machine dashboard', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'excavator');
+    const { page, context } = await fixture.open({ account: 'excavator' });
     await page.goto(appUrl('home'));
     await page.waitForURL((url) => url.pathname === '/operations/machine', { timeout: 30_000 });
     expect(await page.locator('ks-dashboard').count()).toBe(0);

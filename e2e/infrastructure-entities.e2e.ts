@@ -1,21 +1,13 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { describe, expect, it } from 'vitest';
+import { ChangeLogEntry } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
 import { dispatch, readCollection } from './support/app-page';
-import { eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { eventually } from './support/browser';
 
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const signedInApp = () => syncedApp(browser, control);
+const signedInApp = () => fixture.open();
 
 async function puts(tenantId: string, type: string): Promise<ChangeLogEntry[]> {
   return (await control.changeLog(tenantId)).filter((e) => e.method === 'PUT' && e.type === type);

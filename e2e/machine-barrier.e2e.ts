@@ -1,19 +1,19 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ChangeLogEntry } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
 import { actionTypes } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually } from './support/browser';
 import { axeFindingsInBothBases } from './support/screen-checks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
 
 // The seed: project "Harbour Terminal Extension" with a record of its own (8 h), M-103 with a
 // record of its own (125 min), M-105 (no site) with a disabled record, M-104 without controller;
 // the operations demo data adds M-106 on the project's Pier North and M-107 on no site: seven
 // machines, five of them allocated to the project.
-const control = new DevBackendControl();
-let browser: Browser;
-const opened: SyncedApp[] = [];
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 const PROJECT_ID = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
@@ -22,17 +22,8 @@ const M103 = '6f1d2a3b-4c5d-4e6f-8a7b-9c0d1e2f3a41';
 const PROJECT_RECORD = 'f4a5b6c7-d8e9-4fa0-b1c2-3d4e5f6a7b34';
 const M103_RECORD = 'a5b6c7d8-e9f0-4a01-82d3-4e5f6a7b8c45';
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  for (const app of opened) await app.context.close();
-  await browser.close();
-});
-
 async function barrierPage(accountKey = 'officeAdmin', tab = 'project'): Promise<SyncedApp> {
-  const app = await syncedApp(browser, control, undefined, accountKey);
-  opened.push(app);
+  const app = await fixture.open({ account: accountKey });
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl(`tenant/barrier/${tab}`));
   return app;

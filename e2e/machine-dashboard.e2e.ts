@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
 import { storeState } from './support/app-page';
 import { seriousAxeFindings } from './support/look-checks';
 import {
@@ -17,31 +17,19 @@ import {
   statusPicture,
   waitForStatus,
 } from './support/machine-dashboard';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
 // The machine account "excavator" (M-101) on its dashboard: what it shows of the seeded
 // checklists, issues and documents, the two sheets, and how the ready state follows the due
 // times the backend moves.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const PHONE = { width: 390, height: 844 };
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function machineApp(): Promise<SyncedApp> {
-  const app = await syncedApp(
-    browser,
-    control,
-    (page) => void page.setViewportSize(PHONE),
-    'excavator',
-  );
+  const app = await fixture.open({ account: 'excavator', viewport: PHONE });
   await eventually(() => pathname(app.page) === DASHBOARD, { message: 'the dashboard' });
   await dashboard(app.page).waitFor({ timeout: 20_000 });
   return app;

@@ -1,18 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually, openedDialog } from './support/browser';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const VOLVO = '24b14c7a-037b-4017-be9b-4dbf452ab4f4'; // M-101, Volvo EC220E
 
@@ -59,7 +51,7 @@ async function rowOf(page: Page, machineId: string) {
 
 describe('the machines list', () => {
   it('shows the columns, the filter groups in order and the bulk buttons disabled without a selection', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     const headers = (await page.locator('ks-machines th').allInnerTexts())
@@ -103,7 +95,7 @@ describe('the machines list', () => {
   });
 
   it('keeps only the machines holding every word of the search', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     const search = page.locator('ks-machines [data-testid="ks-filter-search-input"]');
@@ -127,7 +119,7 @@ describe('the machines list', () => {
   });
 
   it('offers the row menu items by the machine and opens the documentation page', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     const row = await rowOf(page, 'M-101');
@@ -150,7 +142,7 @@ describe('the machines list', () => {
   });
 
   it('opens the pane at a row click, and the add page from the add button', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await openList(page);
     await (await rowOf(page, 'M-101')).click();
@@ -159,7 +151,7 @@ describe('the machines list', () => {
   });
 
   it('shows the compact list with placeholders at phone size', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(appUrl('resources/machines'));
     await page.getByTestId('machine-list-item').first().waitFor();
@@ -175,12 +167,7 @@ describe('the machines area permissions', () => {
     `resources/machines/add-e-learning/${VOLVO}`,
     `resources/machines/edit/${VOLVO}/general`,
   ])('keeps a user without "Resources/Machines" from %s', async (path) => {
-    const { page, context } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'resourcesEquipmentUser',
-    );
+    const { page, context } = await fixture.open({ account: 'resourcesEquipmentUser' });
     await page.goto(appUrl(path));
     await page.waitForURL((url) => url.pathname === '/access-denied');
     await context.close();
@@ -189,7 +176,7 @@ describe('the machines area permissions', () => {
 
 describe('editing a machine', () => {
   it('lands on the General tab and rewrites the tab segment without asking, even when changed', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl(`resources/machines/edit/${VOLVO}`));
     await page.waitForURL((url) => url.pathname === `/resources/machines/edit/${VOLVO}/general`);
@@ -205,7 +192,7 @@ describe('editing a machine', () => {
     ['parts', 'Parts'],
     ['rezedevovi', 'General'],
   ])('shows the tab of the segment "%s" from the start: %s', async (segment, label) => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       await page.goto(appUrl(`resources/machines/edit/${VOLVO}/${segment}`));
@@ -219,7 +206,7 @@ describe('editing a machine', () => {
   });
 
   it('saves a changed description and confirms it after the echo', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl(`resources/machines/edit/${VOLVO}/general`));
     await page.getByTestId('machine-description').fill('Moved to the north pit');
@@ -236,7 +223,7 @@ describe('editing a machine', () => {
   });
 
   it('shows that an unknown machine was not found and offers no Save', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.goto(appUrl('resources/machines/edit/00000000-0000-4000-8000-00000000dead/general'));
     await page.getByTestId('machine-not-found').waitFor();
     expect(await page.locator('ks-edit button', { hasText: 'Save' }).count()).toBe(0);
@@ -250,7 +237,7 @@ describe('editing a machine', () => {
 
 describe('adding a machine', () => {
   it('walks the four steps, saves the machine with its tracked object and confirms it after the echo', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl('resources/machines/add'));
     await page.getByTestId('add-machine').waitFor();
@@ -322,7 +309,7 @@ describe('the save confirmation', () => {
   }
 
   it('confirms an edit once, with another machine pushed before its late echo', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       await control.gatewayEcho(tenant.tenantId, { hold: true });
@@ -346,7 +333,7 @@ describe('the save confirmation', () => {
   });
 
   it('confirms nothing for an edit the server refuses at every attempt, not even at its own later push', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       // the send and every retry of the queue
@@ -393,7 +380,7 @@ describe('the save confirmation', () => {
 
 describe('leaving the edit page unsaved', () => {
   it('asks at Cancel on a changed page, and at Discard gives a tag taken from its holder back', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       await page.goto(appUrl(`resources/machines/edit/${VOLVO}/settings`));
@@ -452,7 +439,7 @@ describe('an edit address with provisionDeviceType', () => {
     ['BleBeacon', true],
     ['RfidTag', false],
   ])('%s opens the Settings tab with its dialog: %s', async (type, opens) => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       await page.goto(
@@ -508,7 +495,7 @@ describe('the documentation page', () => {
   }
 
   it('asks before replacing or deleting a make-and-model file, not for the machine’s own, and stores what was chosen', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       const { group, files, pick } = await openDocumentation(page, VOLVO);
@@ -616,7 +603,7 @@ describe('the parts of a machine', () => {
   };
 
   it('moves a part taken from another machine when saved', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       const group = await partsOn(page, M102);

@@ -1,8 +1,8 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
-import { ConsoleLine, eventually, launchBrowser } from './support/browser';
+import { useAppFixture } from './support/app-fixture';
+import { ConsoleLine, eventually } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { actionTypes } from './support/app-page';
 import {
@@ -29,13 +29,13 @@ import {
   stepLabels,
   wizard,
 } from './support/office-wizard';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 import { expectDueDaysFromTomorrow } from './support/due-date-picker';
 
 // The office user Henrik Dahl (Carpentry, default site Pier North, no track event) creates
 // tasks, issues and checklist tasks in the wizard; the backend's write log shows what arrived.
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
@@ -45,15 +45,9 @@ const PNG = Buffer.from(
 );
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1366, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1366, height: 900 });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 interface TaskBody {
   id: string;

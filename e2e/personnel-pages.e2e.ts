@@ -1,22 +1,15 @@
-import { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SITELESS_TENANT_FIXTURES_DIR, loadFixtures } from '../tools/dev-backend/src/data/fixtures';
+import { useAppFixture } from './support/app-fixture';
 import { actionTypes } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually } from './support/browser';
 import { EDITED_PERSON_ID, fillNewPerson, nextStep } from './support/personnel-page-screens';
 import { queuedRequests } from './faults/support/local-db';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const snackbarText = (page: Page) => page.locator('.mat-mdc-snack-bar-label').allInnerTexts();
 
@@ -76,7 +69,7 @@ describe('adding a person', () => {
     const tenant = await control.createTenant({
       copyOf: loadFixtures(SITELESS_TENANT_FIXTURES_DIR).tenantId,
     });
-    const { page, context } = await syncedApp(browser, control, undefined, 'sitelessAdmin', tenant);
+    const { page, context } = await fixture.open({ account: 'sitelessAdmin', tenant });
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl('resources/personnel'));
     await page.locator('[data-testid="personnel-list"] tr.mat-mdc-row').first().waitFor();
@@ -102,7 +95,7 @@ describe('adding a person', () => {
   });
 
   it('checks the HSE card with the registry and fills the person from an accepted card', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     const lookups: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/hsecard/validate/')) {
@@ -160,12 +153,7 @@ describe('adding a person', () => {
   ])(
     'saves with the SMS invite %s, and the message and invite follow the echo',
     async (invite, calls) => {
-      const { page, context, consoleLines } = await syncedApp(
-        browser,
-        control,
-        undefined,
-        'officeUser',
-      );
+      const { page, context, consoleLines } = await fixture.open({ account: 'officeUser' });
       const posts = activationCalls(page);
       await page.goto(appUrl('resources/personnel/add'));
       await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
@@ -195,7 +183,7 @@ describe('adding a person', () => {
   );
 
   it('returns to a fresh first step after "Save & New" and leaves without asking', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.goto(appUrl('resources/personnel/add'));
     await page.getByTestId('add-personnel').waitFor({ timeout: 30_000 });
     await fillNewPerson(page, 'Nyfrisk', '41234569');
@@ -220,7 +208,7 @@ describe('editing a person', () => {
   const sharedNumber = '0af183a4-9f03-406f-95eb-0d67953aa31c';
 
   it('marks a stored person’s number in use at once, with a link to its holder', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.goto(appUrl(`resources/personnel/edit/${sharedNumber}/rezedevovi`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
     const field = page.locator('mat-form-field.ks-phone-number-edit-number').first();
@@ -240,7 +228,7 @@ describe('editing a person', () => {
   });
 
   it('opens the first tab without a tab key, selects the tab of the address and keeps input across tabs', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.goto(appUrl(`resources/personnel/edit/${person}`));
     await page.waitForURL((url) => url.pathname.endsWith(`/edit/${person}/rezedevovi`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
@@ -271,7 +259,7 @@ describe('editing a person', () => {
   });
 
   it('opens the Settings tab of the address shortly after the page appears', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     await page.goto(appUrl(`resources/personnel/edit/${person}/settings`));
     await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
     await eventually(
@@ -284,12 +272,7 @@ describe('editing a person', () => {
   });
 
   it('sends an account without the personnel grant to the access-denied page', async () => {
-    const { page, context } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'resourcesEquipmentUser',
-    );
+    const { page, context } = await fixture.open({ account: 'resourcesEquipmentUser' });
     for (const path of [
       `resources/personnel/edit/${person}/rezedevovi`,
       'resources/personnel/add',
@@ -309,7 +292,7 @@ describe('the editor’s devices and its leave question', () => {
     ['a holder of a tag', true, TAG_HOLDER],
     ['a person without one', false, EDITED_PERSON_ID],
   ])('offers "RFID Tag" to %s: disabled %s', async (_who, disabled, id) => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     try {
       await page.goto(appUrl(`resources/personnel/edit/${id}/settings`));
       await page.getByTestId('edit-personnel').waitFor({ timeout: 30_000 });
@@ -326,7 +309,7 @@ describe('the editor’s devices and its leave question', () => {
   });
 
   it('asks before an edited person is left: Cancel stays with the input, Discard leaves; tabs never ask', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     try {
       const editPath = `/resources/personnel/edit/${EDITED_PERSON_ID}`;
       await page.goto(appUrl(`${editPath.slice(1)}/rezedevovi`));
@@ -357,7 +340,7 @@ describe('the editor’s devices and its leave question', () => {
   });
 
   it('asks before the in-use link replaces an edited person by another', async () => {
-    const { page, context } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context } = await fixture.open({ account: 'officeUser' });
     try {
       // Henrik Dahl shares his mobile number with another person
       const henrik = '0af183a4-9f03-406f-95eb-0d67953aa31c';
@@ -429,12 +412,7 @@ describe('saves that the server holds back or refuses', () => {
     actionTypes(await consoleLines()).filter((type) => type === UPSERT_USERS).length;
 
   it('tells of a save only once the server has stored it, and once, echo or not', async () => {
-    const { page, context, tenant, consoleLines } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'officeUser',
-    );
+    const { page, context, tenant, consoleLines } = await fixture.open({ account: 'officeUser' });
     try {
       // the server is busy at the first send and its echo is held back
       await control.addFault(tenant.tenantId, {
@@ -468,7 +446,7 @@ describe('saves that the server holds back or refuses', () => {
   });
 
   it('tells of a save made offline only once it is stored after the network returns', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       const messages = await editEmail(page, 'offline@example.com', () => context.setOffline(true));
       await eventually(
@@ -493,12 +471,7 @@ describe('saves that the server holds back or refuses', () => {
   });
 
   it('never tells of a refused save, not even on a later push of the same person', async () => {
-    const { page, context, tenant, consoleLines } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'officeUser',
-    );
+    const { page, context, tenant, consoleLines } = await fixture.open({ account: 'officeUser' });
     try {
       // every send and every retry of her user record is refused
       await control.addFault(tenant.tenantId, {
@@ -545,7 +518,7 @@ describe('the SMS invite when a call fails', () => {
   }
 
   it('says "Unable to send SMS invite." for a failing call, and the next invite still goes out', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       const posts = activationCalls(page);
       await control.injectFailure(tenant.tenantId, {
@@ -584,7 +557,7 @@ describe('the SMS invite when a call fails', () => {
   });
 
   it('ends the invite of a refused new person with the failure, and sends no call', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       const posts = activationCalls(page);
       // the user alone, at every send and retry: his setting, tracked object and track

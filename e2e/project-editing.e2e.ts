@@ -1,22 +1,15 @@
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { WriteLogEntry } from '../tools/dev-backend/src/rest/write-log';
+import { useAppFixture } from './support/app-fixture';
 import { actionTypes, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openedDialog } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { appUrl, eventually, openedDialog } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
 // The add-project wizard and the project editor as an office user: the forms and dialogs, the
 // geocoded sites, the map editor and the saves that reach the backend.
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const HARBOUR_ID = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
 const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
@@ -155,7 +148,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 describe('the add-project wizard', () => {
   it('passes step 1 only with valid details, checks the dates and keeps each contractor once', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -225,7 +218,7 @@ describe('the add-project wizard', () => {
   }, 150_000);
 
   it('adds a geocoded site from the site dialog, with its locked zones, marker, circle and legend', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -306,7 +299,7 @@ describe('the add-project wizard', () => {
   }, 150_000);
 
   it('edits the selected site on the map, keeps zones behind the typed word, and saves the project', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -426,7 +419,7 @@ describe('the add-project wizard', () => {
 
 describe('the add-project wizard\'s endings', () => {
   it('"Save & New" saves the project and ends on a fresh wizard without the leave question', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -470,7 +463,7 @@ describe('the add-project wizard\'s endings', () => {
   }, 150_000);
 
   it('"Save Draft" keeps the draft over a reload, "Continue" brings it back whole, "Discard" starts afresh', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -527,7 +520,7 @@ describe('the add-project wizard\'s endings', () => {
 
 describe('the project editor', () => {
   it('edits a stored project: save waits for a change, an address change moves the sign-in zone', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -603,7 +596,7 @@ describe('the project editor', () => {
     }
   }, 150_000);
   it('"Keep Current" keeps the sign-in zone where it was and the changed address', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
@@ -646,7 +639,7 @@ describe('the project editor', () => {
   }, 150_000);
 
   it('turns the save and the dialogs\' submit off while offline, and on again online', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });

@@ -1,19 +1,11 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { describe, expect, it } from 'vitest';
+import { ChangeLogEntry } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
 import { dispatch, readCollection } from './support/app-page';
-import { eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { eventually } from './support/browser';
 
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 type Body = Record<string, unknown>;
 type Site = { id: string; name: string; projectId: string };
@@ -127,4 +119,4 @@ describe('resources through the entity store', () => {
   });
 });
 
-const signedInApp = () => syncedApp(browser, control);
+const signedInApp = () => fixture.open();

@@ -1,15 +1,16 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl, WriteLogEntry } from '../tools/dev-backend/src/control/control-client';
-import { eventually, launchBrowser } from './support/browser';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { WriteLogEntry } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { navigateInApp, rowOf, tableRows } from './support/office-tasks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
 // The routine editor at 1280 px, opened from the routines table as an office user, over the
 // seeded routines of every schedule mode.
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
@@ -39,15 +40,9 @@ interface StoredRoutine {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1280, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1280, height: 900 });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const writeCount = async () => (await control.writeLog(app.tenant.tenantId)).length;
 const writesAfter = async (before: number): Promise<WriteLogEntry[]> =>

@@ -1,17 +1,17 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { actionTypes, dispatch } from './support/app-page';
-import { eventually, launchBrowser } from './support/browser';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
 import { headerTexts, navigateInApp, rowOf, shellTitle, tableRows } from './support/office-tasks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
 // The run lists of the seeded task and checklist routines at 1280 px, opened from the task
 // tables and from the operations page: columns, run times, the terminated project rule, the
 // browser tab's title and the report mailing against the local backend.
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
@@ -37,15 +37,9 @@ const cellColumns = ['created', 'started', 'completed', 'excutionTime', 'state',
 const submitted = 'submittedBy';
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1280, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1280, height: 900 });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const documentTitle = () => page.evaluate(() => document.title);
 const titled = (text: string) =>

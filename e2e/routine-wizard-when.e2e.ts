@@ -1,7 +1,7 @@
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { eventually, launchBrowser } from './support/browser';
+import { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
 import {
   chooseDiscipline,
   chooseMachine,
@@ -18,25 +18,19 @@ import {
   snackbarShows,
   typedDay,
 } from './support/office-wizard';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
 // The When step of the routine wizard: calendar schedules, their date rules and calendars, the
 // creation times, the schedule line, and the schedule the saved routine carries.
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1366, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1366, height: 900 });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const step = () => currentStep(page);
 const START = 'schedule-start-input';

@@ -1,7 +1,7 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { eventually, launchBrowser } from './support/browser';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
 import {
   chooseDiscipline,
   chooseSite,
@@ -19,24 +19,18 @@ import {
   typedDay,
   wizard,
 } from './support/office-wizard';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 
 // The routine wizard of the office user, opened for a task and for a checklist routine.
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1366, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1366, height: 900 });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const mandatory = () => currentStep(page).locator('ks-mandatory-checkbox input[type="checkbox"]');
 const modesOffered = async () =>

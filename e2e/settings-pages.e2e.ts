@@ -1,24 +1,18 @@
 // The settings pages that show and keep a person's records: the HSE card with its organization,
 // the disciplines and roles, and the contact person, against the local backend.
-import { Browser, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl, WriteLogEntry } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { WriteLogEntry } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const FIELD_WORKER = '56b33e6f-8a29-4d2a-a37a-5fd74a2dd3f1';
 const OFFICE_ADMIN = 'ef7308f0-e311-4421-b141-d3182563dbcd';
 // the field worker's seeded tracked object; his organization is the seeded "Nordbygg AS"
 const TRACKED_OBJECT = '7b1c2d3e-4f50-4a61-8b72-9c8d0e1f2a33';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function openSettings(page: Page, path: string): Promise<void> {
   await page.goto(appUrl(`settings${path}`));
@@ -58,7 +52,7 @@ async function trackedObjectPuts(app: SyncedApp): Promise<WriteLogEntry[]> {
 describe('the HSE card and discipline pages of a field worker', () => {
   let app: SyncedApp;
   beforeAll(async () => {
-    app = await syncedApp(browser, control, () => undefined, 'fieldWorker');
+    app = await fixture.open({ account: 'fieldWorker' });
     await app.page.setViewportSize({ width: 1366, height: 900 });
   }, 90_000);
   afterAll(async () => {
@@ -158,7 +152,7 @@ describe('the contact person', () => {
   };
 
   it('of a field worker is stored on his tracked object after the wait, and the page is filled again without a save', async () => {
-    const app = await syncedApp(browser, control, () => undefined, 'fieldWorker');
+    const app = await fixture.open({ account: 'fieldWorker' });
     try {
       await app.page.setViewportSize({ width: 1366, height: 900 });
       await openSettings(app.page, '/contact');
@@ -190,7 +184,7 @@ describe('the contact person', () => {
   });
 
   it('of a person without a tracked object creates one, leaving early stores it at once', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     try {
       await app.page.setViewportSize({ width: 1366, height: 900 });
       await openSettings(app.page, '/contact');
@@ -218,7 +212,7 @@ describe('the contact page and the default location of a field worker', () => {
   const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
   let app: SyncedApp;
   beforeAll(async () => {
-    app = await syncedApp(browser, control, () => undefined, 'fieldWorker');
+    app = await fixture.open({ account: 'fieldWorker' });
     await app.page.setViewportSize({ width: 1366, height: 900 });
   }, 90_000);
   afterAll(async () => {

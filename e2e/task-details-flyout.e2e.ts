@@ -1,9 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 import { ServerTask, chooseTask, serverTaskWhen, shownTask } from './support/workflow-harness';
 
 // The task details flyout on the LOCAL workflow harness page, as the office administrator Ingrid
@@ -29,20 +29,15 @@ const PHONE = { width: 390, height: 844 };
 const HARNESS = 'devtools/areas/operations-workflow';
 const FIELD_HARNESS = `${HARNESS}/operations/fielduser`;
 
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control);
+  app = await fixture.open();
   page = app.page;
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const flyout = () => page.getByTestId('task-details-flyout');
 const tabLabels = () => flyout().locator('.mat-mdc-tab');

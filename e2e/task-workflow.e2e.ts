@@ -1,10 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { actionTypes, dispatch } from './support/app-page';
-import { eventually, launchBrowser } from './support/browser';
+import { useAppFixture } from './support/app-fixture';
+import { eventually } from './support/browser';
 import { seriousAxeFindings } from './support/look-checks';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { SyncedApp } from './support/synced-app';
 import {
   ServerTask,
   chooseTask,
@@ -34,21 +34,15 @@ const SOCKET = 'ff6b0f1e-9999-4c1a-9d1a-000000000011'; // Started issue
 const RAILING = 'ff6b0f1e-9999-4c1a-9d1a-000000000013'; // Started issue, Carpentry
 const STARTED_CHECKLIST = 'ff6b0f1e-9999-4c1a-9d1a-000000000021'; // one step passed, one open
 
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control);
+  app = await fixture.open();
   page = app.page;
   await openWorkflowHarness(page);
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const dialog = () => page.locator('mat-dialog-container');
 const lastEntry = (task: ServerTask) => task.eventLog.at(-1);
@@ -301,13 +295,10 @@ describe('the operations of a machine account', () => {
   let machine: SyncedApp;
   let machinePage: Page;
   beforeAll(async () => {
-    machine = await syncedApp(browser, control, undefined, 'excavator');
+    machine = await fixture.open({ account: 'excavator' });
     machinePage = machine.page;
     await openWorkflowHarness(machinePage);
   }, 60_000);
-  afterAll(async () => {
-    await machine?.context.close();
-  });
 
   const comment = async (text: string) => {
     await machinePage.getByTestId('comment-text').fill(text);

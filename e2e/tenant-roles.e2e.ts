@@ -1,34 +1,21 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import {
-  ChangeLogEntry,
-  DevBackendControl,
-  devBackendUrls,
-} from '../tools/dev-backend/src/control/control-client';
+import { ChangeLogEntry, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
 const seed = loadFixtures();
 const OFFERED = seed.records.get('Tenant')![0]['permissions'] as string[];
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-const control = new DevBackendControl();
-let browser: Browser;
-const opened: SyncedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  for (const app of opened) await app.context.close();
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 async function rolesTab(accountKey = 'officeAdmin'): Promise<SyncedApp> {
-  const app = await syncedApp(browser, control, undefined, accountKey);
-  opened.push(app);
+  const app = await fixture.open({ account: accountKey });
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl('tenant/roles'));
   await app.page.getByTestId('roles-table').waitFor();

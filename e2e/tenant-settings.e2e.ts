@@ -1,32 +1,23 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { ChangeLogEntry, DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { ChangeLogEntry } from '../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../tools/dev-backend/src/data/fixtures';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 
 const SECOND_TENANT = '4ff43d20-e4fb-423a-8aac-1334b867ec55';
 const seed = loadFixtures();
 const stored = seed.records.get('TenantSetting')![0] as { id: string; items: Record<string, string> };
 
-const control = new DevBackendControl();
-let browser: Browser;
-const opened: SyncedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  for (const app of opened) await app.context.close();
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 async function settingsTab(copyOf?: string): Promise<SyncedApp> {
   const tenant = copyOf ? await control.createTenant({ copyOf }) : undefined;
   const account = copyOf ? 'secondTenantAdmin' : 'officeAdmin';
-  const app = await syncedApp(browser, control, undefined, account, tenant);
-  opened.push(app);
+  const app = await fixture.open({ account: account, tenant });
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl('tenant/settings'));
   await app.page.getByTestId('tenant-settings').waitFor();

@@ -1,13 +1,10 @@
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CreatedTenant,
-  DevBackendControl,
-  devBackendUrls,
-} from '../tools/dev-backend/src/control/control-client';
+import { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CreatedTenant, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
 import { dispatch } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { SyncedApp, syncedApp } from './support/synced-app';
+import { appUrl, eventually } from './support/browser';
+import { SyncedApp } from './support/synced-app';
 import {
   HARBOUR,
   LOCATION,
@@ -22,15 +19,8 @@ import {
   tunnelWorker,
 } from './support/workforce';
 
-let browser: Browser;
-const control = new DevBackendControl();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const TUNNEL = '35a00100-0000-4000-8000-000000000001';
 const EAST_BLASTING_ZONE = '35a00300-0000-4000-8000-000000000013';
@@ -90,12 +80,12 @@ async function accountWithSite(accountKey: string): Promise<SyncedApp> {
     }),
   });
   if (!response.ok) throw new Error(`usersetting: ${response.status}`);
-  return syncedApp(browser, control, undefined, accountKey, tenant);
+  return fixture.open({ account: accountKey, tenant });
 }
 
 describe('dashboard counters', () => {
   it('borders a busy "In Tunnel" red, keeps zero counters inert, fades and hides left-out kinds, and counts a pushed move', async () => {
-    const app = await officeUserWithSite(browser, control);
+    const app = await officeUserWithSite(fixture.browser, control);
     const { page } = app;
     await page.setViewportSize({ width: 1400, height: 900 });
     await openDashboard(page, filterQuery(tunnelEast));
@@ -146,7 +136,7 @@ describe('dashboard counters', () => {
 
 describe('dashboard menu', () => {
   it('opens the personnel history with the filters less the resource types, and mails one "On site" report per site of the visible, permitted kinds', async () => {
-    const { page, context, tenant } = await officeUserWithSite(browser, control);
+    const { page, context, tenant } = await officeUserWithSite(fixture.browser, control);
     await page.setViewportSize({ width: 1400, height: 900 });
     const state = { [LOCATION]: locationState(HARBOUR, [PIER_NORTH, PIER_SOUTH]) };
     await openDashboard(page, filterQuery(state, [LOCATION, PERSONNEL_TYPE]));
@@ -213,7 +203,7 @@ describe('alarms for other users', () => {
   });
 
   it('leads a holder of the alarm permission from the banner\'s "Go to" to the dashboard of the alarmed site', async () => {
-    const { page, context, tenant } = await officeUserWithSite(browser, control);
+    const { page, context, tenant } = await officeUserWithSite(fixture.browser, control);
     // another filter stored first, so the link's own filter shows
     await openDashboard(page, filterQuery(tunnelEast));
     await page.goto(appUrl('home'));
@@ -232,7 +222,11 @@ describe('alarms for other users', () => {
 
 describe('home widget', () => {
   it('shows a resource change when its window closes, a dashboard filter change at once, and never the dashboard search', async () => {
-    const app = await officeUserWithSite(browser, control, (page) => void page.clock.install());
+    const app = await officeUserWithSite(
+      fixture.browser,
+      control,
+      (page) => void page.clock.install(),
+    );
     const { page } = app;
     await openDashboard(page, filterQuery(tunnelEast));
     await visit(page, '/home');

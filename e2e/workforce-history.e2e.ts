@@ -1,8 +1,8 @@
-import { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
+import { appUrl, eventually } from './support/browser';
 import { TUNNEL, TUNNEL_EAST, TUNNEL_WEST } from './support/workforce';
 
 // The seeded project with its piers.
@@ -12,15 +12,8 @@ const PIER_SOUTH = '25815bd6-b9fb-4cdf-89c4-cc9f99b20b8b';
 const LOCATION = 'location;location';
 const DATE = 'dateInterval;dateInterval';
 
-let browser: Browser;
-const control = new DevBackendControl();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 /** The local week of the day, as the interval selector writes it. */
 function weekOf(day: Date): { fromDate: string; toDate: string } {
@@ -57,7 +50,7 @@ async function officeUserWithSite() {
     }),
   });
   if (!response.ok) throw new Error(`usersetting: ${response.status}`);
-  const app = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+  const app = await fixture.open({ account: 'officeAdmin', tenant });
   await app.page.setViewportSize({ width: 1600, height: 1000 });
   const requests: Request[] = [];
   app.page.on('request', (request) => requests.push(request));
@@ -208,7 +201,7 @@ describe('personnel history', () => {
   });
 
   it('lists persons who have left the store under the names the answer gives, numbering those without a first name', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control);
+    const { page, context, tenant } = await fixture.open();
     await page.setViewportSize({ width: 1600, height: 1000 });
     const answers: Promise<unknown>[] = [];
     page.on('response', (response) => {

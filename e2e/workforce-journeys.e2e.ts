@@ -1,9 +1,8 @@
-import { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../tools/dev-backend/src/control/control-client';
+import { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from './support/app-fixture';
 import { actionTypes, dispatch, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { appUrl, eventually } from './support/browser';
 import {
   DATE,
   DRY_DOCK,
@@ -27,15 +26,8 @@ import {
   zoneMoves,
 } from './support/workforce';
 
-let browser: Browser;
-const control = new DevBackendControl();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const RESOURCE_LIST = '[Workforce Safety - Resource list]';
 const STATISTICS_SOURCE = '/workforce-safety/personnel-history/statistics';
@@ -63,12 +55,9 @@ const tabClass = async (page: Page, tab: string) =>
 
 describe('workforce routes', () => {
   it('opens the dashboard for a holder of Workforce/* alone, and keeps machines and history from him', async () => {
-    const { page, context, consoleLines } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'workforceOverviewUser',
-    );
+    const { page, context, consoleLines } = await fixture.open({
+      account: 'workforceOverviewUser',
+    });
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container').waitFor();
     await eventually(
@@ -95,7 +84,7 @@ describe('workforce routes', () => {
   });
 
   it("drops a list route's filter source on leaving it", async () => {
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     await page.goto(appUrl('workforce-safety/personnel'));
     await page.locator('ks-personnel-container').waitFor();
     const source = '/workforce-safety/personnel';
@@ -118,7 +107,7 @@ describe('workforce routes', () => {
 
 describe('personnel history', () => {
   it('marks the shown tab active when the address carries its query in another form', async () => {
-    const { page, context } = await officeUserWithSite(browser, control);
+    const { page, context } = await officeUserWithSite(fixture.browser, control);
     // the ids as a plain list: the links write them as JSON, so address and links differ
     const query = filterQuery(twoPiers).replace(
       /activeFilterIds=[^&]*/,
@@ -137,7 +126,7 @@ describe('personnel history', () => {
   });
 
   it('sends nothing for the same sites in another order or for a state without its date', async () => {
-    const { page, context } = await officeUserWithSite(browser, control);
+    const { page, context } = await officeUserWithSite(fixture.browser, control);
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     await page.goto(
@@ -179,7 +168,7 @@ describe('personnel history', () => {
   });
 
   it("falls back on the user's current site without a location entry", async () => {
-    const { page, context } = await officeUserWithSite(browser, control);
+    const { page, context } = await officeUserWithSite(fixture.browser, control);
     const requests: Request[] = [];
     page.on('request', (request) => requests.push(request));
     await page.goto(
@@ -194,7 +183,7 @@ describe('personnel history', () => {
 
 describe('check-out outcomes', () => {
   it('reports a partial check-out, and UNDO moves back only the moved person', async () => {
-    const { page, context, tenant, consoleLines } = await syncedApp(browser, control);
+    const { page, context, tenant, consoleLines } = await fixture.open();
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container').waitFor();
     const kari = tunnelWorker(1);
@@ -224,7 +213,7 @@ describe('check-out outcomes', () => {
   });
 
   it('fails a check-out whose site has no sign-out zone, sending nothing', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control);
+    const { page, context, tenant } = await fixture.open();
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container').waitFor();
     await dispatch(page, {
@@ -237,7 +226,7 @@ describe('check-out outcomes', () => {
   });
 
   it('leaves selected rows without an entry time out of a bulk check-out', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control);
+    const { page, context, tenant } = await fixture.open();
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container').waitFor();
     const [kari, per, liv] = [tunnelWorker(1), tunnelWorker(2), tunnelWorker(3)];
@@ -272,7 +261,7 @@ describe('check-out outcomes', () => {
 
 describe('workforce reports', () => {
   it('mails one report per chosen site through the dialog, and none when it is cancelled or dismissed', async () => {
-    const { page, context, tenant } = await officeUserWithSite(browser, control);
+    const { page, context, tenant } = await officeUserWithSite(fixture.browser, control);
     await page.goto(
       appUrl(`workforce-safety/personnel-history/statistics?${filterQuery(twoPiers)}`),
     );
@@ -319,7 +308,7 @@ describe('workforce reports', () => {
   });
 
   it('sends every report of a quick succession, and says so for each, failures included', async () => {
-    const { page, context, tenant, consoleLines } = await syncedApp(browser, control);
+    const { page, context, tenant, consoleLines } = await fixture.open();
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container').waitFor();
     const report = (siteId: string, recipients = 'office@example.test') => ({

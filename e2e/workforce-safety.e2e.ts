@@ -1,9 +1,9 @@
-import { Browser, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { devBackendUrls } from '../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from './support/app-fixture';
 import { actionTypes, dispatch } from './support/app-page';
-import { appUrl, eventually, launchBrowser } from './support/browser';
-import { syncedApp } from './support/synced-app';
+import { appUrl, eventually } from './support/browser';
 import { watchForText } from './support/text-seen';
 import { trackedObjectIdFor } from './support/tracked-person';
 
@@ -15,15 +15,8 @@ const NORTH_GATE = '2d9f9c67-5177-4cb3-a762-78137554874c';
 const LOCATION = 'location;location';
 const DATE = 'dateInterval;dateInterval';
 
-let browser: Browser;
-const control = new DevBackendControl();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 function historyQuery(siteIds: string[], withDate = true): string {
   const state: Record<string, unknown> = {
@@ -54,7 +47,7 @@ async function officeUserWithSite() {
     }),
   });
   if (!response.ok) throw new Error(`usersetting: ${response.status}`);
-  return syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+  return fixture.open({ account: 'officeAdmin', tenant });
 }
 
 function reportRequests(requests: Request[], endpoint: string): URL[] {
@@ -153,7 +146,7 @@ describe('workforce area', () => {
   });
 
   it('opens the dashboard under the title Workforce', async () => {
-    const { page, context } = await syncedApp(browser, control);
+    const { page, context } = await fixture.open();
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container ks-dashboard-resource-counters').waitFor();
     await eventually(
@@ -186,13 +179,7 @@ describe('workforce area', () => {
       }),
     });
     expect(put.ok).toBe(true);
-    const { page, context, consoleLines } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'officeAdmin',
-      tenant,
-    );
+    const { page, context, consoleLines } = await fixture.open({ account: 'officeAdmin', tenant });
     await page.goto(appUrl('workforce-safety'));
     await page.locator('ks-dashboard-container ks-dashboard-resource-counters').waitFor();
     const view = {

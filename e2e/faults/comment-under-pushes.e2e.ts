@@ -1,9 +1,9 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { actionTypes } from '../support/app-page';
-import { eventually, launchBrowser } from '../support/browser';
-import { SyncedApp, syncedApp } from '../support/synced-app';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually } from '../support/browser';
+import { SyncedApp } from '../support/synced-app';
 import {
   chooseTask,
   openWorkflowHarness,
@@ -14,23 +14,18 @@ import {
 // A comment being typed in the task flyout of the LOCAL workflow harness while the gateway drops,
 // the app catches up on what changed meanwhile, and held pushes for the same task arrive at once
 // and twice over: the text and the place being typed at stay, and the sent comment is stored once.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const SOCKET = 'ff6b0f1e-9999-4c1a-9d1a-000000000011'; // Started issue, Electrical
 const ALEKSANDER = 'c3930aed-7256-42a6-a25c-7985f4ee2268';
-let browser: Browser;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control);
+  app = await fixture.open();
   page = app.page;
   await openWorkflowHarness(page);
 }, 60_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 const input = () => page.getByTestId('task-details-footer').getByTestId('tag-user-input-editable');
 const typed = async () => (await input().textContent())?.replace(/\u00a0/g, ' ').trim();

@@ -1,13 +1,11 @@
-import { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DevBackendControl,
-  devBackendUrls,
-} from '../../tools/dev-backend/src/control/control-client';
+import { Page, Response } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { devBackendUrls } from '../../tools/dev-backend/src/control/control-client';
 import type { WriteLogEntry } from '../../tools/dev-backend/src/rest/write-log';
 import { readCollection } from '../support/app-page';
-import { eventually, launchBrowser } from '../support/browser';
-import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually } from '../support/browser';
+import { SyncedApp, gotoConnected } from '../support/synced-app';
 import { PNG, TaskBody, appliedTaskPuts, blobStatus } from './support/task-saves';
 import { serverTask, serverTaskWhen } from '../support/workflow-harness';
 
@@ -25,21 +23,15 @@ const LIST = '/operations/fielduser';
 // a started seeded run of the same template, opened once online so that its screens are loaded
 const STARTED_RUN = 'ff6b0f1e-9999-4c1a-9d1a-000000000021';
 
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'fieldWorker');
+  app = await fixture.open({ account: 'fieldWorker', viewport: { width: 390, height: 844 } });
   page = app.page;
-  await page.setViewportSize({ width: 390, height: 844 });
 }, 60_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 function watchUploads(): { statuses: number[]; stop(): void } {
   const statuses: number[] = [];

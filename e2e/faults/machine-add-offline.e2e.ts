@@ -1,22 +1,14 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { syncedApp } from '../support/synced-app';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from '../support/app-fixture';
+import { appUrl, eventually } from '../support/browser';
 import { queueDrained, queuedRequests } from './support/local-db';
 
 // A machine added while the entity API drops every write: its vehicle, tracked object and first
 // track event wait in the offline queue across a reload, and the server holds all three once
 // the API answers again.
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 async function addMachine(page: Page, machineId: string): Promise<void> {
   await page.goto(appUrl('resources/machines/add'));
@@ -43,7 +35,7 @@ async function addMachine(page: Page, machineId: string): Promise<void> {
 
 describe('a machine added while the entity API drops every write', () => {
   it('keeps its vehicle, tracked object and track event queued across a reload and stores all three', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     try {
       await page.setViewportSize({ width: 1366, height: 900 });
       for (const type of ['vehicle', 'trackedobject', 'trackevent']) {

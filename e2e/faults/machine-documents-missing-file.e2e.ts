@@ -1,9 +1,7 @@
 import { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { syncedApp } from '../support/synced-app';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from '../support/app-fixture';
+import { appUrl, eventually } from '../support/browser';
 import { UncaughtErrors } from '../hostile/support/page-watch';
 import { blobStatus } from './support/task-saves';
 
@@ -11,15 +9,8 @@ import { blobStatus } from './support/task-saves';
 // this device's upload queue (another device's upload that never arrived): the pane and the
 // documentation page show the names, opening one says so, nothing waits on them, and a save
 // of the page keeps them in the record.
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const VOLVO = '24b14c7a-037b-4017-be9b-4dbf452ab4f4'; // M-101, Volvo EC220E
 const LOST_CONFORMITY = '7a1d0c00-0000-4000-8000-0000000000c1';
@@ -72,13 +63,7 @@ describe('a machine document whose file never arrived', () => {
     });
     for (const file of lost) expect(await blobStatus(tenant, file.blobId)).toBe(404);
 
-    const { page, context, consoleLines } = await syncedApp(
-      browser,
-      control,
-      undefined,
-      'officeUser',
-      tenant,
-    );
+    const { page, context, consoleLines } = await fixture.open({ account: 'officeUser', tenant });
     const errors = new UncaughtErrors(page, consoleLines);
     try {
       await page.setViewportSize({ width: 1366, height: 900 });

@@ -1,8 +1,8 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { WriteLogEntry } from '../../tools/dev-backend/src/rest/write-log';
-import { eventually, launchBrowser } from '../support/browser';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually } from '../support/browser';
 import {
   WIZARD_IDS,
   chooseDiscipline,
@@ -15,26 +15,20 @@ import {
   saveButton,
   snackbarShows,
 } from '../support/office-wizard';
-import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { SyncedApp, gotoConnected } from '../support/synced-app';
 
 // The office user saves a task for three machines while offline, the page reloads, and the
 // server answers 503 to the first replayed writes: each of the three tasks arrives, once.
 const TITLE = 'Three dumpers, saved in the tunnel';
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1366, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1366, height: 900 });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 async function applied(): Promise<WriteLogEntry[]> {
   return (await control.writeLog(app.tenant.tenantId)).filter(

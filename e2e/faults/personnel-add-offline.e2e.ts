@@ -1,33 +1,22 @@
-import { Browser, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DevBackendControl,
-  WriteLogEntry,
-} from '../../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
+import { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { WriteLogEntry } from '../../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from '../support/app-fixture';
+import { appUrl, eventually } from '../support/browser';
 import { fillNewPerson, nextStep, stepShown } from '../support/personnel-page-screens';
-import { syncedApp } from '../support/synced-app';
 import { queueDrained, queuedRequests } from './support/local-db';
 
 // A person added with the SMS invite while the entity API refuses every write: the user, his
 // setting, tracked object and track event wait in the offline queue and reach the server once
 // it answers again; the message and the invite follow only then, once each.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const TYPES = ['User', 'UserSetting', 'TrackedObject', 'TrackEvent'];
 const FAILING = ['user', 'usersetting', 'trackedobject', 'trackevent', 'organization'].map(
   (segment) => `/api/entities/${segment}*`,
 );
 const LAST_NAME = 'Nedetid';
 const ADDED = `${LAST_NAME} has been added.`;
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Every snackbar text the page shows from now on, as a message may be replaced before a poll. */
 async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
@@ -62,7 +51,7 @@ function activationCalls(page: Page): string[] {
 
 describe('a person added while the entity API is down', () => {
   it('keeps his four records queued, delivers them once the API answers and only then tells and invites, once each', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control, undefined, 'officeUser');
+    const { page, context, tenant } = await fixture.open({ account: 'officeUser' });
     const tenantId = tenant.tenantId;
     try {
       const calls = activationCalls(page);

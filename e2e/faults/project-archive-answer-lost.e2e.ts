@@ -1,23 +1,15 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl, devBackendUrls } from '../../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { devBackendUrls } from '../../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from '../support/app-fixture';
 import { dispatch } from '../support/app-page';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { syncedApp } from '../support/synced-app';
+import { appUrl, eventually } from '../support/browser';
 
 // An archive the server carried out whose answer never reached the app (the connection dropped
 // on the way back): the user is told it failed, yet the list follows the server's pushed
 // project, not the lost answer, and the next reload agrees.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
 const HARBOUR = 'Harbour Terminal Extension';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Project {
   name: string;
@@ -31,7 +23,7 @@ const names = async (page: Page): Promise<string[]> =>
 
 describe('an archive whose answer is lost', () => {
   it('says it failed, and the row still moves to "Archived" once the server pushes the project', async () => {
-    const { page, context, tenant } = await syncedApp(browser, control);
+    const { page, context, tenant } = await fixture.open();
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto(appUrl('projects'));
     await page.locator('ks-projects ks-table-container tr').nth(1).waitFor();

@@ -1,10 +1,10 @@
-import { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FailureKind } from '../../tools/dev-backend/src/http/failure-injector';
+import { useAppFixture } from '../support/app-fixture';
 import { storeState } from '../support/app-page';
-import { appUrl, eventually, launchBrowser, openedDialog } from '../support/browser';
-import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { appUrl, eventually, openedDialog } from '../support/browser';
+import { SyncedApp, gotoConnected } from '../support/synced-app';
 import { UncaughtErrors } from '../hostile/support/page-watch';
 import { queueDrained, queuedRequests } from './support/local-db';
 
@@ -12,15 +12,8 @@ import { queueDrained, queuedRequests } from './support/local-db';
 // that errs, is lost or answers with no numbers adds the site without a geofence and says so,
 // and a save while the entity API drops or refuses writes waits in the queue across a reload
 // and reaches the server whole once the API answers.
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const HARBOUR_ID = '3e0189a6-7eba-4de5-bde7-92d76840f1a5';
 const GEOCODER = '**/maps/api/geocode/json**';
@@ -122,7 +115,7 @@ describe('a failing address lookup in the wizard', () => {
   ])(
     '%s adds the site without a geofence and says so',
     async (_, lookup) => {
-      const app = await syncedApp(browser, control);
+      const app = await fixture.open();
       const { page } = app;
       const errors = new UncaughtErrors(page, app.consoleLines);
       try {
@@ -206,7 +199,7 @@ describe('a save while the entity API is down', () => {
   it.each<[FailureKind]>([['drop'], [503]])(
     'the wizard with writes answered %s: its organizations, project, site and zones arrive after a reload',
     async (failure) => {
-      const app = await syncedApp(browser, control);
+      const app = await fixture.open();
       const { page } = app;
       try {
         const name = `Queued Quay ${Date.now() % 100000}`;
@@ -252,7 +245,7 @@ describe('a save while the entity API is down', () => {
   );
 
   it('the editor with writes dropped: the renamed project arrives after a reload', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page } = app;
     try {
       await page.setViewportSize({ width: 1366, height: 900 });

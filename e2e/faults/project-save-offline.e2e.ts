@@ -1,34 +1,27 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DevBackendControl,
-  WriteLogEntry,
-} from '../../tools/dev-backend/src/control/control-client';
+import { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { WriteLogEntry } from '../../tools/dev-backend/src/control/control-client';
 import { storeState } from '../support/app-page';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { useAppFixture } from '../support/app-fixture';
+import { appUrl, eventually } from '../support/browser';
+import { SyncedApp, gotoConnected } from '../support/synced-app';
 import { queueDrained, queuedRequests } from './support/local-db';
 
 // A project saved from the wizard while the entity API refuses every write: its organizations,
 // project, site and zones wait in the offline queue, across a reload, and reach the server in
 // the order the save handed them over once the API answers again.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const FAILING = ['organization', 'project', 'site', 'zone'].map((s) => `/api/entities/${s}*`);
 const WIZARD = '/devtools/areas/projects-add';
 
-let browser: Browser;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control);
+  app = await fixture.open();
   page = app.page;
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 type Hook = {
   projects: {

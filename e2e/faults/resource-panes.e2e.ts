@@ -1,26 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CreatedTenant,
-  DevBackendControl,
-} from '../../tools/dev-backend/src/control/control-client';
-import { eventually, launchBrowser, openedDialog } from '../support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CreatedTenant } from '../../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually, openedDialog } from '../support/browser';
 import { PANE_LISTS, PaneList, openPaneOf } from '../support/resource-panes';
-import { syncedApp } from '../support/synced-app';
 import { UncaughtErrors } from '../hostile/support/page-watch';
 
 // The machine and the equipment pane open while their record changes under them: another
 // writer's change pushed, the record deleted by a push, and a delete from the pane that the
 // server refuses.
-const control = new DevBackendControl();
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 const cases = PANE_LISTS.map((list) => [list.name, list] as [string, PaneList]);
 
@@ -33,7 +23,7 @@ async function serverRecord(tenant: CreatedTenant, list: PaneList) {
 }
 
 async function openApp(list: PaneList) {
-  const app = await syncedApp(browser, control, undefined, 'officeUser');
+  const app = await fixture.open({ account: 'officeUser' });
   const errors = new UncaughtErrors(app.page, app.consoleLines);
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await openPaneOf(app.page, list, list.objectId);

@@ -1,19 +1,16 @@
 import { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  CreatedTenant,
-  DevBackendControl,
-  devBackendUrls,
-} from '../../tools/dev-backend/src/control/control-client';
-import { eventually, launchBrowser } from '../support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CreatedTenant, devBackendUrls } from '../../tools/dev-backend/src/control/control-client';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually } from '../support/browser';
 import { navigateInApp, rowOf, tableRows } from '../support/office-tasks';
-import { SyncedApp, initialSyncCompleted, syncedApp } from '../support/synced-app';
+import { SyncedApp, initialSyncCompleted } from '../support/synced-app';
 import { queueDrained, queuedRequests } from './support/local-db';
 
 // A routine edit saved while the device is offline, replayed across a reload and an injected
 // 503: the server receives it once, and the routine keeps the active state it had.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const SWITCHED_OFF = {
   id: '48a00000-0000-4000-8000-000000000006',
   title: 'Dry dock pump test 48a0',
@@ -22,7 +19,6 @@ const ACTIVE = {
   id: '48a00000-0000-4000-8000-000000000007',
   title: 'Quay West lifebuoy check 48a0',
 };
-let browser: Browser;
 let app: SyncedApp;
 let page: Page;
 
@@ -46,17 +42,11 @@ async function serverRoutine(
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'officeUser');
+  app = await fixture.open({ account: 'officeUser', viewport: { width: 1280, height: 900 } });
   page = app.page;
-  await page.setViewportSize({ width: 1280, height: 900 });
   // the start ends on the home page; only then is an address of the app its own
   await eventually(() => new URL(page.url()).pathname === '/home', { message: 'the home page' });
 }, 90_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 async function openEditor(title: string): Promise<void> {
   // the start may still be settling on the home page: ask again until the table shows

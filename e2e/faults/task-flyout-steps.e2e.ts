@@ -1,27 +1,19 @@
 import { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { gotoConnected, initialSyncCompleted, syncedApp } from '../support/synced-app';
+import { describe, expect, it } from 'vitest';
+import { useAppFixture } from '../support/app-fixture';
+import { appUrl, eventually } from '../support/browser';
+import { gotoConnected, initialSyncCompleted } from '../support/synced-app';
 import { chooseTask, serverTask, serverTaskWhen } from '../support/workflow-harness';
 import { queueDrained, queuedRequests } from './support/local-db';
 
 // The steps of a checklist worked in the task flyout of the LOCAL workflow harness page, under
 // an offline spell, refused writes, a reload before the queue drained, and a second device on
 // the same step.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const STARTED_CHECKLIST = 'ff6b0f1e-9999-4c1a-9d1a-000000000021'; // step 0 passed, step 1 open
 const URL_VALUE = 'https://www.arbeidstilsynet.no';
 const HARNESS = 'devtools/areas/operations-workflow';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const flyout = (page: Page) => page.getByTestId('task-details-flyout');
 const hours = (page: Page) => flyout(page).locator('ks-number-form-element input');
@@ -50,7 +42,7 @@ async function selectTab(page: Page, label: string): Promise<void> {
 
 describe('checklist steps in the flyout under faults', () => {
   it('stores entries kept through the save question offline, under 503s and across a reload once', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { page, tenant } = app;
     await gotoConnected(page, appUrl(HARNESS));
     await openSteps(page);
@@ -87,9 +79,9 @@ describe('checklist steps in the flyout under faults', () => {
   }, 60_000);
 
   it('keeps the newer values of another device in a pass given on the same step', async () => {
-    const app = await syncedApp(browser, control);
+    const app = await fixture.open();
     const { tenant } = app;
-    const other = await syncedApp(browser, control, undefined, 'officeAdmin', tenant);
+    const other = await fixture.open({ account: 'officeAdmin', tenant });
     await gotoConnected(app.page, appUrl(HARNESS));
     await gotoConnected(other.page, appUrl(HARNESS));
     await openSteps(app.page);

@@ -1,30 +1,24 @@
-import { Browser, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
+import { Page, Response } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { readCollection, storeState } from '../support/app-page';
-import { eventually, launchBrowser } from '../support/browser';
-import { SyncedApp, gotoConnected, syncedApp } from '../support/synced-app';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually } from '../support/browser';
+import { SyncedApp, gotoConnected } from '../support/synced-app';
 import { PNG, TaskBody, appliedTaskPuts, blobStatus } from './support/task-saves';
 
 // Jonas Berg saves a task, then an issue, each with a photo, while the backend holds the upload
 // back, and the page reloads before the upload is through: each must still reach the server,
 // once, under its own id, with its photo.
 
-const control = new DevBackendControl();
-let browser: Browser;
+const fixture = useAppFixture();
+const { control } = fixture;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control, undefined, 'fieldWorker');
+  app = await fixture.open({ account: 'fieldWorker', viewport: { width: 390, height: 844 } });
   page = app.page;
-  await page.setViewportSize({ width: 390, height: 844 });
 }, 60_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 describe.each([
   ['task', 'new/task', 'generictask', 'Saving new task...'],

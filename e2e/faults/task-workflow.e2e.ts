@@ -1,9 +1,8 @@
 import { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
-import { eventually, launchBrowser } from '../support/browser';
-import { SyncedApp, initialSyncCompleted, syncedApp } from '../support/synced-app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useAppFixture } from '../support/app-fixture';
+import { eventually } from '../support/browser';
+import { SyncedApp, initialSyncCompleted } from '../support/synced-app';
 import {
   ServerTask,
   chooseTask,
@@ -16,24 +15,19 @@ import { queueDrained, queuedRequests } from './support/local-db';
 // Workflow actions and a step verdict of the LOCAL workflow harness under injected 503s, a
 // dropped connection, an offline spell and a reload before the queue drained: the backend ends
 // with each applied once and in order.
-const control = new DevBackendControl();
+const fixture = useAppFixture();
+const { control } = fixture;
 const GUARD_RAILS = 'e348f328-c6a6-4c19-8c5c-247d281b0e30'; // New generic task
 const STARTED_CHECKLIST = 'ff6b0f1e-9999-4c1a-9d1a-000000000021'; // step 0 passed, step 1 open
 const URL_VALUE = 'https://www.arbeidstilsynet.no';
-let browser: Browser;
 let app: SyncedApp;
 let page: Page;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  app = await syncedApp(browser, control);
+  app = await fixture.open();
   page = app.page;
   await openWorkflowHarness(page);
 }, 60_000);
-afterAll(async () => {
-  await app?.context.close();
-  await browser?.close();
-});
 
 /** Waits until the change is kept on the device (queued) or already on the server. */
 async function kept(segment: string, taskId: string, done: (t: ServerTask) => boolean) {

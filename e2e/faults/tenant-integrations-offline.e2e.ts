@@ -1,10 +1,10 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { DevBackendControl } from '../../tools/dev-backend/src/control/control-client';
 import { loadFixtures } from '../../tools/dev-backend/src/data/fixtures';
-import { appUrl, eventually, launchBrowser } from '../support/browser';
-import { SyncedApp, syncedApp } from '../support/synced-app';
+import { useAppFixture } from '../support/app-fixture';
+import { appUrl, eventually } from '../support/browser';
+import { SyncedApp } from '../support/synced-app';
 import { queueDrained, queuedRequests } from './support/local-db';
 
 // An integration edit and a tenant settings save made offline go out once the device is online
@@ -18,21 +18,11 @@ const [STORED_SETTING] = seed.records.get('TenantSetting')! as unknown as {
   items: Record<string, string>;
 }[];
 
-const control = new DevBackendControl();
-let browser: Browser;
-const opened: SyncedApp[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  for (const app of opened) await app.context.close();
-  await browser.close();
-});
+const fixture = useAppFixture();
+const { control } = fixture;
 
 async function openAt(path: string, ready: string): Promise<SyncedApp> {
-  const app = await syncedApp(browser, control);
-  opened.push(app);
+  const app = await fixture.open();
   await app.page.setViewportSize({ width: 1366, height: 900 });
   await app.page.goto(appUrl(path));
   await app.page.getByTestId(ready).waitFor();

@@ -37,9 +37,10 @@ export function useAppFixture(): AppFixture {
   const control = new DevBackendControl();
   const opened: SyncedApp[] = [];
   let browser: Browser | undefined;
+  // the config's hook timeout: a loaded machine can take over a minute to start chromium
   beforeAll(async () => {
     browser = await launchBrowser();
-  }, 60_000);
+  });
   afterAll(async () => {
     for (const app of opened) await app.context.close();
     await browser?.close();

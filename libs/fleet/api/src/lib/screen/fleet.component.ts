@@ -109,7 +109,7 @@ export class FleetComponent implements OnChanges, OnInit {
   projectEditLink: string | undefined;
   columns: ColumnDefinition<Row>[] = [];
   readonly sortBy = fleetSort;
-  readonly searchExtractorFnFactories = [
+  readonly searchExtractorFnFactories: SearchExtractorFnFactories = [
     () => (row: FleetResource) => {
       const details = (
         row as { details?: { name?: string; model?: string; manufacturer?: string } }
@@ -119,7 +119,7 @@ export class FleetComponent implements OnChanges, OnInit {
         ? [details?.name, objectId]
         : [details?.name, details?.model, details?.manufacturer, objectId];
     },
-  ] as unknown as SearchExtractorFnFactories;
+  ];
   /** A new object per change, so the toolbar takes the actions under the current address. */
   toolbarContext: object = {};
 

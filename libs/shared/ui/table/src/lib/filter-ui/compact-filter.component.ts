@@ -193,8 +193,8 @@ export class CompactFilterComponent implements OnInit {
   readonly searchEnabled = input(false, { transform: booleanAttribute });
   readonly filterEnabled = input(true, { transform: booleanAttribute });
   readonly listSortOptions = input<
-    ListSortOption[],
-    ListSortOption[] | ListSortOption | null | undefined
+    readonly ListSortOption[],
+    readonly ListSortOption[] | ListSortOption | null | undefined
   >([], { transform: coerceList });
   /** The number of active filters; the filter button is highlighted while it is above 0. */
   readonly filterCount = input(0, { transform: (value: unknown) => numberAttribute(value, 0) });

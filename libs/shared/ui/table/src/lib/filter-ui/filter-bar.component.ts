@@ -73,20 +73,22 @@ import { coerceList } from './coerce-list';
     </ks-filter>
   `,
 })
-export class FilterBarComponent {
+export class FilterBarComponent<T = unknown> {
   readonly selectorOpen = input(false, { transform: booleanAttribute });
-  readonly filterGroups = input<FilterGroup[], FilterGroup[] | FilterGroup | null | undefined>([], {
-    transform: coerceList,
-  });
-  readonly activeFilters = input<Filter[], Filter[] | Filter | null | undefined>([], {
-    transform: coerceList,
-  });
+  readonly filterGroups = input<
+    readonly FilterGroup<T>[],
+    readonly FilterGroup<T>[] | FilterGroup<T> | null | undefined
+  >([], { transform: coerceList });
+  readonly activeFilters = input<
+    readonly Filter<T>[],
+    readonly Filter<T>[] | Filter<T> | null | undefined
+  >([], { transform: coerceList });
   readonly itemsCountOrText = input<number | string | null | undefined>('0');
   readonly searchEnabled = input(false, { transform: booleanAttribute });
   readonly filterEnabled = input(true, { transform: booleanAttribute });
   readonly listSortOptions = input<
-    ListSortOption[],
-    ListSortOption[] | ListSortOption | null | undefined
+    readonly ListSortOption[],
+    readonly ListSortOption[] | ListSortOption | null | undefined
   >([], { transform: coerceList });
   readonly listSortBy = input<ListSortBy | null | undefined>(undefined);
   readonly searchQuery = input<string | null | undefined>(undefined);
@@ -96,7 +98,7 @@ export class FilterBarComponent {
   readonly searchQueryChange = output<string | null>();
   readonly listSortChange = output<string>();
 
-  protected onRemoved(filter: Filter): void {
+  protected onRemoved(filter: Filter<T>): void {
     this.filterStateChange.emit({ id: filter.id, active: false });
   }
 }

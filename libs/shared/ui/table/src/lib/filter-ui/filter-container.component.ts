@@ -70,22 +70,24 @@ import { selectRouterQueryParams } from './router-query-params.selector';
     </ks-filter-bar>
   `,
 })
-export class FilterContainerComponent implements OnInit {
+export class FilterContainerComponent<T = unknown> implements OnInit {
   private readonly store = inject(Store);
   private readonly scheduler = inject(SchedulerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly filterGroups = input<FilterGroup[], FilterGroup[] | FilterGroup | null | undefined>([], {
-    transform: coerceList,
-  });
+  /** Typed by the screen's rows; the container itself never runs a predicate. */
+  readonly filterGroups = input<
+    readonly FilterGroup<T>[],
+    readonly FilterGroup<T>[] | FilterGroup<T> | null | undefined
+  >([], { transform: coerceList });
   readonly initialFilterState = input<InitialFilterState | null | undefined>(undefined);
   readonly filterSelectorOpen = input(false, { transform: booleanAttribute });
   readonly enableSearch = input(true, { transform: booleanAttribute });
   readonly enableFilters = input(true, { transform: booleanAttribute });
   readonly listSortBy = input<ListSortBy | null | undefined>(undefined);
   readonly listSortOptions = input<
-    ListSortOption[],
-    ListSortOption[] | ListSortOption | null | undefined
+    readonly ListSortOption[],
+    readonly ListSortOption[] | ListSortOption | null | undefined
   >([], { transform: coerceList });
   readonly itemsCountOrText = input<number | string | null | undefined>(undefined);
 
@@ -101,7 +103,7 @@ export class FilterContainerComponent implements OnInit {
   protected readonly searchQuery$ = this.store.select(FilterSelectors.selectSearchCriteria);
 
   // Computed once per change and shared by the groups and the chips.
-  protected readonly annotatedGroups$: Observable<FilterGroup[]> = this.scheduler
+  protected readonly annotatedGroups$: Observable<FilterGroup<T>[]> = this.scheduler
     .createZoneAwareObservable(
       combineLatest([
         toObservable(this.filterGroups),
@@ -111,7 +113,7 @@ export class FilterContainerComponent implements OnInit {
     .toForeground()
     .pipe(shareReplay({ bufferSize: 1, refCount: true }));
 
-  protected readonly activeFilters$: Observable<Filter[]> = this.annotatedGroups$.pipe(
+  protected readonly activeFilters$: Observable<Filter<T>[]> = this.annotatedGroups$.pipe(
     map((groups) => FilterUtils.extractActiveFilters(groups)),
   );
 

@@ -39,7 +39,7 @@ import { FilterStateChange } from './filter-state-change.model';
     }
   `,
 })
-export class FilterSelectorRendererComponent implements OnInit, OnChanges {
+export class FilterSelectorRendererComponent<T = unknown> implements OnInit, OnChanges {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly registrations =
@@ -48,13 +48,13 @@ export class FilterSelectorRendererComponent implements OnInit, OnChanges {
       { optional: true },
     ) ?? [];
 
-  readonly filter = input.required<Filter>();
+  readonly filter = input.required<Filter<T>>();
   readonly stateChange = output<FilterStateChange>();
 
   protected portal: ComponentPortal<unknown> | undefined;
   // Every record is replayed, so a late subscriber ends on the newest one.
-  private readonly filter$ = new ReplaySubject<Filter>();
-  private lastPushed: Filter | undefined;
+  private readonly filter$ = new ReplaySubject<Filter<T>>();
+  private lastPushed: Filter<T> | undefined;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.filter$.complete());
@@ -66,7 +66,7 @@ export class FilterSelectorRendererComponent implements OnInit, OnChanges {
       .flat()
       .find((entry) => entry.componentType === (kind as string));
     if (!registration) return;
-    const data: FilterSelectorData<Filter> = { filter$: this.filter$.asObservable() };
+    const data: FilterSelectorData<Filter<T>> = { filter$: this.filter$.asObservable() };
     const itemInjector = Injector.create({
       providers: [{ provide: FILTER_SELECTOR_DATA, useValue: data }],
       parent: this.injector,
@@ -91,7 +91,7 @@ export class FilterSelectorRendererComponent implements OnInit, OnChanges {
     if (subscription) this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
-  private push(filter: Filter): void {
+  private push(filter: Filter<T>): void {
     this.lastPushed = filter;
     this.filter$.next(filter);
   }

@@ -51,10 +51,11 @@ import { coerceList } from './coerce-list';
     </ks-scroll-area>
   `,
 })
-export class FilterSelectorComponent {
-  readonly filterGroups = input<FilterGroup[], FilterGroup[] | FilterGroup | null | undefined>([], {
-    transform: coerceList,
-  });
+export class FilterSelectorComponent<T = unknown> {
+  readonly filterGroups = input<
+    readonly FilterGroup<T>[],
+    readonly FilterGroup<T>[] | FilterGroup<T> | null | undefined
+  >([], { transform: coerceList });
   readonly stateChange = output<FilterStateChange>();
 
   protected readonly visibleGroups = computed(() =>
@@ -64,7 +65,7 @@ export class FilterSelectorComponent {
   // A panel takes `expanded` when it is created; afterwards the user opens and closes it.
   private readonly expandedAtCreation = new Map<string, boolean>();
 
-  protected initiallyExpanded(group: FilterGroup): boolean {
+  protected initiallyExpanded(group: FilterGroup<T>): boolean {
     let expanded = this.expandedAtCreation.get(group.id);
     if (expanded === undefined) {
       expanded = group.expanded === true;

@@ -68,8 +68,8 @@ export class FilterComponent {
   readonly searchEnabled = input(false, { transform: booleanAttribute });
   readonly filterEnabled = input(true, { transform: booleanAttribute });
   readonly listSortOptions = input<
-    ListSortOption[],
-    ListSortOption[] | ListSortOption | null | undefined
+    readonly ListSortOption[],
+    readonly ListSortOption[] | ListSortOption | null | undefined
   >([], { transform: coerceList });
 
   readonly toggleSelector = output<void>();
