@@ -12,12 +12,11 @@ import { Subscription, take } from 'rxjs';
 
 import { IsFieldUserService } from '../../../../modules/operations/is-field-user.service';
 import {
-  FieldUserTaskListSelectors,
   OfficeUserTaskListSelectors,
   TaskFilterIds,
   TaskListItem,
 } from '../home-widget-parts';
-import { OperationsStateService } from './operations-state.service';
+import { OperationsStateService, selectWidgetTasks } from './operations-state.service';
 
 const SOURCE = '/operations/fielduser';
 const settingsPushed = '[Test] Settings pushed';
@@ -88,13 +87,13 @@ describe('OperationsStateService', () => {
     dispatched = [];
     subscriptions = [];
     CurrentAccountSelectors.selectUserSelectedMachine.setResult(null);
-    FieldUserTaskListSelectors.selectTasks.setResult(fieldRows);
+    selectWidgetTasks.setResult(fieldRows);
     OfficeUserTaskListSelectors.selectFilteredTasks.setResult(officeRows);
   });
   afterEach(() => {
     subscriptions.forEach((s) => s.unsubscribe());
     CurrentAccountSelectors.selectUserSelectedMachine.clearResult();
-    FieldUserTaskListSelectors.selectTasks.clearResult();
+    selectWidgetTasks.clearResult();
     OfficeUserTaskListSelectors.selectFilteredTasks.clearResult();
   });
 

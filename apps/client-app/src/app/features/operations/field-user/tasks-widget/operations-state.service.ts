@@ -42,6 +42,12 @@ export function isInitializedWithoutSelectedMachine(
   return !!state && state[initializedWithoutSelectedMachineKey] === true;
 }
 
+/** How many tasks the widget shows at most. */
+export const tasksWidgetCardCount = 5;
+
+/** The widget's rows of the field user's list: only these are converted to rows. */
+export const selectWidgetTasks = FieldUserTaskListSelectors.selectFirstTasks(tasksWidgetCardCount);
+
 const selectHasSelectedMachine = createSelector(
   CurrentAccountSelectors.selectUserSelectedMachine,
   (machine) => machine !== null,
@@ -93,12 +99,12 @@ export class OperationsStateService {
     };
   }
 
-  /** Every subscription sets the defaults when needed, then follows the field user's list. */
+  /** Every subscription sets the defaults when needed, then follows the widget's first rows. */
   readonly fieldUserTasks$: Observable<TaskListItem[]> = defer(() =>
     this.store.select(selectDefaultsInput).pipe(
       take(1),
       switchMap(([hasMachine, initialized, filterState]) => {
-        const tasks$ = this.store.select(FieldUserTaskListSelectors.selectTasks);
+        const tasks$ = this.store.select(selectWidgetTasks);
         if (initialized || this.didInitializedWithDefaults) {
           if (hasMachine && isInitializedWithoutSelectedMachine(filterState)) {
             this.setMyMachineFilter();

@@ -4,10 +4,7 @@ import { BreakpointsService } from '@kestrova/shared/ui/components/breakpoints';
 import { map } from 'rxjs';
 
 import { TaskListItem } from '../home-widget-parts';
-import { OperationsStateService } from './operations-state.service';
-
-/** How many tasks the widget shows at most. */
-export const tasksWidgetCardCount = 5;
+import { OperationsStateService, tasksWidgetCardCount } from './operations-state.service';
 
 /** The first rows of a list as the widget shows them. */
 export function widgetRows(rows: readonly TaskListItem[]): TaskListItem[] {

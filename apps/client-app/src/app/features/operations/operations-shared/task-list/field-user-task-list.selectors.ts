@@ -1,12 +1,14 @@
-import { TaskStatus } from '@kestrova/core';
+import { LifecycleState, TaskStatus } from '@kestrova/core';
 import { FilterSelectors, FilterUtils, TableSelectors } from '@kestrova/shared/ui/table';
-import { createSelector } from '@ngrx/store';
+import { MemoizedSelector, createSelector } from '@ngrx/store';
 
 import { TaskFilterGroupSelectors } from '../task-filters/task-filter-group.selectors';
 import { TaskFilterGroup } from '../task-filters/task-filter-groups';
 import { TaskListSort } from './task-list-sort';
-import { TaskListItem } from './task-list-item.model';
+import { AnyTask, TaskListItem } from './task-list-item.model';
+import { TaskListItemCache } from './task-list-item.converter';
 import { createSelectListedRows, createSelectTaskRowById, searchRows } from './task-list-rows';
+import { storedProject } from './task-supporting-properties';
 import {
   selectListConverterEntities,
   selectTasksAndTemplates,
@@ -24,9 +26,10 @@ const selectFilterGroups = createSelector(
   (groups, ids): TaskFilterGroup[] => FilterUtils.annotateFilterGroups(groups, ids),
 );
 
-const selectOpenRows = createSelector(createSelectListedRows(), (rows) =>
-  rows.filter((row) => row.state === TaskStatus.New || row.state === TaskStatus.Started),
-);
+const isOpen = (row: Pick<TaskListItem, 'state'>) =>
+  row.state === TaskStatus.New || row.state === TaskStatus.Started;
+
+const selectOpenRows = createSelector(createSelectListedRows(), (rows) => rows.filter(isOpen));
 
 // The list's own entry, also while the search toolbar's outlet or a task is in the address.
 const selectSearchedRows = createSelector(
@@ -44,12 +47,54 @@ const selectTasks = createSelector(
   (rows, sortBy): TaskListItem[] => TaskListSort.sortFieldUserRows(rows, sortBy),
 );
 
+// The tasks behind the open rows, in the rows' order, read from the entities without converting.
+const selectOpenTasks = createSelector(
+  selectTasksAndTemplates,
+  selectListConverterEntities,
+  ({ checklistTasks, issueTasks, genericTasks }, { sites, projects }): AnyTask[] => {
+    const open: AnyTask[] = [];
+    for (const tasks of [checklistTasks, issueTasks, genericTasks]) {
+      for (const task of tasks) {
+        if (!isOpen(task)) continue;
+        if (storedProject(task, sites, projects)?.state === LifecycleState.Terminated) continue;
+        open.push(task);
+      }
+    }
+    return open;
+  },
+);
+
+/**
+ * The first `count` rows of selectTasks. Without a search only those tasks are converted; a
+ * search reads the joined names of every row, so it takes the whole list.
+ */
+function createSelectFirstTasks(count: number): MemoizedSelector<object, TaskListItem[]> {
+  const cache = new TaskListItemCache();
+  const unsearched = createSelector(
+    selectOpenTasks,
+    TableSelectors.sortBy,
+    selectTasksAndTemplates,
+    selectListConverterEntities,
+    (tasks, sortBy, { taskTemplates }, entities): TaskListItem[] =>
+      TaskListSort.firstFieldUserRows(tasks, sortBy, count).map(
+        cache.convert(taskTemplates, entities),
+      ),
+  );
+  const searched = createSelector(selectTasks, (rows) => rows.slice(0, count));
+  // the whole state in: only the branch the search asks for is computed
+  return createSelector(
+    (state: object) => state,
+    (state) => (selectSearchCriteria(state) ? searched(state) : unsearched(state)),
+  );
+}
+
 /** The selectors of the field user's task list under "/operations/fielduser". */
 export const FieldUserTaskListSelectors = {
   selectFilterGroups,
   selectSearchCriteria,
   selectTasks,
   selectTaskCount: createSelector(selectTasks, (rows) => rows.length),
+  selectFirstTasks: createSelectFirstTasks,
   selectTaskById: createSelectTaskRowById,
   selectIsInitializedWithDefaults:
     FilterSelectors.selectIsInitializedWithDefaultsById(fieldUserTaskFilterSource),

@@ -25,36 +25,92 @@ function dueDayKey(row: Pick<TaskListItem, 'dueDate' | 'dueTime'>): string {
   return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1, 2)}${pad(date.getDate(), 2)}`;
 }
 
-function byKeys(
-  rows: readonly TaskListItem[],
-  kindOf: ((row: TaskListItem) => number) | null,
-  keyOf: (row: TaskListItem) => string,
-  compareKeys: (a: string, b: string) => number,
-  descending: boolean,
-): TaskListItem[] {
-  // keys once per row, not once per comparison
-  const entries = rows.map((row) => ({
+/** What the orders read of a row; task entities carry it as well as list rows. */
+type SortedRow = Pick<TaskListItem, 'title' | 'dueDate' | 'dueTime' | 'state'>;
+
+interface Entry<T> {
+  row: T;
+  kind: number;
+  key: string;
+  title: string;
+}
+
+interface Order<T> {
+  kindOf: ((row: T) => number) | null;
+  keyOf: (row: T) => string;
+  compareKeys: (a: string, b: string) => number;
+  descending: boolean;
+}
+
+// keys once per row, not once per comparison
+function entryOf<T extends SortedRow>(row: T, order: Order<T>): Entry<T> {
+  return {
     row,
-    kind: kindOf ? kindOf(row) : 0,
-    key: keyOf(row),
+    kind: order.kindOf ? order.kindOf(row) : 0,
+    key: order.keyOf(row),
     title: row.title ?? '',
-  }));
-  const sign = descending ? -1 : 1;
-  entries.sort(
-    (a, b) => a.kind - b.kind || sign * compareKeys(a.key, b.key) || compareText(a.title, b.title),
-  );
+  };
+}
+
+function compareEntries<T>(order: Order<T>): (a: Entry<T>, b: Entry<T>) => number {
+  const sign = order.descending ? -1 : 1;
+  const { compareKeys } = order;
+  return (a, b) =>
+    a.kind - b.kind || sign * compareKeys(a.key, b.key) || compareText(a.title, b.title);
+}
+
+function byKeys<T extends SortedRow>(rows: readonly T[], order: Order<T>): T[] {
+  const entries = rows.map((row) => entryOf(row, order));
+  entries.sort(compareEntries(order));
   return entries.map((entry) => entry.row);
+}
+
+/** The first `count` rows of byKeys, without sorting the rest; ties keep the input order. */
+function firstByKeys<T extends SortedRow>(rows: readonly T[], order: Order<T>, count: number): T[] {
+  if (count <= 0) return [];
+  const compare = compareEntries(order);
+  const first: Entry<T>[] = [];
+  for (const row of rows) {
+    const entry = entryOf(row, order);
+    if (first.length === count && compare(entry, first[count - 1]) >= 0) continue;
+    let at = first.length;
+    while (at > 0 && compare(entry, first[at - 1]) < 0) at--;
+    first.splice(at, 0, entry);
+    if (first.length > count) first.pop();
+  }
+  return first.map((entry) => entry.row);
 }
 
 const plain = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** By state text or by due day, then title; only the first key follows the direction. */
-function sortFieldUserRows(rows: readonly TaskListItem[], sortBy: SortBy | null | undefined) {
+function fieldUserOrder<T extends SortedRow>(sortBy: SortBy | null | undefined): Order<T> {
   const descending = sortBy?.direction === 'desc';
   if (sortBy?.active === 'state') {
-    return byKeys(rows, null, (row) => row.state ?? TaskStatus.Unknown, compareText, descending);
+    return {
+      kindOf: null,
+      keyOf: (row) => row.state ?? TaskStatus.Unknown,
+      compareKeys: compareText,
+      descending,
+    };
   }
-  return byKeys(rows, null, dueDayKey, plain, descending);
+  return { kindOf: null, keyOf: dueDayKey, compareKeys: plain, descending };
+}
+
+/** By state text or by due day, then title; only the first key follows the direction. */
+function sortFieldUserRows<T extends SortedRow>(
+  rows: readonly T[],
+  sortBy: SortBy | null | undefined,
+): T[] {
+  return byKeys(rows, fieldUserOrder<T>(sortBy));
+}
+
+/** The first `count` rows of sortFieldUserRows. */
+function firstFieldUserRows<T extends SortedRow>(
+  rows: readonly T[],
+  sortBy: SortBy | null | undefined,
+  count: number,
+): T[] {
+  return firstByKeys(rows, fieldUserOrder<T>(sortBy), count);
 }
 
 const kindOrder: Readonly<Record<string, number>> = {
@@ -66,16 +122,18 @@ const kindOrder: Readonly<Record<string, number>> = {
 /** Issues, checklists, generic tasks; then the route's column; then title. */
 function sortOfficeRows(rows: readonly TaskListItem[], sortBy: SortBy | null | undefined) {
   const descending = sortBy?.direction === 'desc';
-  const kind = (row: TaskListItem) => kindOrder[row.taskType] ?? 3;
+  const kindOf = (row: TaskListItem) => kindOrder[row.taskType] ?? 3;
+  const by = (keyOf: (row: TaskListItem) => string, compareKeys = compareText) =>
+    byKeys(rows, { kindOf, keyOf, compareKeys, descending });
   switch (sortBy?.active) {
     case 'dueDate':
-      return byKeys(rows, kind, dueDayKey, plain, descending);
+      return by(dueDayKey, plain);
     case 'created':
-      return byKeys(rows, kind, (row) => row.created ?? '', compareText, descending);
+      return by((row) => row.created ?? '');
     case 'machineId':
-      return byKeys(rows, kind, (row) => row.resourceName ?? '', compareText, descending);
+      return by((row) => row.resourceName ?? '');
     default:
-      return byKeys(rows, kind, (row) => row.lastEventCreated ?? '', compareText, descending);
+      return by((row) => row.lastEventCreated ?? '');
   }
 }
 
@@ -83,5 +141,6 @@ function sortOfficeRows(rows: readonly TaskListItem[], sortBy: SortBy | null | u
 export const TaskListSort = {
   dueDayKey,
   sortFieldUserRows,
+  firstFieldUserRows,
   sortOfficeRows,
 } as const;

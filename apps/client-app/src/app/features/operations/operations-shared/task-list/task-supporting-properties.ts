@@ -42,6 +42,15 @@ function fullName(user: { firstName?: string | null; lastName?: string | null })
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 }
 
+/** The project of the task's site; undefined when the site or its project is not stored. */
+export function storedProject(
+  task: Pick<TaskEntity, 'siteId'>,
+  sites: Dictionary<Site>,
+  projects: Dictionary<Project>,
+): Project | undefined {
+  return stored(projects, stored(sites, task.siteId)?.projectId);
+}
+
 /** A user not in the store reads "<MISSING> <MISSING>", as the default user is named. */
 export function userName(users: Dictionary<User>, id: string): string {
   return fullName(stored(users, id) ?? EntityDefaults.User);
@@ -93,7 +102,7 @@ function getSupportingProperties(
   const { projects, sites, disciplines, users, vehicles, physicalObjects, taskTemplates } =
     entities;
   const site = stored(sites, task.siteId) ?? EntityDefaults.Site;
-  const project = stored(projects, site.projectId) ?? EntityDefaults.Project;
+  const project = storedProject(task, sites, projects) ?? EntityDefaults.Project;
   const discipline = stored(disciplines, task.disciplineId) ?? EntityDefaults.Discipline;
   const log = task.eventLog ?? [];
   const lastEvent = log.length ? log[log.length - 1] : undefined;
