@@ -104,6 +104,18 @@ function changeOfAll<T>(kept: KeptOrder<T>, state: EntityState<T>): Change<T> {
   return { arriving, leaving };
 }
 
+// Arrays handed to one `concat` call, few enough to stay clear of the limit on arguments.
+const RUNS_PER_CONCAT = 4096;
+
+/** The runs one after another. */
+function joined<V>(runs: readonly V[][]): V[] {
+  let all: V[] = [];
+  for (let at = 0; at < runs.length; at += RUNS_PER_CONCAT) {
+    all = all.concat(...runs.slice(at, at + RUNS_PER_CONCAT));
+  }
+  return all;
+}
+
 /** The positions of the leaving records in the kept order, ascending; undefined if one is lost. */
 function positionsOf<T>(kept: readonly T[], leaving: readonly T[], compare: Comparer<T>) {
   const positions = leaving.map((record) => positionOf(kept, record, compare, 0));
@@ -134,25 +146,40 @@ export function keepOrder<T>(
   if (gone === undefined || Math.max(arriving.length, leaving.length) > most) {
     return sortCollection(state, order);
   }
-  const records: T[] = [];
-  const recordIds: string[] = [];
+  // The kept runs between the changes are copied as slices, which costs far less per record
+  // than pushing them one by one.
+  const runs: T[][] = [];
+  const idRuns: string[][] = [];
   let next = 0;
   let skip = 0;
   const keepUpTo = (end: number): void => {
-    for (; next < end; next++) {
-      if (gone[skip] === next) {
+    while (next < end) {
+      const stop = skip < gone.length && gone[skip] < end ? gone[skip] : end;
+      if (stop > next) {
+        runs.push(kept.records.slice(next, stop));
+        idRuns.push(kept.recordIds.slice(next, stop));
+        next = stop;
+      }
+      if (next < end) {
         skip++;
-      } else {
-        records.push(kept.records[next]);
-        recordIds.push(kept.recordIds[next]);
+        next++;
       }
     }
   };
   for (const record of order.sortAll(arriving)) {
     keepUpTo(positionOf(kept.records, record, order.compare, next));
-    records.push(record);
-    recordIds.push(idOf(record));
+    // the runs are new arrays of this call's own, so a record may join the last one
+    const run = runs.at(-1);
+    if (run === undefined) {
+      runs.push([record]);
+      idRuns.push([idOf(record)]);
+    } else {
+      run.push(record);
+      idRuns.at(-1)!.push(idOf(record));
+    }
   }
   keepUpTo(kept.records.length);
+  const records = joined(runs);
+  const recordIds = joined(idRuns);
   return { ids, entities, records, recordIds };
 }

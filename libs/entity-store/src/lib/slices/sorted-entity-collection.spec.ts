@@ -207,6 +207,66 @@ describe('SortedEntityCollection over changes', () => {
     },
   );
 
+  // Letters in name order, so that each case places its change at a known position.
+  const lettered = (count: number): Named[] =>
+    Array.from({ length: count }, (_, at) => ({
+      id: `k${String(at).padStart(5, '0')}`,
+      name: `N${String(at).padStart(5, '0')}`,
+    }));
+  const idAt = (at: number): string => `k${String(at).padStart(5, '0')}`;
+  type Edge = (state: EntityState<Named>, change: Changes) => EntityState<Named>;
+  const edges: [string, number, Edge][] = [
+    ['the first removed', 20, (state, c) => c.remove([idAt(0)], state)],
+    ['the last removed', 20, (state, c) => c.remove([idAt(19)], state)],
+    ['neighbours removed', 20, (state, c) => c.remove([idAt(4), idAt(5), idAt(6)], state)],
+    ['the last moved to the front', 20, (s, c) => c.upsert([{ id: idAt(19), name: 'A' }], s)],
+    ['the first moved to the end', 20, (s, c) => c.upsert([{ id: idAt(0), name: 'Z' }], s)],
+    ['a record put before all', 20, (s, c) => c.add([{ id: 'new', name: 'A' }], s)],
+    ['a record put after all', 20, (s, c) => c.add([{ id: 'new', name: 'Z' }], s)],
+    ['renamed in place', 20, (s, c) => c.upsert([{ id: idAt(7), name: 'N00007' }], s)],
+    [
+      'one removed and put back renamed in one batch',
+      20,
+      (s, c) => c.upsert([{ id: idAt(3), name: 'N00012b' }], c.remove([idAt(3)], s)),
+    ],
+    [
+      'one record changed twice in one batch, by two writers',
+      20,
+      (s, c) =>
+        c.upsert(
+          [
+            { id: idAt(9), name: 'A' },
+            { id: idAt(9), name: 'N00015b' },
+          ],
+          s,
+        ),
+    ],
+    [
+      'every other removed, thousands of gaps at once',
+      10_000,
+      (s, c) => c.remove(Array.from({ length: 4_600 }, (_, at) => idAt(at * 2 + 1)), s),
+    ],
+  ];
+
+  describe.each(made)('at the edges of the order, changes %s', (_how, change) => {
+    it.each(edges)('%s', (_case, count, apply) => {
+      const view = new SortedEntityCollection(collection, byName, sortByName.sortAll);
+      const selectors = view.getSelectors((state: EntityState<Named>) => state);
+      const loaded = collection.setAll(lettered(count), collection.getInitialState());
+      selectors.selectAll(loaded);
+
+      const state = apply(loaded, change);
+      const expected = Object.values(state.entities)
+        .filter((record): record is Named => record !== undefined)
+        .sort(byNameThenId);
+
+      expect(selectors.selectIds(state)).toEqual(expected.map((record) => record.id));
+      expect(selectors.selectAll(state)).toEqual(expected);
+      // the kept order of the version before is left as it was
+      expect(selectors.selectIds(loaded)).toEqual(lettered(count).map((record) => record.id));
+    });
+  });
+
   it('builds the order on first read: read late, after a load and changes, it is the eager one', () => {
     const counted = vi.fn(byName);
     const sortAll = vi.fn((records: readonly Named[], tieBreak: Comparer<Named>) =>

@@ -194,4 +194,40 @@ describe('ManufacturerFilterGroupBuilder', () => {
     expect(builder.build([...rows, machine('7', { manufacturer: 'Volvo' })])).toBe(first);
     expect(builder.build([...rows, machine('8', { manufacturer: 'JCB' })])).not.toBe(first);
   });
+
+  // A list as long as the one before, with the machine at one place replaced, as a pushed
+  // change makes it; the group is compared with one built afresh from the same list.
+  const replacedAt = (at: number, manufacturer: string | null | undefined) =>
+    rows.map((row, i) => (i === at ? machine(row.id, { manufacturer: manufacturer as string }) : row));
+  it.each([
+    ['another version, same value', true, replacedAt(1, 'Volvo')],
+    ['a value no machine had', false, replacedAt(1, 'JCB')],
+    ['the only "volvo" becomes "Volvo"', false, replacedAt(0, 'Volvo')],
+    ['one of two "Volvo" becomes "volvo"', true, replacedAt(5, 'volvo')],
+    ['missing becomes null', false, replacedAt(2, null)],
+    ['two machines swap places', true, [rows[1], rows[0], ...rows.slice(2)]],
+  ])('after %s, the group is kept: %s', (_case, kept, next) => {
+    const builder = new ManufacturerFilterGroupBuilder();
+    const first = builder.build(rows);
+    const group = builder.build(next);
+
+    expect(group === first).toBe(kept);
+    // the same filters, each matching the same machines, as a group built afresh
+    const matches = (built: typeof group) =>
+      new Map(built.filters.map((f) => [f.id, next.filter(f.predicate).map((m) => m.id)]));
+    const fresh = new ManufacturerFilterGroupBuilder().build(next);
+    expect(matches(group)).toEqual(matches(fresh));
+    expect(group.filters).toHaveLength(fresh.filters.length);
+  });
+
+  it('follows a run of same-length changes back to the values it started with', () => {
+    const builder = new ManufacturerFilterGroupBuilder();
+    const first = builder.build(rows);
+    const second = builder.build(replacedAt(4, 'JCB'));
+    const third = builder.build(replacedAt(4, 'Caterpillar'));
+
+    expect(second).not.toBe(first);
+    expect(third).not.toBe(second);
+    expect(third.filters.map((f) => f.id)).toEqual(first.filters.map((f) => f.id));
+  });
 });

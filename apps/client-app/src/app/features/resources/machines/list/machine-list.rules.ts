@@ -76,15 +76,23 @@ type Manufacturer = string | null | undefined;
 /**
  * The manufacturer group: one filter per distinct value as stored (a missing value and an empty
  * text apart, letter case kept), in name order. Rebuilt only when the set of values changes.
+ *
+ * It counts the machines per value; given a list as long as the last one, it recounts only the
+ * places that hold another machine now, so a pushed change of one machine costs a walk by
+ * reference rather than reading every machine's value again.
  */
 export class ManufacturerFilterGroupBuilder {
+  private counts = new Map<Manufacturer, number>();
+  private last: readonly MachineView[] = [];
   private values = new Set<Manufacturer>();
   private group: FilterGroup<MachineView> | null = null;
 
   build(machines: readonly MachineView[]): FilterGroup<MachineView> {
+    this.count(machines);
+    if (this.group && sameValues(this.counts, this.values)) return this.group;
+    // a fresh set in the order of first appearance, which decides the order of tied names
     const values = new Set<Manufacturer>();
     for (const machine of machines) values.add(machine.details?.manufacturer);
-    if (this.group && sameSet(values, this.values)) return this.group;
     this.values = values;
     const empty = $localize`:@@resources/filter/empty:Empty`;
     const filters = [...values].map((value): Filter<MachineView> => ({
@@ -100,11 +108,32 @@ export class ManufacturerFilterGroupBuilder {
     };
     return this.group;
   }
+
+  private count(machines: readonly MachineView[]): void {
+    const last = this.last;
+    this.last = machines;
+    if (last.length !== machines.length) {
+      this.counts = new Map();
+      for (const machine of machines) this.add(machine.details?.manufacturer, 1);
+      return;
+    }
+    for (let at = 0; at < machines.length; at++) {
+      if (machines[at] === last[at]) continue;
+      this.add(last[at].details?.manufacturer, -1);
+      this.add(machines[at].details?.manufacturer, 1);
+    }
+  }
+
+  private add(value: Manufacturer, by: number): void {
+    const count = (this.counts.get(value) ?? 0) + by;
+    if (count === 0) this.counts.delete(value);
+    else this.counts.set(value, count);
+  }
 }
 
-function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
-  if (a.size !== b.size) return false;
-  for (const value of a) if (!b.has(value)) return false;
+function sameValues<T>(counts: ReadonlyMap<T, number>, values: ReadonlySet<T>): boolean {
+  if (counts.size !== values.size) return false;
+  for (const value of counts.keys()) if (!values.has(value)) return false;
   return true;
 }
 
