@@ -16,7 +16,8 @@ import { TaskTableRowsModule } from './task-table-rows.module';
     <ks-timestamp-cell [data$]="time$" />
     <ks-task-state-table-cell [data$]="state$" />
     <ks-task-table-runlist-button [taskView]="row" />
-    <ks-operations-task-action-menu-items [task]="row" />
+    <ks-operations-task-action-menu #taskMenu />
+    <ks-operations-task-action-menu-items [task]="row" [menu]="taskMenu.menu" />
   `,
 })
 class HostComponent {
