@@ -65,7 +65,7 @@ export class CellTooltipDirective implements AfterViewInit, OnDestroy {
     const again =
       event instanceof MouseEvent
         ? new MouseEvent(event.type, event)
-        : new FocusEvent(event.type, event as FocusEvent);
+        : new FocusEvent(event.type, event);
     this.elementRef.nativeElement.dispatchEvent(again);
   }
 
