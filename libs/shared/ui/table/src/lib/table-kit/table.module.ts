@@ -20,6 +20,7 @@ import { ListModule } from '@kestrova/shared/ui/list';
 
 import { FilterComponentsModule } from '../filter-ui/filter-components.module';
 import { AppPaginatorIntl } from './app-paginator-intl';
+import { CellTooltipDirective } from './cell-tooltip.directive';
 import { ListExpandableComponent } from './list-expandable.component';
 import { TableCellDirective } from './table-cell.directive';
 import {
@@ -51,6 +52,7 @@ const declarations = [
   ListExpandableComponent,
   VirtualListComponent,
   TableCellDirective,
+  CellTooltipDirective,
   ColumnDefinitionsDirective,
   FilterGroupsDirective,
   InitialFilterStateDirective,

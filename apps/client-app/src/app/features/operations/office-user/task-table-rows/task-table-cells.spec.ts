@@ -16,13 +16,16 @@ import { TaskTableRowsModule } from './task-table-rows.module';
     <ks-timestamp-cell [data$]="time$" />
     <ks-task-state-table-cell [data$]="state$" />
     <ks-task-table-runlist-button [taskView]="row" />
-    <ks-operations-task-action-menu-items [task]="row" />
+    <ks-operations-task-action-menu #taskMenu />
+    <ks-operations-task-action-menu-items [task]="row" [menu]="taskMenu.menu" />
+    <ks-operations-task-action-menu-items [task]="other" [menu]="taskMenu.menu" />
   `,
 })
 class HostComponent {
   readonly time$ = new BehaviorSubject<string | null>('2026-03-01T08:05:00');
   readonly state$ = new BehaviorSubject<string | null>(TaskStatus.Started);
   row = { id: 't1', disciplineId: 'd1', state: TaskStatus.New } as TaskFlyoutItem;
+  other = { id: 't2', disciplineId: 'd2', state: TaskStatus.Started } as TaskFlyoutItem;
 }
 
 describe('the task table cells and row controls', () => {
@@ -112,5 +115,33 @@ describe('the task table cells and row controls', () => {
     (host.querySelector('[data-testid="task-action-menu"]') as HTMLElement).click();
     (document.querySelector('[data-testid="task-action-start"]') as HTMLElement).click();
     expect(taskState.startTask).toHaveBeenCalledWith('t1', 'd1');
+  });
+
+  it('opens the one menu of the rows with the task of the row whose trigger was used', async () => {
+    const { fixture } = render();
+    const triggers = () =>
+      document.querySelectorAll<HTMLElement>('[data-testid="task-action-menu"]');
+    const item = (testId: string) =>
+      document.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`);
+    triggers()[0].click();
+    fixture.detectChanges();
+    expect([item('task-action-start')!.disabled, item('task-action-complete')!.disabled]).toEqual([
+      false,
+      true,
+    ]);
+    item('task-action-reject')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    triggers()[1].click();
+    fixture.detectChanges();
+    // the second row's task is active: it can be completed, not started
+    expect([item('task-action-start')!.disabled, item('task-action-complete')!.disabled]).toEqual([
+      true,
+      false,
+    ]);
+    item('task-action-complete')!.click();
+    expect(taskState.rejectTask).toHaveBeenCalledWith('t1');
+    expect(taskState.completeTask).toHaveBeenCalledWith('t2');
   });
 });

@@ -6,6 +6,7 @@ import { RouterModule } from '@angular/router';
 import { IconModule } from '@kestrova/shared/ui/components';
 
 import { OperationsTaskActionMenuItemsComponent } from './operations-task-action-menu-items.component';
+import { OperationsTaskActionMenuComponent } from './operations-task-action-menu.component';
 import { TaskStateTableCellComponent } from './task-state-table-cell.component';
 import { TaskTableRunlistButtonComponent } from './task-table-runlist-button.component';
 import { TimestampCellComponent } from './timestamp-cell.component';
@@ -15,6 +16,7 @@ const declarations = [
   TaskStateTableCellComponent,
   TimestampCellComponent,
   OperationsTaskActionMenuItemsComponent,
+  OperationsTaskActionMenuComponent,
   TaskTableRunlistButtonComponent,
 ];
 

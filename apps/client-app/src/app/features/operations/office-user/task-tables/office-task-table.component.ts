@@ -41,12 +41,13 @@ export type OfficeTaskTableKind = 'task' | 'issue' | 'checklist';
       [detailsFlyoutHeadingDataProperty]="'title'"
       [showFab]="false"
     />
+    <ks-operations-task-action-menu #taskMenu />
     <ng-template #actions let-row>
       <div class="ks-task-table-actions">
         @if (withRunlist) {
           <ks-task-table-runlist-button [taskView]="row" />
         }
-        <ks-operations-task-action-menu-items [task]="row" />
+        <ks-operations-task-action-menu-items [task]="row" [menu]="taskMenu.menu" />
       </div>
     </ng-template>
     <ng-template #details let-row>
