@@ -1,5 +1,6 @@
 // What every benchmark shares: options, medians, a bundled page served on loopback, and Debian's
 // chromium driven by playwright-core.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -118,14 +119,17 @@ const LAUNCH_OPTIONS = {
 export async function launchChromium() {
   await waitForChromium();
   const profiles = new Map();
-  let version = '';
+  // the version as the browser reports it, known before a context is opened
+  const version = execFileSync(chromiumPath, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).match(/\d+(\.\d+)+/)?.[0];
   const launch = async (userDataDir, options) => {
     const context = await chromium.launchPersistentContext(userDataDir, {
       ...LAUNCH_OPTIONS,
       ...options,
     });
     profiles.set(context, { userDataDir, options });
-    version ||= context.browser()?.version() ?? '';
     return context;
   };
   const newContext = async (options = {}) =>
