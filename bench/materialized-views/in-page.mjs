@@ -71,18 +71,22 @@ export function floorViews({ event }) {
 }
 
 /**
- * Watches frame by frame for a row that holds every one of the texts; `window.__rowShown`
- * resolves with the wall clock of the first frame that draws it, and rejects after `timeoutMs`
- * with what the rows showed.
+ * Watches frame by frame for the store to hold the track event in its zone and for a row that
+ * holds every one of the texts; `window.__rowShown` resolves with the wall clock of the first
+ * frame that saw each, and rejects after `timeoutMs` with what the rows showed.
  */
-export function watchRow({ rows, texts, timeoutMs }) {
+export function watchRow({ rows, texts, eventId, zoneId, timeoutMs }) {
   const started = Date.now();
   window.__rowShown = new Promise((resolve, reject) => {
-    const look = () => {
+    let storedAt;
+    const look = async () => {
+      const state = await window.talvexTestHook.state();
+      const now = Date.now();
+      if (state.data.trackEvent.entities[eventId]?.zoneId === zoneId) storedAt ??= now;
       const drawn = [...document.querySelectorAll(rows)];
       if (drawn.some((row) => texts.every((text) => row.textContent.includes(text)))) {
-        resolve(Date.now());
-      } else if (Date.now() - started > timeoutMs) {
+        resolve({ storedAt: storedAt ?? now, shownAt: now });
+      } else if (now - started > timeoutMs) {
         const shown = drawn.map((row) => row.textContent.trim().slice(0, 200)).join(' / ');
         reject(new Error(`no row shows ${texts.join(' and ')}; rows: ${shown || 'none'}`));
       } else requestAnimationFrame(look);
