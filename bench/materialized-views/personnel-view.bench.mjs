@@ -10,14 +10,11 @@
 // and compared with the hub frame's arrival at the page plus the floor. Rounds alternate whether
 // the floor's join runs before or after the push, after one uncounted round; medians compared.
 // Options: --rounds N, --users N, --tracked-objects N, --track-events N, --no-build.
-import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { tsImport } from 'tsx/esm/api';
-import { startStaticServer } from '../../tools/static-server.mjs';
-import { benchAppFolder } from '../support/bench-app.mjs';
 import { reportRatio, runBenchmark } from '../support/app-and-floor.mjs';
-import { launchChromium, median, option, root } from '../support/bench-page.mjs';
+import { median, option } from '../support/bench-page.mjs';
 import { syncInApp } from '../sync/app-session.mjs';
+import { openServedApp } from '../sync/bench-session.mjs';
 import { floorViews, installFloor, watchRow } from './in-page.mjs';
 
 const targetRatio = 2;
@@ -50,20 +47,11 @@ const FLOOR_TYPES = [
   'trackevent',
 ];
 
-const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
-  const served = benchAppFolder();
-  const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
-  const { DevBackendControl } = await backendModule(
-    'tools/dev-backend/src/control/control-client.ts',
-  );
-  const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
-  const server = await startStaticServer({ root: served });
-  const browser = await launchChromium();
+  const { app, browser, control, close } = await openServedApp();
   try {
-    const control = new DevBackendControl(backend.controlUrl);
     const tenant = await control.createTenant({ name: 'personnel view bench' });
     await control.seed(tenant.tenantId, 'User', users);
     await control.seed(tenant.tenantId, 'TrackedObject', trackedObjects);
@@ -81,7 +69,7 @@ async function main() {
           }
         }),
       );
-    const { page, requests } = await syncInApp(browser, server.url, tenant, listenToHub);
+    const { page, requests } = await syncInApp(browser, app.url, tenant, listenToHub);
     await page.setViewportSize({ width: 1400, height: 900 });
 
     // the floor's records: the answers the app itself was given
@@ -173,9 +161,7 @@ async function main() {
       `, target ${targetRatio}`,
     );
   } finally {
-    await browser.close();
-    await server.close();
-    await backend.close();
+    await close();
   }
 }
 
