@@ -50,7 +50,7 @@ const FLOOR_TYPES = [
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
-  const { app, browser, control, close } = await openServedApp();
+  const { app: served, browser, control, close } = await openServedApp();
   try {
     const tenant = await control.createTenant({ name: 'personnel view bench' });
     await control.seed(tenant.tenantId, 'User', users);
@@ -69,7 +69,7 @@ async function main() {
           }
         }),
       );
-    const { page, requests } = await syncInApp(browser, app.url, tenant, listenToHub);
+    const { page, requests } = await syncInApp(browser, served.url, tenant, listenToHub);
     await page.setViewportSize({ width: 1400, height: 900 });
 
     // the floor's records: the answers the app itself was given
