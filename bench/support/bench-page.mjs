@@ -1,7 +1,10 @@
 // What every benchmark shares: options, medians, a bundled page served on loopback, and Debian's
 // chromium driven by playwright-core.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import * as esbuild from 'esbuild';
@@ -94,17 +97,65 @@ export function servePage(script, title) {
   );
 }
 
+const LAUNCH_OPTIONS = {
+  executablePath: chromiumPath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
+/**
+ * Chromium as a device runs it, with its profile on disk: in a browser's own new context
+ * IndexedDB lives in memory, so reads and writes would skip the disk the app waits for. Each
+ * context is a browser of its own on a fresh profile folder. `restart` closes a context's
+ * browser and launches it again on the same profile, as a user closing and reopening the app
+ * does; the first page of a context is the one its browser opened with.
+ */
 export async function launchChromium() {
   await waitForChromium();
-  return chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const profiles = new Map();
+  // the version as the browser reports it, known before a context is opened
+  const version = execFileSync(chromiumPath, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+  }).match(/\d+(\.\d+)+/)?.[0];
+  const launch = async (userDataDir, options) => {
+    const context = await chromium.launchPersistentContext(userDataDir, {
+      ...LAUNCH_OPTIONS,
+      ...options,
+    });
+    profiles.set(context, { userDataDir, options });
+    return context;
+  };
+  const newContext = async (options = {}) =>
+    launch(await mkdtemp(join(tmpdir(), 'bench-profile-')), options);
+  const closeContext = async (context) => {
+    const profile = profiles.get(context);
+    profiles.delete(context);
+    await context.close();
+    return profile;
+  };
+  return {
+    version: () => version,
+    newContext,
+    async newPage(options = {}) {
+      const context = await newContext(options);
+      return context.pages()[0] ?? context.newPage();
+    },
+    async restart(context) {
+      const { userDataDir, options } = await closeContext(context);
+      return launch(userDataDir, options);
+    },
+    async close() {
+      const closed = await Promise.all([...profiles.keys()].map(closeContext));
+      await Promise.all(
+        closed.map(({ userDataDir }) => rm(userDataDir, { recursive: true, force: true })),
+      );
+    },
+  };
 }

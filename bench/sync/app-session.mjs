@@ -6,9 +6,9 @@ const SYNC_TIMEOUT_MS = 120_000;
 
 /**
  * `beforeNavigation` gets the page before the app loads, to listen from its first connection.
- * Answers the time from navigation and from the start of the sync run (`syncMs`), by the page's
- * own clock, when the last entity answer had arrived (`answeredMs`, from the start of the run),
- * and the entity GETs the app sent, with the headers a floor needs to repeat them.
+ * Answers the time from navigation (`ms`) and from the start of the sync run (`syncMs`), by the
+ * page's own clock, when the last entity answer had arrived (`answeredMs`, from navigation), and
+ * the entity GETs the app sent, with the headers a floor needs to repeat them.
  */
 export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () => undefined) {
   const context = await browser.newContext();
@@ -44,7 +44,7 @@ export async function syncInApp(browser, appUrl, tenant, beforeNavigation = () =
     page,
     ms: ended,
     syncMs: ended - syncStarted,
-    answeredMs: lastAnswer - syncStarted,
+    answeredMs: lastAnswer,
     requests,
   };
 }

@@ -8,8 +8,11 @@ import { startStaticServer } from '../../tools/static-server.mjs';
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
 
-/** Builds the benchmark app unless --no-build is given, and starts what a run needs. */
-export async function openSyncBench({ name, records, expiresInSeconds }) {
+/**
+ * Builds the benchmark app unless --no-build is given, and starts the local backend, a server
+ * of the build and chromium; `close` ends them.
+ */
+export async function openServedApp() {
   const served = benchAppFolder();
   const { startOrJoinDevBackend } = await backendModule('tools/dev-backend/src/server.ts');
   const { DevBackendControl } = await backendModule(
@@ -23,8 +26,20 @@ export async function openSyncBench({ name, records, expiresInSeconds }) {
     await app.close();
     await backend.close();
   };
+  return {
+    served,
+    backend,
+    app,
+    browser,
+    control: new DevBackendControl(backend.controlUrl),
+    close,
+  };
+}
+
+/** The served app and a tenant seeded with `records`, half TrackEvent and half Zone. */
+export async function openSyncBench({ name, records, expiresInSeconds }) {
+  const { backend, app, browser, control, close } = await openServedApp();
   try {
-    const control = new DevBackendControl(backend.controlUrl);
     const tenant = await control.createTenant({ name, expiresInSeconds });
     const trackEvents = Math.floor(records / 2);
     await control.seed(tenant.tenantId, 'TrackEvent', trackEvents);

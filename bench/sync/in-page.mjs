@@ -4,8 +4,9 @@
 /**
  * The floor of an initial sync: the same entity GETs, each answer read with response.json(),
  * and every record written in ONE readwrite transaction into a scratch database with a store
- * per request. The database is made before the clock starts and deleted afterwards. Answers
- * the time in all and until every answer was parsed (`answeredMs`).
+ * per request. Timed by the page's clock from its navigation, as the app's sync is, so the
+ * database is opened on the clock as the app opens its own. Answers the time in all and until
+ * every answer was parsed (`answeredMs`), both from navigation.
  */
 export async function floorSync({ requests, databaseName }) {
   const done = (request) =>
@@ -13,36 +14,35 @@ export async function floorSync({ requests, databaseName }) {
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
-  await done(indexedDB.deleteDatabase(databaseName));
+  const answers = Promise.all(
+    requests.map(async ({ url, headers }) => {
+      const response = await fetch(url, { headers });
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      return response.json();
+    }),
+  );
   const open = indexedDB.open(databaseName, 1);
   open.onupgradeneeded = () => {
     requests.forEach((_, index) => open.result.createObjectStore(`s${index}`));
   };
   const db = await done(open);
   try {
-    const started = performance.now();
-    const answers = await Promise.all(
-      requests.map(async ({ url, headers }) => {
-        const response = await fetch(url, { headers });
-        if (!response.ok) throw new Error(`${url}: ${response.status}`);
-        return response.json();
-      }),
-    );
-    const answeredMs = performance.now() - started;
+    const records = await answers;
+    const answeredMs = performance.now();
     const names = requests.map((_, index) => `s${index}`);
     const transaction = db.transaction(names, 'readwrite');
     let count = 0;
-    answers.forEach((records, index) => {
+    records.forEach((list, index) => {
       const store = transaction.objectStore(names[index]);
-      for (const record of records) store.put(record, record.id);
-      count += records.length;
+      for (const record of list) store.put(record, record.id);
+      count += list.length;
     });
     await new Promise((resolve, reject) => {
       transaction.oncomplete = resolve;
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error ?? new Error('aborted'));
     });
-    return { ms: performance.now() - started, answeredMs, count };
+    return { ms: performance.now(), answeredMs, count };
   } finally {
     db.close();
     await done(indexedDB.deleteDatabase(databaseName));
@@ -131,10 +131,10 @@ export async function countLanded({ databaseName, storeName, expected }) {
 
 /**
  * The floor of a cold start: one read transaction over every store of the app's database, each
- * read with getAll and built into the ids and the dictionary a store collection keeps.
+ * read with getAll and built into the ids and the dictionary a store collection keeps. Timed by
+ * the page's clock from its navigation, as the app's start is.
  */
 export async function floorColdRead({ databaseName }) {
-  const started = performance.now();
   const db = await new Promise((resolve, reject) => {
     const open = indexedDB.open(databaseName);
     open.onsuccess = () => resolve(open.result);
@@ -166,8 +166,7 @@ export async function floorColdRead({ databaseName }) {
       count += ids.length;
       return { ids, entities };
     });
-    const ms = performance.now() - started;
-    return { ms, count, collections: maps.length };
+    return { ms: performance.now(), count, collections: maps.length };
   } finally {
     db.close();
   }

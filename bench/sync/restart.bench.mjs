@@ -1,7 +1,9 @@
 // The real app (its benchmark build: production, pointed at the local backend) on a device that
-// already holds a tenant of many records, in headless chromium against the local backend: (a) the cold start, from navigation until the store has
-// loaded every collection and home is shown, against a floor on the app's origin that reads
-// every store of the app's database in one transaction with getAll and builds the ids and the
+// already holds a tenant of many records, in headless chromium with its profile on disk against
+// the local backend: (a) the cold start, the browser closed and launched again on its profile,
+// from navigation until the store has loaded every collection and home is shown, against a floor
+// on the app's origin, after the same restart and from its own navigation, that reads every
+// store of the app's database in one transaction with getAll and builds the ids and the
 // dictionaries; (b) an incremental sync of 1,000 new zones, from "Incremental Entity Sync
 // Started" (the gateway cut, so the app reconnects and syncs) to its completion, against the
 // same GETs parsed, upserted into a dictionary of as many records and put in ONE transaction.
@@ -13,6 +15,8 @@ import { median, option, seconds } from '../support/bench-page.mjs';
 import { openSyncBench } from './bench-session.mjs';
 import { floorColdRead, floorIncremental } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
+import { floorFromNavigation } from './floor-page.mjs';
+import { loadAverage } from '../support/app-and-floor.mjs';
 import {
   INCREMENTAL_COMPLETED,
   INCREMENTAL_STARTED,
@@ -29,9 +33,9 @@ const records = option('--records', 100_000);
 const changes = option('--changes', 1_000);
 const APP_DATABASE = 'LOCAL-TalvexDb';
 
-/** A fresh tab of the signed-in context: navigation until loaded and home shown. */
+/** The first tab of the signed-in context: navigation until loaded and home shown. */
 async function coldStart(context, appUrl) {
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(new URL('index.html', appUrl).href);
   const [loadedAt, homeAt] = await Promise.all([markAt(page, LOADED), shownAt(page, 'ks-home')]);
@@ -63,8 +67,7 @@ async function main() {
   });
   try {
     const first = await syncInApp(browser, app.url, tenant);
-    const { context } = first;
-    await first.page.close();
+    let { context } = first;
     console.log(
       `chromium ${browser.version()}; device holds ${trackEvents} TrackEvent and ` +
         `${records - trackEvents} Zone records after its first sync; ${rounds} rounds`,
@@ -75,16 +78,17 @@ async function main() {
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
       for (const variant of order) {
+        // a restart of the browser on its profile: nothing of the app is left in memory
+        context = await browser.restart(context);
         if (variant === 'app') {
           const run = await coldStart(context, app.url);
           cold.app.push(run.ms);
-          await run.page.close();
         } else {
-          const page = await floorPage(context, app.url);
-          const run = await page.evaluate(floorColdRead, { databaseName: APP_DATABASE });
+          const run = await floorFromNavigation(context, app.url, floorColdRead, {
+            databaseName: APP_DATABASE,
+          });
           held = run.count;
           cold.floor.push(run.ms);
-          await page.close();
         }
       }
       console.log(
@@ -94,10 +98,12 @@ async function main() {
     const coldRatio = median(cold.app) / median(cold.floor);
     console.log(
       `cold start with ${held} records: app ${seconds(median(cold.app))} from navigation to ` +
-        `loaded and home shown, floor ${seconds(median(cold.floor))}, ratio ${coldRatio.toFixed(2)}`,
+        `loaded and home shown, floor ${seconds(median(cold.floor))}, ratio ${coldRatio.toFixed(2)}, ` +
+        `target ${coldTargetRatio}; load average ${loadAverage()}`,
     );
 
     // one tab stays open; each round the server gains new zones and the gateway is cut
+    context = await browser.restart(context);
     const { page } = await coldStart(context, app.url);
     const incremental = { app: [], floor: [] };
     for (let round = 0; round < rounds; round++) {
@@ -138,7 +144,8 @@ async function main() {
     console.log(
       `incremental sync of ${changes} new zones into ${held} records: app ` +
         `${seconds(median(incremental.app))}, floor ${seconds(median(incremental.floor))}, ` +
-        `ratio ${incrementalRatio.toFixed(2)}`,
+        `ratio ${incrementalRatio.toFixed(2)}, target ${incrementalTargetRatio}; ` +
+        `load average ${loadAverage()}`,
     );
 
     const missed = [];

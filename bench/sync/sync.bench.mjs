@@ -1,17 +1,20 @@
 // Synchronisation in the real app (its production benchmark build) against the local backend, in
-// headless chromium: (a) the initial sync of a tenant seeded with many records, from the "Initial
-// Entity Sync Started" action to "Initial Entity Sync Completed" (the time from navigation beside
-// it), against a floor on the app's origin (the same entity GETs with the same headers,
-// response.json(), one raw IndexedDB transaction); app and floor alternate, medians compared. (b) a
+// headless chromium with its profile on disk: (a) the initial sync of a tenant seeded with many
+// records, from the navigation to "Initial Entity Sync Completed" (the time from "Initial Entity
+// Sync Started" beside it), against a floor on the app's origin started at its page's navigation
+// (the same entity GETs with the same headers, response.json(), one raw IndexedDB transaction);
+// both clocks start at navigation; app and floor alternate, medians compared. (b) a
 // steady stream of pushed Zone upserts through the gateway: how many final versions land, and the
 // JS heap before and after; (c) the heap right after the first sync against a page that holds
 // only the same records and their maps. Options: --rounds N, --records N (half TrackEvent, half
 // Zone), --no-build.
 import { median, option, seconds } from '../support/bench-page.mjs';
+import { loadAverage } from '../support/app-and-floor.mjs';
 import { openSyncBench } from './bench-session.mjs';
 import { collectedHeap, runGatewayLoad } from './gateway-load.mjs';
 import { countRows, floorRecordsInMemory, floorSync } from './in-page.mjs';
 import { syncInApp } from './app-session.mjs';
+import { floorFromNavigation } from './floor-page.mjs';
 
 const targetRatio = 1.1;
 const heapTargetRatio = 1.5;
@@ -23,10 +26,10 @@ const APP_DATABASE = 'LOCAL-TalvexDb';
 async function floorInBrowser(browser, appUrl, requests) {
   const context = await browser.newContext();
   try {
-    const page = await context.newPage();
-    // any file of the app's origin that does not start the app
-    await page.goto(new URL('3rdpartylicenses.txt', appUrl).href);
-    return await page.evaluate(floorSync, { requests, databaseName: 'bench-sync-floor' });
+    return await floorFromNavigation(context, appUrl, floorSync, {
+      requests,
+      databaseName: 'bench-sync-floor',
+    });
   } finally {
     await context.close();
   }
@@ -59,8 +62,8 @@ async function main() {
         `${records - trackEvents} Zone records; ${rounds} rounds`,
     );
 
-    // the app from the start of its sync run, as the floor's clock starts before its requests
-    const times = { app: [], floor: [], navigation: [], appAnswered: [], floorAnswered: [] };
+    // both sides from their page's navigation: the app's start is part of its first sync
+    const times = { app: [], floor: [], syncRun: [], appAnswered: [], floorAnswered: [] };
     let requests;
     let answered = 0;
     for (let round = 0; round < rounds; round++) {
@@ -68,8 +71,8 @@ async function main() {
       for (const variant of order) {
         if (variant === 'app') {
           const run = await syncInApp(browser, app.url, tenant);
-          times.app.push(run.syncMs);
-          times.navigation.push(run.ms);
+          times.app.push(run.ms);
+          times.syncRun.push(run.syncMs);
           times.appAnswered.push(run.answeredMs);
           requests ??= run.requests;
           const zones = await run.page.evaluate(countRows, {
@@ -88,7 +91,7 @@ async function main() {
       }
       console.log(
         `  round ${round + 1}: app ${seconds(times.app.at(-1))} ` +
-          `(${seconds(times.navigation.at(-1))} from navigation), floor ${seconds(times.floor.at(-1))}; ` +
+          `(${seconds(times.syncRun.at(-1))} from its sync start), floor ${seconds(times.floor.at(-1))}; ` +
           `after the last answer: app ${seconds(times.app.at(-1) - times.appAnswered.at(-1))}, ` +
           `floor ${seconds(times.floor.at(-1) - times.floorAnswered.at(-1))}`,
       );
@@ -98,9 +101,9 @@ async function main() {
     const ratio = appMedian / floorMedian;
     console.log(`  ${requests.length} GETs answered ${answered} records`);
     console.log(
-      `initial sync of ${records} records: app ${seconds(appMedian)} from the start of the run ` +
-        `(${seconds(median(times.navigation))} from navigation), floor ${seconds(floorMedian)}, ` +
-        `ratio ${ratio.toFixed(2)}`,
+      `initial sync of ${records} records from navigation: app ${seconds(appMedian)} ` +
+        `(${seconds(median(times.syncRun))} from its sync start), floor ${seconds(floorMedian)}, ` +
+        `ratio ${ratio.toFixed(2)}, target ${targetRatio}; load average ${loadAverage()}`,
     );
 
     const run = await syncInApp(browser, app.url, tenant);
