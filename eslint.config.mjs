@@ -40,6 +40,8 @@ const i18nIgnoredAttributes = [
   ...['routerLinkActive', 'src', 'stroke', 'stroke-width', 'style', 'svgIcon', 'tabindex'],
   ...['target', 'type', 'value', 'viewBox', 'width', 'xmlns', 'formArrayName', 'formControlName'],
   ...['formGroupName', 'data-testid', 'icon', 'matColumnDef', 'inputmode', 'align', 'displayMode'],
+  // the table frame's test id input, handed on to data-testid
+  'testId',
 ];
 
 export default tseslint.config(
@@ -58,8 +60,14 @@ export default tseslint.config(
     },
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'ks', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'ks', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'ks', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'ks', style: 'kebab-case' },
+      ],
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -77,7 +85,10 @@ export default tseslint.config(
       '@ngrx/prefer-concat-latest-from': 'off',
       '@ngrx/signal-store-feature-should-use-generic-type': 'off',
       'no-console': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': ['error', { patterns: [deepLibImports] }],
       'no-restricted-syntax': ['error', moduleLevelLocalize],
     },
