@@ -1,10 +1,9 @@
-import { AsyncPipe, DOCUMENT } from '@angular/common';
+import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  ElementRef,
   OnDestroy,
   inject,
 } from '@angular/core';
@@ -21,17 +20,19 @@ import {
   MachineResourceActions,
   PersonnelResourceActions,
 } from '@kestrova/entity-store';
-import { DeviceService, QrScanResult, QrScanResultType, QrScannerService } from '@kestrova/native';
+import { DeviceService } from '@kestrova/native';
 import { DialogService, IconModule } from '@kestrova/shared/ui/components';
 import { InvalidControlErrorStateMatcher } from '@kestrova/shared/ui/forms';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, catchError, map, of, shareReplay, startWith, tap } from 'rxjs';
+import { Observable, catchError, map, of, shareReplay, startWith, tap } from 'rxjs';
 
 import { ProvisioningProduct, isProvisionable } from '../provisioning/provision-device.model';
 import { ProvisioningApiService } from '../provisioning/provisioning-api.service';
 
 import { AssignTrackingDeviceDialogData } from './assign-tracking-device-dialog.model';
+import { assignDeviceTexts } from './assign-tracking-device-dialog.texts';
 import { ImeiExtractor, stripLeadingZeros } from './imei-extractor';
+import { QrScanCamera } from './qr-scan-camera';
 import { deviceIdExamples, deviceIdPatterns, deviceTypeTexts } from './tracking-device-id-formats';
 import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validator';
 
@@ -53,7 +54,7 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
     MatSelectModule,
     ReactiveFormsModule,
   ],
-  providers: [TrackingDeviceValidator, ImeiExtractor],
+  providers: [TrackingDeviceValidator, ImeiExtractor, QrScanCamera],
   styles: `
     mat-form-field {
       width: 100%;
@@ -85,149 +86,7 @@ import { DeviceHolder, TrackingDeviceValidator } from './tracking-device.validat
       color: inherit;
     }
   `,
-  template: `
-    <h2 mat-dialog-title data-testid="assign-device-title">{{ texts.header }}</h2>
-    <form [formGroup]="form" (ngSubmit)="submit()">
-      <mat-dialog-content>
-        @if (provisionable) {
-          @if (isDevice) {
-            <div class="ks-qr-scan">
-              <button
-                mat-icon-button
-                type="button"
-                data-testid="assign-device-qr-scan"
-                aria-label="QR Scan"
-                i18n-aria-label="@@resources/assign-tracking-device-dialog/qr-scan"
-                (click)="onQrScanClicked()"
-              >
-                <ks-icon icon="qr-scan" [size]="48" />
-              </button>
-            </div>
-          }
-          <mat-form-field>
-            <mat-label i18n="@@resources/assign-tracking-device-dialog/product-type"
-              >Product type</mat-label
-            >
-            <mat-select
-              formControlName="productInfo"
-              data-testid="assign-device-product"
-              required
-              [errorStateMatcher]="matcher"
-            >
-              @for (product of productList$ | async; track product.product) {
-                <mat-option [value]="product">{{ product.name }}</mat-option>
-              }
-            </mat-select>
-            @if (form.controls.productInfo.hasError('network')) {
-              <mat-error
-                data-testid="assign-device-offline"
-                i18n="@@resources/assign-tracking-device-dialog/product-list/offline-message"
-                >Products cannot be shown because you are offline</mat-error
-              >
-            } @else if (form.controls.productInfo.hasError('required')) {
-              <mat-error />
-            }
-          </mat-form-field>
-        }
-        <mat-form-field>
-          <mat-label>{{ texts.idLabel }}</mat-label>
-          <input
-            matInput
-            formControlName="deviceId"
-            data-testid="assign-device-id"
-            autocomplete="off"
-            required
-            [placeholder]="example"
-          />
-          <mat-hint align="end">{{ hint }}</mat-hint>
-          <!-- the scan's reason first: the field is mostly still empty then -->
-          @if (deviceId.hasError('qrScanError')) {
-            <mat-error
-              data-testid="assign-device-qr-error"
-              i18n="@@resources/assign-tracking-device-dialog/qr-scan-camera-permission-denied"
-              >Camera access denied</mat-error
-            >
-          } @else if (deviceId.hasError('required')) {
-            <mat-error i18n="@@ux/validation/asterisk-required">* required</mat-error>
-          } @else if (deviceId.hasError('pattern')) {
-            <mat-error>{{ patternMessage }}</mat-error>
-          } @else if (deviceId.hasError('duplicateDevice')) {
-            <mat-error i18n="@@resources/assign-tracking-device-dialog/already-assigned-to-this"
-              >This device is already assigned to this entity</mat-error
-            >
-          } @else if (deviceId.hasError('deviceInUseById')) {
-            <mat-error>{{ inUseByIdMessage }}</mat-error>
-          } @else if (deviceId.hasError('deviceInUseByPersonnel')) {
-            <mat-error data-testid="assign-device-in-use"
-              >{{ assignedTo }} {{ holderName('deviceInUseByPersonnel') }}.
-              <button
-                type="button"
-                class="ks-remove-link"
-                data-testid="assign-device-remove"
-                (click)="removeTagFromOtherPerson()"
-                i18n="@@ux/button/remove">Remove</button></mat-error
-            >
-          } @else if (deviceId.hasError('deviceInUseByEquipment')) {
-            <mat-error data-testid="assign-device-in-use"
-              >{{ assignedTo }} {{ equipmentNamed }}
-              <button
-                type="button"
-                class="ks-remove-link"
-                data-testid="assign-device-remove"
-                (click)="removeTagFromOtherEquipment()"
-                i18n="@@ux/button/remove">Remove</button></mat-error
-            >
-          } @else if (deviceId.hasError('deviceInUseByMachine')) {
-            @if (isController) {
-              <mat-error data-testid="assign-device-in-use" />
-            } @else {
-              <mat-error data-testid="assign-device-in-use"
-                >{{ assignedTo }} {{ machineNamed }}
-                <button
-                  type="button"
-                  class="ks-remove-link"
-                  data-testid="assign-device-remove"
-                  (click)="removeTagFromOtherMachine()"
-                  i18n="@@ux/button/remove">Remove</button></mat-error
-              >
-            }
-          }
-        </mat-form-field>
-      </mat-dialog-content>
-      <mat-dialog-actions align="end">
-        <button mat-button type="button" mat-dialog-close i18n="@@ux/button/cancel">Cancel</button>
-        @if (confirmAssignment$ | async) {
-          <button
-            mat-flat-button
-            type="button"
-            data-testid="assign-device-reassign"
-            [disabled]="!form.controls.productInfo.value"
-            (click)="onReassign()"
-            i18n="@@resources/assign-tracking-device-dialog/assign">Assign</button>
-        } @else {
-          <button
-            mat-flat-button
-            type="submit"
-            data-testid="assign-device-submit"
-            [disabled]="form.invalid || form.pending"
-            i18n="@@resources/assign-tracking-device-dialog/assign">Assign</button>
-        }
-      </mat-dialog-actions>
-    </form>
-    @if (scanning) {
-      <button
-        mat-icon-button
-        type="button"
-        class="ks-close-camera"
-        data-testid="assign-device-close-camera"
-        aria-label="Close"
-        i18n-aria-label="@@ux/button/close"
-        (click)="onQrScanCloseClicked()"
-      >
-        <ks-icon icon="close" [size]="24" />
-      </button>
-    }
-  `,
+  templateUrl: './assign-tracking-device-dialog.component.html',
 })
 export class AssignTrackingDeviceDialogComponent implements OnDestroy {
   private readonly data = inject<AssignTrackingDeviceDialogData>(MAT_DIALOG_DATA);
@@ -236,9 +95,7 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
   private readonly dialogs = inject(DialogService);
   private readonly api = inject(ProvisioningApiService);
   private readonly validator = inject(TrackingDeviceValidator);
-  private readonly extractor = inject(ImeiExtractor);
-  private readonly qrScanner = inject(QrScannerService);
-  private readonly document = inject(DOCUMENT);
+  private readonly camera = inject(QrScanCamera);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -248,10 +105,12 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
   protected readonly isController = this.deviceType === 'GatrelMachineController';
   protected readonly matcher = new InvalidControlErrorStateMatcher();
   protected readonly example = deviceIdExamples[this.deviceType] ?? '';
-  protected scanning = false;
 
   protected readonly form = inject(FormBuilder).group({
-    productInfo: [null as ProvisioningProduct | null, this.provisionable ? Validators.required : []],
+    productInfo: [
+      null as ProvisioningProduct | null,
+      this.provisionable ? Validators.required : [],
+    ],
     deviceId: [
       '',
       {
@@ -282,18 +141,7 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
     startWith(false),
   );
 
-  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  /**
-   * The overlay pieces that must leave the view while the camera shows. The wrapper is found at
-   * creation; the container only once the dialog is attached, as the host is not inside it yet
-   * while it is being created.
-   */
-  private dialogContainer: HTMLElement | null = null;
-  private readonly overlayWrapper: HTMLElement | null;
-  private scan?: Subscription;
-
   constructor() {
-    this.overlayWrapper = this.document.querySelector<HTMLElement>('.cdk-global-overlay-wrapper');
     this.deviceId.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changes.markForCheck());
@@ -304,35 +152,31 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
   }
 
   protected get hint(): string {
-    const { hint } = this.texts;
-    const example = this.example;
-    return $localize`:@@resources/assign-tracking-device-dialog/ex-n:${hint}:hint:, ex: ${example}:example:`;
+    return assignDeviceTexts.hint(this.texts, this.example);
   }
 
   protected get patternMessage(): string {
-    const { idLabel, hint } = this.texts;
-    return $localize`:@@resources/assign-tracking-device-dialog/the-id-must-be:must be a valid ${idLabel}:id_label: (${hint}:hint:)`;
+    return assignDeviceTexts.patternMessage(this.texts);
   }
 
   protected get assignedTo(): string {
-    const shortName = this.texts.shortName;
-    const id = this.deviceId.value ?? '';
-    return $localize`:@@resources/assign-tracking-device-dialog/t-x-is-assigned:${shortName}:device_type: ${id}:id: is assigned to`;
+    return assignDeviceTexts.assignedTo(this.texts, this.deviceId.value ?? '');
   }
 
   protected get equipmentNamed(): string {
-    const name = this.holderName('deviceInUseByEquipment');
-    return $localize`:@@resources/assign-tracking-device-dialog/type-equipment-name-n:type: Equipment, name: ${name}:name:.`;
+    return assignDeviceTexts.equipmentNamed(this.holderName('deviceInUseByEquipment'));
   }
 
   protected get machineNamed(): string {
-    const name = this.holderName('deviceInUseByMachine');
-    return $localize`:@@resources/assign-tracking-device-dialog/type-machine-name-n:type: Machine, name: ${name}:name:.`;
+    return assignDeviceTexts.machineNamed(this.holderName('deviceInUseByMachine'));
   }
 
   protected get inUseByIdMessage(): string {
-    const id = String(this.deviceId.getError('deviceInUseById') ?? '');
-    return $localize`:@@resources/assign-tracking-device-dialog/already-assigned-to-another:This device is already assigned to ${id}:id: entity`;
+    return assignDeviceTexts.inUseById(String(this.deviceId.getError('deviceInUseById') ?? ''));
+  }
+
+  protected get scanning(): boolean {
+    return this.camera.scanning();
   }
 
   protected holderName(error: string): string {
@@ -371,86 +215,35 @@ export class AssignTrackingDeviceDialogComponent implements OnDestroy {
 
   protected onReassign(): void {
     const inMachine = this.deviceId.hasError('deviceInUseByMachine');
-    const { idLabel, shortName } = this.texts;
     const id = String(this.deviceId.value ?? '');
-    const kind = inMachine
-      ? $localize`:@@resources/machine:machine`
-      : $localize`:@@resources/piece-of-equipment:piece of equipment`;
-    const theKind = inMachine
-      ? $localize`:@@resources/the-machine:machine`
-      : $localize`:@@resources/the-piece-of-equipment:piece of equipment`;
     const name = this.holderName(inMachine ? 'deviceInUseByMachine' : 'deviceInUseByEquipment');
     this.dialogs
-      .requestPlainTextConfirmation({
-        title: $localize`:@@resources/assign-tracking-device-dialog/confirm/reasign-provisioning-device:${shortName}:device_type: is already in use`,
-        message: $localize`:@@resources/assign-tracking-device-dialog/device-type-already-assigned-to-another:${idLabel}:id_label: ${id}:id: is already in use on ${kind}:resource_type: ${name}:resource_name:, select "confirm" to remove the device from ${theKind}:the_resource_name:`,
-        confirmButtonText: $localize`:@@ux/button/confirm:Confirm`,
-        cancelButtonText: $localize`:@@ux/button/cancel:Cancel`,
-      })
+      .requestPlainTextConfirmation(
+        assignDeviceTexts.reassignConfirmation(this.texts, id, inMachine, name),
+      )
       .subscribe((confirmed) => {
         if (confirmed) this.onAssign();
       });
   }
 
   protected onQrScanClicked(): void {
-    this.scan?.unsubscribe();
-    this.scan = this.qrScanner.openCameraAndScan().subscribe((result) => this.scanned(result));
-    this.hideAppBehindCamera();
+    this.camera.open(this.deviceId);
   }
 
   protected onQrScanCloseClicked(): void {
-    this.stopScan();
-    this.bringAppToTheFront();
+    this.camera.close();
   }
 
   ngOnDestroy(): void {
-    this.bringAppToTheFront();
-    this.stopScan();
-  }
-
-  private scanned(result: QrScanResult): void {
-    this.bringAppToTheFront();
-    if (result.type === QrScanResultType.Success) {
-      this.deviceId.setValue(this.extractor.extract(result.code) ?? '');
-      this.deviceId.markAsTouched();
-    } else if (result.type === QrScanResultType.CameraPermissionRestricted) {
-      this.deviceId.setErrors({ ...(this.deviceId.errors ?? {}), qrScanError: true });
-      this.deviceId.markAsTouched();
-    }
-    this.changes.markForCheck();
-  }
-
-  private stopScan(): void {
-    if (!this.scan) return;
-    this.scan.unsubscribe();
-    this.scan = undefined;
-    this.qrScanner.closeCameraAndStopScan();
-  }
-
-  private hideAppBehindCamera(): void {
-    if (!this.isDevice) return;
-    this.dialogContainer ??= this.host.closest<HTMLElement>('mat-dialog-container');
-    this.document.body.classList.add('background-image-none');
-    this.document.querySelector('ks-root')?.classList.add('display-none');
-    this.dialogContainer?.classList.add('outside-of-view');
-    this.overlayWrapper?.classList.add('outside-of-view');
-    this.scanning = true;
-    this.changes.markForCheck();
-  }
-
-  private bringAppToTheFront(): void {
-    this.document.body.classList.remove('background-image-none');
-    this.document.querySelector('ks-root')?.classList.remove('display-none');
-    this.dialogContainer?.classList.remove('outside-of-view');
-    this.overlayWrapper?.classList.remove('outside-of-view');
-    this.scanning = false;
-    this.changes.markForCheck();
+    this.camera.close();
   }
 
   private setNetworkError(failed: boolean): void {
     const control = this.form.controls.productInfo;
     const { network: _, ...others } = control.errors ?? {};
-    control.setErrors(failed ? { ...others, network: true } : Object.keys(others).length ? others : null);
+    control.setErrors(
+      failed ? { ...others, network: true } : Object.keys(others).length ? others : null,
+    );
     if (!failed) control.updateValueAndValidity({ emitEvent: false });
     this.changes.markForCheck();
   }
