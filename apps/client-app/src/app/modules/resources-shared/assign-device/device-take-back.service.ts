@@ -71,6 +71,9 @@ export class DeviceTakeBack {
   }
 
   private persist(key: string): Promise<unknown> {
-    return this.stored.persist(key, this.pending.get(key) ?? [], this.registrations.get(key) ?? []);
+    return this.stored.persist(key, {
+      takes: this.pending.get(key) ?? [],
+      registrations: this.registrations.get(key) ?? [],
+    });
   }
 }

@@ -5,13 +5,7 @@ import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import {
-  DeviceTake,
-  PAGE_LOCK_PREFIX,
-  PendingRegistration,
-  StoredTakes,
-  deviceTakesCollection,
-} from './device-take.model';
+import { PAGE_LOCK_PREFIX, StoredTakes, deviceTakesCollection } from './device-take.model';
 import { LeftTakesRecovery } from './left-takes-recovery.service';
 
 /**
@@ -33,8 +27,7 @@ export class PageTakesStore {
   /** Writes what is pending for that key now, or removes it; resolves once written. */
   persist(
     key: string,
-    takes: DeviceTake[],
-    registrations: PendingRegistration[],
+    { takes, registrations }: Required<Pick<StoredTakes, 'takes' | 'registrations'>>,
   ): Promise<unknown> {
     return this.write(async (database, tenant) => {
       const stored = `${this.page}:${key}`;
