@@ -139,7 +139,9 @@ describe('the wizard', () => {
     await page.getByTestId('notification-lookup').fill('');
     await next(page).click();
 
-    expect(await next(page).isDisabled()).toBe(true);
+    // the sites step's own Next, once the step has replaced the recipients step
+    await page.locator('.ks-site-picker-project').first().waitFor();
+    await expect.poll(() => next(page).isDisabled()).toBe(true);
     await tickSite(page, 'Harbour Terminal Extension', 'Pier North');
     await expect.poll(() => next(page).isEnabled()).toBe(true);
     await next(page).click();
@@ -161,7 +163,8 @@ describe('the wizard', () => {
     await box(page, 'checklists', 'Daily excavator inspection').check();
     await next(page).click();
 
-    expect(await page.getByTestId('summary-name').innerText()).toBe('Night shift');
+    // the summary is filled once the step has opened
+    await expect.poll(() => page.getByTestId('summary-name').innerText()).toBe('Night shift');
     expect(await page.getByTestId('summary-recipients').innerText()).toBe(
       'b@nordbygg.example\na@nordbygg.example',
     );

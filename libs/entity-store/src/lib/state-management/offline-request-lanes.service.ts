@@ -1,5 +1,6 @@
 import { HttpClient, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { NavigatorToken } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Store } from '@ngrx/store';
 import { lastValueFrom, tap } from 'rxjs';
@@ -29,6 +30,7 @@ export class OfflineRequestLanes {
   private readonly delivery = inject(QueuedRequestDelivery);
   private readonly serverVersions = inject(ServerVersionReads);
   private readonly holdOff = inject(ReplayHoldOff);
+  private readonly navigator = inject(NavigatorToken, { optional: true });
 
   /** Requests this page's lanes are sending: the replay leaves them to the lane. */
   private readonly laneOwned = new Set<string>();
@@ -56,6 +58,12 @@ export class OfflineRequestLanes {
   }
 
   private async sendKeptNow(request: PendingOfflineRequest): Promise<void> {
+    // Sent while the browser has no network, a request can stay open until the network returns
+    // and land before the replay has sent the changes made before it: the replay sends it then.
+    if (this.navigator?.onLine === false) {
+      this.markPending(request);
+      return;
+    }
     const next = await this.queue.isNextOfItsRecord(request).catch(() => false);
     if (
       !next ||

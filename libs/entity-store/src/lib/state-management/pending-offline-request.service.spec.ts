@@ -5,8 +5,9 @@ import {
   provideHttpClient,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DatabaseService, EnvironmentPrefixer, ServerClock } from '@kestrova/core';
+import { DatabaseService, EnvironmentPrefixer, NavigatorToken, ServerClock } from '@kestrova/core';
 import { LoggerService } from '@kestrova/shared/util/logging';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
@@ -57,9 +58,10 @@ describe('PendingOfflineRequestService', () => {
   };
 
   /** A tab's services over the shared database and local storage. */
-  function configure(): void {
+  function configure(extra: Provider[] = []): void {
     TestBed.configureTestingModule({
       providers: [
+        ...extra,
         provideStore({
           data: fakeDataReducer,
           [stateManagementFeatureKey]: stateManagementReducer,
@@ -245,6 +247,40 @@ describe('PendingOfflineRequestService', () => {
       );
       expect(localStorage.getItem(flagKey)).toBe('true');
       expect(await service().hasPendingRequestFor('Zone', 'zone-1')).toBe(true);
+    });
+  });
+
+  describe('a kept request in its lane', () => {
+    it.each([
+      ['the browser reports no network', false],
+      ['the browser has a network', true],
+    ])('%s', async (_name, onLine) => {
+      TestBed.resetTestingModule();
+      configure([{ provide: NavigatorToken, useValue: { onLine } }]);
+      await service().initialize();
+      const kept = [
+        queued({ body: { id: 'zone-a' } }),
+        queued({ url: `${zones}/zone-b`, method: 'DELETE', body: undefined }),
+      ];
+
+      // the later change's lane: with no network it leaves the change to the replay
+      const sent = service().sendKept(kept[1]);
+      await flush();
+      if (onLine) {
+        expect((await answer()).url).toBe(`${zones}/zone-b`);
+        await sent;
+        expect(storedQueue()).toEqual([kept[0].id]);
+        return;
+      }
+      await sent;
+      // without a network the lane leaves both to the replay, which sends them in their order
+      http.expectNone(() => true);
+      expect(storedQueue()).toEqual(kept.map((request) => request.id));
+      connected.next(true);
+      await flush();
+      expect((await answer()).url).toBe(zones);
+      expect((await answer()).url).toBe(`${zones}/zone-b`);
+      expect(storedQueue()).toEqual([]);
     });
   });
 
