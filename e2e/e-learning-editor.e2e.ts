@@ -7,7 +7,7 @@ import {
 } from '../tools/dev-backend/src/control/control-client';
 import { readHoldings } from './hostile/support/canary-watch';
 import { actionTypes, storeState } from './support/app-page';
-import { appUrl, eventually, launchBrowser, openPage, openedDialog } from './support/browser';
+import { appUrl, eventually, expectPolicyViolations, launchBrowser, openPage, openedDialog } from './support/browser';
 import { signInOnDevice } from './support/signed-in';
 import { gotoSyncedAndConnected, initialSyncCompleted } from './support/synced-app';
 
@@ -55,6 +55,7 @@ async function setSwitches(tenantId: string, switches: Record<string, string>): 
 // those are the only violations the pages may report.
 const storageClientViolation = (v: string) =>
   v.includes('@azure/core-xml#xml.browser') || v.includes('DOMParser parseFromString|<?xml');
+expectPolicyViolations(storageClientViolation);
 
 async function openEditor(
   kind: 'add' | 'edit',

@@ -112,10 +112,11 @@ describe('editing a role', () => {
     const { page } = await rolesTab();
     await openEdit(page, 'Field worker');
     expect(await save(page).isDisabled()).toBe(true);
+    // the button follows the tick on the dialog's next render, not within the click
     await box(page, 'Projects').locator('input').check();
-    expect(await save(page).isEnabled()).toBe(true);
+    await expect.poll(() => save(page).isEnabled()).toBe(true);
     await box(page, 'Projects').locator('input').uncheck();
-    expect(await save(page).isDisabled()).toBe(true);
+    await expect.poll(() => save(page).isDisabled()).toBe(true);
     const name = page.getByTestId('role-name');
     await name.press('End');
     await name.press('x');

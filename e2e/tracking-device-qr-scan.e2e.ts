@@ -208,7 +208,8 @@ describe('the QR scan of the assignment dialog in the phone shell', () => {
           message: 'the app back in front',
         },
       );
-      expect(await hiddenBehindCamera(page)).toEqual(allShown);
+      // the failure may come back before the camera's button was ever drawn: wait for the page
+      await expect.poll(() => hiddenBehindCamera(page)).toEqual(allShown);
       expect(await page.getByTestId('assign-device-id').inputValue()).toBe('356938035640123');
       expect(await idErrors(page).count()).toBe(0);
     } finally {

@@ -1,9 +1,13 @@
 import { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../../tools/dev-backend/src/control/control-client';
-import { appUrl, eventually, launchBrowser, openPage } from '../support/browser';
+import { appUrl, eventually, expectPolicyViolations, launchBrowser, openPage } from '../support/browser';
 import { signInOnDevice } from '../support/signed-in';
 import { initialSyncCompleted } from '../support/synced-app';
+
+// The storage client's own trusted-types policy, which the app's policy does not name.
+const storageClientViolation = (v: string) => v.includes('@azure/core-xml#xml.browser');
+expectPolicyViolations(storageClientViolation);
 
 // A reload while the add page's blob upload is still on its way: the file never arrived, so the
 // page after the reload holds no video, no manifest is created for it, and a new file uploads.
@@ -65,9 +69,8 @@ describe('a reload in the middle of an upload', () => {
       message: 'the manifest of the new file',
     });
     expect((await videoPaths(tenant.tenantId)).filter((p) => p === '/video/createmanifest')).toHaveLength(1);
-    // the storage client's own trusted-types policy, which the app's policy does not name
     const violations = await cspViolations();
-    expect(violations.filter((v) => !v.includes('@azure/core-xml#xml.browser'))).toEqual([]);
+    expect(violations.filter((v) => !storageClientViolation(v))).toEqual([]);
     await context.close();
   });
 });

@@ -60,7 +60,8 @@ export async function openPage(
   });
   // Every frame of every page reports its violations here too, so the suite can count them all.
   await context.exposeBinding(VIOLATION_BINDING, ({ page }, text: unknown) => {
-    recorded.push({ page, text: String(text), claimed: false });
+    const reported = String(text);
+    recorded.push({ page, text: reported, claimed: expected.some((match) => match(reported)) });
   });
   await context.addInitScript((binding) => {
     const seen: string[] = [];
@@ -111,14 +112,26 @@ interface RecordedViolation {
 /** Policy violations of every page opened in this test file, in the order reported. */
 const recorded: RecordedViolation[] = [];
 
+/** Violations this file names as its own, claimed when reported, so an attempt that fails and is retried leaves none behind. */
+const expected: ((text: string) => boolean)[] = [];
+
+/**
+ * Names violations every page of this test file may report, whatever its test's outcome; the
+ * file's own assertions still say which of them may occur.
+ */
+export function expectPolicyViolations(match: (text: string) => boolean): void {
+  expected.push(match);
+}
+
 /**
  * The violations no test has read through `cspViolations()` (those a test provokes on purpose
- * and asserts), then forgets every recorded one.
+ * and asserts, or the file named as its own), then forgets every recorded one and those names.
  */
 export function takeUnclaimedPolicyViolations(): { unclaimed: string[]; claimed: number } {
   const unclaimed = recorded.filter((v) => !v.claimed).map((v) => v.text);
   const claimed = recorded.length - unclaimed.length;
   recorded.length = 0;
+  expected.length = 0;
   return { unclaimed, claimed };
 }
 

@@ -36,30 +36,50 @@ export async function fillNewPerson(page: Page, lastName: string, mobile: string
 /** Leads on through the wizard's steps with Next, `steps` times. */
 export async function nextStep(page: Page, steps = 1): Promise<void> {
   for (let step = 0; step < steps; step++) {
+    const from = await shownStep(page);
     const next = page.locator('ks-add button.ks-add-next:visible').first();
     await eventually(async () => await next.isEnabled(), { message: 'Next enabled' });
     await next.click();
+    // the next click must find the next step's button, not this one still sliding out
+    await stepShown(page, from + 1);
   }
+}
+
+/** The index of the step the wizard shows, or -1 while it shows none or its stepper still moves. */
+function stepInPage(): number {
+  // the phone's vertical stepper marks its step as current, the wide one as selected
+  const headers = [...document.querySelectorAll<HTMLElement>('mat-step-header')].filter(
+    (header) => header.offsetParent !== null,
+  );
+  const selected = headers.findIndex(
+    (header) =>
+      header.getAttribute('aria-selected') === 'true' ||
+      header.getAttribute('aria-current') === 'step',
+  );
+  const moving = document.getAnimations().some((animation) => {
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    return animation.playState === 'running' && !!target?.closest('.ks-add-stepper');
+  });
+  return moving ? -1 : selected;
+}
+
+/** The index of the step the wizard shows, once its stepper has stopped moving. */
+async function shownStep(page: Page): Promise<number> {
+  return eventually(
+    async () => {
+      const index = await page.evaluate(stepInPage);
+      return index >= 0 ? index + 1 : undefined;
+    },
+    { message: 'a step shown', timeoutMs: 30_000 },
+  ).then((found) => found - 1);
 }
 
 /** Waits until the wizard shows its step of that index and the stepper has stopped moving. */
 export async function stepShown(page: Page, index: number): Promise<void> {
-  await page.waitForFunction((wanted) => {
-    // the phone's vertical stepper marks its step as current, the wide one as selected
-    const headers = [...document.querySelectorAll<HTMLElement>('mat-step-header')].filter(
-      (header) => header.offsetParent !== null,
-    );
-    const selected = headers.findIndex(
-      (header) =>
-        header.getAttribute('aria-selected') === 'true' ||
-        header.getAttribute('aria-current') === 'step',
-    );
-    const moving = document.getAnimations().some((animation) => {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      return animation.playState === 'running' && !!target?.closest('.ks-add-stepper');
-    });
-    return selected === wanted && !moving;
-  }, index);
+  await eventually(async () => (await page.evaluate(stepInPage)) === index, {
+    message: `step ${index} shown`,
+    timeoutMs: 30_000,
+  });
 }
 
 /**
