@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { EMPTY, Observable, from, map, mergeMap } from 'rxjs';
+import { EMPTY, Observable, defer, from, map, mergeMap } from 'rxjs';
 import { BlobCacheResult, BlobDeleteResult } from './blob-cache-result.model';
 import { BlobId } from './blob-id';
 
@@ -39,9 +39,10 @@ export abstract class BlobService {
     );
   }
 
+  /** Asks for the content only when subscribed: a table makes one for each row it draws. */
   getImageAsBase64(id: string | null | undefined): Observable<string> {
     if (BlobId.isNone(id) || !id) return EMPTY;
-    return this.get(id).pipe(mergeMap((blob) => from(readAsDataUrl(blob ?? new Blob()))));
+    return defer(() => this.get(id)).pipe(mergeMap((blob) => from(readAsDataUrl(blob ?? new Blob()))));
   }
 }
 

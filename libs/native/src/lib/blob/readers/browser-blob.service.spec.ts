@@ -52,7 +52,11 @@ describe('BrowserBlobService', () => {
     expect(download).not.toHaveBeenCalled();
   });
 
-  it('reads an image as a data URL', async () => {
-    expect(await firstValueFrom(service.getImageAsBase64(id))).toMatch(/^data:image\/png;base64,/);
+  it('reads an image as a data URL, asking for it only once subscribed', async () => {
+    const image$ = service.getImageAsBase64(id);
+    expect(download).not.toHaveBeenCalled();
+    expect(TestBed.inject(LoggerService).info).not.toHaveBeenCalled();
+    expect(await firstValueFrom(image$)).toMatch(/^data:image\/png;base64,/);
+    expect(download).toHaveBeenCalledWith(id);
   });
 });

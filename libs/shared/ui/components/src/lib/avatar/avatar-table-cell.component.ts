@@ -9,6 +9,7 @@ import {
   shareReplay,
   switchMap,
 } from 'rxjs';
+import { afterNextPaint } from '@kestrova/core';
 import { ImageAddressPolicy } from '@kestrova/shared/util/pipes';
 import { AvatarCellData, AvatarDefinition } from './avatar-definition.model';
 import { AvatarSize } from './avatar.enums';
@@ -64,9 +65,15 @@ export class AvatarTableCellComponent {
     switchMap((data) => data.avatarDefinition.pipe(map((definition) => ({ data, definition })))),
   );
 
-  /** The latest picture of the latest record, kept only when its address is allowed. */
+  /**
+   * The latest picture of the latest record, kept only when its address is allowed. Its request
+   * starts once the row is drawn: a page of rows otherwise sends its requests inside the render.
+   */
   protected readonly image$: Observable<string | null> = this.data.pipe(
-    switchMap((data) => data.image$ ?? of(null)),
+    switchMap((data) => {
+      const image$ = data.image$;
+      return image$ ? afterNextPaint().pipe(switchMap(() => image$)) : of(null);
+    }),
     distinctUntilChanged(),
     map((address) => this.imagePolicy.allow(address)),
   );

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { afterNextPaint } from '@kestrova/core';
+import { Observable, Subject, firstValueFrom, of } from 'rxjs';
 import { AvatarBadgeDefinitions } from './avatar-badge-definitions';
 import { AvatarCellData } from './avatar-definition.model';
 import { DarkAvatarDefinitions } from './avatar-definitions';
@@ -122,9 +123,12 @@ describe('avatar components', () => {
       expect(query('ks-avatar-table-cell ks-avatar-icon svg')).not.toBeNull();
     });
 
-    it('shows allowed pictures only, repeated values once', () => {
+    it('asks for the picture once drawn, shows allowed pictures only, repeated values once', async () => {
       const image$ = new Subject<string>();
       const { query, fixture } = render({ cell$: cell({ image$ }) });
+      expect(image$.observed).toBe(false);
+      await firstValueFrom(afterNextPaint());
+      expect(image$.observed).toBe(true);
       image$.next('data:image/png;base64,AAAA');
       fixture.detectChanges();
       expect(query('ks-avatar-table-cell ks-avatar-image').style.backgroundImage).toContain(
