@@ -170,8 +170,9 @@ function tally(dist, requests) {
 
 /**
  * A new device with the offline cache worker allowed, counted at the server: every request of
- * the page and of the worker up to the first screen, and the worker's install after it (until a
- * worker is active). The log is the server's, so the worker's fetches count too.
+ * the page and of the worker up to the first screen, and those after it until a worker is active
+ * (the page's background fetches, the worker's install). The log is the server's, so the
+ * worker's fetches count too.
  */
 async function newDeviceWithWorker(browser, served, url, selector) {
   const context = await browser.newContext();
@@ -194,6 +195,7 @@ async function newDeviceWithWorker(browser, served, url, selector) {
       active,
       untilScreen: tally(served.dist, untilScreen),
       afterScreen: tally(served.dist, afterScreen),
+      all: tally(served.dist, [...untilScreen, ...afterScreen]),
     };
   } finally {
     await context.close();
@@ -212,12 +214,13 @@ async function loggedServer(dist) {
 
 /** One line of a new device's first load with the worker. */
 function workerLine(name, run) {
-  const { untilScreen: until, afterScreen: after } = run;
+  const { untilScreen: until, afterScreen: after, all } = run;
   return (
     `${name}: up to the first screen ${kB(until.bytes)} in ${until.requests} requests ` +
-    `(${until.busted} cache-busted, ${until.twice.length} files twice, ${until.revalidated} ` +
-    `revalidated); the worker's install after it ${kB(after.bytes)} in ${after.requests}, ` +
-    `${after.revalidated} revalidated${run.active ? '' : ' (no worker active)'}`
+    `(${until.busted} cache-busted, ${until.revalidated} revalidated); after it until a worker is ` +
+    `active ${kB(after.bytes)} in ${after.requests} (${after.busted} cache-busted, ` +
+    `${after.revalidated} revalidated); files fetched more than once: ${all.twice.length}` +
+    (run.active ? '' : ' (no worker active)')
   );
 }
 
@@ -400,8 +403,8 @@ async function main() {
     console.log(`  ${workerLine('first round', firstWorkerRun)}`);
     const kinds = Object.entries(firstWorkerRun.untilScreen.kinds);
     console.log(`  by then: ${kinds.map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')}`);
-    if (firstWorkerRun.untilScreen.twice.length > 0) {
-      console.log(`  fetched twice by then: ${firstWorkerRun.untilScreen.twice.join(', ')}`);
+    if (firstWorkerRun.all.twice.length > 0) {
+      console.log(`  fetched more than once: ${firstWorkerRun.all.twice.join(', ')}`);
     }
     if (withWorker.before.length > 0) {
       const then = median(withWorker.before.map((r) => r.untilScreen.bytes));
