@@ -1,18 +1,12 @@
 import { PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { settledAfter } from '@kestrova/core/testing';
 import { FirstScreenIdle } from '../platform/first-screen-idle.service';
 import { REGISTRATION_IDLE_LIMIT_MS, WorkerRegistrationMoment } from './worker-registration-moment';
 
 describe('WorkerRegistrationMoment', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  async function settledAfter(ms: number, wait: Promise<void>): Promise<boolean> {
-    let settled = false;
-    void wait.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(ms);
-    return settled;
-  }
 
   it.each([
     ['the first screen marked, the application stable', true, false, true],
