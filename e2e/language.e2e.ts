@@ -328,6 +328,15 @@ describe('offline', () => {
     await context.addInitScript(() => localStorage.setItem('language', 'no'));
     await page.goto(appUrl('authentication'));
     await page.getByTestId('agreement-continue').waitFor({ timeout: 30_000 });
+    // the worker is registered once the first screen is idle: the page stays until it is active
+    await eventually(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.active ? true : null;
+        }),
+      { message: 'the installed offline cache worker', timeoutMs: 60_000 },
+    );
     // the offline cache worker takes the page over once it has cached the application
     await eventually(
       async () => {

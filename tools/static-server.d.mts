@@ -12,4 +12,6 @@ export declare function startStaticServer(options: {
   root: string;
   host?: string;
   port?: number;
+  /** Told the address of every request, query included, and the status of its answer. */
+  onRequest?: (url: string, status: number) => void;
 }): Promise<StaticServer>;

@@ -19,34 +19,47 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
+/** A validator of a file's version, so that "no-cache" revalidates instead of fetching again. */
+const etagOf = (info) => `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+
+/** onRequest, when given, is told the address of every request, query included, and its status. */
+export function startStaticServer({ root, host = '127.0.0.1', port = 0, onRequest = undefined }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
+    const send = (status, headers = {}, body = undefined) => {
+      onRequest?.(req.url ?? '/', status);
+      res.writeHead(status, headers).end(body);
+    };
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       let file = normalize(join(base, path));
       // Never serve anything outside the folder.
       if (file !== base && !file.startsWith(base + sep)) {
-        res.writeHead(403).end();
+        send(403);
         return;
       }
-      const info = await stat(file).catch(() => null);
+      let info = await stat(file).catch(() => null);
       if (info?.isDirectory()) file = join(file, 'index.html');
       else if (!info) {
         if (extname(path)) {
-          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+          send(404, { 'Content-Type': 'text/plain' }, 'Not found');
           return;
         }
         file = join(base, 'index.html');
       }
-      const body = await readFile(file);
-      res.writeHead(200, {
+      if (!info?.isFile()) info = await stat(file);
+      const headers = {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
-      });
-      res.end(body);
+        ETag: etagOf(info),
+      };
+      if (req.headers['if-none-match'] === headers.ETag) {
+        send(304, headers);
+        return;
+      }
+      send(200, headers, await readFile(file));
     } catch {
-      res.writeHead(500).end();
+      send(500);
     }
   });
   return new Promise((resolveServer) => {

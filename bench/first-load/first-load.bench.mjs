@@ -8,6 +8,8 @@
 // over the phone network the app may not be slower than it was. It fails past the initial budget.
 // The other first screens (the sign-in page of a known device, home after sign-in with the shell)
 // are counted from the build: the start-up files and the files their entries import statically.
+// A new device with the offline cache worker allowed is counted at the server as well: what the
+// page and the worker fetch up to the first screen, and what the worker's install fetches after.
 // Options: --rounds N, --no-build, --before <revision>.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
@@ -25,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import { launchChromium, median, option, root } from '../support/bench-page.mjs';
 import { METAFILE, buildApp } from '../../tools/build-app.mjs';
+import { ngEnv } from '../../tools/ng-env.mjs';
 import { startStaticServer } from '../../tools/static-server.mjs';
 import { BUDGETS } from '../../tools/startup-bundle/check.mjs';
 import {
@@ -36,6 +39,10 @@ import {
 const rounds = option('--rounds', 9);
 const APP_SCREEN = '[data-testid="agreement-continue"]';
 const FLOOR_SCREEN = '[data-testid="floor-ready"]';
+/** New-device loads with the offline cache worker allowed, counted at the server. */
+const WORKER_ROUNDS = 3;
+/** What a new device may fetch up to the first screen, page and worker together (gzip). */
+const NEW_DEVICE_TARGET = 250_000;
 /** With --before: the first screen over a phone's network may take at most this share of then. */
 const BEFORE_TARGET = 1;
 
@@ -118,6 +125,105 @@ async function firstScreen(browser, url, selector, network = null) {
   }
 }
 
+/** Bytes of one file of a build folder as sent: fonts and images raw, everything else gzip. */
+function sentBytes(dist, path) {
+  const file = join(dist, /\.[a-z0-9]+$/i.test(path) ? path : 'index.html');
+  if (!existsSync(file)) return 0;
+  const body = readFileSync(file);
+  return /\.(woff2?|png|jpe?g|ico|webp)$/i.test(path) ? body.length : gzipSync(body).length;
+}
+
+/** What a fetched file is, for the break-down of the bytes. */
+const KINDS = [
+  ['scripts', /\.js$/],
+  ['styles', /\.css$/],
+  ['fonts', /\.woff2?$/],
+  ['translations', /^languages\//],
+  ['other', /./],
+];
+
+/** The requests of a log as paths, with the bytes sent, by kind, and how often each was asked;
+ * a revalidated file (304) sends no body. */
+function tally(dist, requests) {
+  const counts = new Map();
+  const kinds = {};
+  let bytes = 0;
+  let busted = 0;
+  let revalidated = 0;
+  const fetched = requests.filter(({ status }) => {
+    if (status === 304) revalidated++;
+    return status !== 304;
+  });
+  for (const { url } of fetched) {
+    const at = new URL(url, 'http://x');
+    if (at.searchParams.has('ngsw-cache-bust')) busted++;
+    const path = at.pathname.slice(1);
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+    const sent = sentBytes(dist, path);
+    const [kind] = KINDS.find(([, pattern]) => pattern.test(path)) ?? ['other'];
+    kinds[kind] = (kinds[kind] ?? 0) + sent;
+    bytes += sent;
+  }
+  const twice = [...counts].filter(([, n]) => n > 1).map(([path]) => path);
+  return { bytes, kinds, requests: fetched.length, revalidated, busted, twice };
+}
+
+/**
+ * A new device with the offline cache worker allowed, counted at the server: every request of
+ * the page and of the worker up to the first screen, and those after it until a worker is active
+ * (the page's background fetches, the worker's install). The log is the server's, so the
+ * worker's fetches count too.
+ */
+async function newDeviceWithWorker(browser, served, url, selector) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    served.log.length = 0;
+    await page.goto(url);
+    await page.locator(selector).waitFor({ timeout: 60_000 });
+    const untilScreen = served.log.splice(0);
+    const active = await page.evaluate(
+      (limit) =>
+        Promise.race([
+          navigator.serviceWorker.ready.then((r) => !!r.active),
+          new Promise((resolve) => setTimeout(() => resolve(false), limit)),
+        ]),
+      60_000,
+    );
+    const afterScreen = served.log.splice(0);
+    return {
+      active,
+      untilScreen: tally(served.dist, untilScreen),
+      afterScreen: tally(served.dist, afterScreen),
+      all: tally(served.dist, [...untilScreen, ...afterScreen]),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A static server of a build folder that keeps the log of its requests. */
+async function loggedServer(dist) {
+  const log = [];
+  const server = await startStaticServer({
+    root: dist,
+    onRequest: (url, status) => log.push({ url, status }),
+  });
+  return { ...server, dist, log };
+}
+
+/** One line of a new device's first load with the worker. */
+function workerLine(name, run) {
+  const { untilScreen: until, afterScreen: after, all } = run;
+  return (
+    `${name}: up to the first screen ${kB(until.bytes)} in ${until.requests} requests ` +
+    `(${until.busted} cache-busted, ${until.revalidated} revalidated); after it until a worker is ` +
+    `active ${kB(after.bytes)} in ${after.requests} (${after.busted} cache-busted, ` +
+    `${after.revalidated} revalidated); files fetched more than once: ${all.twice.length}` +
+    (run.active ? '' : ' (no worker active)')
+  );
+}
+
 /** Builds the floor page in a folder of its own, on the application's own packages. */
 function buildFloor() {
   const dir = mkdtempSync(join(tmpdir(), 'ks-bench-floor-'));
@@ -173,7 +279,7 @@ function buildFloor() {
   const run = spawnSync('npx', ['ng', 'build'], {
     cwd: dir,
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: ngEnv({ NG_CLI_ANALYTICS: 'false' }),
   });
   if (run.status !== 0)
     throw new Error(`the floor page did not build:\n${run.stdout}${run.stderr}`);
@@ -194,17 +300,23 @@ function buildRevision(revision) {
     if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
   };
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  // an earlier build step may have no budget check; the plain build is what is compared
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
-    cwd: dir,
-    stdio: 'ignore',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
+  // the revision's own build step where it has one, so that its page and worker manifest are
+  // finished as the app's are; the CLI is told to end once built, or it stays up
+  const tool = join(dir, 'tools/build-app.mjs');
+  const out = join(dir, 'dist/built');
+  const run = existsSync(tool)
+    ? spawnSync(process.execPath, [tool, 'production', out], { cwd: dir, stdio: 'ignore' })
+    : spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', out], {
+        cwd: dir,
+        stdio: 'ignore',
+        env: ngEnv({ NG_CLI_ANALYTICS: 'false' }),
+      });
   if (run.status !== 0) {
     remove();
     throw new Error(`the build of ${revision} failed`);
   }
-  return { dist: join(dir, 'dist/client-app'), remove };
+  const browserDir = join(out, 'browser');
+  return { dist: existsSync(join(browserDir, 'index.html')) ? browserDir : out, remove };
 }
 
 async function main() {
@@ -220,9 +332,9 @@ async function main() {
   const backend = await startOrJoinDevBackend({ logLevel: 'warn' });
   const dist = join(root, 'dist/client-app');
   const metafile = JSON.parse(readFileSync(join(root, METAFILE), 'utf8'));
-  const app = await startStaticServer({ root: dist });
+  const app = await loggedServer(dist);
   const floorApp = await startStaticServer({ root: floor.dist });
-  const beforeApp = before ? await startStaticServer({ root: before.dist }) : null;
+  const beforeApp = before ? await loggedServer(before.dist) : null;
   const browser = await launchChromium();
   let failed = false;
   try {
@@ -232,6 +344,13 @@ async function main() {
     const appRun = await firstScreen(browser, appUrl, APP_SCREEN);
     const floorRun = await firstScreen(browser, floorApp.url, FLOOR_SCREEN);
     const beforeRun = beforeUrl ? await firstScreen(browser, beforeUrl, APP_SCREEN) : null;
+    const withWorker = { app: [], before: [] };
+    for (let round = 0; round < WORKER_ROUNDS; round++) {
+      withWorker.app.push(await newDeviceWithWorker(browser, app, appUrl, APP_SCREEN));
+      if (beforeUrl) {
+        withWorker.before.push(await newDeviceWithWorker(browser, beforeApp, beforeUrl, APP_SCREEN));
+      }
+    }
     const times = {};
     for (const [name, network] of Object.entries(NETWORKS)) {
       const runs = { app: [], floor: [], before: [] };
@@ -274,6 +393,24 @@ async function main() {
       `font files the first screen is drawn with: app ${kB(appFonts)} in ${appRun.fonts.length} ` +
         `files, floor ${kB(fontBytes(floor.dist, floorRun.fonts))} in ${floorRun.fonts.length}`,
     );
+    const firstWorkerRun = withWorker.app[0];
+    const worker = median(withWorker.app.map((r) => r.untilScreen.bytes));
+    console.log(
+      `a new device with the offline cache worker, page and worker together, median of ` +
+        `${WORKER_ROUNDS}: ${kB(worker)} up to the first screen; app / floor ` +
+        `${(worker / floorScreen).toFixed(2)} (target ${kB(NEW_DEVICE_TARGET)})`,
+    );
+    console.log(`  ${workerLine('first round', firstWorkerRun)}`);
+    const kinds = Object.entries(firstWorkerRun.untilScreen.kinds);
+    console.log(`  by then: ${kinds.map(([kind, bytes]) => `${kind} ${kB(bytes)}`).join(', ')}`);
+    if (firstWorkerRun.all.twice.length > 0) {
+      console.log(`  fetched more than once: ${firstWorkerRun.all.twice.join(', ')}`);
+    }
+    if (withWorker.before.length > 0) {
+      const then = median(withWorker.before.map((r) => r.untilScreen.bytes));
+      console.log(`  at ${revision}: ${kB(then)}; now / then ${(worker / then).toFixed(2)}`);
+      console.log(`  ${workerLine(`at ${revision}, first round`, withWorker.before[0])}`);
+    }
     for (const [name, runs] of Object.entries(times)) {
       const ratio = median(runs.app) / median(runs.floor);
       console.log(

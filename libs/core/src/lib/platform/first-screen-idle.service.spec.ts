@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { settledAfter } from '@kestrova/core/testing';
 import { FIRST_SCREEN_WAIT_LIMIT_MS, FirstScreenIdle } from './first-screen-idle.service';
 
 describe('FirstScreenIdle', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  async function settledAfter(ms: number, wait: Promise<void>): Promise<boolean> {
-    let settled = false;
-    void wait.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(ms);
-    return settled;
-  }
 
   it.each([
     ['a wait begun before the mark', true],

@@ -3,6 +3,7 @@ export * from './service-worker-not-found.error';
 export * from './service-worker.platform';
 export * from './service-worker.service';
 export * from './service-worker-registration.module';
+export * from './worker-registration-moment';
 export * from './service-worker-debug.component';
 export * from './service-worker-debug.module';
 export * from './worker-state-report';

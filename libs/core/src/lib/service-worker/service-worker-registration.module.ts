@@ -1,7 +1,9 @@
-import { ModuleWithProviders, NgModule, inject } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { ModuleWithProviders, NgModule, NgZone, inject } from '@angular/core';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { from } from 'rxjs';
 import { ServiceWorker } from './service-worker.service';
 import { SERVICE_WORKER_SETTINGS, createServiceWorkerSettings } from './service-worker.settings';
+import { WorkerRegistrationMoment } from './worker-registration-moment';
 
 export interface ServiceWorkerRegistrationSetup {
   /** `serviceWorker.enabled` of the build's built-in record, before any overlay. */
@@ -10,17 +12,19 @@ export interface ServiceWorkerRegistrationSetup {
   production: boolean;
 }
 
-/** How long the platform registration waits for the application to become idle. */
-export const REGISTRATION_IDLE_LIMIT_MS = 30000;
-
 /**
  * The offline cache worker: the platform's registration of its script and the application's
- * start sequence around it, which runs when the module is created.
+ * start sequence around it. Both wait, from the module's creation, until the first screen is up:
+ * the worker's install fetches the start-up files again.
  */
 @NgModule()
 export class ServiceWorkerRegistrationModule {
   constructor() {
-    void inject(ServiceWorker).ensureServiceWorkerRegistered();
+    const worker = inject(ServiceWorker);
+    const zone = inject(NgZone);
+    void inject(WorkerRegistrationMoment)
+      .whenReady()
+      .then(() => zone.run(() => worker.ensureServiceWorkerRegistered()));
   }
 
   static forRoot(
@@ -33,10 +37,17 @@ export class ServiceWorkerRegistrationModule {
       providers: [
         { provide: SERVICE_WORKER_SETTINGS, useValue: settings },
         ServiceWorker,
-        provideServiceWorker(settings.scriptUrl, {
-          enabled: setup.production && !settings.onDevice,
-          registrationStrategy: `registerWhenStable:${REGISTRATION_IDLE_LIMIT_MS}`,
-        }),
+        provideServiceWorker(settings.scriptUrl),
+        {
+          provide: SwRegistrationOptions,
+          useFactory: (): SwRegistrationOptions => {
+            const moment = inject(WorkerRegistrationMoment);
+            return {
+              enabled: setup.production && !settings.onDevice,
+              registrationStrategy: () => from(moment.whenReady()),
+            };
+          },
+        },
       ],
     };
   }
