@@ -172,9 +172,10 @@ export class MapOverlayClustererComponent implements AfterContentInit, OnDestroy
     const overlays = this.overlays.toArray();
     requestAnimationFrame(() => {
       for (const overlay of overlays) {
-        overlay.overlayContainerElement.style.visibility = clustered.has(overlay)
-          ? 'hidden'
-          : 'visible';
+        const style = overlay.overlayContainerElement.style;
+        const visibility = clustered.has(overlay) ? 'hidden' : 'visible';
+        // overlays that keep theirs are left alone: a frame after many of them stays short
+        if (style.visibility !== visibility) style.visibility = visibility;
       }
     });
   }

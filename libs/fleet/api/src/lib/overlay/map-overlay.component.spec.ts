@@ -22,6 +22,23 @@ class HostComponent {
   label = 'M-1';
 }
 
+@Component({
+  imports: [MapOverlayModule],
+  template: `
+    <ks-map-overlay [position]="position" [dimensions]="size"
+      ><span class="marker">B-1</span>
+      @if (note) {
+        <span class="note">{{ note }}</span>
+      }
+    </ks-map-overlay>
+  `,
+})
+class BlockHostComponent {
+  position = { lat: 59.9, lng: 10.75 };
+  size = { width: 30, height: 43 };
+  note = '';
+}
+
 // The overlay on the stand-in map script, whose projection is Web Mercator.
 describe('ks-map-overlay drawing', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -87,5 +104,24 @@ describe('ks-map-overlay drawing', () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(draws).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a block of its content that appears, goes and comes back in its container', () => {
+    const host = TestBed.createComponent(BlockHostComponent);
+    host.detectChanges();
+    const overlay = host.nativeElement.querySelector('ks-map-overlay') as HTMLElement;
+    const placed = [...document.querySelectorAll('.marker')].find(
+      (marker) => marker.textContent === 'B-1',
+    )!.parentElement!;
+    const setNote = (note: string) => {
+      host.componentInstance.note = note;
+      host.changeDetectorRef.markForCheck();
+      host.detectChanges();
+      return placed.querySelector('.note')?.textContent;
+    };
+
+    expect([setNote('due'), setNote(''), setNote('late')]).toEqual(['due', undefined, 'late']);
+    expect(overlay.querySelector('.note, .marker')).toBeNull();
+    host.destroy();
   });
 });

@@ -10,7 +10,6 @@ import {
   OnDestroy,
   TemplateRef,
   ViewChild,
-  ViewContainerRef,
   booleanAttribute,
   inject,
 } from '@angular/core';
@@ -37,7 +36,6 @@ export class MapOverlayComponent
   /** The overlay calls its position service the map API, as the map script is behind it. */
   protected readonly googleMapsApi = inject(MapOverlayPositionService);
   private readonly zone = inject(NgZone);
-  private readonly viewContainer = inject(ViewContainerRef);
 
   readonly overlayContainerElement: HTMLDivElement = createContainer();
   rect: OverlayRect = { x: 0, y: 0, width: 0, height: 0 };
@@ -65,7 +63,9 @@ export class MapOverlayComponent
   private drawnView?: DrawnView;
 
   ngAfterViewInit(): void {
-    this.contentView = this.viewContainer.createEmbeddedView(this.content);
+    // Outside any view container: the view only projects content, whose bindings the parent's
+    // view checks, so the checks of a screen with many overlays pass it by.
+    this.contentView = this.content.createEmbeddedView(null);
     this.contentView.detectChanges();
     this.adoptContent();
   }
@@ -142,17 +142,14 @@ export class MapOverlayComponent
     requestAnimationFrame(() => container.remove());
   }
 
-  // Content added later (a block that appears) is moved into the container too.
+  // Once: a block of the content that appears later is put beside its anchor, already here.
   private adoptContent(): void {
     for (const node of this.contentView?.rootNodes ?? []) {
-      if ((node as Node).parentNode !== this.overlayContainerElement) {
-        this.overlayContainerElement.appendChild(node as Node);
-      }
+      this.overlayContainerElement.appendChild(node as Node);
     }
   }
 
   private update(): void {
-    this.adoptContent();
     if (this.dimensions) {
       // A box of fixed size is placed by the position and the map's view alone: a check that
       // changed neither keeps the last drawing, so checks of a screen with many overlays stay cheap.

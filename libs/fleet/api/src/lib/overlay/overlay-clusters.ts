@@ -72,7 +72,7 @@ export function mergeOverlappingCandidates<T>(
   let front = 0;
   for (let next = 0; next < count; next++) {
     if (!grid.alive[next]) continue;
-    let other = grid.firstColliding(grid.rects[next], next);
+    let other = grid.firstCollidingAfter(next);
     if (other < 0) continue;
     grid.remove(next);
     grid.remove(other);
@@ -257,6 +257,33 @@ class BoxGrid {
     return best;
   }
 
+  /**
+   * The given box of lowest rank above box `id`'s that collides with it; or -1. Only those need
+   * a look: a box the scan has passed was compared with it then, and a merged box was compared
+   * with every live box when it was made, both without a collision.
+   */
+  firstCollidingAfter(id: number): number {
+    const box: Edges = [this.lefts[id], this.tops[id], this.rights[id], this.bottoms[id]];
+    let best = -1;
+    for (const other of this.wide) {
+      // merged boxes rank below zero
+      const rank = this.ranks[other];
+      if (rank > id && (best < 0 || rank < best) && this.alive[other] && this.collides(other, box))
+        best = other;
+    }
+    const c0 = this.column(box[0]);
+    const c1 = this.column(box[2]);
+    const r0 = this.row(box[1]);
+    const r1 = this.row(box[3]);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const list = this.given[r * this.columns + c];
+        if (list) best = this.firstAfter(list, id, best, box);
+      }
+    }
+    return best;
+  }
+
   /** Whether box `id` collides with `box`, as `rectsCollide` decides. */
   private collides(id: number, box: Edges): boolean {
     return (
@@ -294,6 +321,35 @@ class BoxGrid {
       if (this.ranks[id] >= bestRank) break;
       list[kept++] = id;
       if (id !== except && this.collides(id, box)) {
+        best = id;
+        at++;
+        break;
+      }
+    }
+    if (kept < at) list.splice(kept, at - kept);
+    return best;
+  }
+
+  /**
+   * As `firstInOrder` over the given boxes of the list above `after`, whose ids are their ranks:
+   * where they start is found by halving, and dead boxes from there on leave the list.
+   */
+  private firstAfter(list: number[], after: number, best: number, box: Edges): number {
+    let low = 0;
+    let high = list.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (list[middle] <= after) low = middle + 1;
+      else high = middle;
+    }
+    let kept = low;
+    let at = low;
+    for (; at < list.length; at++) {
+      const id = list[at];
+      if (!this.alive[id]) continue;
+      if (best >= 0 && id >= best) break;
+      list[kept++] = id;
+      if (this.collides(id, box)) {
         best = id;
         at++;
         break;
