@@ -6,6 +6,7 @@ import {
   EnvironmentConfigs,
   LogPersisterService,
   ServiceWorker,
+  WorkerRegistrationMoment,
 } from '@kestrova/core';
 import { FakeDatabaseDriver } from '@kestrova/core/testing';
 import { GatewayConnectionManager, PendingOfflineRequestService } from '@kestrova/entity-store';
@@ -23,7 +24,7 @@ import { AlarmThemeService } from './root-services/alarm-theme.service';
 import { UpdatePromptService } from './update-check/update-prompt.service';
 
 describe('AppModule start-up order', () => {
-  it('starts its services in the order of its import list', () => {
+  it('starts its services in the order of its import list, the offline cache worker once the first screen is up', async () => {
     const loader = new AppConfigLoader();
     loader.config = EnvironmentConfigs.LOCAL();
     const order: string[] = [];
@@ -51,6 +52,9 @@ describe('AppModule start-up order', () => {
     vi.spyOn(UpdatePromptService.prototype, 'initialize').mockImplementation(() => {
       order.push('update prompt and check');
     });
+    let firstScreenUp!: () => void;
+    const moment = new Promise<void>((resolve) => (firstScreenUp = resolve));
+    vi.spyOn(WorkerRegistrationMoment.prototype, 'whenReady').mockReturnValue(moment);
     vi.spyOn(ServiceWorker.prototype, 'ensureServiceWorkerRegistered').mockImplementation(() => {
       order.push('offline cache worker registration');
       return Promise.resolve();
@@ -95,8 +99,12 @@ describe('AppModule start-up order', () => {
       'push',
       'blob queue',
       'update prompt and check',
-      'offline cache worker registration',
       'screen orientation lock',
     ]);
+
+    firstScreenUp();
+    await moment;
+    await Promise.resolve();
+    expect(order.slice(-2)).toEqual(['screen orientation lock', 'offline cache worker registration']);
   });
 });
