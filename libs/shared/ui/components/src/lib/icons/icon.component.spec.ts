@@ -38,6 +38,20 @@ describe('IconComponent', () => {
     expect(icon.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 24 24');
   });
 
+  it.each(['fire', 'valid-hse-card', 'fail'])(
+    'draws %s as the same svg as the markup the registry answers',
+    (name) => {
+      const { host } = render(name);
+
+      const markup = TestBed.inject(SvgIconRegistry).getSvgIconAsString(name);
+      const expected = document.createElement('div');
+      expected.innerHTML = markup ?? '';
+      // the style scope's attributes aside
+      const drawn = host.querySelector('mat-icon')?.innerHTML.replace(/ _ngcontent-[\w-]+=""/g, '');
+      expect(drawn).toBe(expected.innerHTML);
+    },
+  );
+
   it.each(['no-such-icon', 'Alert', ''])('keeps an empty box of the size for %j', (name) => {
     const { host } = render(name);
 

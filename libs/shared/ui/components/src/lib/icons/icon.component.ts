@@ -6,9 +6,9 @@ import {
   Input,
   inject,
 } from '@angular/core';
-import { SafeHtml } from '@angular/platform-browser';
 import { CoerceNumber } from '../coercion/coerce-number.decorator';
 import { SvgIconRegistry } from './svg-icon-registry.service';
+import { SvgPathDrawing } from './svg-path';
 
 const defaultIconSize = 24;
 
@@ -38,14 +38,18 @@ const defaultIconSize = 24;
     }
   `,
   template: `
-    @if (markup) {
+    @if (drawing) {
+      <!-- made from the path data: a page of rows parses no markup for its icons -->
       <mat-icon
         class="ks-icon-svg"
         [color]="color"
         [style.width.px]="size"
         [style.height.px]="size"
-        [innerHTML]="markup"
-      />
+      >
+        <svg viewBox="0 0 24 24">
+          <path [attr.fill]="drawing.fill" [attr.d]="drawing.d" />
+        </svg>
+      </mat-icon>
     }
   `,
 })
@@ -54,7 +58,7 @@ export class IconComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private iconName: string | undefined;
 
-  protected markup: SafeHtml | undefined;
+  protected drawing: SvgPathDrawing | undefined;
 
   /** The palette name ("primary", "secondary", "warn"); without it the text colour. */
   @Input() color: string | null | undefined;
@@ -77,18 +81,18 @@ export class IconComponent {
   @Input()
   set icon(name: string | null | undefined) {
     this.iconName = name ?? undefined;
-    this.markup = name ? this.registry.getSvgIconAsSafeHtml(name) : undefined;
-    if (name && !this.markup) void this.drawWhenLoaded(name);
+    this.drawing = name ? this.registry.getSvgIconDrawing(name) : undefined;
+    if (name && !this.drawing) void this.drawWhenLoaded(name);
   }
   get icon(): string | undefined {
     return this.iconName;
   }
 
   private async drawWhenLoaded(name: string): Promise<void> {
-    const markup = await this.registry.whenSvgIconAsSafeHtml(name);
+    const drawing = await this.registry.whenSvgIconDrawing(name);
     // a name set while the drawings loaded has the last word
-    if (!markup || this.iconName !== name) return;
-    this.markup = markup;
+    if (!drawing || this.iconName !== name) return;
+    this.drawing = drawing;
     this.changeDetector.markForCheck();
   }
 }

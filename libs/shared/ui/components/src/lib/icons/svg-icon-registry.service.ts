@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { STARTUP_ICON_DRAWINGS } from './startup-svg-icons';
-import { IconDrawing } from './svg-path';
+import { IconDrawing, SvgPathDrawing, svgPathMarkup } from './svg-path';
 
 /**
  * Turns icon names into the inline SVG markup of the built-in drawings. The start-up screens'
@@ -11,6 +11,7 @@ import { IconDrawing } from './svg-path';
 export class SvgIconRegistry {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly icons = new Map<string, string>();
+  private readonly drawings = new Map<string, SvgPathDrawing>();
   private featureIcons: Promise<void> | undefined;
 
   constructor() {
@@ -25,6 +26,14 @@ export class SvgIconRegistry {
   /** The icon's markup if its drawing is loaded; nothing unless the name is exactly one of the table's. */
   getSvgIconAsString(name: string | null | undefined): string | undefined {
     return name ? this.icons.get(name) : undefined;
+  }
+
+  /**
+   * The icon's path if its drawing is loaded, for a template to draw without parsing markup;
+   * nothing unless the name is exactly one of the table's.
+   */
+  getSvgIconDrawing(name: string | null | undefined): SvgPathDrawing | undefined {
+    return name ? this.drawings.get(name) : undefined;
   }
 
   /**
@@ -50,6 +59,12 @@ export class SvgIconRegistry {
     return this.featureIcons;
   }
 
+  /** The icon's path now when it is loaded, else once the other drawings have loaded. */
+  async whenSvgIconDrawing(name: string): Promise<SvgPathDrawing | undefined> {
+    if (!this.drawings.has(name)) await this.loadFeatureIcons();
+    return this.getSvgIconDrawing(name);
+  }
+
   /** The icon's markup now when it is loaded, else once the other drawings have loaded. */
   async whenSvgIconAsSafeHtml(name: string): Promise<SafeHtml | undefined> {
     if (!this.icons.has(name)) await this.loadFeatureIcons();
@@ -57,6 +72,9 @@ export class SvgIconRegistry {
   }
 
   private add(drawings: readonly IconDrawing[]): void {
-    for (const [name, inner] of drawings) this.icons.set(name, this.svgTag(inner));
+    for (const [name, drawing] of drawings) {
+      this.drawings.set(name, drawing);
+      this.icons.set(name, this.svgTag(svgPathMarkup(drawing)));
+    }
   }
 }
