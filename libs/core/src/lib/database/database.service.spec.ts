@@ -356,7 +356,9 @@ describe('DatabaseService', () => {
 
   describe('the framework zone', () => {
     const records = [{ id: 'a' }, { id: 'b' }];
-    const writes: [string, (service: DatabaseService) => Promise<void>][] = [
+    // a bulk read is as many request callbacks as a bulk write
+    const writes: [string, (service: DatabaseService) => Promise<unknown>][] = [
+      ['getItems', (service) => service.getItems('task', ['a', 'b', 'c'])],
       ['addOrUpdate', (service) => service.addOrUpdate('task', records)],
       ['replaceCollection', (service) => service.replaceCollection('task', records)],
       ['remove', (service) => service.remove('task', ['a'])],

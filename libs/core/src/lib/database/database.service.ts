@@ -206,11 +206,13 @@ export class DatabaseService {
     if (!collection) return found;
     const rest: string[] = [];
     for (const key of keys) {
-      const ahead = await this.early?.takeRead(collectionName, key);
+      // a turn of the page per key would cost more than the read itself
+      const early = this.early?.takeRead(collectionName, key);
+      const ahead = early ? await early : undefined;
       if (!ahead) rest.push(key);
       else if (ahead.value !== undefined) found.set(key, ahead.value as T);
     }
-    const values = await collection.getItems<T>(rest);
+    const values = await this.outsideZone(() => collection.getItems<T>(rest));
     rest.forEach((key, index) => {
       const value = values[index];
       if (value !== undefined) found.set(key, value);
@@ -290,9 +292,10 @@ export class DatabaseService {
   }
 
   /**
-   * Runs a write's database work outside the framework's zone: a long write is many request and
-   * slice callbacks, and each one inside the zone would end in a change detection of the whole
-   * page. The caller's own continuation, which awaits the answer, runs back inside the zone.
+   * Runs a write's or a bulk read's database work outside the framework's zone: either is many
+   * request and slice callbacks, and each one inside the zone would end in a change detection of
+   * the whole page. The caller's own continuation, which awaits the answer, runs back inside the
+   * zone.
    */
   private outsideZone<T>(work: () => Promise<T>): Promise<T> {
     return this.zone.runOutsideAngular(work);

@@ -15,13 +15,18 @@ export class IndexedDbStore implements StorageEngineInstance {
     return value as T | undefined;
   }
 
-  /** One transaction for all keys: a transaction per key cost more than its read. */
+  /**
+   * One transaction for all keys: a transaction per key cost more than its read. A transaction
+   * answers its requests in order, so only the last one is awaited: a callback per key cost as
+   * much again, and a failed read aborts the transaction, which fails the last one too.
+   */
   async getItems<T>(keys: readonly string[]): Promise<(T | undefined)[]> {
     if (keys.length === 0) return [];
     const transaction = await this.connection.transaction(this.storeName, 'readonly');
     const store = transaction.objectStore(this.storeName);
-    const values = await Promise.all(keys.map((key) => requestResult<unknown>(store.get(key))));
-    return values as (T | undefined)[];
+    const requests = keys.map((key) => store.get(key) as IDBRequest<T | undefined>);
+    await requestResult(requests[requests.length - 1]);
+    return requests.map((request) => request.result);
   }
 
   setItem(key: string, value: unknown): Promise<void> {
