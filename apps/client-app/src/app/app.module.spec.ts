@@ -105,6 +105,9 @@ describe('AppModule start-up order', () => {
     firstScreenUp();
     await moment;
     await Promise.resolve();
-    expect(order.slice(-2)).toEqual(['screen orientation lock', 'offline cache worker registration']);
+    expect(order.slice(-2)).toEqual([
+      'screen orientation lock',
+      'offline cache worker registration',
+    ]);
   });
 });
