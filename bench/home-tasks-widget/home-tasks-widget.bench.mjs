@@ -5,7 +5,9 @@
 // browser, alternating with the app, over the same task, site and project records read from the
 // API: keep the open tasks of live projects, sort them by due day and title with a collator,
 // join the site's name to the first five and draw five cards.
-// Options: --rounds N, --tasks N (three quarters generic, one quarter issues), --no-build.
+// With --office the same on a desktop for an office user, whose widget shows the first five of
+// the office list (every task, issues first, then by last event and title).
+// Options: --rounds N, --tasks N (three quarters generic, one quarter issues), --office, --no-build.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { startStaticServer } from '../../tools/static-server.mjs';
@@ -17,12 +19,14 @@ import { LOADED, SYNC_COMPLETED, markAt } from '../sync/store-marks.mjs';
 
 const rounds = option('--rounds', 7);
 const tasks = option('--tasks', 20_000);
+const office = process.argv.includes('--office');
 // The app's time holds the rest of the home screen's start around the widget (its lazy module,
 // the other cards, the start's own sync), which the floor leaves out; converting every task
 // again would cost about 400 ms of 20,000 tasks, past this.
 const targetRatio = 50;
 const CARDS = 5;
 const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1366, height: 900 };
 const CARD = '[data-testid="tasks-widget-card"]';
 
 const backendModule = (path) => tsImport(join(root, path), import.meta.url);
@@ -67,7 +71,7 @@ async function floorPage(context, appUrl, requests) {
     window.__floorData = { tasks: [...issues, ...generic], sites, projects };
     return issues.length + generic.length;
   }, requests);
-  await page.evaluate((cards) => {
+  await page.evaluate(({ cards, office }) => {
     const collator = new Intl.Collator(['nb-NO', 'en-US', 'pl-PL'], { numeric: true });
     const host = document.createElement('div');
     document.body.append(host);
@@ -77,16 +81,21 @@ async function floorPage(context, appUrl, requests) {
       const siteById = new Map(sites.map((site) => [site.id, site]));
       const projectById = new Map(projects.map((project) => [project.id, project]));
       const day = (task) => String(task.dueTime || task.dueDate || '').slice(0, 10);
+      const lastEvent = (task) => task.eventLog?.[task.eventLog.length - 1]?.created ?? '';
+      const kind = (task) => (task.taskType === 'issue' ? 0 : 1);
+      // the office list: issues first, then by last event; the field list: open tasks by due day
+      const keyOf = office ? lastEvent : day;
       const shown = all
         .filter((task) => {
-          if (task.state !== 'New' && task.state !== 'Started') return false;
+          if (!office && task.state !== 'New' && task.state !== 'Started') return false;
           const project = projectById.get(siteById.get(task.siteId)?.projectId);
           return project?.state !== 'Terminated';
         })
-        .map((task) => ({ task, day: day(task) }))
+        .map((task) => ({ task, kind: office ? kind(task) : 0, key: keyOf(task) }))
         .sort(
           (a, b) =>
-            (a.day < b.day ? -1 : a.day > b.day ? 1 : 0) ||
+            a.kind - b.kind ||
+            (a.key < b.key ? -1 : a.key > b.key ? 1 : 0) ||
             collator.compare(a.task.title ?? '', b.task.title ?? ''),
         )
         .slice(0, cards);
@@ -105,7 +114,7 @@ async function floorPage(context, appUrl, requests) {
         }),
       );
     };
-  }, CARDS);
+  }, { cards: CARDS, office });
   return { page, count };
 }
 
@@ -125,8 +134,8 @@ async function main() {
     await control.seed(tenant.tenantId, 'GenericTask', tasks - issues);
     await control.seed(tenant.tenantId, 'IssueTask', issues);
 
-    const context = await browser.newContext({ viewport: PHONE });
-    await signInOnDevice(context, tenant, 'fieldWorker');
+    const context = await browser.newContext({ viewport: office ? DESKTOP : PHONE });
+    await signInOnDevice(context, tenant, office ? 'officeAdmin' : 'fieldWorker');
     await context.addInitScript(watchCards, { selector: CARD, count: CARDS });
     const first = await context.newPage();
     const requests = [];
@@ -174,7 +183,7 @@ async function main() {
     }
     const ratio = median(app.widget) / median(plain);
     console.log(
-      `home Tasks widget, store loaded to cards drawn: app ${ms(median(app.widget))}, floor ${ms(median(plain))}, ratio ${ratio.toFixed(2)} (target ${targetRatio}); start to cards ${ms(median(app.start))}; load average ${loadAverage()}`,
+      `home Tasks widget (${office ? 'office user, desktop' : 'field user, phone'}), store loaded to cards drawn: app ${ms(median(app.widget))}, floor ${ms(median(plain))}, ratio ${ratio.toFixed(2)} (target ${targetRatio}); start to cards ${ms(median(app.start))}; load average ${loadAverage()}`,
     );
     if (ratio > targetRatio) {
       console.error(`target missed: the widget must stay within ${targetRatio}x of the floor`);

@@ -11,12 +11,12 @@ import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Subscription, take } from 'rxjs';
 
 import { IsFieldUserService } from '../../../../modules/operations/is-field-user.service';
+import { TaskFilterIds, TaskListItem } from '../home-widget-parts';
 import {
-  OfficeUserTaskListSelectors,
-  TaskFilterIds,
-  TaskListItem,
-} from '../home-widget-parts';
-import { OperationsStateService, selectWidgetTasks } from './operations-state.service';
+  OperationsStateService,
+  selectOfficeWidgetTasks,
+  selectWidgetTasks,
+} from './operations-state.service';
 
 const SOURCE = '/operations/fielduser';
 const settingsPushed = '[Test] Settings pushed';
@@ -88,13 +88,13 @@ describe('OperationsStateService', () => {
     subscriptions = [];
     CurrentAccountSelectors.selectUserSelectedMachine.setResult(null);
     selectWidgetTasks.setResult(fieldRows);
-    OfficeUserTaskListSelectors.selectFilteredTasks.setResult(officeRows);
+    selectOfficeWidgetTasks.setResult(officeRows);
   });
   afterEach(() => {
     subscriptions.forEach((s) => s.unsubscribe());
     CurrentAccountSelectors.selectUserSelectedMachine.clearResult();
     selectWidgetTasks.clearResult();
-    OfficeUserTaskListSelectors.selectFilteredTasks.clearResult();
+    selectOfficeWidgetTasks.clearResult();
   });
 
   it('in the field-user layout, sets the defaults without a machine once and delivers the list', () => {

@@ -48,6 +48,10 @@ export const tasksWidgetCardCount = 5;
 /** The widget's rows of the field user's list: only these are converted to rows. */
 export const selectWidgetTasks = FieldUserTaskListSelectors.selectFirstTasks(tasksWidgetCardCount);
 
+/** The widget's rows of the office user's filtered list, without converting the rest. */
+export const selectOfficeWidgetTasks =
+  OfficeUserTaskListSelectors.selectFirstFilteredTasks(tasksWidgetCardCount);
+
 const selectHasSelectedMachine = createSelector(
   CurrentAccountSelectors.selectUserSelectedMachine,
   (machine) => machine !== null,
@@ -120,7 +124,7 @@ export class OperationsStateService {
   /** Chosen once: the field user's list in the field-user layout, else the office list's. */
   readonly dashboardTasks$: Observable<TaskListItem[]> = this.isFieldUserService.isFieldUser
     ? this.fieldUserTasks$
-    : this.store.select(OfficeUserTaskListSelectors.selectFilteredTasks);
+    : this.store.select(selectOfficeWidgetTasks);
 
   setMyMachineFilter(): void {
     this.store.dispatch(

@@ -12,7 +12,12 @@ import { TaskListSort } from './task-list-sort';
 import { TaskListItem } from './task-list-item.model';
 import { TaskStateCounts, aggregateTaskStates } from './task-state-counts';
 import { createSelectListedRows, createSelectTaskRowById, searchRows } from './task-list-rows';
-import { selectListConverterEntities } from './supporting-entities.selectors';
+import { TaskListItemCache } from './task-list-item.converter';
+import { ExcludeTerminatedProject } from '../task-filters/exclude-terminated-project';
+import {
+  selectListConverterEntities,
+  selectTasksAndTemplates,
+} from './supporting-entities.selectors';
 
 const selectActiveFilterIds = FilterSelectors.selectActiveFilterIdsById(officeUserTaskFilterSource);
 
@@ -59,10 +64,56 @@ function pipeline(selectGroups: MemoizedSelector<object, TaskFilterGroup[]>) {
 const filteredPipeline = pipeline(selectFilterGroups);
 const plainPipeline = pipeline(selectGroupsWithoutCounters);
 
+// Tasks are converted this many at a time while the first rows are looked for.
+const firstRowsBatch = 64;
+
+/**
+ * The first `count` rows of selectFilteredTasks. Under a sort by the task's own fields and no
+ * search, the tasks are ordered as their rows would be and converted in that order through the
+ * list's own filters until `count` pass; a sort by machine or a search reads the joined names of
+ * every row, so it takes the whole list.
+ */
+function createSelectFirstFilteredTasks(count: number): MemoizedSelector<object, TaskListItem[]> {
+  const cache = new TaskListItemCache();
+  const early = createSelector(
+    selectTasksAndTemplates,
+    selectListConverterEntities,
+    selectFilterGroups,
+    TableSelectors.sortBy,
+    (tasks, entities, groups, sortBy): TaskListItem[] => {
+      const convert = cache.convert(tasks.taskTemplates, entities);
+      // the converter's order, so ties fall as in the whole list
+      const ordered = TaskListSort.sortOfficeTasks(
+        [...tasks.checklistTasks, ...tasks.issueTasks, ...tasks.genericTasks],
+        sortBy,
+      );
+      const first: TaskListItem[] = [];
+      for (let at = 0; at < ordered.length && first.length < count; at += firstRowsBatch) {
+        const rows = ordered.slice(at, at + firstRowsBatch).map(convert);
+        first.push(...FilterUtils.applyFilterGroups(ExcludeTerminatedProject(rows), groups));
+      }
+      return first.slice(0, Math.max(count, 0));
+    },
+  );
+  const whole = createSelector(filteredPipeline.sorted, (rows) =>
+    rows.slice(0, Math.max(count, 0)),
+  );
+  // the whole state in: only the branch the search and sort ask for is computed
+  return createSelector(
+    (state: object) => state,
+    (state) =>
+      FilterSelectors.selectSearchCriteria(state) ||
+      !TaskListSort.isOwnFieldOfficeSort(TableSelectors.sortBy(state))
+        ? whole(state)
+        : early(state),
+  );
+}
+
 /** The selectors of the office user's task screens under "/operations". */
 export const OfficeUserTaskListSelectors = {
   selectFilterGroups,
   selectFilteredTasks: filteredPipeline.sorted,
+  selectFirstFilteredTasks: createSelectFirstFilteredTasks,
   selectTasks: plainPipeline.sorted,
   selectFilteredTaskById: createSelectTaskRowById,
   selectFilteredGenericTaskCount: filteredPipeline.counts(TaskType.Task),

@@ -1,7 +1,7 @@
 import { TaskStatus, TaskType } from '@kestrova/core';
 import { SortBy } from '@kestrova/shared/ui/table';
 
-import { TaskListItem } from './task-list-item.model';
+import { AnyTask, TaskListItem } from './task-list-item.model';
 
 // One collator for every task list sort: building one costs far more than a comparison.
 const collator = new Intl.Collator(['nb-NO', 'en-US', 'pl-PL'], { numeric: true });
@@ -119,22 +119,58 @@ const kindOrder: Readonly<Record<string, number>> = {
   [TaskType.Task]: 2,
 };
 
-/** Issues, checklists, generic tasks; then the route's column; then title. */
-function sortOfficeRows(rows: readonly TaskListItem[], sortBy: SortBy | null | undefined) {
+type OfficeRow = SortedRow & Pick<TaskListItem, 'taskType' | 'created'>;
+
+function officeOrder<T extends OfficeRow>(
+  sortBy: SortBy | null | undefined,
+  lastEventOf: (row: T) => string,
+): Order<T> {
   const descending = sortBy?.direction === 'desc';
-  const kindOf = (row: TaskListItem) => kindOrder[row.taskType] ?? 3;
-  const by = (keyOf: (row: TaskListItem) => string, compareKeys = compareText) =>
-    byKeys(rows, { kindOf, keyOf, compareKeys, descending });
+  const kindOf = (row: T) => kindOrder[row.taskType] ?? 3;
+  const order = (keyOf: (row: T) => string, compareKeys = compareText): Order<T> => ({
+    kindOf,
+    keyOf,
+    compareKeys,
+    descending,
+  });
   switch (sortBy?.active) {
     case 'dueDate':
-      return by(dueDayKey, plain);
+      return order(dueDayKey, plain);
     case 'created':
-      return by((row) => row.created ?? '');
-    case 'machineId':
-      return by((row) => row.resourceName ?? '');
+      return order((row) => row.created ?? '');
     default:
-      return by((row) => row.lastEventCreated ?? '');
+      return order(lastEventOf);
   }
+}
+
+/** Issues, checklists, generic tasks; then the route's column; then title. */
+function sortOfficeRows(rows: readonly TaskListItem[], sortBy: SortBy | null | undefined) {
+  if (sortBy?.active === 'machineId') {
+    const descending = sortBy.direction === 'desc';
+    const kindOf = (row: TaskListItem) => kindOrder[row.taskType] ?? 3;
+    const keyOf = (row: TaskListItem) => row.resourceName ?? '';
+    return byKeys(rows, { kindOf, keyOf, compareKeys: compareText, descending });
+  }
+  return byKeys(
+    rows,
+    officeOrder<TaskListItem>(sortBy, (row) => row.lastEventCreated ?? ''),
+  );
+}
+
+/** Whether the office order reads only a task's own fields, not the names joined to it. */
+function isOwnFieldOfficeSort(sortBy: SortBy | null | undefined): boolean {
+  return sortBy?.active !== 'machineId';
+}
+
+// the time of the last event, as the row's lastEventCreated reads it
+const lastEventOfTask = (task: AnyTask) => {
+  const log = task.eventLog ?? [];
+  return log.length ? (log[log.length - 1].created ?? '') : '';
+};
+
+/** Tasks in sortOfficeRows' order of their rows, for a sort that isOwnFieldOfficeSort. */
+function sortOfficeTasks(tasks: readonly AnyTask[], sortBy: SortBy | null | undefined): AnyTask[] {
+  return byKeys(tasks, officeOrder<AnyTask>(sortBy, lastEventOfTask));
 }
 
 /** The orders of the field user's and the office user's task lists. */
@@ -143,4 +179,6 @@ export const TaskListSort = {
   sortFieldUserRows,
   firstFieldUserRows,
   sortOfficeRows,
+  isOwnFieldOfficeSort,
+  sortOfficeTasks,
 } as const;
