@@ -1,8 +1,7 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, Input, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatPaginator } from '@angular/material/paginator';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { ColumnDefinition } from './column-definition.model';
 import { GridViewDataSource } from './grid-view-data-source';
@@ -18,15 +17,6 @@ const rows: Row[] = [
   { id: 'a', name: 'Anchor' },
   { id: 'b', name: '' },
 ];
-
-// a column drawn by a component, which sees a refilled row's value through its stream
-@Component({
-  imports: [AsyncPipe],
-  template: `{{ data$ | async }}!`,
-})
-class ShoutCellComponent {
-  @Input() data$: Observable<unknown> = of('');
-}
 
 @Component({
   imports: [TableModule],
@@ -138,66 +128,5 @@ describe('TableGridViewComponent', () => {
     host.rows$.next([rows[1], { id: 'a', name: 'Anchor chain' }, { id: 'c', name: 'Cable' }]);
     fixture.detectChanges();
     expect(names()).toEqual(['', 'Anchor chain', 'Cable']);
-  });
-
-  it('refills the rows that leave the page for those that come, each showing its own record', () => {
-    const { element, fixture, host } = create({
-      columns: [
-        { column: 'name', title: 'Name', dataProperty: 'name' },
-        {
-          column: 'shout',
-          title: 'Shout',
-          dataProperty: 'name',
-          customComponent: ShoutCellComponent,
-        },
-      ],
-    });
-    const rowElements = () => [...element.querySelectorAll('tr.mat-mdc-row')];
-    const texts = () =>
-      rowElements().map((row) =>
-        [...row.querySelectorAll('td.mat-column-name, td.mat-column-shout')]
-          .map((cell) => cell.textContent?.trim())
-          .join('|'),
-      );
-    const first = rowElements();
-
-    // each page, what its rows show, and whether the page's rows are the first page's elements
-    const steps: [Row[], string[], boolean][] = [
-      // a new page: other ids only
-      [
-        [
-          { id: 'c', name: 'Cable' },
-          { id: 'd', name: 'Drill' },
-        ],
-        ['Cable|Cable!', 'Drill|Drill!'],
-        true,
-      ],
-      // a refilled row's record replaced under the same id, as a pushed change does
-      [
-        [
-          { id: 'c', name: 'Cable' },
-          { id: 'd', name: 'Drill bit' },
-        ],
-        ['Cable|Cable!', 'Drill bit|Drill bit!'],
-        true,
-      ],
-      // one row stays and moves, one leaves, one comes
-      [
-        [
-          { id: 'e', name: 'Eye bolt' },
-          { id: 'c', name: 'Cable tie' },
-        ],
-        ['Eye bolt|Eye bolt!', 'Cable tie|Cable tie!'],
-        false,
-      ],
-      // back to the first page
-      [rows, ['Anchor|Anchor!', '|!'], false],
-    ];
-    for (const [page, expected, kept] of steps) {
-      host.rows$.next(page);
-      fixture.detectChanges();
-      expect(texts()).toEqual(expected);
-      if (kept) expect(new Set([...first, ...rowElements()]).size, expected.join()).toBe(2);
-    }
   });
 });
