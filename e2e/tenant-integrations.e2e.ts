@@ -331,11 +331,12 @@ describe('adding, editing and deleting', () => {
     await openDialogWith(page, row(page, 'AempSource 2').getByTestId('integration-edit'));
     const secret = page.getByTestId('aemp-client-secret');
     expect(await secret.getAttribute('type')).toBe('password');
-    expect(await page.getByTestId('aemp-secret-visibility').isDisabled()).toBe(true);
+    // the dialog draws the button's state and the field's type on its next render
+    await expect.poll(() => page.getByTestId('aemp-secret-visibility').isDisabled()).toBe(true);
     expect(await page.locator('ks-aemp-dialog').innerText()).toContain('1 day');
     await secret.fill('typed-here');
     await page.getByTestId('aemp-secret-visibility').click();
-    expect(await secret.getAttribute('type')).toBe('text');
+    await expect.poll(() => secret.getAttribute('type')).toBe('text');
     await page.getByTestId('integration-cancel').click();
   });
 
