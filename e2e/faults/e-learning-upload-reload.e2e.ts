@@ -46,16 +46,18 @@ describe('a reload in the middle of an upload', () => {
     await page.goto(address);
     await page.getByTestId('e-learning-add').waitFor();
 
-    // the blob PUT is held until the page goes away
+    // the blob PUTs are held until the page goes away: a retry of the first one, sent before the
+    // reload, must not get through either
     let held = 0;
+    let holding = true;
     await page.route('**/videoblob/**', async (route) => {
-      if (route.request().method() !== 'PUT') return route.continue();
+      if (route.request().method() !== 'PUT' || !holding) return route.continue();
       held++;
     });
     await dropVideo(page, 'held.mp4');
     await eventually(() => held > 0, { message: 'the upload on its way' });
-    await page.unroute('**/videoblob/**');
     await page.reload();
+    holding = false;
     await page.getByTestId('e-learning-add').waitFor();
     await page.getByText('No video added').waitFor();
     expect(await page.locator('.ks-add-next').first().isDisabled()).toBe(true);
