@@ -137,8 +137,11 @@ describe('the add page of a make and model without a manifest', () => {
     expect(await next.isDisabled()).toBe(true);
 
     const puts: string[] = [];
+    const left: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/videoblob/') && r.method() === 'PUT') puts.push(r.url());
+      const call = /\/video\/(startcontainer|uploadurl|createmanifest)/.exec(r.url());
+      if (call) left.push(call[1]);
     });
     await dropFiles(page, [{ name: 'induction.mp4', type: 'video/mp4', bytes: 64 * 1024 }]);
     await eventually(async () => (await statusLine(page).innerText()) === 'Pending...', { message: 'Pending...' });
@@ -150,14 +153,19 @@ describe('the add page of a make and model without a manifest', () => {
       const list = await videoRequests(tenant.tenantId);
       return list.some((r) => r.path === '/video/createmanifest') ? list : undefined;
     }, { message: 'the manifest creation' });
-    expect(requests.map((r) => `${r.method} ${r.path.replace(/\/videoblob\/.*/, '/videoblob')}`)).toEqual([
+    // they leave the page in this order; the server may take the first two the other way round
+    expect(left).toEqual(['startcontainer', 'uploadurl', 'createmanifest']);
+    const received = requests.map((r) => `${r.method} ${r.path.replace(/\/videoblob\/.*/, '/videoblob')}`);
+    expect([...received].sort()).toEqual([
       'GET /video/startcontainer',
       'GET /video/uploadurl',
-      'PUT /videoblob',
       'POST /video/createmanifest',
+      'PUT /videoblob',
     ]);
-    expect(requests[1].query).toEqual({ filename: 'induction.mp4', make: 'Liebherr', model: 'L 526', version: '1' });
-    expect(requests[3].body).toBe('1');
+    expect(received.indexOf('PUT /videoblob')).toBeGreaterThan(received.indexOf('GET /video/uploadurl'));
+    const at = (path: string) => requests.find((r) => r.path === path)!;
+    expect(at('/video/uploadurl').query).toEqual({ filename: 'induction.mp4', make: 'Liebherr', model: 'L 526', version: '1' });
+    expect(at('/video/createmanifest').body).toBe('1');
 
     await next.click();
     const group = page.getByTestId('e-learning-questions-group');
