@@ -95,3 +95,22 @@ export function createTestTaskStore(
   if (options.machineUser) root['machineUser'] = options.machineUser;
   return root;
 }
+
+type TaskSlice = 'checklistTask' | 'issueTask' | 'genericTask';
+
+/**
+ * The state after a push changed one task, as the store applies it: only the task's own
+ * collection is new, every other slice and record stays the same object.
+ */
+export function withTaskChanged(
+  state: Record<string, unknown>,
+  tasks: Record<TaskSlice, readonly Keyed[]>,
+  id: string,
+  change: object,
+): Record<string, unknown> {
+  const slices: TaskSlice[] = ['checklistTask', 'issueTask', 'genericTask'];
+  const kind = slices.find((slice) => tasks[slice].some((task) => task.id === id)) ?? 'genericTask';
+  const records = tasks[kind].map((task) => (task.id === id ? { ...task, ...change } : task));
+  const data = state['data'] as Record<string, unknown>;
+  return { ...state, data: { ...data, [kind]: collection(records) } };
+}

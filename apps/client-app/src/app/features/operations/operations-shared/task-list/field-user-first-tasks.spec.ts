@@ -13,8 +13,8 @@ import { SortDirection } from '@kestrova/shared/ui/table';
 import {
   TestTaskCollections,
   TestTaskStoreOptions,
-  collection,
   createTestTaskStore,
+  withTaskChanged,
 } from '../../../../modules/operations/testing/task-store.fixture';
 import { FieldUserTaskListSelectors } from './field-user-task-list.selectors';
 import { AnyTask, TaskListItem } from './task-list-item.model';
@@ -127,17 +127,7 @@ describe("the first rows of the field user's list", () => {
     const before = store(tasks);
     const shown = first(before);
     const [top] = shown;
-    const kindOf = (id: string) =>
-      (['checklistTask', 'issueTask', 'genericTask'] as const).find((kind) =>
-        tasks[kind].some((task) => task.id === id),
-      ) ?? 'genericTask';
-    // as the store applies a push: only the task's own collection is new
-    const changeTask = (id: string, change: object): Record<string, unknown> => {
-      const kind = kindOf(id);
-      const records = tasks[kind].map((task) => (task.id === id ? { ...task, ...change } : task));
-      const data = before['data'] as Record<string, unknown>;
-      return { ...before, data: { ...data, [kind]: collection(records) } };
-    };
+    const changeTask = (id: string, change: object) => withTaskChanged(before, tasks, id, change);
     const outside = tasks.genericTask.find(
       (task) => task.state === 'New' && task.siteId === quay.id && !ids(shown).includes(task.id),
     );

@@ -14,8 +14,8 @@ import { SortDirection } from '@kestrova/shared/ui/table';
 import {
   TestTaskCollections,
   TestTaskStoreOptions,
-  collection,
   createTestTaskStore,
+  withTaskChanged,
 } from '../../../../modules/operations/testing/task-store.fixture';
 import { TaskFilterIds } from '../task-filters/task-filter-ids';
 import { OfficeUserTaskListSelectors } from './office-user-task-list.selectors';
@@ -169,15 +169,7 @@ describe("the first rows of the office user's filtered list", () => {
 
   describe('after a pushed change', () => {
     const before = store(tasks);
-    const kindOf = (id: string) =>
-      kinds.find((kind) => tasks[kind].some((task) => task.id === id)) ?? 'genericTask';
-    // as the store applies a push: only the task's own collection is new
-    const changeTask = (id: string, change: object): Record<string, unknown> => {
-      const kind = kindOf(id);
-      const records = tasks[kind].map((task) => (task.id === id ? { ...task, ...change } : task));
-      const data = before['data'] as Record<string, unknown>;
-      return { ...before, data: { ...data, [kind]: collection(records) } };
-    };
+    const changeTask = (id: string, change: object) => withTaskChanged(before, tasks, id, change);
     const shown = () => first(before);
     const outside = () =>
       tasks.issueTask.find(
