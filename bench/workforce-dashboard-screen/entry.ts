@@ -3,6 +3,8 @@
 // benchmark's fixture, in a real store. A burst of 1,000 changed track events is put into the
 // store at once; timed is the work from the store holding them to the counters and the zone rows
 // showing them, laid out. The floor is that benchmark's: one plain pass over the same arrays.
+// The first render opens the screen anew, its selectors released, until its counters and first rows are drawn and laid out; its floor is the plain pass
+// and plain elements for the nine counters and as many rows.
 // Then the overview of all zones is scrolled frame by frame, and each frame's work is measured.
 // the zone, as the app runs with it
 import 'zone.js';
@@ -12,7 +14,9 @@ import '@angular/localize/init';
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationRef,
+  ComponentRef,
   NgZone,
+  createComponent,
   importProvidersFrom,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -60,6 +64,9 @@ let app: ApplicationRef | undefined;
 let store: Store | undefined;
 let zone: NgZone | undefined;
 let host: HTMLElement | undefined;
+let opened: ComponentRef<DashboardContainerComponent> | undefined;
+/** The rows the last first render drew, which its floor draws as many of. */
+let firstRows = 0;
 
 function required<T>(value: T | undefined): T {
   if (value === undefined) throw new Error('call prepare first');
@@ -140,6 +147,55 @@ function checkDrawnRows(element: HTMLElement): void {
   });
 }
 
+/** Closes the screen and removes its frame. */
+function close(): void {
+  if (!opened) return;
+  const frame = (opened.location.nativeElement as HTMLElement).parentElement;
+  opened.destroy();
+  frame?.remove();
+  opened = undefined;
+}
+
+/** Opens the screen in a new frame. */
+function open(): void {
+  host = document.createElement('ks-dashboard-container');
+  // the area's frame: the full height, scrolling its content
+  const frame = document.createElement('div');
+  frame.style.cssText = 'height: 100vh; overflow-y: auto';
+  frame.appendChild(host);
+  document.body.appendChild(frame);
+  const application = required(app);
+  const hostElement = host;
+  opened = required(zone).run(() => {
+    const ref = createComponent(DashboardContainerComponent, {
+      environmentInjector: application.injector,
+      hostElement,
+    });
+    application.attachView(ref.hostView);
+    return ref;
+  });
+}
+
+/** Forgets what every dashboard selector computed, the inputs they read included. */
+function releaseSelectors(): void {
+  for (const selector of Object.values(S)) {
+    if ('release' in selector) selector.release();
+  }
+}
+
+/** Whether the counters and the first rows show what the selectors give. */
+function drawnAsSelected(root: HTMLElement): boolean {
+  const after = shown(root);
+  const rows = expectedRows();
+  const onsite = S.selectFilteredItemsAggregation(currentState()).personnel.onsite;
+  if (!after.rows.length || !after.counters.includes(String(onsite))) return false;
+  return after.rows.every((text, i) =>
+    [rows[i].siteName, rows[i].zoneName, String(rows[i].personnelCount)].every((part) =>
+      text.includes(part),
+    ),
+  );
+}
+
 const bench = {
   lastParts: { store: 0, draw: 0, layout: 0 },
 
@@ -185,14 +241,9 @@ const bench = {
     app.injector.get(AuthorizationService).assignPermissions('Workforce');
     // the theme classes on the body, as the shell puts them
     app.injector.get(ThemeService).start();
-    host = document.createElement('ks-dashboard-container');
-    // the area's frame: the full height, scrolling its content
-    const frame = document.createElement('div');
-    frame.style.cssText = 'height: 100vh; overflow-y: auto';
-    frame.appendChild(host);
     document.body.style.margin = '0';
-    document.body.appendChild(frame);
-    zone.run(() => app!.bootstrap(DashboardContainerComponent, host));
+    open();
+    required(app).tick();
     setFilters(data.activeFilterIds, data.filterState);
     await settle(500);
     const rows = expectedRows();
@@ -242,6 +293,63 @@ const bench = {
       changed: before.counters !== after.counters || before.rows.join() !== after.rows.join(),
       count: rows.length,
     };
+  },
+
+  /**
+   * Opens the screen anew with its selectors released, so they compute from nothing: timed from the
+   * component's creation until its counters and first rows are drawn and laid out. Waits for the
+   * drawn state in microtasks and, when the list draws its rows later, in frames; `waits` says
+   * how many frames that took.
+   */
+  async firstRender() {
+    close();
+    releaseSelectors();
+    await settle(20);
+    const start = performance.now();
+    open();
+    required(app).tick();
+    const root = required(host);
+    let frames = 0;
+    for (let turn = 0; !drawnAsSelected(root); turn++) {
+      if (turn < 10) await Promise.resolve();
+      else {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        frames++;
+      }
+      if (performance.now() - start > 5000) throw new Error('the screen was not drawn');
+    }
+    void root.getBoundingClientRect();
+    const ms = performance.now() - start;
+    firstRows = shown(root).rows.length;
+    await settle(20);
+    return { ms, count: expectedRows().length, frames, rows: firstRows };
+  },
+
+  /** The plain pass over the views, then plain counters and rows, laid out. */
+  firstRenderFloor() {
+    const data = required(fixture);
+    const start = performance.now();
+    const result = floorPass(data, floorViews);
+    const box = document.createElement('div');
+    box.style.cssText = 'position: fixed; inset: 0; overflow: hidden; z-index: 10';
+    const counters = box.appendChild(document.createElement('div'));
+    for (let i = 0; i < 9; i++) {
+      const counter = counters.appendChild(document.createElement('div'));
+      counter.style.cssText = 'display: inline-block; width: 96px; height: 64px';
+      counter.textContent = String(result.counts[i]);
+    }
+    for (const row of result.rows.slice(0, firstRows)) {
+      const line = box.appendChild(document.createElement('div'));
+      line.style.cssText = 'display: flex; gap: 16px; height: 55px; align-items: center';
+      for (const text of [row.siteName, row.zoneName, ...row.counts.map(String)]) {
+        line.appendChild(document.createElement('span')).textContent = text;
+      }
+    }
+    document.body.appendChild(box);
+    void box.getBoundingClientRect();
+    const ms = performance.now() - start;
+    box.remove();
+    return { ms, count: result.rows.length };
   },
 
   /** The selectors benchmark's floor over the views after the same burst. */

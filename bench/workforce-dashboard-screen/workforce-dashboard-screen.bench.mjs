@@ -5,7 +5,10 @@
 // against that benchmark's floor (one plain pass over the same arrays) in the same run. App and
 // floor alternate after one warm-up round each; target within 2x. Then the overview of all
 // zones is scrolled one step per frame: the longest frame's work must stay under 16 ms.
-// Options: --rounds N, --burst N, --frames N.
+// The first render opens the screen anew over new view records with its selectors released,
+// until its counters and first rows are drawn and laid out, against the plain pass and plain
+// counters and rows; target within 2x.
+// Options: --rounds N, --burst N, --frames N, --only first-render|burst.
 import { join } from 'node:path';
 import * as sass from 'sass';
 import {
@@ -30,6 +33,22 @@ const burst = option('--burst', 1_000);
 const frames = option('--frames', 240);
 const frameBudgetMs = 16;
 const pixelsPerFrame = 40;
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+
+/** Opens the screen anew each round, alternating with its floor. */
+async function firstRender(page) {
+  const label = 'dashboard screen, first render';
+  const result = await compareAppAndFloor(page, {
+    label,
+    rounds,
+    app: 'firstRender',
+    floor: 'firstRenderFloor',
+    logRounds: true,
+  });
+  const last = await page.evaluate(() => bench.firstRender());
+  reportRatio(label, result, targetRatio, ` (${last.rows} rows drawn, ${last.frames} frames waited)`);
+}
 
 async function main() {
   const script = await bundleEntry(join(here, 'entry.ts'), {
@@ -53,6 +72,8 @@ async function main() {
       console.log(
         `chromium ${browser.version()}; fixture: ${prepared.views} views, ${prepared.zones} zones, ${prepared.rows} rows under the filters; ${rounds} rounds of a burst of ${burst}`,
       );
+      if (only !== 'burst') await firstRender(page);
+      if (only === 'first-render') return;
       // the page's bench functions take the burst size beside the round
       await page.evaluate((n) => {
         const { app, floor } = bench;
