@@ -1,8 +1,8 @@
 /// <reference types="google.maps" />
 // Runs in the page, under the local backend's stand-in map script: the overlay clusterer over
-// 1,000 overlays of the fleet's marker size (one computation, timed from its call until the
-// clusters are drawn, against the same greedy merge written as a plain function over the same
-// boxes), and the fleet map itself over 2,000 located resources, panned one step per frame.
+// 1,000 overlays of the fleet's marker size (computations, each in a frame of its own, timed
+// from its call until its clusters are drawn, against the same greedy merge written as a plain
+// function over the same boxes), and the fleet map itself over 2,000 located resources, panned one step per frame.
 import 'zone.js';
 import '@angular/compiler';
 import '@angular/localize/init';
@@ -194,19 +194,35 @@ const bench = {
     return { overlays: boxes.length, clusters: started.instance.clusters.length };
   },
 
-  /** One computation of the clusterer, until the clusters are drawn. */
-  clusterApp(): { ms: number; count: number } {
+  /**
+   * Computations of the clusterer, each in a frame of its own as the map's idle event gives them,
+   * timed from its call until its clusters are drawn; the mean of one. A mean over many keeps the
+   * timer's resolution and a single slow frame out of the figure.
+   */
+  async clusterApp(_round: number, computations: number): Promise<{ ms: number; count: number }> {
     const { instance } = clusters!;
-    const start = performance.now();
-    instance.clusterer.calculateClusters(true);
-    return { ms: performance.now() - start, count: instance.clusters.length };
+    let total = 0;
+    for (let i = 0; i < computations; i++) {
+      await frame();
+      const start = performance.now();
+      instance.clusterer.calculateClusters(true);
+      total += performance.now() - start;
+    }
+    return { ms: total / computations, count: instance.clusters.length };
   },
 
-  clusterFloor(): { ms: number; count: number } {
-    const start = performance.now();
-    const merged = plainMerge(boxes.map((box) => ({ ...box })));
-    const count = merged.filter((entry) => entry.members.length > 1).length;
-    return { ms: performance.now() - start, count };
+  /** The plain merge over fresh boxes as many times, each in a frame of its own; the mean. */
+  async clusterFloor(_round: number, computations: number): Promise<{ ms: number; count: number }> {
+    let count = 0;
+    let total = 0;
+    for (let i = 0; i < computations; i++) {
+      await frame();
+      const start = performance.now();
+      const merged = plainMerge(boxes.map((box) => ({ ...box })));
+      count = merged.filter((entry) => entry.members.length > 1).length;
+      total += performance.now() - start;
+    }
+    return { ms: total / computations, count };
   },
 
   /** The fleet map, first without resources: the pan's floor is the same map bare. */

@@ -1,10 +1,12 @@
 // The fleet map's overlays in headless chromium under the local backend's stand-in map script.
-// One cluster computation of 1,000 overlays against the same greedy merge written as a plain
-// function over the same boxes, in the same run: app and floor alternate after one warm-up
-// round each, the medians are compared, target within 2x. Then the fleet map over 2,000 located
+// Cluster computations of 1,000 overlays against the same greedy merge written as a plain
+// function over the same boxes, in the same run: each round takes the mean of 100 computations,
+// each in a frame of its own, so that the timer's resolution of 0.1 ms does not show; app and
+// floor alternate after one warm-up round each, the medians of the means are compared, target
+// within 2x. Then the fleet map over 2,000 located
 // resources is panned one step a frame, and the longest frame's work is printed beside the same
 // pan of the same map without markers.
-// Options: --rounds N, --frames N.
+// Options: --rounds N, --computations N (per round), --frames N.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -20,6 +22,7 @@ import { bundleEntry, inlineComponentResources, option, root } from '../support/
 const targetRatio = 2;
 const rounds = option('--rounds', 15);
 const frames = option('--frames', 120);
+const computations = option('--computations', 100);
 
 async function main() {
   const standIn = readFileSync(
@@ -37,8 +40,14 @@ async function main() {
     async (page, browser) => {
       const prepared = await page.evaluate(() => bench.prepareClusters());
       console.log(
-        `chromium ${browser.version()}; ${prepared.overlays} overlays, ${prepared.clusters} clusters; ${rounds} rounds`,
+        `chromium ${browser.version()}; ${prepared.overlays} overlays, ${prepared.clusters} clusters; ${rounds} rounds of ${computations} computations`,
       );
+      // the page's functions take the computations per round beside the round
+      await page.evaluate((n) => {
+        const { clusterApp, clusterFloor } = bench;
+        bench.clusterApp = (round) => clusterApp(round, n);
+        bench.clusterFloor = (round) => clusterFloor(round, n);
+      }, computations);
       const result = await compareAppAndFloor(page, {
         label: 'one cluster computation',
         rounds,
@@ -46,7 +55,7 @@ async function main() {
         floor: 'clusterFloor',
       });
       reportRatio(
-        `one cluster computation of ${prepared.overlays} overlays (${result.counts.join(' / ')} clusters)`,
+        `one cluster computation of ${prepared.overlays} overlays, mean of ${computations} a round (${result.counts.join(' / ')} clusters)`,
         result,
         targetRatio,
         ` (target ${targetRatio}x)`,
