@@ -308,6 +308,7 @@ const bench = {
     const start = performance.now();
     open();
     required(app).tick();
+    const created = performance.now();
     const root = required(host);
     let frames = 0;
     for (let turn = 0; !drawnAsSelected(root); turn++) {
@@ -318,11 +319,19 @@ const bench = {
       }
       if (performance.now() - start > 5000) throw new Error('the screen was not drawn');
     }
+    const drawn = performance.now();
     void root.getBoundingClientRect();
-    const ms = performance.now() - start;
+    const end = performance.now();
     firstRows = shown(root).rows.length;
     await settle(20);
-    return { ms, count: expectedRows().length, frames, rows: firstRows };
+    return {
+      ms: end - start,
+      count: expectedRows().length,
+      frames,
+      rows: firstRows,
+      // the screen made and checked once; its rows, drawn by the list after that; the last layout
+      parts: { created: created - start, rows: drawn - created, layout: end - drawn },
+    };
   },
 
   /** The plain pass over the views, then plain counters and rows, laid out. */

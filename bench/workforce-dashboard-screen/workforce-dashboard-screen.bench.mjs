@@ -47,7 +47,16 @@ async function firstRender(page) {
     logRounds: true,
   });
   const last = await page.evaluate(() => bench.firstRender());
-  reportRatio(label, result, targetRatio, ` (${last.rows} rows drawn, ${last.frames} frames waited)`);
+  reportRatio(
+    label,
+    result,
+    targetRatio,
+    ` (${last.rows} rows drawn, ${last.frames} frames waited)`,
+  );
+  const { created, rows, layout } = last.parts;
+  console.log(
+    `  of the app's time, one more opening: the screen made and checked once ${ms(created)}, its rows drawn by the list ${ms(rows)}, the last layout ${ms(layout)}`,
+  );
 }
 
 async function main() {
