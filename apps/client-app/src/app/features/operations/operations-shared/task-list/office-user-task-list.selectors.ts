@@ -1,4 +1,5 @@
 import { TaskType } from '@kestrova/core';
+import { projectSelectors, siteSelectors } from '@kestrova/entity-store';
 import { FilterSelectors, FilterUtils, TableSelectors } from '@kestrova/shared/ui/table';
 import { MemoizedSelector, createSelector } from '@ngrx/store';
 
@@ -13,6 +14,7 @@ import { TaskListItem } from './task-list-item.model';
 import { TaskStateCounts, aggregateTaskStates } from './task-state-counts';
 import { createSelectListedRows, createSelectTaskRowById, searchRows } from './task-list-rows';
 import { TaskListItemCache } from './task-list-item.converter';
+import { ListedTaskCache, countTaskKinds } from './task-kind-counts';
 import { ExcludeTerminatedProject } from '../task-filters/exclude-terminated-project';
 import {
   selectListConverterEntities,
@@ -53,11 +55,27 @@ function pipeline(selectGroups: MemoizedSelector<object, TaskFilterGroup[]>) {
   const sorted = createSelector(searched, TableSelectors.sortBy, (rows, sortBy): TaskListItem[] =>
     TaskListSort.sortOfficeRows(rows, sortBy),
   );
-  // The counters start from the unsorted rows, so a change of sorting leaves them.
-  const counts = (type: TaskType): MemoizedSelector<object, TaskStateCounts> =>
-    createSelector(searched, (rows) =>
+  // Without a search the counters come from the stored tasks, so the office home's card
+  // converts no task; a search reads the joined names, so it counts the searched rows.
+  const listed = new ListedTaskCache();
+  const ownFieldCounts = createSelector(
+    selectTasksAndTemplates,
+    siteSelectors.selectEntities,
+    projectSelectors.selectEntities,
+    selectGroups,
+    (tasks, sites, projects, groups) =>
+      countTaskKinds(tasks, listed.isListed(sites, projects), groups),
+  );
+  const counts = (type: TaskType): MemoizedSelector<object, TaskStateCounts> => {
+    const ofRows = createSelector(searched, (rows) =>
       aggregateTaskStates(rows.filter((row) => row.taskType === type)),
     );
+    const ofTasks = createSelector(ownFieldCounts, (all) => all[type]);
+    return createSelector(
+      (state: object) => state,
+      (state) => (FilterSelectors.selectSearchCriteria(state) ? ofRows(state) : ofTasks(state)),
+    );
+  };
   return { sorted, counts };
 }
 
