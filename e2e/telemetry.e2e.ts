@@ -2,7 +2,7 @@ import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import type { RecordedEnvelope } from '../tools/dev-backend/src/telemetry';
-import { eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
 
 // The LOCAL build sends its telemetry to the local backend, which records the envelopes.
@@ -55,6 +55,36 @@ describe('telemetry', () => {
         initialEntitySyncComplete: expect.stringMatching(/^(true|false)$/),
       });
     }
+    await app.context.close();
+  });
+
+  it("sends one page view per screen opened, its trace named by the screen's path", async () => {
+    const app = await syncedApp(browser, control);
+    await app.page.goto(appUrl('workforce-safety/personnel'));
+    await app.page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
+    await app.page.evaluate(() => {
+      history.pushState(null, '', '/workforce-safety/machines');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+
+    const paths = ['/workforce-safety/personnel', '/workforce-safety/machines'];
+    const views = await eventually(
+      async () => {
+        const found = (await tenantTelemetry(app.tenant.tenantId)).filter(
+          (r) =>
+            r.envelope.data?.baseType === 'PageviewData' &&
+            paths.includes(String(propertiesOf(r)['urlAfterRedirects'])),
+        );
+        return found.length >= paths.length ? found : null;
+      },
+      { timeoutMs: 45_000, message: 'the page views of both screens' },
+    );
+
+    const named = views.map((r) => [
+      propertiesOf(r)['urlAfterRedirects'],
+      (r.envelope['tags'] as Record<string, string> | undefined)?.['ai.operation.name'],
+    ]);
+    expect(named).toEqual(paths.map((path) => [path, path]));
     await app.context.close();
   });
 
