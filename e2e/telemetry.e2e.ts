@@ -60,31 +60,38 @@ describe('telemetry', () => {
 
   it("sends one page view per screen opened, its trace named by the screen's path", async () => {
     const app = await syncedApp(browser, control);
+    const pageViewOf = (path: string) =>
+      eventually(
+        async () =>
+          (await tenantTelemetry(app.tenant.tenantId)).find(
+            (r) =>
+              r.envelope.data?.baseType === 'PageviewData' &&
+              propertiesOf(r)['urlAfterRedirects'] === path,
+          ) ?? null,
+        { timeoutMs: 45_000, message: `the page view of ${path}` },
+      );
+    const traceName = (recorded: RecordedEnvelope) =>
+      (recorded.envelope['tags'] as Record<string, string> | undefined)?.['ai.operation.name'];
+
     await app.page.goto(appUrl('workforce-safety/personnel'));
     await app.page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
+    // a view made before the telemetry client is there waits for it: open the next screen after
+    const personnel = await pageViewOf('/workforce-safety/personnel');
     await app.page.evaluate(() => {
       history.pushState(null, '', '/workforce-safety/machines');
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     });
+    const machines = await pageViewOf('/workforce-safety/machines');
 
-    const paths = ['/workforce-safety/personnel', '/workforce-safety/machines'];
-    const views = await eventually(
-      async () => {
-        const found = (await tenantTelemetry(app.tenant.tenantId)).filter(
-          (r) =>
-            r.envelope.data?.baseType === 'PageviewData' &&
-            paths.includes(String(propertiesOf(r)['urlAfterRedirects'])),
-        );
-        return found.length >= paths.length ? found : null;
-      },
-      { timeoutMs: 45_000, message: 'the page views of both screens' },
-    );
-
-    const named = views.map((r) => [
-      propertiesOf(r)['urlAfterRedirects'],
-      (r.envelope['tags'] as Record<string, string> | undefined)?.['ai.operation.name'],
+    expect([traceName(personnel), traceName(machines)]).toEqual([
+      '/workforce-safety/personnel',
+      '/workforce-safety/machines',
     ]);
-    expect(named).toEqual(paths.map((path) => [path, path]));
+    const all = await tenantTelemetry(app.tenant.tenantId);
+    const views = all.filter((r) => r.envelope.data?.baseType === 'PageviewData');
+    expect(
+      views.filter((r) => propertiesOf(r)['urlAfterRedirects'] === '/workforce-safety/machines'),
+    ).toHaveLength(1);
     await app.context.close();
   });
 
