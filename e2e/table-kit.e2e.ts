@@ -152,6 +152,30 @@ describe('the table kit on a wide screen', () => {
     expect((await gridNames(page))[0]).toBe('Crane check 11');
   });
 
+  it('keeps the header row at the top of the grid while the rows scroll under it', async () => {
+    const page = await openWideGrid();
+    await page.setViewportSize({ width: 1440, height: 600 });
+    const scroller = page.locator('ks-table-grid-view .ks-scroll-area-wrapper');
+    const header = page.locator('ks-table-grid-view th.mat-column-name');
+    const top = async () => (await scroller.boundingBox())!.y;
+    const headerTop = async () => (await header.boundingBox())!.y;
+    expect(await headerTop()).toBeCloseTo(await top(), 0);
+
+    await scroller.evaluate((element) => (element.scrollTop = 200));
+    await eventually(async () => (await scroller.evaluate((element) => element.scrollTop)) > 0, {
+      message: 'the grid scrolled',
+    });
+    expect(await headerTop()).toBeCloseTo(await top(), 0);
+    // drawn above the rows passing beneath it
+    const box = (await header.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x, y)?.closest('th')?.classList.contains('mat-column-name'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(true);
+  });
+
   it('reports one search 200 ms after the last key and resets paging to 20 / 0', async () => {
     const page = await openWideGrid();
     await choosePageSize(page, 10);

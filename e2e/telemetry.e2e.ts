@@ -2,7 +2,7 @@ import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendControl, devBackendUrls } from '../tools/dev-backend/src/control/control-client';
 import type { RecordedEnvelope } from '../tools/dev-backend/src/telemetry';
-import { eventually, launchBrowser } from './support/browser';
+import { appUrl, eventually, launchBrowser } from './support/browser';
 import { syncedApp } from './support/synced-app';
 
 // The LOCAL build sends its telemetry to the local backend, which records the envelopes.
@@ -55,6 +55,43 @@ describe('telemetry', () => {
         initialEntitySyncComplete: expect.stringMatching(/^(true|false)$/),
       });
     }
+    await app.context.close();
+  });
+
+  it("sends one page view per screen opened, its trace named by the screen's path", async () => {
+    const app = await syncedApp(browser, control);
+    const pageViewOf = (path: string) =>
+      eventually(
+        async () =>
+          (await tenantTelemetry(app.tenant.tenantId)).find(
+            (r) =>
+              r.envelope.data?.baseType === 'PageviewData' &&
+              propertiesOf(r)['urlAfterRedirects'] === path,
+          ) ?? null,
+        { timeoutMs: 45_000, message: `the page view of ${path}` },
+      );
+    const traceName = (recorded: RecordedEnvelope) =>
+      (recorded.envelope['tags'] as Record<string, string> | undefined)?.['ai.operation.name'];
+
+    await app.page.goto(appUrl('workforce-safety/personnel'));
+    await app.page.locator('[data-testid="personnel-table"] tr.mat-mdc-row').first().waitFor();
+    // a view made before the telemetry client is there waits for it: open the next screen after
+    const personnel = await pageViewOf('/workforce-safety/personnel');
+    await app.page.evaluate(() => {
+      history.pushState(null, '', '/workforce-safety/machines');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    const machines = await pageViewOf('/workforce-safety/machines');
+
+    expect([traceName(personnel), traceName(machines)]).toEqual([
+      '/workforce-safety/personnel',
+      '/workforce-safety/machines',
+    ]);
+    const all = await tenantTelemetry(app.tenant.tenantId);
+    const views = all.filter((r) => r.envelope.data?.baseType === 'PageviewData');
+    expect(
+      views.filter((r) => propertiesOf(r)['urlAfterRedirects'] === '/workforce-safety/machines'),
+    ).toHaveLength(1);
     await app.context.close();
   });
 

@@ -5,6 +5,7 @@ export * from './enter-foreground.operator';
 export * from './background-buffer-time.operator';
 export * from './background-debounce-time.operator';
 export * from './after-next-paint';
+export * from './when-idle';
 export * from './map-in-chunks.operator';
 export * from './retry-with-delay.operator';
 export * from './scheduler.service';

@@ -14,11 +14,11 @@ describe('PageViewTelemetryPlugin', () => {
     properties: { duration: 12, isInitialPageView: false, urlAfterRedirects: '/fleet/list' },
   };
 
-  function create(path: string | undefined) {
+  function create(path: string | undefined, locationPath = () => path) {
     sender = undefined;
     const tracker = { attach: (fn: PageViewSender) => (sender = fn) } as unknown as PageViewTracker;
     const zone = { runOutsideAngular: (fn: () => unknown) => fn() } as unknown as NgZone;
-    return new PageViewTelemetryPlugin({ zone, tracker, locationPath: () => path });
+    return new PageViewTelemetryPlugin({ zone, tracker, locationPath });
   }
 
   function init(plugin: PageViewTelemetryPlugin, extensions: IPlugin[]): void {
@@ -31,6 +31,7 @@ describe('PageViewTelemetryPlugin', () => {
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.unstubAllGlobals();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -64,6 +65,28 @@ describe('PageViewTelemetryPlugin', () => {
     });
     expect(properties.context.telemetryTrace.traceID).toMatch(/^[0-9a-f]{32}$/);
     expect(properties.context.telemetryTrace.name).toBe('/fleet/list');
+  });
+
+  it('waits for the browser to be idle where it can tell, naming the trace by the path of the moment sent', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    let path = '/workforce-safety/personnel';
+    const plugin = create(undefined, () => path);
+    const analytics = { identifier: ANALYTICS_PLUGIN_IDENTIFIER, trackPageView: vi.fn() };
+    const properties = Object.assign(
+      Object.create(PropertiesPlugin.prototype) as PropertiesPlugin,
+      { context: { telemetryTrace: { traceID: 'old', name: 'old' } } },
+    );
+    init(plugin, [analytics as unknown as IPlugin, properties]);
+
+    sender?.(view);
+    path = '/fleet/list';
+    vi.runAllTimers();
+    expect(analytics.trackPageView).not.toHaveBeenCalled();
+
+    idle.forEach((run) => run());
+    expect(analytics.trackPageView).toHaveBeenCalledTimes(1);
+    expect(properties.context.telemetryTrace.name).toBe('/workforce-safety/personnel');
   });
 
   it('names the trace "_unknown_" without a location path', () => {

@@ -10,6 +10,7 @@ import {
   ITelemetryPluginChain,
   PropertiesPlugin,
 } from '@microsoft/applicationinsights-web';
+import { whenIdle } from '../scheduler/when-idle';
 import { PageViewRecord, PageViewTracker } from './page-view.tracker';
 
 export const ANALYTICS_PLUGIN_IDENTIFIER = 'ApplicationInsightsAnalytics';
@@ -61,16 +62,18 @@ export class PageViewTelemetryPlugin extends BaseTelemetryPlugin {
   private send(pageView: PageViewRecord): void {
     const analytics = this.analytics;
     if (!analytics) return;
-    // Never inside the navigation's own handling nor the UI's update cycle.
+    // Never inside the navigation's own handling nor the UI's update cycle, nor among the tasks
+    // that draw the new screen. The trace is named by the path shown now, not at that moment.
+    const name = this.host.locationPath() || '_unknown_';
     this.host.zone.runOutsideAngular(() =>
-      setTimeout(() => {
+      whenIdle(() => {
         const trace = this.properties?.context?.telemetryTrace;
         if (trace) {
           trace.traceID = newW3CTraceId();
-          trace.name = this.host.locationPath() || '_unknown_';
+          trace.name = name;
         }
         analytics.trackPageView({ uri: pageView.uri, properties: pageView.properties });
-      }, 0),
+      }),
     );
   }
 }

@@ -48,11 +48,30 @@ describe('ShellComponent', () => {
     shell = fixture.debugElement.children[0].componentInstance as ShellComponent;
   });
 
-  it('scrolls the content element itself back to the top', () => {
+  it('scrolls the content element itself back to the top, and leaves one at the top alone', () => {
     const content = el().querySelector<HTMLElement>('.ks-shell-content')!;
-
+    let top = 0;
+    const written: number[] = [];
+    Object.defineProperty(content, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => {
+        written.push(value);
+        top = value;
+      },
+    });
     expect(shell.contentContainer.nativeElement).toBe(content);
-    expect(() => shell.scrollToTop()).not.toThrow();
+
+    shell.scrollToTop();
+    expect(written).toEqual([]);
+
+    top = 120;
+    content.dispatchEvent(new Event('scroll'));
+    shell.scrollToTop();
+    expect(written).toEqual([0]);
+
+    shell.scrollToTop();
+    expect(written).toEqual([0]);
   });
 
   it('shows the back button by default, and pressing it only emits', () => {

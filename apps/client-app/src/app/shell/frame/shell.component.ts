@@ -8,6 +8,7 @@ import {
   ElementRef,
   EventEmitter,
   Input,
+  NgZone,
   Output,
   QueryList,
   ViewChild,
@@ -32,6 +33,9 @@ import { ActionItemDirective } from './action-item.directive';
 export class ShellComponent implements AfterContentInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  // whether the content is away from its top, as its last scroll event told
+  private scrolled = false;
 
   /** The toolbar shows a back button instead of the menu toggle. */
   @Input() showBackButton = true;
@@ -56,6 +60,7 @@ export class ShellComponent implements AfterContentInit {
     this.actionItems.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.updateActionItems());
+    this.watchScroll();
   }
 
   /** Closes the drawer in "over" mode only; beside the content it stays. */
@@ -71,7 +76,10 @@ export class ShellComponent implements AfterContentInit {
   }
 
   scrollToTop(): void {
+    // at the top already, setting it would only force a layout of the page being left
+    if (!this.scrolled) return;
     this.contentContainer.nativeElement.scrollTop = 0;
+    this.scrolled = false;
   }
 
   onBackButtonClick(): void {
@@ -80,6 +88,15 @@ export class ShellComponent implements AfterContentInit {
 
   protected toggle(): void {
     void this.drawer.toggle();
+  }
+
+  private watchScroll(): void {
+    const content = this.contentContainer.nativeElement;
+    const onScroll = () => (this.scrolled = content.scrollTop > 0);
+    this.zone.runOutsideAngular(() =>
+      content.addEventListener('scroll', onScroll, { passive: true }),
+    );
+    this.destroyRef.onDestroy(() => content.removeEventListener('scroll', onScroll));
   }
 
   private updateActionItems(): void {
