@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FirstScreenIdle, WindowToken } from '@kestrova/core';
+import { stateManagementSelectors } from '@kestrova/entity-store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { FEATURE_CHUNK_GROUP, FeatureChunkPrefetch } from './feature-chunk-prefetch.service';
 
 const BASE = 'https://app.example/';
@@ -12,7 +14,13 @@ const manifest = {
 
 type Answer = { ok: boolean; json?: unknown } | 'offline';
 
-function setUp(options: { worker?: boolean; controlled?: boolean; answers?: Record<string, Answer> }) {
+function setUp(options: {
+  worker?: boolean;
+  controlled?: boolean;
+  answers?: Record<string, Answer>;
+  /** Called with each file's path as it is fetched, before it is answered. */
+  onFetch?: (path: string) => void;
+}) {
   const listeners: (() => void)[] = [];
   const container = {
     controller: options.controlled ? {} : null,
@@ -21,6 +29,7 @@ function setUp(options: { worker?: boolean; controlled?: boolean; answers?: Reco
   const fetched: string[] = [];
   const fetch = vi.fn((url: string) => {
     fetched.push(new URL(url).pathname);
+    options.onFetch?.(new URL(url).pathname);
     const answer = options.answers?.[new URL(url).pathname] ?? { ok: true };
     if (answer === 'offline') return Promise.reject(new TypeError('Failed to fetch'));
     return Promise.resolve({
@@ -34,7 +43,14 @@ function setUp(options: { worker?: boolean; controlled?: boolean; answers?: Reco
     document: { baseURI: BASE },
     fetch,
   };
-  TestBed.configureTestingModule({ providers: [{ provide: WindowToken, useValue: win }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: WindowToken, useValue: win },
+      provideMockStore({
+        selectors: [{ selector: stateManagementSelectors.initialEntitySyncInProgress, value: false }],
+      }),
+    ],
+  });
   const takeControl = () => {
     container.controller = {};
     for (const listener of listeners) listener();
@@ -45,6 +61,12 @@ function setUp(options: { worker?: boolean; controlled?: boolean; answers?: Reco
     firstScreen: TestBed.inject(FirstScreenIdle),
     prefetch: TestBed.inject(FeatureChunkPrefetch),
   };
+}
+
+function firstSyncRunning(running: boolean): void {
+  const store = TestBed.inject(MockStore);
+  store.overrideSelector(stateManagementSelectors.initialEntitySyncInProgress, running);
+  store.refreshState();
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -90,6 +112,24 @@ describe('FeatureChunkPrefetch', () => {
     firstScreen.mark();
     await expect(prefetch.start()).resolves.toBeUndefined();
     expect(fetched).toEqual(expected);
+  });
+
+  it('fetches no feature file while the first sync of the device runs, and goes on once it ended', async () => {
+    const { fetched, firstScreen, prefetch } = setUp({
+      controlled: true,
+      answers: { '/ngsw.json': { ok: true, json: manifest } },
+      // a sign-in on a new device while the files are being fetched starts its first sync
+      onFetch: (path) => path === '/chunk-1.js' && firstSyncRunning(true),
+    });
+    firstScreen.mark();
+    const done = prefetch.start();
+    await vi.waitFor(() => expect(fetched).toEqual(['/ngsw.json', '/chunk-1.js']));
+    await settle();
+    expect(fetched).toEqual(['/ngsw.json', '/chunk-1.js']);
+
+    firstSyncRunning(false);
+    await done;
+    expect(fetched).toEqual(['/ngsw.json', '/chunk-1.js', '/chunk-2.js', '/chunk-3.js']);
   });
 
   it('fetches nothing where the browser has no offline cache worker', async () => {
