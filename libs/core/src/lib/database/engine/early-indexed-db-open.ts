@@ -203,18 +203,10 @@ function readKeys(
   reads: readonly EarlyRead[],
 ): (Promise<ReadAhead | undefined> | undefined)[] {
   const present = reads.filter(({ store }) => database.objectStoreNames.contains(store));
-  if (present.length === 0) return [];
-  let transaction: IDBTransaction;
-  try {
-    const stores = [...new Set(present.map((read) => read.store))];
-    transaction = database.transaction(stores.length === 1 ? stores[0] : stores, 'readonly');
-  } catch {
-    return [];
-  }
-  const failed = new Promise<undefined>((resolve) => {
-    transaction.onerror = () => resolve(undefined);
-    transaction.onabort = () => resolve(undefined);
-  });
+  const stores = [...new Set(present.map((read) => read.store))];
+  const reading = readOnly(database, stores.length === 1 ? stores[0] : stores);
+  if (!reading) return [];
+  const { transaction, failed } = reading;
   return reads.map((read) => {
     if (!present.includes(read)) return undefined;
     const value = new Promise<ReadAhead>((resolve) => {
@@ -236,17 +228,9 @@ function readStores(
   keyed: ReadonlySet<string>,
 ): (Promise<StoreReadAhead | undefined> | undefined)[] {
   const present = stores.filter((store) => database.objectStoreNames.contains(store));
-  if (present.length === 0) return [];
-  let transaction: IDBTransaction;
-  try {
-    transaction = database.transaction(present, 'readonly');
-  } catch {
-    return [];
-  }
-  const failed = new Promise<undefined>((resolve) => {
-    transaction.onerror = () => resolve(undefined);
-    transaction.onabort = () => resolve(undefined);
-  });
+  const reading = readOnly(database, present);
+  if (!reading) return [];
+  const { transaction, failed } = reading;
   return stores.map((store) => {
     if (!present.includes(store)) return undefined;
     const objectStore = transaction.objectStore(store);
@@ -259,4 +243,26 @@ function readStores(
     });
     return Promise.race([values, failed]);
   });
+}
+
+/**
+ * A read-only transaction over the stores, with a promise of undefined should it fail; null when
+ * there is nothing to read or no transaction could be made.
+ */
+function readOnly(
+  database: IDBDatabase,
+  stores: string | readonly string[],
+): { transaction: IDBTransaction; failed: Promise<undefined> } | null {
+  if (stores.length === 0) return null;
+  let transaction: IDBTransaction;
+  try {
+    transaction = database.transaction(stores, 'readonly');
+  } catch {
+    return null;
+  }
+  const failed = new Promise<undefined>((resolve) => {
+    transaction.onerror = () => resolve(undefined);
+    transaction.onabort = () => resolve(undefined);
+  });
+  return { transaction, failed };
 }
