@@ -10,8 +10,14 @@ import {
   loadTranslationTable,
   openLocalDatabaseEarly,
 } from '@kestrova/core';
-import { eTagCollection, firstSyncKey } from '@kestrova/entity-store';
-import { V1RedirectHandler } from '@kestrova/identity';
+import {
+  eTagCollection,
+  entityCollectionNames,
+  firstSyncKey,
+  localChangesChannelName,
+  offlinePendingRequestsCollection,
+} from '@kestrova/entity-store';
+import { V1RedirectHandler, durableAccountsKey } from '@kestrova/identity';
 import { bootstrap } from './app/startup/bootstrap';
 import { installDefaultPolicy } from './app/startup/default-policy';
 import { environment } from './environments/environment';
@@ -24,11 +30,23 @@ bootstrap(environment, {
   async startSequence() {
     V1RedirectHandler.handleRedirectFromV1();
     // The local database opens while the configuration, the table and the root module come, and
-    // what the load of the store waits for is read then: the owner and the initial-sync flag.
-    const earlyDatabase = openLocalDatabaseEarly(window, environment.appConfig.environmentName, [
-      { store: databaseOwnerCollection, key: databaseOwnerKey },
-      { store: eTagCollection, key: firstSyncKey },
-    ]);
+    // what the load of the store waits for is read then: the owner and the accounts' copy, the
+    // initial-sync flag, the request queue and every entity collection, the longest read of the
+    // start. Each read behind those would wait for them.
+    const earlyDatabase = openLocalDatabaseEarly(
+      window,
+      environment.appConfig.environmentName,
+      [
+        { store: databaseOwnerCollection, key: databaseOwnerKey },
+        { store: databaseOwnerCollection, key: durableAccountsKey },
+        { store: eTagCollection, key: firstSyncKey },
+      ],
+      {
+        keyedCollections: [offlinePendingRequestsCollection],
+        collections: entityCollectionNames,
+        changesChannelOf: localChangesChannelName,
+      },
+    );
     try {
       await startApplication(earlyDatabase);
     } catch (error: unknown) {

@@ -111,6 +111,8 @@ export * from './lib/persistence/entity-persister.service';
 export * from './lib/persistence/local-copy-clearing.service';
 export * from './lib/persistence/etag-record.model';
 export * from './lib/persistence/etag.service';
+export * from './lib/persistence/entity-collection-names';
+export * from './lib/tabs/local-changes-channel-name';
 export * from './lib/persistence/state-initializer-state.service';
 export * from './lib/persistence/state-initializer.service';
 export * from './lib/persistence/state-persister.service';

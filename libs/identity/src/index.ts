@@ -34,6 +34,7 @@ export * from './lib/accounts/stored-account-records';
 // Whose data the local database holds
 export * from './lib/ownership/database-owner.decision';
 export * from './lib/ownership/account-database-ownership.service';
+export { durableAccountsKey } from './lib/ownership/durable-accounts';
 
 // Token renewal
 export * from './lib/renewal/token-renewal.service';

@@ -179,14 +179,22 @@ export class DatabaseService {
   async getCollection<T>(collectionName?: string): Promise<Record<string, T> | undefined> {
     if (!collectionName) return undefined;
     await this.whenInitialized();
+    const ahead = await this.early?.takeStore(collectionName);
     const collection = this.collections.get(collectionName);
+    if (ahead?.keys && collection) {
+      const { keys, values } = ahead;
+      // fromEntries keeps a key such as "__proto__" as an own entry
+      return Object.fromEntries(keys.map((key, index) => [key as string, values[index] as T]));
+    }
     return collection ? collection.getAll<T>() : {};
   }
 
   /** The collection's values; empty for a collection that was never created. */
   async getValues<T>(collectionName: string): Promise<T[]> {
     await this.whenInitialized();
+    const ahead = await this.early?.takeStore(collectionName);
     const collection = this.collections.get(collectionName);
+    if (ahead && collection) return ahead.values as T[];
     return collection ? collection.getValues<T>() : [];
   }
 

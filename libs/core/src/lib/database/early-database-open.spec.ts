@@ -98,6 +98,40 @@ describe('openLocalDatabaseEarly', () => {
       expect(await second.getItem('task', 'owner')).toEqual({ id: 'owner', accountId: 'written' });
     });
 
+    it('answers the first read of a whole collection read ahead, unless it was written before', async () => {
+      const setup = new IndexedDbConnection(() => fake.factory, 'PROD-TalvexDb');
+      const write = await setup.transaction('task', 'readwrite');
+      write.objectStore('task').put({ id: 'early' }, 'early');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      setup.close();
+      const ahead = { collections: ['task'] };
+      const keyed = { collections: [], keyedCollections: ['task'] };
+
+      const first = service('PROD', openLocalDatabaseEarly(win(), 'PROD', [], ahead));
+      await first.createCollections('task');
+      // the fake driver's database is empty: what the first read answers came from the early one
+      expect(await first.getValues('task')).toEqual([{ id: 'early' }]);
+      expect(await first.getValues('task')).toEqual([]);
+
+      TestBed.resetTestingModule();
+      const byKey = service('PROD', openLocalDatabaseEarly(win(), 'PROD', [], keyed));
+      await byKey.createCollections('task');
+      expect(await byKey.getCollection('task')).toEqual({ early: { id: 'early' } });
+      expect(await byKey.getCollection('task')).toEqual({});
+
+      TestBed.resetTestingModule();
+      // read without keys, a collection is read again for those who want them
+      const unkeyed = service('PROD', openLocalDatabaseEarly(win(), 'PROD', [], ahead));
+      await unkeyed.createCollections('task');
+      expect(await unkeyed.getCollection('task')).toEqual({});
+
+      TestBed.resetTestingModule();
+      const second = service('PROD', openLocalDatabaseEarly(win(), 'PROD', [], ahead));
+      await second.createCollections('task');
+      await second.addOrUpdate('task', [{ id: 'written' }]);
+      expect(await second.getValues('task')).toEqual([{ id: 'written' }]);
+    });
+
     it('is kept for the engine when the names agree', async () => {
       const early = openLocalDatabaseEarly(win(), 'PROD')!;
       service('PROD', early);

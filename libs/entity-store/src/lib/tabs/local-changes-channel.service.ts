@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { DatabaseService } from '@kestrova/core';
 import { Observable, Subject } from 'rxjs';
+import { localChangesChannelName } from './local-changes-channel-name';
 import {
   LocalChangeNotice,
   maxIdsPerNotice,
@@ -15,7 +16,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class LocalChangesChannel {
   private readonly zone = inject(NgZone);
-  private readonly channel = openChannel(`${inject(DatabaseService).databaseName}-changes`);
+  private readonly channel = openChannel(localChangesChannelName(inject(DatabaseService).databaseName));
   private readonly received = new Subject<LocalChangeNotice>();
 
   /** What the other tabs changed; never what this tab told. */

@@ -154,6 +154,75 @@ describe('EarlyIndexedDbOpen', () => {
     });
   });
 
+  describe('reading whole stores ahead', () => {
+    const CHANNEL = `${NAME}-changes`;
+    const delivered = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it('reads the stores once the connection is open, for the first reader only', async () => {
+      await existingDatabase();
+      const early = new EarlyIndexedDbOpen(fake.factory, NAME, [], { stores: ['task', 'zone'] });
+
+      expect(await early.takeStore('task')).toEqual({ values: [{ id: 'a' }] });
+      expect(early.takeStore('task')).toBeUndefined();
+      // a store the database lacks is left to the caller, as is a first start
+      expect(await early.takeStore('zone')).toBeUndefined();
+      const first = new EarlyIndexedDbOpen(new FakeIndexedDb().factory, NAME, [], {
+        stores: ['task'],
+      });
+      expect(await first.takeStore('task')).toBeUndefined();
+    });
+
+    it('reads the keyed stores with their keys', async () => {
+      await existingDatabase();
+      const early = new EarlyIndexedDbOpen(fake.factory, NAME, [], {
+        stores: [],
+        keyedStores: ['task'],
+      });
+
+      expect(await early.takeStore('task')).toEqual({ values: [{ id: 'a' }], keys: ['a'] });
+    });
+
+    it.each([
+      ['a write of the store', (early: EarlyIndexedDbOpen) => early.forgetReads('task')],
+      ['a deletion of the database', (early: EarlyIndexedDbOpen) => early.forgetReads()],
+      ['a discarded connection', (early: EarlyIndexedDbOpen) => early.discard()],
+    ])('drops what it read after %s', async (_, change) => {
+      await existingDatabase();
+      const early = new EarlyIndexedDbOpen(fake.factory, NAME, [], { stores: ['task'] });
+      await early.opened(10_000);
+
+      change(early);
+
+      expect(early.takeStore('task')).toBeUndefined();
+    });
+
+    it('drops what it read once another page tells of a change, and stops listening when taken', async () => {
+      await existingDatabase();
+      const otherPage = new BroadcastChannel(CHANNEL);
+      try {
+        const told = new EarlyIndexedDbOpen(fake.factory, NAME, [], {
+          stores: ['task'],
+          changesChannel: CHANNEL,
+        });
+        otherPage.postMessage({ kind: 'records', collection: 'task', ids: ['a'] });
+        await delivered();
+        expect(told.takeStore('task')).toBeUndefined();
+
+        const taken = new EarlyIndexedDbOpen(fake.factory, NAME, [], {
+          stores: ['task', 'zone'],
+          changesChannel: CHANNEL,
+        });
+        const read = taken.takeStore('task');
+        taken.forgetReads('zone');
+        otherPage.postMessage({ kind: 'queue' });
+        await delivered();
+        expect(await read).toEqual({ values: [{ id: 'a' }] });
+      } finally {
+        otherPage.close();
+      }
+    });
+  });
+
   it('is waited for until it is open, or for the limit at most', async () => {
     await existingDatabase();
     const early = new EarlyIndexedDbOpen(fake.factory, NAME);

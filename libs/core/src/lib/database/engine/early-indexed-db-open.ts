@@ -9,24 +9,46 @@ export interface ReadAhead {
   value: unknown;
 }
 
+/** The values of a whole store read ahead, with their keys where they were asked for. */
+export interface StoreReadAhead {
+  values: unknown[];
+  keys?: IDBValidKey[];
+}
+
+/** Whole stores to read at once, and the channel whose notices tell they were changed. */
+export interface EarlyStoreReads {
+  stores: readonly string[];
+  /** Stores read with their keys as well, ahead of the others. */
+  keyedStores?: readonly string[];
+  /** A BroadcastChannel of the database's other pages; any notice makes the reads stale. */
+  changesChannel?: string;
+}
+
 /**
  * A connection to one IndexedDB database opened ahead of the engine, while the page is still
  * starting, for the engine's connection of that name to adopt. It never creates a database: when
  * there is none yet, the open is given up and the engine makes it as it always does. A connection
  * that another page asks to give up before it is adopted is closed, as an adopted one would be.
- * The keys it is given are read at once, in one transaction, for the first reader of each.
+ * The keys it is given are read at once, in one transaction, for the first reader of each; the
+ * whole stores it is given, in another.
  */
 export class EarlyIndexedDbOpen {
   private database: IDBDatabase | null = null;
   private gone = false;
   private readonly opening: Promise<IDBDatabase | null>;
   private readonly reads = new Map<string, Promise<ReadAhead | undefined>>();
+  private readonly storeReads = new Map<string, Promise<StoreReadAhead | undefined>>();
+  private changes?: BroadcastChannel;
 
   constructor(
     factory: IDBFactory,
     readonly name: string,
     reads: readonly EarlyRead[] = [],
+    { stores, keyedStores = [], changesChannel }: EarlyStoreReads = { stores: [] },
   ) {
+    const wholeStores = [...keyedStores, ...stores];
+    // heard from before the open: a change another page makes after it is not in what is read
+    if (wholeStores.length > 0) this.listenForChanges(changesChannel);
     this.opening = new Promise<IDBDatabase | null>((resolve) => {
       let request: IDBOpenDBRequest;
       try {
@@ -50,6 +72,15 @@ export class EarlyIndexedDbOpen {
       this.reads.set(
         readId(store, key),
         values.then((found) => found[index]),
+      );
+    });
+    const read = this.opening.then((database) =>
+      database ? readStores(database, wholeStores, new Set(keyedStores)) : [],
+    );
+    wholeStores.forEach((store, index) => {
+      this.storeReads.set(
+        store,
+        read.then((found) => found[index]),
       );
     });
   }
@@ -79,15 +110,28 @@ export class EarlyIndexedDbOpen {
     return read;
   }
 
+  /**
+   * The store's values read ahead, once: later calls, stores not read ahead and reads that failed
+   * or found no such store answer undefined, and the caller reads the store itself.
+   */
+  takeStore(store: string): Promise<StoreReadAhead | undefined> | undefined {
+    const read = this.storeReads.get(store);
+    this.storeReads.delete(store);
+    if (this.storeReads.size === 0) this.stopListening();
+    return read;
+  }
+
   /** Drops what was read ahead of the store: it is being written. */
   forgetReads(store?: string): void {
     if (store === undefined) {
       this.reads.clear();
+      this.forgetStoreReads();
       return;
     }
     for (const id of [...this.reads.keys()]) {
       if (id.startsWith(readId(store, ''))) this.reads.delete(id);
     }
+    this.storeReads.delete(store);
   }
 
   /**
@@ -104,6 +148,7 @@ export class EarlyIndexedDbOpen {
 
   /** Closes the connection, now or once it is open, unless it was handed over. */
   discard(): void {
+    this.forgetStoreReads();
     if (this.gone) return;
     this.gone = true;
     this.database?.close();
@@ -122,6 +167,26 @@ export class EarlyIndexedDbOpen {
     database.addEventListener?.('versionchange', () => this.forgetReads());
     return database;
   }
+
+  private forgetStoreReads(): void {
+    this.storeReads.clear();
+    this.stopListening();
+  }
+
+  private listenForChanges(channelName: string | undefined): void {
+    if (channelName === undefined || typeof BroadcastChannel === 'undefined') return;
+    try {
+      this.changes = new BroadcastChannel(channelName);
+      this.changes.onmessage = () => this.forgetStoreReads();
+    } catch {
+      // no channel: no other page can be heard later either
+    }
+  }
+
+  private stopListening(): void {
+    this.changes?.close();
+    this.changes = undefined;
+  }
 }
 
 function readId(store: string, key: string): string {
@@ -138,18 +203,10 @@ function readKeys(
   reads: readonly EarlyRead[],
 ): (Promise<ReadAhead | undefined> | undefined)[] {
   const present = reads.filter(({ store }) => database.objectStoreNames.contains(store));
-  if (present.length === 0) return [];
-  let transaction: IDBTransaction;
-  try {
-    const stores = [...new Set(present.map((read) => read.store))];
-    transaction = database.transaction(stores.length === 1 ? stores[0] : stores, 'readonly');
-  } catch {
-    return [];
-  }
-  const failed = new Promise<undefined>((resolve) => {
-    transaction.onerror = () => resolve(undefined);
-    transaction.onabort = () => resolve(undefined);
-  });
+  const stores = [...new Set(present.map((read) => read.store))];
+  const reading = readOnly(database, stores.length === 1 ? stores[0] : stores);
+  if (!reading) return [];
+  const { transaction, failed } = reading;
   return reads.map((read) => {
     if (!present.includes(read)) return undefined;
     const value = new Promise<ReadAhead>((resolve) => {
@@ -158,4 +215,54 @@ function readKeys(
     });
     return Promise.race([value, failed]);
   });
+}
+
+/**
+ * Every value of the stores the database holds, in one transaction, each answered as soon as it
+ * is read, with the keys of the keyed ones. Undefined for a read that failed or a store the
+ * database lacks.
+ */
+function readStores(
+  database: IDBDatabase,
+  stores: readonly string[],
+  keyed: ReadonlySet<string>,
+): (Promise<StoreReadAhead | undefined> | undefined)[] {
+  const present = stores.filter((store) => database.objectStoreNames.contains(store));
+  const reading = readOnly(database, present);
+  if (!reading) return [];
+  const { transaction, failed } = reading;
+  return stores.map((store) => {
+    if (!present.includes(store)) return undefined;
+    const objectStore = transaction.objectStore(store);
+    const keys = keyed.has(store) ? objectStore.getAllKeys() : null;
+    const values = new Promise<StoreReadAhead>((resolve) => {
+      const request = objectStore.getAll();
+      // a transaction answers in order: the keys are in once the values are
+      request.onsuccess = () =>
+        resolve({ values: request.result as unknown[], ...(keys && { keys: keys.result }) });
+    });
+    return Promise.race([values, failed]);
+  });
+}
+
+/**
+ * A read-only transaction over the stores, with a promise of undefined should it fail; null when
+ * there is nothing to read or no transaction could be made.
+ */
+function readOnly(
+  database: IDBDatabase,
+  stores: string | readonly string[],
+): { transaction: IDBTransaction; failed: Promise<undefined> } | null {
+  if (stores.length === 0) return null;
+  let transaction: IDBTransaction;
+  try {
+    transaction = database.transaction(stores, 'readonly');
+  } catch {
+    return null;
+  }
+  const failed = new Promise<undefined>((resolve) => {
+    transaction.onerror = () => resolve(undefined);
+    transaction.onabort = () => resolve(undefined);
+  });
+  return { transaction, failed };
 }

@@ -1,0 +1,35 @@
+/**
+ * The local collection of every entity type, in the order of the entity configuration; kept apart
+ * from it so that the start can read the collections before the slices are loaded.
+ */
+export const entityCollectionNames: readonly string[] = [
+  'organization',
+  'role',
+  'tenant',
+  'tenantSetting',
+  'user',
+  'userSetting',
+  'vehicle',
+  'physicalObject',
+  'project',
+  'site',
+  'zone',
+  'trackEvent',
+  'trackedObject',
+  'discipline',
+  'checklistTask',
+  'checklistTemplate',
+  'issueTask',
+  'taskTemplate',
+  'genericTask',
+  'cardReader',
+  'rfidServer',
+  'rfidReader',
+  'rfidAntenna',
+  'recipient',
+  'integrationSetting',
+  'appLink',
+  'machineDocumentation',
+  'machineBarrierConfiguration',
+  'videoFileManifest',
+];
