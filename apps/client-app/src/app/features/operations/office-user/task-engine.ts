@@ -2,6 +2,7 @@
 // place so the screens' own folders reach the engine through this file only.
 export { OperationsSharedSelectors } from '../operations-shared/operations-shared.selectors';
 export { TaskStateModule } from '../operations-shared/task-badges/task-state.module';
+export { taskStateLabel } from '../operations-shared/task-badges/task-state.component';
 export { TaskDetailsFlyoutModule } from '../operations-shared/task-details-flyout/task-details-flyout.module';
 export { ExcludeTerminatedProject } from '../operations-shared/task-filters/exclude-terminated-project';
 export { ChecklistFlyoutViewConverter } from '../operations-shared/task-flyout/checklist-flyout-view.converter';

@@ -30,8 +30,9 @@ import { MatTooltip } from '@angular/material/tooltip';
 })
 export class CellTooltipDirective implements AfterViewInit, OnDestroy {
   private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly viewContainer = inject(ViewContainerRef);
   private readonly renderer = inject(Renderer2);
+  // the view container is asked for only when the tooltip is made: asked for at once, it puts
+  // an anchor node and a container after every text cell of a page
   private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
 
@@ -74,7 +75,7 @@ export class CellTooltipDirective implements AfterViewInit, OnDestroy {
       parent: this.injector,
       providers: [
         { provide: ElementRef, useValue: this.elementRef },
-        { provide: ViewContainerRef, useValue: this.viewContainer },
+        { provide: ViewContainerRef, useValue: this.injector.get(ViewContainerRef) },
         { provide: Renderer2, useValue: this.renderer },
       ],
     });

@@ -92,7 +92,7 @@ describe('TableGridViewComponent', () => {
   it('shows "-" for an empty cell and checks the selected rows', () => {
     const { element } = create();
     const cells = element.querySelectorAll<HTMLElement>(
-      'td.mat-column-name .ks-table-cell-content',
+      'td.mat-column-name.ks-table-cell-content',
     );
     const boxes = element.querySelectorAll<HTMLInputElement>('td.mat-column-select input');
 

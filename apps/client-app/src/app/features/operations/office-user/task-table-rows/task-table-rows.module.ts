@@ -10,7 +10,6 @@ import { OperationsTaskActionMenuComponent } from './operations-task-action-menu
 import { TaskStateTableCellComponent } from './task-state-table-cell.component';
 import { TaskTableRunlistButtonComponent } from './task-table-runlist-button.component';
 import { TimestampCellComponent } from './timestamp-cell.component';
-import { TaskStateModule } from '../task-engine';
 
 const declarations = [
   TaskStateTableCellComponent,
@@ -29,7 +28,6 @@ const declarations = [
     MatMenuModule,
     RouterModule,
     IconModule,
-    TaskStateModule,
   ],
   exports: declarations,
 })
