@@ -284,13 +284,20 @@ describe('personnel history', () => {
       message: 'the week before',
     });
     expect(await page.getByTestId('date-range-next').isDisabled()).toBe(false);
+    // the month around the filter's date, the start of the current week, not the week shown;
+    // in the first days of a month that week may start in the month before
+    const now = new Date();
+    const weekStart = new Date(weekOf(now).fromDate);
+    const firstOfMonth = new Date(weekStart.getFullYear(), weekStart.getMonth(), 1);
+    const monthLabel =
+      weekStart.getMonth() === now.getMonth()
+        ? 'Current Month'
+        : weekStart.toLocaleString('en-US', { month: 'long' });
     await page.getByTestId('date-interval-month').click();
-    await eventually(async () => (await label.innerText()).trim() === 'Current Month', {
-      message: 'the current month',
+    await eventually(async () => (await label.innerText()).trim() === monthLabel, {
+      message: `the month "${monthLabel}"`,
     });
     const month = reports(requests, 'workforcesitesdashboard').at(-1);
-    const now = new Date();
-    const firstOfMonth = new Date(now.getFullYear(), now.getMonth(), 1);
     await eventually(
       () =>
         Promise.resolve(
@@ -305,7 +312,8 @@ describe('personnel history', () => {
     await page.getByTestId('date-interval-calendar').click();
     await page.locator('mat-calendar').waitFor();
     const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    if (tomorrow.getMonth() === now.getMonth()) {
+    // the calendar opens on the filter's month; tomorrow is in it only when that month is now's
+    if (tomorrow.getMonth() === now.getMonth() && weekStart.getMonth() === now.getMonth()) {
       const cell = page.locator('mat-calendar button.mat-calendar-body-cell', {
         hasText: new RegExp(`^\\s*${tomorrow.getDate()}\\s*$`),
       });
@@ -326,7 +334,7 @@ describe('personnel history', () => {
       { timeoutMs: 30_000, message: 'the month on the organizations tab' },
     );
     await openDateFilter(page);
-    expect((await label.innerText()).trim()).toBe('Current Month');
+    expect((await label.innerText()).trim()).toBe(monthLabel);
     expect(await page.getByTestId('date-interval-month').isDisabled()).toBe(true);
     await context.close();
   });

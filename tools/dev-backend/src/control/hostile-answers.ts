@@ -22,6 +22,14 @@ interface Aggregate {
 
 type Visit = Record<string, unknown>;
 
+/** The asked period; `siteIds` are the sites of the person's whole history. */
+interface VisitPeriod {
+  from: number;
+  to: number;
+  now?: number;
+  siteIds?: readonly string[];
+}
+
 const zoneType = ENTITY_TYPES.find((row) => row.type === 'Zone');
 
 function spotKey(latitude: unknown, longitude: unknown): string {
@@ -99,7 +107,7 @@ export class HostileAnswers {
   visits(
     tenantId: string,
     visits: readonly Visit[],
-    period: { from: number; to: number; now?: number },
+    period: VisitPeriod,
   ): unknown[] {
     const vectors = this.vectors.get(tenantId);
     if (!vectors) return [...visits];
@@ -117,7 +125,7 @@ export class HostileAnswers {
 function hostileVisits(
   vectors: readonly string[],
   visits: readonly Visit[],
-  period: { from: number; to: number; now?: number },
+  period: VisitPeriod,
 ): unknown[] {
   const text = (index: number) => at(vectors, index);
   // the seeded visits, named by the answer, with a marked-up key and a number sent as a text
@@ -177,11 +185,12 @@ function hostileVisits(
       zones: Array.from({ length: HOSTILE_FIELD_LENGTH }, (_, i) => text(i)),
     },
   );
-  // a long list of short stays over the period
+  // a long list of short stays over the period, at sites the device knows
+  const known = visits.length > 0 ? visits.map((visit) => visit['siteId']) : (period.siteIds ?? []);
   for (let i = 0; i < HOSTILE_LIST_LENGTH; i++) {
     const entry = instant(i, HOSTILE_LIST_LENGTH);
     extra.push({
-      siteId: visits[i % Math.max(visits.length, 1)]?.['siteId'] ?? text(i),
+      siteId: known[i % Math.max(known.length, 1)] ?? text(i),
       entryTime: new Date(entry).toISOString(),
       exitTime: new Date(entry + 60_000).toISOString(),
       projectName: text(i),

@@ -152,9 +152,16 @@ export class ReportApi {
         const entityId = params.get('entityId') ?? '';
         if (!GUID.test(entityId)) throw new BadRequestError('entityId must be a GUID');
         const own = history().filter((visit) => visit.entityId === entityId);
-        return this.options.hostileAnswers
-          ? this.options.hostileAnswers.visits(tenant.id, own, { from, to })
-          : own;
+        if (!this.options.hostileAnswers) return own;
+        // the sites of the whole history, so a period without seeded visits still has known ones
+        const sites = this.history(tenant, kinds)
+          .filter((visit) => visit.entityId === entityId)
+          .map((visit) => visit.siteId);
+        return this.options.hostileAnswers.visits(tenant.id, own, {
+          from,
+          to,
+          siteIds: [...new Set(sites)],
+        });
       }
       case 'workforcesitesdashboard': {
         const siteIds = ids(params.get('siteIdsUsv'), 'siteIdsUsv');
