@@ -234,12 +234,34 @@ const sectionDialogs = [
 
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 
+/** The open page's stored copy of the account's user settings. */
+async function ownSettingsOnPage(
+  page: Page,
+  accountId: string,
+): Promise<{ userId?: string; items?: Record<string, unknown> } | undefined> {
+  return (
+    Object.values(await readCollection(page, 'usersetting')) as {
+      userId?: string;
+      items?: Record<string, unknown>;
+    }[]
+  ).find((s) => s.userId === accountId);
+}
+
 /**
- * Gives the session's account Pier North as its default site on the server; the next start
- * syncs it, and the workforce screens then show that site's zones and people.
+ * Gives the session's account Pier North as its default site on the server, and waits until the
+ * open page holds it: the workforce screens take the account's site once, when they open, and a
+ * start may show them before its sync has fetched the change.
  */
 async function useDefaultSite(setting: ScreenSetting): Promise<void> {
-  await putOwnSettings(setting, { defaultSiteId: PIER_NORTH, isOnboarded: 'true' });
+  const { page, control, tenant } = setting;
+  const items = { defaultSiteId: PIER_NORTH, isOnboarded: 'true' };
+  const accountId = await putOwnSettings(setting, items);
+  const held = async () => {
+    const own = (await ownSettingsOnPage(page, accountId))?.items;
+    return own?.['defaultSiteId'] === PIER_NORTH && String(own['isOnboarded']) === 'true';
+  };
+  if (tenant && !(await held())) await control.pushUserSetting(tenant.tenantId, accountId, items);
+  await eventually(held, { timeoutMs: 30_000, message: 'the default site held on the page' });
 }
 
 /** Stores the office admin's user settings on the server, replacing its items. */
@@ -272,13 +294,7 @@ async function settingsWidget(setting: ScreenSetting): Promise<void> {
   const { page, control, tenant } = setting;
   const onboarded = (items: Record<string, unknown> | undefined) =>
     items?.['isOnboarded'] === 'true' || items?.['isOnboarded'] === true;
-  const ownSettings = async (accountId: string) =>
-    (
-      Object.values(await readCollection(page, 'usersetting')) as {
-        userId?: string;
-        items?: Record<string, unknown>;
-      }[]
-    ).find((s) => s.userId === accountId);
+  const ownSettings = (accountId: string) => ownSettingsOnPage(page, accountId);
   const items = { defaultSiteId: PIER_NORTH };
   const accountId = await putOwnSettings(setting, items);
   const own = await ownSettings(accountId);
