@@ -240,7 +240,7 @@ async function ownSettingsOnPage(
   accountId: string,
 ): Promise<{ userId?: string; items?: Record<string, unknown> } | undefined> {
   return (
-    Object.values(await readCollection(page, 'usersetting')) as {
+    Object.values(await readCollection(page, 'userSetting')) as {
       userId?: string;
       items?: Record<string, unknown>;
     }[]
