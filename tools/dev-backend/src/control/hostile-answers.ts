@@ -104,11 +104,7 @@ export class HostileAnswers {
   }
 
   /** The visits of a personnel history with the seed's texts in them; as given without a seed. */
-  visits(
-    tenantId: string,
-    visits: readonly Visit[],
-    period: VisitPeriod,
-  ): unknown[] {
+  visits(tenantId: string, visits: readonly Visit[], period: VisitPeriod): unknown[] {
     const vectors = this.vectors.get(tenantId);
     if (!vectors) return [...visits];
     return hostileVisits(vectors, visits, period);
