@@ -234,34 +234,41 @@ const sectionDialogs = [
 
 const PIER_NORTH = 'ea7f89f0-05ad-4b9f-accb-98e8d18e3ad9';
 
-/** The open page's stored copy of the account's user settings. */
-async function ownSettingsOnPage(
-  page: Page,
-  accountId: string,
-): Promise<{ userId?: string; items?: Record<string, unknown> } | undefined> {
-  return (
-    Object.values(await readCollection(page, 'userSetting')) as {
+/**
+ * Stores the office admin's user settings on the server, replacing its items, and waits until the
+ * open page's copy passes `held`, pushing the change when the page has not had it yet: a screen
+ * that reads the settings once, when it opens, would otherwise race the next start's sync.
+ */
+async function settingsHeldOnPage(
+  setting: ScreenSetting,
+  items: Record<string, string>,
+  held: (own: Record<string, unknown> | undefined) => boolean,
+  message: string,
+): Promise<void> {
+  const { page, control, tenant } = setting;
+  const accountId = await putOwnSettings(setting, items);
+  const holds = async () => {
+    const settings = Object.values(await readCollection(page, 'userSetting')) as {
       userId?: string;
       items?: Record<string, unknown>;
-    }[]
-  ).find((s) => s.userId === accountId);
+    }[];
+    return held(settings.find((s) => s.userId === accountId)?.items);
+  };
+  if (tenant && !(await holds())) await control.pushUserSetting(tenant.tenantId, accountId, items);
+  await eventually(holds, { timeoutMs: 30_000, message });
 }
 
-/**
- * Gives the session's account Pier North as its default site on the server, and waits until the
- * open page holds it: the workforce screens take the account's site once, when they open, and a
- * start may show them before its sync has fetched the change.
- */
-async function useDefaultSite(setting: ScreenSetting): Promise<void> {
-  const { page, control, tenant } = setting;
-  const items = { defaultSiteId: PIER_NORTH, isOnboarded: 'true' };
-  const accountId = await putOwnSettings(setting, items);
-  const held = async () => {
-    const own = (await ownSettingsOnPage(page, accountId))?.items;
-    return own?.['defaultSiteId'] === PIER_NORTH && String(own['isOnboarded']) === 'true';
-  };
-  if (tenant && !(await held())) await control.pushUserSetting(tenant.tenantId, accountId, items);
-  await eventually(held, { timeoutMs: 30_000, message: 'the default site held on the page' });
+const onboarded = (items: Record<string, unknown> | undefined) =>
+  items?.['isOnboarded'] === 'true' || items?.['isOnboarded'] === true;
+
+/** Gives the session's account Pier North as its default site, on the server and on the page. */
+function useDefaultSite(setting: ScreenSetting): Promise<void> {
+  return settingsHeldOnPage(
+    setting,
+    { defaultSiteId: PIER_NORTH, isOnboarded: 'true' },
+    (own) => own?.['defaultSiteId'] === PIER_NORTH && onboarded(own),
+    'the default site held on the page',
+  );
 }
 
 /** Stores the office admin's user settings on the server, replacing its items. */
@@ -291,26 +298,13 @@ async function putOwnSettings(
  * page, and wait until the page holds it, as the home page reads it once when it loads the card.
  */
 async function settingsWidget(setting: ScreenSetting): Promise<void> {
-  const { page, control, tenant } = setting;
-  const onboarded = (items: Record<string, unknown> | undefined) =>
-    items?.['isOnboarded'] === 'true' || items?.['isOnboarded'] === true;
-  const ownSettings = (accountId: string) => ownSettingsOnPage(page, accountId);
-  const items = { defaultSiteId: PIER_NORTH };
-  const accountId = await putOwnSettings(setting, items);
-  const own = await ownSettings(accountId);
-  if (tenant && own && onboarded(own.items)) {
-    const now = new Date().toISOString();
-    await control.pushMessage(tenant.tenantId, {
-      type: 'UserSetting',
-      verb: 'PUT',
-      items: [{ ...own, items, modified: now, committed: now }],
-    });
-  }
-  await eventually(async () => !onboarded((await ownSettings(accountId))?.items), {
-    timeoutMs: 30_000,
-    message: 'the onboarding taken back on the page',
-  });
-  await shell(page, 'home', '[data-testid="settings-widget"]');
+  await settingsHeldOnPage(
+    setting,
+    { defaultSiteId: PIER_NORTH },
+    (own) => !onboarded(own),
+    'the onboarding taken back on the page',
+  );
+  await shell(setting.page, 'home', '[data-testid="settings-widget"]');
 }
 
 const workforceDashboard = async (setting: ScreenSetting) => {

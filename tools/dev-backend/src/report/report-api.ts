@@ -151,16 +151,14 @@ export class ReportApi {
       case 'workforcepersonnelhistory': {
         const entityId = params.get('entityId') ?? '';
         if (!GUID.test(entityId)) throw new BadRequestError('entityId must be a GUID');
-        const own = history().filter((visit) => visit.entityId === entityId);
+        const whole = this.history(tenant, kinds).filter((visit) => visit.entityId === entityId);
+        const own = whole.filter(inPeriod);
         if (!this.options.hostileAnswers) return own;
         // the sites of the whole history, so a period without seeded visits still has known ones
-        const sites = this.history(tenant, kinds)
-          .filter((visit) => visit.entityId === entityId)
-          .map((visit) => visit.siteId);
         return this.options.hostileAnswers.visits(tenant.id, own, {
           from,
           to,
-          siteIds: [...new Set(sites)],
+          siteIds: [...new Set(whole.map((visit) => visit.siteId))],
         });
       }
       case 'workforcesitesdashboard': {
